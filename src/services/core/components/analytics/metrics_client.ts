@@ -1,0 +1,6 @@
+/** Product analytics towards every configured service. */
+export interface MetricsClient {
+  logEvent(event: unknown): void;
+  setUser(user: unknown): void;
+  clearUser(): void;
+}

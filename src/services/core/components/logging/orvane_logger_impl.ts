@@ -1,0 +1,97 @@
+import type { CrashReporter } from '../../../../platform/crash_reporter';
+import { LogLevel, type OrvaneLogger, type ToolkitErrorDetails } from './orvane_logger';
+import { safeText } from './safe_text';
+
+/** The console methods the logger writes through; a test passes its own. */
+export interface ConsoleSink {
+  debug(...args: unknown[]): void;
+  info(...args: unknown[]): void;
+  warn(...args: unknown[]): void;
+  error(...args: unknown[]): void;
+}
+
+const MAX_STACK_LINES = 12;
+const LEVEL_TAG: Record<LogLevel, string> = {
+  [LogLevel.debug]: 'DEBUG',
+  [LogLevel.info]: 'INFO',
+  [LogLevel.warning]: 'WARNING',
+  [LogLevel.error]: 'ERROR',
+};
+
+function timeOfDay(d: Date): string {
+  const p = (n: number, w = 2) => String(n).padStart(w, '0');
+  return `${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}.${p(d.getMilliseconds(), 3)}`;
+}
+
+function stackOf(value: unknown): string | undefined {
+  return value instanceof globalThis.Error ? value.stack : undefined;
+}
+
+function firstLines(stack: string | undefined): string | undefined {
+  return stack?.split('\n').slice(0, MAX_STACK_LINES).join('\n');
+}
+
+/** Prints every entry to the console and passes errors to the crash reporter unless they are local only. */
+export class OrvaneLoggerImpl implements OrvaneLogger {
+  constructor(
+    private readonly crashReporter: CrashReporter,
+    private readonly sink: ConsoleSink = console,
+    private readonly now: () => Date = () => new Date(),
+  ) {}
+
+  log(message: unknown, localOnly: boolean, level: LogLevel, options: { trace?: string } = {}): void {
+    try {
+      const text = safeText(message);
+      const head = `[${LEVEL_TAG[level] ?? 'DEBUG'} ${timeOfDay(this.now())}]`;
+      switch (level) {
+        case LogLevel.info:
+          this.sink.info(head, text);
+          break;
+        case LogLevel.warning:
+          this.sink.warn(head, text);
+          break;
+        case LogLevel.error: {
+          const trace = firstLines(options.trace ?? stackOf(message));
+          if (trace) this.sink.error(head, text, `\n${trace}`);
+          else this.sink.error(head, text);
+          if (!localOnly) {
+            this.crashReporter.recordError({ message: text, stack: options.trace ?? stackOf(message) });
+          }
+          break;
+        }
+        default:
+          this.sink.debug(head, text);
+      }
+    } catch {
+      // Logging never fails towards its caller.
+    }
+  }
+
+  error(message: unknown, options: { localOnly?: boolean; trace?: string } = {}): void {
+    this.log(message, options.localOnly ?? false, LogLevel.error, { trace: options.trace });
+  }
+
+  debug(message: unknown): void {
+    this.log(message, true, LogLevel.debug);
+  }
+
+  warning(message: string): void {
+    this.log(message, true, LogLevel.warning);
+  }
+
+  onToolkitError(details: ToolkitErrorDetails): void {
+    try {
+      const text = safeText(details.error);
+      const stack = stackOf(details.error);
+      this.sink.error('[UI ERROR]', text, details.context ?? '', details.componentStack ?? '');
+      this.crashReporter.recordError({
+        message: text,
+        stack: [stack, details.componentStack].filter(Boolean).join('\n') || undefined,
+        context: details.context,
+        information: details.information,
+      });
+    } catch {
+      // As above.
+    }
+  }
+}

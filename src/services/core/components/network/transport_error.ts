@@ -1,0 +1,61 @@
+import { AxiosError } from 'axios';
+
+/** The six kinds of failure the HTTP layer reports. */
+export type TransportErrorKind =
+  'connectionTimeout' | 'sendTimeout' | 'receiveTimeout' | 'badResponse' | 'cancel' | 'other';
+
+export interface TransportError {
+  kind: TransportErrorKind;
+  /** The HTTP layer's own message; for `other`, the text form of the underlying error. */
+  message?: string;
+  statusCode?: number;
+  /** The decoded response body, when there was a response. */
+  responseBody?: unknown;
+  /** True when the host could not be reached at all (no connection, name lookup, refused). */
+  unreachable?: boolean;
+}
+
+const UNREACHABLE_CODES = new Set([
+  'ERR_NETWORK',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+]);
+
+export function isTransportError(value: unknown): value is TransportError {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !(value instanceof globalThis.Error) &&
+    typeof (value as TransportError).kind === 'string'
+  );
+}
+
+/** Sorts an axios failure into one of the six kinds. */
+export function transportErrorFromAxios(error: AxiosError): TransportError {
+  const response = error.response;
+  if (error.code === AxiosError.ERR_CANCELED || error.name === 'CanceledError') {
+    return { kind: 'cancel', message: error.message };
+  }
+  // axios has one time-out for the whole exchange; a time-out after the response began is a receive time-out.
+  if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') {
+    const receiving = (error as AxiosError & { receiving?: boolean }).receiving === true;
+    return { kind: receiving ? 'receiveTimeout' : 'connectionTimeout', message: error.message };
+  }
+  if (response) {
+    return {
+      kind: 'badResponse',
+      statusCode: response.status,
+      responseBody: response.data,
+      message: `Http status error [${response.status}]`,
+    };
+  }
+  return {
+    kind: 'other',
+    message: error.message || undefined,
+    unreachable: error.code !== undefined && UNREACHABLE_CODES.has(error.code),
+  };
+}

@@ -1,0 +1,20 @@
+export interface SecureOption {
+  secure?: boolean;
+}
+
+/**
+ * Both device stores behind one front: texts go to the secure store when `secure` is set, else to the
+ * preference store; whole numbers and truth values only to the preference store. Reads yield undefined for
+ * an absent key and fail when the key holds another type.
+ */
+export interface SharedPref {
+  putString(key: string, value: string, options?: SecureOption): Promise<void>;
+  getString(key: string, options?: SecureOption): Promise<string | undefined>;
+  removeKey(key: string, options?: SecureOption): Promise<void>;
+  putInt(key: string, value: number): Promise<void>;
+  getInt(key: string): Promise<number | undefined>;
+  putBool(key: string, value: boolean): Promise<void>;
+  getBool(key: string): Promise<boolean | undefined>;
+  /** Empties the preference store, then the secure store. */
+  clear(): Promise<void>;
+}

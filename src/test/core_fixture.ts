@@ -1,0 +1,38 @@
+import { InMemoryCrashReporter } from '../platform/crash_reporter';
+import { type ConsoleSink, OrvaneLoggerImpl } from '../services/core/components/logging/orvane_logger_impl';
+import { type OrvaneComponentsImpl, OrvaneCore } from '../services/core/orvane_core';
+
+/** A console that remembers every line it was given, by level. */
+export class RecordingConsole implements ConsoleSink {
+  readonly lines: { level: 'debug' | 'info' | 'warn' | 'error'; text: string }[] = [];
+  debug(...args: unknown[]): void {
+    this.lines.push({ level: 'debug', text: args.map(String).join(' ') });
+  }
+  info(...args: unknown[]): void {
+    this.lines.push({ level: 'info', text: args.map(String).join(' ') });
+  }
+  warn(...args: unknown[]): void {
+    this.lines.push({ level: 'warn', text: args.map(String).join(' ') });
+  }
+  error(...args: unknown[]): void {
+    this.lines.push({ level: 'error', text: args.map(String).join(' ') });
+  }
+  all(): string {
+    return this.lines.map((l) => l.text).join('\n');
+  }
+}
+
+export interface CoreFixture {
+  core: OrvaneComponentsImpl;
+  console: RecordingConsole;
+  crashReporter: InMemoryCrashReporter;
+}
+
+/** A fresh components object with a recording logger; other components are set by each test as needed. */
+export function freshCore(): CoreFixture {
+  const core = OrvaneCore.resetForTests();
+  const console = new RecordingConsole();
+  const crashReporter = new InMemoryCrashReporter();
+  core.set('logger', new OrvaneLoggerImpl(crashReporter, console));
+  return { core, console, crashReporter };
+}
