@@ -1,15 +1,15 @@
 import type { Plugin } from 'vite';
-import { createDevApiMiddleware } from './middleware';
+import { createDevApi } from './server';
 
 /** Serves the local API beside the app in `vite` and `vite preview`. */
 export function devApiPlugin(): Plugin {
   return {
     name: 'orvane-dev-api',
     configureServer(server) {
-      server.middlewares.use(createDevApiMiddleware());
+      server.middlewares.use(createDevApi());
     },
     configurePreviewServer(server) {
-      server.middlewares.use(createDevApiMiddleware());
+      server.middlewares.use(createDevApi());
     },
   };
 }

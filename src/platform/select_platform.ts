@@ -1,14 +1,68 @@
+import { Capacitor } from '@capacitor/core';
+import { type AppBadge, InMemoryAppBadge } from './app_badge';
+import { CapacitorAppBadge } from './app_badge_capacitor';
 import { type CrashReporter, InMemoryCrashReporter } from './crash_reporter';
+import { CrashlyticsCrashReporter } from './crashlytics_crash_reporter';
+import type { FileSystem } from './file_system';
+import { CapacitorFileSystem } from './file_system_capacitor';
+import { InMemoryFileSystem } from './file_system_memory';
+import { InMemoryLocalNotifications, type LocalNotifications } from './local_notifications';
+import { CapacitorLocalNotifications } from './local_notifications_capacitor';
+import {
+  BrowserPreferenceStore,
+  CapacitorPreferenceStore,
+  InMemoryPreferenceStore,
+  type PreferenceStore,
+} from './preference_store';
+import { LocalPushMessaging, type PushMessaging } from './push_messaging';
+import { CapacitorPushMessaging } from './push_messaging_capacitor';
+import {
+  BrowserSecureStore,
+  CapacitorSecureStore,
+  InMemorySecureStore,
+  type SecureStore,
+} from './secure_store';
 
 export interface PlatformServices {
   crashReporter: CrashReporter;
+  preferenceStore: PreferenceStore;
+  secureStore: SecureStore;
+  fileSystem: FileSystem;
+  pushMessaging: PushMessaging;
+  localNotifications: LocalNotifications;
+  appBadge: AppBadge;
 }
 
 export type BuildSettings = Record<string, string | boolean | undefined>;
 
 /** The one place that picks an adapter for each port: vendor adapters only when their keys are set. */
-export function selectPlatform(_settings: BuildSettings): PlatformServices {
+export function selectPlatform(settings: BuildSettings): PlatformServices {
+  const native = Capacitor.isNativePlatform();
+  return {
+    // Crashlytics lives in the native SDK; without a Firebase app id it has nowhere to report to.
+    crashReporter:
+      native && settings.VITE_FIREBASE_APP_ID ? new CrashlyticsCrashReporter() : new InMemoryCrashReporter(),
+    preferenceStore: native ? new CapacitorPreferenceStore() : new BrowserPreferenceStore(),
+    secureStore: native ? new CapacitorSecureStore() : new BrowserSecureStore(),
+    // The browser build keeps files in memory: downloads there only need to last until they are shown.
+    fileSystem: native ? new CapacitorFileSystem() : new InMemoryFileSystem(),
+    // Push needs the native Firebase app; the browser build receives none.
+    pushMessaging:
+      native && settings.VITE_FIREBASE_PROJECT_ID ? new CapacitorPushMessaging() : new LocalPushMessaging(),
+    localNotifications: native ? new CapacitorLocalNotifications() : new InMemoryLocalNotifications(),
+    appBadge: native ? new CapacitorAppBadge() : new InMemoryAppBadge(),
+  };
+}
+
+/** Every port on its in-memory adapter; for tests. */
+export function inMemoryPlatform(): PlatformServices {
   return {
     crashReporter: new InMemoryCrashReporter(),
+    preferenceStore: new InMemoryPreferenceStore(),
+    secureStore: new InMemorySecureStore(),
+    fileSystem: new InMemoryFileSystem(),
+    pushMessaging: new LocalPushMessaging(),
+    localNotifications: new InMemoryLocalNotifications(),
+    appBadge: new InMemoryAppBadge(),
   };
 }

@@ -6,8 +6,8 @@ export interface EventBusListener {
   onEvent(event: SerializableEvent): void;
 }
 
-// biome-ignore lint/suspicious/noExplicitAny: event classes have private constructors of any shape.
-export type EventType<E extends SerializableEvent> = abstract new (...args: any[]) => E;
+/** An event class as a key; read through its prototype so classes with private constructors qualify too. */
+export type EventType<E extends SerializableEvent> = { readonly prototype: E };
 
 /** In-process, synchronous delivery by event type, in registration order. */
 export class EventBus {
@@ -27,7 +27,7 @@ export class EventBus {
   }
 
   /** Delivers to the listeners of exactly `type`; a failing listener is logged and skipped. */
-  emit<E extends SerializableEvent>(type: EventType<E>, event: E): void {
+  emit<E extends SerializableEvent>(type: EventType<E>, event: NoInfer<E>): void {
     const logger = OrvaneCore.instance.logger;
     logger.debug(`Event emitted: ${event.toString()}`);
     const set = this.listeners.get(type);

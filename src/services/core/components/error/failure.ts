@@ -17,6 +17,13 @@ function deepEqual(a: unknown, b: unknown): boolean {
   if (a instanceof Failure) return a.equals(b);
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
   if (Array.isArray(a) !== Array.isArray(b)) return false;
+  // An error's message is not an enumerable key, and neither is a date's time: compare them directly.
+  if (a instanceof globalThis.Error || b instanceof globalThis.Error) {
+    if (a.constructor !== b.constructor || (a as Error).message !== (b as Error).message) return false;
+  }
+  if (a instanceof Date || b instanceof Date) {
+    return a instanceof Date && b instanceof Date && a.getTime() === b.getTime();
+  }
   const ka = Object.keys(a);
   const kb = Object.keys(b);
   if (ka.length !== kb.length) return false;

@@ -51,12 +51,15 @@ export class OrvaneLoggerImpl implements OrvaneLogger {
           this.sink.warn(head, text);
           break;
         case LogLevel.error: {
-          const trace = firstLines(options.trace ?? stackOf(message));
-          if (trace) this.sink.error(head, text, `\n${trace}`);
-          else this.sink.error(head, text);
-          if (!localOnly) {
-            this.crashReporter.recordError({ message: text, stack: options.trace ?? stackOf(message) });
+          const stack = options.trace ?? stackOf(message);
+          const trace = firstLines(stack);
+          try {
+            if (trace) this.sink.error(head, text, `\n${trace}`);
+            else this.sink.error(head, text);
+          } catch {
+            // A broken console must not cost the crash report.
           }
+          if (!localOnly) this.crashReporter.recordError({ message: text, stack });
           break;
         }
         default:
@@ -83,7 +86,11 @@ export class OrvaneLoggerImpl implements OrvaneLogger {
     try {
       const text = safeText(details.error);
       const stack = stackOf(details.error);
-      this.sink.error('[UI ERROR]', text, details.context ?? '', details.componentStack ?? '');
+      try {
+        this.sink.error('[UI ERROR]', text, details.context ?? '', details.componentStack ?? '');
+      } catch {
+        // As in `log`: the crash report still goes out.
+      }
       this.crashReporter.recordError({
         message: text,
         stack: [stack, details.componentStack].filter(Boolean).join('\n') || undefined,

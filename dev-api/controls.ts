@@ -1,0 +1,61 @@
+import type { IncomingHttpHeaders } from 'node:http';
+import type { DevApiState } from './state';
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  headers: IncomingHttpHeaders;
+  /** The decoded JSON body of a GraphQL request. */
+  body?: unknown;
+  rootFields: string[];
+}
+
+const MAX_RECORDED = 500;
+
+/** Switches and counters for tests and manual runs. */
+export class DevApiControls {
+  /** While on, every API route answers 503. */
+  maintenance = false;
+  /** While on, downloads announce their full length, send half of it and drop the connection. */
+  truncateDownloads = false;
+  readonly requests: RecordedRequest[] = [];
+  private readonly counts = new Map<string, number>();
+
+  constructor(private readonly state: DevApiState) {}
+
+  /** Makes every session token issued so far expired; refresh tokens stay valid. */
+  expireSessions(): void {
+    this.state.expireSessions();
+  }
+
+  /** How many requests asked for this root field. */
+  count(field: string): number {
+    return this.counts.get(field) ?? 0;
+  }
+
+  /** The recorded requests that asked for this root field. */
+  requestsFor(field: string): RecordedRequest[] {
+    return this.requests.filter((r) => r.rootFields.includes(field));
+  }
+
+  record(request: RecordedRequest): void {
+    for (const f of request.rootFields) this.counts.set(f, this.count(f) + 1);
+    this.requests.push(request);
+    if (this.requests.length > MAX_RECORDED) this.requests.shift();
+  }
+
+  reset(): void {
+    this.maintenance = false;
+    this.truncateDownloads = false;
+    this.requests.length = 0;
+    this.counts.clear();
+  }
+
+  snapshot(): { maintenance: boolean; truncateDownloads: boolean; counts: Record<string, number> } {
+    return {
+      maintenance: this.maintenance,
+      truncateDownloads: this.truncateDownloads,
+      counts: Object.fromEntries(this.counts),
+    };
+  }
+}

@@ -1,0 +1,256 @@
+import {
+  type DocumentNode,
+  type FieldNode,
+  type FragmentDefinitionNode,
+  GraphQLError,
+  Kind,
+  type OperationDefinitionNode,
+  parse,
+  print,
+  type SelectionNode,
+  type SelectionSetNode,
+  valueFromASTUntyped,
+} from 'graphql';
+import { type Args, DevApiError, type HandlerContext, type HandlerMap, type OperationKind } from './handler';
+
+export interface WireError {
+  message: string;
+  path?: (string | number)[];
+  extensions?: Record<string, unknown>;
+}
+
+export interface GraphQLAnswer {
+  status: number;
+  body: { data?: Record<string, unknown> | null; errors?: WireError[] };
+  /** The root fields the document asked for (empty when it could not be read). */
+  rootFields: string[];
+}
+
+/** A document that asks for something the records do not have: the whole request fails, as validation would. */
+class SelectionError extends Error {}
+
+type Variables = Record<string, unknown>;
+
+interface Run {
+  fragments: Map<string, FragmentDefinitionNode>;
+  variables: Variables;
+  ctx: HandlerContext;
+}
+
+function fail(status: number, message: string, code: string, rootFields: string[] = []): GraphQLAnswer {
+  return { status, body: { errors: [{ message, extensions: { code } }] }, rootFields };
+}
+
+/** Runs one GraphQL request body against the handlers and shapes every answer by the document's selection. */
+export async function executeGraphQL(
+  body: unknown,
+  handlers: HandlerMap,
+  makeContext: (operation: OperationKind) => HandlerContext,
+): Promise<GraphQLAnswer> {
+  const request = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
+  if (typeof request.query !== 'string') return fail(400, 'Must provide query string.', 'BAD_REQUEST');
+  let document: DocumentNode;
+  try {
+    document = parse(request.query);
+  } catch (e) {
+    const message = e instanceof GraphQLError ? e.message : 'Syntax error';
+    return fail(400, message, 'GRAPHQL_PARSE_FAILED');
+  }
+
+  const operations = document.definitions.filter(
+    (d): d is OperationDefinitionNode => d.kind === Kind.OPERATION_DEFINITION,
+  );
+  const fragments = new Map<string, FragmentDefinitionNode>();
+  for (const d of document.definitions)
+    if (d.kind === Kind.FRAGMENT_DEFINITION) fragments.set(d.name.value, d);
+  const name = typeof request.operationName === 'string' ? request.operationName : undefined;
+  const operation =
+    name === undefined
+      ? operations.length === 1
+        ? operations[0]
+        : undefined
+      : operations.find((o) => o.name?.value === name);
+  if (!operation) {
+    return fail(
+      400,
+      name ? `Unknown operation named "${name}".` : 'Must provide operation name.',
+      'BAD_REQUEST',
+    );
+  }
+  if (operation.operation === 'subscription')
+    return fail(400, 'Subscriptions are not served.', 'BAD_REQUEST');
+  const kind: OperationKind = operation.operation;
+
+  const provided = (
+    typeof request.variables === 'object' && request.variables !== null ? request.variables : {}
+  ) as Variables;
+  const variables: Variables = {};
+  for (const def of operation.variableDefinitions ?? []) {
+    const key = def.variable.name.value;
+    let value = provided[key];
+    if (value === undefined && def.defaultValue) value = valueFromASTUntyped(def.defaultValue);
+    if ((value === undefined || value === null) && def.type.kind === Kind.NON_NULL_TYPE) {
+      return fail(
+        200,
+        `Variable "$${key}" of required type "${print(def.type)}" was not provided.`,
+        'BAD_USER_INPUT',
+      );
+    }
+    variables[key] = value ?? null;
+  }
+
+  const run: Run = { fragments, variables, ctx: makeContext(kind) };
+  const rootType = kind === 'query' ? 'Query' : 'Mutation';
+  const rootFields = collectFields(operation.selectionSet, undefined, run);
+  const rootNames = [...new Set([...rootFields.values()].map((nodes) => nodes[0]?.name.value ?? ''))];
+  const data: Record<string, unknown> = {};
+  const errors: WireError[] = [];
+
+  try {
+    for (const [key, nodes] of rootFields) {
+      const field = nodes[0];
+      if (!field) continue;
+      const fieldName = field.name.value;
+      if (fieldName === '__typename') {
+        data[key] = rootType;
+        continue;
+      }
+      const handler = handlers[fieldName];
+      if (!handler) throw new SelectionError(`Cannot query field "${fieldName}" on type "${rootType}".`);
+      try {
+        const value = await handler(argumentsOf(field, variables), run.ctx);
+        data[key] = await shape(value, mergedSelection(nodes), run, [key]);
+      } catch (e) {
+        if (e instanceof SelectionError) throw e;
+        data[key] = null;
+        errors.push(fieldError(e, key));
+      }
+    }
+  } catch (e) {
+    if (e instanceof SelectionError) return fail(200, e.message, 'GRAPHQL_VALIDATION_FAILED', rootNames);
+    throw e;
+  }
+  return { status: 200, body: errors.length > 0 ? { errors, data } : { data }, rootFields: rootNames };
+}
+
+function fieldError(e: unknown, key: string): WireError {
+  if (e instanceof DevApiError) return { message: e.message, path: [key], extensions: { code: e.code } };
+  console.error('[dev-api] handler failed:', e);
+  return { message: 'Internal server error', path: [key], extensions: { code: 'INTERNAL_SERVER_ERROR' } };
+}
+
+function argumentsOf(field: FieldNode, variables: Variables): Args {
+  const args: Args = {};
+  for (const a of field.arguments ?? []) args[a.name.value] = valueFromASTUntyped(a.value, variables);
+  return args;
+}
+
+function typeNameOf(value: unknown): string | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const t = (value as Record<string, unknown>).__typename;
+  return typeof t === 'string' ? t : undefined;
+}
+
+/** Records without a "__typename" match every type condition. */
+function applies(typeCondition: string | undefined, value: unknown): boolean {
+  if (!typeCondition) return true;
+  const t = typeNameOf(value);
+  return t === undefined || t === typeCondition;
+}
+
+function skipped(node: SelectionNode, variables: Variables): boolean {
+  for (const d of node.directives ?? []) {
+    const arg = d.arguments?.find((a) => a.name.value === 'if');
+    const on = arg ? Boolean(valueFromASTUntyped(arg.value, variables)) : true;
+    if (d.name.value === 'skip' && on) return true;
+    if (d.name.value === 'include' && !on) return true;
+  }
+  return false;
+}
+
+/** The fields of a selection by response key, fragments expanded, as the GraphQL execution rules group them. */
+function collectFields(
+  set: SelectionSetNode,
+  value: unknown,
+  run: Run,
+  out = new Map<string, FieldNode[]>(),
+  visited = new Set<string>(),
+): Map<string, FieldNode[]> {
+  for (const sel of set.selections) {
+    if (skipped(sel, run.variables)) continue;
+    switch (sel.kind) {
+      case Kind.FIELD: {
+        const key = sel.alias?.value ?? sel.name.value;
+        const list = out.get(key);
+        if (list) list.push(sel);
+        else out.set(key, [sel]);
+        break;
+      }
+      case Kind.INLINE_FRAGMENT:
+        if (applies(sel.typeCondition?.name.value, value))
+          collectFields(sel.selectionSet, value, run, out, visited);
+        break;
+      case Kind.FRAGMENT_SPREAD: {
+        const name = sel.name.value;
+        const fragment = run.fragments.get(name);
+        if (!fragment) throw new SelectionError(`Unknown fragment "${name}".`);
+        if (visited.has(name)) break;
+        visited.add(name);
+        if (applies(fragment.typeCondition.name.value, value)) {
+          collectFields(fragment.selectionSet, value, run, out, visited);
+        }
+        break;
+      }
+    }
+  }
+  return out;
+}
+
+function mergedSelection(nodes: FieldNode[]): SelectionSetNode | undefined {
+  const sets = nodes.map((n) => n.selectionSet).filter((s): s is SelectionSetNode => s !== undefined);
+  if (sets.length === 0) return undefined;
+  return { kind: Kind.SELECTION_SET, selections: sets.flatMap((s) => s.selections) };
+}
+
+/** Cuts a record down to the selection: unselected fields are left out, aliases and `__typename` answered. */
+async function shape(
+  value: unknown,
+  selection: SelectionSetNode | undefined,
+  run: Run,
+  path: (string | number)[],
+): Promise<unknown> {
+  if (value === null || value === undefined) return null;
+  if (Array.isArray(value)) {
+    return Promise.all(value.map((v, i) => shape(v, selection, run, [...path, i])));
+  }
+  const isRecord = typeof value === 'object' && !(value instanceof Date);
+  if (!selection) {
+    if (isRecord)
+      throw new SelectionError(
+        `Field "${path.join('.')}" of an object type must have a selection of subfields.`,
+      );
+    return value;
+  }
+  if (!isRecord)
+    throw new SelectionError(
+      `Field "${path.join('.')}" must not have a selection since it has no subfields.`,
+    );
+  const record = value as Record<string, unknown>;
+  const out: Record<string, unknown> = {};
+  for (const [key, nodes] of collectFields(selection, record, run)) {
+    const field = nodes[0];
+    if (!field) continue;
+    const name = field.name.value;
+    if (name === '__typename') {
+      out[key] = typeNameOf(record) ?? null;
+      continue;
+    }
+    if (!(name in record)) {
+      throw new SelectionError(`Cannot query field "${name}" on type "${typeNameOf(record) ?? 'Object'}".`);
+    }
+    let member = record[name];
+    if (typeof member === 'function') member = await member(argumentsOf(field, run.variables), run.ctx);
+    out[key] = await shape(member, mergedSelection(nodes), run, [...path, key]);
+  }
+  return out;
+}

@@ -1,0 +1,85 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { DevApiControls } from './controls';
+import type { DevApiState } from './state';
+
+export interface RestContext {
+  state: DevApiState;
+  controls: DevApiControls;
+}
+
+export interface RestRoute {
+  method: string;
+  /** Matched against the path without its query; groups become the handler's parameters. */
+  pattern: RegExp;
+  handle(req: IncomingMessage, res: ServerResponse, params: string[], ctx: RestContext): Promise<void> | void;
+}
+
+const MAX_UPLOAD_BYTES = 20 * 1024 * 1024;
+
+export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > limit) {
+        reject(new Error('Body too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+export function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  const text = JSON.stringify(body);
+  res.writeHead(status, { 'content-type': 'application/json', 'content-length': Buffer.byteLength(text) });
+  res.end(text);
+}
+
+/** The upload host (presigned PUTs) and a download host. */
+export const restRoutes: RestRoute[] = [
+  {
+    method: 'PUT',
+    pattern: /^\/upload\/([A-Za-z0-9._\-/]+)$/,
+    async handle(req, res, [key], { state }) {
+      const declared = Number(req.headers['content-length']);
+      if (!Number.isInteger(declared) || declared < 0) {
+        sendJson(res, 411, { message: 'Content-Length required' });
+        return;
+      }
+      const bytes = await readBody(req, MAX_UPLOAD_BYTES);
+      if (bytes.length !== declared) {
+        sendJson(res, 400, { message: 'Body length does not match Content-Length' });
+        return;
+      }
+      state.uploads.set(key ?? '', {
+        bytes,
+        contentType: req.headers['content-type'] ?? 'application/octet-stream',
+      });
+      res.writeHead(200, { 'content-length': 0 });
+      res.end();
+    },
+  },
+  {
+    method: 'GET',
+    pattern: /^\/download\/([A-Za-z0-9._\-/]+)$/,
+    handle(_req, res, [key], { state, controls }) {
+      const file = state.files.get(key ?? '');
+      if (!file) {
+        sendJson(res, 404, { message: 'Not found' });
+        return;
+      }
+      res.writeHead(200, { 'content-type': file.contentType, 'content-length': file.bytes.length });
+      if (controls.truncateDownloads) {
+        res.write(file.bytes.subarray(0, Math.floor(file.bytes.length / 2)));
+        setImmediate(() => res.socket?.destroy());
+        return;
+      }
+      res.end(file.bytes);
+    },
+  },
+];

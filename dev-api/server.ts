@@ -1,0 +1,168 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { DevApiControls } from './controls';
+import { executeGraphQL } from './graphql';
+import { type HandlerContext, type HandlerMap, unauthenticated } from './handler';
+import { handlers as registeredHandlers } from './handlers/index';
+import { type RestRoute, readBody, restRoutes, sendJson } from './rest';
+import { DevApiState, type DevApiStateOptions } from './state';
+
+export type Next = (err?: unknown) => void;
+export type Middleware = (req: IncomingMessage, res: ServerResponse, next: Next) => void;
+
+export interface DevApiOptions extends DevApiStateOptions {
+  /** Root-field handlers added to (or replacing) the registered ones; for tests. */
+  handlers?: HandlerMap;
+  /** Extra REST routes, tried before the built-in ones. */
+  routes?: RestRoute[];
+}
+
+export type DevApi = Middleware & { state: DevApiState; controls: DevApiControls };
+
+const GRAPHQL_PATH = '/app';
+const CONTROLS_PATH = '/__dev-api/controls';
+const MAX_GRAPHQL_BYTES = 1024 * 1024;
+
+function bearerOf(req: IncomingMessage): string | undefined {
+  const h = req.headers.authorization;
+  return h?.startsWith('Bearer ') ? h.slice('Bearer '.length) : undefined;
+}
+
+/** The local API as one connect-style middleware: GraphQL at "/app", the REST hosts and the test controls. */
+export function createDevApi(options: DevApiOptions = {}): DevApi {
+  const state = new DevApiState(options);
+  const controls = new DevApiControls(state);
+  const handlers: HandlerMap = { ...registeredHandlers, ...options.handlers };
+  const routes = [...(options.routes ?? []), ...restRoutes];
+
+  async function graphql(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    let body: unknown;
+    try {
+      body = JSON.parse((await readBody(req, MAX_GRAPHQL_BYTES)).toString('utf8'));
+    } catch {
+      sendJson(res, 400, {
+        errors: [{ message: 'The body is not JSON', extensions: { code: 'BAD_REQUEST' } }],
+      });
+      return;
+    }
+    const bearerToken = bearerOf(req);
+    const answer = await executeGraphQL(
+      body,
+      handlers,
+      (operation): HandlerContext => ({
+        state,
+        controls,
+        operation,
+        bearerToken,
+        viewer() {
+          const user = state.userForToken(bearerToken);
+          if (!user) throw unauthenticated();
+          return user;
+        },
+      }),
+    );
+    controls.record({
+      method: 'POST',
+      path: GRAPHQL_PATH,
+      headers: req.headers,
+      body,
+      rootFields: answer.rootFields,
+    });
+    sendJson(res, answer.status, answer.body);
+  }
+
+  async function handleControls(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    if (req.method === 'POST') {
+      const change = JSON.parse((await readBody(req, 10_000)).toString('utf8') || '{}') as Record<
+        string,
+        unknown
+      >;
+      if (change.reset === true) controls.reset();
+      if (typeof change.maintenance === 'boolean') controls.maintenance = change.maintenance;
+      if (typeof change.truncateDownloads === 'boolean')
+        controls.truncateDownloads = change.truncateDownloads;
+      if (change.expireSessions === true) controls.expireSessions();
+    }
+    sendJson(res, 200, controls.snapshot());
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse, next: Next): Promise<void> {
+    const path = (req.url ?? '').split('?', 1)[0] ?? '';
+    const method = req.method ?? 'GET';
+    if (path === CONTROLS_PATH) return handleControls(req, res);
+    const isGraphql = path === GRAPHQL_PATH;
+    let route: { route: RestRoute; params: string[] } | undefined;
+    if (!isGraphql) {
+      for (const r of routes) {
+        const m = r.method === method ? r.pattern.exec(path) : null;
+        if (m) {
+          route = { route: r, params: m.slice(1) };
+          break;
+        }
+      }
+    }
+    if (!isGraphql && !route) return next();
+    if (controls.maintenance) {
+      sendJson(res, 503, { message: 'Service Unavailable' });
+      return;
+    }
+    if (isGraphql) {
+      if (method !== 'POST') {
+        res.writeHead(405, { allow: 'POST' });
+        res.end();
+        return;
+      }
+      return graphql(req, res);
+    }
+    if (route) {
+      controls.record({ method, path, headers: req.headers, rootFields: [] });
+      await route.route.handle(req, res, route.params, { state, controls });
+    }
+  }
+
+  const middleware: Middleware = (req, res, next) => {
+    handle(req, res, next).catch((e: unknown) => {
+      console.error('[dev-api]', e);
+      if (!res.headersSent) sendJson(res, 500, { message: 'Internal server error' });
+      else res.destroy();
+    });
+  };
+  return Object.assign(middleware, { state, controls });
+}
+
+export interface RunningDevApi {
+  /** The origin, e.g. http://127.0.0.1:40123; GraphQL is at `${url}/app`. */
+  url: string;
+  close(): Promise<void>;
+  state: DevApiState;
+  controls: DevApiControls;
+}
+
+/** The local API on its own loopback server, for tests over real HTTP. */
+export async function startDevApiServer(
+  options: DevApiOptions & { port?: number; host?: string } = {},
+): Promise<RunningDevApi> {
+  const api = createDevApi(options);
+  const server = createServer((req, res) =>
+    api(req, res, () => {
+      res.writeHead(404);
+      res.end();
+    }),
+  );
+  const host = options.host ?? '127.0.0.1';
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => resolve());
+  });
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://${host}:${port}`,
+    state: api.state,
+    controls: api.controls,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.closeAllConnections();
+        server.close((e) => (e ? reject(e) : resolve()));
+      }),
+  };
+}

@@ -1,0 +1,109 @@
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { type UserFixture, users as userFixtures } from './fixtures/users';
+
+export interface DevUser {
+  id: string;
+  email: string;
+  /** The record the API returns for the user. */
+  record: Record<string, unknown>;
+  passwordSalt: Buffer;
+  passwordHash: Buffer;
+}
+
+export interface StoredFile {
+  bytes: Buffer;
+  contentType: string;
+}
+
+export interface DevSession {
+  refreshToken: string;
+  sessionToken: string;
+  user: Record<string, unknown>;
+}
+
+export interface DevApiStateOptions {
+  /** How long a session token lives; short, so the refresh path runs in manual use too. */
+  sessionTtlMs?: number;
+  now?: () => number;
+  users?: UserFixture[];
+}
+
+const DEFAULT_SESSION_TTL_MS = 10 * 60 * 1000;
+
+function hashPassword(password: string, salt: Buffer): Buffer {
+  return scryptSync(password, salt, 32);
+}
+
+function newToken(): string {
+  return randomBytes(24).toString('base64url');
+}
+
+/** Everything the local API knows, in memory, seeded from the fixtures. */
+export class DevApiState {
+  readonly users = new Map<string, DevUser>();
+  /** Uploaded objects by key. */
+  readonly uploads = new Map<string, StoredFile>();
+  /** Files served by the download route, by key. */
+  readonly files = new Map<string, StoredFile>();
+  private readonly sessions = new Map<string, { userId: string; expiresAt: number }>();
+  private readonly refreshTokens = new Map<string, string>();
+  private readonly sessionTtlMs: number;
+  readonly now: () => number;
+
+  constructor(options: DevApiStateOptions = {}) {
+    this.sessionTtlMs = options.sessionTtlMs ?? DEFAULT_SESSION_TTL_MS;
+    this.now = options.now ?? Date.now;
+    for (const f of options.users ?? userFixtures) this.addUser(f);
+  }
+
+  addUser(fixture: UserFixture): DevUser {
+    const salt = randomBytes(16);
+    const record = structuredClone(fixture.record);
+    const user: DevUser = {
+      id: String(record.id),
+      email: String(record.email).toLowerCase(),
+      record,
+      passwordSalt: salt,
+      passwordHash: hashPassword(fixture.password, salt),
+    };
+    this.users.set(user.id, user);
+    return user;
+  }
+
+  /** The user with these credentials, or nothing. */
+  authenticate(email: string, password: string): DevUser | undefined {
+    const user = [...this.users.values()].find((u) => u.email === email.trim().toLowerCase());
+    if (!user) return undefined;
+    return timingSafeEqual(hashPassword(password, user.passwordSalt), user.passwordHash) ? user : undefined;
+  }
+
+  issueSession(user: DevUser): DevSession {
+    const sessionToken = newToken();
+    const refreshToken = newToken();
+    this.sessions.set(sessionToken, { userId: user.id, expiresAt: this.now() + this.sessionTtlMs });
+    this.refreshTokens.set(refreshToken, user.id);
+    return { refreshToken, sessionToken, user: user.record };
+  }
+
+  /** A new session for a valid refresh token, which is used up by it. */
+  refresh(refreshToken: string): DevSession | undefined {
+    const userId = this.refreshTokens.get(refreshToken);
+    const user = userId === undefined ? undefined : this.users.get(userId);
+    if (!user) return undefined;
+    this.refreshTokens.delete(refreshToken);
+    return this.issueSession(user);
+  }
+
+  /** The user of a session token that is known and not expired. */
+  userForToken(sessionToken: string | undefined): DevUser | undefined {
+    if (!sessionToken) return undefined;
+    const s = this.sessions.get(sessionToken);
+    if (!s || s.expiresAt <= this.now()) return undefined;
+    return this.users.get(s.userId);
+  }
+
+  expireSessions(): void {
+    const past = this.now() - 1;
+    for (const s of this.sessions.values()) s.expiresAt = past;
+  }
+}

@@ -1,0 +1,37 @@
+/**
+ * Every GraphQL operation is one request class in `query/<feature>/` or `mutation/<feature>/`, extending
+ * `GraphqlRequest`, with its fixed document as the class's static `document`:
+ *
+ * ```ts
+ * export class MyGoalsRequest extends GraphqlRequest {
+ *   static readonly document = `
+ *                     query {
+ *                       me {
+ *                         goals {
+ *                           id
+ *                         }
+ *                       }
+ *                     }
+ *                     `;
+ *
+ *   constructor() {
+ *     super(MyGoalsRequest.document);
+ *   }
+ * }
+ * ```
+ *
+ * `documents.test.ts` finds every exported request class under this folder and parses its document, so a
+ * class without a static `document`, or with a document that does not parse to exactly one operation, fails.
+ */
+import { GraphqlRequest } from '../../services/core/components/network/graphql/graphql_request';
+
+export interface GraphqlRequestClass {
+  readonly name: string;
+  readonly prototype: GraphqlRequest;
+  readonly document?: unknown;
+}
+
+/** True for a class that extends `GraphqlRequest` (not the base itself). */
+export function isGraphqlRequestClass(value: unknown): value is GraphqlRequestClass {
+  return typeof value === 'function' && value !== GraphqlRequest && value.prototype instanceof GraphqlRequest;
+}

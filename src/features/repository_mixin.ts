@@ -1,0 +1,181 @@
+/**
+ * The base of every repository implementation. Every operation runs through one of its four shapes, so screens
+ * only ever see an `OperationFailure`:
+ *
+ * ```ts
+ * export class GoalsRepositoryImpl extends RepositoryMixin implements GoalsRepository {
+ *   // (a) plain operation
+ *   lockGoal(id: string): Promise<Goal> {
+ *     return this.runOperation(async () => {
+ *       const result = await this.gqlClient.runMutation(new LockGoalRequest(id), { resultKey: 'lockGoal' });
+ *       return parseGoal(result?.goal);
+ *     });
+ *   }
+ *   // (b) cached in the preference store; (c) is the same with runSecureQuery
+ *   fetchGoals(forceRefresh: boolean): Promise<Goal[]> {
+ *     return this.runPersistedQuery(
+ *       CacheKeys.goals,
+ *       forceRefresh,
+ *       async () => (await this.gqlClient.runQuery(new MyGoalsRequest()))?.me,
+ *       (json) => z.array(GoalSchema).parse(json.goals),
+ *     );
+ *   }
+ * }
+ * ```
+ *
+ * The fetch step of a cached query yields the raw JSON object (it is stored as is, before parsing); the parse
+ * step turns it into the model. (d) `runEphemeralQuery` keeps any value in this object's memory.
+ */
+
+import {
+  OperationFailure,
+  ServerOperationFailure,
+  UnknownOperationFailure,
+} from '../services/core/components/error/failure';
+import type { OrvaneLogger } from '../services/core/components/logging/orvane_logger';
+import { safeText } from '../services/core/components/logging/safe_text';
+import type { GraphQLClient } from '../services/core/components/network/graphql/graphql_client';
+import { NetworkError } from '../services/core/components/network/network_error';
+import type { RestClient } from '../services/core/components/network/rest/rest_client';
+import type { SharedPref } from '../services/core/components/preference/shared_pref';
+import { OrvaneCore } from '../services/core/orvane_core';
+
+export type JsonObject = Record<string, unknown>;
+
+/** How long a cache hit waits before it answers. */
+export const CACHE_HIT_DELAY_MS = 200;
+
+export const SOMETHING_WENT_WRONG = 'Something went wrong';
+
+function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+// A JSON syntax error quotes the text it failed on, and a cached text can hold a session.
+function decodeCached(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new SyntaxError('the cached text is not valid JSON');
+  }
+}
+
+export abstract class RepositoryMixin {
+  private readonly memoryCache = new Map<string, unknown>();
+
+  // Components are looked up at each use, never captured, so a test or a restart can swap them.
+  protected get gqlClient(): GraphQLClient {
+    return OrvaneCore.instance.graphQLClient;
+  }
+
+  protected get restClient(): RestClient {
+    return OrvaneCore.instance.restClient;
+  }
+
+  protected get sharedPref(): SharedPref {
+    return OrvaneCore.instance.sharedPref;
+  }
+
+  protected get logger(): OrvaneLogger {
+    return OrvaneCore.instance.logger;
+  }
+
+  /** Runs a fetch step and maps whatever it throws to one of the three failures. */
+  protected async runOperation<T>(fetch: () => Promise<T>): Promise<T> {
+    try {
+      return await fetch();
+    } catch (e) {
+      throw this.toFailure(e);
+    }
+  }
+
+  /** A query cached in the preference store under `key`; `forceRefresh` skips the cache read. */
+  protected runPersistedQuery<T>(
+    key: string,
+    forceRefresh: boolean,
+    fetch: () => Promise<unknown>,
+    parse: (json: JsonObject) => T,
+  ): Promise<T> {
+    return this.runSerializedQuery(key, forceRefresh, fetch, parse, false);
+  }
+
+  /** A query cached in the secure store under `key`; `forceRefresh` skips the cache read. */
+  protected runSecureQuery<T>(
+    key: string,
+    forceRefresh: boolean,
+    fetch: () => Promise<unknown>,
+    parse: (json: JsonObject) => T,
+  ): Promise<T> {
+    return this.runSerializedQuery(key, forceRefresh, fetch, parse, true);
+  }
+
+  /** A value kept in this repository object's memory under `key`. */
+  protected async runEphemeralQuery<T>(
+    key: string,
+    fetch: () => Promise<T>,
+    forceRefresh: boolean,
+  ): Promise<T> {
+    if (forceRefresh || !this.memoryCache.has(key)) {
+      const value = await this.runOperation(fetch);
+      this.memoryCache.set(key, value);
+    }
+    return this.memoryCache.get(key) as T;
+  }
+
+  /** Wipes both stores, then this repository's memory cache. */
+  protected async clear(): Promise<void> {
+    await this.sharedPref.clear();
+    this.memoryCache.clear();
+  }
+
+  private async runSerializedQuery<T>(
+    key: string,
+    forceRefresh: boolean,
+    fetch: () => Promise<unknown>,
+    parse: (json: JsonObject) => T,
+    secure: boolean,
+  ): Promise<T> {
+    try {
+      if (!forceRefresh) {
+        try {
+          const text = await this.sharedPref.getString(key, { secure });
+          if (text !== undefined) {
+            const decoded = decodeCached(text);
+            if (decoded !== null && !isJsonObject(decoded)) {
+              throw new TypeError('the cached value is not a JSON object');
+            }
+            await delay(CACHE_HIT_DELAY_MS);
+            if (decoded === null) throw new TypeError('the cached value is null');
+            return parse(decoded);
+          }
+        } catch (e) {
+          this.logger.warning(`Failed to deserialize cached ${key} response: ${safeText(e)}`);
+        }
+      }
+      const value = await this.runOperation(fetch);
+      await this.sharedPref.putString(key, JSON.stringify(value ?? null), { secure });
+      if (!isJsonObject(value)) throw new TypeError(`the ${key} response holds no JSON object`);
+      return parse(value);
+    } catch (e) {
+      if (e instanceof OperationFailure) throw e;
+      throw this.unknownFailure(e);
+    }
+  }
+
+  private toFailure(e: unknown): OperationFailure {
+    if (e instanceof NetworkError) {
+      return new ServerOperationFailure(e.message, { wrapped: e.toJson(), response: e.rawLog });
+    }
+    if (e instanceof OperationFailure) return e;
+    return this.unknownFailure(e);
+  }
+
+  private unknownFailure(e: unknown): UnknownOperationFailure {
+    this.logger.error(`e: ${safeText(e)}`, { trace: e instanceof Error ? e.stack : undefined });
+    return new UnknownOperationFailure(SOMETHING_WENT_WRONG, { wrapped: e });
+  }
+}

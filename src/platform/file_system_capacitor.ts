@@ -1,0 +1,51 @@
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import type { FileSystem } from './file_system';
+
+/** The device's app-data folder through the Capacitor file-system plugin; data crosses the bridge as base64. */
+export class CapacitorFileSystem implements FileSystem {
+  constructor(private readonly directory: Directory = Directory.Data) {}
+
+  async readFile(path: string): Promise<Uint8Array> {
+    const { data } = await Filesystem.readFile({ path, directory: this.directory });
+    if (typeof data === 'string') return fromBase64(data);
+    return new Uint8Array(await data.arrayBuffer());
+  }
+
+  async writeFile(path: string, data: Uint8Array): Promise<void> {
+    await Filesystem.writeFile({ path, data: toBase64(data), directory: this.directory, recursive: true });
+  }
+
+  async appendFile(path: string, data: Uint8Array): Promise<void> {
+    await Filesystem.appendFile({ path, data: toBase64(data), directory: this.directory });
+  }
+
+  async deleteFile(path: string): Promise<void> {
+    if (!(await this.exists(path))) return;
+    await Filesystem.deleteFile({ path, directory: this.directory });
+  }
+
+  async exists(path: string): Promise<boolean> {
+    try {
+      await Filesystem.stat({ path, directory: this.directory });
+      return true;
+    } catch {
+      return false;
+    }
+  }
+}
+
+function toBase64(bytes: Uint8Array): string {
+  let text = '';
+  const chunk = 0x8000;
+  for (let i = 0; i < bytes.length; i += chunk) {
+    text += String.fromCharCode(...bytes.subarray(i, i + chunk));
+  }
+  return btoa(text);
+}
+
+function fromBase64(text: string): Uint8Array {
+  const raw = atob(text);
+  const bytes = new Uint8Array(raw.length);
+  for (let i = 0; i < raw.length; i += 1) bytes[i] = raw.charCodeAt(i);
+  return bytes;
+}

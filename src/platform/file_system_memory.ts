@@ -1,0 +1,35 @@
+import type { FileSystem } from './file_system';
+
+/**
+ * Files kept in a map for the life of the page. The adapter of tests and of the browser build, where
+ * downloads only need to last until they are shown.
+ */
+export class InMemoryFileSystem implements FileSystem {
+  private readonly files = new Map<string, Uint8Array>();
+
+  async readFile(path: string): Promise<Uint8Array> {
+    const data = this.files.get(path);
+    if (!data) throw new Error(`File not found: ${path}`);
+    return data.slice();
+  }
+
+  async writeFile(path: string, data: Uint8Array): Promise<void> {
+    this.files.set(path, data.slice());
+  }
+
+  async appendFile(path: string, data: Uint8Array): Promise<void> {
+    const before = this.files.get(path) ?? new Uint8Array(0);
+    const joined = new Uint8Array(before.length + data.length);
+    joined.set(before, 0);
+    joined.set(data, before.length);
+    this.files.set(path, joined);
+  }
+
+  async deleteFile(path: string): Promise<void> {
+    this.files.delete(path);
+  }
+
+  async exists(path: string): Promise<boolean> {
+    return this.files.has(path);
+  }
+}

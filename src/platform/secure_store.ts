@@ -1,0 +1,198 @@
+import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+
+/** The device's key store for secrets: the session, the PIN hash, cached personal data. */
+export interface SecureStore {
+  /** The text under the key, or undefined when nothing is stored there. */
+  get(key: string): Promise<string | undefined>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+  /** Deletes every entry. */
+  clear(): Promise<void>;
+}
+
+/** Keychain on iOS, values encrypted under a Keystore key on Android; the plugin's default settings. */
+export class CapacitorSecureStore implements SecureStore {
+  // The raw item calls store texts as given; `get`/`set` would JSON-encode them and turn ISO dates into Dates.
+  async get(key: string): Promise<string | undefined> {
+    return (await SecureStorage.getItem(key)) ?? undefined;
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    await SecureStorage.setItem(key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    await SecureStorage.removeItem(key);
+  }
+
+  async clear(): Promise<void> {
+    await SecureStorage.clear();
+  }
+}
+
+const VALUES = 'values';
+const KEYS = 'keys';
+const MASTER_KEY = 'master';
+
+interface SealedValue {
+  iv: Uint8Array<ArrayBuffer>;
+  data: ArrayBuffer;
+}
+
+function isCryptoKey(v: unknown): v is CryptoKey {
+  return typeof v === 'object' && v !== null && 'algorithm' in v && 'usages' in v && 'extractable' in v;
+}
+
+function isSealedValue(v: unknown): v is SealedValue {
+  return typeof v === 'object' && v !== null && 'iv' in v && 'data' in v;
+}
+
+function request<T>(r: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    r.onsuccess = () => resolve(r.result);
+    r.onerror = () => reject(r.error);
+  });
+}
+
+function completion(tx: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onerror = () => reject(tx.error);
+    tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
+  });
+}
+
+/**
+ * The browser build's secure store. A browser has no key store of its own, so each value is sealed with
+ * AES-GCM under a non-extractable key that lives in IndexedDB beside the values: script can use the key but
+ * never read it out, and no value is ever written in the clear.
+ */
+export class BrowserSecureStore implements SecureStore {
+  private db?: Promise<IDBDatabase>;
+  private key?: Promise<CryptoKey>;
+
+  constructor(
+    private readonly idb: IDBFactory = globalThis.indexedDB,
+    private readonly webCrypto: Crypto = globalThis.crypto,
+    private readonly dbName = 'orvane-secure',
+  ) {}
+
+  async get(key: string): Promise<string | undefined> {
+    const db = await this.open();
+    const sealed = await request(db.transaction(VALUES).objectStore(VALUES).get(key));
+    if (sealed === undefined) return undefined;
+    if (!isSealedValue(sealed)) throw new Error('Secure store entry is unreadable');
+    const plain = await this.webCrypto.subtle.decrypt(
+      { name: 'AES-GCM', iv: sealed.iv, additionalData: boundTo(key) },
+      await this.masterKey(),
+      sealed.data,
+    );
+    return new TextDecoder().decode(plain);
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    const cryptoKey = await this.masterKey();
+    const iv = this.webCrypto.getRandomValues(new Uint8Array(12));
+    // The entry's key is authenticated with it, so a sealed value cannot be moved to another key.
+    const data = await this.webCrypto.subtle.encrypt(
+      { name: 'AES-GCM', iv, additionalData: boundTo(key) },
+      cryptoKey,
+      new TextEncoder().encode(value),
+    );
+    const db = await this.open();
+    const tx = db.transaction(VALUES, 'readwrite');
+    tx.objectStore(VALUES).put({ iv, data } satisfies SealedValue, key);
+    await completion(tx);
+  }
+
+  async remove(key: string): Promise<void> {
+    const db = await this.open();
+    const tx = db.transaction(VALUES, 'readwrite');
+    tx.objectStore(VALUES).delete(key);
+    await completion(tx);
+  }
+
+  async clear(): Promise<void> {
+    const db = await this.open();
+    const tx = db.transaction(VALUES, 'readwrite');
+    tx.objectStore(VALUES).clear();
+    await completion(tx);
+  }
+
+  private open(): Promise<IDBDatabase> {
+    this.db ??= new Promise<IDBDatabase>((resolve, reject) => {
+      const r = this.idb.open(this.dbName, 1);
+      r.onupgradeneeded = () => {
+        r.result.createObjectStore(VALUES);
+        r.result.createObjectStore(KEYS);
+      };
+      r.onsuccess = () => {
+        const db = r.result;
+        db.onversionchange = () => {
+          db.close();
+          this.db = undefined;
+        };
+        resolve(db);
+      };
+      r.onerror = () => reject(r.error);
+    }).catch((e: unknown) => {
+      this.db = undefined;
+      throw e;
+    });
+    return this.db;
+  }
+
+  private masterKey(): Promise<CryptoKey> {
+    this.key ??= this.loadOrCreateKey().catch((e: unknown) => {
+      this.key = undefined;
+      throw e;
+    });
+    return this.key;
+  }
+
+  private async loadOrCreateKey(): Promise<CryptoKey> {
+    const db = await this.open();
+    const stored = await request(db.transaction(KEYS).objectStore(KEYS).get(MASTER_KEY));
+    if (isCryptoKey(stored)) return stored;
+    const fresh = await this.webCrypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
+    // Put only if still absent, in one transaction, so two tabs starting together settle on one key.
+    let chosen: CryptoKey = fresh;
+    const tx = db.transaction(KEYS, 'readwrite');
+    const keys = tx.objectStore(KEYS);
+    const existing = keys.get(MASTER_KEY);
+    existing.onsuccess = () => {
+      if (isCryptoKey(existing.result)) chosen = existing.result;
+      else keys.put(fresh, MASTER_KEY);
+    };
+    await completion(tx);
+    return chosen;
+  }
+}
+
+function boundTo(key: string): Uint8Array<ArrayBuffer> {
+  return new TextEncoder().encode(key);
+}
+
+/** For tests. */
+export class InMemorySecureStore implements SecureStore {
+  readonly entries = new Map<string, string>();
+
+  async get(key: string): Promise<string | undefined> {
+    return this.entries.get(key);
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    this.entries.set(key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    this.entries.delete(key);
+  }
+
+  async clear(): Promise<void> {
+    this.entries.clear();
+  }
+}

@@ -1,0 +1,40 @@
+import { Capacitor } from '@capacitor/core';
+import { describe, expect, it, vi } from 'vitest';
+import { InMemoryCrashReporter } from './crash_reporter';
+import { CrashlyticsCrashReporter } from './crashlytics_crash_reporter';
+import { BrowserPreferenceStore, CapacitorPreferenceStore } from './preference_store';
+import { BrowserSecureStore, CapacitorSecureStore } from './secure_store';
+import { selectPlatform } from './select_platform';
+
+describe('selectPlatform', () => {
+  it.each([
+    [false, {}, InMemoryCrashReporter, BrowserPreferenceStore, BrowserSecureStore],
+    [
+      false,
+      { VITE_FIREBASE_APP_ID: '1:2:web:3' },
+      InMemoryCrashReporter,
+      BrowserPreferenceStore,
+      BrowserSecureStore,
+    ],
+    [
+      true,
+      { VITE_FIREBASE_APP_ID: '' },
+      InMemoryCrashReporter,
+      CapacitorPreferenceStore,
+      CapacitorSecureStore,
+    ],
+    [
+      true,
+      { VITE_FIREBASE_APP_ID: '1:2:android:3' },
+      CrashlyticsCrashReporter,
+      CapacitorPreferenceStore,
+      CapacitorSecureStore,
+    ],
+  ])('native %s with %o', (native, settings, crash, preferences, secure) => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
+    const platform = selectPlatform(settings);
+    expect(platform.crashReporter).toBeInstanceOf(crash);
+    expect(platform.preferenceStore).toBeInstanceOf(preferences);
+    expect(platform.secureStore).toBeInstanceOf(secure);
+  });
+});

@@ -1,0 +1,182 @@
+import axios, {
+  AxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { OrvaneCore } from '../../../orvane_core';
+import { GraphQLError, ResultError } from '../../models/result_error';
+import { isAxiosError, NetworkError } from '../network_error';
+import { RequestLoggingInterceptor } from '../rest/interceptors/request_logging_interceptor';
+import type { GraphQLClient, GraphqlResult, ResultKeyOption } from './graphql_client';
+import type { GraphqlRequest } from './graphql_request';
+import { AuthInterceptor, type TokenProvider } from './interceptors/auth_interceptor';
+import { type GraphQLErrorCallback, GraphqlErrorInterceptor } from './interceptors/graphql_error_interceptor';
+import { type NetworkErrorCallback, NetworkErrorInterceptor } from './interceptors/network_error_interceptor';
+import { PauseGate } from './pause_gate';
+
+export const TIMEOUT_MS = 30_000;
+export const CANCELLED_MESSAGE = 'cancelled';
+const UNKNOWN_GRAPHQL_ERROR = 'Unknown GraphQL Error';
+
+type WireBody = { query: string; variables: Record<string, unknown> | null; operationName?: string | null };
+
+/** The GraphQL API over two connections: the main one (token, pause, error handling) and the refresh one. */
+export class GraphQLClientImpl implements GraphQLClient {
+  private readonly headers: Record<string, string> = {};
+  private readonly main: AxiosInstance;
+  private readonly refresh: AxiosInstance;
+  private readonly requestGate = new PauseGate();
+  private readonly responseGate = new PauseGate();
+
+  constructor(
+    baseUrl: string,
+    tokenProvider: TokenProvider,
+    onGraphQLError?: GraphQLErrorCallback,
+    onNetworkError?: NetworkErrorCallback,
+  ) {
+    this.main = axios.create({ baseURL: baseUrl, timeout: TIMEOUT_MS });
+    this.refresh = axios.create({ baseURL: baseUrl, timeout: TIMEOUT_MS });
+
+    // axios runs response interceptors in the order added and request interceptors in reverse, so the
+    // response gate goes first and the request gate last: both then run before any other interceptor.
+    this.main.interceptors.response.use(
+      async (response) => {
+        await this.responseGate.pass();
+        return response;
+      },
+      async (error: unknown) => {
+        if (!isHeldCancellation(error)) await this.responseGate.pass();
+        throw error;
+      },
+    );
+    this.main.interceptors.request.use(new AuthInterceptor(tokenProvider).onRequest);
+    if (onGraphQLError) this.attachErrorInterceptor(onGraphQLError, onNetworkError);
+    this.main.interceptors.request.use(async (config) => {
+      try {
+        await this.requestGate.pass();
+      } catch (e) {
+        throw heldCancellation(config, e);
+      }
+      return config;
+    });
+
+    const logging = new RequestLoggingInterceptor(OrvaneCore.instance.logger);
+    this.refresh.interceptors.request.use(logging.onRequest);
+    this.refresh.interceptors.response.use(logging.onResponse, logging.onError);
+  }
+
+  attachErrorInterceptor(onGraphQLError: GraphQLErrorCallback, onNetworkError?: NetworkErrorCallback): void {
+    if (onNetworkError) {
+      this.main.interceptors.response.use(undefined, new NetworkErrorInterceptor(onNetworkError).onError);
+    }
+    this.main.interceptors.response.use(new GraphqlErrorInterceptor(onGraphQLError, this.main).onResponse);
+  }
+
+  async runQuery(request: GraphqlRequest, options: ResultKeyOption = {}): Promise<GraphqlResult | undefined> {
+    const body = await this.post(queryBody(request));
+    return this.handleResponse(body, options.resultKey);
+  }
+
+  async runMutation(
+    request: GraphqlRequest,
+    options: ResultKeyOption = {},
+  ): Promise<GraphqlResult | undefined> {
+    const body = await this.post(mutationBody(request));
+    return this.handleResponse(body, options.resultKey);
+  }
+
+  async refreshToken(request: GraphqlRequest): Promise<GraphqlResult | undefined> {
+    const body = await this.post(queryBody(request), this.refresh);
+    return this.handleResponse(body, 'refreshSession');
+  }
+
+  setHeader(headers: Record<string, string>): void {
+    Object.assign(this.headers, headers);
+    this.setHeaders(this.main, this.headers);
+    this.setHeaders(this.refresh, this.headers);
+  }
+
+  /** Replaces the default headers of one connection. */
+  setHeaders(connection: AxiosInstance, headers: Record<string, string>): void {
+    connection.defaults.headers.common = { Accept: 'application/json', ...headers };
+  }
+
+  pauseRequests(): void {
+    this.requestGate.lock();
+    this.responseGate.lock();
+  }
+
+  resumeRequests(): void {
+    this.requestGate.unlock();
+    this.responseGate.unlock();
+  }
+
+  cancelRequests(): void {
+    // Only the main connection is ever paused; held responses stay held until the refresh resumes them.
+    this.requestGate.fail(() => new globalThis.Error(CANCELLED_MESSAGE));
+  }
+
+  private async post(body: WireBody, connection: AxiosInstance = this.main): Promise<unknown> {
+    try {
+      const response: AxiosResponse<unknown> = await connection.post('', body);
+      return response.data;
+    } catch (e) {
+      if (isAxiosError(e)) throw NetworkError.fromTransportError(e);
+      throw e;
+    }
+  }
+
+  private handleResponse(body: unknown, resultKey: string | undefined): GraphqlResult | undefined {
+    if (body === undefined || body === null || body === '') return undefined;
+    if (!isObject(body)) throw new TypeError('The GraphQL answer is not a JSON object');
+    if (body.errors !== undefined && body.errors !== null) {
+      // The errors alone: "data" can hold a session or personal records.
+      OrvaneCore.instance.logger.error({ errors: body.errors }, { localOnly: true });
+      if (!Array.isArray(body.errors)) throw new TypeError('The GraphQL "errors" member is not a list');
+      const errors = body.errors.map((e) => GraphQLError.fromJson(e));
+      throw new NetworkError(errors[0]?.message ?? UNKNOWN_GRAPHQL_ERROR, { rawLog: body.errors });
+    }
+    const data = body.data;
+    if (!isObject(data)) throw new TypeError('The GraphQL answer has no "data" object');
+    const result = resultKey === undefined ? data : data[resultKey];
+    if (!isObject(result)) throw new TypeError(`The GraphQL answer has no "${resultKey}" object`);
+    if (result.error !== undefined && result.error !== null) {
+      const error = ResultError.fromJson(result.error);
+      throw new NetworkError(ResultError.displayMessage(error) || UNKNOWN_GRAPHQL_ERROR, { error });
+    }
+    return result;
+  }
+}
+
+function queryBody(request: GraphqlRequest): WireBody {
+  const body: WireBody = { query: request.query, variables: request.variables ?? null };
+  if (request.operationName !== undefined) body.operationName = request.operationName;
+  return body;
+}
+
+function mutationBody(request: GraphqlRequest): WireBody {
+  const body: WireBody = { query: request.query, variables: request.variables ?? null };
+  if (request.variables !== undefined && request.variables !== null) {
+    body.operationName = request.operationName ?? null;
+  }
+  return body;
+}
+
+function isObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+const HELD_CANCELLATION = Symbol('heldCancellation');
+
+/** The failure of a request that was waiting at the gate when the held requests were cancelled. */
+function heldCancellation(config: InternalAxiosRequestConfig, cause: unknown): AxiosError {
+  const message = cause instanceof globalThis.Error ? cause.message : CANCELLED_MESSAGE;
+  const error = new AxiosError(message, undefined, config);
+  Object.defineProperty(error, HELD_CANCELLATION, { value: true });
+  return error;
+}
+
+function isHeldCancellation(e: unknown): boolean {
+  return typeof e === 'object' && e !== null && HELD_CANCELLATION in e;
+}

@@ -1,0 +1,43 @@
+import type { AxiosInstance, AxiosResponse } from 'axios';
+import { z } from 'zod';
+import { type GraphQLError, GraphQLErrorSchema } from '../../../models/result_error';
+import type { GraphQLErrorContext } from '../../network_event_listener';
+import { marksOf } from './request_marks';
+
+export type GraphQLErrorCallback = (errors: GraphQLError[], context: GraphQLErrorContext) => Promise<boolean>;
+
+const ErrorsBodySchema = z.object({ errors: z.array(GraphQLErrorSchema) });
+
+/** Offers the GraphQL errors of an answer to the listener and, when it asks for it, sends the request again. */
+export class GraphqlErrorInterceptor {
+  constructor(
+    private readonly callback: GraphQLErrorCallback,
+    private readonly connection: AxiosInstance,
+  ) {}
+
+  readonly onResponse = async (response: AxiosResponse): Promise<AxiosResponse> => {
+    const errors = readErrors(response.data);
+    if (!errors) return response;
+    const marks = marksOf(response.config);
+    // A request is sent again once at most, so a server that keeps refusing cannot start a refresh loop.
+    if (marks.repeated) return response;
+    let retry = false;
+    try {
+      retry = await this.callback(errors, { sentAt: marks.sentAt });
+    } catch {
+      return response;
+    }
+    if (!retry) return response;
+    try {
+      return await this.connection.request({ ...response.config, orvaneMarks: { repeated: true } });
+    } catch {
+      return response;
+    }
+  };
+}
+
+function readErrors(body: unknown): GraphQLError[] | undefined {
+  if (typeof body !== 'object' || body === null || !('errors' in body)) return undefined;
+  const parsed = ErrorsBodySchema.safeParse(body);
+  return parsed.success ? parsed.data.errors : undefined;
+}

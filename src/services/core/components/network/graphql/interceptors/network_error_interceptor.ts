@@ -1,0 +1,19 @@
+import { isAxiosError, NetworkError } from '../../network_error';
+
+export type NetworkErrorCallback = (error: NetworkError) => void;
+
+/** Tells the network event listener of every transport error and passes the error on unchanged. */
+export class NetworkErrorInterceptor {
+  constructor(private readonly callback: NetworkErrorCallback) {}
+
+  readonly onError = (error: unknown): Promise<never> => {
+    if (isAxiosError(error)) {
+      try {
+        this.callback(NetworkError.fromTransportError(error));
+      } catch {
+        // A failing listener must not change what the caller gets.
+      }
+    }
+    return Promise.reject(error);
+  };
+}

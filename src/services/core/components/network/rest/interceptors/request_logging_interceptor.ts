@@ -1,0 +1,46 @@
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { OrvaneLogger } from '../../../logging/orvane_logger';
+import { isAxiosError } from '../../network_error';
+import { transportErrorFromAxios } from '../../transport_error';
+
+/**
+ * Logs each exchange of its connection as method, address and status. Bodies, query strings and headers are
+ * never written: they carry payroll codes, tokens, sessions, personal records and presigned signatures.
+ */
+export class RequestLoggingInterceptor {
+  constructor(private readonly logger: OrvaneLogger) {}
+
+  readonly onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+    this.logger.debug(`HTTP request: ${describe(config)}`);
+    return config;
+  };
+
+  readonly onResponse = (response: AxiosResponse): AxiosResponse => {
+    this.logger.debug(`HTTP response: ${response.status} ${describe(response.config)}`);
+    return response;
+  };
+
+  readonly onError = (error: unknown): Promise<never> => {
+    if (isAxiosError(error)) {
+      const t = transportErrorFromAxios(error);
+      const status = t.statusCode === undefined ? '' : ` [${t.statusCode}]`;
+      this.logger.error(`HTTP error: ${t.kind}${status} ${describe(error.config)}`, { localOnly: true });
+    }
+    return Promise.reject(error);
+  };
+}
+
+function describe(config: InternalAxiosRequestConfig | undefined): string {
+  const method = (config?.method ?? 'get').toUpperCase();
+  return `${method} ${addressWithoutQuery(config?.url ?? '', config?.baseURL)}`;
+}
+
+/** Origin and path only: no credentials, query or fragment. */
+export function addressWithoutQuery(url: string, base?: string): string {
+  try {
+    const u = base ? new URL(url, base.endsWith('/') || url === '' ? base : `${base}/`) : new URL(url);
+    return `${u.origin}${u.pathname}`;
+  } catch {
+    return url.split(/[?#]/, 1)[0] ?? '';
+  }
+}

@@ -1,0 +1,153 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { readBody, sendJson } from '../../../../../../dev-api/rest';
+import { type RunningDevApi, startDevApiServer } from '../../../../../../dev-api/server';
+import { InMemoryFileSystem } from '../../../../../platform/file_system_memory';
+import { NetworkState } from '../../../../event_bus/events';
+import { networkFixture } from '../network_test_fixture';
+import { RestClientImpl } from './rest_client_impl';
+
+// A PNG signature and header chunk, then filler: the upload must still go out as "image/jpeg".
+const PNG = new Uint8Array([
+  0x89,
+  0x50,
+  0x4e,
+  0x47,
+  0x0d,
+  0x0a,
+  0x1a,
+  0x0a,
+  0x00,
+  0x00,
+  0x00,
+  0x0d,
+  0x49,
+  0x48,
+  0x44,
+  0x52,
+  ...Array.from({ length: 300 }, (_, i) => i % 251),
+]);
+
+let api: RunningDevApi;
+
+beforeAll(async () => {
+  api = await startDevApiServer({
+    port: 0,
+    routes: [
+      {
+        method: 'POST',
+        pattern: /^\/payroll\/echo$/,
+        async handle(req, res) {
+          const body = JSON.parse((await readBody(req, 10_000)).toString('utf8'));
+          sendJson(res, 200, { received: body, auth: req.headers.authorization ?? null });
+        },
+      },
+      {
+        method: 'GET',
+        pattern: /^\/payroll\/refused$/,
+        handle: (_req, res) => sendJson(res, 400, { pin: '2468' }),
+      },
+    ],
+  });
+});
+afterAll(() => api.close());
+beforeEach(() => api.controls.reset());
+
+function setUp() {
+  const f = networkFixture(`${api.url}/app`);
+  const files = new InMemoryFileSystem();
+  const rest = new RestClientImpl(f.listener.onNetworkError.bind(f.listener), f.core.logger, files);
+  return { ...f, files, rest };
+}
+
+describe('RestClientImpl', () => {
+  it('posts JSON with the caller headers and yields the decoded body', async () => {
+    const { rest } = setUp();
+    const answer = await rest.post(
+      `${api.url}/payroll/echo`,
+      { pin: '1357' },
+      { Authorization: 'Bearer partner' },
+    );
+    expect(answer).toEqual({ received: { pin: '1357' }, auth: 'Bearer partner' });
+  });
+
+  it('uploads a PNG as "image/jpeg" with its exact byte length', async () => {
+    const { rest, files } = setUp();
+    await files.writeFile('selfie.png', PNG);
+    await rest.uploadFile(`${api.url}/upload/kyc/selfie.png?X-Signature=sig-123`, 'selfie.png');
+    const stored = api.state.uploads.get('kyc/selfie.png');
+    expect(stored?.contentType).toBe('image/jpeg');
+    expect(new Uint8Array(stored?.bytes ?? [])).toEqual(PNG);
+    expect(api.controls.requests.at(-1)?.headers['content-length']).toBe(String(PNG.length));
+  });
+
+  it('uploads only the file bytes when the file system hands out a view of a larger buffer', async () => {
+    const { core, listener } = setUp();
+    const backing = new Uint8Array(PNG.length + 16);
+    backing.set(PNG, 8);
+    const viewing = new InMemoryFileSystem();
+    viewing.readFile = async () => backing.subarray(8, 8 + PNG.length);
+    const rest = new RestClientImpl(listener.onNetworkError.bind(listener), core.logger, viewing);
+    await rest.uploadFile(`${api.url}/upload/view.png`, 'any');
+    expect(new Uint8Array(api.state.uploads.get('view.png')?.bytes ?? [])).toEqual(PNG);
+  });
+
+  it('fails an upload of a missing file with the file error, before any request', async () => {
+    const { rest } = setUp();
+    await expect(rest.uploadFile(`${api.url}/upload/none.png`, 'none.png')).rejects.toThrow('File not found');
+    expect(api.controls.requests).toEqual([]);
+  });
+
+  it('downloads into the file and reports progress up to the total', async () => {
+    const { rest, files } = setUp();
+    api.state.files.set('doc.pdf', { bytes: Buffer.from(PNG), contentType: 'application/pdf' });
+    const progress: [number, number][] = [];
+    const response = await rest.downloadFile(`${api.url}/download/doc.pdf`, 'docs/doc.pdf', {}, (r, t) =>
+      progress.push([r, t]),
+    );
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-type']).toBe('application/pdf');
+    expect(await files.readFile('docs/doc.pdf')).toEqual(PNG);
+    expect(progress.at(-1)).toEqual([PNG.length, PNG.length]);
+  });
+
+  it('leaves no file at the save path when a download breaks off half way', async () => {
+    const { rest, files } = setUp();
+    await files.writeFile('doc.pdf', new Uint8Array([1, 2, 3]));
+    api.state.files.set('doc.pdf', { bytes: Buffer.from(PNG), contentType: 'application/pdf' });
+    api.controls.truncateDownloads = true;
+    await expect(rest.downloadFile(`${api.url}/download/doc.pdf`, 'doc.pdf')).rejects.toMatchObject({
+      name: 'NetworkError',
+    });
+    expect(await files.exists('doc.pdf')).toBe(false);
+  });
+
+  it('announces maintenance on a 503 and fails with the status message', async () => {
+    const { rest, events } = setUp();
+    api.controls.maintenance = true;
+    await expect(rest.get(`${api.url}/download/doc.pdf`)).rejects.toMatchObject({
+      name: 'NetworkError',
+      message: 'Http status error [503]',
+    });
+    expect(events.map((e) => e.state)).toEqual([NetworkState.maintenance]);
+  });
+
+  it('logs method, address and status, never bodies, query strings or headers', async () => {
+    const { rest, files, console } = setUp();
+    await rest.post(
+      `${api.url}/payroll/echo?employeeCode=EC-9911`,
+      { pin: '1357' },
+      { Authorization: 'Bearer tok-77' },
+    );
+    await rest.get(`${api.url}/payroll/refused?token=tok-88`).catch(() => undefined);
+    await files.writeFile('p.png', PNG);
+    await rest.uploadFile(`${api.url}/upload/p.png?X-Signature=sig-99`, 'p.png');
+    const text = console.all();
+    expect(text).toContain(`POST ${api.url}/payroll/echo`);
+    expect(text).toContain('200');
+    expect(text).toContain(`badResponse [400] GET ${api.url}/payroll/refused`);
+    for (const secret of ['EC-9911', '1357', 'tok-77', 'tok-88', '2468', 'sig-99', '?', 'Bearer']) {
+      expect(text).not.toContain(secret);
+    }
+  });
+});

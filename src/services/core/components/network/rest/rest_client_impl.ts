@@ -1,0 +1,95 @@
+import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import type { FileSystem } from '../../../../../platform/file_system';
+import type { OrvaneLogger } from '../../logging/orvane_logger';
+import {
+  type NetworkErrorCallback,
+  NetworkErrorInterceptor,
+} from '../graphql/interceptors/network_error_interceptor';
+import { isAxiosError, NetworkError } from '../network_error';
+import { RequestLoggingInterceptor } from './interceptors/request_logging_interceptor';
+import type { DownloadResponse, Headers, ProgressCallback, RestClient } from './rest_client';
+
+const TIMEOUT_MS = 30_000;
+/** What the progress callback gets as the total when the server sends no length. */
+export const UNKNOWN_TOTAL = -1;
+
+/** Plain HTTPS to full addresses: the payroll partner's service and presigned upload addresses. */
+export class RestClientImpl implements RestClient {
+  private readonly connection: AxiosInstance;
+
+  constructor(
+    onNetworkError: NetworkErrorCallback,
+    logger: OrvaneLogger,
+    private readonly fileSystem: FileSystem,
+  ) {
+    this.connection = axios.create({ timeout: TIMEOUT_MS });
+    const logging = new RequestLoggingInterceptor(logger);
+    this.connection.interceptors.request.use(logging.onRequest);
+    this.connection.interceptors.response.use(undefined, new NetworkErrorInterceptor(onNetworkError).onError);
+    this.connection.interceptors.response.use(logging.onResponse, logging.onError);
+  }
+
+  async get<T = unknown>(url: string, headers?: Headers): Promise<T> {
+    return (await this.send<T>({ method: 'get', url, headers })).data;
+  }
+
+  async post<T = unknown>(url: string, body: unknown, headers?: Headers): Promise<T> {
+    return (await this.send<T>({ method: 'post', url, data: body, headers })).data;
+  }
+
+  async put<T = unknown>(url: string, body: unknown, headers?: Headers): Promise<T> {
+    return (await this.send<T>({ method: 'put', url, data: body, headers })).data;
+  }
+
+  async uploadFile<T = unknown>(url: string, path: string): Promise<T> {
+    // A missing or unreadable file fails here, with the file error itself.
+    const read = await this.fileSystem.readFile(path);
+    // axios sends a view's whole underlying buffer, so the bytes must own theirs.
+    const bytes = read.byteOffset === 0 && read.byteLength === read.buffer.byteLength ? read : read.slice();
+    const headers: Headers = { 'Content-Type': 'image/jpeg' };
+    // Browsers refuse to set the length themselves and send the exact length of the body anyway.
+    if (typeof window === 'undefined') headers['Content-Length'] = String(bytes.byteLength);
+    return (await this.send<T>({ method: 'put', url, data: bytes, headers })).data;
+  }
+
+  async downloadFile(
+    url: string,
+    savePath: string,
+    headers?: Headers,
+    onProgress?: ProgressCallback,
+  ): Promise<DownloadResponse> {
+    try {
+      const response = await this.send<ArrayBuffer>({
+        method: 'get',
+        url,
+        headers,
+        responseType: 'arraybuffer',
+        onDownloadProgress: (e) => onProgress?.(e.loaded, e.total ?? UNKNOWN_TOTAL),
+      });
+      await this.fileSystem.writeFile(savePath, new Uint8Array(response.data));
+      return { statusCode: response.status, headers: plainHeaders(response) };
+    } catch (e) {
+      // Whatever went wrong, no partial file stays at the save path.
+      await this.fileSystem.deleteFile(savePath).catch(() => undefined);
+      throw e;
+    }
+  }
+
+  private async send<T>(config: AxiosRequestConfig): Promise<AxiosResponse<T>> {
+    try {
+      return await this.connection.request<T>(config);
+    } catch (e) {
+      if (isAxiosError(e)) throw NetworkError.fromTransportError(e);
+      throw e;
+    }
+  }
+}
+
+function plainHeaders(response: AxiosResponse): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [key, value] of Object.entries(response.headers)) {
+    if (value === undefined || value === null) continue;
+    out[key.toLowerCase()] = Array.isArray(value) ? value.join(', ') : String(value);
+  }
+  return out;
+}

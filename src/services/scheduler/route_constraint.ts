@@ -1,0 +1,16 @@
+import { type ConstraintKind, SchedulerConstraint } from './scheduler_constraint';
+
+/** Met while the user is on the given route. */
+export class RouteConstraint extends SchedulerConstraint {
+  constructor(readonly route: string) {
+    super();
+  }
+
+  protected get kind(): ConstraintKind {
+    return RouteConstraint;
+  }
+
+  protected isMet(state: string): boolean {
+    return state === this.route;
+  }
+}
