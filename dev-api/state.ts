@@ -48,6 +48,7 @@ export class DevApiState {
   private readonly sessions = new Map<string, { userId: string; expiresAt: number }>();
   private readonly refreshTokens = new Map<string, string>();
   private readonly sessionTtlMs: number;
+  private readonly features = new Map<string, unknown>();
   readonly now: () => number;
 
   constructor(options: DevApiStateOptions = {}) {
@@ -100,6 +101,15 @@ export class DevApiState {
     const s = this.sessions.get(sessionToken);
     if (!s || s.expiresAt <= this.now()) return undefined;
     return this.users.get(s.userId);
+  }
+
+  /**
+   * A feature's own in-memory data, made from its fixtures on first use; each handler file keeps its state
+   * here under its feature name, so features never edit this class.
+   */
+  feature<T>(name: string, seed: () => T): T {
+    if (!this.features.has(name)) this.features.set(name, seed());
+    return this.features.get(name) as T;
   }
 
   expireSessions(): void {

@@ -1,0 +1,108 @@
+import { type DevApiOptions, type RunningDevApi, startDevApiServer } from '../../dev-api/server';
+import { InMemoryFileSystem } from '../platform/file_system_memory';
+import { InMemoryPreferenceStore } from '../platform/preference_store';
+import { InMemorySecureStore } from '../platform/secure_store';
+import { GraphQLClientImpl } from '../services/core/components/network/graphql/graphql_client_impl';
+import { NetworkEventListenerImpl } from '../services/core/components/network/network_event_listener_impl';
+import { RestClientImpl } from '../services/core/components/network/rest/rest_client_impl';
+import { SharedPrefImpl } from '../services/core/components/preference/shared_pref_impl';
+import { refreshSession, savedSessionToken } from '../services/core/session_refresher';
+import { EventBus, EventBusToken } from '../services/event_bus/event_bus';
+import type { SerializableEvent } from '../services/event_bus/serializable_event';
+import { locator } from '../services/locator';
+import { freshCore } from './core_fixture';
+
+export const SEEDED_EMAIL = 'ama@example.com';
+export const SEEDED_PASSWORD = 'Passw0rd!';
+
+/**
+ * The core components wired as at start-up, against the local API on a loopback port: real stores over
+ * in-memory ports, the real clients and listener, and a fresh locator holding the event bus.
+ * Test files that use it run in the node environment (`// @vitest-environment node`).
+ *
+ * ```ts
+ * let api: ApiFixture;
+ * beforeAll(async () => { api = await startApiFixture(); });
+ * afterAll(() => api.close());
+ * beforeEach(async () => { await api.reset(); await api.signIn(); });
+ * ```
+ */
+export interface ApiFixture extends ReturnType<typeof freshCore> {
+  server: RunningDevApi;
+  /** The GraphQL address. */
+  apiUrl: string;
+  pref: SharedPrefImpl;
+  preferenceStore: InMemoryPreferenceStore;
+  secureStore: InMemorySecureStore;
+  fileSystem: InMemoryFileSystem;
+  bus: EventBus;
+  /** Every event emitted on the bus, in order, when recorded with `record`. */
+  events: SerializableEvent[];
+  /** Records the events of these types into `events`. */
+  record(...types: (abstract new (...args: never[]) => SerializableEvent)[]): void;
+  /** Saves a fresh session of the seeded (or given) user in the secure store, as a sign-in would. */
+  signIn(email?: string): Promise<void>;
+  /** Fresh core components, locator and stores; `resetServer` also clears the switches and request counts. */
+  reset(options?: { resetServer?: boolean }): Promise<void>;
+  close(): Promise<void>;
+}
+
+export async function startApiFixture(options: DevApiOptions = {}): Promise<ApiFixture> {
+  const server = await startDevApiServer(options);
+  const fixture = {} as ApiFixture;
+
+  async function reset(resetOptions: { resetServer?: boolean } = {}): Promise<void> {
+    if (resetOptions.resetServer) server.controls.reset();
+    const base = freshCore();
+    const preferenceStore = new InMemoryPreferenceStore();
+    const secureStore = new InMemorySecureStore();
+    const fileSystem = new InMemoryFileSystem();
+    const pref = new SharedPrefImpl(preferenceStore, secureStore);
+    base.core.set('sharedPref', pref);
+    locator.reset();
+    const bus = new EventBus();
+    locator.registerSingleton(EventBusToken, bus);
+    const listener = new NetworkEventListenerImpl(refreshSession);
+    const onNetworkError = listener.onNetworkError.bind(listener);
+    base.core.set('networkEventListener', listener);
+    base.core.set('restClient', new RestClientImpl(onNetworkError, base.core.logger, fileSystem));
+    base.core.set(
+      'graphQLClient',
+      new GraphQLClientImpl(
+        `${server.url}/app`,
+        savedSessionToken,
+        listener.onGraphQLError.bind(listener),
+        onNetworkError,
+      ),
+    );
+    const events: SerializableEvent[] = [];
+    Object.assign(fixture, base, {
+      server,
+      apiUrl: `${server.url}/app`,
+      pref,
+      preferenceStore,
+      secureStore,
+      fileSystem,
+      bus,
+      events,
+      record(...types: (abstract new (...args: never[]) => SerializableEvent)[]) {
+        for (const type of types) {
+          bus.registerListener(type as never, { onEvent: (e) => events.push(e) });
+        }
+      },
+    });
+  }
+
+  await reset();
+  Object.assign(fixture, {
+    reset,
+    async signIn(email = SEEDED_EMAIL) {
+      const user = [...server.state.users.values()].find((u) => u.email === email.toLowerCase());
+      if (!user) throw new Error(`No seeded user ${email}`);
+      const session = server.state.issueSession(user);
+      await fixture.pref.putString('session', JSON.stringify(session), { secure: true });
+    },
+    close: () => server.close(),
+  });
+  return fixture;
+}
