@@ -6,6 +6,7 @@ import {
   returnOnlyDecimals,
   roundDouble,
   sharePriceFormat,
+  typedDecimalPlaces,
 } from './formatting';
 
 describe('displayCedis', () => {
@@ -74,5 +75,32 @@ describe('numbers', () => {
     [-11, '-11th'],
   ])('ordinalSuffixOf(%d) is %s', (n, expected) => {
     expect(ordinalSuffixOf(n)).toBe(expected);
+  });
+});
+
+describe('typedDecimalPlaces', () => {
+  it.each<[string, number | undefined]>([
+    ['12.50', 2],
+    ['12.505', 3],
+    ['5', 0],
+    ['5.', 0],
+    ['.5', 1],
+    ['1,234.56', 2],
+    // A value whose own text form has no "." still counts its real decimals.
+    ['1e-7', 7],
+    ['0.0000001', 7],
+    ['1.5e2', 0],
+    ['1.234e1', 2],
+    ['', undefined],
+    ['.', undefined],
+    ['abc', undefined],
+    ['1.2.3', undefined],
+  ])('%j has %s decimals', (text, expected) => {
+    expect(typedDecimalPlaces(text)).toBe(expected);
+  });
+
+  it('is what catches what decimalPlaces misses', () => {
+    expect(decimalPlaces(Number('1e-7'))).toBe(0);
+    expect(typedDecimalPlaces('1e-7')).toBeGreaterThan(2);
   });
 });

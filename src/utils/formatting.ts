@@ -42,6 +42,19 @@ export function decimalPlaces(value: number): number {
   return dot < 0 ? 0 : text.length - dot - 1;
 }
 
+/**
+ * The decimals the user typed: "12.50" gives 2, "1e-7" gives 7, "5" gives 0. Amount fields check this, not
+ * `decimalPlaces`, because a number's own text form can hide decimals ("1e-7" has no ".").
+ * Undefined when the text is not a plain or exponent-form number.
+ */
+export function typedDecimalPlaces(text: string): number | undefined {
+  const m = /^\s*[+-]?(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?\s*$/.exec(text.replaceAll(',', ''));
+  if (!m || ((m[1] ?? '') === '' && (m[2] ?? '') === '')) return undefined;
+  const fraction = m[2] ?? '';
+  const exponent = m[3] === undefined ? 0 : Number.parseInt(m[3], 10);
+  return Math.max(0, fraction.length - exponent);
+}
+
 /** The decimals alone: 12.345 gives 0.345, 5.0 gives 0. */
 export function returnOnlyDecimals(value: number): number {
   const text = doubleText(value);
