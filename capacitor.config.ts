@@ -4,6 +4,7 @@ interface CapacitorConfig {
   appId: string;
   appName: string;
   webDir: string;
+  plugins?: Record<string, Record<string, unknown>>;
 }
 
 // App id and name are deployment settings, not code.
@@ -11,6 +12,11 @@ const config: CapacitorConfig = {
   appId: process.env.CAPACITOR_APP_ID ?? 'com.calvorn.orvane',
   appName: process.env.CAPACITOR_APP_NAME ?? 'Orvane',
   webDir: 'dist',
+  plugins: {
+    // The plugin reads the foreground presentation options from here; JavaScript cannot set them.
+    FirebaseMessaging: { presentationOptions: ['badge', 'sound', 'alert'] },
+    LocalNotifications: { smallIcon: 'ic_launcher' },
+  },
 };
 
 export default config;
