@@ -11,7 +11,14 @@ import {
   type SelectionSetNode,
   valueFromASTUntyped,
 } from 'graphql';
-import { type Args, DevApiError, type HandlerContext, type HandlerMap, type OperationKind } from './handler';
+import {
+  type Args,
+  DevApiError,
+  type HandlerContext,
+  type HandlerMap,
+  JsonScalar,
+  type OperationKind,
+} from './handler';
 
 export interface WireError {
   message: string;
@@ -220,6 +227,10 @@ async function shape(
   path: (string | number)[],
 ): Promise<unknown> {
   if (value === null || value === undefined) return null;
+  if (value instanceof JsonScalar) {
+    if (selection) throw new SelectionError(`Field "${path.join('.')}" is JSON and has no subfields.`);
+    return value.value ?? null;
+  }
   if (Array.isArray(value)) {
     return Promise.all(value.map((v, i) => shape(v, selection, run, [...path, i])));
   }

@@ -10,6 +10,8 @@ export interface HandlerContext {
   operation: OperationKind;
   /** The bearer token of the request, if any. */
   bearerToken?: string;
+  /** Where the request was addressed ("http://127.0.0.1:40123"), for addresses handed back to the app. */
+  origin?: string;
   /** The signed-in user; throws the "UNAUTHENTICATED" error for a missing, unknown or expired token. */
   viewer(): DevUser;
 }
@@ -48,4 +50,13 @@ export interface RefusalField {
 /** The "error" member of a mutation result that refused its input. */
 export function refusal(message: string, fields: RefusalField[] = [], code = 422) {
   return { code, message, fields };
+}
+
+/** A field of the JSON scalar type (a raw payload or parameter object): answered as it stands, unselected. */
+export class JsonScalar {
+  constructor(readonly value: unknown) {}
+}
+
+export function jsonScalar(value: unknown): JsonScalar {
+  return new JsonScalar(value);
 }

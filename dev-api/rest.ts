@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { DevApiControls } from './controls';
+import { verifyUploadSignature } from './handlers/upload';
 import type { DevApiState } from './state';
 
 export interface RestContext {
@@ -46,6 +47,12 @@ export const restRoutes: RestRoute[] = [
     method: 'PUT',
     pattern: /^\/upload\/([A-Za-z0-9._\-/]+)$/,
     async handle(req, res, [key], { state }) {
+      // Only an address that presignedUrlFor handed out, unexpired, for this very key.
+      const query = new URL(req.url ?? '', 'http://upload.invalid').searchParams;
+      if (!verifyUploadSignature(state, key ?? '', query)) {
+        sendJson(res, 403, { message: 'Signature does not match' });
+        return;
+      }
       const declared = Number(req.headers['content-length']);
       if (!Number.isInteger(declared) || declared < 0) {
         sendJson(res, 411, { message: 'Content-Length required' });
@@ -68,7 +75,8 @@ export const restRoutes: RestRoute[] = [
     method: 'GET',
     pattern: /^\/download\/([A-Za-z0-9._\-/]+)$/,
     handle(_req, res, [key], { state, controls }) {
-      const file = state.files.get(key ?? '');
+      // Uploaded objects are readable under their key, as their public address promises.
+      const file = state.files.get(key ?? '') ?? state.uploads.get(key ?? '');
       if (!file) {
         sendJson(res, 404, { message: 'Not found' });
         return;

@@ -54,6 +54,7 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
         controls,
         operation,
         bearerToken,
+        origin: `http://${req.headers.host ?? '127.0.0.1'}`,
         viewer() {
           const user = state.userForToken(bearerToken);
           if (!user) throw unauthenticated();

@@ -5,6 +5,7 @@ import { GraphQLClientImpl } from './services/core/components/network/graphql/gr
 import { NetworkEventListenerImpl } from './services/core/components/network/network_event_listener_impl';
 import { RestClientImpl } from './services/core/components/network/rest/rest_client_impl';
 import { SharedPrefImpl } from './services/core/components/preference/shared_pref_impl';
+import { RemoteConfigImpl } from './services/core/components/remote_config/remote_config_impl';
 import { OrvaneCore, type OrvaneCoreConfig } from './services/core/orvane_core';
 import { refreshSession, savedSessionToken } from './services/core/session_refresher';
 import { initCore } from './services/injection_container';
@@ -41,6 +42,7 @@ export function startUp(): StartUpResult {
       onNetworkError,
     ),
   );
+  core.set('remoteConfig', new RemoteConfigImpl(platform.remoteConfigSource));
 
   // Anything nothing else caught ends up here, logged, and the app goes on.
   window.addEventListener('error', (e) => logger.error(e.error ?? e.message));

@@ -3,6 +3,9 @@ export interface CrashReporter {
   /** Records a non-fatal error; never waits and never throws to its caller. */
   recordError(report: CrashReport): void;
   setUserId(id: string | null): void;
+  setCustomKey(key: string, value: string): void;
+  /** Sends the reports that were kept back; resolves when they are handed over. */
+  sendUnsentReports(): Promise<void>;
 }
 
 export interface CrashReport {
@@ -16,6 +19,8 @@ export interface CrashReport {
 export class InMemoryCrashReporter implements CrashReporter {
   readonly reports: CrashReport[] = [];
   userId: string | null = null;
+  readonly customKeys = new Map<string, string>();
+  unsentSends = 0;
 
   recordError(report: CrashReport): void {
     this.reports.push(report);
@@ -23,5 +28,13 @@ export class InMemoryCrashReporter implements CrashReporter {
 
   setUserId(id: string | null): void {
     this.userId = id;
+  }
+
+  setCustomKey(key: string, value: string): void {
+    this.customKeys.set(key, value);
+  }
+
+  async sendUnsentReports(): Promise<void> {
+    this.unsentSends += 1;
   }
 }

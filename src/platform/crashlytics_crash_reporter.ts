@@ -48,6 +48,18 @@ export class CrashlyticsCrashReporter implements CrashReporter {
     this.fireAndForget(() => this.plugin.setUserId({ userId: id ?? '' }));
   }
 
+  setCustomKey(key: string, value: string): void {
+    this.fireAndForget(() => this.plugin.setCustomKey({ key, value, type: 'string' }));
+  }
+
+  async sendUnsentReports(): Promise<void> {
+    try {
+      await this.plugin.sendUnsentReports();
+    } catch {
+      // Reports that cannot be sent now go with the next launch.
+    }
+  }
+
   private fireAndForget(run: () => Promise<void>): void {
     try {
       run().catch(() => {

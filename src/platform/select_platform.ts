@@ -1,4 +1,12 @@
 import { Capacitor } from '@capacitor/core';
+import {
+  type Analytics,
+  InMemoryAnalytics,
+  InMemoryProductAnalytics,
+  type ProductAnalytics,
+} from './analytics';
+import { AmplitudeProductAnalytics } from './analytics_amplitude';
+import { FirebaseAnalyticsAdapter } from './analytics_firebase';
 import { type AppBadge, InMemoryAppBadge } from './app_badge';
 import { CapacitorAppBadge } from './app_badge_capacitor';
 import { type CrashReporter, InMemoryCrashReporter } from './crash_reporter';
@@ -16,6 +24,8 @@ import {
 } from './preference_store';
 import { LocalPushMessaging, type PushMessaging } from './push_messaging';
 import { CapacitorPushMessaging } from './push_messaging_capacitor';
+import { LocalRemoteConfigSource, type RemoteConfigSource } from './remote_config_source';
+import { FirebaseRemoteConfigSource } from './remote_config_source_firebase';
 import {
   BrowserSecureStore,
   CapacitorSecureStore,
@@ -31,6 +41,9 @@ export interface PlatformServices {
   pushMessaging: PushMessaging;
   localNotifications: LocalNotifications;
   appBadge: AppBadge;
+  analytics: Analytics;
+  productAnalytics: ProductAnalytics;
+  remoteConfigSource: RemoteConfigSource;
 }
 
 export type BuildSettings = Record<string, string | boolean | undefined>;
@@ -51,6 +64,16 @@ export function selectPlatform(settings: BuildSettings): PlatformServices {
       native && settings.VITE_FIREBASE_PROJECT_ID ? new CapacitorPushMessaging() : new LocalPushMessaging(),
     localNotifications: native ? new CapacitorLocalNotifications() : new InMemoryLocalNotifications(),
     appBadge: native ? new CapacitorAppBadge() : new InMemoryAppBadge(),
+    // Firebase Analytics and Remote Config live in the native Firebase app, as Crashlytics does.
+    analytics:
+      native && settings.VITE_FIREBASE_APP_ID ? new FirebaseAnalyticsAdapter() : new InMemoryAnalytics(),
+    productAnalytics: settings.VITE_AMPLITUDE_KEY
+      ? new AmplitudeProductAnalytics(String(settings.VITE_AMPLITUDE_KEY))
+      : new InMemoryProductAnalytics(),
+    remoteConfigSource:
+      native && settings.VITE_FIREBASE_APP_ID
+        ? new FirebaseRemoteConfigSource()
+        : new LocalRemoteConfigSource(),
   };
 }
 
@@ -64,5 +87,8 @@ export function inMemoryPlatform(): PlatformServices {
     pushMessaging: new LocalPushMessaging(),
     localNotifications: new InMemoryLocalNotifications(),
     appBadge: new InMemoryAppBadge(),
+    analytics: new InMemoryAnalytics(),
+    productAnalytics: new InMemoryProductAnalytics(),
+    remoteConfigSource: new LocalRemoteConfigSource(),
   };
 }

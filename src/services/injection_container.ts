@@ -1,14 +1,51 @@
 import { Capacitor } from '@capacitor/core';
+import { AuthRepositoryToken } from '../features/auth/auth_repository';
+import { AuthRepositoryImpl } from '../features/auth/auth_repository_impl';
+import { ConfigRepositoryToken } from '../features/config/config_repository';
+import { ConfigRepositoryImpl } from '../features/config/config_repository_impl';
+import { CsdAccountRepositoryToken } from '../features/csd_account/csd_account_repository';
+import { CsdAccountRepositoryImpl } from '../features/csd_account/csd_account_repository_impl';
+import { GoalsRepositoryToken } from '../features/goals/goals_repository';
+import { GoalsRepositoryImpl } from '../features/goals/goals_repository_impl';
+import { InAppModalsRepositoryToken } from '../features/in_app_modals/in_app_modals_repository';
+import { InAppModalsRepositoryImpl } from '../features/in_app_modals/in_app_modals_repository_impl';
+import { InsuranceRepositoryToken } from '../features/insurance/insurance_repository';
+import { InsuranceRepositoryImpl } from '../features/insurance/insurance_repository_impl';
+import { KudorasRepositoryToken } from '../features/kudoras/kudoras_repository';
+import { KudorasRepositoryImpl } from '../features/kudoras/kudoras_repository_impl';
+import { KYCRepositoryToken } from '../features/kyc/kyc_repository';
+import { KycRepositoryImpl } from '../features/kyc/kyc_repository_impl';
+import { LockvestRepositoryToken } from '../features/lockvest/lockvest_repository';
+import { LockvestRepositoryImpl } from '../features/lockvest/lockvest_repository_impl';
+import { NotificationsRepositoryToken } from '../features/notifications/notifications_repository';
+import { NotificationsRepositoryImpl } from '../features/notifications/notifications_repository_impl';
+import { ProductRepositoryImpl } from '../features/products/product_repository_impl';
+import { ProductsRepositoryToken } from '../features/products/products_repository';
+import { ReferralRepositoryImpl } from '../features/referrals/referral_repository_impl';
+import { ReferralsRepositoryToken } from '../features/referrals/referrals_repository';
+import { ReleaseNotesRepositoryToken } from '../features/release_notes/release_notes_repository';
+import { ReleaseNotesRepositoryImpl } from '../features/release_notes/release_notes_repository_impl';
+import { SavingsAccountRepositoryToken } from '../features/savings_account/savings_account_repository';
+import { SavingsAccountRepositoryImpl } from '../features/savings_account/savings_account_repository_impl';
+import { UploadRepositoryToken } from '../features/upload/upload_repository';
+import { UploadRepositoryImpl } from '../features/upload/upload_repository_impl';
+import { UserDocumentRepositoryToken } from '../features/user_documents/user_document_repository';
+import { UserDocumentRepositoryImpl } from '../features/user_documents/user_document_repository_impl';
 import { inMemoryPlatform, type PlatformServices } from '../platform/select_platform';
 import { FcmHelper } from '../utils/push/fcm_helper';
 import { NotificationUtil, NotificationUtilToken } from '../utils/push/notification_util';
+import { setupMetricsClient } from './core/components/analytics/setup_metrics_client';
+import { OrvaneCore } from './core/orvane_core';
 import { EventBus, EventBusToken } from './event_bus/event_bus';
 import { locator } from './locator';
 import { SchedulerToken } from './scheduler/scheduler';
 import { SchedulerImpl } from './scheduler/scheduler_impl';
 
 /** The platform ports the set-up hands to the services it registers. */
-export type SetUpPlatform = Pick<PlatformServices, 'pushMessaging' | 'localNotifications'>;
+export type SetUpPlatform = Pick<
+  PlatformServices,
+  'pushMessaging' | 'localNotifications' | 'analytics' | 'productAnalytics' | 'crashReporter'
+>;
 
 /** Fills the service locator; nothing in here waits, so every registration exists when it returns. */
 export async function initCore(platform: SetUpPlatform = inMemoryPlatform()): Promise<void> {
@@ -18,12 +55,37 @@ export async function initCore(platform: SetUpPlatform = inMemoryPlatform()): Pr
     localNotifications: platform.localNotifications,
     isAndroid: Capacitor.getPlatform() === 'android',
   });
+  setupMetricsClient(OrvaneCore.instance, {
+    analytics: platform.analytics,
+    productAnalytics: platform.productAnalytics,
+    crashReporter: platform.crashReporter,
+  });
   _initFeatures();
 }
 
 export function _initFeatures(): void {
+  // First: the repositories registered below take it when they are built.
+  locator.registerLazySingleton(UploadRepositoryToken, () => new UploadRepositoryImpl());
   const eventBus = new EventBus();
   locator.registerSingleton(EventBusToken, eventBus);
   // After the event bus: the scheduler follows it from its constructor on.
   locator.registerSingleton(SchedulerToken, new SchedulerImpl(eventBus));
+  locator.registerSingleton(AuthRepositoryToken, new AuthRepositoryImpl(locator.get(UploadRepositoryToken)));
+  locator.registerSingleton(KYCRepositoryToken, new KycRepositoryImpl(locator.get(UploadRepositoryToken)));
+  locator.registerSingleton(ConfigRepositoryToken, new ConfigRepositoryImpl());
+  locator.registerLazySingleton(ProductsRepositoryToken, () => new ProductRepositoryImpl());
+  locator.registerLazySingleton(GoalsRepositoryToken, () => new GoalsRepositoryImpl());
+  locator.registerLazySingleton(KudorasRepositoryToken, () => new KudorasRepositoryImpl());
+  locator.registerLazySingleton(ReferralsRepositoryToken, () => new ReferralRepositoryImpl());
+  locator.registerLazySingleton(InAppModalsRepositoryToken, () => new InAppModalsRepositoryImpl());
+  locator.registerLazySingleton(SavingsAccountRepositoryToken, () => new SavingsAccountRepositoryImpl());
+  locator.registerLazySingleton(ReleaseNotesRepositoryToken, () => new ReleaseNotesRepositoryImpl());
+  locator.registerFactory(LockvestRepositoryToken, () => new LockvestRepositoryImpl());
+  locator.registerFactory(CsdAccountRepositoryToken, () => new CsdAccountRepositoryImpl());
+  locator.registerFactory(
+    UserDocumentRepositoryToken,
+    () => new UserDocumentRepositoryImpl(locator.get(UploadRepositoryToken)),
+  );
+  locator.registerLazySingleton(InsuranceRepositoryToken, () => new InsuranceRepositoryImpl());
+  locator.registerFactory(NotificationsRepositoryToken, () => new NotificationsRepositoryImpl());
 }

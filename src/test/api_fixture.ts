@@ -1,4 +1,7 @@
 import { type DevApiOptions, type RunningDevApi, startDevApiServer } from '../../dev-api/server';
+import { AuthRepositoryToken } from '../features/auth/auth_repository';
+import { AuthRepositoryImpl } from '../features/auth/auth_repository_impl';
+import { UploadRepositoryImpl } from '../features/upload/upload_repository_impl';
 import { InMemoryFileSystem } from '../platform/file_system_memory';
 import { InMemoryPreferenceStore } from '../platform/preference_store';
 import { InMemorySecureStore } from '../platform/secure_store';
@@ -7,7 +10,7 @@ import { NetworkEventListenerImpl } from '../services/core/components/network/ne
 import { RestClientImpl } from '../services/core/components/network/rest/rest_client_impl';
 import { SharedPrefImpl } from '../services/core/components/preference/shared_pref_impl';
 import { refreshSession, savedSessionToken } from '../services/core/session_refresher';
-import { EventBus, EventBusToken } from '../services/event_bus/event_bus';
+import { EventBus, EventBusToken, type EventType } from '../services/event_bus/event_bus';
 import type { SerializableEvent } from '../services/event_bus/serializable_event';
 import { locator } from '../services/locator';
 import { freshCore } from './core_fixture';
@@ -39,7 +42,7 @@ export interface ApiFixture extends ReturnType<typeof freshCore> {
   /** Every event emitted on the bus, in order, when recorded with `record`. */
   events: SerializableEvent[];
   /** Records the events of these types into `events`. */
-  record(...types: (abstract new (...args: never[]) => SerializableEvent)[]): void;
+  record(...types: EventType<SerializableEvent>[]): void;
   /** Saves a fresh session of the seeded (or given) user in the secure store, as a sign-in would. */
   signIn(email?: string): Promise<void>;
   /** Fresh core components, locator and stores; `resetServer` also clears the switches and request counts. */
@@ -62,6 +65,11 @@ export async function startApiFixture(options: DevApiOptions = {}): Promise<ApiF
     locator.reset();
     const bus = new EventBus();
     locator.registerSingleton(EventBusToken, bus);
+    // The token provider and the session refresher read the session through it.
+    locator.registerLazySingleton(
+      AuthRepositoryToken,
+      () => new AuthRepositoryImpl(new UploadRepositoryImpl()),
+    );
     const listener = new NetworkEventListenerImpl(refreshSession);
     const onNetworkError = listener.onNetworkError.bind(listener);
     base.core.set('networkEventListener', listener);
@@ -85,9 +93,9 @@ export async function startApiFixture(options: DevApiOptions = {}): Promise<ApiF
       fileSystem,
       bus,
       events,
-      record(...types: (abstract new (...args: never[]) => SerializableEvent)[]) {
+      record(...types: EventType<SerializableEvent>[]) {
         for (const type of types) {
-          bus.registerListener(type as never, { onEvent: (e) => events.push(e) });
+          bus.registerListener(type, { onEvent: (e) => events.push(e) });
         }
       },
     });

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type RunningDevApi, startDevApiServer } from '../../../dev-api/server';
+import { RefreshSessionRequest } from '../../core/graphql/mutation/auth/refresh_session';
 import { networkFixture } from './components/network/network_test_fixture';
 import { refreshSession, savedSessionToken } from './session_refresher';
 
@@ -39,6 +40,7 @@ describe('the session refresher', () => {
     expect(await savedSessionToken()).toBe(saved.sessionToken);
     // The document's selection reaches the server: it carries the refresh token as its one variable.
     expect(api.controls.requestsFor('refreshSession')[0]?.body).toMatchObject({
+      query: RefreshSessionRequest.document,
       variables: { refreshToken: old.refreshToken },
     });
   });
@@ -52,7 +54,7 @@ describe('the session refresher', () => {
     expect(f.console.lines.filter((l) => l.level === 'error')).toEqual([]);
   });
 
-  it('logs a corrupt saved session without its text and yields false', async () => {
+  it('logs a corrupt saved session without its text, removes it and yields false', async () => {
     const f = networkFixture(`${api.url}/app`);
     await f.pref.putString('session', '{"refreshToken": "rt-secret-1", broken', { secure: true });
     expect(await refreshSession()).toBe(false);
@@ -60,5 +62,7 @@ describe('the session refresher', () => {
     expect(errors).toHaveLength(1);
     expect(f.console.all()).not.toContain('rt-secret-1');
     expect(api.controls.requests).toEqual([]);
+    expect(f.pref.secure.has('session')).toBe(false);
+    expect(await savedSessionToken()).toBeUndefined();
   });
 });

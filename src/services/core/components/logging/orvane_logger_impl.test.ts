@@ -180,7 +180,10 @@ describe('logging never fails its caller', () => {
   });
 
   it('when the crash reporter throws', () => {
-    const broken = new OrvaneLoggerImpl({ recordError: throwing, setUserId: throwing }, sink);
+    const broken = new OrvaneLoggerImpl(
+      { recordError: throwing, setUserId: throwing, setCustomKey: throwing, sendUnsentReports: throwing },
+      sink,
+    );
     expect(() => {
       broken.error('d');
       broken.onToolkitError({ error: new Error('e') });

@@ -1,3 +1,6 @@
+import { AuthRepositoryToken } from '../../../../features/auth/auth_repository';
+import { AuthRepositoryImpl } from '../../../../features/auth/auth_repository_impl';
+import { UploadRepositoryImpl } from '../../../../features/upload/upload_repository_impl';
 import { freshCore } from '../../../../test/core_fixture';
 import { EventBus, EventBusToken } from '../../../event_bus/event_bus';
 import { NetworkStateChanged } from '../../../event_bus/events';
@@ -54,6 +57,11 @@ export function networkFixture(apiUrl: string) {
   locator.reset();
   const bus = new EventBus();
   locator.registerSingleton(EventBusToken, bus);
+  // The token provider and the session refresher read the session through it.
+  locator.registerLazySingleton(
+    AuthRepositoryToken,
+    () => new AuthRepositoryImpl(new UploadRepositoryImpl()),
+  );
   const events: NetworkStateChanged[] = [];
   bus.registerListener(NetworkStateChanged, {
     onEvent: (e) => {

@@ -40,10 +40,9 @@ export function transportErrorFromAxios(error: AxiosError): TransportError {
   if (error.code === AxiosError.ERR_CANCELED || error.name === 'CanceledError') {
     return { kind: 'cancel', message: error.message };
   }
-  // axios has one time-out for the whole exchange; a time-out after the response began is a receive time-out.
+  // axios has one time-out for the whole exchange, so it cannot tell a slow answer from a slow connection.
   if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') {
-    const receiving = (error as AxiosError & { receiving?: boolean }).receiving === true;
-    return { kind: receiving ? 'receiveTimeout' : 'connectionTimeout', message: error.message };
+    return { kind: 'connectionTimeout', message: error.message };
   }
   if (response) {
     return {

@@ -1,18 +1,15 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { users } from '../../../../../../dev-api/fixtures/users';
 import { DevApiError, refusal } from '../../../../../../dev-api/handler';
 import { type RunningDevApi, startDevApiServer } from '../../../../../../dev-api/server';
+import { CreateSessionRequest } from '../../../../../core/graphql/mutation/auth/create_session';
 import { NetworkState } from '../../../../event_bus/events';
 import { NetworkError } from '../network_error';
 import { networkFixture } from '../network_test_fixture';
 import { GraphqlRequest } from './graphql_request';
 
-const SIGN_IN = `mutation($email: String!, $password: String!) {
-  createSession(email: $email, authProvider: {credentials: {password: $password}}) {
-    error { message fields { field message } }
-    session { refreshToken sessionToken user { orvaneId email firstname } }
-  }
-}`;
+const seededUser = users[0]?.record;
 const WHOAMI = 'query($tag: String) { whoami(tag: $tag) { email tag } }';
 const PING = 'query { ping { ok } }';
 
@@ -39,10 +36,9 @@ afterAll(() => api.close());
 beforeEach(() => api.controls.reset());
 
 async function signIn(f: ReturnType<typeof networkFixture>): Promise<{ sessionToken: string }> {
-  const result = await f.client.runMutation(
-    new GraphqlRequest(SIGN_IN, { email: 'ama@example.com', password: 'Passw0rd!' }),
-    { resultKey: 'createSession' },
-  );
+  const result = await f.client.runMutation(new CreateSessionRequest('ama@example.com', 'Passw0rd!'), {
+    resultKey: 'createSession',
+  });
   const session = result?.session as { sessionToken: string };
   await f.pref.putString('session', JSON.stringify(session), { secure: true });
   return session;
@@ -186,7 +182,7 @@ describe('an expired session', () => {
     const f = networkFixture(gqlUrl);
     await f.pref.putString(
       'session',
-      JSON.stringify({ refreshToken: 'used-up', sessionToken: 'unknown', user: {} }),
+      JSON.stringify({ refreshToken: 'used-up', sessionToken: 'unknown', user: seededUser }),
       { secure: true },
     );
     const runs = Array.from({ length: 10 }, () => f.client.runQuery(new GraphqlRequest(WHOAMI)));

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { presignedUploadUrl } from '../../../../../../dev-api/handlers/upload';
 import { readBody, sendJson } from '../../../../../../dev-api/rest';
 import { type RunningDevApi, startDevApiServer } from '../../../../../../dev-api/server';
 import { InMemoryFileSystem } from '../../../../../platform/file_system_memory';
@@ -74,7 +75,7 @@ describe('RestClientImpl', () => {
   it('uploads a PNG as "image/jpeg" with its exact byte length', async () => {
     const { rest, files } = setUp();
     await files.writeFile('selfie.png', PNG);
-    await rest.uploadFile(`${api.url}/upload/kyc/selfie.png?X-Signature=sig-123`, 'selfie.png');
+    await rest.uploadFile(presignedUploadUrl(api.state, api.url, 'kyc/selfie.png'), 'selfie.png');
     const stored = api.state.uploads.get('kyc/selfie.png');
     expect(stored?.contentType).toBe('image/jpeg');
     expect(new Uint8Array(stored?.bytes ?? [])).toEqual(PNG);
@@ -88,7 +89,7 @@ describe('RestClientImpl', () => {
     const viewing = new InMemoryFileSystem();
     viewing.readFile = async () => backing.subarray(8, 8 + PNG.length);
     const rest = new RestClientImpl(listener.onNetworkError.bind(listener), core.logger, viewing);
-    await rest.uploadFile(`${api.url}/upload/view.png`, 'any');
+    await rest.uploadFile(presignedUploadUrl(api.state, api.url, 'view.png'), 'any');
     expect(new Uint8Array(api.state.uploads.get('view.png')?.bytes ?? [])).toEqual(PNG);
   });
 
@@ -141,12 +142,14 @@ describe('RestClientImpl', () => {
     );
     await rest.get(`${api.url}/payroll/refused?token=tok-88`).catch(() => undefined);
     await files.writeFile('p.png', PNG);
-    await rest.uploadFile(`${api.url}/upload/p.png?X-Signature=sig-99`, 'p.png');
+    const presigned = presignedUploadUrl(api.state, api.url, 'p.png');
+    await rest.uploadFile(presigned, 'p.png');
     const text = console.all();
     expect(text).toContain(`POST ${api.url}/payroll/echo`);
     expect(text).toContain('200');
     expect(text).toContain(`badResponse [400] GET ${api.url}/payroll/refused`);
-    for (const secret of ['EC-9911', '1357', 'tok-77', 'tok-88', '2468', 'sig-99', '?', 'Bearer']) {
+    const signature = new URL(presigned).searchParams.get('signature') ?? 'no signature';
+    for (const secret of ['EC-9911', '1357', 'tok-77', 'tok-88', '2468', signature, '?', 'Bearer']) {
       expect(text).not.toContain(secret);
     }
   });

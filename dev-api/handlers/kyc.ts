@@ -1,0 +1,263 @@
+import { blankKyc, kycEnumValues } from '../fixtures/kyc';
+import {
+  type Args,
+  DevApiError,
+  type HandlerContext,
+  type HandlerMap,
+  type RefusalField,
+  refusal,
+} from '../handler';
+import type { DevUser } from '../state';
+
+type KycRecord = Record<string, unknown>;
+
+const TEXT_KEYS = [
+  'annualIncome',
+  'kinFirstname',
+  'kinOthernames',
+  'kinPhone',
+  'idNumber',
+  'idPlaceOfIssue',
+  'residentialAddress',
+  'occupation',
+  'employer',
+  'residentCountry',
+  'employerAddress',
+  'sourceOfFundsOther',
+  'sourceOfFundsMore',
+  'topUpFrequencyOther',
+  'withdrawalFrequencyOther',
+  'investmentObjective',
+  'bankName',
+  'bankBranch',
+  'bankAccountNumber',
+];
+const DATE_KEYS = ['kinDateOfBirth', 'idExpirationDate'];
+const AMOUNT_KEYS = ['topUpAmountCents', 'withdrawalAmountCents'];
+const PHOTO_KEYS: Record<string, string> = { selfieKey: 'selfieUrl', proofOfIdKey: 'proofOfIdUrl' };
+const ENUM_KEYS = Object.keys(kycEnumValues);
+const KYC_INPUT_KEYS = new Set([
+  ...TEXT_KEYS,
+  ...DATE_KEYS,
+  ...AMOUNT_KEYS,
+  ...Object.keys(PHOTO_KEYS),
+  ...ENUM_KEYS,
+]);
+const ID_CARD_INPUT_KEYS = new Set([
+  'idNumber',
+  'idExpirationDate',
+  'idPlaceOfIssue',
+  'selfieKey',
+  'proofOfIdKey',
+]);
+
+const GHANA_CARD_NUMBER = /^GHA-\d{9}-\d$/;
+
+/**
+ * Each user's record, made on first use from the one the user was seeded with. The user's own record points at
+ * the same object, so the current-user query answers with the latest state.
+ */
+function kycOf(ctx: HandlerContext): { user: DevUser; kyc: KycRecord } {
+  const user = ctx.viewer();
+  const records = ctx.state.feature('kyc', () => new Map<string, KycRecord>());
+  let kyc = records.get(user.id);
+  if (!kyc) {
+    const seeded = user.record.kyc;
+    kyc = { ...blankKyc(`kyc-${user.id}`), ...(isRecord(seeded) ? structuredClone(seeded) : {}) };
+    kyc.idVerificationState ??= 'unverified';
+    if (!isRecord(kyc.ghanaCard)) kyc.ghanaCard = blankKyc('').ghanaCard;
+    records.set(user.id, kyc);
+    user.record.kyc = kyc;
+  }
+  return { user, kyc };
+}
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+function filled(kyc: KycRecord, ...keys: string[]): boolean {
+  return keys.every((k) => {
+    const v = kyc[k];
+    return v !== null && v !== undefined && v !== '' && v !== 'Unknown' && v !== 'UnKnown';
+  });
+}
+
+// The server's own judgement of each section, which the app only reads.
+function judge(kyc: KycRecord): void {
+  kyc.personalInfoComplete = filled(
+    kyc,
+    'maritalStatus',
+    'residentialStatus',
+    'residentCountry',
+    'residentialAddress',
+    'occupation',
+  );
+  kyc.kinInfoComplete = filled(kyc, 'kinFirstname', 'kinOthernames', 'kinPhone', 'kinDateOfBirth');
+  const employed = kyc.employmentStatus === 'Employed' || kyc.employmentStatus === 'SelfEmployed';
+  kyc.employmentInfoComplete =
+    filled(kyc, 'employmentStatus', 'annualIncome', 'sourceOfFunds') &&
+    (!employed || filled(kyc, 'employer', 'employerAddress')) &&
+    (kyc.sourceOfFunds !== 'Other' || filled(kyc, 'sourceOfFundsOther'));
+  kyc.expectedActivityInfoComplete =
+    filled(kyc, 'topUpFrequency', 'topUpAmountCents', 'withdrawalFrequency', 'withdrawalAmountCents') &&
+    (kyc.topUpFrequency !== 'Other' || filled(kyc, 'topUpFrequencyOther')) &&
+    (kyc.withdrawalFrequency !== 'Other' || filled(kyc, 'withdrawalFrequencyOther'));
+  kyc.investmentProfileComplete = filled(
+    kyc,
+    'investmentObjective',
+    'investmentRiskTolerance',
+    'investmentHorizon',
+    'investmentKnowledge',
+  );
+  kyc.bankInfoComplete = filled(kyc, 'bankName', 'bankBranch', 'bankAccountNumber');
+  kyc.idComplete = filled(kyc, 'idNumber', 'idExpirationDate', 'idPlaceOfIssue', 'selfieUrl', 'proofOfIdUrl');
+  const state = kyc.idVerificationState;
+  kyc.idVerified = state === 'verified';
+  kyc.mayProcessId = kyc.idComplete === true && (state === 'unverified' || state === 'failed');
+  kyc.ghanaCard = {
+    complete: kyc.idComplete,
+    idExpirationDate: kyc.idExpirationDate ?? null,
+    idNumber: kyc.idNumber ?? null,
+    idPlaceOfIssue: kyc.idPlaceOfIssue ?? null,
+    proofOfIdUrl: kyc.proofOfIdUrl ?? null,
+    selfieUrl: kyc.selfieUrl ?? null,
+    verified: kyc.idVerified,
+  };
+  kyc.complete = [
+    'personalInfoComplete',
+    'kinInfoComplete',
+    'employmentInfoComplete',
+    'expectedActivityInfoComplete',
+    'investmentProfileComplete',
+    'bankInfoComplete',
+    'idVerified',
+  ].every((k) => kyc[k] === true);
+}
+
+function badInput(message: string): DevApiError {
+  return new DevApiError(message, 'BAD_USER_INPUT');
+}
+
+function inputObject(value: unknown, allowed: Set<string>, type: string): Record<string, unknown> {
+  if (!isRecord(value)) throw badInput(`Expected a ${type} object.`);
+  for (const key of Object.keys(value)) {
+    if (!allowed.has(key)) throw badInput(`Field "${key}" is not defined by type "${type}".`);
+  }
+  return value;
+}
+
+/**
+ * Checks and converts the given values; a null or missing key leaves the stored value alone. Photo keys must
+ * name a finished upload of this user's own.
+ */
+function readChanges(input: Record<string, unknown>, ctx: HandlerContext, user: DevUser, type: string) {
+  const changes: KycRecord = {};
+  const fields: RefusalField[] = [];
+  for (const [key, value] of Object.entries(input)) {
+    if (value === null || value === undefined) continue;
+    if (ENUM_KEYS.includes(key)) {
+      if (typeof value !== 'string' || !kycEnumValues[key]?.includes(value)) {
+        throw badInput(`Value for "${key}" of type "${type}" is not a valid enum value.`);
+      }
+      changes[key] = value;
+    } else if (AMOUNT_KEYS.includes(key)) {
+      if (typeof value !== 'number' || !Number.isInteger(value)) {
+        throw badInput(`Value for "${key}" of type "${type}" is not an integer.`);
+      }
+      if (value < 0) fields.push({ field: key, message: 'must not be negative' });
+      else changes[key] = value;
+    } else if (typeof value !== 'string') {
+      throw badInput(`Value for "${key}" of type "${type}" is not a string.`);
+    } else if (DATE_KEYS.includes(key)) {
+      const time = Date.parse(value);
+      if (Number.isNaN(time)) fields.push({ field: key, message: 'is not a valid date' });
+      else changes[key] = new Date(time).toISOString();
+    } else if (key in PHOTO_KEYS) {
+      const owned = value.startsWith(`user_kycs/${user.id}/`) && ctx.state.uploads.has(value);
+      if (!owned) fields.push({ field: key, message: 'has not been uploaded' });
+      else changes[PHOTO_KEYS[key] ?? key] = `${ctx.origin ?? 'http://127.0.0.1'}/download/${value}`;
+    } else {
+      changes[key] = value.trim();
+    }
+  }
+  return { changes, fields };
+}
+
+function refused(message: string, fields: RefusalField[] = []) {
+  return { error: refusal(message, fields), user: null, kyc: null };
+}
+
+function firstMessage(fields: RefusalField[]): string {
+  const f = fields[0];
+  return f ? `${f.field} ${f.message}` : 'Invalid input';
+}
+
+/** Changing the card after a check starts it over; a running check must be cancelled first. */
+function cardChanges(kyc: KycRecord, changes: KycRecord): boolean {
+  return ['idNumber', 'idExpirationDate', 'idPlaceOfIssue', 'selfieUrl', 'proofOfIdUrl', 'idType'].some(
+    (k) => k in changes && changes[k] !== kyc[k],
+  );
+}
+
+function apply(kyc: KycRecord, changes: KycRecord): void {
+  if (cardChanges(kyc, changes) && kyc.idVerificationState !== 'unverified') {
+    kyc.idVerificationState = 'unverified';
+    kyc.idVerificationFailureReason = null;
+  }
+  Object.assign(kyc, changes);
+  judge(kyc);
+}
+
+function save(ctx: HandlerContext, input: Record<string, unknown>, type: string, extra: KycRecord = {}) {
+  const { user, kyc } = kycOf(ctx);
+  const read = readChanges(input, ctx, user, type);
+  const { fields } = read;
+  const changes = { ...read.changes, ...extra };
+  if (fields.length > 0) return refused(firstMessage(fields), fields);
+  if (cardChanges(kyc, changes) && kyc.idVerificationState === 'processing') {
+    return refused('Your Ghana Card is being verified. Cancel the check to change it.');
+  }
+  const idType = changes.idType ?? kyc.idType;
+  const ghanaCard = idType === null || idType === undefined || idType === 'NationalId';
+  if (ghanaCard && typeof changes.idNumber === 'string' && !GHANA_CARD_NUMBER.test(changes.idNumber)) {
+    return refused('Enter the Ghana Card number as printed on the card', [
+      { field: 'idNumber', message: 'must look like GHA-123456789-0' },
+    ]);
+  }
+  apply(kyc, changes);
+  return { error: null, user: user.record, kyc };
+}
+
+export const kycHandlers: HandlerMap = {
+  updateKyc(args: Args, ctx) {
+    return save(ctx, inputObject(args.kyc, KYC_INPUT_KEYS, 'KycInput'), 'KycInput');
+  },
+
+  updateIdCard(args: Args, ctx) {
+    const idCard = inputObject(args.idCard, ID_CARD_INPUT_KEYS, 'IdCardInput');
+    return save(ctx, idCard, 'IdCardInput', { idType: 'NationalId' });
+  },
+
+  processKycIdentification(_args, ctx) {
+    const { kyc } = kycOf(ctx);
+    judge(kyc);
+    if (kyc.idVerificationState === 'processing') return refused('Your Ghana Card is already being verified');
+    if (kyc.idVerificationState === 'verified') return refused('Your Ghana Card is already verified');
+    if (kyc.idComplete !== true) return refused('Add your Ghana Card details and both photos first');
+    kyc.idVerificationState = 'processing';
+    kyc.idVerificationFailureReason = null;
+    kyc.idVerificationPreviouslyProcessed = true;
+    judge(kyc);
+    return { error: null, kyc };
+  },
+
+  cancelKycIdentificationProcessing(_args, ctx) {
+    const { kyc } = kycOf(ctx);
+    if (kyc.idVerificationState !== 'processing')
+      return refused('No verification of your Ghana Card is running');
+    kyc.idVerificationState = 'unverified';
+    judge(kyc);
+    return { error: null, kyc };
+  },
+};

@@ -1,0 +1,132 @@
+import {
+  type AnnouncementRecord,
+  announcements,
+  type NotificationRecord,
+  notificationsByUser,
+  readAnnouncementIdsByUser,
+} from '../fixtures/notifications';
+import { type HandlerContext, type HandlerMap, jsonScalar, refusal } from '../handler';
+import type { DevApiState } from '../state';
+
+interface NotificationsState {
+  notifications: Map<string, NotificationRecord[]>;
+  readAnnouncements: Map<string, Set<string>>;
+  /** Refusals to answer once, by root field; set by tests and manual runs to see the error path. */
+  refuseNext: Map<string, string>;
+}
+
+function notificationsState(state: DevApiState): NotificationsState {
+  return state.feature<NotificationsState>('notifications', () => ({
+    notifications: new Map(Object.entries(structuredClone(notificationsByUser))),
+    readAnnouncements: new Map(
+      Object.entries(readAnnouncementIdsByUser).map(([u, ids]) => [u, new Set(ids)]),
+    ),
+    refuseNext: new Map(),
+  }));
+}
+
+/** Makes the next call of this root field (e.g. "readAllAnnouncements") answer with a refusal. */
+export function refuseNextNotificationCall(state: DevApiState, field: string, message: string): void {
+  notificationsState(state).refuseNext.set(field, message);
+}
+
+function takeRefusal(ctx: HandlerContext, field: string): string | undefined {
+  const { refuseNext } = notificationsState(ctx.state);
+  const message = refuseNext.get(field);
+  refuseNext.delete(field);
+  return message;
+}
+
+function notificationsOf(state: DevApiState, userId: string): NotificationRecord[] {
+  const { notifications } = notificationsState(state);
+  let list = notifications.get(userId);
+  if (!list) {
+    list = [];
+    notifications.set(userId, list);
+  }
+  return list;
+}
+
+function readSetOf(state: DevApiState, userId: string): Set<string> {
+  const { readAnnouncements } = notificationsState(state);
+  let set = readAnnouncements.get(userId);
+  if (!set) {
+    set = new Set();
+    readAnnouncements.set(userId, set);
+  }
+  return set;
+}
+
+function answerNotification(n: NotificationRecord) {
+  return { ...n, notification: { ...n.notification, payload: jsonScalar(n.notification.payload) } };
+}
+
+function answerAnnouncement(a: AnnouncementRecord) {
+  return { ...a, payload: jsonScalar(a.payload) };
+}
+
+function text(v: unknown): string {
+  return typeof v === 'string' ? v : '';
+}
+
+export const notificationHandlers: HandlerMap = {
+  // This feature's members of "me".
+  me(_args, ctx) {
+    const user = ctx.viewer();
+    return {
+      notifications: () => notificationsOf(ctx.state, user.id).map(answerNotification),
+      announcements: () => {
+        const read = readSetOf(ctx.state, user.id);
+        return announcements.filter((a) => !read.has(a.id)).map(answerAnnouncement);
+      },
+      readAnnouncements: () => {
+        const read = readSetOf(ctx.state, user.id);
+        return announcements.filter((a) => read.has(a.id)).map(answerAnnouncement);
+      },
+    };
+  },
+
+  readNotification(args, ctx) {
+    const user = ctx.viewer();
+    const refused = takeRefusal(ctx, 'readNotification');
+    if (refused) return { error: refusal(refused), notification: null };
+    const notification = notificationsOf(ctx.state, user.id).find((n) => n.id === text(args.id));
+    if (!notification) return { error: refusal('Notification not found', [], 404), notification: null };
+    notification.read = true;
+    notification.updatedAt = new Date(ctx.state.now()).toISOString();
+    return { error: null, notification: answerNotification(notification) };
+  },
+
+  readAllNotifications(_args, ctx) {
+    const user = ctx.viewer();
+    const refused = takeRefusal(ctx, 'readAllNotifications');
+    if (refused) return { error: refusal(refused) };
+    const now = new Date(ctx.state.now()).toISOString();
+    for (const n of notificationsOf(ctx.state, user.id)) {
+      if (!n.read) {
+        n.read = true;
+        n.updatedAt = now;
+      }
+    }
+    return { error: null };
+  },
+
+  readAnnouncement(args, ctx) {
+    const user = ctx.viewer();
+    const refused = takeRefusal(ctx, 'readAnnouncement');
+    if (refused) return { error: refusal(refused), announcement: null };
+    const announcement = announcements.find((a) => a.id === text(args.id));
+    if (!announcement) return { error: refusal('Announcement not found', [], 404), announcement: null };
+    readSetOf(ctx.state, user.id).add(announcement.id);
+    return { error: null, announcement: answerAnnouncement(announcement) };
+  },
+
+  readAllAnnouncements(_args, ctx) {
+    const user = ctx.viewer();
+    const refused = takeRefusal(ctx, 'readAllAnnouncements');
+    if (refused) return { error: refusal(refused) };
+    const read = readSetOf(ctx.state, user.id);
+    for (const a of announcements) read.add(a.id);
+    return { error: null };
+  },
+};

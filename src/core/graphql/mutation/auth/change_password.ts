@@ -1,0 +1,35 @@
+import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+import { kycDataFragment, termsFragment, userDataFragment } from './user_fragments';
+
+/** Changes the password; the server answers with a new session. */
+export class ChangePasswordRequest extends GraphqlRequest {
+  static readonly document = `                    mutation($newPassword: String!, $currentPassword: String!) {
+                      changePassword(newPassword: $newPassword, currentPassword: $currentPassword) {
+                        error {
+                          fields {
+                            field
+                            message
+                          }
+                          message
+                        }
+                        session {
+                          refreshToken
+                          sessionToken
+                          user {
+                            ...UserData
+                          }
+                        }
+                      }
+                    }
+
+${userDataFragment}
+
+${termsFragment}
+
+${kycDataFragment}
+                    `;
+
+  constructor(newPassword: string, currentPassword: string) {
+    super(ChangePasswordRequest.document, { newPassword, currentPassword });
+  }
+}

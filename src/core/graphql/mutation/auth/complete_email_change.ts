@@ -1,0 +1,31 @@
+import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+import { kycDataLongFragment, termsFragment, userDataFragment } from './user_fragments';
+
+/** Confirms the new e-mail address with the one-time code. */
+export class CompleteEmailChangeRequest extends GraphqlRequest {
+  static readonly document = `                    mutation($pin: String!) {
+                      completeEmailChange(pin: $pin) {
+                        error {
+                          message
+                          fields {
+                            field
+                            message
+                          }
+                        }
+                        user {
+                          ...UserData
+                        }
+                      }
+                    }
+
+${userDataFragment}
+
+${termsFragment}
+
+${kycDataLongFragment}
+                    `;
+
+  constructor(pin: string) {
+    super(CompleteEmailChangeRequest.document, { pin });
+  }
+}

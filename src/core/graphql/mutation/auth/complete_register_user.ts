@@ -1,0 +1,35 @@
+import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+import { kycDataFragment, termsFragment, userDataRegistrationFragment } from './user_fragments';
+
+/** Confirms a registration with the one-time code and opens its session. */
+export class CompleteRegisterUserRequest extends GraphqlRequest {
+  static readonly document = `                    mutation($pin: String!) {
+                      completeRegisterUser(pin: $pin) {
+                        error {
+                          message
+                          fields {
+                            field
+                            message
+                          }
+                        }
+                        session {
+                          refreshToken
+                          sessionToken
+                          user {
+                            ...UserData
+                          }
+                        }
+                      }
+                    }
+
+${userDataRegistrationFragment}
+
+${termsFragment}
+
+${kycDataFragment}
+                    `;
+
+  constructor(pin: string) {
+    super(CompleteRegisterUserRequest.document, { pin });
+  }
+}

@@ -1,0 +1,35 @@
+import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+import { kycDataFragment, termsFragment, userDataFragment } from './user_fragments';
+
+/** Signs in with e-mail and password. */
+export class CreateSessionRequest extends GraphqlRequest {
+  static readonly document = `                    mutation($email: String!, $password: String!) {
+                      createSession(email: $email, authProvider: {credentials: {password: $password}}) {
+                        error {
+                          message
+                          fields {
+                            field
+                            message
+                          }
+                        }
+                        session {
+                          refreshToken
+                          sessionToken
+                          user {
+                            ...UserData
+                          }
+                        }
+                      }
+                    }
+
+${userDataFragment}
+
+${termsFragment}
+
+${kycDataFragment}
+                    `;
+
+  constructor(email: string, password: string) {
+    super(CreateSessionRequest.document, { email, password });
+  }
+}

@@ -1,0 +1,21 @@
+import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+
+/** Deactivates the account; the password confirms it. */
+export class DeactivateAccountRequest extends GraphqlRequest {
+  static readonly document = `                    mutation($password: String!, $reason: String!) {
+                      deactivateAccount(credentials: {password: $password}, reason: $reason) {
+                        error {
+                          message
+                          fields {
+                            field
+                            message
+                          }
+                        }
+                      }
+                    }
+                    `;
+
+  constructor(password: string, reason: string) {
+    super(DeactivateAccountRequest.document, { password, reason });
+  }
+}

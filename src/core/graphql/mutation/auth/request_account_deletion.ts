@@ -1,0 +1,21 @@
+import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+
+/** Asks for the account to be deleted; the password confirms it. */
+export class RequestAccountDeletionRequest extends GraphqlRequest {
+  static readonly document = `                    mutation($password: String!, $reason: String!) {
+                      requestAccountDeletion(credentials: {password: $password}, reason: $reason) {
+                        error {
+                          fields {
+                            field
+                            message
+                          }
+                          message
+                        }
+                      }
+                    }
+                    `;
+
+  constructor(password: string, reason: string) {
+    super(RequestAccountDeletionRequest.document, { password, reason });
+  }
+}

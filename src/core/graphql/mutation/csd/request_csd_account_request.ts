@@ -1,0 +1,30 @@
+import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+
+/** Asks for a securities-depository account tied to one of the user's bank accounts. */
+export class RequestCsdAccountRequest extends GraphqlRequest {
+  static readonly document = `                    mutation($bankAccountId: BigInt!) {
+                      requestCsdAccount(bankAccountId: $bankAccountId) {
+                        csdAccount {
+                          accountNumber
+                          failureReason
+                          id
+                          state
+                          bankAccount {
+                            id
+                          }
+                        }
+                        error {
+                          message
+                          fields {
+                            field
+                            message
+                          }
+                        }
+                      }
+                    }
+                    `;
+
+  constructor(bankAccountId: string) {
+    super(RequestCsdAccountRequest.document, { bankAccountId });
+  }
+}

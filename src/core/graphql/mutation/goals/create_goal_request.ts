@@ -1,0 +1,57 @@
+import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+import type { GoalFrequency } from '../../../models/goal';
+
+/** A new goal; "locked" is always sent and "imageUrl" never. */
+export class CreateGoalRequest extends GraphqlRequest {
+  static readonly document =
+    `                    mutation($subscriptionId: BigInt!, $name: String!, $targetCents: Int!, $targetDate: ISO8601Date!, $frequency: GoalFrequency!, $locked: Boolean, $imageUrl: String) {
+                      createGoal(subscriptionId: $subscriptionId, name: $name, targetCents: $targetCents, targetDate: $targetDate, frequency: $frequency, locked: $locked, imageUrl: $imageUrl) {
+                        error {
+                          message
+                          fields {
+                            field
+                            message
+                          }
+                        }
+                        goal {
+                          frequency
+                          id
+                          locked
+                          name
+                          state
+                          targetCents
+                          remainderCents
+                          frozen
+                          targetDate
+                          imageUrl
+                          customColor
+                          availableBalanceCents
+                          product {
+                            id
+                          }
+                          subscription {
+                            id
+                          }
+                        }
+                      }
+                    }
+                    `;
+
+  constructor(
+    subscriptionId: string,
+    name: string,
+    targetCents: number,
+    targetDate: Date,
+    frequency: GoalFrequency,
+    locked: boolean,
+  ) {
+    super(CreateGoalRequest.document, {
+      subscriptionId,
+      name,
+      targetCents,
+      targetDate: targetDate.toISOString(),
+      frequency,
+      locked,
+    });
+  }
+}

@@ -1,0 +1,59 @@
+import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+import type { GoalFrequency } from '../../../models/goal';
+
+/** Changes a goal; "locked" and "customColor" only when given, "imageUrl" never. */
+export class EditGoalRequest extends GraphqlRequest {
+  static readonly document =
+    `                    mutation($id: BigInt!, $name: String!, $targetCents: Int!, $targetDate: ISO8601Date!, $frequency: GoalFrequency!, $imageUrl: String, $locked: Boolean, $customColor: String) {
+                      editGoal(id: $id, name: $name, targetCents: $targetCents, targetDate: $targetDate, frequency: $frequency, imageUrl: $imageUrl, locked: $locked, customColor: $customColor) {
+                        error {
+                          message
+                          fields {
+                            field
+                            message
+                          }
+                        }
+                        goal {
+                          frequency
+                          id
+                          locked
+                          name
+                          state
+                          targetCents
+                          remainderCents
+                          frozen
+                          targetDate
+                          imageUrl
+                          customColor
+                          availableBalanceCents
+                          product {
+                            id
+                          }
+                          subscription {
+                            id
+                          }
+                        }
+                      }
+                    }
+                    `;
+
+  constructor(
+    id: string,
+    name: string,
+    targetCents: number,
+    targetDate: Date,
+    frequency: GoalFrequency,
+    options: { locked?: boolean; customColor?: string } = {},
+  ) {
+    const variables: Record<string, unknown> = {
+      id,
+      name,
+      targetCents,
+      targetDate: targetDate.toISOString(),
+      frequency,
+    };
+    if (options.locked !== undefined) variables.locked = options.locked;
+    if (options.customColor !== undefined) variables.customColor = options.customColor;
+    super(EditGoalRequest.document, variables);
+  }
+}

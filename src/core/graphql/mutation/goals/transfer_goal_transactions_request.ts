@@ -1,0 +1,57 @@
+import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+
+/** Moves all of a goal's transactions to one target (or none, when terminating an empty goal). */
+export class TransferGoalTransactionsRequest extends GraphqlRequest {
+  static readonly document =
+    `                    mutation($id: BigInt!, $individualSavingsAccountId: BigInt, $goalId: BigInt, $terminate: Boolean!) {
+                      transferGoalTransactions(id: $id, individualSavingsAccountId: $individualSavingsAccountId, goalId: $goalId, terminate: $terminate) {
+                        error {
+                          fields {
+                            field
+                            message
+                          }
+                          message
+                        }
+                        goal {
+                          frequency
+                          frozen
+                          id
+                          imageUrl
+                          locked
+                          name
+                          state
+                          targetCents
+                          remainderCents
+                          targetDate
+                          suggestedAmountCents
+                          availableBalanceCents
+                          pendingWithdrawalsCents
+                          totalBalanceCents
+                          totalIncomeCents
+                          totalDepositsCents
+                          customColor
+                          product {
+                            id
+                          }
+                          subscription {
+                            id
+                          }
+                        }
+                      }
+                    }
+                    `;
+
+  constructor(
+    id: string,
+    terminate: boolean,
+    target: { goalId?: string; individualSavingsAccountId?: string } = {},
+  ) {
+    const variables: Record<string, unknown> = { id };
+    if (target.individualSavingsAccountId !== undefined) {
+      variables.individualSavingsAccountId = target.individualSavingsAccountId;
+    }
+    if (target.goalId !== undefined) variables.goalId = target.goalId;
+    variables.terminate = terminate;
+    super(TransferGoalTransactionsRequest.document, variables);
+  }
+}

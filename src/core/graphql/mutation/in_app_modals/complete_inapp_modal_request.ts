@@ -1,0 +1,21 @@
+import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+
+/** Reports that the user completed a modal. */
+export class CompleteInappModalRequest extends GraphqlRequest {
+  static readonly document = `                    mutation($id: BigInt!) {
+                      completeInAppModal(id: $id) {
+                        error {
+                          message
+                          fields {
+                            field
+                            message
+                          }
+                        }
+                      }
+                    }
+                    `;
+
+  constructor(id: string) {
+    super(CompleteInappModalRequest.document, { id });
+  }
+}

@@ -1,0 +1,26 @@
+import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+import { KYC_DATA_SHORT_UNPROCESSED } from './kyc_data_fragment';
+
+/** Starts the server's verification of the Ghana Card. */
+export class ProcessKycIdentificationRequest extends GraphqlRequest {
+  static readonly document = `                    mutation {
+                      processKycIdentification {
+                        error {
+                          message
+                          fields {
+                            field
+                            message
+                          }
+                        }
+                        kyc {
+                          ...KycData
+                        }
+                      }
+                    }
+
+${KYC_DATA_SHORT_UNPROCESSED}`;
+
+  constructor() {
+    super(ProcessKycIdentificationRequest.document);
+  }
+}

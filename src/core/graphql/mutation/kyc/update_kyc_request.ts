@@ -1,0 +1,29 @@
+import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+import type { JsonMap } from '../../../models/json';
+import { KYC_DATA_LONG } from './kyc_data_fragment';
+
+/** Saves questionnaire answers; `kyc` holds only the keys that are set. */
+export class UpdateKycRequest extends GraphqlRequest {
+  static readonly document = `                    mutation($kyc: KycInput!) {
+                      updateKyc(kyc: $kyc) {
+                        error {
+                          message
+                          fields {
+                            field
+                            message
+                          }
+                        }
+                        user {
+                          kyc {
+                            ...KycData
+                          }
+                        }
+                      }
+                    }
+
+${KYC_DATA_LONG}`;
+
+  constructor(kyc: JsonMap) {
+    super(UpdateKycRequest.document, { kyc });
+  }
+}

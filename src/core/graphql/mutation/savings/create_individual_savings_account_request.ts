@@ -1,0 +1,36 @@
+import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+
+/** Opens a savings account under a subscription. */
+export class CreateIndividualSavingsAccountRequest extends GraphqlRequest {
+  static readonly document = `                    mutation($name: String!, $subscriptionId: BigInt!) {
+                      createIndividualSavingsAccount(name: $name, subscriptionId: $subscriptionId) {
+                        error {
+                          message
+                          fields {
+                            field
+                            message
+                          }
+                        }
+                        individualSavingsAccount {
+                          id
+                          name
+                          product {
+                            id
+                          }
+                          subscription {
+                            id
+                          }
+                          customColor
+                          state
+                          createdAt
+                          availableBalanceCents
+                          totalBalanceCents
+                        }
+                      }
+                    }
+                    `;
+
+  constructor(name: string, subscriptionId: string) {
+    super(CreateIndividualSavingsAccountRequest.document, { name, subscriptionId });
+  }
+}

@@ -1,0 +1,39 @@
+import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+
+/** Renames or recolours a savings account; "customColor" only when given. */
+export class EditIndividualSavingsAccountRequest extends GraphqlRequest {
+  static readonly document =
+    `                    mutation($id: BigInt!, $name: String, $customColor: String) {
+                      editIndividualSavingsAccount(id: $id, name: $name, customColor: $customColor) {
+                        error {
+                          message
+                          fields {
+                            field
+                            message
+                          }
+                        }
+                        individualSavingsAccount {
+                          id
+                          name
+                          product {
+                            id
+                          }
+                          subscription {
+                            id
+                          }
+                          customColor
+                          state
+                          createdAt
+                          availableBalanceCents
+                          totalBalanceCents
+                        }
+                      }
+                    }
+                    `;
+
+  constructor(id: string, name: string, options: { customColor?: string } = {}) {
+    const variables: Record<string, unknown> = { id, name };
+    if (options.customColor !== undefined) variables.customColor = options.customColor;
+    super(EditIndividualSavingsAccountRequest.document, variables);
+  }
+}

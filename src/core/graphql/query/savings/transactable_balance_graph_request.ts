@@ -1,0 +1,22 @@
+import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+import type { GraphResolution } from '../../../models/transactable_balance_graph_data';
+
+/** The balance history of one savings account or goal; only the given id is sent. */
+export class TransactableBalanceGraphRequest extends GraphqlRequest {
+  static readonly document =
+    `                    query($savingsAccountId: BigInt, $goalId: BigInt, $resolution: GraphResolution!) {
+                      transactableBalanceGraph(individualSavingsAccountId: $savingsAccountId, goalId: $goalId, resolution: $resolution) {
+                        amountCents
+                        date
+                      }
+                    }
+                    `;
+
+  constructor(resolution: GraphResolution, target: { goalId?: string; savingsAccountId?: string } = {}) {
+    const variables: Record<string, unknown> = {};
+    if (target.savingsAccountId !== undefined) variables.savingsAccountId = target.savingsAccountId;
+    if (target.goalId !== undefined) variables.goalId = target.goalId;
+    variables.resolution = resolution;
+    super(TransactableBalanceGraphRequest.document, variables);
+  }
+}

@@ -1,0 +1,102 @@
+import { describe, expect, it } from 'vitest';
+import { parseKudora } from './kudora';
+import { notificationToJson, parseNotification } from './notification';
+import { parseReferralStats } from './referral_stats';
+import { parseReleaseNotes, releaseNotesToJson } from './release_notes';
+import { parseUserDocument, UserDocumentType, userDocumentToJson } from './user_document';
+
+const document = {
+  id: '5001',
+  documentType: 'Signature',
+  documentUrl: 'https://files.orvane.example.com/documents/user-1/signature.png',
+  createdAt: '2024-02-12T09:14:00Z',
+  updatedAt: '2024-02-13T10:00:00Z',
+};
+
+const kudora = {
+  id: '1',
+  description: 'Awarded for your first deposit.',
+  name: 'First Step',
+  points: 20,
+  slug: 'first-deposit',
+  title: 'First Step',
+  subtitle: 'Made a first deposit',
+  visible: true,
+  logoUrl: 'https://files.orvane.example.com/kudoras/first-deposit.png',
+  shareText: 'I took my first step!',
+};
+
+describe('UserDocument', () => {
+  it('reads both types and writes the keys in the writer order', () => {
+    const d = parseUserDocument(document);
+    expect(d.documentType).toBe(UserDocumentType.Signature);
+    const json = userDocumentToJson(d);
+    expect(Object.keys(json)).toEqual(['createdAt', 'id', 'documentType', 'documentUrl', 'updatedAt']);
+    expect(json.createdAt).toBe('2024-02-12T09:14:00.000Z');
+  });
+
+  it.each([
+    ['an unknown type', { documentType: 'DriversLicence' }],
+    ['a type given as an index', { documentType: 1 }],
+    ['a date that does not parse', { createdAt: 'yesterday' }],
+    ['a null address', { documentUrl: null }],
+  ])('fails on %s', (_label, change) => {
+    expect(() => parseUserDocument({ ...document, ...change })).toThrow();
+  });
+});
+
+describe('Notification', () => {
+  const params = {
+    body: 'GHS 150.00 received',
+    priority: 'normal',
+    title: 'Deposit received',
+    event: 'deposit',
+  };
+
+  it('reads without dates or payload and writes both dates as null', () => {
+    const n = parseNotification({ id: '9102', read: false, notification: { ...params, payload: null } });
+    expect(n.createdAt).toBeUndefined();
+    expect(n.notification.payload).toBeUndefined();
+    expect(notificationToJson(n)).toEqual({
+      createdAt: null,
+      id: '9102',
+      notification: { ...params, payload: null, deeplink: null, reference: null },
+      read: false,
+      updatedAt: null,
+    });
+  });
+
+  it.each([
+    ['no event', { notification: { ...params, event: undefined } }],
+    ['a read flag that is text', { read: 'yes' }],
+    ['a payload that is a list', { notification: { ...params, payload: [1] } }],
+  ])('fails on %s', (_label, change) => {
+    expect(() => parseNotification({ id: '1', read: true, notification: params, ...change })).toThrow();
+  });
+});
+
+describe('the other records', () => {
+  it('ReleaseNotes without a codename writes it as null', () => {
+    expect(
+      releaseNotesToJson(parseReleaseNotes({ build: 142, version: '3.4.0', notes: '- Faster' })),
+    ).toEqual({
+      build: 142,
+      version: '3.4.0',
+      notes: '- Faster',
+      codename: null,
+    });
+  });
+
+  it('ReferralStats with every count null has three empty counts', () => {
+    expect(
+      parseReferralStats({ totalReferrals: null, totalReferralsWithPayment: null, referralsThisWeek: null }),
+    ).toEqual({});
+  });
+
+  it.each([
+    ['no share text', { shareText: undefined }],
+    ['fractional points', { points: 2.5 }],
+  ])('Kudora with %s fails', (_label, change) => {
+    expect(() => parseKudora({ ...kudora, ...change })).toThrow();
+  });
+});

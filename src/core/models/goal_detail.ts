@@ -1,0 +1,38 @@
+import { z } from 'zod';
+import { goalFields } from './goal';
+import { type JsonMap, jsonInt, jsonModel, readJson, writeJson } from './json';
+
+// The detail never reads product options; the key is still written, as null.
+const neverRead = z.codec(z.unknown().optional(), z.undefined().optional(), {
+  decode: () => undefined,
+  encode: () => null,
+});
+
+export const GoalDetailSchema = jsonModel({
+  ...goalFields,
+  options: neverRead,
+  suggestedAmountCents: jsonInt,
+  totalBalanceCents: jsonInt,
+  totalIncomeCents: jsonInt,
+  totalDepositsCents: jsonInt,
+  pendingWithdrawalsCents: jsonInt,
+});
+
+/** A goal with its totals, as its dashboard shows it. */
+export type GoalDetail = z.output<typeof GoalDetailSchema> & { readonly kind: 'goalDetail' };
+
+export const parseGoalDetail = (json: unknown): GoalDetail => ({
+  kind: 'goalDetail',
+  ...readJson(GoalDetailSchema, json),
+});
+export const goalDetailToJson = (goal: GoalDetail): JsonMap => writeJson(GoalDetailSchema, goal);
+
+/**
+ * The share of the target saved so far: 0.5 is half-way, above 1 is past the target. A negative balance and
+ * a target of 0 both give 0, so a ring or a percentage never has to draw a non-number.
+ */
+export function goalProgressPercent(goal: Pick<GoalDetail, 'totalBalanceCents' | 'targetCents'>): number {
+  if (goal.targetCents === 0) return 0;
+  const quotient = goal.totalBalanceCents / goal.targetCents;
+  return Number.isFinite(quotient) && quotient > 0 ? quotient : 0;
+}

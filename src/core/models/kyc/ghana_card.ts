@@ -1,0 +1,17 @@
+import type { z } from 'zod';
+import { type JsonMap, jsonBool, jsonModel, jsonOptional, jsonString, readJson, writeJson } from '../json';
+import { jsonDateTime } from '../json_date';
+
+/** The Ghana Card block of the identity-verification record. */
+export const GhanaCardSchema = jsonModel({
+  complete: jsonOptional(jsonBool, false),
+  idExpirationDate: jsonOptional(jsonDateTime),
+  idNumber: jsonOptional(jsonString),
+  idPlaceOfIssue: jsonOptional(jsonString),
+  proofOfIdUrl: jsonOptional(jsonString),
+  selfieUrl: jsonOptional(jsonString),
+  verified: jsonOptional(jsonBool, false),
+});
+export type GhanaCard = z.output<typeof GhanaCardSchema>;
+export const parseGhanaCard = (json: unknown): GhanaCard => readJson(GhanaCardSchema, json);
+export const ghanaCardToJson = (card: GhanaCard): JsonMap => writeJson(GhanaCardSchema, card);

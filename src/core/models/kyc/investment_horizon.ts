@@ -1,0 +1,10 @@
+import { enumWire } from '../json_enum';
+
+/** How long the customer means to stay invested. Each member travels as its own name. */
+export enum InvestmentHorizon {
+  ShortTerm = 'ShortTerm',
+  MediumTerm = 'MediumTerm',
+  LongTerm = 'LongTerm',
+  Unknown = 'Unknown',
+}
+export const InvestmentHorizonWire = enumWire(InvestmentHorizon);

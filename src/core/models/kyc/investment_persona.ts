@@ -1,0 +1,9 @@
+import { enumWire } from '../json_enum';
+
+/** The investor type the customer picked on the persona page. Each member travels as its own name. */
+export enum InvestmentPersona {
+  RiskAverse = 'RiskAverse',
+  RiskNeutral = 'RiskNeutral',
+  RiskLover = 'RiskLover',
+}
+export const InvestmentPersonaWire = enumWire(InvestmentPersona);

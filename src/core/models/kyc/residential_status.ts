@@ -1,0 +1,9 @@
+import { enumWire } from '../json_enum';
+
+/** Whether the customer lives in Ghana. The server spells the last member with a capital K. Each member travels as its own name. */
+export enum ResidentialStatus {
+  ResidentGhanaian = 'ResidentGhanaian',
+  NonResidentGhanaian = 'NonResidentGhanaian',
+  UnKnown = 'UnKnown',
+}
+export const ResidentialStatusWire = enumWire(ResidentialStatus);

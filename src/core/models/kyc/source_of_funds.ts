@@ -1,0 +1,12 @@
+import { enumWire } from '../json_enum';
+
+/** Where the customer's money comes from. Each member travels as its own name. */
+export enum SourceOfFunds {
+  Salary = 'Salary',
+  BusinessProceeds = 'BusinessProceeds',
+  InheritanceOrGift = 'InheritanceOrGift',
+  PersonalSavings = 'PersonalSavings',
+  Other = 'Other',
+  Unknown = 'Unknown',
+}
+export const SourceOfFundsWire = enumWire(SourceOfFunds);

@@ -1,0 +1,338 @@
+import { z } from 'zod';
+import { ChangePasswordRequest } from '../../core/graphql/mutation/auth/change_password';
+import { CompleteEmailChangeRequest } from '../../core/graphql/mutation/auth/complete_email_change';
+import { CompletePasswordResetRequest } from '../../core/graphql/mutation/auth/complete_password_reset';
+import { CompletePhoneChangeRequest } from '../../core/graphql/mutation/auth/complete_phone_change';
+import { CompleteReactivateAccountRequest } from '../../core/graphql/mutation/auth/complete_reactivate_account';
+import { CompleteRegisterUserRequest } from '../../core/graphql/mutation/auth/complete_register_user';
+import { CreateEmployerReferralRequest } from '../../core/graphql/mutation/auth/create_employer_referral';
+import { CreatePartnerAppAccountRequest } from '../../core/graphql/mutation/auth/create_partner_app_account';
+import { CreatePartnerAppSessionRequest } from '../../core/graphql/mutation/auth/create_partner_app_session';
+import { CreateSessionRequest } from '../../core/graphql/mutation/auth/create_session';
+import { DeactivateAccountRequest } from '../../core/graphql/mutation/auth/deactivate_account';
+import { InitiateEmailChangeRequest } from '../../core/graphql/mutation/auth/initiate_email_change';
+import { InitiatePasswordResetRequest } from '../../core/graphql/mutation/auth/initiate_password_reset';
+import { InitiatePhoneChangeRequest } from '../../core/graphql/mutation/auth/initiate_phone_change';
+import { InitiateReactivateAccountRequest } from '../../core/graphql/mutation/auth/initiate_reactivate_account';
+import { InitiateRegisterPayrollUserRequest } from '../../core/graphql/mutation/auth/initiate_register_payroll_user';
+import { InitiateRegisterUserRequest } from '../../core/graphql/mutation/auth/initiate_register_user';
+import { RefreshSessionRequest } from '../../core/graphql/mutation/auth/refresh_session';
+import { RegisterDeviceRequest } from '../../core/graphql/mutation/auth/register_device';
+import { RequestAccountDeletionRequest } from '../../core/graphql/mutation/auth/request_account_deletion';
+import { UpdateUserProfileRequest } from '../../core/graphql/mutation/auth/update_user_profile';
+import { MeRequest } from '../../core/graphql/query/auth/me';
+import { isJsonMap, type JsonMap } from '../../core/models/json';
+import { OrvaneSubAppExtension } from '../../core/models/partner_app';
+import { type PartnerAppAccount, parsePartnerAppAccount } from '../../core/models/partner_app_account';
+import { type PartnerAppSession, parsePartnerAppSession } from '../../core/models/partner_app_session';
+import type { PresignedUrlData } from '../../core/models/presigned_url_data';
+import { parseSession, type Session } from '../../core/models/session';
+import { parseUser, type User } from '../../core/models/user';
+import { parseUserDevice, type UserDevice } from '../../core/models/user_device';
+import { EventBusToken } from '../../services/event_bus/event_bus';
+import { AuthStateChanged, UserDataChanged } from '../../services/event_bus/events';
+import { locator } from '../../services/locator';
+import { CacheKeys } from '../cache_keys';
+import { RepositoryMixin } from '../repository_mixin';
+import { UploadCategory, type UploadRepository } from '../upload/upload_repository';
+import type { AuthRepository, EmployerReferral, ProfileData, RegistrationData } from './auth_repository';
+
+/** A saved session text that is not a session; never carries the text itself. */
+export class UnreadableSessionError extends Error {
+  override name = 'UnreadableSessionError';
+}
+
+export class AuthRepositoryImpl extends RepositoryMixin implements AuthRepository {
+  constructor(private readonly uploadRepository: UploadRepository) {
+    super();
+  }
+
+  async createSession(email: string, password: string): Promise<Session> {
+    const session = await this.storeSession(async () => {
+      const result = await this.gqlClient.runMutation(new CreateSessionRequest(email, password), {
+        resultKey: 'createSession',
+      });
+      return result?.session;
+    });
+    this.emitLoggedIn(session);
+    return session;
+  }
+
+  async completeRegisterUser(pin: string): Promise<Session> {
+    const session = await this.storeSession(async () => {
+      const result = await this.gqlClient.runMutation(new CompleteRegisterUserRequest(pin), {
+        resultKey: 'completeRegisterUser',
+      });
+      return result?.session;
+    });
+    this.emitLoggedIn(session);
+    return session;
+  }
+
+  refreshSession(refreshToken: string): Promise<Session> {
+    return this.storeSession(async () => {
+      const result = await this.gqlClient.refreshToken(new RefreshSessionRequest(refreshToken));
+      return result?.session;
+    });
+  }
+
+  async getSavedSession(): Promise<Session | undefined> {
+    const text = await this.sharedPref.getString(CacheKeys.session, { secure: true });
+    if (text === undefined) return undefined;
+    try {
+      return readSessionText(text);
+    } catch (e) {
+      // A saved session that cannot be read would fail every request, sign-in included: drop it.
+      this.logger.error(e, { trace: e instanceof Error ? e.stack : undefined });
+      await this.sharedPref.removeKey(CacheKeys.session, { secure: true });
+      return undefined;
+    }
+  }
+
+  changePassword(newPassword: string, currentPassword: string): Promise<Session> {
+    return this.storeSession(async () => {
+      const result = await this.gqlClient.runMutation(
+        new ChangePasswordRequest(newPassword, currentPassword),
+        {
+          resultKey: 'changePassword',
+        },
+      );
+      return result?.session;
+    });
+  }
+
+  initiateRegisterUser(data: RegistrationData): Promise<void> {
+    return this.runOperation(async () => {
+      await this.gqlClient.runMutation(new InitiateRegisterUserRequest(data), {
+        resultKey: 'initiateRegisterUser',
+      });
+    });
+  }
+
+  initiateRegisterPayrollUser(data: RegistrationData): Promise<void> {
+    return this.runOperation(async () => {
+      await this.gqlClient.runMutation(new InitiateRegisterPayrollUserRequest(data), {
+        resultKey: 'initiateRegisterUser',
+      });
+    });
+  }
+
+  initiatePasswordReset(email: string): Promise<void> {
+    return this.runOperation(async () => {
+      await this.gqlClient.runMutation(new InitiatePasswordResetRequest(email), {
+        resultKey: 'initiatePasswordReset',
+      });
+    });
+  }
+
+  completePasswordReset(email: string, newPassword: string, recoveryPassword: string): Promise<void> {
+    return this.runOperation(async () => {
+      await this.gqlClient.runMutation(
+        new CompletePasswordResetRequest(email, newPassword, recoveryPassword),
+        {
+          resultKey: 'completePasswordReset',
+        },
+      );
+    });
+  }
+
+  initiateReactivateUser(email: string): Promise<void> {
+    return this.runOperation(async () => {
+      await this.gqlClient.runMutation(new InitiateReactivateAccountRequest(email), {
+        resultKey: 'initiateReactivateAccount',
+      });
+    });
+  }
+
+  completeReactivateUser(pin: string): Promise<void> {
+    return this.runOperation(async () => {
+      await this.gqlClient.runMutation(new CompleteReactivateAccountRequest(pin), {
+        resultKey: 'completeReactivateAccount',
+      });
+    });
+  }
+
+  clearStores(): Promise<void> {
+    return this.clear();
+  }
+
+  fetchMe(forceRefresh: boolean): Promise<User> {
+    return this.runSecureQuery(
+      CacheKeys.user,
+      forceRefresh,
+      async () => (await this.gqlClient.runQuery(new MeRequest()))?.me,
+      (json) => parseUser(json),
+    );
+  }
+
+  async updateUserProfile(data: ProfileData): Promise<User> {
+    const request = new UpdateUserProfileRequest({
+      firstname: data.firstname,
+      othernames: data.othernames,
+      username: data.username,
+      gender: data.gender,
+      dateOfBirth: data.dateOfBirth,
+      nationality: data.nationality,
+      referralSource: data.source,
+      avatarKey: data.avatarKey,
+      referrer: data.referrer,
+      referralNotes: data.extraNotes,
+      affiliateId: data.affiliateId,
+    });
+    const user = await this.storeValidated(CacheKeys.user, parseUser, async () => {
+      const result = await this.gqlClient.runMutation(request, { resultKey: 'updateProfile' });
+      return result?.user;
+    });
+    this.emit(UserDataChanged, new UserDataChanged(user));
+    return user;
+  }
+
+  uploadProfileImage(filePath: string): Promise<PresignedUrlData> {
+    return this.runOperation(async () => {
+      const slot = await this.uploadRepository.generatePresignedUrl(filePath, UploadCategory.userProfiles);
+      await this.uploadRepository.uploadFileToPresignedUrl(slot.presignedUrl, filePath);
+      return slot;
+    });
+  }
+
+  initiateEmailChange(email: string, password: string): Promise<void> {
+    return this.runOperation(async () => {
+      await this.gqlClient.runMutation(new InitiateEmailChangeRequest(email, password), {
+        resultKey: 'initiateEmailChange',
+      });
+    });
+  }
+
+  async completeEmailChange(pin: string): Promise<string> {
+    const user = await this.runOperation(async () => {
+      const result = await this.gqlClient.runMutation(new CompleteEmailChangeRequest(pin), {
+        resultKey: 'completeEmailChange',
+      });
+      return parseUser(result?.user);
+    });
+    this.emit(UserDataChanged, new UserDataChanged(user));
+    return user.email;
+  }
+
+  initiatePhoneChange(phone: string, password: string): Promise<void> {
+    return this.runOperation(async () => {
+      await this.gqlClient.runMutation(new InitiatePhoneChangeRequest(phone, password), {
+        resultKey: 'initiatePhoneChange',
+      });
+    });
+  }
+
+  completePhoneChange(pin: string): Promise<string> {
+    return this.runOperation(async () => {
+      const result = await this.gqlClient.runMutation(new CompletePhoneChangeRequest(pin), {
+        resultKey: 'completePhoneChange',
+      });
+      return PhoneOnlySchema.parse(result?.user).phone;
+    });
+  }
+
+  deactivateAccount(password: string, reason: string): Promise<void> {
+    return this.runOperation(async () => {
+      await this.gqlClient.runMutation(new DeactivateAccountRequest(password, reason), {
+        resultKey: 'deactivateAccount',
+      });
+    });
+  }
+
+  requestAccountDeletion(password: string, reason: string): Promise<void> {
+    return this.runOperation(async () => {
+      await this.gqlClient.runMutation(new RequestAccountDeletionRequest(password, reason), {
+        resultKey: 'requestAccountDeletion',
+      });
+    });
+  }
+
+  registerDevice(pushToken: string, previousPushToken?: string | null): Promise<UserDevice> {
+    return this.runOperation(async () => {
+      const result = await this.gqlClient.runMutation(
+        new RegisterDeviceRequest(pushToken, previousPushToken),
+        {
+          resultKey: 'registerDevice',
+        },
+      );
+      return parseUserDevice(result?.device);
+    });
+  }
+
+  createPayrollPartnerAppAccount(companyId: string, token: string): Promise<PartnerAppAccount> {
+    return this.runOperation(async () => {
+      const result = await this.gqlClient.runMutation(new CreatePartnerAppAccountRequest(companyId, token), {
+        resultKey: 'createPartnerAppAccount',
+      });
+      return parsePartnerAppAccount(result?.partnerAppAccount);
+    });
+  }
+
+  createPartnerAppSession(account: PartnerAppAccount): Promise<PartnerAppSession> {
+    return this.runOperation(async () => {
+      const request = new CreatePartnerAppSessionRequest(
+        OrvaneSubAppExtension.name(account.partnerApp),
+        account.accountId,
+      );
+      const result = await this.gqlClient.runMutation(request, { resultKey: 'createPartnerAppSession' });
+      return parsePartnerAppSession(result?.session);
+    });
+  }
+
+  referEmployer(referral: EmployerReferral): Promise<JsonMap | undefined> {
+    return this.runOperation(async () => {
+      const result = await this.gqlClient.runMutation(new CreateEmployerReferralRequest(referral), {
+        resultKey: 'createEmployerReferral',
+      });
+      return result ?? undefined;
+    });
+  }
+
+  /** Fetches a session and saves it, only once it reads as one: a bad answer never replaces a good session. */
+  private storeSession(fetch: () => Promise<unknown>): Promise<Session> {
+    return this.storeValidated(CacheKeys.session, parseSession, fetch);
+  }
+
+  /** A forced secure-cached query that writes the server's object only after it has been read. */
+  private storeValidated<T>(
+    key: string,
+    parse: (json: unknown) => T,
+    fetch: () => Promise<unknown>,
+  ): Promise<T> {
+    return this.runOperation(async () => {
+      const json = await fetch();
+      if (!isJsonMap(json)) throw new TypeError(`the ${key} response holds no JSON object`);
+      const value = parse(json);
+      await this.sharedPref.putString(key, JSON.stringify(json), { secure: true });
+      return value;
+    });
+  }
+
+  private emitLoggedIn(session: Session): void {
+    this.emit(AuthStateChanged, AuthStateChanged.loggedIn(session));
+  }
+
+  private emit<E extends AuthStateChanged | UserDataChanged>(
+    type: { readonly prototype: E },
+    event: NoInfer<E>,
+  ): void {
+    locator.get(EventBusToken).emit(type, event);
+  }
+}
+
+const PhoneOnlySchema = z.object({ phone: z.string() });
+
+function readSessionText(text: string): Session {
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    // JSON.parse quotes the text it failed on, and the text is a session.
+    throw new UnreadableSessionError('The saved session is not JSON');
+  }
+  try {
+    return parseSession(json);
+  } catch {
+    throw new UnreadableSessionError('The saved session is not a session');
+  }
+}

@@ -1,0 +1,105 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { failCsdAccount } from '../../../dev-api/handlers/csd';
+import { CsdAccountState } from '../../core/models/csd_account';
+import { ServerOperationFailure } from '../../services/core/components/error/failure';
+import { type ApiFixture, startApiFixture } from '../../test/api_fixture';
+import { CACHE_HIT_DELAY_MS } from '../repository_mixin';
+import { CsdAccountRepositoryImpl } from './csd_account_repository_impl';
+
+let api: ApiFixture;
+let repo: CsdAccountRepositoryImpl;
+
+beforeEach(async () => {
+  api = await startApiFixture();
+  await api.signIn();
+  repo = new CsdAccountRepositoryImpl();
+});
+afterEach(async () => {
+  vi.useRealTimers();
+  await api.close();
+});
+
+const controls = () => api.server.controls;
+const stored = () => api.pref.getString('CsdAccount');
+
+/** A cache hit waits a fixed time before it answers; move that on without sleeping. */
+async function withCacheDelay<T>(run: () => Promise<T>): Promise<T> {
+  vi.useFakeTimers({ toFake: ['setTimeout'] });
+  try {
+    const pending = run();
+    await vi.advanceTimersByTimeAsync(CACHE_HIT_DELAY_MS);
+    return await pending;
+  } finally {
+    vi.useRealTimers();
+  }
+}
+
+describe('fetchCsdAccount', () => {
+  it('caches "no account" too: a second unforced call answers none without a request', async () => {
+    expect(await repo.fetchCsdAccount(false)).toBeUndefined();
+    expect(JSON.parse((await stored()) ?? '')).toEqual({ csdAccount: null });
+    expect(await withCacheDelay(() => repo.fetchCsdAccount(false))).toBeUndefined();
+    expect(controls().count('me')).toBe(1);
+  });
+
+  it('reads a stored account with an unknown state as unknown', async () => {
+    await api.pref.putString(
+      'CsdAccount',
+      JSON.stringify({
+        csdAccount: {
+          accountNumber: 'CSD-1',
+          failureReason: null,
+          id: 'csd-9',
+          state: 'frozen',
+          bankAccount: { id: 'ba-1' },
+        },
+      }),
+    );
+    const account = await withCacheDelay(() => repo.fetchCsdAccount(false));
+    expect(account?.state).toBe(CsdAccountState.unknown);
+    expect(controls().count('me')).toBe(0);
+  });
+});
+
+describe('requestCsdAccount and resubmitCsdAccount', () => {
+  it('request sends the bank account id and leaves the next unforced read to the server', async () => {
+    expect(await repo.fetchCsdAccount(false)).toBeUndefined();
+
+    const account = await repo.requestCsdAccount('ba-7');
+    expect(controls().requestsFor('requestCsdAccount').at(-1)?.body).toMatchObject({
+      variables: { bankAccountId: 'ba-7' },
+    });
+    expect(account).toMatchObject({ state: CsdAccountState.processing, bankAccount: { id: 'ba-7' } });
+    expect(await stored()).toBeUndefined();
+
+    const next = await repo.fetchCsdAccount(false);
+    expect(next).toEqual(account);
+    expect(controls().count('me')).toBe(2);
+  });
+
+  it('resubmit of a failed request leaves the next unforced read to the server', async () => {
+    await repo.requestCsdAccount('ba-7');
+    failCsdAccount(api.server.state, 'user-1', 'The name on the bank account does not match');
+    const failed = await repo.fetchCsdAccount(true);
+    expect(failed).toMatchObject({
+      state: CsdAccountState.failed,
+      failureReason: 'The name on the bank account does not match',
+    });
+
+    const resubmitted = await repo.resubmitCsdAccount();
+    expect(resubmitted.state).toBe(CsdAccountState.processing);
+    expect(await stored()).toBeUndefined();
+    expect((await repo.fetchCsdAccount(false))?.state).toBe(CsdAccountState.processing);
+    expect(controls().count('me')).toBe(2);
+  });
+
+  it("a refused request reaches the caller as the server's message and keeps the stored entry", async () => {
+    await repo.requestCsdAccount('ba-7');
+    await repo.fetchCsdAccount(true);
+    const failure = repo.requestCsdAccount('ba-8');
+    await expect(failure).rejects.toBeInstanceOf(ServerOperationFailure);
+    await expect(failure).rejects.toThrow('You already have a depository account request');
+    expect(await stored()).toBeDefined();
+  });
+});

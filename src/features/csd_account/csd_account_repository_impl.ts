@@ -1,0 +1,53 @@
+import { RequestCsdAccountRequest } from '../../core/graphql/mutation/csd/request_csd_account_request';
+import { ResubmitCsdAccountRequest } from '../../core/graphql/mutation/csd/resubmit_csd_account_request';
+import { MyCsdAccountRequest } from '../../core/graphql/query/csd/my_csd_account_request';
+import { type CsdAccount, parseCsdAccount } from '../../core/models/csd_account';
+import { safeText } from '../../services/core/components/logging/safe_text';
+import { CacheKeys } from '../cache_keys';
+import { RepositoryMixin } from '../repository_mixin';
+import type { CsdAccountRepository } from './csd_account_repository';
+
+export class CsdAccountRepositoryImpl extends RepositoryMixin implements CsdAccountRepository {
+  fetchCsdAccount(forceRefresh: boolean): Promise<CsdAccount | undefined> {
+    // The whole `me` object is stored, a null account included, so "no account" is cached too.
+    return this.runPersistedQuery(
+      CacheKeys.csdAccount,
+      forceRefresh,
+      () => this.gqlClient.runQuery(new MyCsdAccountRequest(), { resultKey: 'me' }),
+      (me) =>
+        me.csdAccount === null || me.csdAccount === undefined ? undefined : parseCsdAccount(me.csdAccount),
+    );
+  }
+
+  requestCsdAccount(bankAccountId: string): Promise<CsdAccount> {
+    return this.runOperation(async () => {
+      const result = await this.gqlClient.runMutation(new RequestCsdAccountRequest(bankAccountId), {
+        resultKey: 'requestCsdAccount',
+      });
+      const account = parseCsdAccount(result?.csdAccount);
+      await this.forgetCachedAccount();
+      return account;
+    });
+  }
+
+  resubmitCsdAccount(): Promise<CsdAccount> {
+    return this.runOperation(async () => {
+      const result = await this.gqlClient.runMutation(new ResubmitCsdAccountRequest(), {
+        resultKey: 'resubmitCsdAccount',
+      });
+      const account = parseCsdAccount(result?.csdAccount);
+      await this.forgetCachedAccount();
+      return account;
+    });
+  }
+
+  // The stored account predates the change, so the next read must go to the server.
+  private async forgetCachedAccount(): Promise<void> {
+    try {
+      await this.sharedPref.removeKey(CacheKeys.csdAccount);
+    } catch (e) {
+      // The server has taken the request; a store failure must not report it as failed.
+      this.logger.warning(`Failed to clear cached ${CacheKeys.csdAccount} response: ${safeText(e)}`);
+    }
+  }
+}

@@ -1,0 +1,122 @@
+import { z } from 'zod';
+import { CreateGoalRequest } from '../../core/graphql/mutation/goals/create_goal_request';
+import { EditGoalRequest } from '../../core/graphql/mutation/goals/edit_goal_request';
+import { LockGoalRequest } from '../../core/graphql/mutation/goals/lock_goal_request';
+import { TransferGoalTransactionsRequest } from '../../core/graphql/mutation/goals/transfer_goal_transactions_request';
+import { MyGoalRequest } from '../../core/graphql/query/goals/my_goal_request';
+import { MyGoalsRequest } from '../../core/graphql/query/goals/my_goals_request';
+import { TransactableBalanceGraphRequest } from '../../core/graphql/query/savings/transactable_balance_graph_request';
+import { type Goal, type GoalFrequency, parseGoal } from '../../core/models/goal';
+import { type GoalDetail, parseGoalDetail } from '../../core/models/goal_detail';
+import {
+  type GraphResolution,
+  parseTransactableBalanceGraphData,
+  type TransactableBalanceGraphData,
+} from '../../core/models/transactable_balance_graph_data';
+import { CacheKeys } from '../cache_keys';
+import { RepositoryMixin } from '../repository_mixin';
+import type { GoalsRepository, TransferTarget } from './goals_repository';
+
+const list = z.array(z.unknown());
+
+export class GoalsRepositoryImpl extends RepositoryMixin implements GoalsRepository {
+  fetchGoals(forceRefresh: boolean): Promise<Goal[]> {
+    return this.runPersistedQuery(
+      CacheKeys.goals,
+      forceRefresh,
+      () => this.gqlClient.runQuery(new MyGoalsRequest(), { resultKey: 'me' }),
+      (json) => list.parse(json.goals).map(parseGoal),
+    );
+  }
+
+  // Always forced: the flag is not consulted.
+  fetchGoal(id: string, _forceRefresh?: boolean): Promise<GoalDetail> {
+    return this.runPersistedQuery(
+      CacheKeys.goal(id),
+      true,
+      async () => {
+        const me = await this.gqlClient.runQuery(new MyGoalRequest(id), { resultKey: 'me' });
+        const goals = list.parse(me?.goals);
+        if (goals.length === 0) throw new Error('Goal does not exist');
+        return goals[0];
+      },
+      parseGoalDetail,
+    );
+  }
+
+  createGoal(
+    subscriptionId: string,
+    name: string,
+    targetCents: number,
+    targetDate: Date,
+    frequency: GoalFrequency,
+    locked: boolean,
+  ): Promise<Goal> {
+    return this.runOperation(async () => {
+      const result = await this.gqlClient.runMutation(
+        new CreateGoalRequest(subscriptionId, name, targetCents, targetDate, frequency, locked),
+        { resultKey: 'createGoal' },
+      );
+      return parseGoal(result?.goal);
+    });
+  }
+
+  editGoal(
+    id: string,
+    name: string,
+    targetCents: number,
+    targetDate: Date,
+    frequency: GoalFrequency,
+    options: { customColor?: string; locked?: boolean } = {},
+  ): Promise<Goal> {
+    return this.runPersistedQuery(
+      CacheKeys.goal(id),
+      true,
+      async () =>
+        (
+          await this.gqlClient.runMutation(
+            new EditGoalRequest(id, name, targetCents, targetDate, frequency, options),
+            { resultKey: 'editGoal' },
+          )
+        )?.goal,
+      parseGoal,
+    );
+  }
+
+  lockGoal(id: string): Promise<GoalDetail> {
+    return this.runPersistedQuery(
+      CacheKeys.goal(id),
+      true,
+      async () =>
+        (await this.gqlClient.runMutation(new LockGoalRequest(id), { resultKey: 'lockGoal' }))?.goal,
+      parseGoalDetail,
+    );
+  }
+
+  transferTransactions(id: string, terminate: boolean, target: TransferTarget = {}): Promise<GoalDetail> {
+    return this.runPersistedQuery(
+      CacheKeys.goal(id),
+      true,
+      async () =>
+        (
+          await this.gqlClient.runMutation(new TransferGoalTransactionsRequest(id, terminate, target), {
+            resultKey: 'transferGoalTransactions',
+          })
+        )?.goal,
+      parseGoalDetail,
+    );
+  }
+
+  fetchBalanceGraphData(
+    id: string,
+    resolution: GraphResolution,
+    _forceRefresh?: boolean,
+  ): Promise<TransactableBalanceGraphData[]> {
+    return this.runPersistedQuery(
+      CacheKeys.goalBalanceGraph(id),
+      true,
+      () => this.gqlClient.runQuery(new TransactableBalanceGraphRequest(resolution, { goalId: id })),
+      (json) => list.parse(json.transactableBalanceGraph).map(parseTransactableBalanceGraphData),
+    );
+  }
+}

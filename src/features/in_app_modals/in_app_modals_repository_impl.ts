@@ -1,0 +1,37 @@
+import { z } from 'zod';
+import { CompleteInappModalRequest } from '../../core/graphql/mutation/in_app_modals/complete_inapp_modal_request';
+import { DismissInappModalRequest } from '../../core/graphql/mutation/in_app_modals/dismiss_inapp_modal_request';
+import { SkipInappModalRequest } from '../../core/graphql/mutation/in_app_modals/skip_inapp_modal_request';
+import { MyInAppModalsRequest } from '../../core/graphql/query/in_app_modals/my_in_app_modals_request';
+import { type InAppModal, InAppModalSchema } from '../../core/models/in_app_modal';
+import type { GraphqlRequest } from '../../services/core/components/network/graphql/graphql_request';
+import { RepositoryMixin } from '../repository_mixin';
+import type { InAppModalsRepository } from './in_app_modals_repository';
+
+export class InAppModalsRepositoryImpl extends RepositoryMixin implements InAppModalsRepository {
+  fetchModals(): Promise<InAppModal[]> {
+    return this.runOperation(async () => {
+      const me = await this.gqlClient.runQuery(new MyInAppModalsRequest(), { resultKey: 'me' });
+      return z.array(InAppModalSchema).parse(me?.inAppModals);
+    });
+  }
+
+  skipModal(id: string): Promise<void> {
+    return this.report(new SkipInappModalRequest(id), 'skipInAppModal');
+  }
+
+  dismissModal(id: string): Promise<void> {
+    return this.report(new DismissInappModalRequest(id), 'dismissInAppModal');
+  }
+
+  completeModal(id: string): Promise<void> {
+    return this.report(new CompleteInappModalRequest(id), 'completeInAppModal');
+  }
+
+  // With the result key the client raises the payload's "error" member, so a refused report fails.
+  private report(request: GraphqlRequest, resultKey: string): Promise<void> {
+    return this.runOperation(async () => {
+      await this.gqlClient.runMutation(request, { resultKey });
+    });
+  }
+}

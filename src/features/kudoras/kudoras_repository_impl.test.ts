@@ -1,0 +1,64 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type ApiFixture, startApiFixture } from '../../test/api_fixture';
+import { CacheKeys } from '../cache_keys';
+import { KudorasRepositoryImpl } from './kudoras_repository_impl';
+
+let api: ApiFixture;
+const repo = new KudorasRepositoryImpl();
+
+beforeAll(async () => {
+  api = await startApiFixture();
+});
+afterAll(() => api.close());
+beforeEach(async () => {
+  await api.reset({ resetServer: true });
+  await api.signIn();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+// A stored answer waits 200 ms before it is served; no request is made meanwhile.
+async function fromStore<T>(call: () => Promise<T>): Promise<T> {
+  vi.useFakeTimers();
+  const pending = call();
+  await vi.advanceTimersByTimeAsync(200);
+  const value = await pending;
+  vi.useRealTimers();
+  return value;
+}
+
+describe('KudorasRepositoryImpl', () => {
+  it('fetches the catalogue once, serves it from the store even when forced, and again after a wipe', async () => {
+    const catalogue = await repo.getAllKudoras(false);
+    expect(catalogue.map((k) => k.slug)).toEqual([
+      'first-deposit',
+      'goal-getter',
+      'connector',
+      'steady-saver',
+    ]);
+    expect(api.server.controls.count('kudoras')).toBe(1);
+
+    expect(await fromStore(() => repo.getAllKudoras(true))).toEqual(catalogue);
+    expect(await fromStore(() => repo.getAllKudoras(false))).toEqual(catalogue);
+    expect(api.server.controls.count('kudoras')).toBe(1);
+
+    await api.pref.clear();
+    expect(await repo.getAllKudoras(false)).toEqual(catalogue);
+    expect(api.server.controls.count('kudoras')).toBe(2);
+  });
+
+  it('replaces a damaged catalogue entry with a fresh fetch', async () => {
+    await api.pref.putString(CacheKeys.allKudoras, '{"kudoras": [{"id": 1}]}');
+    expect((await repo.getAllKudoras(false)).length).toBe(4);
+    expect(api.server.controls.count('kudoras')).toBe(1);
+    expect(api.console.all()).toContain('Failed to deserialize cached all_kudoras response');
+  });
+
+  it("always asks for the user's own kudoras", async () => {
+    expect((await repo.getUserKudoras(false)).map((k) => k.id)).toEqual(['1', '3']);
+    await repo.getUserKudoras(false);
+    expect(api.server.controls.count('me')).toBe(2);
+  });
+});

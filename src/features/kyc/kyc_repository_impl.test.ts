@@ -1,0 +1,229 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { IdCardInput } from '../../app/kyc/id_card_input';
+import { KYCInput } from '../../app/kyc/kyc_input';
+import { InvestmentPersona } from '../../core/models/kyc/investment_persona';
+import { VerificationStatus } from '../../core/models/kyc/verification_status';
+import {
+  ServerOperationFailure,
+  UnknownOperationFailure,
+} from '../../services/core/components/error/failure';
+import { type ApiFixture, startApiFixture } from '../../test/api_fixture';
+import { CACHE_HIT_DELAY_MS } from '../repository_mixin';
+import { UploadRepositoryImpl } from '../upload/upload_repository_impl';
+import { KycRepositoryImpl } from './kyc_repository_impl';
+
+const CARD_NUMBER = 'GHA-723948123-4';
+
+let api: ApiFixture;
+let repo: KycRepositoryImpl;
+
+// A fresh server per test: the local API keeps each user's record in memory.
+beforeEach(async () => {
+  api = await startApiFixture();
+  await api.signIn();
+  repo = new KycRepositoryImpl(new UploadRepositoryImpl());
+});
+afterEach(async () => {
+  vi.useRealTimers();
+  await api.close();
+});
+
+const controls = () => api.server.controls;
+const storedKyc = async () => {
+  const text = await api.pref.getString('kyc', { secure: true });
+  return text === undefined ? undefined : (JSON.parse(text) as Record<string, unknown>);
+};
+const STALE = { id: 'stale', bankName: 'Stale Bank' };
+const storeStale = () => api.pref.putString('kyc', JSON.stringify(STALE), { secure: true });
+const variablesOf = (field: string) => {
+  const body = controls().requestsFor(field).at(-1)?.body as
+    | { variables?: Record<string, unknown> }
+    | undefined;
+  return body?.variables;
+};
+
+/** A cache hit waits a fixed time before it answers; move that on without sleeping. */
+async function withCacheDelay<T>(run: () => Promise<T>): Promise<T> {
+  vi.useFakeTimers({ toFake: ['setTimeout'] });
+  try {
+    const pending = run();
+    await vi.advanceTimersByTimeAsync(CACHE_HIT_DELAY_MS);
+    return await pending;
+  } finally {
+    vi.useRealTimers();
+  }
+}
+
+async function uploadPhoto(name: string): Promise<string> {
+  await api.fileSystem.writeFile(name, new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]));
+  return (await repo.uploadKycImage(name)).key;
+}
+
+async function fillCard(): Promise<void> {
+  const selfieKey = await uploadPhoto('/photos/selfie.jpg');
+  const proofOfIdKey = await uploadPhoto('/photos/card.jpg');
+  await repo.updateIDCard(
+    new IdCardInput({
+      idNumber: CARD_NUMBER,
+      idExpirationDate: '2031-06-30T00:00:00.000Z',
+      idPlaceOfIssue: 'Accra',
+      selfieKey,
+      proofOfIdKey,
+    }),
+  );
+}
+
+describe('the "kyc" cache', () => {
+  it('answers an unforced fetchKYC from the stored record without a request', async () => {
+    await storeStale();
+    const info = await withCacheDelay(() => repo.fetchKYC());
+    expect(info.bankName).toBe('Stale Bank');
+    expect(controls().count('me')).toBe(0);
+  });
+
+  it('fetches and stores on a miss, then answers from the store', async () => {
+    const first = await repo.fetchKYC();
+    expect(controls().count('me')).toBe(1);
+    expect((await storedKyc())?.id).toBe(first.id);
+    const second = await withCacheDelay(() => repo.fetchKYC({ remoteOnly: false }));
+    expect(second).toEqual(first);
+    expect(controls().count('me')).toBe(1);
+  });
+
+  it('sends the current-user query for remoteOnly even with a stored record, and replaces it', async () => {
+    await storeStale();
+    const info = await repo.fetchKYC({ remoteOnly: true });
+    expect(controls().count('me')).toBe(1);
+    expect(info.id).not.toBe('stale');
+    expect((await storedKyc())?.id).toBe(info.id);
+  });
+
+  it.each([
+    ['updateKyc', 'updateKyc', async () => {}, () => repo.updateKyc(new KYCInput({ bankName: 'GCB Bank' }))],
+    [
+      'updateIDCard',
+      'updateIdCard',
+      async () => {},
+      () => repo.updateIDCard(new IdCardInput({ idPlaceOfIssue: 'Tema' })),
+    ],
+    ['processKycIdentification', 'processKycIdentification', fillCard, () => repo.processKycIdentification()],
+    [
+      'cancelProcessKycIdentification',
+      'cancelKycIdentificationProcessing',
+      async () => {
+        await fillCard();
+        await repo.processKycIdentification();
+      },
+      () => repo.cancelProcessKycIdentification(),
+    ],
+  ])('%s always asks the server and stores its answer', async (_name, field, prepare, run) => {
+    await prepare();
+    await storeStale();
+    const info = await run();
+    expect(controls().count(field)).toBe(1);
+    expect(info.id).not.toBe('stale');
+    expect((await storedKyc())?.id).toBe(info.id);
+  });
+});
+
+describe('what the writing operations send', () => {
+  it('updateKyc sends only the keys that are set', async () => {
+    await repo.updateKyc(new KYCInput({ investmentPersona: InvestmentPersona.RiskLover }));
+    expect(variablesOf('updateKyc')).toEqual({ kyc: { investmentPersona: 'RiskLover' } });
+
+    const start = KYCInput.fromKycData(await repo.fetchKYC());
+    await repo.updateKyc(start.copyWith({ bankName: 'GCB Bank', topUpAmountCents: 0 }));
+    expect(variablesOf('updateKyc')).toEqual({
+      kyc: { bankName: 'GCB Bank', topUpAmountCents: 0, investmentPersona: 'RiskLover' },
+    });
+  });
+
+  it('updateIDCard sends all five keys, the empty ones as null', async () => {
+    await repo.updateIDCard(new IdCardInput({ idNumber: CARD_NUMBER, idPlaceOfIssue: 'Accra' }));
+    expect(variablesOf('updateIdCard')).toEqual({
+      idCard: {
+        idNumber: CARD_NUMBER,
+        idExpirationDate: null,
+        idPlaceOfIssue: 'Accra',
+        selfieKey: null,
+        proofOfIdKey: null,
+      },
+    });
+  });
+});
+
+describe('what the stored record holds after each operation', () => {
+  it('loses the persona after updateIDCard until a whole record is fetched again', async () => {
+    await repo.updateKyc(new KYCInput({ investmentPersona: InvestmentPersona.RiskAverse }));
+    expect((await withCacheDelay(() => repo.fetchKYC())).investmentPersona).toBe(
+      InvestmentPersona.RiskAverse,
+    );
+
+    await repo.updateIDCard(new IdCardInput({ idNumber: CARD_NUMBER }));
+    expect((await withCacheDelay(() => repo.fetchKYC())).investmentPersona).toBeUndefined();
+    expect((await repo.fetchKYC({ remoteOnly: true })).investmentPersona).toBe(InvestmentPersona.RiskAverse);
+  });
+
+  it('reads the verification run as never run before, whatever the server holds', async () => {
+    await fillCard();
+    const info = await repo.processKycIdentification();
+    expect(info.idVerificationState).toBe(VerificationStatus.processing);
+    expect(info.idVerificationPreviouslyProcessed).toBe(false);
+    expect((await repo.fetchKYC({ remoteOnly: true })).idVerificationPreviouslyProcessed).toBe(true);
+  });
+});
+
+describe('the Ghana Card photos', () => {
+  it('uploads in the "user_kycs" category and the slot key names the photo in the card', async () => {
+    await api.fileSystem.writeFile('/photos/selfie.png', new Uint8Array([1, 2, 3, 4]));
+    const slot = await repo.uploadKycImage('/photos/selfie.png');
+    expect(variablesOf('presignedUrlFor')).toEqual({ category: 'user_kycs', extension: '.png' });
+    expect(api.server.state.uploads.get(slot.key)?.bytes).toEqual(Buffer.from([1, 2, 3, 4]));
+
+    const info = await repo.updateIDCard(new IdCardInput({ selfieKey: slot.key }));
+    expect(info.selfieUrl).toBe(slot.publicUrl);
+    expect(info.ghanaCard?.selfieUrl).toBe(slot.publicUrl);
+  });
+
+  it('makes the card ready for a verification run once details and both photos are in', async () => {
+    await fillCard();
+    const info = await withCacheDelay(() => repo.fetchKYC());
+    expect(info).toMatchObject({ idComplete: true, mayProcessId: true, idNumber: CARD_NUMBER });
+  });
+});
+
+describe('failures', () => {
+  it('hands a refusal on with the server message and keeps the stored record', async () => {
+    await storeStale();
+    const failure = await repo.updateIDCard(new IdCardInput({ idNumber: '12345' })).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(ServerOperationFailure);
+    expect((failure as Error).message).toBe('IdNumber must look like GHA-123456789-0');
+    expect(await storedKyc()).toEqual(STALE);
+  });
+
+  it('refuses a photo key that was never uploaded', async () => {
+    const failure = await repo
+      .updateIDCard(new IdCardInput({ selfieKey: 'user_kycs/user-1/not-there.jpg' }))
+      .catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(ServerOperationFailure);
+  });
+
+  it('fails a user without a kyc object with "Something went wrong" and stores nothing', async () => {
+    await storeStale();
+    for (const user of api.server.state.users.values()) user.record.kyc = null;
+    const failure = await repo.fetchKYC({ remoteOnly: true }).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(UnknownOperationFailure);
+    expect((failure as Error).message).toBe('Something went wrong');
+    expect(await storedKyc()).toEqual(STALE);
+  });
+
+  it('stores nothing when the answer does not read as a record', async () => {
+    await storeStale();
+    for (const user of api.server.state.users.values()) {
+      user.record.kyc = { ...(user.record.kyc as object), idType: 'GhanaCard' };
+    }
+    await expect(repo.fetchKYC({ remoteOnly: true })).rejects.toBeInstanceOf(UnknownOperationFailure);
+    expect(await storedKyc()).toEqual(STALE);
+  });
+});

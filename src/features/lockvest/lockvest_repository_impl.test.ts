@@ -1,0 +1,38 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TbillPurchaseState } from '../../core/models/tbill_purchase';
+import { OfferType } from '../../core/models/tbill_rate';
+import { type ApiFixture, startApiFixture } from '../../test/api_fixture';
+import { CACHE_HIT_DELAY_MS } from '../repository_mixin';
+import { LockvestRepositoryImpl } from './lockvest_repository_impl';
+
+let api: ApiFixture;
+let repo: LockvestRepositoryImpl;
+
+beforeEach(async () => {
+  api = await startApiFixture();
+  await api.signIn();
+  repo = new LockvestRepositoryImpl();
+});
+afterEach(async () => {
+  vi.useRealTimers();
+  await api.close();
+});
+
+describe('fetchTbillPurchases', () => {
+  it('sends an empty variables object, reads the purchases in order and answers unforced calls from the store', async () => {
+    const purchases = await repo.fetchTbillPurchases(true);
+    expect(api.server.controls.requestsFor('me').at(-1)?.body).toMatchObject({ variables: {} });
+    expect(purchases.map((p) => [p.id, p.state, p.tbillRate.offerType])).toEqual([
+      ['tbp-2', TbillPurchaseState.purchased, OfferType.treasury_bill],
+      ['tbp-1', TbillPurchaseState.matured, OfferType.treasury_bill],
+    ]);
+    expect(purchases[0]?.transaction).toEqual({ id: 'txn-tb-2' });
+
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const pending = repo.fetchTbillPurchases(false);
+    await vi.advanceTimersByTimeAsync(CACHE_HIT_DELAY_MS);
+    expect(await pending).toEqual(purchases);
+    expect(api.server.controls.count('me')).toBe(1);
+  });
+});

@@ -1,0 +1,37 @@
+import { SubscribeToProductRequest } from '../../core/graphql/mutation/products/subscribe_to_product_request';
+import { AllProductsRequest } from '../../core/graphql/query/products/all_products_request';
+import { MySubscriptionsRequest } from '../../core/graphql/query/products/my_subscriptions_request';
+import { type Product, ProductListSchema } from '../../core/models/product';
+import { parseSubscription, type Subscription, SubscriptionListSchema } from '../../core/models/subscription';
+import { CacheKeys } from '../cache_keys';
+import { RepositoryMixin } from '../repository_mixin';
+import type { ProductsRepository } from './products_repository';
+
+export class ProductRepositoryImpl extends RepositoryMixin implements ProductsRepository {
+  fetchProducts(_forceRefresh: boolean): Promise<Product[]> {
+    // Products change on the server's side; the stored copy is never served back.
+    return this.runPersistedQuery(
+      CacheKeys.products,
+      true,
+      () => this.gqlClient.runQuery(new AllProductsRequest()),
+      (json) => ProductListSchema.parse(json.products),
+    );
+  }
+
+  fetchSubscriptions(): Promise<Subscription[]> {
+    return this.runOperation(async () => {
+      const me = await this.gqlClient.runQuery(new MySubscriptionsRequest(), { resultKey: 'me' });
+      return SubscriptionListSchema.parse(me?.subscriptions);
+    });
+  }
+
+  subscribe(productId: number): Promise<Subscription> {
+    return this.runOperation(async () => {
+      // A mutation document, but the server takes it through the query call.
+      const result = await this.gqlClient.runQuery(new SubscribeToProductRequest(productId), {
+        resultKey: 'subscribe',
+      });
+      return parseSubscription(result?.subscription);
+    });
+  }
+}

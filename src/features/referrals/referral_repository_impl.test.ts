@@ -1,0 +1,65 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ServerOperationFailure } from '../../services/core/components/error/failure';
+import { type ApiFixture, startApiFixture } from '../../test/api_fixture';
+import { CacheKeys } from '../cache_keys';
+import { ReferralRepositoryImpl } from './referral_repository_impl';
+
+/** The variables of the last request that asked for this root field. */
+function sentVariables(fixture: ApiFixture, field: string): Record<string, unknown> | undefined {
+  const body = fixture.server.controls.requestsFor(field).at(-1)?.body as {
+    variables?: Record<string, unknown>;
+  };
+  return body?.variables;
+}
+
+let api: ApiFixture;
+const repo = new ReferralRepositoryImpl();
+
+// A fresh server per test: a redemption spends the seeded points.
+afterEach(async () => {
+  vi.useRealTimers();
+  await api.close();
+});
+beforeEach(async () => {
+  api = await startApiFixture();
+  await api.signIn();
+});
+
+describe('ReferralRepositoryImpl', () => {
+  it('serves the stored counts unless forced', async () => {
+    expect(await repo.fetchReferralStats(true)).toEqual({
+      totalReferrals: 4,
+      totalReferralsWithPayment: 2,
+      referralsThisWeek: 1,
+    });
+    await api.pref.putString(
+      CacheKeys.referralStats,
+      JSON.stringify({ referralStatsInfo: { totalReferrals: 9, totalReferralsWithPayment: null } }),
+    );
+    vi.useFakeTimers();
+    const cached = repo.fetchReferralStats(false);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(await cached).toEqual({ totalReferrals: 9 });
+    vi.useRealTimers();
+    expect(api.server.controls.count('me')).toBe(1);
+
+    expect((await repo.fetchReferralStats(true)).totalReferrals).toBe(4);
+    expect(api.server.controls.count('me')).toBe(2);
+  });
+
+  it('redeems points with exactly three variables, never "description"', async () => {
+    const message = await repo.redeemPoints('41', 100, 'ref-7f3a');
+    expect(message).toBe('100 Orvane points redeemed. Your account will be credited shortly.');
+    const variables = sentVariables(api, 'redeemPoints') ?? {};
+    expect(Object.keys(variables)).toEqual(['clientReference', 'points', 'individualSavingsAccountId']);
+    expect(variables).toEqual({ clientReference: 'ref-7f3a', points: 100, individualSavingsAccountId: '41' });
+  });
+
+  it('fails with the refusal of the server', async () => {
+    const failure = await repo.redeemPoints('41', 500, 'ref-8b1c').catch((e) => e);
+    expect(failure).toBeInstanceOf(ServerOperationFailure);
+    // The client shows the field messages when there are any.
+    expect(failure.message).toBe('Points exceed your balance');
+  });
+});

@@ -1,0 +1,56 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { type ApiFixture, startApiFixture } from '../../test/api_fixture';
+import { ReleaseNotesRepositoryImpl } from './release_notes_repository_impl';
+
+/** The variables of the last request that asked for this root field. */
+function sentVariables(fixture: ApiFixture, field: string): Record<string, unknown> | undefined {
+  const body = fixture.server.controls.requestsFor(field).at(-1)?.body as {
+    variables?: Record<string, unknown>;
+  };
+  return body?.variables;
+}
+
+let api: ApiFixture;
+const repo = new ReleaseNotesRepositoryImpl();
+
+beforeAll(async () => {
+  api = await startApiFixture();
+});
+afterAll(() => api.close());
+beforeEach(async () => {
+  await api.reset({ resetServer: true });
+  await api.signIn();
+});
+
+describe('ReleaseNotesRepositoryImpl', () => {
+  it('asks for 10 notes a page when no page size is given', async () => {
+    const page = await repo.fetchReleaseNotes(140, 1);
+    expect(sentVariables(api, 'releaseNotes')).toEqual({
+      filter: { currentBuildNumber: 140 },
+      paginate: { page: 1, per: 10 },
+    });
+    expect(page.data.map((n) => n.build)).toEqual([138, 131, 120]);
+    expect(page.pagination).toEqual({ currentPage: 1, nextPage: undefined, totalSize: 3 });
+  });
+
+  it('pages with the page size given', async () => {
+    const first = await repo.fetchReleaseNotes(142, 1, { perPage: 1 });
+    expect(sentVariables(api, 'releaseNotes')).toEqual({
+      filter: { currentBuildNumber: 142 },
+      paginate: { page: 1, per: 1 },
+    });
+    expect(first.data).toEqual([
+      { build: 142, version: '3.4.0', codename: 'Kente', notes: expect.stringContaining('Lockvest') },
+    ]);
+    expect(first.pagination.nextPage).toBe(2);
+    const last = await repo.fetchReleaseNotes(142, 4, { perPage: 1 });
+    expect(last.data[0]?.codename).toBeUndefined();
+    expect(last.pagination.nextPage).toBeUndefined();
+  });
+
+  it('travels through the mutation call, which sends a null operation name with the variables', async () => {
+    await repo.fetchReleaseNotes(142, 1);
+    expect(api.server.controls.requestsFor('releaseNotes')[0]?.body).toHaveProperty('operationName', null);
+  });
+});

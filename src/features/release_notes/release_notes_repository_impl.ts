@@ -1,0 +1,21 @@
+import { ReleaseNotesRequest } from '../../core/graphql/query/release_notes/release_notes_request';
+import { type PaginatedDataResponse, parsePaginatedDataResponse } from '../../core/models/pagination';
+import { parseReleaseNotes, type ReleaseNotes } from '../../core/models/release_notes';
+import { RepositoryMixin } from '../repository_mixin';
+import { DEFAULT_RELEASE_NOTES_PER_PAGE, type ReleaseNotesRepository } from './release_notes_repository';
+
+export class ReleaseNotesRepositoryImpl extends RepositoryMixin implements ReleaseNotesRepository {
+  fetchReleaseNotes(
+    buildNumber: number,
+    page: number,
+    { perPage = DEFAULT_RELEASE_NOTES_PER_PAGE }: { perPage?: number } = {},
+  ): Promise<PaginatedDataResponse<ReleaseNotes>> {
+    return this.runOperation(async () => {
+      // The document is a query, yet it travels through runMutation like the other paged reads of this API.
+      const result = await this.gqlClient.runMutation(new ReleaseNotesRequest(buildNumber, page, perPage), {
+        resultKey: 'releaseNotes',
+      });
+      return parsePaginatedDataResponse(result, parseReleaseNotes);
+    });
+  }
+}

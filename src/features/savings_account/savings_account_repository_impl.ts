@@ -1,0 +1,119 @@
+import { z } from 'zod';
+import { CreateIndividualSavingsAccountRequest } from '../../core/graphql/mutation/savings/create_individual_savings_account_request';
+import { EditIndividualSavingsAccountRequest } from '../../core/graphql/mutation/savings/edit_individual_savings_account_request';
+import { TransferIndividualSavingsAccountTransactionsRequest } from '../../core/graphql/mutation/savings/transfer_individual_savings_account_transactions_request';
+import { MyIndividualSavingsAccountRequest } from '../../core/graphql/query/savings/my_individual_savings_account_request';
+import { MyIndividualSavingsAccountsRequest } from '../../core/graphql/query/savings/my_individual_savings_accounts_request';
+import { TransactableBalanceGraphRequest } from '../../core/graphql/query/savings/transactable_balance_graph_request';
+import {
+  type IndividualSavingsAccount,
+  parseIndividualSavingsAccount,
+} from '../../core/models/individual_savings_account';
+import {
+  type IndividualSavingsAccountDetail,
+  parseIndividualSavingsAccountDetail,
+} from '../../core/models/individual_savings_account_detail';
+import {
+  type GraphResolution,
+  parseTransactableBalanceGraphData,
+  type TransactableBalanceGraphData,
+} from '../../core/models/transactable_balance_graph_data';
+import { CacheKeys } from '../cache_keys';
+import type { TransferTarget } from '../goals/goals_repository';
+import { RepositoryMixin } from '../repository_mixin';
+import type { SavingsAccountRepository } from './savings_account_repository';
+
+const list = z.array(z.unknown());
+
+export class SavingsAccountRepositoryImpl extends RepositoryMixin implements SavingsAccountRepository {
+  fetchIndividualSavingsAccounts(forceRefresh: boolean): Promise<IndividualSavingsAccount[]> {
+    return this.runPersistedQuery(
+      CacheKeys.individualSavingsAccounts,
+      forceRefresh,
+      () => this.gqlClient.runQuery(new MyIndividualSavingsAccountsRequest(), { resultKey: 'me' }),
+      (json) => list.parse(json.individualSavingsAccounts).map(parseIndividualSavingsAccount),
+    );
+  }
+
+  // Always forced: the flag is not consulted.
+  fetchIndividualSavingsAccount(
+    id: string,
+    _forceRefresh?: boolean,
+  ): Promise<IndividualSavingsAccountDetail> {
+    return this.runPersistedQuery(
+      CacheKeys.individualSavingsAccount(id),
+      true,
+      async () => {
+        const me = await this.gqlClient.runQuery(new MyIndividualSavingsAccountRequest(id), {
+          resultKey: 'me',
+        });
+        const accounts = list.parse(me?.individualSavingsAccounts);
+        if (accounts.length === 0) throw new Error('Account does not exist');
+        return accounts[0];
+      },
+      parseIndividualSavingsAccountDetail,
+    );
+  }
+
+  // Sent through runQuery although the document is a mutation; the server accepts both.
+  createIndividualSavingsAccount(name: string, subscriptionId: string): Promise<IndividualSavingsAccount> {
+    return this.runOperation(async () => {
+      const result = await this.gqlClient.runQuery(
+        new CreateIndividualSavingsAccountRequest(name, subscriptionId),
+        {
+          resultKey: 'createIndividualSavingsAccount',
+        },
+      );
+      return parseIndividualSavingsAccount(result?.individualSavingsAccount);
+    });
+  }
+
+  editIndividualSavingsAccount(
+    id: string,
+    name: string,
+    options: { customColor?: string } = {},
+  ): Promise<IndividualSavingsAccount> {
+    return this.runOperation(async () => {
+      const result = await this.gqlClient.runQuery(
+        new EditIndividualSavingsAccountRequest(id, name, options),
+        {
+          resultKey: 'editIndividualSavingsAccount',
+        },
+      );
+      return parseIndividualSavingsAccount(result?.individualSavingsAccount);
+    });
+  }
+
+  fetchBalanceGraphData(
+    id: string,
+    resolution: GraphResolution,
+    _forceRefresh?: boolean,
+  ): Promise<TransactableBalanceGraphData[]> {
+    return this.runPersistedQuery(
+      CacheKeys.individualAccountBalanceGraph(id),
+      true,
+      () =>
+        this.gqlClient.runQuery(new TransactableBalanceGraphRequest(resolution, { savingsAccountId: id })),
+      (json) => list.parse(json.transactableBalanceGraph).map(parseTransactableBalanceGraphData),
+    );
+  }
+
+  transferTransactions(
+    id: string,
+    closeAccount: boolean,
+    target: TransferTarget = {},
+  ): Promise<IndividualSavingsAccount> {
+    return this.runPersistedQuery(
+      CacheKeys.individualSavingsAccount(id),
+      true,
+      async () =>
+        (
+          await this.gqlClient.runMutation(
+            new TransferIndividualSavingsAccountTransactionsRequest(id, closeAccount, target),
+            { resultKey: 'transferIndividualSavingsAccountTransactions' },
+          )
+        )?.individualSavingsAccount,
+      parseIndividualSavingsAccount,
+    );
+  }
+}

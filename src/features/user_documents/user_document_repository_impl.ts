@@ -1,0 +1,41 @@
+import { z } from 'zod';
+import { CreateUserDocumentRequest } from '../../core/graphql/mutation/documents/create_user_document_request';
+import { MyDocumentsRequest } from '../../core/graphql/query/documents/my_documents_request';
+import type { PresignedUrlData } from '../../core/models/presigned_url_data';
+import { parseUserDocument, type UserDocument, UserDocumentSchema } from '../../core/models/user_document';
+import { CacheKeys } from '../cache_keys';
+import { RepositoryMixin } from '../repository_mixin';
+import { UploadCategory, type UploadRepository } from '../upload/upload_repository';
+import type { UserDocumentRepository } from './user_document_repository';
+
+export class UserDocumentRepositoryImpl extends RepositoryMixin implements UserDocumentRepository {
+  constructor(readonly uploadRepository: UploadRepository) {
+    super();
+  }
+
+  fetchUserDocument(): Promise<UserDocument[]> {
+    return this.runPersistedQuery(
+      CacheKeys.documents,
+      true,
+      async () => (await this.gqlClient.runQuery(new MyDocumentsRequest()))?.me,
+      (me) => z.array(UserDocumentSchema).parse(me.documents),
+    );
+  }
+
+  uploadUserDocument(filePath: string): Promise<PresignedUrlData> {
+    return this.runOperation(async () => {
+      const slot = await this.uploadRepository.generatePresignedUrl(filePath, UploadCategory.documents);
+      await this.uploadRepository.uploadFileToPresignedUrl(slot.presignedUrl, filePath);
+      return slot;
+    });
+  }
+
+  createUserDocument(key: string, documentType: string): Promise<UserDocument> {
+    return this.runOperation(async () => {
+      const result = await this.gqlClient.runMutation(new CreateUserDocumentRequest(documentType, key), {
+        resultKey: 'setUserDocument',
+      });
+      return parseUserDocument(result?.document);
+    });
+  }
+}
