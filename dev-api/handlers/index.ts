@@ -1,17 +1,23 @@
 import type { Handler, HandlerMap } from '../handler';
 import { authHandlers } from './auth';
+import { bankAccountsHandlers } from './bank_accounts';
 import { configHandlers } from './config';
 import { csdHandlers } from './csd';
 import { documentHandlers } from './documents';
 import { goalsHandlers } from './goals';
+import { groupsHandlers } from './groups';
 import { inAppModalHandlers } from './in_app_modals';
 import { kycHandlers } from './kyc';
+import { loansHandlers } from './loans';
 import { notificationHandlers } from './notifications';
 import { productsHandlers } from './products';
 import { referralHandlers } from './referrals';
 import { releaseNotesHandlers } from './release_notes';
 import { savingsHandlers } from './savings';
+import { scheduledPaymentsHandlers } from './scheduled_payments';
+import { transactionsHandlers } from './transactions';
 import { uploadHandlers } from './upload';
+import { walletsHandlers } from './wallets';
 
 // One line per feature file; a root field served twice is a mistake, so it fails at start.
 const features: HandlerMap[] = [
@@ -28,6 +34,12 @@ const features: HandlerMap[] = [
   releaseNotesHandlers,
   savingsHandlers,
   goalsHandlers,
+  loansHandlers,
+  groupsHandlers,
+  walletsHandlers,
+  transactionsHandlers,
+  bankAccountsHandlers,
+  scheduledPaymentsHandlers,
 ];
 
 // Root fields whose members several features answer: each feature's handler returns the members it knows

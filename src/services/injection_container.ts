@@ -1,12 +1,16 @@
 import { Capacitor } from '@capacitor/core';
 import { AuthRepositoryToken } from '../features/auth/auth_repository';
 import { AuthRepositoryImpl } from '../features/auth/auth_repository_impl';
+import { BankAccountRepositoryToken } from '../features/bank_accounts/bank_account_repository';
+import { BankAccountRepositoryImpl } from '../features/bank_accounts/bank_account_repository_impl';
 import { ConfigRepositoryToken } from '../features/config/config_repository';
 import { ConfigRepositoryImpl } from '../features/config/config_repository_impl';
 import { CsdAccountRepositoryToken } from '../features/csd_account/csd_account_repository';
 import { CsdAccountRepositoryImpl } from '../features/csd_account/csd_account_repository_impl';
 import { GoalsRepositoryToken } from '../features/goals/goals_repository';
 import { GoalsRepositoryImpl } from '../features/goals/goals_repository_impl';
+import { GroupRepositoryToken } from '../features/groups/group_repository';
+import { GroupRepositoryImpl } from '../features/groups/group_repository_impl';
 import { InAppModalsRepositoryToken } from '../features/in_app_modals/in_app_modals_repository';
 import { InAppModalsRepositoryImpl } from '../features/in_app_modals/in_app_modals_repository_impl';
 import { InsuranceRepositoryToken } from '../features/insurance/insurance_repository';
@@ -15,6 +19,8 @@ import { KudorasRepositoryToken } from '../features/kudoras/kudoras_repository';
 import { KudorasRepositoryImpl } from '../features/kudoras/kudoras_repository_impl';
 import { KYCRepositoryToken } from '../features/kyc/kyc_repository';
 import { KycRepositoryImpl } from '../features/kyc/kyc_repository_impl';
+import { LoansRepositoryToken } from '../features/loans/loans_repository';
+import { LoansRepositoryImpl } from '../features/loans/loans_repository_impl';
 import { LockvestRepositoryToken } from '../features/lockvest/lockvest_repository';
 import { LockvestRepositoryImpl } from '../features/lockvest/lockvest_repository_impl';
 import { NotificationsRepositoryToken } from '../features/notifications/notifications_repository';
@@ -27,10 +33,16 @@ import { ReleaseNotesRepositoryToken } from '../features/release_notes/release_n
 import { ReleaseNotesRepositoryImpl } from '../features/release_notes/release_notes_repository_impl';
 import { SavingsAccountRepositoryToken } from '../features/savings_account/savings_account_repository';
 import { SavingsAccountRepositoryImpl } from '../features/savings_account/savings_account_repository_impl';
+import { SchedulePaymentRepositoryToken } from '../features/scheduled_payments/schedule_payment_repository';
+import { SchedulePaymentRepositoryImpl } from '../features/scheduled_payments/schedule_payment_repository_impl';
+import { TransactionRepositoryToken } from '../features/transactions/transaction_repository';
+import { TransactionRepositoryImpl } from '../features/transactions/transaction_repository_impl';
 import { UploadRepositoryToken } from '../features/upload/upload_repository';
 import { UploadRepositoryImpl } from '../features/upload/upload_repository_impl';
 import { UserDocumentRepositoryToken } from '../features/user_documents/user_document_repository';
 import { UserDocumentRepositoryImpl } from '../features/user_documents/user_document_repository_impl';
+import { WalletRepositoryImpl } from '../features/wallets/wallet_repository_impl';
+import { WalletsRepositoryToken } from '../features/wallets/wallets_repository';
 import { inMemoryPlatform, type PlatformServices } from '../platform/select_platform';
 import { FcmHelper } from '../utils/push/fcm_helper';
 import { NotificationUtil, NotificationUtilToken } from '../utils/push/notification_util';
@@ -75,16 +87,25 @@ export function _initFeatures(): void {
   locator.registerSingleton(ConfigRepositoryToken, new ConfigRepositoryImpl());
   locator.registerLazySingleton(ProductsRepositoryToken, () => new ProductRepositoryImpl());
   locator.registerLazySingleton(GoalsRepositoryToken, () => new GoalsRepositoryImpl());
+  locator.registerLazySingleton(WalletsRepositoryToken, () => new WalletRepositoryImpl());
+  locator.registerLazySingleton(TransactionRepositoryToken, () => new TransactionRepositoryImpl());
+  locator.registerLazySingleton(BankAccountRepositoryToken, () => new BankAccountRepositoryImpl());
   locator.registerLazySingleton(KudorasRepositoryToken, () => new KudorasRepositoryImpl());
   locator.registerLazySingleton(ReferralsRepositoryToken, () => new ReferralRepositoryImpl());
   locator.registerLazySingleton(InAppModalsRepositoryToken, () => new InAppModalsRepositoryImpl());
   locator.registerLazySingleton(SavingsAccountRepositoryToken, () => new SavingsAccountRepositoryImpl());
   locator.registerLazySingleton(ReleaseNotesRepositoryToken, () => new ReleaseNotesRepositoryImpl());
+  locator.registerLazySingleton(SchedulePaymentRepositoryToken, () => new SchedulePaymentRepositoryImpl());
   locator.registerFactory(LockvestRepositoryToken, () => new LockvestRepositoryImpl());
   locator.registerFactory(CsdAccountRepositoryToken, () => new CsdAccountRepositoryImpl());
+  locator.registerFactory(LoansRepositoryToken, () => new LoansRepositoryImpl());
   locator.registerFactory(
     UserDocumentRepositoryToken,
     () => new UserDocumentRepositoryImpl(locator.get(UploadRepositoryToken)),
+  );
+  locator.registerLazySingleton(
+    GroupRepositoryToken,
+    () => new GroupRepositoryImpl(locator.get(UploadRepositoryToken)),
   );
   locator.registerLazySingleton(InsuranceRepositoryToken, () => new InsuranceRepositoryImpl());
   locator.registerFactory(NotificationsRepositoryToken, () => new NotificationsRepositoryImpl());

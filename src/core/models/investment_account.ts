@@ -3,12 +3,23 @@ import { OrvaneColors } from '../../ui/theme/orvane_colors';
 import { convertColor, getColor } from '../../utils/colors';
 import type { Goal } from './goal';
 import type { GoalDetail } from './goal_detail';
+import type { GroupSavingsAccount } from './group_savings_account';
+import type { GroupSavingsAccountDetail } from './group_savings_account_detail';
 import type { IndividualSavingsAccount } from './individual_savings_account';
 import type { IndividualSavingsAccountDetail } from './individual_savings_account_detail';
 import type { Product } from './product';
 
-/** Every account a user invests through: savings accounts and goals, plain or with their totals. */
-export type InvestmentAccount = IndividualSavingsAccount | IndividualSavingsAccountDetail | Goal | GoalDetail;
+/**
+ * Every account a user invests through: savings accounts (the user's own and their groups') and goals, plain
+ * or with their totals.
+ */
+export type InvestmentAccount =
+  | IndividualSavingsAccount
+  | IndividualSavingsAccountDetail
+  | GroupSavingsAccount
+  | GroupSavingsAccountDetail
+  | Goal
+  | GoalDetail;
 
 /** The balance shown for an account: a plain goal's saved share of its target, else the total balance. */
 export function accountBalanceCents(account: InvestmentAccount): number {

@@ -1,6 +1,8 @@
 import { z } from 'zod';
 import { type JsonMap, jsonInt, jsonModel, jsonString, readJson, writeJson } from '../json';
+import { jsonDateTime } from '../json_date';
 import { enumWire, requiredEnum } from '../json_enum';
+import { MassMarketLoanProductSchema, RequiredDocumentSchema } from './mass_market_loan_product';
 
 /** Where a loan application stands; the server moves it, the app only reads it. */
 export enum MassMarketLoanApplicationState {
@@ -15,18 +17,39 @@ export enum MassMarketLoanApplicationState {
 }
 export const MassMarketLoanApplicationStateWire = enumWire(MassMarketLoanApplicationState);
 
-// Provisional: the product and the submitted documents are kept as the server's objects until their own
-// records (which need the product catalogue) take their place.
-const rawRecord = z.record(z.string(), z.unknown());
+const CLOSED_STATES: ReadonlySet<MassMarketLoanApplicationState> = new Set([
+  MassMarketLoanApplicationState.completed,
+  MassMarketLoanApplicationState.cancelled,
+  MassMarketLoanApplicationState.rejected,
+]);
 
-/** One of the customer's loan applications. */
-export const MassMarketLoanApplicationSchema = jsonModel({
+/** An application still in progress: none of completed, cancelled and rejected. */
+export const isOpenLoanApplicationState = (state: MassMarketLoanApplicationState): boolean =>
+  !CLOSED_STATES.has(state);
+
+/** A file uploaded for one of the product's required documents. Read only. */
+export const LoanApplicationDocumentSchema = jsonModel({
+  id: jsonString,
+  documentUrl: jsonString,
+  requiredDocument: RequiredDocumentSchema,
+  createdAt: jsonDateTime,
+  updatedAt: jsonDateTime,
+});
+export type LoanApplicationDocument = z.output<typeof LoanApplicationDocumentSchema>;
+export const parseLoanApplicationDocument = (json: unknown): LoanApplicationDocument =>
+  readJson(LoanApplicationDocumentSchema, json);
+
+/** The fields every form of an application carries. */
+export const massMarketLoanApplicationFields = {
   id: jsonString,
   state: requiredEnum(MassMarketLoanApplicationStateWire),
   tenureDuration: jsonInt,
-  massMarketLoanProduct: rawRecord,
-  submittedDocuments: z.array(rawRecord),
-});
+  massMarketLoanProduct: MassMarketLoanProductSchema,
+  submittedDocuments: z.array(LoanApplicationDocumentSchema),
+};
+
+/** One of the customer's loan applications. */
+export const MassMarketLoanApplicationSchema = jsonModel(massMarketLoanApplicationFields);
 export type MassMarketLoanApplication = z.output<typeof MassMarketLoanApplicationSchema>;
 export const parseMassMarketLoanApplication = (json: unknown): MassMarketLoanApplication =>
   readJson(MassMarketLoanApplicationSchema, json);

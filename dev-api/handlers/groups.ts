@@ -1,0 +1,504 @@
+import {
+  GROUP_TRANSACTIONS_PAGE_SIZE,
+  type GroupAccountRecord,
+  type GroupRecord,
+  type GroupTransactionRecord,
+  groupPeopleFixture,
+  type MembershipRecord,
+  memberWallet,
+  type PersonRecord,
+  seededGroups,
+} from '../fixtures/groups';
+import { type Args, type HandlerContext, type HandlerMap, refusal } from '../handler';
+import type { DevApiState, DevUser } from '../state';
+import { idsOf, idText, isColour, nowIso, text } from './savings';
+import { groupWalletsOf } from './wallets';
+
+export interface GroupsState {
+  groups: GroupRecord[];
+  nextId: number;
+}
+
+/** The local API's groups; tests reach it to set up a case. */
+export function groupsState(state: DevApiState): GroupsState {
+  return state.feature<GroupsState>('groups', () => ({ groups: seededGroups(), nextId: 1600 }));
+}
+
+function newId(ctx: HandlerContext): string {
+  const s = groupsState(ctx.state);
+  s.nextId += 1;
+  return String(s.nextId);
+}
+
+const record = (v: unknown): Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
+
+/** A user of the local API as others see them. */
+function personOf(ctx: HandlerContext, userId: string): PersonRecord {
+  const known = groupPeopleFixture[userId];
+  if (known) return known;
+  const user = ctx.state.users.get(userId);
+  const r = user?.record ?? {};
+  const profile = record(r.profile);
+  const firstname = text(r.firstname);
+  const othernames = text(r.othernames);
+  return {
+    __typename: 'PublicUser',
+    id: userId,
+    orvaneId: text(r.orvaneId),
+    firstname,
+    othernames,
+    fullname: `${firstname} ${othernames}`.trim(),
+    username: typeof r.username === 'string' ? r.username : null,
+    createdAt: '2024-02-10T09:30:00Z',
+    updatedAt: '2024-02-10T09:30:00Z',
+    profile: {
+      __typename: 'Profile',
+      id: `profile-${userId}`,
+      avatarUrl: profile.avatarUrl ?? null,
+      gender: profile.gender ?? null,
+      nationality: profile.nationality ?? null,
+      dateOfBirth: profile.dateOfBirth ?? null,
+      createdAt: '2024-02-10T09:30:00Z',
+      updatedAt: '2024-02-10T09:30:00Z',
+    },
+  };
+}
+
+const membershipOf = (group: GroupRecord, userId: string): MembershipRecord | undefined =>
+  group.members.find((m) => m.userId === userId);
+
+const isActiveMember = (group: GroupRecord, userId: string): boolean =>
+  membershipOf(group, userId)?.state === 'active';
+
+const isAdmin = (group: GroupRecord, userId: string): boolean => {
+  const m = membershipOf(group, userId);
+  return m?.state === 'active' && m.role === 'admin';
+};
+
+/** The groups the signed-in user is an active member of. */
+function myGroups(ctx: HandlerContext, user: DevUser): GroupRecord[] {
+  return groupsState(ctx.state).groups.filter((g) => isActiveMember(g, user.id));
+}
+
+function findGroup(ctx: HandlerContext, id: unknown): GroupRecord | undefined {
+  return groupsState(ctx.state).groups.find((g) => g.id === idText(id));
+}
+
+function memberView(ctx: HandlerContext, m: MembershipRecord) {
+  return {
+    __typename: 'GroupMember',
+    id: m.id,
+    role: m.role,
+    state: m.state,
+    createdAt: m.createdAt,
+    user: personOf(ctx, m.userId),
+  };
+}
+
+/** A transaction as the transaction documents select it. */
+function transactionView(ctx: HandlerContext, group: GroupRecord, t: GroupTransactionRecord) {
+  const member = group.members.find((m) => m.id === t.membershipId);
+  const person = personOf(ctx, member?.userId ?? '');
+  const momo = memberWallet(member?.userId ?? '', person.fullname);
+  const bank = t.bankAccount === null || t.bankAccount === undefined ? undefined : record(t.bankAccount);
+  const wallet = bank
+    ? { ...momo, ...bank, __typename: 'Wallet', type: 'BankAccount', phone: null, provider: null }
+    : { ...momo, __typename: 'Wallet' };
+  const account = group.accounts.find((a) => a.id === t.accountId);
+  return {
+    ...t,
+    wallet,
+    mobileWallet: bank ? null : momo,
+    subscription: {
+      __typename: 'Subscription',
+      id: record(account?.subscription).id ?? null,
+      createdAt: group.createdAt,
+      product: { id: 5 },
+    },
+    transactable: { __typename: 'TransactableAccount', name: account?.name ?? '' },
+    transactor: person,
+  };
+}
+
+/** Per-member totals of one kind of movement on one account. */
+function memberTotals(
+  ctx: HandlerContext,
+  group: GroupRecord,
+  account: GroupAccountRecord,
+  withdrawals: boolean,
+) {
+  const moves = group.transactions.filter(
+    (t) => t.accountId === account.id && t.transactionType.endsWith('Withdrawal') === withdrawals,
+  );
+  return group.members
+    .filter((m) => m.state === 'active')
+    .map((m) => {
+      const mine = moves.filter((t) => t.membershipId === m.id);
+      return {
+        __typename: 'MemberContributions',
+        groupMembership: { __typename: 'GroupMember', id: m.id },
+        totalAmountCents: mine.reduce((sum, t) => sum + t.amountCents, 0),
+        transactions: mine.map((t) => transactionView(ctx, group, t)),
+      };
+    });
+}
+
+function accountView(ctx: HandlerContext, group: GroupRecord, account: GroupAccountRecord) {
+  return {
+    ...account,
+    memberContributions: () => memberTotals(ctx, group, account, false),
+    memberWithdrawals: () => memberTotals(ctx, group, account, true),
+  };
+}
+
+/** A group as its member sees it, every member the group documents select. */
+function groupView(ctx: HandlerContext, group: GroupRecord) {
+  return {
+    __typename: 'Group',
+    id: group.id,
+    name: group.name,
+    description: group.description,
+    imageUrl: group.imageUrl,
+    createdAt: group.createdAt,
+    updatedAt: group.updatedAt,
+    groupInviteLink: `https://orvane.example.com/g/${group.orvaneId}?id=${group.id}`,
+    subscriptions: group.subscriptions.map((s) => ({ __typename: 'Subscription', ...s })),
+    creator: personOf(ctx, group.creatorId),
+    members: group.members.map((m) => memberView(ctx, m)),
+    groupSavingsAccounts: (args: Args) => {
+      const ids = idsOf(args);
+      return group.accounts
+        .filter((a) => ids === undefined || ids.has(a.id))
+        .map((a) => accountView(ctx, group, a));
+    },
+    groupAnnouncements: group.announcements,
+    // The server answers its first page only: the field takes no page.
+    transactions: () => ({
+      __typename: 'PaginatedTransactions',
+      data: group.transactions
+        .slice(0, GROUP_TRANSACTIONS_PAGE_SIZE)
+        .map((t) => transactionView(ctx, group, t)),
+      pagination: {
+        __typename: 'Pagination',
+        currentPage: 1,
+        nextPage: group.transactions.length > GROUP_TRANSACTIONS_PAGE_SIZE ? 2 : null,
+        totalSize: group.transactions.length,
+      },
+    }),
+    // Every member's movements, newest first.
+    memberContributions: () => group.transactions.map((t) => transactionView(ctx, group, t)),
+    wallets: () => groupWalletsOf(ctx, group.id),
+  };
+}
+
+function publicView(ctx: HandlerContext, group: GroupRecord, viewerId: string) {
+  const mine = membershipOf(group, viewerId);
+  const active = group.members.filter((m) => m.state === 'active');
+  return {
+    __typename: 'PublicGroup',
+    id: group.id,
+    name: group.name,
+    description: group.description,
+    imageUrl: group.imageUrl,
+    createdAt: group.createdAt,
+    updatedAt: group.updatedAt,
+    memberCount: active.length,
+    membership: mine ? { __typename: 'GroupMember', state: mine.state } : null,
+    creator: personOf(ctx, group.creatorId),
+    admins: active.filter((m) => m.role === 'admin').map((m) => personOf(ctx, m.userId)),
+  };
+}
+
+const blank = (v: unknown): boolean => text(v).trim() === '';
+
+/** An uploaded image of this user, or a refusal text. */
+function uploadedImage(ctx: HandlerContext, userId: string, key: unknown): { url: string | null } | string {
+  if (key === undefined || key === null) return { url: null };
+  const k = text(key);
+  if (!k.startsWith(`group_image/${userId}/`) || !ctx.state.uploads.has(k)) {
+    return 'We could not find that upload. Please upload the image again.';
+  }
+  return { url: `${ctx.origin ?? 'http://127.0.0.1'}/download/${k}` };
+}
+
+const notAdmin = () => refusal('Only group admins can do this', [], 403);
+const noGroup = () => refusal('Group not found', [], 404);
+
+/** The group a change names, when the viewer is one of its admins; or the refusal. */
+function adminGroup(ctx: HandlerContext, groupId: unknown): { group: GroupRecord } | { error: unknown } {
+  const user = ctx.viewer();
+  const group = findGroup(ctx, groupId);
+  if (!group || !isActiveMember(group, user.id)) return { error: noGroup() };
+  if (!isAdmin(group, user.id)) return { error: notAdmin() };
+  return { group };
+}
+
+/** The group account with this id among the viewer's groups, when the viewer is an admin there. */
+function adminAccount(
+  ctx: HandlerContext,
+  accountId: unknown,
+): { group: GroupRecord; account: GroupAccountRecord } | { error: unknown } {
+  const user = ctx.viewer();
+  const id = idText(accountId);
+  const group = myGroups(ctx, user).find((g) => g.accounts.some((a) => a.id === id));
+  const account = group?.accounts.find((a) => a.id === id);
+  if (!group || !account) return { error: refusal('Account not found', [], 404) };
+  if (!isAdmin(group, user.id)) return { error: notAdmin() };
+  return { group, account };
+}
+
+export const groupsHandlers: HandlerMap = {
+  /** "me { groups(filter) }": the user's groups, or those the filter's idIn names. */
+  me(_args, ctx) {
+    const user = ctx.viewer();
+    return {
+      groups: (args: Args) => {
+        const ids = idsOf(args);
+        return myGroups(ctx, user)
+          .filter((g) => ids === undefined || ids.has(g.id))
+          .map((g) => groupView(ctx, g));
+      },
+    };
+  },
+
+  publicGroups(args, ctx) {
+    const user = ctx.viewer();
+    const ids = idsOf(args);
+    return groupsState(ctx.state)
+      .groups.filter((g) => ids === undefined || ids.has(g.id))
+      .map((g) => publicView(ctx, g, user.id));
+  },
+
+  createGroup(args, ctx) {
+    const user = ctx.viewer();
+    if (blank(args.name)) {
+      return {
+        error: refusal("Name can't be blank", [{ field: 'name', message: "can't be blank" }]),
+        group: null,
+      };
+    }
+    if (blank(args.description)) {
+      return {
+        error: refusal("Description can't be blank", [{ field: 'description', message: "can't be blank" }]),
+        group: null,
+      };
+    }
+    const image = uploadedImage(ctx, user.id, args.imageKey);
+    if (typeof image === 'string') return { error: refusal(image, [], 404), group: null };
+    const id = newId(ctx);
+    const at = nowIso(ctx);
+    const group: GroupRecord = {
+      id,
+      orvaneId: `GRP-${id}`,
+      name: text(args.name).trim(),
+      description: text(args.description).trim(),
+      imageUrl: image.url,
+      createdAt: at,
+      updatedAt: at,
+      creatorId: user.id,
+      subscriptions: [{ id: `gsub-${id}` }],
+      members: [{ id: newId(ctx), userId: user.id, role: 'admin', state: 'active', createdAt: at }],
+      accounts: [],
+      announcements: [],
+      transactions: [],
+    };
+    groupsState(ctx.state).groups.push(group);
+    return { error: null, group: groupView(ctx, group) };
+  },
+
+  requestGroupMembership(args, ctx) {
+    const user = ctx.viewer();
+    const handle = text(args.groupOrvaneId);
+    const group = groupsState(ctx.state).groups.find((g) => g.orvaneId === handle || g.id === handle);
+    if (!group) return { error: noGroup() };
+    const mine = membershipOf(group, user.id);
+    if (mine?.state === 'active') return { error: refusal('You are already a member of this group') };
+    if (mine?.state === 'pending')
+      return { error: refusal('Your request is waiting for an admin to approve it') };
+    group.members.push({
+      id: newId(ctx),
+      userId: user.id,
+      role: 'member',
+      state: 'pending',
+      createdAt: nowIso(ctx),
+    });
+    return { error: null };
+  },
+
+  approveGroupMember(args, ctx) {
+    const found = adminGroup(ctx, args.groupId);
+    if ('error' in found) return found;
+    const member = found.group.members.find(
+      (m) => m.id === idText(args.groupMemberId) && m.state === 'pending',
+    );
+    if (!member) return { error: refusal('There is no such request to join', [], 404) };
+    member.state = 'active';
+    return { error: null };
+  },
+
+  declineGroupMember(args, ctx) {
+    const found = adminGroup(ctx, args.groupId);
+    if ('error' in found) return found;
+    const members = found.group.members;
+    const index = members.findIndex((m) => m.id === idText(args.groupMemberId) && m.state === 'pending');
+    if (index < 0) return { error: refusal('There is no such request to join', [], 404) };
+    members.splice(index, 1);
+    return { error: null };
+  },
+
+  updateGroupMember(args, ctx) {
+    const found = adminGroup(ctx, args.groupId);
+    if ('error' in found) return found;
+    const role = text(args.role);
+    if (role !== 'admin' && role !== 'member') {
+      return { error: refusal('Role is not valid', [{ field: 'role', message: 'is not valid' }]) };
+    }
+    const member = found.group.members.find(
+      (m) => m.id === idText(args.groupMemberId) && m.state === 'active',
+    );
+    if (!member) return { error: refusal('Member not found', [], 404) };
+    member.role = role;
+    return { error: null };
+  },
+
+  createGroupAnnouncement(args, ctx) {
+    const user = ctx.viewer();
+    const found = adminGroup(ctx, args.groupId);
+    if ('error' in found) return { ...found, groupAnnouncement: null };
+    for (const field of ['title', 'body'] as const) {
+      if (blank(args[field])) {
+        const label = field === 'title' ? 'Title' : 'Message';
+        return {
+          error: refusal(`${label} can't be blank`, [{ field, message: "can't be blank" }]),
+          groupAnnouncement: null,
+        };
+      }
+    }
+    const image = uploadedImage(ctx, user.id, args.imageKey);
+    if (typeof image === 'string') return { error: refusal(image, [], 404), groupAnnouncement: null };
+    const at = nowIso(ctx);
+    const announcement = {
+      __typename: 'GroupAnnouncement',
+      id: newId(ctx),
+      title: text(args.title).trim(),
+      body: text(args.body).trim(),
+      imageUrl: image.url,
+      url: typeof args.url === 'string' && args.url !== '' ? args.url : null,
+      recipientType: typeof args.recipientType === 'string' ? args.recipientType : null,
+      createdAt: at,
+      updatedAt: at,
+    };
+    found.group.announcements.unshift(announcement);
+    return { error: null, groupAnnouncement: announcement };
+  },
+
+  deleteGroupAnnouncement(args, ctx) {
+    const user = ctx.viewer();
+    const id = idText(args.announcementId);
+    const group = myGroups(ctx, user).find((g) => g.announcements.some((a) => a.id === id));
+    if (!group) return { error: refusal('Announcement not found', [], 404) };
+    if (!isAdmin(group, user.id)) return { error: notAdmin() };
+    group.announcements = group.announcements.filter((a) => a.id !== id);
+    return { error: null };
+  },
+
+  createGroupSavingsAccount(args, ctx) {
+    const found = adminGroup(ctx, args.groupId);
+    if ('error' in found) return { ...found, groupSavingsAccount: null };
+    if (blank(args.name)) {
+      return {
+        error: refusal("Name can't be blank", [{ field: 'name', message: "can't be blank" }]),
+        groupSavingsAccount: null,
+      };
+    }
+    const subscriptionId = text(args.subscriptionId);
+    if (!found.group.subscriptions.some((s) => s.id === subscriptionId)) {
+      return {
+        error: refusal('Subscription not found', [{ field: 'subscriptionId', message: 'not found' }], 404),
+        groupSavingsAccount: null,
+      };
+    }
+    const at = nowIso(ctx);
+    const account: GroupAccountRecord = {
+      __typename: 'GroupSavingsAccount',
+      id: newId(ctx),
+      name: text(args.name).trim(),
+      product: { id: 5 },
+      subscription: { id: subscriptionId },
+      state: 'open',
+      createdAt: at,
+      updatedAt: at,
+      customColor: '#F5A623',
+      virtualAccountNumber: null,
+      availableBalanceCents: 0,
+      availablePriceCents: 0,
+      pendingWithdrawalsCents: 0,
+      totalBalanceCents: 0,
+      totalDepositsCents: 0,
+      totalIncomeCents: 0,
+      totalInvestedCents: 0,
+      totalWithdrawalsCents: 0,
+    };
+    found.group.accounts.push(account);
+    return { error: null, groupSavingsAccount: account };
+  },
+
+  editGroupSavingsAccount(args, ctx) {
+    const found = adminAccount(ctx, args.id);
+    if ('error' in found) return { ...found, groupSavingsAccount: null };
+    const { account } = found;
+    if (args.name !== undefined && args.name !== null && blank(args.name)) {
+      return {
+        error: refusal("Name can't be blank", [{ field: 'name', message: "can't be blank" }]),
+        groupSavingsAccount: null,
+      };
+    }
+    const colour = text(args.customColor);
+    if (args.customColor !== undefined && args.customColor !== null && !isColour(colour)) {
+      return {
+        error: refusal('Colour is not valid', [{ field: 'customColor', message: 'is not a colour' }]),
+        groupSavingsAccount: null,
+      };
+    }
+    if (!blank(args.name)) account.name = text(args.name).trim();
+    if (colour !== '') account.customColor = colour;
+    account.updatedAt = nowIso(ctx);
+    return { error: null, groupSavingsAccount: account };
+  },
+
+  transferGroupSavingsAccountTransactions(args, ctx) {
+    const found = adminAccount(ctx, args.sourceGroupSavingsAccount);
+    if ('error' in found) return { ...found, groupSavingsAccount: null };
+    const { group, account: source } = found;
+    const target = group.accounts.find((a) => a.id === idText(args.destinationGroupSavingsAccount));
+    if (!target || target.id === source.id || target.state !== 'open') {
+      return {
+        error: refusal('The account to move the money to was not found'),
+        groupSavingsAccount: null,
+      };
+    }
+    if (source.state !== 'open') {
+      return { error: refusal('This account is closed'), groupSavingsAccount: null };
+    }
+    for (const t of group.transactions) if (t.accountId === source.id) t.accountId = target.id;
+    for (const key of [
+      'totalBalanceCents',
+      'availableBalanceCents',
+      'totalDepositsCents',
+      'totalWithdrawalsCents',
+    ] as const) {
+      target[key] = Number(target[key] ?? 0) + Number(source[key] ?? 0);
+      source[key] = 0;
+    }
+    target.totalInvestedCents = target.totalDepositsCents;
+    target.availablePriceCents = target.availableBalanceCents;
+    source.totalInvestedCents = 0;
+    source.availablePriceCents = 0;
+    if (args.closeAccount === true) source.state = 'closed';
+    const at = nowIso(ctx);
+    source.updatedAt = at;
+    target.updatedAt = at;
+    return { error: null, groupSavingsAccount: source };
+  },
+};

@@ -1,0 +1,518 @@
+import type { BankAccountRecord } from '../fixtures/bank_accounts';
+import { subscriptionsFixture } from '../fixtures/products';
+import {
+  TRANSACTIONS_PAGE_SIZE,
+  type TransactionRecord,
+  transactionsFixture,
+} from '../fixtures/transactions';
+import type { InstrumentRecord } from '../fixtures/wallets';
+import { type Args, type HandlerContext, type HandlerMap, refusal } from '../handler';
+import { bankAccountsOf } from './bank_accounts';
+import {
+  credit,
+  type Investments,
+  idText,
+  investmentsOf,
+  type MoveTarget,
+  moveTarget,
+  nowIso,
+  text,
+} from './savings';
+import { credentialsOk, newInstrumentId, saveAuthorizedCard, walletsOf, wrongPassword } from './wallets';
+
+/** What a deposit's answer repeats when the same client reference comes again. */
+interface Movement {
+  transaction: TransactionRecord;
+  redirectUrl: string | null;
+  /** A card deposit that asked to keep the card. */
+  tokenize: boolean;
+}
+
+interface UserTransactions {
+  /** Newest first. */
+  list: TransactionRecord[];
+  /** The client reference is the idempotency key of deposits and withdrawals. */
+  byClientReference: Map<string, Movement>;
+}
+
+interface TransactionsState {
+  byUser: Map<string, UserTransactions>;
+  nextId: number;
+}
+
+const DEPOSIT_TYPES = new Set([
+  'Deposit',
+  'RedirectedDeposit',
+  'AuthorizedCardDeposit',
+  'BankTransferDeposit',
+]);
+const WITHDRAWAL_TYPES = new Set(['Withdrawal', 'BankWithdrawal', 'ThirdPartyWithdrawal']);
+const FEE_CENTS = 150;
+const EXPRESS_FEE_CENTS = 300;
+const CHECKOUT_ADDRESS = 'https://checkout.example.com/pay/';
+
+const record = (v: unknown): Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
+
+/** The wallet a transaction names, with every field the transaction documents select. */
+function asWallet(instrument: Record<string, unknown>, type: string): Record<string, unknown> {
+  return {
+    __typename: 'Wallet',
+    id: instrument.id,
+    name: instrument.name,
+    active: instrument.active ?? true,
+    type,
+    provider: instrument.provider ?? null,
+    phone: instrument.phone ?? null,
+    withdrawalsEnabled: instrument.withdrawalsEnabled ?? false,
+    accountName: instrument.accountName ?? null,
+    accountNumber: instrument.accountNumber ?? null,
+    bank: instrument.bank ?? null,
+    branch: instrument.branch ?? null,
+    createdAt: instrument.createdAt ?? null,
+    updatedAt: instrument.updatedAt ?? null,
+  };
+}
+
+/** A seeded transaction with the members the deposit answer selects. */
+function complete(t: TransactionRecord): TransactionRecord {
+  const wallet = record(t.wallet);
+  return {
+    mobileWallet: null,
+    thirdPartyWallet: null,
+    updatedAt: t.createdAt,
+    ...t,
+    wallet: { createdAt: t.createdAt, updatedAt: t.createdAt, ...wallet },
+    bankAccount:
+      t.bankAccount === null || t.bankAccount === undefined
+        ? null
+        : { createdAt: t.createdAt, updatedAt: t.createdAt, ...record(t.bankAccount) },
+  };
+}
+
+function transactionsState(ctx: HandlerContext): TransactionsState {
+  return ctx.state.feature('transactions', () => ({
+    byUser: new Map<string, UserTransactions>(),
+    nextId: 6000,
+  }));
+}
+
+/** The signed-in user's transactions, made from the fixtures on first use. */
+export function transactionsOf(ctx: HandlerContext): UserTransactions {
+  const user = ctx.viewer();
+  const { byUser } = transactionsState(ctx);
+  let found = byUser.get(user.id);
+  if (!found) {
+    found = {
+      list: structuredClone(transactionsFixture[user.id] ?? []).map(complete),
+      byClientReference: new Map(),
+    };
+    byUser.set(user.id, found);
+  }
+  return found;
+}
+
+function newTransactionId(ctx: HandlerContext): string {
+  const state = transactionsState(ctx);
+  state.nextId += 1;
+  return String(state.nextId);
+}
+
+function subscriptionOf(ctx: HandlerContext, subscriptionId: unknown): Record<string, unknown> | null {
+  const sub = (subscriptionsFixture[ctx.viewer().id] ?? []).find((s) => s.id === subscriptionId);
+  return sub ? { __typename: 'Subscription', ...sub } : null;
+}
+
+type Holder = {
+  target: MoveTarget | undefined;
+  transactableType: TransactionRecord['transactableType'];
+  transactableId: string;
+};
+
+/** The account a deposit credits or a withdrawal debits: exactly one, or a refusal text. */
+function holderOf(inv: Investments, account: Args, forDeposit: boolean): Holder | string {
+  const keys: [string, Holder['transactableType']][] = [
+    ['individualSavingsAccountId', 'SavingsAccount'],
+    ['goalId', 'Goal'],
+    ['loanRepaymentAccountId', 'MassMarketLoanRepaymentAccount'],
+    ['groupSavingsAccountId', 'GroupSavingsAccount'],
+  ];
+  const named = keys
+    .map(([key, type]) => ({ id: idText(account[key]), type }))
+    .filter((n) => n.id !== undefined);
+  if (named.length === 0 && forDeposit && account.csdAccount === true) {
+    return { target: undefined, transactableType: 'CsdAccount', transactableId: 'csd' };
+  }
+  const [one] = named;
+  if (named.length !== 1 || !one?.id) return 'Choose one account or goal';
+  if (one.type === 'SavingsAccount') {
+    const found = inv.accounts.find((a) => a.id === one.id && a.state === 'open');
+    if (!found) return 'Account not found';
+    return { target: { kind: 'account', record: found }, transactableType: one.type, transactableId: one.id };
+  }
+  if (one.type === 'Goal') {
+    const found = inv.goals.find((g) => g.id === one.id && g.state === 'active');
+    if (!found) return 'Goal not found';
+    return { target: { kind: 'goal', record: found }, transactableType: one.type, transactableId: one.id };
+  }
+  // Loan repayment and group accounts belong to other features; their balances are not kept here.
+  return { target: undefined, transactableType: one.type, transactableId: one.id };
+}
+
+function targetOfTransaction(inv: Investments, t: TransactionRecord): MoveTarget | undefined {
+  if (t.transactableType === 'SavingsAccount') {
+    const found = inv.accounts.find((a) => a.id === t.transactableId);
+    return found ? { kind: 'account', record: found } : undefined;
+  }
+  if (t.transactableType === 'Goal') {
+    const found = inv.goals.find((g) => g.id === t.transactableId);
+    return found ? { kind: 'goal', record: found } : undefined;
+  }
+  return undefined;
+}
+
+function debit(target: MoveTarget, amountCents: number, at: string): void {
+  const r = target.record;
+  r.totalBalanceCents = Math.max(0, r.totalBalanceCents - amountCents);
+  r.availableBalanceCents = Math.max(0, r.availableBalanceCents - amountCents);
+  if (target.kind === 'goal') {
+    target.record.remainderCents = Math.max(0, target.record.targetCents - target.record.totalBalanceCents);
+  } else {
+    target.record.availablePriceCents = target.record.availableBalanceCents;
+    target.record.updatedAt = at;
+  }
+}
+
+function newTransaction(
+  ctx: HandlerContext,
+  holder: Holder,
+  fields: {
+    clientReference: string;
+    amountCents: number;
+    description: string;
+    wallet: Record<string, unknown>;
+    transactionType: string;
+    feeCents: number;
+    express: boolean;
+    mobileWallet?: InstrumentRecord;
+    thirdPartyWallet?: InstrumentRecord;
+    bankAccount?: BankAccountRecord;
+  },
+): TransactionRecord {
+  const id = newTransactionId(ctx);
+  const at = nowIso(ctx);
+  const subscription = holder.target ? subscriptionOf(ctx, holder.target.record.subscription.id) : null;
+  return {
+    __typename: 'Transaction',
+    id,
+    reference: `ORV-TX-${id}`,
+    clientReference: fields.clientReference,
+    amountCents: fields.amountCents,
+    description: fields.description,
+    wallet: fields.wallet,
+    bankAccount: fields.bankAccount ?? null,
+    mobileWallet: fields.mobileWallet ?? null,
+    thirdPartyWallet: fields.thirdPartyWallet ?? null,
+    subscription,
+    state: 'pending',
+    transactionType: fields.transactionType,
+    express: fields.express,
+    feeCents: fields.feeCents,
+    tokenizedCardInfo: null,
+    canTransfer: true,
+    createdAt: at,
+    updatedAt: at,
+    transactableType: holder.transactableType,
+    transactableId: holder.transactableId,
+  };
+}
+
+function positiveAmount(v: unknown): number | undefined {
+  return typeof v === 'number' && Number.isInteger(v) && v > 0 ? v : undefined;
+}
+
+const amountRefusal = () =>
+  refusal('Amount must be greater than 0', [{ field: 'amountCents', message: 'must be greater than 0' }]);
+const referenceRefusal = () =>
+  refusal("Client reference can't be blank", [{ field: 'clientReference', message: "can't be blank" }]);
+
+function matches(t: TransactionRecord, filter: Record<string, unknown>): boolean {
+  const within = (key: string, value: unknown) => {
+    const list = filter[key];
+    return !Array.isArray(list) || list.length === 0 || list.map(String).includes(String(value));
+  };
+  const inTarget = (key: string, type: string) => {
+    const list = filter[key];
+    return (
+      !Array.isArray(list) || (t.transactableType === type && list.map(String).includes(t.transactableId))
+    );
+  };
+  const created = Date.parse(t.createdAt);
+  const starting = typeof filter.startingAt === 'string' ? Date.parse(filter.startingAt) : undefined;
+  const ending = typeof filter.endingAt === 'string' ? Date.parse(filter.endingAt) : undefined;
+  return (
+    within('transactionTypeIn', t.transactionType) &&
+    within('stateIn', t.state) &&
+    (starting === undefined || created >= starting) &&
+    (ending === undefined || created <= ending) &&
+    (typeof filter.feeCents !== 'number' || t.feeCents === filter.feeCents) &&
+    inTarget('individualSavingsAccountIdIn', 'SavingsAccount') &&
+    inTarget('goalIdIn', 'Goal') &&
+    inTarget('loanRepaymentAccountIdIn', 'MassMarketLoanRepaymentAccount') &&
+    within('subscriptionIdIn', record(t.subscription).id)
+  );
+}
+
+function page(ctx: HandlerContext, args: Args) {
+  const filter = record(args.filter);
+  const ascending = record(args.sort).createdAt === 'asc';
+  const paginate = record(args.paginate);
+  const per = positiveAmount(paginate.per) ?? TRANSACTIONS_PAGE_SIZE;
+  const current = positiveAmount(paginate.page) ?? 1;
+  const all = transactionsOf(ctx)
+    .list.filter((t) => matches(t, filter))
+    .sort((a, b) => (Date.parse(a.createdAt) - Date.parse(b.createdAt)) * (ascending ? 1 : -1));
+  return {
+    __typename: 'TransactionPage',
+    data: all.slice((current - 1) * per, current * per),
+    pagination: {
+      __typename: 'Pagination',
+      currentPage: current,
+      nextPage: current * per < all.length ? current + 1 : null,
+      totalSize: all.length,
+    },
+  };
+}
+
+export const transactionsHandlers: HandlerMap = {
+  me(_args, ctx) {
+    ctx.viewer();
+    return { transactions: (args: Args) => page(ctx, args) };
+  },
+
+  makeDeposit(args, ctx) {
+    const mine = transactionsOf(ctx);
+    const clientReference = text(args.clientReference).trim();
+    if (clientReference === '') return { error: referenceRefusal(), redirectUrl: null, transaction: null };
+    const earlier = mine.byClientReference.get(clientReference);
+    if (earlier) return { error: null, redirectUrl: earlier.redirectUrl, transaction: earlier.transaction };
+
+    const amountCents = positiveAmount(args.amountCents);
+    if (amountCents === undefined) return { error: amountRefusal(), redirectUrl: null, transaction: null };
+    const holder = holderOf(investmentsOf(ctx), record(args.transactableAccount), true);
+    if (typeof holder === 'string') return { error: refusal(holder), redirectUrl: null, transaction: null };
+
+    const source = record(args.depositSource);
+    const walletId = idText(record(source.wallet).id);
+    const card = source.card === null || source.card === undefined ? undefined : record(source.card);
+    if ((walletId === undefined) === (card === undefined)) {
+      return { error: refusal('Choose how to pay'), redirectUrl: null, transaction: null };
+    }
+    const description = text(args.description).trim() || 'Top up';
+    const base = { clientReference, amountCents, description, feeCents: 0, express: false };
+    let transaction: TransactionRecord;
+    let redirectUrl: string | null = null;
+    if (card) {
+      const at = nowIso(ctx);
+      const wallet = asWallet(
+        {
+          id: newInstrumentId(ctx),
+          name: 'Card payment',
+          provider: 'Card',
+          active: true,
+          createdAt: at,
+          updatedAt: at,
+        },
+        'RedirectWallet',
+      );
+      transaction = newTransaction(ctx, holder, { ...base, wallet, transactionType: 'RedirectedDeposit' });
+      redirectUrl = `${CHECKOUT_ADDRESS}${transaction.reference}`;
+    } else {
+      const wallets = walletsOf(ctx);
+      const mobile = wallets.mobileWallets.find((w) => w.id === walletId && w.active);
+      const saved = wallets.authorizedCards.find((c) => c.id === walletId && c.active);
+      if (mobile) {
+        transaction = newTransaction(ctx, holder, {
+          ...base,
+          wallet: asWallet(mobile, 'MobileWallet'),
+          mobileWallet: mobile,
+          transactionType: 'Deposit',
+        });
+      } else if (saved) {
+        transaction = newTransaction(ctx, holder, {
+          ...base,
+          wallet: asWallet({ ...saved, provider: 'Card' }, 'RedirectWallet'),
+          transactionType: 'AuthorizedCardDeposit',
+        });
+        transaction.tokenizedCardInfo = saved.name;
+      } else {
+        return {
+          error: refusal('The wallet was not found', [{ field: 'depositSource', message: 'not found' }], 404),
+          redirectUrl: null,
+          transaction: null,
+        };
+      }
+    }
+    mine.list.unshift(transaction);
+    mine.byClientReference.set(clientReference, {
+      transaction,
+      redirectUrl,
+      tokenize: card?.tokenize === true,
+    });
+    return { error: null, redirectUrl, transaction };
+  },
+
+  withdraw(args, ctx) {
+    const mine = transactionsOf(ctx);
+    const clientReference = text(args.clientReference).trim();
+    if (clientReference === '') return { error: referenceRefusal(), transaction: null };
+    const earlier = mine.byClientReference.get(clientReference);
+    if (earlier) return { error: null, transaction: earlier.transaction };
+
+    const amountCents = positiveAmount(args.amountCents);
+    if (amountCents === undefined) return { error: amountRefusal(), transaction: null };
+    const inv = investmentsOf(ctx);
+    const holder = holderOf(inv, args, false);
+    if (typeof holder === 'string') return { error: refusal(holder), transaction: null };
+
+    const walletId = idText(args.walletId);
+    const wallets = walletsOf(ctx);
+    const mobile = wallets.mobileWallets.find((w) => w.id === walletId && w.active && w.withdrawalsEnabled);
+    const bank = bankAccountsOf(ctx).find((b) => b.id === walletId && b.active && b.withdrawalsEnabled);
+    const thirdParty = wallets.thirdPartyWallets.find((w) => w.id === walletId && w.active);
+    if (!mobile && !bank && !thirdParty) {
+      return {
+        error: refusal('Choose a wallet to withdraw to', [{ field: 'walletId', message: 'not found' }]),
+        transaction: null,
+      };
+    }
+    // Money to someone else's wallet needs the user's password.
+    if (!credentialsOk(ctx, args, thirdParty !== undefined))
+      return { error: wrongPassword(), transaction: null };
+
+    const target = holder.target;
+    if (target?.kind === 'goal' && target.record.locked) {
+      return { error: refusal("A locked goal's money stays in until its target date"), transaction: null };
+    }
+    if (target && amountCents > target.record.availableBalanceCents) {
+      return {
+        error: refusal('Insufficient balance', [{ field: 'amountCents', message: 'is more than you have' }]),
+        transaction: null,
+      };
+    }
+    const express = args.express === true;
+    const fields = {
+      clientReference,
+      amountCents,
+      description: text(args.description).trim() || 'Withdrawal',
+      feeCents: express ? EXPRESS_FEE_CENTS : FEE_CENTS,
+      express,
+    };
+    let transaction: TransactionRecord;
+    if (mobile) {
+      transaction = newTransaction(ctx, holder, {
+        ...fields,
+        wallet: asWallet(mobile, 'MobileWallet'),
+        mobileWallet: mobile,
+        transactionType: 'Withdrawal',
+      });
+    } else if (bank) {
+      transaction = newTransaction(ctx, holder, {
+        ...fields,
+        wallet: asWallet(bank, 'BankAccount'),
+        bankAccount: bank,
+        transactionType: 'BankWithdrawal',
+      });
+    } else {
+      const wallet = thirdParty as InstrumentRecord;
+      transaction = newTransaction(ctx, holder, {
+        ...fields,
+        wallet: asWallet(wallet, 'ThirdPartyWallet'),
+        thirdPartyWallet: wallet,
+        transactionType: 'ThirdPartyWithdrawal',
+      });
+    }
+    if (target) {
+      target.record.availableBalanceCents -= amountCents;
+      target.record.pendingWithdrawalsCents =
+        Number(target.record.pendingWithdrawalsCents ?? 0) + amountCents;
+      if (target.kind === 'account') target.record.availablePriceCents = target.record.availableBalanceCents;
+    }
+    mine.list.unshift(transaction);
+    mine.byClientReference.set(clientReference, { transaction, redirectUrl: null, tokenize: false });
+    return { error: null, transaction };
+  },
+
+  /** A pending top-up completes when it is confirmed: the user approved it on the phone or card page. */
+  confirmTransaction(args, ctx) {
+    const mine = transactionsOf(ctx);
+    const transaction = mine.list.find((t) => t.reference === text(args.reference));
+    if (!transaction) return { error: refusal('Transaction not found', [], 404), transaction: null };
+    if (transaction.state === 'pending' && DEPOSIT_TYPES.has(String(transaction.transactionType))) {
+      const at = nowIso(ctx);
+      transaction.state = 'completed';
+      transaction.updatedAt = at;
+      const target = targetOfTransaction(investmentsOf(ctx), transaction);
+      const amount = Number(transaction.amountCents);
+      if (target) credit(target, amount, amount, at);
+      const movement = mine.byClientReference.get(String(transaction.clientReference));
+      if (movement?.tokenize) {
+        const card = saveAuthorizedCard(ctx, 'fundora');
+        transaction.tokenizedCardInfo = card.name;
+        movement.tokenize = false;
+      }
+    }
+    return { error: null, transaction };
+  },
+
+  cancelPendingWithdrawal(args, ctx) {
+    const transaction = transactionsOf(ctx).list.find((t) => t.id === idText(args.withdrawalId));
+    if (!transaction) return { error: refusal('Withdrawal not found', [], 404), message: null };
+    if (transaction.state !== 'pending' || !WITHDRAWAL_TYPES.has(String(transaction.transactionType))) {
+      return { error: refusal('Only a pending withdrawal can be cancelled'), message: null };
+    }
+    transaction.state = 'cancelled';
+    transaction.updatedAt = nowIso(ctx);
+    const target = targetOfTransaction(investmentsOf(ctx), transaction);
+    const amount = Number(transaction.amountCents);
+    if (target) {
+      target.record.availableBalanceCents += amount;
+      target.record.pendingWithdrawalsCents = Math.max(
+        0,
+        Number(target.record.pendingWithdrawalsCents ?? 0) - amount,
+      );
+      if (target.kind === 'account') target.record.availablePriceCents = target.record.availableBalanceCents;
+    }
+    return {
+      error: null,
+      message: 'Your withdrawal has been cancelled and the money is back in your account.',
+    };
+  },
+
+  transferTransaction(args, ctx) {
+    const inv = investmentsOf(ctx);
+    const transaction = transactionsOf(ctx).list.find((t) => t.id === idText(args.id));
+    if (!transaction) return { error: refusal('Transaction not found', [], 404) };
+    if (!DEPOSIT_TYPES.has(String(transaction.transactionType)) || transaction.canTransfer === false) {
+      return { error: refusal('This transaction cannot be moved') };
+    }
+    const source = targetOfTransaction(inv, transaction);
+    if (source?.kind === 'goal' && source.record.locked) {
+      return { error: refusal("A locked goal's money stays in until its target date") };
+    }
+    const target = moveTarget(inv, args, transaction.transactableId, false);
+    if (typeof target === 'string' || target === undefined) {
+      return { error: refusal(target ?? 'Choose an account or goal to move the money to') };
+    }
+    if (transaction.state === 'completed') {
+      const at = nowIso(ctx);
+      const amount = Number(transaction.amountCents);
+      if (source) debit(source, amount, at);
+      credit(target, amount, amount, at);
+    }
+    transaction.transactableType = target.kind === 'goal' ? 'Goal' : 'SavingsAccount';
+    transaction.transactableId = target.record.id;
+    transaction.subscription = subscriptionOf(ctx, target.record.subscription.id);
+    return { error: null };
+  },
+};

@@ -1,0 +1,67 @@
+import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+import { publicUserFields } from '../../query/groups/group_selections';
+
+export interface CreateGroupInput {
+  name: string | null;
+  description: string | null;
+  imageKey: string | null;
+}
+
+/** A new savings group; the image key is sent only when an image was uploaded. */
+export class CreateGroupRequest extends GraphqlRequest {
+  static readonly document =
+    `                    mutation($name: String!, $description: String!, $imageKey: String) {
+                      createGroup(name: $name, description: $description, imageKey: $imageKey) {
+                        error {
+                          message
+                          fields {
+                            field
+                            message
+                          }
+                        }
+                        group {
+                          createdAt
+                          description
+                          id
+                          imageUrl
+                          name
+                          updatedAt
+                          creator {
+                            ${publicUserFields}
+                          }
+                          subscriptions {
+                            id
+                          }
+                          groupSavingsAccounts {
+                            id
+                            name
+                            availableBalanceCents
+                            availablePriceCents
+                            createdAt
+                            pendingWithdrawalsCents
+                            state
+                            customColor
+                            totalBalanceCents
+                            totalDepositsCents
+                            totalIncomeCents
+                            totalInvestedCents
+                            totalWithdrawalsCents
+                            updatedAt
+                            product {
+                              id
+                            }
+                            subscription {
+                              id
+                            }
+                          }
+                        }
+                      }
+                    }
+                    `;
+
+  constructor(input: CreateGroupInput) {
+    const variables: Record<string, unknown> = { name: input.name, description: input.description };
+    if (input.imageKey !== null) variables.imageKey = input.imageKey;
+    super(CreateGroupRequest.document, variables);
+  }
+}

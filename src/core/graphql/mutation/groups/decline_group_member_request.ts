@@ -1,0 +1,21 @@
+import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+
+/** Declines a request to join a group. */
+export class DeclineGroupMemberRequest extends GraphqlRequest {
+  static readonly document = `                    mutation($groupId: BigInt!, $groupMemberId: BigInt!) {
+                      declineGroupMember(groupId: $groupId, groupMemberId: $groupMemberId) {
+                        error {
+                          fields {
+                            field
+                            message
+                          }
+                          message
+                        }
+                      }
+                    }
+                    `;
+
+  constructor(groupId: string, groupMemberId: string) {
+    super(DeclineGroupMemberRequest.document, { groupId, groupMemberId });
+  }
+}

@@ -1,0 +1,21 @@
+import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+
+/** Removes an announcement of a group. */
+export class DeleteAnnouncementRequest extends GraphqlRequest {
+  static readonly document = `                    mutation($announcementId: BigInt!) {
+                      deleteGroupAnnouncement(announcementId: $announcementId) {
+                        error {
+                          message
+                          fields {
+                            field
+                            message
+                          }
+                        }
+                      }
+                    }
+                    `;
+
+  constructor(announcementId: string) {
+    super(DeleteAnnouncementRequest.document, { announcementId });
+  }
+}

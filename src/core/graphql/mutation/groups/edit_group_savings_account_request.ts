@@ -1,0 +1,46 @@
+import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+
+/** Renames or recolours a group savings account; the name is always sent, the colour only when given. */
+export class EditGroupSavingsAccountRequest extends GraphqlRequest {
+  static readonly document =
+    `                    mutation($id: BigInt!, $name: String, $customColor: String) {
+                      editGroupSavingsAccount(id: $id, name: $name, customColor: $customColor) {
+                        error {
+                          message
+                          fields {
+                            field
+                            message
+                          }
+                        }
+                        groupSavingsAccount {
+                          id
+                          name
+                          availableBalanceCents
+                          availablePriceCents
+                          createdAt
+                          pendingWithdrawalsCents
+                          state
+                          customColor
+                          totalBalanceCents
+                          totalDepositsCents
+                          totalIncomeCents
+                          totalInvestedCents
+                          totalWithdrawalsCents
+                          updatedAt
+                          product {
+                            id
+                          }
+                          subscription {
+                            id
+                          }
+                        }
+                      }
+                    }
+                    `;
+
+  constructor(id: string, name: string | null, customColor?: string | null) {
+    const variables: Record<string, unknown> = { id, name };
+    if (customColor !== undefined && customColor !== null) variables.customColor = customColor;
+    super(EditGroupSavingsAccountRequest.document, variables);
+  }
+}

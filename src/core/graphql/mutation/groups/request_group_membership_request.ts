@@ -1,0 +1,21 @@
+import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+
+/** Asks to join the group with this public handle. */
+export class RequestGroupMembershipRequest extends GraphqlRequest {
+  static readonly document = `                    mutation($groupId: String!) {
+                      requestGroupMembership(groupOrvaneId: $groupId) {
+                        error {
+                          fields {
+                            field
+                            message
+                          }
+                          message
+                        }
+                      }
+                    }
+                    `;
+
+  constructor(groupId: string) {
+    super(RequestGroupMembershipRequest.document, { groupId });
+  }
+}

@@ -1,0 +1,61 @@
+import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+import type { LoanRepaymentFrequency } from '../../../models/loans/loan_repayment_frequency';
+import { optionsFragment } from '../../query/auth/me';
+import {
+  loanErrorPayload,
+  loanProductFields,
+  submittedDocumentFields,
+} from '../../query/loans/loan_selections';
+
+export interface CreateLoanApplicationInput {
+  loanProductId: string;
+  walletId: string;
+  principalAmountCents: number;
+  tenure: number;
+  repaymentFrequency: LoanRepaymentFrequency;
+}
+
+/** A new loan application, paid out to the wallet named. */
+export class CreateMassMarketLoansApplicationRequest extends GraphqlRequest {
+  static readonly document =
+    `                    mutation($loanProductId: BigInt!, $walletId: BigInt!, $principalAmountCents: Int!, $tenure: Int!, $repaymentFrequency: LoanRepaymentFrequency!) {
+                      createMassMarketLoanApplication(loanProductId: $loanProductId, walletId: $walletId, principalAmountCents: $principalAmountCents, tenure: $tenure, repaymentFrequency: $repaymentFrequency) {
+                        ${loanErrorPayload}
+                        massMarketLoanApplication {
+                          collateralAmountCents
+                          createdAt
+                          id
+                          submittedDocuments {
+                          ${submittedDocumentFields}
+                          }
+                          maySubmit
+                          interestAmountCents
+                          interestRateCents
+                          principalAmountCents
+                          processingFeeCents
+                          platformFeeCents
+                          repaymentFrequency
+                          state
+                          tenureDuration
+                          tenureDurationType
+                          updatedAt
+                          massMarketLoanProduct {
+                          ${loanProductFields}
+                          }
+                        }
+                      }
+                    }
+
+${optionsFragment}
+                    `;
+
+  constructor(input: CreateLoanApplicationInput) {
+    super(CreateMassMarketLoansApplicationRequest.document, {
+      loanProductId: input.loanProductId,
+      walletId: input.walletId,
+      principalAmountCents: input.principalAmountCents,
+      tenure: input.tenure,
+      repaymentFrequency: input.repaymentFrequency,
+    });
+  }
+}

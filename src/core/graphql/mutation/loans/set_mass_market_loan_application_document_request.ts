@@ -1,0 +1,20 @@
+import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+import { loanErrorPayload, submittedDocumentFields } from '../../query/loans/loan_selections';
+
+/** Attaches an uploaded file, by its storage key, to one required document of an application. */
+export class SetMassMarketLoanApplicationDocumentRequest extends GraphqlRequest {
+  static readonly document =
+    `                    mutation($id: BigInt!, $documentId: BigInt!, $documentKey: String!) {
+                      setMassMarketLoanApplicationDocument(id: $id, documentId: $documentId, documentKey: $documentKey) {
+                        document {
+                          ${submittedDocumentFields}
+                        }
+                        ${loanErrorPayload}
+                      }
+                    }
+                    `;
+
+  constructor(id: string, documentId: string, documentKey: string) {
+    super(SetMassMarketLoanApplicationDocumentRequest.document, { id, documentId, documentKey });
+  }
+}

@@ -1,0 +1,37 @@
+import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+import { optionsFragment } from '../../query/auth/me';
+import { loanErrorPayload, submittedLoanProductFields } from '../../query/loans/loan_selections';
+
+/** Hands a completed application to the lender. */
+export class SubmitMassMarketLoansRequest extends GraphqlRequest {
+  static readonly document = `                    mutation($id: BigInt!) {
+                      submitMassMarketLoanApplication(id: $id) {
+                        ${loanErrorPayload}
+                        massMarketLoanApplication {
+                          collateralAmountCents
+                          createdAt
+                          id
+                          interestAmountCents
+                          interestRateCents
+                          principalAmountCents
+                          processingFeeCents
+                          platformFeeCents
+                          repaymentFrequency
+                          state
+                          tenureDuration
+                          tenureDurationType
+                          updatedAt
+                          massMarketLoanProduct {
+                          ${submittedLoanProductFields}
+                          }
+                        }
+                      }
+                    }
+
+${optionsFragment}
+                    `;
+
+  constructor(id: string) {
+    super(SubmitMassMarketLoansRequest.document, { id });
+  }
+}

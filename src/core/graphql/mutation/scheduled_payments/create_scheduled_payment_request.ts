@@ -1,0 +1,64 @@
+import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+import { type ScheduleData, scheduleVariables } from './schedule_variables';
+
+const KEYS = [
+  'individualSavingsAccountId',
+  'goalId',
+  'mobileWalletId',
+  'name',
+  'amountCents',
+  'timezone',
+  'frequency',
+  'hour',
+  'dayOfMonth',
+  'date',
+  'day',
+  'authorizedCardId',
+  'autoCharge',
+] as const;
+const ALWAYS = new Set(['amountCents', 'timezone', 'frequency', 'hour']);
+
+/** A new automated top-up into one account or goal. */
+export class CreateScheduledPaymentRequest extends GraphqlRequest {
+  static readonly operation = 'createScheduledPayment';
+  static readonly document =
+    `                    mutation createScheduledPayment($individualSavingsAccountId: BigInt, $goalId: BigInt, $mobileWalletId: BigInt, $name: String, $amountCents: Int!, $timezone: String!, $frequency: ScheduleFrequency!, $hour: Int!, $dayOfMonth: Int, $date: ISO8601Date, $day: DayOfWeek, $authorizedCardId: BigInt, $autoCharge: Boolean) {
+                      createScheduledPayment(individualSavingsAccountId: $individualSavingsAccountId, goalId: $goalId, mobileWalletId: $mobileWalletId, name: $name, amountCents: $amountCents, timezone: $timezone, frequency: $frequency, hour: $hour, date: $date, day: $day, dayOfMonth: $dayOfMonth, authorizedCardId: $authorizedCardId, autoCharge: $autoCharge) {
+                        error {
+                          message
+                          fields {
+                            field
+                            message
+                          }
+                        }
+                        scheduledPayment {
+                          id
+                          mobileWallet {
+                            id
+                            name
+                            active
+                          }
+                          autoCharge
+                          amountCents
+                          day
+                          dayOfMonth
+                          date
+                          hour
+                          name
+                          frequency
+                          state
+                          transactableId
+                          transactableType
+                        }
+                      }
+                    }
+                    `;
+
+  constructor(data: ScheduleData) {
+    super(
+      CreateScheduledPaymentRequest.document,
+      scheduleVariables(data, KEYS, ALWAYS),
+      CreateScheduledPaymentRequest.operation,
+    );
+  }
+}

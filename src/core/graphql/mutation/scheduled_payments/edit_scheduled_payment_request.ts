@@ -1,0 +1,63 @@
+import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+import { type ScheduleData, scheduleVariables } from './schedule_variables';
+
+const KEYS = [
+  'id',
+  'mobileWalletId',
+  'name',
+  'amountCents',
+  'timezone',
+  'frequency',
+  'hour',
+  'dayOfMonth',
+  'date',
+  'day',
+  'authorizedCardId',
+  'autoCharge',
+] as const;
+const ALWAYS = new Set(['id', 'timezone', 'frequency', 'hour']);
+
+/** Changes a schedule; its timing travels in the nested schedule argument, its target cannot change. */
+export class EditScheduledPaymentRequest extends GraphqlRequest {
+  static readonly operation = 'editScheduledPayment';
+  static readonly document =
+    `                    mutation editScheduledPayment($id: BigInt!, $mobileWalletId: BigInt, $name: String, $amountCents: Int, $timezone: String!, $frequency: ScheduleFrequency!, $hour: Int!, $dayOfMonth: Int, $date: ISO8601Date, $day: DayOfWeek, $authorizedCardId: BigInt, $autoCharge: Boolean) {
+                      editScheduledPayment(id: $id, mobileWalletId: $mobileWalletId, name: $name, amountCents: $amountCents, schedule: {frequency: $frequency, timezone: $timezone, date: $date, day: $day, dayOfMonth: $dayOfMonth, hour: $hour}, authorizedCardId: $authorizedCardId, autoCharge: $autoCharge) {
+                        error {
+                          message
+                          fields {
+                            field
+                            message
+                          }
+                        }
+                        scheduledPayment {
+                          id
+                          mobileWallet {
+                            id
+                            name
+                            active
+                          }
+                          autoCharge
+                          amountCents
+                          day
+                          dayOfMonth
+                          date
+                          hour
+                          name
+                          frequency
+                          state
+                          transactableId
+                          transactableType
+                        }
+                      }
+                    }
+                    `;
+
+  constructor(data: ScheduleData) {
+    super(
+      EditScheduledPaymentRequest.document,
+      scheduleVariables(data, KEYS, ALWAYS),
+      EditScheduledPaymentRequest.operation,
+    );
+  }
+}

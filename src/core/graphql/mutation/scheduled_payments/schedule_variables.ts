@@ -1,0 +1,19 @@
+/** A schedule's data map as the screens fill it. */
+export type ScheduleData = Readonly<Record<string, unknown>>;
+
+/**
+ * The variables of a schedule change, in the order of `keys`: a key in `always` travels even when empty (as
+ * null); any other key only when the map holds a value for it. Keys outside `keys` are ignored.
+ */
+export function scheduleVariables(
+  data: ScheduleData,
+  keys: readonly string[],
+  always: ReadonlySet<string>,
+): Record<string, unknown> {
+  const variables: Record<string, unknown> = {};
+  for (const key of keys) {
+    const value = data[key] ?? null;
+    if (value !== null || always.has(key)) variables[key] = value;
+  }
+  return variables;
+}

@@ -1,0 +1,32 @@
+import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+import { errorPayload, walletsFragment } from './wallets_fragment';
+
+/** A transaction in its current state, by its reference. */
+export class ConfirmTransactionRequest extends GraphqlRequest {
+  static readonly document = `                    mutation($reference: String!) {
+                      confirmTransaction(reference: $reference) {
+                        ${errorPayload}
+                        transaction {
+                          id
+                          createdAt
+                          amountCents
+                          clientReference
+                          description
+                          wallet {
+                            ...Wallets
+                          }
+                          reference
+                          state
+                          transactionType
+                          tokenizedCardInfo
+                        }
+                      }
+                    }
+
+${walletsFragment}
+                    `;
+
+  constructor(reference: string) {
+    super(ConfirmTransactionRequest.document, { reference });
+  }
+}

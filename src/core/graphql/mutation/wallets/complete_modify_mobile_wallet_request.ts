@@ -1,0 +1,29 @@
+import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+
+/** Finishes a mobile-wallet change with the code alone. */
+export class CompleteModifyMobileWalletRequest extends GraphqlRequest {
+  static readonly document = `                    mutation($pin: String!) {
+                      completeModifyMobileWallet(pin: $pin) {
+                        error {
+                          message
+                          fields {
+                            field
+                            message
+                          }
+                        }
+                        wallet {
+                          active
+                          id
+                          name
+                          phone
+                          provider
+                          withdrawalsEnabled
+                        }
+                      }
+                    }
+                    `;
+
+  constructor(pin: string) {
+    super(CompleteModifyMobileWalletRequest.document, { pin });
+  }
+}

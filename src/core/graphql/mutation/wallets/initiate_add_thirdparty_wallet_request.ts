@@ -1,0 +1,25 @@
+import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+import { enumName } from '../../../../utils/text';
+import type { ProviderEnum } from '../../../models/payment_provider';
+
+/** The first step of adding a third party wallet: answers the holder's name and sends a code to the user. */
+export class InitiateAddThirdpartyWalletRequest extends GraphqlRequest {
+  static readonly document =
+    `                    mutation($provider: WalletProvider!, $phone: String!, $password: String!) {
+                      initiateAddThirdPartyWallet(provider: $provider, phone: $phone, credentials: {password: $password}) {
+                        name
+                        error {
+                          message
+                          fields {
+                            field
+                            message
+                          }
+                        }
+                      }
+                    }
+                    `;
+
+  constructor(provider: ProviderEnum, phone: string, password: string) {
+    super(InitiateAddThirdpartyWalletRequest.document, { provider: enumName(provider), phone, password });
+  }
+}

@@ -1,0 +1,30 @@
+import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+
+/** Switches a saved card on or off. */
+export class ModidyAuthorizedCardRequest extends GraphqlRequest {
+  static readonly document =
+    `                    mutation($authorizedCardId: BigInt!, $active: Boolean!, $credentials: CredentialsAuthProviderInput) {
+                      modifyAuthorizedCard(authorizedCardId: $authorizedCardId, active: $active, credentials: $credentials) {
+                        error {
+                          message
+                          fields {
+                            field
+                            message
+                          }
+                        }
+                        authorizedCard {
+                          id
+                          name
+                          active
+                          productSlug
+                        }
+                      }
+                    }
+                    `;
+
+  constructor(authorizedCardId: string, active: boolean, password?: string) {
+    const variables: Record<string, unknown> = { authorizedCardId, active };
+    if (password !== undefined) variables.credentials = { password };
+    super(ModidyAuthorizedCardRequest.document, variables);
+  }
+}

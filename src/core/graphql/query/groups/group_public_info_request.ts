@@ -1,0 +1,31 @@
+import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+import { publicUserFields } from './group_selections';
+
+/** What an invitee sees of a group, with the caller's own membership state. */
+export class GroupPublicInfoRequest extends GraphqlRequest {
+  static readonly document = `                    query($id: BigInt!) {
+                      publicGroups(filter: {idIn: [$id]}) {
+                        createdAt
+                        description
+                        memberCount
+                        membership {
+                          state
+                        }
+                        creator {
+                            ${publicUserFields}
+                        }
+                        admins {
+                            ${publicUserFields}
+                        }
+                        id
+                        imageUrl
+                        name
+                        updatedAt
+                      }
+                    }
+                    `;
+
+  constructor(id: string) {
+    super(GroupPublicInfoRequest.document, { id });
+  }
+}

@@ -1,0 +1,26 @@
+import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+import { publicUserFields } from './group_selections';
+
+/** The members of one group. */
+export class MyGroupMembersRequest extends GraphqlRequest {
+  static readonly document = `                    query($id: BigInt!) {
+                      me {
+                        groups(filter: {idIn: [$id]}) {
+                          members {
+                            id
+                            role
+                            state
+                            createdAt
+                            user {
+                            ${publicUserFields}
+                            }
+                          }
+                        }
+                      }
+                    }
+                    `;
+
+  constructor(id: string) {
+    super(MyGroupMembersRequest.document, { id });
+  }
+}

@@ -1,0 +1,65 @@
+import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+import { removeNulls } from '../../../../utils/maps';
+import type { MassMarketLoanApplicationFilter } from '../../../models/loans/mass_market_loan_application_filter';
+import { optionsFragment } from '../auth/me';
+import {
+  expectedRepaymentFields,
+  loanProductFields,
+  loanTermsFields,
+  payoutWalletFields,
+  repaymentAccountFields,
+  submittedDocumentFields,
+} from './loan_selections';
+
+/** The user's loan applications with their figures and schedules; all of them, or the one a filter names. */
+export class MassMarketApplicationLoanDetailRequest extends GraphqlRequest {
+  static readonly document = `                    query($filter: MassMarketLoanApplicationsFilter) {
+                      me {
+                        massMarketLoanApplications(filter: $filter) {
+                          collateralAmountCents
+                          createdAt
+                          submittedDocuments {
+                          ${submittedDocumentFields}
+                          }
+                          maySubmit
+                          id
+                          interestAmountCents
+                          interestRateCents
+                          massMarketLoanRepaymentAccount {
+                          ${repaymentAccountFields}
+                          }
+                          mayCancel
+                          massMarketLoanProduct {
+                          ${loanProductFields}
+                          }
+                          principalAmountCents
+                          platformFeeCents
+                          processingFeeCents
+                          repaymentFrequency
+                          massMarketLoanExpectedRepayments {
+                          ${expectedRepaymentFields}
+                          }
+                          state
+                          tenureDuration
+                          tenureDurationType
+                          termsOfService {
+                          ${loanTermsFields}
+                          }
+                          updatedAt
+                          wallet {
+                          ${payoutWalletFields}
+                          }
+                        }
+                      }
+                    }
+
+${optionsFragment}
+                    `;
+
+  constructor(filter?: MassMarketLoanApplicationFilter) {
+    super(
+      MassMarketApplicationLoanDetailRequest.document,
+      filter === undefined ? {} : { filter: removeNulls(filter.toJson()) },
+    );
+  }
+}

@@ -1,0 +1,60 @@
+import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+import { removeNulls } from '../../../../utils/maps';
+import type { TransactionFilter } from '../../../models/transaction_filter';
+import { walletsFragment } from '../../mutation/transactions/wallets_fragment';
+
+/** Which page to ask for; without a page the server starts at the first. */
+export interface TransactionsPage {
+  per: number;
+  page?: number;
+}
+
+/** One page of the user's transactions under a filter, newest first (the sort is never sent). */
+export class MyTransactionsRequest extends GraphqlRequest {
+  static readonly document =
+    `                    query($sortTransactionsBy: TransactionsSortInput = {createdAt: desc}, $filterTransactionsBy: TransactionsFilter, $paginate: PaginationInput = {per: 10}) {
+                      me {
+                        transactions(sort: $sortTransactionsBy, filter: $filterTransactionsBy, paginate: $paginate) {
+                          data {
+                            id
+                            amountCents
+                            clientReference
+                            description
+                            createdAt
+                            express
+                            feeCents
+                            wallet {
+                              ...Wallets
+                            }
+                            subscription {
+                              id
+                              createdAt
+                              product {
+                                id
+                              }
+                            }
+                            reference
+                            state
+                            transactionType
+                          }
+                          pagination {
+                            nextPage
+                            currentPage
+                            totalSize
+                          }
+                        }
+                      }
+                    }
+
+${walletsFragment}
+                    `;
+
+  constructor(filter: TransactionFilter, paginate: TransactionsPage) {
+    const page: Record<string, unknown> = { per: paginate.per };
+    if (paginate.page !== undefined) page.page = paginate.page;
+    super(MyTransactionsRequest.document, {
+      filterTransactionsBy: removeNulls(filter.toJson()),
+      paginate: page,
+    });
+  }
+}

@@ -1,0 +1,51 @@
+import { z } from 'zod';
+import { AddBankAccountRequest } from '../../core/graphql/mutation/bank_accounts/add_bank_account_request';
+import { ModifyBankAccountRequest } from '../../core/graphql/mutation/bank_accounts/modify_bank_account_request';
+import { MyBankAccountsRequest } from '../../core/graphql/query/bank_accounts/my_bank_accounts_request';
+import { type BankAccount, parseBankAccount } from '../../core/models/bank_account';
+import { CacheKeys } from '../cache_keys';
+import { RepositoryMixin } from '../repository_mixin';
+import type { BankAccountRepository } from './bank_account_repository';
+
+const list = z.array(z.unknown());
+
+export class BankAccountRepositoryImpl extends RepositoryMixin implements BankAccountRepository {
+  // Always fetched: the flag is not consulted.
+  fetchBankAccounts(_force: boolean): Promise<BankAccount[]> {
+    return this.runPersistedQuery(
+      CacheKeys.bankAccounts,
+      true,
+      () => this.gqlClient.runQuery(new MyBankAccountsRequest(), { resultKey: 'me' }),
+      (json) => list.parse(json.bankAccounts).map(parseBankAccount),
+    );
+  }
+
+  addBankAccount(
+    bank: string,
+    name: string,
+    branch: string,
+    accountName: string,
+    accountNumber: string,
+    password: string,
+  ): Promise<BankAccount> {
+    return this.runOperation(async () => {
+      const result = await this.gqlClient.runMutation(
+        new AddBankAccountRequest({ bank, name, branch, accountName, accountNumber, password }),
+        { resultKey: 'addBankAccount' },
+      );
+      return parseBankAccount(result?.bankAccount);
+    });
+  }
+
+  modifyBankAccount(id: string, active: boolean, name?: string, password?: string): Promise<BankAccount> {
+    return this.runOperation(async () => {
+      const result = await this.gqlClient.runMutation(
+        new ModifyBankAccountRequest(id, active, name, password),
+        {
+          resultKey: 'modifyBankAccount',
+        },
+      );
+      return parseBankAccount(result?.bankAccount);
+    });
+  }
+}

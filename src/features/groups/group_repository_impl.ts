@@ -1,0 +1,299 @@
+import { z } from 'zod';
+import { ApproveGroupMemberRequest } from '../../core/graphql/mutation/groups/approve_group_member_request';
+import { CreateAnnouncementRequest } from '../../core/graphql/mutation/groups/create_announcement_request';
+import { CreateGroupRequest } from '../../core/graphql/mutation/groups/create_group_request';
+import { CreateGroupSavingsAccountRequest } from '../../core/graphql/mutation/groups/create_group_savings_account_request';
+import { DeclineGroupMemberRequest } from '../../core/graphql/mutation/groups/decline_group_member_request';
+import { DeleteAnnouncementRequest } from '../../core/graphql/mutation/groups/delete_announcement_request';
+import { EditGroupSavingsAccountRequest } from '../../core/graphql/mutation/groups/edit_group_savings_account_request';
+import { GroupSavingsAccountTransactionTransferRequest } from '../../core/graphql/mutation/groups/group_savings_account_transaction_transfer_request';
+import { RequestGroupMembershipRequest } from '../../core/graphql/mutation/groups/request_group_membership_request';
+import { UpdateGroupMemberRequest } from '../../core/graphql/mutation/groups/update_group_member_request';
+import { FetchAnnouncementsRequest } from '../../core/graphql/query/groups/fetch_announcements_request';
+import { GroupPublicInfoRequest } from '../../core/graphql/query/groups/group_public_info_request';
+import { GroupTransactionsRequest } from '../../core/graphql/query/groups/group_transactions_request';
+import { MyGroupMemberContributionsRequest } from '../../core/graphql/query/groups/my_group_member_contributions_request';
+import { MyGroupMemberTransactionsRequest } from '../../core/graphql/query/groups/my_group_member_transactions_request';
+import { MyGroupMemberWithdrawalsRequest } from '../../core/graphql/query/groups/my_group_member_withdrawals_request';
+import { MyGroupMembersRequest } from '../../core/graphql/query/groups/my_group_members_request';
+import { MyGroupRequest } from '../../core/graphql/query/groups/my_group_request';
+import { MyGroupSavingsAccountRequest } from '../../core/graphql/query/groups/my_group_savings_account_request';
+import { MyGroupsRequest } from '../../core/graphql/query/groups/my_groups_request';
+import { type Announcement, parseAnnouncement } from '../../core/models/announcement';
+import { type Group, parseGroup } from '../../core/models/group';
+import { type GroupDetail, parseGroupDetail } from '../../core/models/group_detail';
+import { type GroupMember, type GroupMemberRole, parseGroupMember } from '../../core/models/group_member';
+import {
+  type GroupMemberTransactions,
+  parseGroupMemberTransactions,
+} from '../../core/models/group_member_transactions';
+import { type GroupPublicInfo, parseGroupPublicInfo } from '../../core/models/group_public_info';
+import { type GroupSavingsAccount, parseGroupSavingsAccount } from '../../core/models/group_savings_account';
+import {
+  type GroupSavingsAccountDetail,
+  parseGroupSavingsAccountDetail,
+} from '../../core/models/group_savings_account_detail';
+import { isJsonMap, type JsonMap } from '../../core/models/json';
+import { type MemberContributions, parseMemberContributions } from '../../core/models/member_contributions';
+import { type PaginatedDataResponse, parsePaginatedDataResponse } from '../../core/models/pagination';
+import type { PresignedUrlData } from '../../core/models/presigned_url_data';
+import { parseTransaction, type Transaction } from '../../core/models/transaction';
+import { OperationFailure } from '../../services/core/components/error/failure';
+import type { GraphqlResult } from '../../services/core/components/network/graphql/graphql_client';
+import { CacheKeys } from '../cache_keys';
+import { RepositoryMixin } from '../repository_mixin';
+import { UploadCategory, type UploadRepository } from '../upload/upload_repository';
+import type { GroupRepository } from './group_repository';
+
+const list = z.array(z.unknown());
+
+/** The first item of a list that must not be empty, else the repository's own failure with `message`. */
+function firstOf(items: unknown, message: string): JsonMap {
+  const [first] = list.parse(items);
+  if (first === undefined) throw new OperationFailure(message);
+  if (!isJsonMap(first)) throw new TypeError('Invalid input: expected an object');
+  return first;
+}
+
+/** An entry of a data map as text or null: a missing key counts as null. */
+function textOf(data: Readonly<Record<string, unknown>>, key: string): string | null {
+  const value = data[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') throw new TypeError(`"${key}" is not a text`);
+  return value;
+}
+
+export class GroupRepositoryImpl extends RepositoryMixin implements GroupRepository {
+  constructor(readonly uploadRepository: UploadRepository) {
+    super();
+  }
+
+  private async groupsOf(result: Promise<GraphqlResult | undefined>): Promise<unknown> {
+    return (await result)?.groups;
+  }
+
+  fetchGroups(force: boolean): Promise<Group[]> {
+    return this.runPersistedQuery(
+      CacheKeys.groups,
+      force,
+      () => this.gqlClient.runQuery(new MyGroupsRequest(), { resultKey: 'me' }),
+      (json) => list.parse(json.groups).map(parseGroup),
+    );
+  }
+
+  fetchGroup(id: string): Promise<GroupDetail> {
+    return this.runOperation(async () => {
+      const groups = await this.groupsOf(
+        this.gqlClient.runQuery(new MyGroupRequest(id), { resultKey: 'me' }),
+      );
+      return parseGroupDetail(firstOf(groups, 'No groups returned from server'));
+    });
+  }
+
+  fetchGroupMembers(id: string): Promise<GroupMember[]> {
+    return this.runOperation(async () => {
+      const groups = await this.groupsOf(
+        this.gqlClient.runQuery(new MyGroupMembersRequest(id), { resultKey: 'me' }),
+      );
+      return list.parse(firstOf(groups, 'Group does not exist').members).map(parseGroupMember);
+    });
+  }
+
+  uploadGroupImage(path: string): Promise<PresignedUrlData> {
+    return this.runOperation(async () => {
+      const slot = await this.uploadRepository.generatePresignedUrl(path, UploadCategory.groupImage);
+      await this.uploadRepository.uploadFileToPresignedUrl(slot.presignedUrl, path);
+      return slot;
+    });
+  }
+
+  createGroup(data: Readonly<Record<string, unknown>>): Promise<Group> {
+    return this.runOperation(async () => {
+      const request = new CreateGroupRequest({
+        name: textOf(data, 'name'),
+        description: textOf(data, 'description'),
+        imageKey: textOf(data, 'imageKey'),
+      });
+      const result = await this.gqlClient.runMutation(request, { resultKey: 'createGroup' });
+      return parseGroup(result?.group);
+    });
+  }
+
+  getGroupPublicInfo(id: string): Promise<GroupPublicInfo> {
+    return this.runOperation(async () => {
+      const data = await this.gqlClient.runQuery(new GroupPublicInfoRequest(id));
+      return parseGroupPublicInfo(firstOf(data?.publicGroups, 'No groups returned from server'));
+    });
+  }
+
+  requestGroupMembership(groupId: string): Promise<boolean> {
+    return this.runOperation(async () => {
+      await this.gqlClient.runMutation(new RequestGroupMembershipRequest(groupId), {
+        resultKey: 'requestGroupMembership',
+      });
+      return true;
+    });
+  }
+
+  approveGroupMembership(groupId: string, groupMemberId: string): Promise<boolean> {
+    return this.runOperation(async () => {
+      await this.gqlClient.runMutation(new ApproveGroupMemberRequest(groupId, groupMemberId), {
+        resultKey: 'approveGroupMember',
+      });
+      return true;
+    });
+  }
+
+  declineGroupMembership(groupId: string, groupMemberId: string): Promise<boolean> {
+    return this.runOperation(async () => {
+      await this.gqlClient.runMutation(new DeclineGroupMemberRequest(groupId, groupMemberId), {
+        resultKey: 'declineGroupMember',
+      });
+      return true;
+    });
+  }
+
+  changeMemberRole(groupId: string, memberId: string, role: GroupMemberRole): Promise<boolean> {
+    return this.runOperation(async () => {
+      await this.gqlClient.runMutation(new UpdateGroupMemberRequest(groupId, memberId, role), {
+        resultKey: 'updateGroupMember',
+      });
+      return true;
+    });
+  }
+
+  fetchAnnouncements(groupId: string, force: boolean): Promise<Announcement[]> {
+    return this.runPersistedQuery(
+      CacheKeys.groupAnnouncements(groupId),
+      force,
+      async () => {
+        const groups = await this.groupsOf(
+          this.gqlClient.runQuery(new FetchAnnouncementsRequest(groupId), { resultKey: 'me' }),
+        );
+        return firstOf(groups, 'Group does not exist');
+      },
+      (json) => list.parse(json.groupAnnouncements).map(parseAnnouncement),
+    );
+  }
+
+  createGroupAnnouncement(data: Readonly<Record<string, unknown>>): Promise<Announcement> {
+    return this.runOperation(async () => {
+      const request = new CreateAnnouncementRequest({
+        groupId: textOf(data, 'groupId'),
+        recipientType: textOf(data, 'recipientType'),
+        title: textOf(data, 'title'),
+        body: textOf(data, 'body'),
+        url: textOf(data, 'url'),
+        imageKey: textOf(data, 'imageKey'),
+      });
+      const result = await this.gqlClient.runMutation(request, { resultKey: 'createGroupAnnouncement' });
+      return parseAnnouncement(result?.groupAnnouncement);
+    });
+  }
+
+  deleteAnnouncement(announcementId: string): Promise<boolean> {
+    return this.runOperation(async () => {
+      await this.gqlClient.runMutation(new DeleteAnnouncementRequest(announcementId), {
+        resultKey: 'deleteGroupAnnouncement',
+      });
+      return true;
+    });
+  }
+
+  createGroupSavingsAccount(
+    name: string,
+    groupId: string,
+    subscriptionId: string,
+  ): Promise<GroupSavingsAccount> {
+    return this.runOperation(async () => {
+      const result = await this.gqlClient.runMutation(
+        new CreateGroupSavingsAccountRequest(name, groupId, subscriptionId),
+        { resultKey: 'createGroupSavingsAccount' },
+      );
+      return parseGroupSavingsAccount(result?.groupSavingsAccount);
+    });
+  }
+
+  editIndividualSavingsAccount(
+    id: string,
+    name: string | null,
+    options: { customColor?: string } = {},
+  ): Promise<GroupSavingsAccount> {
+    return this.runOperation(async () => {
+      const result = await this.gqlClient.runQuery(
+        new EditGroupSavingsAccountRequest(id, name, options.customColor),
+        { resultKey: 'editGroupSavingsAccount' },
+      );
+      return parseGroupSavingsAccount(result?.groupSavingsAccount);
+    });
+  }
+
+  getGroupSavingsAccountDetail(groupId: string, accountId: string): Promise<GroupSavingsAccountDetail> {
+    return this.runOperation(async () => {
+      const groups = await this.groupsOf(
+        this.gqlClient.runQuery(new MyGroupSavingsAccountRequest(groupId, accountId), { resultKey: 'me' }),
+      );
+      const group = firstOf(groups, 'group does not exist');
+      return parseGroupSavingsAccountDetail(firstOf(group.groupSavingsAccounts, 'account does not exist'));
+    });
+  }
+
+  // Sent with its result key, so that a refusal is not taken for success.
+  transferTransactions(sourceId: string, destinationId: string, closeAccount: boolean): Promise<void> {
+    return this.runOperation(async () => {
+      await this.gqlClient.runMutation(
+        new GroupSavingsAccountTransactionTransferRequest(sourceId, destinationId, closeAccount),
+        { resultKey: 'transferGroupSavingsAccountTransactions' },
+      );
+    });
+  }
+
+  fetchTransactions(groupId: string): Promise<PaginatedDataResponse<Transaction>> {
+    return this.runOperation(async () => {
+      const groups = await this.groupsOf(
+        this.gqlClient.runQuery(new GroupTransactionsRequest(groupId), { resultKey: 'me' }),
+      );
+      const [first] = list.parse(groups);
+      if (!isJsonMap(first)) throw new TypeError('Invalid input: expected a group');
+      const page = parsePaginatedDataResponse(first.transactions, parseTransaction);
+      // The document cannot ask for another page: whatever the server says, this one is the last.
+      return { ...page, pagination: { ...page.pagination, nextPage: undefined } };
+    });
+  }
+
+  fetchMemberTransactions(groupId: string): Promise<GroupMemberTransactions[]> {
+    return this.runOperation(async () => {
+      const groups = await this.groupsOf(
+        this.gqlClient.runQuery(new MyGroupMemberTransactionsRequest(groupId), { resultKey: 'me' }),
+      );
+      return list
+        .parse(firstOf(groups, 'group does not exist').memberContributions)
+        .map(parseGroupMemberTransactions);
+    });
+  }
+
+  fetchMemberContributions(groupId: string, accountId: string): Promise<MemberContributions[]> {
+    return this.runOperation(async () => {
+      const account = await this.memberTotalsAccount(
+        this.gqlClient.runQuery(new MyGroupMemberContributionsRequest(groupId, accountId), {
+          resultKey: 'me',
+        }),
+      );
+      return list.parse(account.memberContributions).map(parseMemberContributions);
+    });
+  }
+
+  fetchMemberWithdrawals(groupId: string, accountId: string): Promise<MemberContributions[]> {
+    return this.runOperation(async () => {
+      const account = await this.memberTotalsAccount(
+        this.gqlClient.runQuery(new MyGroupMemberWithdrawalsRequest(groupId, accountId), { resultKey: 'me' }),
+      );
+      return list.parse(account.memberWithdrawals).map(parseMemberContributions);
+    });
+  }
+
+  private async memberTotalsAccount(result: Promise<GraphqlResult | undefined>): Promise<JsonMap> {
+    const group = firstOf(await this.groupsOf(result), 'group does not exist');
+    return firstOf(group.groupSavingsAccounts, 'group savings account does not exist');
+  }
+}
