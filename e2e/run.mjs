@@ -48,7 +48,7 @@ if (!existsSync('dist/index.html')) {
   process.exit(1);
 }
 
-const r = spawnSync('npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts'], {
+const r = spawnSync('npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts', ...process.argv.slice(2)], {
   stdio: 'inherit',
   env: { ...process.env, CHROMIUM_PATH: chromium },
 });
