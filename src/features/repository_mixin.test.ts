@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { z } from 'zod';
 import { jsonInt, jsonModel, jsonString, readJson } from '../core/models/json';
+import type { InMemoryCrashReporter } from '../platform/crash_reporter';
 import { InMemoryPreferenceStore } from '../platform/preference_store';
 import { InMemorySecureStore } from '../platform/secure_store';
 import {
@@ -78,11 +79,13 @@ let prefs: InMemoryPreferenceStore;
 let secure: InMemorySecureStore;
 let sharedPref: SharedPrefImpl;
 let recorder: RecordingConsole;
+let crashReporter: InMemoryCrashReporter;
 let repo: ItemRepositoryImpl;
 
 beforeEach(() => {
   const fixture = freshCore();
   recorder = fixture.console;
+  crashReporter = fixture.crashReporter;
   client = new FakeGraphQLClient();
   prefs = new InMemoryPreferenceStore();
   secure = new InMemorySecureStore();
@@ -250,6 +253,20 @@ describe('runOperation failures', () => {
     const { error } = await settle(repo.fetchCount());
     expect(error).toBeInstanceOf(UnknownOperationFailure);
     expect(client.runMutation).toHaveBeenCalledWith(expect.any(GraphqlRequest), { resultKey: 'bump' });
+  });
+
+  it('reports a failed model read by key and problem, never with the value it received', async () => {
+    client.answer = async () => ({ item: { id: 'GHA-123456789-0', count: 'ama@example.com' } });
+    const { error } = await settle(repo.fetchCount());
+    expect(error).toBeInstanceOf(UnknownOperationFailure);
+    expect(crashReporter.reports).toHaveLength(1);
+    const report = JSON.stringify(crashReporter.reports[0]);
+    expect(report).toContain('count');
+    expect(report).toContain('expected number');
+    for (const value of ['GHA-123456789-0', 'ama@example.com']) {
+      expect(report).not.toContain(value);
+      expect(recorder.all()).not.toContain(value);
+    }
   });
 
   it('returns the value of a fetch that succeeds', async () => {

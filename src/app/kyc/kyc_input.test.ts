@@ -53,6 +53,15 @@ describe('KYCInput', () => {
     }
   });
 
+  it('keeps the day of dates the server sends without a time, in any time zone', () => {
+    const info = parseKycInfo({ kinDateOfBirth: '1965-02-11', idExpirationDate: '2031-06-30' });
+    const input = KYCInput.fromKycData(info);
+    expect(input.kinDateOfBirth).toBe('1965-02-11T00:00:00.000');
+    expect(input.idExpirationDate).toBe('2031-06-30T00:00:00.000');
+    const card = IdCardInput.fromGhanaCardData(parseGhanaCard({ idExpirationDate: '2031-06-30' }));
+    expect(card.idExpirationDate).toBe('2031-06-30T00:00:00.000');
+  });
+
   it('writes 36 keys, 35 of them null, for an input holding only a persona', () => {
     const json = new KYCInput({ investmentPersona: InvestmentPersona.RiskLover }).toJson();
     expect(Object.keys(json)).toHaveLength(36);

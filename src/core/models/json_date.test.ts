@@ -71,6 +71,17 @@ describe('date fields of a model', () => {
     });
   });
 
+  it.each([
+    ['1990-03-05', '1990-03-05T00:00:00.000'],
+    ['2024-03-05T10:20:30.5', '2024-03-05T10:20:30.500'],
+  ])('writes a date-time read from %s without a zone back as that wall-clock time', (text, written) => {
+    const m = readJson(Schema, { at: text, day: '2024-03-05', maybe: text });
+    expect(writeJson(Schema, m)).toMatchObject({ at: written, maybe: written });
+    expect(writeJson(Schema, { ...m, at: new Date(Date.UTC(2024, 0, 1)) }).at).toBe(
+      '2024-01-01T00:00:00.000Z',
+    );
+  });
+
   it('reads back what it wrote', () => {
     const m = readJson(Schema, {
       at: '2024-03-05T10:20:30Z',

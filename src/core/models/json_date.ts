@@ -125,10 +125,21 @@ function isoCodec(read: (text: string) => Date | undefined, write: (d: Date) => 
   });
 }
 
-/** A date-time instant; written as UTC ISO-8601 text with milliseconds and "Z". */
-export const jsonDateTime = isoCodec(
-  (t) => parseIsoDateTime(t),
-  (d) => d.toISOString(),
+// Date-times read from a text without a zone are wall-clock times (a date of birth sent as "1990-03-05").
+const wallClockTimes = new WeakSet<Date>();
+
+function readDateTime(text: string): Date | undefined {
+  const d = parseIsoDateTime(text);
+  if (d !== undefined && parseIsoParts(text)?.offsetMinutes === undefined) wallClockTimes.add(d);
+  return d;
+}
+
+/**
+ * A date-time: an instant is written as UTC ISO-8601 text with milliseconds and "Z"; one read from a text
+ * without a zone is written back as the same wall-clock time without one, so a day never moves across midnight.
+ */
+export const jsonDateTime = isoCodec(readDateTime, (d) =>
+  wallClockTimes.has(d) ? formatLocalIso(d) : d.toISOString(),
 );
 
 /**

@@ -94,6 +94,21 @@ describe('requestCsdAccount and resubmitCsdAccount', () => {
     expect(controls().count('me')).toBe(2);
   });
 
+  it('drops the stored entry once the server has taken a resubmission, even when its answer does not read', async () => {
+    await repo.requestCsdAccount('ba-7');
+    failCsdAccount(api.server.state, 'user-1', 'The name on the bank account does not match');
+    await repo.fetchCsdAccount(true);
+    const accounts = api.server.state.feature('csd', () => ({ accounts: new Map() })).accounts as Map<
+      string,
+      { bankAccount: unknown }
+    >;
+    const record = accounts.get('user-1');
+    if (record) record.bankAccount = null;
+
+    await expect(repo.resubmitCsdAccount()).rejects.toThrow('Something went wrong');
+    expect(await stored()).toBeUndefined();
+  });
+
   it("a refused request reaches the caller as the server's message and keeps the stored entry", async () => {
     await repo.requestCsdAccount('ba-7');
     await repo.fetchCsdAccount(true);

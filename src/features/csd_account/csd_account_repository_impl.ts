@@ -24,9 +24,9 @@ export class CsdAccountRepositoryImpl extends RepositoryMixin implements CsdAcco
       const result = await this.gqlClient.runMutation(new RequestCsdAccountRequest(bankAccountId), {
         resultKey: 'requestCsdAccount',
       });
-      const account = parseCsdAccount(result?.csdAccount);
+      // Accepted by the server even if its answer does not read: the stored account is stale either way.
       await this.forgetCachedAccount();
-      return account;
+      return parseCsdAccount(result?.csdAccount);
     });
   }
 
@@ -35,9 +35,9 @@ export class CsdAccountRepositoryImpl extends RepositoryMixin implements CsdAcco
       const result = await this.gqlClient.runMutation(new ResubmitCsdAccountRequest(), {
         resultKey: 'resubmitCsdAccount',
       });
-      const account = parseCsdAccount(result?.csdAccount);
+      // Accepted by the server even if its answer does not read: the stored account is stale either way.
       await this.forgetCachedAccount();
-      return account;
+      return parseCsdAccount(result?.csdAccount);
     });
   }
 

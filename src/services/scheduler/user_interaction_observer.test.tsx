@@ -82,4 +82,11 @@ describe('UserInteractionObserver', () => {
     expect(reports.map((r) => r.busy)).toEqual([true]);
     expect(vi.getTimerCount()).toBe(0);
   });
+  it('keeps the pending idle report when its idle timeout changes', () => {
+    const view = mount();
+    advance(20);
+    view.rerender(<UserInteractionObserver idleTimeout={2000} />);
+    advance(4000);
+    expect(reports.map((r) => r.busy)).toEqual([true, false]);
+  });
 });

@@ -21,6 +21,9 @@ export function UserInteractionObserver({
   idleTimeout = DEFAULT_IDLE_TIMEOUT_MS,
 }: UserInteractionObserverProps) {
   const idleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // Read at each tap, so a new timeout neither restarts the observer nor drops the pending idle report.
+  const timeout = useRef(idleTimeout);
+  timeout.current = idleTimeout;
 
   const onActivity = useCallback(() => {
     clearTimeout(idleTimer.current);
@@ -28,21 +31,14 @@ export function UserInteractionObserver({
     idleTimer.current = setTimeout(() => {
       idleTimer.current = undefined;
       emitBusy(false);
-    }, idleTimeout);
-  }, [idleTimeout]);
+    }, timeout.current);
+  }, []);
 
   // Reported once, after the first frame; taps take over from there.
-  const firstFrameReported = useRef(false);
   useEffect(() => {
-    let frame: number | undefined;
-    if (!firstFrameReported.current) {
-      frame = requestAnimationFrame(() => {
-        firstFrameReported.current = true;
-        onActivity();
-      });
-    }
+    const frame = requestAnimationFrame(onActivity);
     return () => {
-      if (frame !== undefined) cancelAnimationFrame(frame);
+      cancelAnimationFrame(frame);
       clearTimeout(idleTimer.current);
       idleTimer.current = undefined;
     };

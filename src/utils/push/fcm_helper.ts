@@ -1,5 +1,6 @@
 import type {
   AndroidNotificationChannel,
+  LocalNotificationSettings,
   LocalNotifications,
   NotificationResponse,
 } from '../../platform/local_notifications';
@@ -26,6 +27,11 @@ export const ORVANE_NOTIFICATION_CHANNEL: Readonly<AndroidNotificationChannel> =
 });
 
 export const NOTIFICATION_SMALL_ICON = 'app_icon';
+
+/** What the app root starts the local-notification service with. */
+export const LOCAL_NOTIFICATION_SETTINGS: Readonly<LocalNotificationSettings> = Object.freeze({
+  androidSmallIcon: '@mipmap/ic_launcher',
+});
 
 export interface FcmHelperDependencies {
   messaging: PushMessaging;
@@ -72,6 +78,17 @@ export class FcmHelper {
     this.service = this.deps.localNotifications;
     if (this.deps.isAndroid) await this.service.createAndroidChannel(this.channel);
     await this.deps.messaging.setForegroundPresentationOptions({ alert: true, badge: true, sound: true });
+  }
+
+  /**
+   * Starts the local-notification service with the app's settings and the tap routing. The port has one tap
+   * handler, so a tap that launches the app is routed the same way as one while it runs.
+   */
+  initLocalNotifications(): Promise<void> {
+    return this.deps.localNotifications.initialize(
+      { ...LOCAL_NOTIFICATION_SETTINGS },
+      this.onNotificationSelected,
+    );
   }
 
   /** A foreground message becomes a local notification only when it carries a notification part. */
