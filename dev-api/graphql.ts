@@ -234,7 +234,7 @@ async function shape(
   if (Array.isArray(value)) {
     return Promise.all(value.map((v, i) => shape(v, selection, run, [...path, i])));
   }
-  const isRecord = typeof value === 'object' && !(value instanceof Date);
+  const isRecord = typeof value === 'object';
   if (!selection) {
     if (isRecord)
       throw new SelectionError(

@@ -60,3 +60,58 @@ export class JsonScalar {
 export function jsonScalar(value: unknown): JsonScalar {
   return new JsonScalar(value);
 }
+
+/** A text argument, or "" for anything else. */
+export const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+/** An id argument (ID travels as text or number), or nothing. */
+export const idText = (v: unknown): string | undefined =>
+  typeof v === 'string' || typeof v === 'number' ? String(v) : undefined;
+
+/** An input-object argument, or an empty one for anything else. */
+export const record = (v: unknown): Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
+
+/** The ids of a `filter: {idIn: […]}` argument, or nothing when the filter names none. */
+export function idsOf(args: Args): Set<string> | undefined {
+  const idIn = record(args.filter).idIn;
+  return Array.isArray(idIn) ? new Set(idIn.map((v) => String(v))) : undefined;
+}
+
+export const nowIso = (ctx: HandlerContext): string => new Date(ctx.state.now()).toISOString();
+
+/** The entry of a per-user (or per-group) map, made with `seed` on first use. */
+export function entryOf<V>(map: Map<string, V>, key: string, seed: () => V): V {
+  let found = map.get(key);
+  if (found === undefined) {
+    found = seed();
+    map.set(key, found);
+  }
+  return found;
+}
+
+/** Where the download route serves an uploaded object. */
+export const downloadUrl = (ctx: HandlerContext, key: string): string =>
+  `${ctx.origin ?? 'http://127.0.0.1'}/download/${key}`;
+
+/** Whether `key` names a finished upload this user made into this category. */
+export const ownUpload = (ctx: HandlerContext, category: string, userId: string, key: string): boolean =>
+  key.startsWith(`${category}/${userId}/`) && ctx.state.uploads.has(key);
+
+/** One page of a list, with the pagination record the list documents select. */
+export function pageOf<T>(list: T[], page: number, per: number) {
+  const start = (page - 1) * per;
+  return {
+    data: list.slice(start, start + per),
+    pagination: {
+      __typename: 'Pagination',
+      currentPage: page,
+      nextPage: start + per < list.length ? page + 1 : null,
+      totalSize: list.length,
+    },
+  };
+}
+
+/** The refusal of a required field left blank. */
+export const blankRefusal = (field: string, label: string) =>
+  refusal(`${label} can't be blank`, [{ field, message: "can't be blank" }]);

@@ -1,22 +1,20 @@
 import { randomBytes, randomUUID, scryptSync } from 'node:crypto';
 import { DEV_ONE_TIME_CODE, newUserRecord } from '../fixtures/users';
-import { type Args, type HandlerContext, type HandlerMap, type RefusalField, refusal } from '../handler';
+import {
+  type Args,
+  blankRefusal,
+  downloadUrl,
+  type HandlerContext,
+  type HandlerMap,
+  type RefusalField,
+  record,
+  refusal,
+  text,
+} from '../handler';
 import type { DevApiState, DevUser } from '../state';
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : '';
-}
-
-function record(v: unknown): Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
-}
 
 function passwordOf(args: Args): string {
   return text(record(record(args.authProvider).credentials).password);
-}
-
-function credentialPassword(args: Args): string {
-  return text(record(args.credentials).password);
 }
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -78,10 +76,17 @@ function passwordOk(state: DevApiState, user: DevUser, password: string): boolea
   return state.authenticate(user.email, password) === user;
 }
 
+/** Whether the `credentials` argument, when given (or when required), holds the viewer's password. */
+export function credentialsOk(ctx: HandlerContext, args: Args, required: boolean): boolean {
+  if (typeof args.credentials !== 'object' || args.credentials === null) return !required;
+  const user = ctx.viewer();
+  return passwordOk(ctx.state, user, text(record(args.credentials).password));
+}
+
 const ok = { error: null };
-const wrongPassword = () =>
+export const wrongPassword = () =>
   refusal('The password is incorrect', [{ field: 'password', message: 'is incorrect' }], 401);
-const wrongCode = () =>
+export const wrongCode = () =>
   refusal('The code is invalid or has expired', [{ field: 'pin', message: 'is invalid' }]);
 
 function blankFields(values: Record<string, string>): RefusalField[] {
@@ -158,7 +163,7 @@ export const authHandlers: HandlerMap = {
     const email = text(args.email);
     if (email.trim() === '') {
       return {
-        error: refusal("Email can't be blank", [{ field: 'email', message: "can't be blank" }]),
+        error: blankRefusal('email', 'Email'),
         session: null,
       };
     }
@@ -322,7 +327,7 @@ export const authHandlers: HandlerMap = {
     if (typeof dateOfBirth === 'string') profile.dateOfBirth = `${dateOfBirth}T00:00:00Z`;
     if (typeof profileArgs.nationality === 'string') profile.nationality = profileArgs.nationality;
     if (typeof profileArgs.avatarKey === 'string') {
-      profile.avatarUrl = `${ctx.origin ?? 'http://127.0.0.1'}/download/${profileArgs.avatarKey}`;
+      profile.avatarUrl = downloadUrl(ctx, profileArgs.avatarKey);
     }
     r.profile = profile;
     return { error: null, user: r };
@@ -330,7 +335,7 @@ export const authHandlers: HandlerMap = {
 
   initiateEmailChange(args, ctx) {
     const user = ctx.viewer();
-    if (!passwordOk(ctx.state, user, credentialPassword(args))) return { error: wrongPassword() };
+    if (!credentialsOk(ctx, args, true)) return { error: wrongPassword() };
     const email = text(args.email).trim();
     const fields = [...blankFields({ email }), ...contactProblems(ctx.state, email, '', '')];
     if (fields.length > 0) return { error: refusalOf(fields) };
@@ -351,7 +356,7 @@ export const authHandlers: HandlerMap = {
 
   initiatePhoneChange(args, ctx) {
     const user = ctx.viewer();
-    if (!passwordOk(ctx.state, user, credentialPassword(args))) return { error: wrongPassword() };
+    if (!credentialsOk(ctx, args, true)) return { error: wrongPassword() };
     const phone = text(args.phone).trim();
     const fields = [...blankFields({ phone }), ...contactProblems(ctx.state, '', phone, '')];
     if (fields.length > 0) return { error: refusalOf(fields) };
@@ -371,7 +376,7 @@ export const authHandlers: HandlerMap = {
 
   deactivateAccount(args, ctx) {
     const user = ctx.viewer();
-    if (!passwordOk(ctx.state, user, credentialPassword(args))) return { error: wrongPassword() };
+    if (!credentialsOk(ctx, args, true)) return { error: wrongPassword() };
     if (text(args.reason).trim() === '') return { error: refusalOf(blankFields({ reason: '' })) };
     authState(ctx.state).deactivated.add(user.id);
     return ok;
@@ -379,7 +384,7 @@ export const authHandlers: HandlerMap = {
 
   requestAccountDeletion(args, ctx) {
     const user = ctx.viewer();
-    if (!passwordOk(ctx.state, user, credentialPassword(args))) return { error: wrongPassword() };
+    if (!credentialsOk(ctx, args, true)) return { error: wrongPassword() };
     if (text(args.reason).trim() === '') return { error: refusalOf(blankFields({ reason: '' })) };
     authState(ctx.state).deletionRequested.add(user.id);
     return ok;

@@ -1,7 +1,16 @@
 import { type BankAccountRecord, bankAccountsFixture } from '../fixtures/bank_accounts';
-import { type HandlerContext, type HandlerMap, type RefusalField, refusal } from '../handler';
-import { idText, nowIso, text } from './savings';
-import { credentialsOk, newInstrumentId, wrongPassword } from './wallets';
+import {
+  entryOf,
+  type HandlerContext,
+  type HandlerMap,
+  idText,
+  nowIso,
+  type RefusalField,
+  refusal,
+  text,
+} from '../handler';
+import { credentialsOk, wrongPassword } from './auth';
+import { newInstrumentId } from './wallets';
 
 function bankAccountsState(ctx: HandlerContext): Map<string, BankAccountRecord[]> {
   return ctx.state.feature('bank_accounts', () => new Map<string, BankAccountRecord[]>());
@@ -10,13 +19,7 @@ function bankAccountsState(ctx: HandlerContext): Map<string, BankAccountRecord[]
 /** The signed-in user's bank accounts, made from the fixtures on first use. */
 export function bankAccountsOf(ctx: HandlerContext): BankAccountRecord[] {
   const user = ctx.viewer();
-  const byUser = bankAccountsState(ctx);
-  let found = byUser.get(user.id);
-  if (!found) {
-    found = structuredClone(bankAccountsFixture[user.id] ?? []);
-    byUser.set(user.id, found);
-  }
-  return found;
+  return entryOf(bankAccountsState(ctx), user.id, () => structuredClone(bankAccountsFixture[user.id] ?? []));
 }
 
 const ACCOUNT_NUMBER = /^\d{8,16}$/;

@@ -1,5 +1,5 @@
 import { tbillPurchasesFixture } from '../fixtures/tbills';
-import { type HandlerMap, refusal } from '../handler';
+import { type HandlerMap, refusal, text } from '../handler';
 import type { DevApiState, DevUser } from '../state';
 
 /** How long a depository account request stays processing before the local API completes it. */
@@ -53,7 +53,7 @@ export const csdHandlers: HandlerMap = {
 
   requestCsdAccount(args, ctx) {
     const user = ctx.viewer();
-    const bankAccountId = typeof args.bankAccountId === 'string' ? args.bankAccountId.trim() : '';
+    const bankAccountId = text(args.bankAccountId).trim();
     if (bankAccountId === '') {
       return {
         error: refusal('Bank account is required', [{ field: 'bankAccountId', message: "can't be blank" }]),

@@ -1,5 +1,14 @@
 import { type DocumentRecord, documentsByUser } from '../fixtures/documents';
-import { DevApiError, type HandlerMap, refusal } from '../handler';
+import {
+  DevApiError,
+  downloadUrl,
+  entryOf,
+  type HandlerMap,
+  nowIso,
+  ownUpload,
+  refusal,
+  text,
+} from '../handler';
 import type { DevApiState } from '../state';
 
 const DOCUMENT_TYPES = new Set(['PassportPhoto', 'Signature']);
@@ -17,17 +26,7 @@ export function documentsState(state: DevApiState): DocumentsState {
 }
 
 function documentsOf(state: DevApiState, userId: string): DocumentRecord[] {
-  const { byUser } = documentsState(state);
-  let list = byUser.get(userId);
-  if (!list) {
-    list = [];
-    byUser.set(userId, list);
-  }
-  return list;
-}
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : '';
+  return entryOf(documentsState(state).byUser, userId, () => []);
 }
 
 export const documentHandlers: HandlerMap = {
@@ -47,14 +46,14 @@ export const documentHandlers: HandlerMap = {
     }
     const key = text(args.documentKey);
     // Only a file this user uploaded into the documents category can become one of their documents.
-    if (!key.startsWith(`documents/${user.id}/`) || !ctx.state.uploads.has(key)) {
+    if (!ownUpload(ctx, 'documents', user.id, key)) {
       return {
         error: refusal('We could not find that upload. Please upload the document again.', [], 404),
         document: null,
       };
     }
-    const now = new Date(ctx.state.now()).toISOString();
-    const documentUrl = `${ctx.origin ?? 'http://127.0.0.1'}/download/${key}`;
+    const now = nowIso(ctx);
+    const documentUrl = downloadUrl(ctx, key);
     const list = documentsOf(ctx.state, user.id);
     const existing = list.find((d) => d.documentType === documentType);
     if (existing) {

@@ -1,16 +1,22 @@
 import type { GoalRecord } from '../fixtures/goals';
-import { type Args, type HandlerContext, type HandlerMap, refusal } from '../handler';
 import {
-  credit,
+  type Args,
+  blankRefusal,
+  type HandlerContext,
+  type HandlerMap,
   idsOf,
   idText,
+  nowIso,
+  refusal,
+  text,
+} from '../handler';
+import {
+  colourRefusal,
+  credit,
   investmentsOf,
-  isColour,
   moveTarget,
   newInvestmentId,
-  nowIso,
   productOfSubscription,
-  text,
 } from './savings';
 
 const FREQUENCIES = new Set(['daily', 'weekly', 'monthly']);
@@ -37,7 +43,7 @@ function checkGoalInput(args: Args, ctx: HandlerContext): Checked {
   if (name === '')
     return {
       ok: false,
-      error: refusal("Name can't be blank", [{ field: 'name', message: "can't be blank" }]),
+      error: blankRefusal('name', 'Name'),
     };
   const targetCents = args.targetCents;
   if (typeof targetCents !== 'number' || !Number.isInteger(targetCents) || targetCents <= 0) {
@@ -132,12 +138,8 @@ export const goalsHandlers: HandlerMap = {
     const input = checkGoalInput(args, ctx);
     if (!input.ok) return { error: input.error, goal: null };
     const colour = text(args.customColor);
-    if (args.customColor !== undefined && args.customColor !== null && !isColour(colour)) {
-      return {
-        error: refusal('Colour is not valid', [{ field: 'customColor', message: 'is not a colour' }]),
-        goal: null,
-      };
-    }
+    const badColour = colourRefusal(args.customColor);
+    if (badColour) return { error: badColour, goal: null };
     if (goal.locked && args.locked === false) {
       return { error: refusal('A locked goal stays locked until its target date'), goal: null };
     }

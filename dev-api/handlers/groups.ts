@@ -9,9 +9,23 @@ import {
   type PersonRecord,
   seededGroups,
 } from '../fixtures/groups';
-import { type Args, type HandlerContext, type HandlerMap, refusal } from '../handler';
+import {
+  type Args,
+  blankRefusal,
+  downloadUrl,
+  type HandlerContext,
+  type HandlerMap,
+  idsOf,
+  idText,
+  nowIso,
+  ownUpload,
+  pageOf,
+  record,
+  refusal,
+  text,
+} from '../handler';
 import type { DevApiState, DevUser } from '../state';
-import { idsOf, idText, isColour, nowIso, text } from './savings';
+import { colourRefusal } from './savings';
 import { groupWalletsOf } from './wallets';
 
 export interface GroupsState {
@@ -29,9 +43,6 @@ function newId(ctx: HandlerContext): string {
   s.nextId += 1;
   return String(s.nextId);
 }
-
-const record = (v: unknown): Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
 
 /** A user of the local API as others see them. */
 function personOf(ctx: HandlerContext, userId: string): PersonRecord {
@@ -174,18 +185,14 @@ function groupView(ctx: HandlerContext, group: GroupRecord) {
     },
     groupAnnouncements: group.announcements,
     // The server answers its first page only: the field takes no page.
-    transactions: () => ({
-      __typename: 'PaginatedTransactions',
-      data: group.transactions
-        .slice(0, GROUP_TRANSACTIONS_PAGE_SIZE)
-        .map((t) => transactionView(ctx, group, t)),
-      pagination: {
-        __typename: 'Pagination',
-        currentPage: 1,
-        nextPage: group.transactions.length > GROUP_TRANSACTIONS_PAGE_SIZE ? 2 : null,
-        totalSize: group.transactions.length,
-      },
-    }),
+    transactions: () => {
+      const page = pageOf(group.transactions, 1, GROUP_TRANSACTIONS_PAGE_SIZE);
+      return {
+        __typename: 'PaginatedTransactions',
+        ...page,
+        data: page.data.map((t) => transactionView(ctx, group, t)),
+      };
+    },
     // Every member's movements, newest first.
     memberContributions: () => group.transactions.map((t) => transactionView(ctx, group, t)),
     wallets: () => groupWalletsOf(ctx, group.id),
@@ -216,10 +223,10 @@ const blank = (v: unknown): boolean => text(v).trim() === '';
 function uploadedImage(ctx: HandlerContext, userId: string, key: unknown): { url: string | null } | string {
   if (key === undefined || key === null) return { url: null };
   const k = text(key);
-  if (!k.startsWith(`group_image/${userId}/`) || !ctx.state.uploads.has(k)) {
+  if (!ownUpload(ctx, 'group_image', userId, k)) {
     return 'We could not find that upload. Please upload the image again.';
   }
-  return { url: `${ctx.origin ?? 'http://127.0.0.1'}/download/${k}` };
+  return { url: downloadUrl(ctx, k) };
 }
 
 const notAdmin = () => refusal('Only group admins can do this', [], 403);
@@ -274,13 +281,13 @@ export const groupsHandlers: HandlerMap = {
     const user = ctx.viewer();
     if (blank(args.name)) {
       return {
-        error: refusal("Name can't be blank", [{ field: 'name', message: "can't be blank" }]),
+        error: blankRefusal('name', 'Name'),
         group: null,
       };
     }
     if (blank(args.description)) {
       return {
-        error: refusal("Description can't be blank", [{ field: 'description', message: "can't be blank" }]),
+        error: blankRefusal('description', 'Description'),
         group: null,
       };
     }
@@ -408,7 +415,7 @@ export const groupsHandlers: HandlerMap = {
     if ('error' in found) return { ...found, groupSavingsAccount: null };
     if (blank(args.name)) {
       return {
-        error: refusal("Name can't be blank", [{ field: 'name', message: "can't be blank" }]),
+        error: blankRefusal('name', 'Name'),
         groupSavingsAccount: null,
       };
     }
@@ -450,17 +457,13 @@ export const groupsHandlers: HandlerMap = {
     const { account } = found;
     if (args.name !== undefined && args.name !== null && blank(args.name)) {
       return {
-        error: refusal("Name can't be blank", [{ field: 'name', message: "can't be blank" }]),
+        error: blankRefusal('name', 'Name'),
         groupSavingsAccount: null,
       };
     }
     const colour = text(args.customColor);
-    if (args.customColor !== undefined && args.customColor !== null && !isColour(colour)) {
-      return {
-        error: refusal('Colour is not valid', [{ field: 'customColor', message: 'is not a colour' }]),
-        groupSavingsAccount: null,
-      };
-    }
+    const badColour = colourRefusal(args.customColor);
+    if (badColour) return { error: badColour, groupSavingsAccount: null };
     if (!blank(args.name)) account.name = text(args.name).trim();
     if (colour !== '') account.customColor = colour;
     account.updatedAt = nowIso(ctx);

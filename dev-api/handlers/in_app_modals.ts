@@ -1,5 +1,14 @@
 import { type InAppModalRecord, inAppModalsByUser } from '../fixtures/in_app_modals';
-import { DevApiError, type HandlerContext, type HandlerMap, jsonScalar, refusal } from '../handler';
+import {
+  type Args,
+  DevApiError,
+  entryOf,
+  type HandlerContext,
+  type HandlerMap,
+  jsonScalar,
+  refusal,
+  text,
+} from '../handler';
 import type { DevApiState } from '../state';
 
 type Outcome = 'skipped' | 'dismissed' | 'completed';
@@ -20,21 +29,11 @@ export function inAppModalsState(state: DevApiState): InAppModalsState {
 }
 
 function pendingOf(state: DevApiState, userId: string): InAppModalRecord[] {
-  const { pending } = inAppModalsState(state);
-  let list = pending.get(userId);
-  if (!list) {
-    list = [];
-    pending.set(userId, list);
-  }
-  return list;
-}
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : '';
+  return entryOf(inAppModalsState(state).pending, userId, () => []);
 }
 
 function report(outcome: Outcome) {
-  return (args: Record<string, unknown>, ctx: HandlerContext) => {
+  return (args: Args, ctx: HandlerContext) => {
     const user = ctx.viewer();
     const id = text(args.id);
     const list = pendingOf(ctx.state, user.id);

@@ -2,8 +2,11 @@ import { blankKyc, kycEnumValues } from '../fixtures/kyc';
 import {
   type Args,
   DevApiError,
+  downloadUrl,
+  entryOf,
   type HandlerContext,
   type HandlerMap,
+  ownUpload,
   type RefusalField,
   refusal,
 } from '../handler';
@@ -60,15 +63,17 @@ const GHANA_CARD_NUMBER = /^GHA-\d{9}-\d$/;
 function kycOf(ctx: HandlerContext): { user: DevUser; kyc: KycRecord } {
   const user = ctx.viewer();
   const records = ctx.state.feature('kyc', () => new Map<string, KycRecord>());
-  let kyc = records.get(user.id);
-  if (!kyc) {
+  const kyc = entryOf(records, user.id, () => {
     const seeded = user.record.kyc;
-    kyc = { ...blankKyc(`kyc-${user.id}`), ...(isRecord(seeded) ? structuredClone(seeded) : {}) };
-    kyc.idVerificationState ??= 'unverified';
-    if (!isRecord(kyc.ghanaCard)) kyc.ghanaCard = blankKyc('').ghanaCard;
-    records.set(user.id, kyc);
-    user.record.kyc = kyc;
-  }
+    const made: KycRecord = {
+      ...blankKyc(`kyc-${user.id}`),
+      ...(isRecord(seeded) ? structuredClone(seeded) : {}),
+    };
+    made.idVerificationState ??= 'unverified';
+    if (!isRecord(made.ghanaCard)) made.ghanaCard = blankKyc('').ghanaCard;
+    user.record.kyc = made;
+    return made;
+  });
   return { user, kyc };
 }
 
@@ -174,9 +179,9 @@ function readChanges(input: Record<string, unknown>, ctx: HandlerContext, user: 
       if (Number.isNaN(time)) fields.push({ field: key, message: 'is not a valid date' });
       else changes[key] = new Date(time).toISOString();
     } else if (key in PHOTO_KEYS) {
-      const owned = value.startsWith(`user_kycs/${user.id}/`) && ctx.state.uploads.has(value);
-      if (!owned) fields.push({ field: key, message: 'has not been uploaded' });
-      else changes[PHOTO_KEYS[key] ?? key] = `${ctx.origin ?? 'http://127.0.0.1'}/download/${value}`;
+      if (!ownUpload(ctx, 'user_kycs', user.id, value))
+        fields.push({ field: key, message: 'has not been uploaded' });
+      else changes[PHOTO_KEYS[key] ?? key] = downloadUrl(ctx, value);
     } else {
       changes[key] = value.trim();
     }

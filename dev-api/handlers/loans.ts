@@ -5,9 +5,21 @@ import {
   seededLoanApplications,
   seededLoanRepayments,
 } from '../fixtures/loans';
-import { type Args, DevApiError, type HandlerContext, type HandlerMap, refusal } from '../handler';
+import {
+  type Args,
+  DevApiError,
+  downloadUrl,
+  type HandlerContext,
+  type HandlerMap,
+  idsOf,
+  idText,
+  nowIso,
+  ownUpload,
+  refusal,
+  text,
+} from '../handler';
 import type { DevApiState } from '../state';
-import { idsOf, idText, investmentsOf, nowIso, text } from './savings';
+import { investmentsOf } from './savings';
 import { transactionsOf } from './transactions';
 
 export type LoanRecord = Record<string, unknown> & {
@@ -248,14 +260,14 @@ export const loansHandlers: HandlerMap = {
     }
     const key = text(args.documentKey);
     // Only a file this user uploaded into the documents category can be attached.
-    if (!key.startsWith(`documents/${user.id}/`) || !ctx.state.uploads.has(key)) {
+    if (!ownUpload(ctx, 'documents', user.id, key)) {
       return {
         error: refusal('We could not find that upload. Please upload the document again.', [], 404),
         document: null,
       };
     }
     const at = nowIso(ctx);
-    const documentUrl = `${ctx.origin ?? 'http://127.0.0.1'}/download/${key}`;
+    const documentUrl = downloadUrl(ctx, key);
     const docs = application.submittedDocuments;
     const existing = docs.find((d) => (d.requiredDocument as Record<string, unknown>).id === required.id);
     const document = existing ?? {

@@ -5,7 +5,7 @@ import {
   notificationsByUser,
   readAnnouncementIdsByUser,
 } from '../fixtures/notifications';
-import { type HandlerContext, type HandlerMap, jsonScalar, refusal } from '../handler';
+import { entryOf, type HandlerContext, type HandlerMap, jsonScalar, nowIso, refusal, text } from '../handler';
 import type { DevApiState } from '../state';
 
 interface NotificationsState {
@@ -38,23 +38,11 @@ function takeRefusal(ctx: HandlerContext, field: string): string | undefined {
 }
 
 function notificationsOf(state: DevApiState, userId: string): NotificationRecord[] {
-  const { notifications } = notificationsState(state);
-  let list = notifications.get(userId);
-  if (!list) {
-    list = [];
-    notifications.set(userId, list);
-  }
-  return list;
+  return entryOf(notificationsState(state).notifications, userId, () => []);
 }
 
 function readSetOf(state: DevApiState, userId: string): Set<string> {
-  const { readAnnouncements } = notificationsState(state);
-  let set = readAnnouncements.get(userId);
-  if (!set) {
-    set = new Set();
-    readAnnouncements.set(userId, set);
-  }
-  return set;
+  return entryOf(notificationsState(state).readAnnouncements, userId, () => new Set<string>());
 }
 
 function answerNotification(n: NotificationRecord) {
@@ -63,10 +51,6 @@ function answerNotification(n: NotificationRecord) {
 
 function answerAnnouncement(a: AnnouncementRecord) {
   return { ...a, payload: jsonScalar(a.payload) };
-}
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : '';
 }
 
 export const notificationHandlers: HandlerMap = {
@@ -93,7 +77,7 @@ export const notificationHandlers: HandlerMap = {
     const notification = notificationsOf(ctx.state, user.id).find((n) => n.id === text(args.id));
     if (!notification) return { error: refusal('Notification not found', [], 404), notification: null };
     notification.read = true;
-    notification.updatedAt = new Date(ctx.state.now()).toISOString();
+    notification.updatedAt = nowIso(ctx);
     return { error: null, notification: answerNotification(notification) };
   },
 
@@ -101,7 +85,7 @@ export const notificationHandlers: HandlerMap = {
     const user = ctx.viewer();
     const refused = takeRefusal(ctx, 'readAllNotifications');
     if (refused) return { error: refusal(refused) };
-    const now = new Date(ctx.state.now()).toISOString();
+    const now = nowIso(ctx);
     for (const n of notificationsOf(ctx.state, user.id)) {
       if (!n.read) {
         n.read = true;

@@ -1,5 +1,5 @@
 import { productsFixture, subscriptionsFixture } from '../fixtures/products';
-import { type HandlerMap, refusal } from '../handler';
+import { entryOf, type HandlerMap, nowIso, refusal } from '../handler';
 import type { DevApiState } from '../state';
 
 interface ProductsState {
@@ -15,14 +15,8 @@ function productsState(state: DevApiState): ProductsState {
   }));
 }
 
-function subscriptionsOf(state: DevApiState, userId: string): Record<string, unknown>[] {
-  const s = productsState(state);
-  let list = s.subscriptions.get(userId);
-  if (!list) {
-    list = [];
-    s.subscriptions.set(userId, list);
-  }
-  return list;
+export function subscriptionsOf(state: DevApiState, userId: string): Record<string, unknown>[] {
+  return entryOf(productsState(state).subscriptions, userId, () => []);
 }
 
 function productIdOf(subscription: Record<string, unknown>): unknown {
@@ -62,7 +56,7 @@ export const productsHandlers: HandlerMap = {
     const subscription = {
       id: `sub-${s.nextId++}`,
       customerCode: null,
-      createdAt: new Date(ctx.state.now()).toISOString(),
+      createdAt: nowIso(ctx),
       product: { id: product.id },
     };
     list.push(subscription);

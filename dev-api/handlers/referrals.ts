@@ -1,5 +1,5 @@
 import { kudoraIdsByUser, kudoras, referralStatsByUser } from '../fixtures/referrals';
-import { type HandlerMap, refusal } from '../handler';
+import { type HandlerMap, refusal, text } from '../handler';
 import type { DevApiState } from '../state';
 
 const WAITLISTS = new Set(['insurance']);
@@ -11,10 +11,6 @@ interface ReferralsState {
 
 function referralsState(state: DevApiState): ReferralsState {
   return state.feature<ReferralsState>('referrals', () => ({ redemptions: new Map() }));
-}
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : '';
 }
 
 export const referralHandlers: HandlerMap = {

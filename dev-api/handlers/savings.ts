@@ -1,7 +1,18 @@
 import { type GoalRecord, goalsFixture } from '../fixtures/goals';
-import { subscriptionsFixture } from '../fixtures/products';
 import { type SavingsAccountRecord, savingsAccountsFixture } from '../fixtures/savings';
-import { type Args, type HandlerContext, type HandlerMap, refusal } from '../handler';
+import {
+  type Args,
+  blankRefusal,
+  entryOf,
+  type HandlerContext,
+  type HandlerMap,
+  idsOf,
+  idText,
+  nowIso,
+  refusal,
+  text,
+} from '../handler';
+import { subscriptionsOf } from './products';
 
 /** The savings accounts and goals of one user; goals share it because money moves between the two. */
 export interface Investments {
@@ -21,16 +32,10 @@ function investmentsState(ctx: HandlerContext): InvestmentsState {
 /** The signed-in user's accounts and goals, made from the fixtures on first use. */
 export function investmentsOf(ctx: HandlerContext): Investments {
   const user = ctx.viewer();
-  const { byUser } = investmentsState(ctx);
-  let found = byUser.get(user.id);
-  if (!found) {
-    found = {
-      accounts: structuredClone(savingsAccountsFixture[user.id] ?? []),
-      goals: structuredClone(goalsFixture[user.id] ?? []),
-    };
-    byUser.set(user.id, found);
-  }
-  return found;
+  return entryOf(investmentsState(ctx).byUser, user.id, () => ({
+    accounts: structuredClone(savingsAccountsFixture[user.id] ?? []),
+    goals: structuredClone(goalsFixture[user.id] ?? []),
+  }));
 }
 
 export function newInvestmentId(ctx: HandlerContext): string {
@@ -39,25 +44,17 @@ export function newInvestmentId(ctx: HandlerContext): string {
   return String(state.nextId);
 }
 
-export const text = (v: unknown): string => (typeof v === 'string' ? v : '');
-export const idText = (v: unknown): string | undefined =>
-  typeof v === 'string' || typeof v === 'number' ? String(v) : undefined;
+const COLOUR = /^#?(?:[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/;
 
-/** The ids of a `filter: {idIn: […]}` argument, or nothing when the filter names none. */
-export function idsOf(args: Args): Set<string> | undefined {
-  const filter = args.filter;
-  if (typeof filter !== 'object' || filter === null) return undefined;
-  const idIn = (filter as Record<string, unknown>).idIn;
-  return Array.isArray(idIn) ? new Set(idIn.map((v) => String(v))) : undefined;
+/** The refusal of a given `customColor` that is not a colour, or nothing. */
+export function colourRefusal(v: unknown) {
+  if (v === undefined || v === null || COLOUR.test(text(v))) return undefined;
+  return refusal('Colour is not valid', [{ field: 'customColor', message: 'is not a colour' }]);
 }
 
-export const nowIso = (ctx: HandlerContext): string => new Date(ctx.state.now()).toISOString();
-
-const COLOUR = /^#?(?:[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/;
-export const isColour = (v: string): boolean => COLOUR.test(v);
-
+/** The product of one of the viewer's subscriptions, including those taken out since start. */
 export function productOfSubscription(ctx: HandlerContext, subscriptionId: string): number | undefined {
-  const sub = (subscriptionsFixture[ctx.viewer().id] ?? []).find((s) => s.id === subscriptionId);
+  const sub = subscriptionsOf(ctx.state, ctx.viewer().id).find((s) => s.id === subscriptionId);
   const product = sub?.product as { id?: unknown } | undefined;
   return typeof product?.id === 'number' ? product.id : undefined;
 }
@@ -140,7 +137,7 @@ export const savingsHandlers: HandlerMap = {
     const name = text(args.name).trim();
     if (name === '') {
       return {
-        error: refusal("Name can't be blank", [{ field: 'name', message: "can't be blank" }]),
+        error: blankRefusal('name', 'Name'),
         individualSavingsAccount: null,
       };
     }
@@ -183,17 +180,13 @@ export const savingsHandlers: HandlerMap = {
     const name = text(args.name).trim();
     if (args.name !== undefined && args.name !== null && name === '') {
       return {
-        error: refusal("Name can't be blank", [{ field: 'name', message: "can't be blank" }]),
+        error: blankRefusal('name', 'Name'),
         individualSavingsAccount: null,
       };
     }
     const colour = text(args.customColor);
-    if (args.customColor !== undefined && args.customColor !== null && !isColour(colour)) {
-      return {
-        error: refusal('Colour is not valid', [{ field: 'customColor', message: 'is not a colour' }]),
-        individualSavingsAccount: null,
-      };
-    }
+    const badColour = colourRefusal(args.customColor);
+    if (badColour) return { error: badColour, individualSavingsAccount: null };
     if (name !== '') account.name = name;
     if (colour !== '') account.customColor = colour;
     account.updatedAt = nowIso(ctx);

@@ -1,6 +1,15 @@
 import { type ScheduledPaymentRecord, scheduledPaymentsFixture } from '../fixtures/scheduled_payments';
-import { type Args, type HandlerContext, type HandlerMap, refusal } from '../handler';
-import { idText, investmentsOf, text } from './savings';
+import {
+  type Args,
+  blankRefusal,
+  entryOf,
+  type HandlerContext,
+  type HandlerMap,
+  idText,
+  refusal,
+  text,
+} from '../handler';
+import { investmentsOf } from './savings';
 import { walletsOf } from './wallets';
 
 interface SchedulesState {
@@ -20,13 +29,9 @@ function schedulesState(ctx: HandlerContext): SchedulesState {
 
 function schedulesOf(ctx: HandlerContext): ScheduledPaymentRecord[] {
   const user = ctx.viewer();
-  const { byUser } = schedulesState(ctx);
-  let found = byUser.get(user.id);
-  if (!found) {
-    found = structuredClone(scheduledPaymentsFixture[user.id] ?? []);
-    byUser.set(user.id, found);
-  }
-  return found;
+  return entryOf(schedulesState(ctx).byUser, user.id, () =>
+    structuredClone(scheduledPaymentsFixture[user.id] ?? []),
+  );
 }
 
 const given = (v: unknown): boolean => v !== undefined && v !== null;
@@ -47,7 +52,7 @@ function checkTiming(t: Timing): unknown {
     return refusal('Frequency is not valid', [{ field: 'frequency', message: 'is not valid' }]);
   }
   if (text(t.timezone).trim() === '') {
-    return refusal("Time zone can't be blank", [{ field: 'timezone', message: "can't be blank" }]);
+    return blankRefusal('timezone', 'Time zone');
   }
   if (typeof t.hour !== 'number' || !Number.isInteger(t.hour) || t.hour < 0 || t.hour > 23) {
     return refusal('Hour must be between 0 and 23', [{ field: 'hour', message: 'must be between 0 and 23' }]);

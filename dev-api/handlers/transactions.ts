@@ -1,24 +1,28 @@
 import type { BankAccountRecord } from '../fixtures/bank_accounts';
-import { subscriptionsFixture } from '../fixtures/products';
 import {
   TRANSACTIONS_PAGE_SIZE,
   type TransactionRecord,
   transactionsFixture,
 } from '../fixtures/transactions';
 import type { InstrumentRecord } from '../fixtures/wallets';
-import { type Args, type HandlerContext, type HandlerMap, refusal } from '../handler';
-import { bankAccountsOf } from './bank_accounts';
 import {
-  credit,
-  type Investments,
+  type Args,
+  blankRefusal,
+  entryOf,
+  type HandlerContext,
+  type HandlerMap,
   idText,
-  investmentsOf,
-  type MoveTarget,
-  moveTarget,
   nowIso,
+  pageOf,
+  record,
+  refusal,
   text,
-} from './savings';
-import { credentialsOk, newInstrumentId, saveAuthorizedCard, walletsOf, wrongPassword } from './wallets';
+} from '../handler';
+import { credentialsOk, wrongPassword } from './auth';
+import { bankAccountsOf } from './bank_accounts';
+import { subscriptionsOf } from './products';
+import { credit, type Investments, investmentsOf, type MoveTarget, moveTarget } from './savings';
+import { newInstrumentId, saveAuthorizedCard, walletsOf } from './wallets';
 
 /** What a deposit's answer repeats when the same client reference comes again. */
 interface Movement {
@@ -50,9 +54,6 @@ const WITHDRAWAL_TYPES = new Set(['Withdrawal', 'BankWithdrawal', 'ThirdPartyWit
 const FEE_CENTS = 150;
 const EXPRESS_FEE_CENTS = 300;
 const CHECKOUT_ADDRESS = 'https://checkout.example.com/pay/';
-
-const record = (v: unknown): Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
 
 /** The wallet a transaction names, with every field the transaction documents select. */
 function asWallet(instrument: Record<string, unknown>, type: string): Record<string, unknown> {
@@ -100,16 +101,10 @@ function transactionsState(ctx: HandlerContext): TransactionsState {
 /** The signed-in user's transactions, made from the fixtures on first use. */
 export function transactionsOf(ctx: HandlerContext): UserTransactions {
   const user = ctx.viewer();
-  const { byUser } = transactionsState(ctx);
-  let found = byUser.get(user.id);
-  if (!found) {
-    found = {
-      list: structuredClone(transactionsFixture[user.id] ?? []).map(complete),
-      byClientReference: new Map(),
-    };
-    byUser.set(user.id, found);
-  }
-  return found;
+  return entryOf(transactionsState(ctx).byUser, user.id, () => ({
+    list: structuredClone(transactionsFixture[user.id] ?? []).map(complete),
+    byClientReference: new Map(),
+  }));
 }
 
 function newTransactionId(ctx: HandlerContext): string {
@@ -119,7 +114,7 @@ function newTransactionId(ctx: HandlerContext): string {
 }
 
 function subscriptionOf(ctx: HandlerContext, subscriptionId: unknown): Record<string, unknown> | null {
-  const sub = (subscriptionsFixture[ctx.viewer().id] ?? []).find((s) => s.id === subscriptionId);
+  const sub = subscriptionsOf(ctx.state, ctx.viewer().id).find((s) => s.id === subscriptionId);
   return sub ? { __typename: 'Subscription', ...sub } : null;
 }
 
@@ -233,8 +228,7 @@ function positiveAmount(v: unknown): number | undefined {
 
 const amountRefusal = () =>
   refusal('Amount must be greater than 0', [{ field: 'amountCents', message: 'must be greater than 0' }]);
-const referenceRefusal = () =>
-  refusal("Client reference can't be blank", [{ field: 'clientReference', message: "can't be blank" }]);
+const referenceRefusal = () => blankRefusal('clientReference', 'Client reference');
 
 function matches(t: TransactionRecord, filter: Record<string, unknown>): boolean {
   const within = (key: string, value: unknown) => {
@@ -272,16 +266,7 @@ function page(ctx: HandlerContext, args: Args) {
   const all = transactionsOf(ctx)
     .list.filter((t) => matches(t, filter))
     .sort((a, b) => (Date.parse(a.createdAt) - Date.parse(b.createdAt)) * (ascending ? 1 : -1));
-  return {
-    __typename: 'TransactionPage',
-    data: all.slice((current - 1) * per, current * per),
-    pagination: {
-      __typename: 'Pagination',
-      currentPage: current,
-      nextPage: current * per < all.length ? current + 1 : null,
-      totalSize: all.length,
-    },
-  };
+  return { __typename: 'TransactionPage', ...pageOf(all, current, per) };
 }
 
 export const transactionsHandlers: HandlerMap = {

@@ -1,5 +1,5 @@
 import { createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
-import { type HandlerMap, refusal } from '../handler';
+import { downloadUrl, type HandlerMap, refusal, text } from '../handler';
 import type { DevApiState } from '../state';
 
 const CATEGORIES = new Set(['user_kycs', 'documents', 'user_profiles', 'group_image']);
@@ -38,10 +38,6 @@ export function presignedUploadUrl(state: DevApiState, origin: string, key: stri
   return `${origin}/upload/${key}?${query}`;
 }
 
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : '';
-}
-
 export const uploadHandlers: HandlerMap = {
   presignedUrlFor(args, ctx) {
     const user = ctx.viewer();
@@ -65,7 +61,7 @@ export const uploadHandlers: HandlerMap = {
     return {
       key,
       presignedUrl: presignedUploadUrl(ctx.state, origin, key),
-      publicUrl: `${origin}/download/${key}`,
+      publicUrl: downloadUrl(ctx, key),
       error: null,
     };
   },

@@ -6,8 +6,17 @@ import {
   mobileWalletsFixture,
   thirdPartyWalletsFixture,
 } from '../fixtures/wallets';
-import { type Args, type HandlerContext, type HandlerMap, refusal } from '../handler';
-import { idText, nowIso, text } from './savings';
+import {
+  blankRefusal,
+  entryOf,
+  type HandlerContext,
+  type HandlerMap,
+  idText,
+  nowIso,
+  refusal,
+  text,
+} from '../handler';
+import { credentialsOk, wrongCode, wrongPassword } from './auth';
 
 /** The instruments of one user. */
 export interface UserWallets {
@@ -49,28 +58,16 @@ function walletsState(ctx: HandlerContext): WalletsState {
 /** The signed-in user's instruments, made from the fixtures on first use. */
 export function walletsOf(ctx: HandlerContext): UserWallets {
   const user = ctx.viewer();
-  const { byUser } = walletsState(ctx);
-  let found = byUser.get(user.id);
-  if (!found) {
-    found = {
-      mobileWallets: structuredClone(mobileWalletsFixture[user.id] ?? []),
-      thirdPartyWallets: structuredClone(thirdPartyWalletsFixture[user.id] ?? []),
-      authorizedCards: structuredClone(authorizedCardsFixture[user.id] ?? []),
-    };
-    byUser.set(user.id, found);
-  }
-  return found;
+  return entryOf(walletsState(ctx).byUser, user.id, () => ({
+    mobileWallets: structuredClone(mobileWalletsFixture[user.id] ?? []),
+    thirdPartyWallets: structuredClone(thirdPartyWalletsFixture[user.id] ?? []),
+    authorizedCards: structuredClone(authorizedCardsFixture[user.id] ?? []),
+  }));
 }
 
 /** The mobile wallets of a savings group: the group records answer their "wallets" member with it. */
 export function groupWalletsOf(ctx: HandlerContext, groupId: string): InstrumentRecord[] {
-  const { byGroup } = walletsState(ctx);
-  let found = byGroup.get(groupId);
-  if (!found) {
-    found = [];
-    byGroup.set(groupId, found);
-  }
-  return found;
+  return entryOf(walletsState(ctx).byGroup, groupId, () => []);
 }
 
 /** Every id of an instrument, whatever its kind, is unique: a withdrawal names its payout by id alone. */
@@ -97,29 +94,10 @@ export function saveAuthorizedCard(ctx: HandlerContext, productSlug: string): In
   return card;
 }
 
-const credentialsOf = (args: Args): string | undefined => {
-  const c = args.credentials;
-  if (typeof c !== 'object' || c === null) return undefined;
-  const password = (c as Record<string, unknown>).password;
-  return typeof password === 'string' ? password : '';
-};
-
-/** Whether the credentials, when given (or when required), hold the user's password. */
-export function credentialsOk(ctx: HandlerContext, args: Args, required: boolean): boolean {
-  const password = credentialsOf(args);
-  if (password === undefined) return !required;
-  const user = ctx.viewer();
-  return ctx.state.authenticate(user.email, password) === user;
-}
-
-export const wrongPassword = () =>
-  refusal('The password is incorrect', [{ field: 'password', message: 'is incorrect' }], 401);
-const wrongCode = () =>
-  refusal('The code is invalid or has expired', [{ field: 'pin', message: 'is invalid' }]);
 const notFound = (what: string) => refusal(`${what} not found`, [], 404);
 
 function checkWalletInput(name: string, phone: string, provider: string): unknown {
-  if (name === '') return refusal("Name can't be blank", [{ field: 'name', message: "can't be blank" }]);
+  if (name === '') return blankRefusal('name', 'Name');
   if (!PHONE.test(phone)) {
     return refusal('Phone is not a valid number', [{ field: 'phone', message: 'is not a valid number' }]);
   }
@@ -192,7 +170,7 @@ export const walletsHandlers: HandlerMap = {
     const name = text(args.name).trim();
     if (args.name !== null && args.name !== undefined && name === '') {
       return {
-        error: refusal("Name can't be blank", [{ field: 'name', message: "can't be blank" }]),
+        error: blankRefusal('name', 'Name'),
         wallet: null,
       };
     }
@@ -249,7 +227,7 @@ export const walletsHandlers: HandlerMap = {
     const name = text(args.name).trim();
     if (name === '') {
       return {
-        error: refusal("Name can't be blank", [{ field: 'name', message: "can't be blank" }]),
+        error: blankRefusal('name', 'Name'),
         wallet: null,
       };
     }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { z } from 'zod';
-import { jsonInt, jsonModel, jsonString, readJson } from '../core/models/json';
+import { type JsonMap, jsonInt, jsonModel, jsonString, readJson } from '../core/models/json';
 import type { InMemoryCrashReporter } from '../platform/crash_reporter';
 import { InMemoryPreferenceStore } from '../platform/preference_store';
 import { InMemorySecureStore } from '../platform/secure_store';
@@ -19,11 +19,11 @@ import { NetworkError } from '../services/core/components/network/network_error'
 import { SharedPrefImpl } from '../services/core/components/preference/shared_pref_impl';
 import { freshCore, type RecordingConsole } from '../test/core_fixture';
 import { CacheKeys } from './cache_keys';
-import { type JsonObject, RepositoryMixin } from './repository_mixin';
+import { RepositoryMixin } from './repository_mixin';
 
 const ItemSchema = jsonModel({ id: jsonString, count: jsonInt });
 type Item = z.output<typeof ItemSchema>;
-const parseItem = (json: JsonObject): Item => readJson(ItemSchema, json);
+const parseItem = (json: JsonMap): Item => readJson(ItemSchema, json);
 
 class FakeGraphQLClient implements GraphQLClient {
   answer: () => Promise<GraphqlResult | undefined> = async () => ({ item: { id: 'net', count: 1 } });
@@ -45,6 +45,17 @@ class ItemRepositoryImpl extends RepositoryMixin {
       forceRefresh,
       async () => (await this.gqlClient.runQuery(new GraphqlRequest('query { item { id count } }')))?.item,
       parseItem,
+    );
+  }
+
+  storeItem(key: string): Promise<Item> {
+    return this.runSecureQuery(
+      key,
+      true,
+      async () =>
+        (await this.gqlClient.runMutation(new GraphqlRequest('mutation { item { id count } }')))?.item,
+      parseItem,
+      { parseBeforeStore: true },
     );
   }
 
@@ -206,6 +217,32 @@ describe.each([
   it('uses only its own store', async () => {
     await settle(repo.fetchItem('item', false, isSecure));
     expect(await sharedPref.getString('item', { secure: !isSecure })).toBeUndefined();
+  });
+});
+
+describe('a secure query stored only once it reads', () => {
+  it.each([
+    ['an object the model rejects', { item: { id: 'net', count: 1.5 } }],
+    ['no object', {}],
+  ])('keeps the stored entry when the answer holds %s, and fails', async (_case, answer) => {
+    await sharedPref.putString('item', JSON.stringify({ id: 'good', count: 1 }), { secure: true });
+    client.answer = async () => answer;
+    const { error } = await settle(repo.storeItem('item'));
+    expect(error).toBeInstanceOf(UnknownOperationFailure);
+    expect(await sharedPref.getString('item', { secure: true })).toBe(
+      JSON.stringify({ id: 'good', count: 1 }),
+    );
+    expect(errors()).toHaveLength(1);
+  });
+
+  it('stores the raw object of an answer that reads', async () => {
+    client.answer = async () => ({ item: { id: 'net', count: 4, selectedToo: 'x' } });
+    expect((await settle(repo.storeItem('item'))).value).toEqual({ id: 'net', count: 4 });
+    expect(JSON.parse((await sharedPref.getString('item', { secure: true })) ?? '')).toEqual({
+      id: 'net',
+      count: 4,
+      selectedToo: 'x',
+    });
   });
 });
 

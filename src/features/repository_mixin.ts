@@ -27,6 +27,9 @@
  * step turns it into the model. (d) `runEphemeralQuery` keeps any value in this object's memory.
  */
 
+import { z } from 'zod';
+import { isJsonMap, type JsonMap } from '../core/models/json';
+import type { PresignedUrlData } from '../core/models/presigned_url_data';
 import {
   OperationFailure,
   ServerOperationFailure,
@@ -39,17 +42,14 @@ import { NetworkError } from '../services/core/components/network/network_error'
 import type { RestClient } from '../services/core/components/network/rest/rest_client';
 import type { SharedPref } from '../services/core/components/preference/shared_pref';
 import { OrvaneCore } from '../services/core/orvane_core';
-
-export type JsonObject = Record<string, unknown>;
+import type { UploadCategory, UploadRepository } from './upload/upload_repository';
 
 /** How long a cache hit waits before it answers. */
 export const CACHE_HIT_DELAY_MS = 200;
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong';
 
-function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+const jsonList = z.array(z.unknown());
 
 function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
@@ -98,19 +98,23 @@ export abstract class RepositoryMixin {
     key: string,
     forceRefresh: boolean,
     fetch: () => Promise<unknown>,
-    parse: (json: JsonObject) => T,
+    parse: (json: JsonMap) => T,
   ): Promise<T> {
-    return this.runSerializedQuery(key, forceRefresh, fetch, parse, false);
+    return this.runSerializedQuery(key, forceRefresh, fetch, parse, false, false);
   }
 
-  /** A query cached in the secure store under `key`; `forceRefresh` skips the cache read. */
+  /**
+   * A query cached in the secure store under `key`; `forceRefresh` skips the cache read. With
+   * `parseBeforeStore` a fetched object is stored only once it reads, so a bad answer replaces nothing.
+   */
   protected runSecureQuery<T>(
     key: string,
     forceRefresh: boolean,
     fetch: () => Promise<unknown>,
-    parse: (json: JsonObject) => T,
+    parse: (json: JsonMap) => T,
+    { parseBeforeStore = false }: { parseBeforeStore?: boolean } = {},
   ): Promise<T> {
-    return this.runSerializedQuery(key, forceRefresh, fetch, parse, true);
+    return this.runSerializedQuery(key, forceRefresh, fetch, parse, true, parseBeforeStore);
   }
 
   /** A value kept in this repository object's memory under `key`. */
@@ -126,6 +130,31 @@ export abstract class RepositoryMixin {
     return this.memoryCache.get(key) as T;
   }
 
+  /** Reads a list member of a result item by item; a missing member fails the read. */
+  protected readList<T>(items: unknown, parse: (json: unknown) => T): T[] {
+    return jsonList.parse(items).map(parse);
+  }
+
+  /** The first item of a list member of a result; an empty list gives nothing, or throws what `onEmpty` gives. */
+  protected firstItem(items: unknown, onEmpty?: () => Error): unknown {
+    const [first] = jsonList.parse(items);
+    if (first === undefined && onEmpty !== undefined) throw onEmpty();
+    return first;
+  }
+
+  /** Uploads a file to a fresh presigned slot of `category` and yields the slot, whose key the caller sends on. */
+  protected uploadToNewSlot(
+    uploads: UploadRepository,
+    filePath: string,
+    category: UploadCategory,
+  ): Promise<PresignedUrlData> {
+    return this.runOperation(async () => {
+      const slot = await uploads.generatePresignedUrl(filePath, category);
+      await uploads.uploadFileToPresignedUrl(slot.presignedUrl, filePath);
+      return slot;
+    });
+  }
+
   /** Wipes both stores, then this repository's memory cache. */
   protected async clear(): Promise<void> {
     await this.sharedPref.clear();
@@ -136,8 +165,9 @@ export abstract class RepositoryMixin {
     key: string,
     forceRefresh: boolean,
     fetch: () => Promise<unknown>,
-    parse: (json: JsonObject) => T,
+    parse: (json: JsonMap) => T,
     secure: boolean,
+    parseBeforeStore: boolean,
   ): Promise<T> {
     try {
       if (!forceRefresh) {
@@ -145,7 +175,7 @@ export abstract class RepositoryMixin {
           const text = await this.sharedPref.getString(key, { secure });
           if (text !== undefined) {
             const decoded = decodeCached(text);
-            if (decoded !== null && !isJsonObject(decoded)) {
+            if (decoded !== null && !isJsonMap(decoded)) {
               throw new TypeError('the cached value is not a JSON object');
             }
             await delay(CACHE_HIT_DELAY_MS);
@@ -157,9 +187,12 @@ export abstract class RepositoryMixin {
         }
       }
       const value = await this.runOperation(fetch);
-      await this.sharedPref.putString(key, JSON.stringify(value ?? null), { secure });
-      if (!isJsonObject(value)) throw new TypeError(`the ${key} response holds no JSON object`);
-      return parse(value);
+      const store = () => this.sharedPref.putString(key, JSON.stringify(value ?? null), { secure });
+      if (!parseBeforeStore) await store();
+      if (!isJsonMap(value)) throw new TypeError(`the ${key} response holds no JSON object`);
+      const parsed = parse(value);
+      if (parseBeforeStore) await store();
+      return parsed;
     } catch (e) {
       if (e instanceof OperationFailure) throw e;
       throw this.unknownFailure(e);

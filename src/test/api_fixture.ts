@@ -30,6 +30,13 @@ export const SEEDED_PASSWORD = 'Passw0rd!';
  * beforeEach(async () => { await api.reset(); await api.signIn(); });
  * ```
  */
+/** A GraphQL request body as the client sent it. */
+export interface SentBody {
+  query?: string;
+  variables?: Record<string, unknown> | null;
+  operationName?: unknown;
+}
+
 export interface ApiFixture extends ReturnType<typeof freshCore> {
   server: RunningDevApi;
   /** The GraphQL address. */
@@ -43,6 +50,10 @@ export interface ApiFixture extends ReturnType<typeof freshCore> {
   events: SerializableEvent[];
   /** Records the events of these types into `events`. */
   record(...types: EventType<SerializableEvent>[]): void;
+  /** The body of the last GraphQL request that asked for this root field. */
+  lastBody(field: string): SentBody | undefined;
+  /** The variables of the last GraphQL request that asked for this root field. */
+  lastVariables(field: string): Record<string, unknown> | null | undefined;
   /** Saves a fresh session of the seeded (or given) user in the secure store, as a sign-in would. */
   signIn(email?: string): Promise<void>;
   /** Fresh core components, locator and stores; `resetServer` also clears the switches and request counts. */
@@ -104,6 +115,8 @@ export async function startApiFixture(options: DevApiOptions = {}): Promise<ApiF
   await reset();
   Object.assign(fixture, {
     reset,
+    lastBody: (field: string) => server.controls.requestsFor(field).at(-1)?.body as SentBody | undefined,
+    lastVariables: (field: string) => fixture.lastBody(field)?.variables,
     async signIn(email = SEEDED_EMAIL) {
       const user = [...server.state.users.values()].find((u) => u.email === email.toLowerCase());
       if (!user) throw new Error(`No seeded user ${email}`);

@@ -8,6 +8,7 @@ import {
   writeJson,
 } from '../../core/models/json';
 import { type GhanaCard, ghanaCardToJson } from '../../core/models/kyc/ghana_card';
+import { fieldsHashCode } from './fields_hash_code';
 
 const text = jsonOptional(jsonString);
 
@@ -67,14 +68,7 @@ export class IdCardInput implements IdCardInputFields {
   }
 
   get hashCode(): number {
-    let hash = 17;
-    for (const name of FIELD_NAMES) {
-      const s = this[name];
-      let h = s === null ? 0 : 1;
-      if (s !== null) for (let i = 0; i < s.length; i++) h = (Math.imul(h, 31) + s.charCodeAt(i)) | 0;
-      hash = (Math.imul(hash, 31) + h) | 0;
-    }
-    return hash;
+    return fieldsHashCode(FIELD_NAMES.map((name) => this[name]));
   }
 
   private toFields(): IdCardInputFields {

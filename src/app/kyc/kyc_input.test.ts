@@ -134,5 +134,7 @@ describe('IdCardInput', () => {
     const withSelfie = input.copyWith({ selfieKey: 'user_kycs/u/1.jpg' });
     expect(withSelfie.equals(input)).toBe(false);
     expect(withSelfie.copyWith({ selfieKey: null }).equals(input)).toBe(true);
+    expect(withSelfie.copyWith({ selfieKey: null }).hashCode).toBe(input.hashCode);
+    expect(input.copyWith({ selfieKey: '' }).hashCode).not.toBe(input.hashCode);
   });
 });

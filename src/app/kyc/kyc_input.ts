@@ -26,6 +26,7 @@ import { type KycInfo, kycInfoToJson } from '../../core/models/kyc/kyc_info';
 import { type MaritalStatus, MaritalStatusWire } from '../../core/models/kyc/marital_status';
 import { type ResidentialStatus, ResidentialStatusWire } from '../../core/models/kyc/residential_status';
 import { SourceOfFunds, SourceOfFundsWire } from '../../core/models/kyc/source_of_funds';
+import { fieldsHashCode } from './fields_hash_code';
 
 const text = jsonOptional(jsonString);
 const int = jsonOptional(jsonInt);
@@ -157,9 +158,7 @@ export class KYCInput implements KYCInputFields {
   }
 
   get hashCode(): number {
-    let hash = 17;
-    for (const name of FIELD_NAMES) hash = (Math.imul(hash, 31) + hashOf(this[name])) | 0;
-    return hash;
+    return fieldsHashCode(FIELD_NAMES.map((name) => this[name]));
   }
 
   /** The further sources of funds, in order of first mention, unknown names and repeats dropped. */
@@ -183,11 +182,3 @@ export class KYCInput implements KYCInputFields {
 }
 
 const SOURCE_OF_FUNDS_MEMBERS = Object.values(SourceOfFunds);
-
-function hashOf(value: unknown): number {
-  if (value === null) return 0;
-  const s = String(value);
-  let h = typeof value === 'number' ? 1 : 2;
-  for (let i = 0; i < s.length; i++) h = (Math.imul(h, 31) + s.charCodeAt(i)) | 0;
-  return h;
-}

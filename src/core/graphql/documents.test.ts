@@ -14,8 +14,9 @@ const requestClasses = Object.entries(modules).flatMap(([path, exports]) =>
 );
 
 describe('GraphQL documents', () => {
-  it('finds the request modules', () => {
+  it('finds the request modules and their classes', () => {
     expect(Object.keys(modules)).toContain('./graphql_documents.ts');
+    expect(requestClasses.length).toBeGreaterThan(0);
   });
 
   it.skipIf(requestClasses.length === 0).each(requestClasses)(

@@ -21,7 +21,7 @@ import { RegisterDeviceRequest } from '../../core/graphql/mutation/auth/register
 import { RequestAccountDeletionRequest } from '../../core/graphql/mutation/auth/request_account_deletion';
 import { UpdateUserProfileRequest } from '../../core/graphql/mutation/auth/update_user_profile';
 import { MeRequest } from '../../core/graphql/query/auth/me';
-import { isJsonMap, type JsonMap } from '../../core/models/json';
+import type { JsonMap } from '../../core/models/json';
 import { OrvaneSubAppExtension } from '../../core/models/partner_app';
 import { type PartnerAppAccount, parsePartnerAppAccount } from '../../core/models/partner_app_account';
 import { type PartnerAppSession, parsePartnerAppSession } from '../../core/models/partner_app_session';
@@ -179,20 +179,19 @@ export class AuthRepositoryImpl extends RepositoryMixin implements AuthRepositor
       referralNotes: data.extraNotes,
       affiliateId: data.affiliateId,
     });
-    const user = await this.storeValidated(CacheKeys.user, parseUser, async () => {
-      const result = await this.gqlClient.runMutation(request, { resultKey: 'updateProfile' });
-      return result?.user;
-    });
+    const user = await this.runSecureQuery(
+      CacheKeys.user,
+      true,
+      async () => (await this.gqlClient.runMutation(request, { resultKey: 'updateProfile' }))?.user,
+      parseUser,
+      { parseBeforeStore: true },
+    );
     this.emit(UserDataChanged, new UserDataChanged(user));
     return user;
   }
 
   uploadProfileImage(filePath: string): Promise<PresignedUrlData> {
-    return this.runOperation(async () => {
-      const slot = await this.uploadRepository.generatePresignedUrl(filePath, UploadCategory.userProfiles);
-      await this.uploadRepository.uploadFileToPresignedUrl(slot.presignedUrl, filePath);
-      return slot;
-    });
+    return this.uploadToNewSlot(this.uploadRepository, filePath, UploadCategory.userProfiles);
   }
 
   initiateEmailChange(email: string, password: string): Promise<void> {
@@ -290,22 +289,7 @@ export class AuthRepositoryImpl extends RepositoryMixin implements AuthRepositor
 
   /** Fetches a session and saves it, only once it reads as one: a bad answer never replaces a good session. */
   private storeSession(fetch: () => Promise<unknown>): Promise<Session> {
-    return this.storeValidated(CacheKeys.session, parseSession, fetch);
-  }
-
-  /** A forced secure-cached query that writes the server's object only after it has been read. */
-  private storeValidated<T>(
-    key: string,
-    parse: (json: unknown) => T,
-    fetch: () => Promise<unknown>,
-  ): Promise<T> {
-    return this.runOperation(async () => {
-      const json = await fetch();
-      if (!isJsonMap(json)) throw new TypeError(`the ${key} response holds no JSON object`);
-      const value = parse(json);
-      await this.sharedPref.putString(key, JSON.stringify(json), { secure: true });
-      return value;
-    });
+    return this.runSecureQuery(CacheKeys.session, true, fetch, parseSession, { parseBeforeStore: true });
   }
 
   private emitLoggedIn(session: Session): void {

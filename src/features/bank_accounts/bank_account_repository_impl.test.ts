@@ -14,10 +14,6 @@ beforeEach(async () => {
 });
 afterEach(() => api.close());
 
-const lastVariables = (field: string) =>
-  (api.server.controls.requestsFor(field).at(-1)?.body as { variables?: Record<string, unknown> } | undefined)
-    ?.variables;
-
 describe('BankAccountRepositoryImpl', () => {
   it('fetchBankAccounts(false) still asks the server and rewrites its entry', async () => {
     await api.pref.putString('bank_accounts', JSON.stringify({ bankAccounts: [] }));
@@ -48,7 +44,7 @@ describe('BankAccountRepositoryImpl', () => {
       '0012345678901',
       SEEDED_PASSWORD,
     );
-    expect(Object.entries(lastVariables('addBankAccount') ?? {})).toEqual([
+    expect(Object.entries(api.lastVariables('addBankAccount') ?? {})).toEqual([
       ['name', 'Ecobank savings'],
       ['bank', 'Ecobank Ghana'],
       ['branch', 'Ring Road Central'],
@@ -77,7 +73,7 @@ describe('BankAccountRepositoryImpl', () => {
     'modifyBankAccount %s sends exactly its variables',
     async (_case, [active, name, password], variables) => {
       const account = await repo.modifyBankAccount('303', active, name, password);
-      expect(lastVariables('modifyBankAccount')).toEqual(variables);
+      expect(api.lastVariables('modifyBankAccount')).toEqual(variables);
       expect(account.active).toBe(active);
     },
   );

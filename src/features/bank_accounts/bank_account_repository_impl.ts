@@ -1,4 +1,3 @@
-import { z } from 'zod';
 import { AddBankAccountRequest } from '../../core/graphql/mutation/bank_accounts/add_bank_account_request';
 import { ModifyBankAccountRequest } from '../../core/graphql/mutation/bank_accounts/modify_bank_account_request';
 import { MyBankAccountsRequest } from '../../core/graphql/query/bank_accounts/my_bank_accounts_request';
@@ -7,8 +6,6 @@ import { CacheKeys } from '../cache_keys';
 import { RepositoryMixin } from '../repository_mixin';
 import type { BankAccountRepository } from './bank_account_repository';
 
-const list = z.array(z.unknown());
-
 export class BankAccountRepositoryImpl extends RepositoryMixin implements BankAccountRepository {
   // Always fetched: the flag is not consulted.
   fetchBankAccounts(_force: boolean): Promise<BankAccount[]> {
@@ -16,7 +13,7 @@ export class BankAccountRepositoryImpl extends RepositoryMixin implements BankAc
       CacheKeys.bankAccounts,
       true,
       () => this.gqlClient.runQuery(new MyBankAccountsRequest(), { resultKey: 'me' }),
-      (json) => list.parse(json.bankAccounts).map(parseBankAccount),
+      (json) => this.readList(json.bankAccounts, parseBankAccount),
     );
   }
 

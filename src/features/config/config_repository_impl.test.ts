@@ -11,8 +11,8 @@ import type {
 } from '../../services/core/components/network/graphql/graphql_client';
 import { SharedPrefImpl } from '../../services/core/components/preference/shared_pref_impl';
 import { type ApiFixture, startApiFixture } from '../../test/api_fixture';
+import { withCacheDelay } from '../../test/cache_delay';
 import { freshCore, type RecordingConsole } from '../../test/core_fixture';
-import { CACHE_HIT_DELAY_MS } from '../repository_mixin';
 import { ConfigRepositoryImpl } from './config_repository_impl';
 
 let api: ApiFixture;
@@ -32,18 +32,6 @@ const stored = async (key: string) => {
   const text = await api.pref.getString(key);
   return text === undefined ? undefined : (JSON.parse(text) as Record<string, unknown>);
 };
-
-/** A cache hit waits a fixed time before it answers; move that on without sleeping. */
-async function withCacheDelay<T>(run: () => Promise<T>): Promise<T> {
-  vi.useFakeTimers({ toFake: ['setTimeout'] });
-  try {
-    const pending = run();
-    await vi.advanceTimersByTimeAsync(CACHE_HIT_DELAY_MS);
-    return await pending;
-  } finally {
-    vi.useRealTimers();
-  }
-}
 
 // Only the clock is faked, so HTTP keeps its own timers.
 function setClock(date: Date): void {

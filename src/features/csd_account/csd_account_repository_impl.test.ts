@@ -4,7 +4,7 @@ import { failCsdAccount } from '../../../dev-api/handlers/csd';
 import { CsdAccountState } from '../../core/models/csd_account';
 import { ServerOperationFailure } from '../../services/core/components/error/failure';
 import { type ApiFixture, startApiFixture } from '../../test/api_fixture';
-import { CACHE_HIT_DELAY_MS } from '../repository_mixin';
+import { withCacheDelay } from '../../test/cache_delay';
 import { CsdAccountRepositoryImpl } from './csd_account_repository_impl';
 
 let api: ApiFixture;
@@ -22,18 +22,6 @@ afterEach(async () => {
 
 const controls = () => api.server.controls;
 const stored = () => api.pref.getString('CsdAccount');
-
-/** A cache hit waits a fixed time before it answers; move that on without sleeping. */
-async function withCacheDelay<T>(run: () => Promise<T>): Promise<T> {
-  vi.useFakeTimers({ toFake: ['setTimeout'] });
-  try {
-    const pending = run();
-    await vi.advanceTimersByTimeAsync(CACHE_HIT_DELAY_MS);
-    return await pending;
-  } finally {
-    vi.useRealTimers();
-  }
-}
 
 describe('fetchCsdAccount', () => {
   it('caches "no account" too: a second unforced call answers none without a request', async () => {

@@ -24,9 +24,6 @@ afterEach(async () => {
 });
 
 const controls = () => api.server.controls;
-const lastVariables = (field: string) =>
-  (controls().requestsFor(field).at(-1)?.body as { variables?: Record<string, unknown> } | undefined)
-    ?.variables;
 const stored = async (key: string) =>
   JSON.parse((await api.pref.getString(key)) ?? 'null') as Record<string, unknown>;
 
@@ -39,7 +36,7 @@ describe('fetchGoals', () => {
       ['goal', '201', 'New laptop'],
       ['goal', '202', 'Christmas in Kumasi'],
     ]);
-    expect(lastVariables('me')).toEqual({ filter: {} });
+    expect(api.lastVariables('me')).toEqual({ filter: {} });
     expect(Object.keys(await stored('goals'))).toEqual(['goals']);
   });
 
@@ -65,7 +62,7 @@ describe('fetchGoal', () => {
     const goal = await repo.fetchGoal('201', false);
     expect(goal.kind).toBe('goalDetail');
     expect(goalProgressPercent(goal)).toBe(0.35);
-    expect(lastVariables('me')).toEqual({ id: '201' });
+    expect(api.lastVariables('me')).toEqual({ id: '201' });
     expect((await stored('goals:201')).suggestedAmountCents).toBe(16_200);
   });
 
@@ -87,7 +84,7 @@ describe('goal changes', () => {
       GoalFrequency.monthly,
       false,
     );
-    expect(lastVariables('createGoal')).toEqual({
+    expect(api.lastVariables('createGoal')).toEqual({
       subscriptionId: 'sub-2',
       name: 'Wedding',
       targetCents: 2_000_000,
@@ -102,7 +99,7 @@ describe('goal changes', () => {
   it('editGoal without colour or lock sends the five variables and stores the plain goal', async () => {
     await repo.fetchGoal('201');
     const goal = await repo.editGoal('201', 'Gaming laptop', 1_500_000, TARGET_DATE, GoalFrequency.weekly);
-    expect(Object.keys(lastVariables('editGoal') ?? {})).toEqual([
+    expect(Object.keys(api.lastVariables('editGoal') ?? {})).toEqual([
       'id',
       'name',
       'targetCents',
@@ -120,8 +117,8 @@ describe('goal changes', () => {
       customColor: '#1E88E5',
       locked: true,
     });
-    expect(lastVariables('editGoal')).toMatchObject({ locked: true, customColor: '#1E88E5' });
-    expect(Object.keys(lastVariables('editGoal') ?? {}).slice(-2)).toEqual(['locked', 'customColor']);
+    expect(api.lastVariables('editGoal')).toMatchObject({ locked: true, customColor: '#1E88E5' });
+    expect(Object.keys(api.lastVariables('editGoal') ?? {}).slice(-2)).toEqual(['locked', 'customColor']);
   });
 
   it("a refused change reaches the caller with the server's words and leaves the entry", async () => {
@@ -134,7 +131,7 @@ describe('goal changes', () => {
 
   it('lockGoal answers the goal detail, locked', async () => {
     const goal = await repo.lockGoal('201');
-    expect(lastVariables('lockGoal')).toEqual({ id: '201' });
+    expect(api.lastVariables('lockGoal')).toEqual({ id: '201' });
     expect(goal).toMatchObject({ kind: 'goalDetail', locked: true });
     expect((await stored('goals:201')).locked).toBe(true);
   });
@@ -153,7 +150,7 @@ describe('transferTransactions', () => {
     ['to another goal, terminating', true, { goalId: '202' }, { id: '201', goalId: '202', terminate: true }],
   ])('%s sends exactly its variables', async (_case, terminate, target, variables) => {
     const goal = await repo.transferTransactions('201', terminate, target);
-    expect(lastVariables('transferGoalTransactions')).toEqual(variables);
+    expect(api.lastVariables('transferGoalTransactions')).toEqual(variables);
     expect(goal).toMatchObject({ kind: 'goalDetail', totalBalanceCents: 0 });
     expect((await stored('goals:201')).totalBalanceCents).toBe(0);
   });
@@ -161,7 +158,7 @@ describe('transferTransactions', () => {
   it('terminating without a target sends only "id" and "terminate"', async () => {
     await repo.transferTransactions('201', false, { individualSavingsAccountId: '102' });
     const goal = await repo.transferTransactions('201', true);
-    expect(lastVariables('transferGoalTransactions')).toEqual({ id: '201', terminate: true });
+    expect(api.lastVariables('transferGoalTransactions')).toEqual({ id: '201', terminate: true });
     expect(goal.state).toBe('terminated');
   });
 
@@ -175,7 +172,7 @@ describe('transferTransactions', () => {
 describe('fetchBalanceGraphData', () => {
   it('sends "goalId" and "resolution" only and stores the data under "goal_balance_graph:" + id', async () => {
     const points = await repo.fetchBalanceGraphData('201', GraphResolution.Weekly, false);
-    expect(lastVariables('transactableBalanceGraph')).toEqual({ goalId: '201', resolution: 'Weekly' });
+    expect(api.lastVariables('transactableBalanceGraph')).toEqual({ goalId: '201', resolution: 'Weekly' });
     expect(points.length).toBeGreaterThan(1);
     expect(points.at(-1)?.amountCents).toBe(420_000);
     expect(points.every((p) => p.date instanceof Date)).toBe(true);

@@ -1,4 +1,3 @@
-import { z } from 'zod';
 import { CreateGoalRequest } from '../../core/graphql/mutation/goals/create_goal_request';
 import { EditGoalRequest } from '../../core/graphql/mutation/goals/edit_goal_request';
 import { LockGoalRequest } from '../../core/graphql/mutation/goals/lock_goal_request';
@@ -17,15 +16,13 @@ import { CacheKeys } from '../cache_keys';
 import { RepositoryMixin } from '../repository_mixin';
 import type { GoalsRepository, TransferTarget } from './goals_repository';
 
-const list = z.array(z.unknown());
-
 export class GoalsRepositoryImpl extends RepositoryMixin implements GoalsRepository {
   fetchGoals(forceRefresh: boolean): Promise<Goal[]> {
     return this.runPersistedQuery(
       CacheKeys.goals,
       forceRefresh,
       () => this.gqlClient.runQuery(new MyGoalsRequest(), { resultKey: 'me' }),
-      (json) => list.parse(json.goals).map(parseGoal),
+      (json) => this.readList(json.goals, parseGoal),
     );
   }
 
@@ -36,9 +33,7 @@ export class GoalsRepositoryImpl extends RepositoryMixin implements GoalsReposit
       true,
       async () => {
         const me = await this.gqlClient.runQuery(new MyGoalRequest(id), { resultKey: 'me' });
-        const goals = list.parse(me?.goals);
-        if (goals.length === 0) throw new Error('Goal does not exist');
-        return goals[0];
+        return this.firstItem(me?.goals, () => new Error('Goal does not exist'));
       },
       parseGoalDetail,
     );
@@ -116,7 +111,7 @@ export class GoalsRepositoryImpl extends RepositoryMixin implements GoalsReposit
       CacheKeys.goalBalanceGraph(id),
       true,
       () => this.gqlClient.runQuery(new TransactableBalanceGraphRequest(resolution, { goalId: id })),
-      (json) => list.parse(json.transactableBalanceGraph).map(parseTransactableBalanceGraphData),
+      (json) => this.readList(json.transactableBalanceGraph, parseTransactableBalanceGraphData),
     );
   }
 }

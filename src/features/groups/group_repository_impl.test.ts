@@ -29,9 +29,6 @@ afterEach(async () => {
 });
 
 const controls = () => api.server.controls;
-const lastVariables = (field: string) =>
-  (controls().requestsFor(field).at(-1)?.body as { variables?: Record<string, unknown> } | undefined)
-    ?.variables;
 const family = () => groupsState(api.server.state).groups.find((g) => g.id === '1201');
 
 describe('groups and members', () => {
@@ -51,7 +48,7 @@ describe('groups and members', () => {
 
   it('fetchGroup reads the detail with its members, creator and accounts', async () => {
     const detail = await repo.fetchGroup('1201');
-    expect(lastVariables('me')).toEqual({ id: '1201' });
+    expect(api.lastVariables('me')).toEqual({ id: '1201' });
     expect(detail.creator.fullname).toBe('Ama Owusu Mensah');
     expect(activeMembers(detail).map((m) => m.user.fullname)).toEqual([
       'Ama Owusu Mensah',
@@ -134,9 +131,12 @@ describe('creating groups and announcements', () => {
       description: 'Daily susu',
       colour: 'red',
     });
-    expect(lastVariables('createGroup')).toEqual({ name: 'Madina Market Women', description: 'Daily susu' });
+    expect(api.lastVariables('createGroup')).toEqual({
+      name: 'Madina Market Women',
+      description: 'Daily susu',
+    });
     await repo.createGroup({ name: 'Second', description: 'Another', imageKey: null });
-    expect(Object.keys(lastVariables('createGroup') ?? {})).toEqual(['name', 'description']);
+    expect(Object.keys(api.lastVariables('createGroup') ?? {})).toEqual(['name', 'description']);
     expect([group.name, group.groupInviteLink, group.subscriptions.length]).toEqual([
       'Madina Market Women',
       undefined,
@@ -153,7 +153,7 @@ describe('creating groups and announcements', () => {
       description: 'Has an image',
       imageKey: slot.key,
     });
-    expect(lastVariables('createGroup')?.imageKey).toBe(slot.key);
+    expect(api.lastVariables('createGroup')?.imageKey).toBe(slot.key);
     expect(group.imageUrl).toContain(slot.key);
   });
 
@@ -168,14 +168,14 @@ describe('creating groups and announcements', () => {
     form.title = 'Hampers bought';
     form.body = 'Collect yours at Auntie Akos on Saturday.';
     const created = await repo.createGroupAnnouncement(form.createGroupAnnouncementData);
-    expect(lastVariables('createGroupAnnouncement')).toEqual({
+    expect(api.lastVariables('createGroupAnnouncement')).toEqual({
       groupId: '1201',
       title: 'Hampers bought',
       body: 'Collect yours at Auntie Akos on Saturday.',
     });
     form.url = 'https://orvane.example.com/help';
     await repo.createGroupAnnouncement(form.createGroupAnnouncementData);
-    expect(Object.keys(lastVariables('createGroupAnnouncement') ?? {})).toEqual([
+    expect(Object.keys(api.lastVariables('createGroupAnnouncement') ?? {})).toEqual([
       'groupId',
       'title',
       'body',
@@ -211,7 +211,11 @@ describe('memberships', () => {
   it('an admin approves a request and makes a member an admin, sending the role as text', async () => {
     expect(await repo.approveGroupMembership('1201', '1404')).toBe(true);
     expect(await repo.changeMemberRole('1201', '1402', GroupMemberRole.admin)).toBe(true);
-    expect(lastVariables('updateGroupMember')).toEqual({ groupId: '1201', memberId: '1402', role: 'admin' });
+    expect(api.lastVariables('updateGroupMember')).toEqual({
+      groupId: '1201',
+      memberId: '1402',
+      role: 'admin',
+    });
     const members = await repo.fetchGroupMembers('1201');
     expect(members.map((m) => [m.id, m.role, m.state])).toEqual([
       ['1401', 'admin', 'active'],
@@ -237,10 +241,13 @@ describe('group accounts and their money', () => {
       0,
     ]);
     const renamed = await repo.editIndividualSavingsAccount(account.id, 'School fees 2027');
-    expect(lastVariables('editGroupSavingsAccount')).toEqual({ id: account.id, name: 'School fees 2027' });
+    expect(api.lastVariables('editGroupSavingsAccount')).toEqual({
+      id: account.id,
+      name: 'School fees 2027',
+    });
     expect(renamed.name).toBe('School fees 2027');
     const recoloured = await repo.editIndividualSavingsAccount(account.id, null, { customColor: '#1E88E5' });
-    expect(lastVariables('editGroupSavingsAccount')).toEqual({
+    expect(api.lastVariables('editGroupSavingsAccount')).toEqual({
       id: account.id,
       name: null,
       customColor: '#1E88E5',
@@ -250,7 +257,7 @@ describe('group accounts and their money', () => {
 
   it('reads an account with its totals', async () => {
     const detail = await repo.getGroupSavingsAccountDetail('1201', '1301');
-    expect(lastVariables('me')).toEqual({ groupId: '1201', accountId: '1301' });
+    expect(api.lastVariables('me')).toEqual({ groupId: '1201', accountId: '1301' });
     expect([detail.kind, detail.totalBalanceCents, detail.totalDepositsCents]).toEqual([
       'groupSavingsAccountDetail',
       220_000,
@@ -260,7 +267,7 @@ describe('group accounts and their money', () => {
 
   it('moves the transactions of one account into another', async () => {
     await repo.transferTransactions('1302', '1301', false);
-    expect(lastVariables('transferGroupSavingsAccountTransactions')).toEqual({
+    expect(api.lastVariables('transferGroupSavingsAccountTransactions')).toEqual({
       sourceGroupSavingsAccount: '1302',
       destinationGroupSavingsAccount: '1301',
       closeAccount: false,
@@ -277,7 +284,7 @@ describe('group accounts and their money', () => {
 
   it('reads the one page of group transactions as the last, though the server names a next one', async () => {
     const page = await repo.fetchTransactions('1201');
-    expect(lastVariables('me')).toEqual({ id: '1201' });
+    expect(api.lastVariables('me')).toEqual({ id: '1201' });
     expect(page.data).toHaveLength(10);
     expect(page.pagination).toMatchObject({ currentPage: 1, totalSize: 15 });
     expect([hasNextPage(page), nextPageToLoad(page)]).toEqual([false, undefined]);

@@ -1,4 +1,3 @@
-import { z } from 'zod';
 import { ApproveGroupMemberRequest } from '../../core/graphql/mutation/groups/approve_group_member_request';
 import { CreateAnnouncementRequest } from '../../core/graphql/mutation/groups/create_announcement_request';
 import { CreateGroupRequest } from '../../core/graphql/mutation/groups/create_group_request';
@@ -45,16 +44,6 @@ import { RepositoryMixin } from '../repository_mixin';
 import { UploadCategory, type UploadRepository } from '../upload/upload_repository';
 import type { GroupRepository } from './group_repository';
 
-const list = z.array(z.unknown());
-
-/** The first item of a list that must not be empty, else the repository's own failure with `message`. */
-function firstOf(items: unknown, message: string): JsonMap {
-  const [first] = list.parse(items);
-  if (first === undefined) throw new OperationFailure(message);
-  if (!isJsonMap(first)) throw new TypeError('Invalid input: expected an object');
-  return first;
-}
-
 /** An entry of a data map as text or null: a missing key counts as null. */
 function textOf(data: Readonly<Record<string, unknown>>, key: string): string | null {
   const value = data[key];
@@ -72,12 +61,19 @@ export class GroupRepositoryImpl extends RepositoryMixin implements GroupReposit
     return (await result)?.groups;
   }
 
+  /** The first item of a list that must not be empty, else the repository's own failure with `message`. */
+  private firstOf(items: unknown, message: string): JsonMap {
+    const first = this.firstItem(items, () => new OperationFailure(message));
+    if (!isJsonMap(first)) throw new TypeError('Invalid input: expected an object');
+    return first;
+  }
+
   fetchGroups(force: boolean): Promise<Group[]> {
     return this.runPersistedQuery(
       CacheKeys.groups,
       force,
       () => this.gqlClient.runQuery(new MyGroupsRequest(), { resultKey: 'me' }),
-      (json) => list.parse(json.groups).map(parseGroup),
+      (json) => this.readList(json.groups, parseGroup),
     );
   }
 
@@ -86,7 +82,7 @@ export class GroupRepositoryImpl extends RepositoryMixin implements GroupReposit
       const groups = await this.groupsOf(
         this.gqlClient.runQuery(new MyGroupRequest(id), { resultKey: 'me' }),
       );
-      return parseGroupDetail(firstOf(groups, 'No groups returned from server'));
+      return parseGroupDetail(this.firstOf(groups, 'No groups returned from server'));
     });
   }
 
@@ -95,16 +91,12 @@ export class GroupRepositoryImpl extends RepositoryMixin implements GroupReposit
       const groups = await this.groupsOf(
         this.gqlClient.runQuery(new MyGroupMembersRequest(id), { resultKey: 'me' }),
       );
-      return list.parse(firstOf(groups, 'Group does not exist').members).map(parseGroupMember);
+      return this.readList(this.firstOf(groups, 'Group does not exist').members, parseGroupMember);
     });
   }
 
   uploadGroupImage(path: string): Promise<PresignedUrlData> {
-    return this.runOperation(async () => {
-      const slot = await this.uploadRepository.generatePresignedUrl(path, UploadCategory.groupImage);
-      await this.uploadRepository.uploadFileToPresignedUrl(slot.presignedUrl, path);
-      return slot;
-    });
+    return this.uploadToNewSlot(this.uploadRepository, path, UploadCategory.groupImage);
   }
 
   createGroup(data: Readonly<Record<string, unknown>>): Promise<Group> {
@@ -122,7 +114,7 @@ export class GroupRepositoryImpl extends RepositoryMixin implements GroupReposit
   getGroupPublicInfo(id: string): Promise<GroupPublicInfo> {
     return this.runOperation(async () => {
       const data = await this.gqlClient.runQuery(new GroupPublicInfoRequest(id));
-      return parseGroupPublicInfo(firstOf(data?.publicGroups, 'No groups returned from server'));
+      return parseGroupPublicInfo(this.firstOf(data?.publicGroups, 'No groups returned from server'));
     });
   }
 
@@ -170,9 +162,9 @@ export class GroupRepositoryImpl extends RepositoryMixin implements GroupReposit
         const groups = await this.groupsOf(
           this.gqlClient.runQuery(new FetchAnnouncementsRequest(groupId), { resultKey: 'me' }),
         );
-        return firstOf(groups, 'Group does not exist');
+        return this.firstOf(groups, 'Group does not exist');
       },
-      (json) => list.parse(json.groupAnnouncements).map(parseAnnouncement),
+      (json) => this.readList(json.groupAnnouncements, parseAnnouncement),
     );
   }
 
@@ -233,8 +225,10 @@ export class GroupRepositoryImpl extends RepositoryMixin implements GroupReposit
       const groups = await this.groupsOf(
         this.gqlClient.runQuery(new MyGroupSavingsAccountRequest(groupId, accountId), { resultKey: 'me' }),
       );
-      const group = firstOf(groups, 'group does not exist');
-      return parseGroupSavingsAccountDetail(firstOf(group.groupSavingsAccounts, 'account does not exist'));
+      const group = this.firstOf(groups, 'group does not exist');
+      return parseGroupSavingsAccountDetail(
+        this.firstOf(group.groupSavingsAccounts, 'account does not exist'),
+      );
     });
   }
 
@@ -253,7 +247,7 @@ export class GroupRepositoryImpl extends RepositoryMixin implements GroupReposit
       const groups = await this.groupsOf(
         this.gqlClient.runQuery(new GroupTransactionsRequest(groupId), { resultKey: 'me' }),
       );
-      const [first] = list.parse(groups);
+      const first = this.firstItem(groups);
       if (!isJsonMap(first)) throw new TypeError('Invalid input: expected a group');
       const page = parsePaginatedDataResponse(first.transactions, parseTransaction);
       // The document cannot ask for another page: whatever the server says, this one is the last.
@@ -266,9 +260,8 @@ export class GroupRepositoryImpl extends RepositoryMixin implements GroupReposit
       const groups = await this.groupsOf(
         this.gqlClient.runQuery(new MyGroupMemberTransactionsRequest(groupId), { resultKey: 'me' }),
       );
-      return list
-        .parse(firstOf(groups, 'group does not exist').memberContributions)
-        .map(parseGroupMemberTransactions);
+      const group = this.firstOf(groups, 'group does not exist');
+      return this.readList(group.memberContributions, parseGroupMemberTransactions);
     });
   }
 
@@ -279,7 +272,7 @@ export class GroupRepositoryImpl extends RepositoryMixin implements GroupReposit
           resultKey: 'me',
         }),
       );
-      return list.parse(account.memberContributions).map(parseMemberContributions);
+      return this.readList(account.memberContributions, parseMemberContributions);
     });
   }
 
@@ -288,12 +281,12 @@ export class GroupRepositoryImpl extends RepositoryMixin implements GroupReposit
       const account = await this.memberTotalsAccount(
         this.gqlClient.runQuery(new MyGroupMemberWithdrawalsRequest(groupId, accountId), { resultKey: 'me' }),
       );
-      return list.parse(account.memberWithdrawals).map(parseMemberContributions);
+      return this.readList(account.memberWithdrawals, parseMemberContributions);
     });
   }
 
   private async memberTotalsAccount(result: Promise<GraphqlResult | undefined>): Promise<JsonMap> {
-    const group = firstOf(await this.groupsOf(result), 'group does not exist');
-    return firstOf(group.groupSavingsAccounts, 'group savings account does not exist');
+    const group = this.firstOf(await this.groupsOf(result), 'group does not exist');
+    return this.firstOf(group.groupSavingsAccounts, 'group savings account does not exist');
   }
 }

@@ -4,14 +4,6 @@ import { ServerOperationFailure } from '../../services/core/components/error/fai
 import { type ApiFixture, startApiFixture } from '../../test/api_fixture';
 import { InsuranceRepositoryImpl } from './insurance_repository_impl';
 
-/** The variables of the last request that asked for this root field. */
-function sentVariables(fixture: ApiFixture, field: string): Record<string, unknown> | undefined {
-  const body = fixture.server.controls.requestsFor(field).at(-1)?.body as {
-    variables?: Record<string, unknown>;
-  };
-  return body?.variables;
-}
-
 let api: ApiFixture;
 const repo = new InsuranceRepositoryImpl();
 
@@ -25,7 +17,7 @@ beforeEach(async () => {
 describe('InsuranceRepositoryImpl', () => {
   it('joins the insurance waitlist, and a refusal fails instead of passing as joined', async () => {
     await repo.requestCallback();
-    expect(sentVariables(api, 'joinWaitlist')).toEqual({ list: 'insurance' });
+    expect(api.lastVariables('joinWaitlist')).toEqual({ list: 'insurance' });
 
     const failure = await repo.requestCallback().catch((e) => e);
     expect(failure).toBeInstanceOf(ServerOperationFailure);

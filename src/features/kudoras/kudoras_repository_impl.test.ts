@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type ApiFixture, startApiFixture } from '../../test/api_fixture';
+import { withCacheDelay } from '../../test/cache_delay';
 import { CacheKeys } from '../cache_keys';
 import { KudorasRepositoryImpl } from './kudoras_repository_impl';
 
@@ -19,16 +20,6 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-// A stored answer waits 200 ms before it is served; no request is made meanwhile.
-async function fromStore<T>(call: () => Promise<T>): Promise<T> {
-  vi.useFakeTimers();
-  const pending = call();
-  await vi.advanceTimersByTimeAsync(200);
-  const value = await pending;
-  vi.useRealTimers();
-  return value;
-}
-
 describe('KudorasRepositoryImpl', () => {
   it('fetches the catalogue once, serves it from the store even when forced, and again after a wipe', async () => {
     const catalogue = await repo.getAllKudoras(false);
@@ -40,8 +31,8 @@ describe('KudorasRepositoryImpl', () => {
     ]);
     expect(api.server.controls.count('kudoras')).toBe(1);
 
-    expect(await fromStore(() => repo.getAllKudoras(true))).toEqual(catalogue);
-    expect(await fromStore(() => repo.getAllKudoras(false))).toEqual(catalogue);
+    expect(await withCacheDelay(() => repo.getAllKudoras(true))).toEqual(catalogue);
+    expect(await withCacheDelay(() => repo.getAllKudoras(false))).toEqual(catalogue);
     expect(api.server.controls.count('kudoras')).toBe(1);
 
     await api.pref.clear();

@@ -9,7 +9,7 @@ import {
   UnknownOperationFailure,
 } from '../../services/core/components/error/failure';
 import { type ApiFixture, startApiFixture } from '../../test/api_fixture';
-import { CACHE_HIT_DELAY_MS } from '../repository_mixin';
+import { withCacheDelay } from '../../test/cache_delay';
 import { UploadRepositoryImpl } from '../upload/upload_repository_impl';
 import { KycRepositoryImpl } from './kyc_repository_impl';
 
@@ -36,24 +36,6 @@ const storedKyc = async () => {
 };
 const STALE = { id: 'stale', bankName: 'Stale Bank' };
 const storeStale = () => api.pref.putString('kyc', JSON.stringify(STALE), { secure: true });
-const variablesOf = (field: string) => {
-  const body = controls().requestsFor(field).at(-1)?.body as
-    | { variables?: Record<string, unknown> }
-    | undefined;
-  return body?.variables;
-};
-
-/** A cache hit waits a fixed time before it answers; move that on without sleeping. */
-async function withCacheDelay<T>(run: () => Promise<T>): Promise<T> {
-  vi.useFakeTimers({ toFake: ['setTimeout'] });
-  try {
-    const pending = run();
-    await vi.advanceTimersByTimeAsync(CACHE_HIT_DELAY_MS);
-    return await pending;
-  } finally {
-    vi.useRealTimers();
-  }
-}
 
 async function uploadPhoto(name: string): Promise<string> {
   await api.fileSystem.writeFile(name, new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]));
@@ -130,18 +112,18 @@ describe('the "kyc" cache', () => {
 describe('what the writing operations send', () => {
   it('updateKyc sends only the keys that are set', async () => {
     await repo.updateKyc(new KYCInput({ investmentPersona: InvestmentPersona.RiskLover }));
-    expect(variablesOf('updateKyc')).toEqual({ kyc: { investmentPersona: 'RiskLover' } });
+    expect(api.lastVariables('updateKyc')).toEqual({ kyc: { investmentPersona: 'RiskLover' } });
 
     const start = KYCInput.fromKycData(await repo.fetchKYC());
     await repo.updateKyc(start.copyWith({ bankName: 'GCB Bank', topUpAmountCents: 0 }));
-    expect(variablesOf('updateKyc')).toEqual({
+    expect(api.lastVariables('updateKyc')).toEqual({
       kyc: { bankName: 'GCB Bank', topUpAmountCents: 0, investmentPersona: 'RiskLover' },
     });
   });
 
   it('updateIDCard sends all five keys, the empty ones as null', async () => {
     await repo.updateIDCard(new IdCardInput({ idNumber: CARD_NUMBER, idPlaceOfIssue: 'Accra' }));
-    expect(variablesOf('updateIdCard')).toEqual({
+    expect(api.lastVariables('updateIdCard')).toEqual({
       idCard: {
         idNumber: CARD_NUMBER,
         idExpirationDate: null,
@@ -178,7 +160,7 @@ describe('the Ghana Card photos', () => {
   it('uploads in the "user_kycs" category and the slot key names the photo in the card', async () => {
     await api.fileSystem.writeFile('/photos/selfie.png', new Uint8Array([1, 2, 3, 4]));
     const slot = await repo.uploadKycImage('/photos/selfie.png');
-    expect(variablesOf('presignedUrlFor')).toEqual({ category: 'user_kycs', extension: '.png' });
+    expect(api.lastVariables('presignedUrlFor')).toEqual({ category: 'user_kycs', extension: '.png' });
     expect(api.server.state.uploads.get(slot.key)?.bytes).toEqual(Buffer.from([1, 2, 3, 4]));
 
     const info = await repo.updateIDCard(new IdCardInput({ selfieKey: slot.key }));

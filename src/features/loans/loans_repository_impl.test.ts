@@ -34,9 +34,6 @@ afterEach(async () => {
 });
 
 const controls = () => api.server.controls;
-const lastVariables = (field: string) =>
-  (controls().requestsFor(field).at(-1)?.body as { variables?: Record<string, unknown> } | undefined)
-    ?.variables;
 
 const momo: MobileWallet = {
   id: '301',
@@ -95,7 +92,7 @@ describe('the loan catalogue', () => {
 describe('eligibility and a new application', () => {
   it('reads the eligibility of a product', async () => {
     const eligibility = await repo.checkLoanEligibility('61');
-    expect(lastVariables('checkMassMarketLoanEligibility')).toEqual({ loanProductId: '61' });
+    expect(api.lastVariables('checkMassMarketLoanEligibility')).toEqual({ loanProductId: '61' });
     // The Fundora balance that is free, and half of it at the product's credit-limit rate.
     expect(eligibility).toEqual({
       loanProductId: '61',
@@ -109,14 +106,14 @@ describe('eligibility and a new application', () => {
     const application = await repo.createMassMarketLoanApplication(
       salaryAdvance({ mobileWallet: momo, bankAccount: bank }),
     );
-    expect(lastVariables('createMassMarketLoanApplication')).toEqual({
+    expect(api.lastVariables('createMassMarketLoanApplication')).toEqual({
       loanProductId: '62',
       walletId: '301',
       principalAmountCents: 50_000,
       tenure: 2,
       repaymentFrequency: 'bi_week',
     });
-    expect(Object.keys(lastVariables('createMassMarketLoanApplication') ?? {})).toEqual([
+    expect(Object.keys(api.lastVariables('createMassMarketLoanApplication') ?? {})).toEqual([
       'loanProductId',
       'walletId',
       'principalAmountCents',
@@ -129,7 +126,7 @@ describe('eligibility and a new application', () => {
 
   it('a form with the bank account alone sends it; one with neither sends nothing', async () => {
     await repo.createMassMarketLoanApplication(salaryAdvance({ bankAccount: bank }));
-    expect(lastVariables('createMassMarketLoanApplication')?.walletId).toBe('303');
+    expect(api.lastVariables('createMassMarketLoanApplication')?.walletId).toBe('303');
     const before = controls().count('createMassMarketLoanApplication');
     const failure = repo.createMassMarketLoanApplication(salaryAdvance({}));
     await expect(failure).rejects.toBeInstanceOf(UnknownOperationFailure);
@@ -153,7 +150,7 @@ describe('documents, submission and cancelling', () => {
     const id = await draft();
     await repo.setMassMarketLoanApplicationDocument(id, '71', upload('payslip.pdf'));
     await repo.setMassMarketLoanApplicationDocument(id, '72', upload('statement.pdf'));
-    expect(lastVariables('setMassMarketLoanApplicationDocument')).toEqual({
+    expect(api.lastVariables('setMassMarketLoanApplicationDocument')).toEqual({
       id,
       documentId: '72',
       documentKey: 'documents/user-1/statement.pdf',
@@ -199,7 +196,7 @@ describe('documents, submission and cancelling', () => {
 describe('application details', () => {
   it('lists every application with its schedule, sending no filter', async () => {
     const all = await repo.fetchMassMarketLoanApplicationDetails();
-    expect(lastVariables('me')).toEqual({});
+    expect(api.lastVariables('me')).toEqual({});
     expect(all.map((a) => [a.id, a.state])).toEqual([['701', 'active']]);
     expect(outstandingBalanceCents(all[0] as (typeof all)[number])).toBe(144_666);
     expect(all[0]?.wallet.id).toBe('301');
@@ -207,7 +204,7 @@ describe('application details', () => {
 
   it('asks for one id without the null entries, and gives none for an id the user lacks', async () => {
     const one = await repo.fetchMassMarketLoanApplicationDetail(new MassMarketLoanApplicationFilter('701'));
-    expect(lastVariables('me')).toEqual({ filter: { idIn: ['701'] } });
+    expect(api.lastVariables('me')).toEqual({ filter: { idIn: ['701'] } });
     expect(one?.massMarketLoanRepaymentAccount?.id).toBe('901');
     expect(
       await repo.fetchMassMarketLoanApplicationDetail(new MassMarketLoanApplicationFilter('4242')),
@@ -240,12 +237,12 @@ describe('repayments', () => {
     const page = await repo.fetchRepaymentTransactions(filter());
     expect(page.data.map((t) => [t.id, t.amountCents])).toEqual([['5901', 72_334]]);
     expect(hasNextPage(page)).toBe(false);
-    expect(lastVariables('me')).toEqual({
+    expect(api.lastVariables('me')).toEqual({
       filterTransactionsBy: { stateIn: ['completed'], loanRepaymentAccountIdIn: ['901'] },
       paginate: { per: 15, page: 1 },
     });
     const second = await repo.fetchRepaymentTransactions(filter(), 2);
-    expect(lastVariables('me')?.paginate).toEqual({ per: 15, page: 2 });
+    expect(api.lastVariables('me')?.paginate).toEqual({ per: 15, page: 2 });
     expect(second.data).toEqual([]);
   });
 });

@@ -1,4 +1,3 @@
-import { z } from 'zod';
 import { CancelMassMarketLoanApplicationRequest } from '../../core/graphql/mutation/loans/cancel_mass_market_loan_application_request';
 import { CheckMassMarketLoanEligibilityRequest } from '../../core/graphql/mutation/loans/check_mass_market_loan_eligibility_request';
 import { CreateMassMarketLoansApplicationRequest } from '../../core/graphql/mutation/loans/create_mass_market_loans_application_request';
@@ -31,8 +30,6 @@ import { CacheKeys } from '../cache_keys';
 import { RepositoryMixin } from '../repository_mixin';
 import type { LoanApplicationForm, LoansRepository } from './loans_repository';
 
-const list = z.array(z.unknown());
-
 export const REPAYMENTS_PER_PAGE = 15;
 
 export class LoansRepositoryImpl extends RepositoryMixin implements LoansRepository {
@@ -42,7 +39,7 @@ export class LoansRepositoryImpl extends RepositoryMixin implements LoansReposit
       CacheKeys.massMarketLoanProducts,
       true,
       () => this.gqlClient.runQuery(new MassMarketLoanProductsRequest()),
-      (json) => list.parse(json.massMarketLoanProducts).map(parseMassMarketLoanProduct),
+      (json) => this.readList(json.massMarketLoanProducts, parseMassMarketLoanProduct),
     );
   }
 
@@ -111,7 +108,7 @@ export class LoansRepositoryImpl extends RepositoryMixin implements LoansReposit
       const me = await this.gqlClient.runQuery(new MassMarketApplicationLoanDetailRequest(), {
         resultKey: 'me',
       });
-      return list.parse(me?.massMarketLoanApplications).map(parseMassMarketLoanApplicationDetails);
+      return this.readList(me?.massMarketLoanApplications, parseMassMarketLoanApplicationDetails);
     });
   }
 
@@ -122,7 +119,7 @@ export class LoansRepositoryImpl extends RepositoryMixin implements LoansReposit
       const me = await this.gqlClient.runQuery(new MassMarketApplicationLoanDetailRequest(filter), {
         resultKey: 'me',
       });
-      const [first] = list.parse(me?.massMarketLoanApplications);
+      const first = this.firstItem(me?.massMarketLoanApplications);
       return first === undefined ? undefined : parseMassMarketLoanApplicationDetails(first);
     });
   }

@@ -20,7 +20,6 @@ beforeEach(async () => {
 afterEach(() => api.close());
 
 const controls = () => api.server.controls;
-const lastBody = (field: string) => controls().requestsFor(field).at(-1)?.body as Record<string, unknown>;
 
 describe('fetchProducts', () => {
   it('sends its request on every call, whatever the flag, and rewrites the stored entry', async () => {
@@ -75,11 +74,11 @@ describe('subscriptions', () => {
 
   it('subscribe sends the integer product id through the query call and reads the subscription', async () => {
     const subscription = await repo.subscribe(2);
-    const body = lastBody('subscribe');
-    expect(body.variables).toEqual({ productId: 2 });
+    const body = api.lastBody('subscribe');
+    expect(body?.variables).toEqual({ productId: 2 });
     // The query call sends no operation name; the mutation call would send null.
     expect(body).not.toHaveProperty('operationName');
-    expect(String(body.query).trimStart().startsWith('mutation($productId: Int!)')).toBe(true);
+    expect(String(body?.query).trimStart().startsWith('mutation($productId: Int!)')).toBe(true);
     expect(subscription.product).toEqual({ id: 2 });
     expect((await repo.fetchSubscriptions()).map((s) => s.product.id)).toContain(2);
   });

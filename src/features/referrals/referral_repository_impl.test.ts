@@ -5,14 +5,6 @@ import { type ApiFixture, startApiFixture } from '../../test/api_fixture';
 import { CacheKeys } from '../cache_keys';
 import { ReferralRepositoryImpl } from './referral_repository_impl';
 
-/** The variables of the last request that asked for this root field. */
-function sentVariables(fixture: ApiFixture, field: string): Record<string, unknown> | undefined {
-  const body = fixture.server.controls.requestsFor(field).at(-1)?.body as {
-    variables?: Record<string, unknown>;
-  };
-  return body?.variables;
-}
-
 let api: ApiFixture;
 const repo = new ReferralRepositoryImpl();
 
@@ -51,7 +43,7 @@ describe('ReferralRepositoryImpl', () => {
   it('redeems points with exactly three variables, never "description"', async () => {
     const message = await repo.redeemPoints('41', 100, 'ref-7f3a');
     expect(message).toBe('100 Orvane points redeemed. Your account will be credited shortly.');
-    const variables = sentVariables(api, 'redeemPoints') ?? {};
+    const variables = api.lastVariables('redeemPoints') ?? {};
     expect(Object.keys(variables)).toEqual(['clientReference', 'points', 'individualSavingsAccountId']);
     expect(variables).toEqual({ clientReference: 'ref-7f3a', points: 100, individualSavingsAccountId: '41' });
   });

@@ -3,14 +3,6 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type ApiFixture, startApiFixture } from '../../test/api_fixture';
 import { ReleaseNotesRepositoryImpl } from './release_notes_repository_impl';
 
-/** The variables of the last request that asked for this root field. */
-function sentVariables(fixture: ApiFixture, field: string): Record<string, unknown> | undefined {
-  const body = fixture.server.controls.requestsFor(field).at(-1)?.body as {
-    variables?: Record<string, unknown>;
-  };
-  return body?.variables;
-}
-
 let api: ApiFixture;
 const repo = new ReleaseNotesRepositoryImpl();
 
@@ -26,7 +18,7 @@ beforeEach(async () => {
 describe('ReleaseNotesRepositoryImpl', () => {
   it('asks for 10 notes a page when no page size is given', async () => {
     const page = await repo.fetchReleaseNotes(140, 1);
-    expect(sentVariables(api, 'releaseNotes')).toEqual({
+    expect(api.lastVariables('releaseNotes')).toEqual({
       filter: { currentBuildNumber: 140 },
       paginate: { page: 1, per: 10 },
     });
@@ -36,7 +28,7 @@ describe('ReleaseNotesRepositoryImpl', () => {
 
   it('pages with the page size given', async () => {
     const first = await repo.fetchReleaseNotes(142, 1, { perPage: 1 });
-    expect(sentVariables(api, 'releaseNotes')).toEqual({
+    expect(api.lastVariables('releaseNotes')).toEqual({
       filter: { currentBuildNumber: 142 },
       paginate: { page: 1, per: 1 },
     });

@@ -25,16 +25,13 @@ afterEach(async () => {
 });
 
 const controls = () => api.server.controls;
-const lastVariables = (field: string) =>
-  (controls().requestsFor(field).at(-1)?.body as { variables?: Record<string, unknown> } | undefined)
-    ?.variables;
 const stored = async (key: string) =>
   JSON.parse((await api.pref.getString(key)) ?? 'null') as Record<string, unknown>;
 
 describe('fetchIndividualSavingsAccounts', () => {
   it('asks with the variables {"filter": {}} and stores the "me" object', async () => {
     const accounts = await repo.fetchIndividualSavingsAccounts(true);
-    expect(lastVariables('me')).toEqual({ filter: {} });
+    expect(api.lastVariables('me')).toEqual({ filter: {} });
     expect(accounts.map((a) => [a.kind, a.id, a.state])).toEqual([
       ['individualSavingsAccount', '101', SavingsAccountState.open],
       ['individualSavingsAccount', '102', SavingsAccountState.open],
@@ -74,7 +71,7 @@ describe('fetchIndividualSavingsAccounts', () => {
 describe('fetchIndividualSavingsAccount', () => {
   it('reads one account with its totals and stores it under "individual_savings_accounts:" + id', async () => {
     const account = await repo.fetchIndividualSavingsAccount('101', false);
-    expect(lastVariables('me')).toEqual({ id: '101' });
+    expect(api.lastVariables('me')).toEqual({ id: '101' });
     expect(account).toMatchObject({ kind: 'individualSavingsAccountDetail', totalIncomeCents: 132_550 });
     expect(accountBalanceCents(account)).toBe(1_262_550);
     expect((await stored('individual_savings_accounts:101')).totalInvestedCents).toBe(1_150_000);
@@ -91,7 +88,7 @@ describe('fetchIndividualSavingsAccount', () => {
 describe('create and edit', () => {
   it('createIndividualSavingsAccount sends "name" and "subscriptionId" through the query call', async () => {
     const account = await repo.createIndividualSavingsAccount('Rent', 'sub-1');
-    expect(Object.entries(lastVariables('createIndividualSavingsAccount') ?? {})).toEqual([
+    expect(Object.entries(api.lastVariables('createIndividualSavingsAccount') ?? {})).toEqual([
       ['name', 'Rent'],
       ['subscriptionId', 'sub-1'],
     ]);
@@ -101,10 +98,10 @@ describe('create and edit', () => {
 
   it('editIndividualSavingsAccount without a colour sends only "id" and "name"', async () => {
     const account = await repo.editIndividualSavingsAccount('102', 'School fees');
-    expect(lastVariables('editIndividualSavingsAccount')).toEqual({ id: '102', name: 'School fees' });
+    expect(api.lastVariables('editIndividualSavingsAccount')).toEqual({ id: '102', name: 'School fees' });
     expect(account.name).toBe('School fees');
     await repo.editIndividualSavingsAccount('102', 'School fees', { customColor: '#1E88E5' });
-    expect(lastVariables('editIndividualSavingsAccount')).toEqual({
+    expect(api.lastVariables('editIndividualSavingsAccount')).toEqual({
       id: '102',
       name: 'School fees',
       customColor: '#1E88E5',
@@ -122,7 +119,7 @@ describe('transferTransactions', () => {
   it('closing an account with no target sends only "id" and "closeAccount"', async () => {
     await repo.transferTransactions('102', false, { individualSavingsAccountId: '101' });
     const account = await repo.transferTransactions('102', true);
-    expect(lastVariables('transferIndividualSavingsAccountTransactions')).toEqual({
+    expect(api.lastVariables('transferIndividualSavingsAccountTransactions')).toEqual({
       id: '102',
       closeAccount: true,
     });
@@ -131,7 +128,7 @@ describe('transferTransactions', () => {
 
   it('to a goal sends "goalId" and no "individualSavingsAccountId", and stores the source account', async () => {
     const account = await repo.transferTransactions('101', false, { goalId: '201' });
-    expect(Object.entries(lastVariables('transferIndividualSavingsAccountTransactions') ?? {})).toEqual([
+    expect(Object.entries(api.lastVariables('transferIndividualSavingsAccountTransactions') ?? {})).toEqual([
       ['id', '101'],
       ['goalId', '201'],
       ['closeAccount', false],
@@ -146,7 +143,7 @@ describe('transferTransactions', () => {
 describe('fetchBalanceGraphData', () => {
   it('sends "savingsAccountId" and "resolution" only and stores under "individual_account_balance_graph:" + id', async () => {
     const points = await repo.fetchBalanceGraphData('102', GraphResolution.Weekly);
-    expect(lastVariables('transactableBalanceGraph')).toEqual({
+    expect(api.lastVariables('transactableBalanceGraph')).toEqual({
       savingsAccountId: '102',
       resolution: 'Weekly',
     });

@@ -1,4 +1,3 @@
-import { z } from 'zod';
 import { CreateIndividualSavingsAccountRequest } from '../../core/graphql/mutation/savings/create_individual_savings_account_request';
 import { EditIndividualSavingsAccountRequest } from '../../core/graphql/mutation/savings/edit_individual_savings_account_request';
 import { TransferIndividualSavingsAccountTransactionsRequest } from '../../core/graphql/mutation/savings/transfer_individual_savings_account_transactions_request';
@@ -23,15 +22,13 @@ import type { TransferTarget } from '../goals/goals_repository';
 import { RepositoryMixin } from '../repository_mixin';
 import type { SavingsAccountRepository } from './savings_account_repository';
 
-const list = z.array(z.unknown());
-
 export class SavingsAccountRepositoryImpl extends RepositoryMixin implements SavingsAccountRepository {
   fetchIndividualSavingsAccounts(forceRefresh: boolean): Promise<IndividualSavingsAccount[]> {
     return this.runPersistedQuery(
       CacheKeys.individualSavingsAccounts,
       forceRefresh,
       () => this.gqlClient.runQuery(new MyIndividualSavingsAccountsRequest(), { resultKey: 'me' }),
-      (json) => list.parse(json.individualSavingsAccounts).map(parseIndividualSavingsAccount),
+      (json) => this.readList(json.individualSavingsAccounts, parseIndividualSavingsAccount),
     );
   }
 
@@ -47,9 +44,7 @@ export class SavingsAccountRepositoryImpl extends RepositoryMixin implements Sav
         const me = await this.gqlClient.runQuery(new MyIndividualSavingsAccountRequest(id), {
           resultKey: 'me',
         });
-        const accounts = list.parse(me?.individualSavingsAccounts);
-        if (accounts.length === 0) throw new Error('Account does not exist');
-        return accounts[0];
+        return this.firstItem(me?.individualSavingsAccounts, () => new Error('Account does not exist'));
       },
       parseIndividualSavingsAccountDetail,
     );
@@ -94,7 +89,7 @@ export class SavingsAccountRepositoryImpl extends RepositoryMixin implements Sav
       true,
       () =>
         this.gqlClient.runQuery(new TransactableBalanceGraphRequest(resolution, { savingsAccountId: id })),
-      (json) => list.parse(json.transactableBalanceGraph).map(parseTransactableBalanceGraphData),
+      (json) => this.readList(json.transactableBalanceGraph, parseTransactableBalanceGraphData),
     );
   }
 

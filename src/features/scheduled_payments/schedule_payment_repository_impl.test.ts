@@ -6,7 +6,7 @@ import {
   ServerOperationFailure,
   UnknownOperationFailure,
 } from '../../services/core/components/error/failure';
-import { type ApiFixture, startApiFixture } from '../../test/api_fixture';
+import { type ApiFixture, type SentBody, startApiFixture } from '../../test/api_fixture';
 import { SchedulePaymentRepositoryImpl } from './schedule_payment_repository_impl';
 
 let api: ApiFixture;
@@ -21,9 +21,6 @@ afterEach(async () => {
   vi.useRealTimers();
   await api.close();
 });
-
-type Body = { variables?: Record<string, unknown>; operationName?: unknown; query?: string };
-const lastBody = (field: string) => api.server.controls.requestsFor(field).at(-1)?.body as Body | undefined;
 
 const weekly = {
   goalId: '201',
@@ -57,7 +54,7 @@ describe('getRecurringPayments', () => {
 describe('schedule changes', () => {
   it('create sends its name as the operation name and only the listed, set variables', async () => {
     const created = await repo.createSchedule({ ...weekly, tokenize: true, schedule: { hour: 1 } });
-    const body = lastBody('createScheduledPayment');
+    const body = api.lastBody('createScheduledPayment');
     expect(body?.operationName).toBe('createScheduledPayment');
     expect(body?.variables).toEqual({
       goalId: '201',
@@ -78,7 +75,7 @@ describe('schedule changes', () => {
     const failure = repo.createSchedule(withoutAmount);
     await expect(failure).rejects.toBeInstanceOf(ServerOperationFailure);
     // The server turns the request down before it reaches the field, so it is the last request of all.
-    const body = api.server.controls.requests.at(-1)?.body as Body;
+    const body = api.server.controls.requests.at(-1)?.body as SentBody;
     expect(body.variables).toHaveProperty('amountCents', null);
     expect(Object.keys(body.variables ?? {})).toEqual([
       'goalId',
@@ -100,7 +97,7 @@ describe('schedule changes', () => {
       hour: 7,
       schedule: { frequency: 'daily' },
     });
-    const body = lastBody('editScheduledPayment');
+    const body = api.lastBody('editScheduledPayment');
     expect(body?.operationName).toBe('editScheduledPayment');
     expect(body?.variables).toEqual({ id: '601', timezone: 'Africa/Accra', frequency: 'daily', hour: 7 });
     expect(body?.query).toMatch(/schedule: \{frequency: \$frequency, timezone: \$timezone/);
@@ -116,7 +113,7 @@ describe('schedule changes', () => {
       op
     ];
     const schedule = await call.call(repo, id);
-    expect(lastBody(field)).toMatchObject({ operationName: field, variables: { id } });
+    expect(api.lastBody(field)).toMatchObject({ operationName: field, variables: { id } });
     expect(schedule.state).toBe(state);
   });
 

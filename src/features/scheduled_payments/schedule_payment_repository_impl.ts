@@ -1,4 +1,3 @@
-import { z } from 'zod';
 import { ArchiveScheduledPaymentRequest } from '../../core/graphql/mutation/scheduled_payments/archive_scheduled_payment_request';
 import { CreateScheduledPaymentRequest } from '../../core/graphql/mutation/scheduled_payments/create_scheduled_payment_request';
 import { EditScheduledPaymentRequest } from '../../core/graphql/mutation/scheduled_payments/edit_scheduled_payment_request';
@@ -12,8 +11,6 @@ import { CacheKeys } from '../cache_keys';
 import { RepositoryMixin } from '../repository_mixin';
 import type { SchedulePaymentRepository } from './schedule_payment_repository';
 
-const list = z.array(z.unknown());
-
 type ClientCall = 'runQuery' | 'runMutation';
 
 export class SchedulePaymentRepositoryImpl extends RepositoryMixin implements SchedulePaymentRepository {
@@ -22,7 +19,7 @@ export class SchedulePaymentRepositoryImpl extends RepositoryMixin implements Sc
       CacheKeys.recurringPayments,
       force,
       () => this.gqlClient.runQuery(new FetchScheduledPaymentsRequest(), { resultKey: 'me' }),
-      (json) => list.parse(json.scheduledPayments).map(parseScheduledPayment),
+      (json) => this.readList(json.scheduledPayments, parseScheduledPayment),
     );
   }
 

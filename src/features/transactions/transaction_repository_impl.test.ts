@@ -25,9 +25,6 @@ beforeEach(async () => {
 });
 afterEach(() => api.close());
 
-type Body = { variables?: Record<string, unknown>; operationName?: unknown };
-const lastBody = (field: string) => api.server.controls.requestsFor(field).at(-1)?.body as Body | undefined;
-const lastVariables = (field: string) => lastBody(field)?.variables;
 const count = (field: string) => api.server.controls.count(field);
 const totalTransactions = async () =>
   (await repo.fetchTransactions(new TransactionFilter(), 1, 1)).pagination.totalSize;
@@ -62,7 +59,7 @@ describe('fetchTransactions', () => {
       1,
       3,
     );
-    expect(lastVariables('me')).toEqual({
+    expect(api.lastVariables('me')).toEqual({
       filterTransactionsBy: { individualSavingsAccountIdIn: ['101'] },
       paginate: { per: 3, page: 1 },
     });
@@ -82,7 +79,7 @@ describe('deposit', () => {
   it('without its optional fields sends exactly the four variables, the nested inputs with every key', async () => {
     const reference = new ClientReference();
     const transaction = await repo.deposit(mtnDeposit(reference, { password: 'not-sent' }));
-    const variables = lastVariables('makeDeposit');
+    const variables = api.lastVariables('makeDeposit');
     expect(Object.keys(variables ?? {})).toEqual([
       'clientReference',
       'depositSource',
@@ -118,7 +115,7 @@ describe('deposit', () => {
         transactableAccount: { csdAccount: true },
       }),
     );
-    expect(lastVariables('makeDeposit')).toMatchObject({
+    expect(api.lastVariables('makeDeposit')).toMatchObject({
       description: 'Lockvest 91 days',
       scheduledPaymentReminderId: '88',
       tbillPurchase: { rate: 'rate-91' },
@@ -128,7 +125,7 @@ describe('deposit', () => {
   it('completes on confirmation', async () => {
     const pending = await repo.deposit(mtnDeposit(new ClientReference()));
     const confirmed = await repo.confirm(pending.reference);
-    expect(lastVariables('confirmTransaction')).toEqual({ reference: pending.reference });
+    expect(api.lastVariables('confirmTransaction')).toEqual({ reference: pending.reference });
     expect(confirmed).toMatchObject({ id: pending.id, state: TransactionState.completed });
   });
 
@@ -148,7 +145,10 @@ describe('cardDeposit', () => {
       amountCents: 100,
       express: false,
     });
-    expect(lastVariables('makeDeposit')?.depositSource).toEqual({ wallet: null, card: { tokenize: true } });
+    expect(api.lastVariables('makeDeposit')?.depositSource).toEqual({
+      wallet: null,
+      card: { tokenize: true },
+    });
     expect(result.redirectUrl).toMatch(/^https:\/\//);
     expect(result.transaction.transactionType).toBe(TransactionType.RedirectedDeposit);
     const cardsBefore = (await new WalletRepositoryImpl().fetchAuthorizedCards(true)).length;
@@ -246,7 +246,7 @@ describe('withdraw', () => {
   ])('%s sends exactly its variables', async (_case, extra, rest) => {
     const reference = new ClientReference();
     await repo.withdraw(withdrawal(reference, extra));
-    expect(lastVariables('withdraw')).toEqual({
+    expect(api.lastVariables('withdraw')).toEqual({
       clientReference: reference.current(),
       walletId: '301',
       amount: 10_150,
@@ -256,7 +256,7 @@ describe('withdraw', () => {
 
   it('sends the password as the credentials, after "express"', async () => {
     await repo.withdraw(withdrawal(new ClientReference(), { password: 'Passw0rd!', express: false }));
-    const variables = lastVariables('withdraw') ?? {};
+    const variables = api.lastVariables('withdraw') ?? {};
     expect(Object.keys(variables).slice(-2)).toEqual(['express', 'credentials']);
     expect(variables.credentials).toEqual({ password: 'Passw0rd!' });
   });
@@ -270,7 +270,7 @@ describe('withdraw', () => {
       transactionType: TransactionType.Withdrawal,
     });
     const message = await repo.cancelPendingWithdrawal(transaction.id);
-    expect(lastVariables('cancelPendingWithdrawal')).toEqual({ withdrawalId: transaction.id });
+    expect(api.lastVariables('cancelPendingWithdrawal')).toEqual({ withdrawalId: transaction.id });
     expect(message).toBe('Your withdrawal has been cancelled and the money is back in your account.');
     await expect(repo.cancelPendingWithdrawal(transaction.id)).rejects.toBeInstanceOf(ServerOperationFailure);
   });
@@ -318,7 +318,7 @@ describe('transferSingleTransaction', () => {
     ['to a savings account', undefined, account, { id: '5012', individualSavingsAccountId: '102' }],
   ])('%s sends the id and that target only', async (_case, toGoal, toAccount, variables) => {
     await expect(repo.transferSingleTransaction('5012', toGoal, toAccount)).resolves.toBeUndefined();
-    expect(lastVariables('transferTransaction')).toEqual(variables);
+    expect(api.lastVariables('transferTransaction')).toEqual(variables);
     const moved = await repo.fetchTransactions(
       new TransactionFilter(toGoal ? { goalId: '202' } : { individualSavingsAccountId: '102' }),
       1,

@@ -10,14 +10,6 @@ import { type ApiFixture, startApiFixture } from '../../test/api_fixture';
 import { UploadRepositoryImpl } from '../upload/upload_repository_impl';
 import { UserDocumentRepositoryImpl } from './user_document_repository_impl';
 
-/** The variables of the last request that asked for this root field. */
-function sentVariables(fixture: ApiFixture, field: string): Record<string, unknown> | undefined {
-  const body = fixture.server.controls.requestsFor(field).at(-1)?.body as {
-    variables?: Record<string, unknown>;
-  };
-  return body?.variables;
-}
-
 let api: ApiFixture;
 let repo: UserDocumentRepositoryImpl;
 
@@ -57,7 +49,7 @@ describe('UserDocumentRepositoryImpl', () => {
 
     const created = await repo.createUserDocument(slot.key, 'Signature');
     expect(created.documentType).toBe(UserDocumentType.Signature);
-    expect(sentVariables(api, 'setUserDocument')).toEqual({
+    expect(api.lastVariables('setUserDocument')).toEqual({
       documentType: 'Signature',
       documentKey: slot.key,
     });

@@ -23,11 +23,7 @@ export class UserDocumentRepositoryImpl extends RepositoryMixin implements UserD
   }
 
   uploadUserDocument(filePath: string): Promise<PresignedUrlData> {
-    return this.runOperation(async () => {
-      const slot = await this.uploadRepository.generatePresignedUrl(filePath, UploadCategory.documents);
-      await this.uploadRepository.uploadFileToPresignedUrl(slot.presignedUrl, filePath);
-      return slot;
-    });
+    return this.uploadToNewSlot(this.uploadRepository, filePath, UploadCategory.documents);
   }
 
   createUserDocument(key: string, documentType: string): Promise<UserDocument> {

@@ -1,11 +1,8 @@
-import { z } from 'zod';
 import { MyGroupWalletsRequest } from '../../core/graphql/query/wallets/my_group_wallets_request';
 import { type MobileWallet, parseMobileWallet } from '../../core/models/mobile_wallet';
 import type { ProviderEnum } from '../../core/models/payment_provider';
 import { CacheKeys } from '../cache_keys';
 import { WalletRepositoryImpl } from './wallet_repository_impl';
-
-const list = z.array(z.unknown());
 
 /**
  * The wallets of one savings group. Not registered: a group screen makes one for its group and hands it to
@@ -24,11 +21,9 @@ export class GroupWalletsRepositoryImpl extends WalletRepositoryImpl {
         const me = await this.gqlClient.runQuery(new MyGroupWalletsRequest(this.groupId), {
           resultKey: 'me',
         });
-        const groups = list.parse(me?.groups);
-        if (groups.length === 0) throw new Error('group does not exist');
-        return groups[0];
+        return this.firstItem(me?.groups, () => new Error('group does not exist'));
       },
-      (json) => list.parse(json.wallets).map(parseMobileWallet),
+      (json) => this.readList(json.wallets, parseMobileWallet),
     );
   }
 

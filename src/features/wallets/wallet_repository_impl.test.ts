@@ -15,9 +15,6 @@ const CODE = '123456';
 let api: ApiFixture;
 let repo: WalletRepositoryImpl;
 
-type Body = { variables?: Record<string, unknown> | null; operationName?: unknown };
-const lastBody = (field: string) => api.server.controls.requestsFor(field).at(-1)?.body as Body | undefined;
-const lastVariables = (field: string) => lastBody(field)?.variables;
 const count = (field: string) => api.server.controls.count(field);
 
 afterEach(async () => {
@@ -71,7 +68,7 @@ describe("the user's wallets", () => {
       ProviderEnum.AirtelTigo,
       true,
     );
-    expect(lastVariables('initiateAddMobileWallet')).toEqual({
+    expect(api.lastVariables('initiateAddMobileWallet')).toEqual({
       name: 'AirtelTigo Money',
       provider: 'AirtelTigo',
       phone: '+233271234567',
@@ -80,10 +77,10 @@ describe("the user's wallets", () => {
     expect(pending.name).toBe('AirtelTigo Money');
     const added = await repo.completeAddMobileWallet(CODE);
     // Sent through the query call: no operation name in the body.
-    expect(lastBody('completeAddMobileWallet')).toEqual(
+    expect(api.lastBody('completeAddMobileWallet')).toEqual(
       expect.objectContaining({ variables: { pin: CODE } }),
     );
-    expect(lastBody('completeAddMobileWallet')).not.toHaveProperty('operationName');
+    expect(api.lastBody('completeAddMobileWallet')).not.toHaveProperty('operationName');
     expect(added).toMatchObject({ phone: '+233271234567', provider: ProviderEnum.AirtelTigo, active: true });
     expect((await repo.fetchMobileWallets(true)).map((w) => w.id)).toContain(added.id);
   });
@@ -96,7 +93,7 @@ describe("the user's wallets", () => {
       ProviderEnum.MTN,
       false,
     );
-    expect(lastVariables('initiateAddMobileWallet')).toMatchObject({
+    expect(api.lastVariables('initiateAddMobileWallet')).toMatchObject({
       credentials: { password: SEEDED_PASSWORD },
     });
     const failure = repo.completeAddMobileWallet('000000');
@@ -106,7 +103,7 @@ describe("the user's wallets", () => {
 
   it('switching a wallet back on waits for the code; other changes take effect at once', async () => {
     const off = await repo.initiateModifyMobileWallet('302', false, undefined, undefined, false);
-    expect(lastVariables('initiateModifyMobileWallet')).toEqual({
+    expect(api.lastVariables('initiateModifyMobileWallet')).toEqual({
       id: '302',
       name: null,
       active: false,
@@ -114,26 +111,26 @@ describe("the user's wallets", () => {
     });
     expect(off.active).toBe(false);
     const stillOff = await repo.initiateModifyMobileWallet('302', true, 'Telecel', SEEDED_PASSWORD, false);
-    expect(lastVariables('initiateModifyMobileWallet')).toMatchObject({
+    expect(api.lastVariables('initiateModifyMobileWallet')).toMatchObject({
       name: 'Telecel',
       credentials: { password: SEEDED_PASSWORD },
     });
     expect(stillOff).toMatchObject({ active: false, name: 'Telecel' });
     const on = await repo.completeModifyMobileWallet(CODE);
-    expect(lastVariables('completeModifyMobileWallet')).toEqual({ pin: CODE });
+    expect(api.lastVariables('completeModifyMobileWallet')).toEqual({ pin: CODE });
     expect(on.active).toBe(true);
   });
 
   it('adding a third party wallet: the holder to confirm, then the code and the label', async () => {
     const holder = await repo.initiateAddThirdPartyWallet(SEEDED_PASSWORD, '+233245551234', ProviderEnum.MTN);
-    expect(lastVariables('initiateAddThirdPartyWallet')).toEqual({
+    expect(api.lastVariables('initiateAddThirdPartyWallet')).toEqual({
       provider: 'MTN',
       phone: '+233245551234',
       password: SEEDED_PASSWORD,
     });
     expect(holder).toBe('Kwame Asante');
     const wallet = await repo.completeAddThirdPartyWallet(CODE, 'Brother');
-    expect(lastVariables('completeAddThirdPartyWallet')).toEqual({ pin: CODE, name: 'Brother' });
+    expect(api.lastVariables('completeAddThirdPartyWallet')).toEqual({ pin: CODE, name: 'Brother' });
     expect(wallet).toMatchObject({ name: 'Brother', accountName: 'Kwame Asante', active: true });
   });
 
@@ -158,7 +155,7 @@ describe("the user's wallets", () => {
     ],
   ])('%s sends exactly its variables', async (_case, call, field, variables) => {
     await call();
-    expect(lastVariables(field)).toEqual(variables);
+    expect(api.lastVariables(field)).toEqual(variables);
   });
 
   it('a refused change reaches the caller as a server failure and touches no stored list', async () => {
@@ -197,7 +194,7 @@ describe("a group's wallets", () => {
   it('adds a wallet to the group and keeps each group under its own key, never "wallets"', async () => {
     const first = new GroupWalletsRepositoryImpl('g-1');
     await first.initiateAddMobileWallet('Susu box', undefined, '+233205550987', ProviderEnum.Vodafone, true);
-    expect(lastVariables('initiateAddMobileWallet')).toEqual({
+    expect(api.lastVariables('initiateAddMobileWallet')).toEqual({
       name: 'Susu box',
       provider: 'Vodafone',
       phone: '+233205550987',
@@ -207,7 +204,7 @@ describe("a group's wallets", () => {
     await first.completeAddMobileWallet(CODE);
 
     expect((await first.fetchMobileWallets(true)).map((w) => w.name)).toEqual(['Susu box']);
-    expect(lastVariables('me')).toEqual({ id: 'g-1' });
+    expect(api.lastVariables('me')).toEqual({ id: 'g-1' });
     expect(await new GroupWalletsRepositoryImpl('g-2').fetchMobileWallets(true)).toEqual([]);
     expect(await api.pref.getString('group-g-1-wallets')).toContain('Susu box');
     expect(await api.pref.getString('group-g-2-wallets')).toBe('{"wallets":[]}');

@@ -1,4 +1,3 @@
-import { z } from 'zod';
 import { CompleteAddMobileWalletRequest } from '../../core/graphql/mutation/wallets/complete_add_mobile_wallet_request';
 import { CompleteAddThirdpartyWalletRequest } from '../../core/graphql/mutation/wallets/complete_add_thirdparty_wallet_request';
 import { CompleteModifyMobileWalletRequest } from '../../core/graphql/mutation/wallets/complete_modify_mobile_wallet_request';
@@ -22,8 +21,6 @@ import { CacheKeys } from '../cache_keys';
 import { RepositoryMixin } from '../repository_mixin';
 import type { WalletsRepository } from './wallets_repository';
 
-const list = z.array(z.unknown());
-
 /** The user's own payment instruments; the group variant overrides the two mobile-wallet calls it changes. */
 export class WalletRepositoryImpl extends RepositoryMixin implements WalletsRepository {
   fetchMobileWallets(force: boolean): Promise<MobileWallet[]> {
@@ -31,7 +28,7 @@ export class WalletRepositoryImpl extends RepositoryMixin implements WalletsRepo
       CacheKeys.wallets,
       force,
       () => this.gqlClient.runQuery(new MyMobileWalletsRequest(), { resultKey: 'me' }),
-      (json) => list.parse(json.mobileWallets).map(parseMobileWallet),
+      (json) => this.readList(json.mobileWallets, parseMobileWallet),
     );
   }
 
@@ -41,7 +38,7 @@ export class WalletRepositoryImpl extends RepositoryMixin implements WalletsRepo
       CacheKeys.thirdPartyWallets,
       true,
       () => this.gqlClient.runQuery(new MyThirdpartyWalletsRequest(), { resultKey: 'me' }),
-      (json) => list.parse(json.thirdPartyWallets).map(parseThirdPartyWallet),
+      (json) => this.readList(json.thirdPartyWallets, parseThirdPartyWallet),
     );
   }
 
@@ -50,7 +47,7 @@ export class WalletRepositoryImpl extends RepositoryMixin implements WalletsRepo
       CacheKeys.authorizedCards,
       force,
       () => this.gqlClient.runQuery(new MyAuthorizedCardsRequest(), { resultKey: 'me' }),
-      (json) => list.parse(json.authorizedCards).map(parseAuthorizedCard),
+      (json) => this.readList(json.authorizedCards, parseAuthorizedCard),
     );
   }
 

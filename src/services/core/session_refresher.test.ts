@@ -1,37 +1,37 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type RunningDevApi, startDevApiServer } from '../../../dev-api/server';
+import type { RunningDevApi } from '../../../dev-api/server';
 import { RefreshSessionRequest } from '../../core/graphql/mutation/auth/refresh_session';
-import { networkFixture } from './components/network/network_test_fixture';
+import { type ApiFixture, startApiFixture } from '../../test/api_fixture';
 import { refreshSession, savedSessionToken } from './session_refresher';
 
+let f: ApiFixture;
 let api: RunningDevApi;
 
 beforeAll(async () => {
-  api = await startDevApiServer({ port: 0 });
+  f = await startApiFixture();
+  api = f.server;
 });
-afterAll(() => api.close());
-beforeEach(() => api.controls.reset());
+afterAll(() => f.close());
+beforeEach(() => f.reset({ resetServer: true }));
 
-async function saveIssuedSession(pref: ReturnType<typeof networkFixture>['pref']) {
+async function saveIssuedSession() {
   const user = [...api.state.users.values()][0];
   if (!user) throw new Error('no seeded user');
   const session = api.state.issueSession(user);
-  await pref.putString('session', JSON.stringify(session), { secure: true });
+  await f.pref.putString('session', JSON.stringify(session), { secure: true });
   return session;
 }
 
 describe('the session refresher', () => {
   it('yields false without a saved session and sends nothing; the token provider yields nothing', async () => {
-    networkFixture(`${api.url}/app`);
     expect(await savedSessionToken()).toBeUndefined();
     expect(await refreshSession()).toBe(false);
     expect(api.controls.requests).toEqual([]);
   });
 
   it('exchanges the refresh token, saves the new session and yields true', async () => {
-    const f = networkFixture(`${api.url}/app`);
-    const old = await saveIssuedSession(f.pref);
+    const old = await saveIssuedSession();
     expect(await refreshSession()).toBe(true);
     const saved = JSON.parse((await f.pref.getString('session', { secure: true })) ?? '{}');
     expect(saved.sessionToken).not.toBe(old.sessionToken);
@@ -46,8 +46,7 @@ describe('the session refresher', () => {
   });
 
   it('yields false on a refused refresh, keeps the saved session and logs nothing of its own', async () => {
-    const f = networkFixture(`${api.url}/app`);
-    const old = await saveIssuedSession(f.pref);
+    const old = await saveIssuedSession();
     api.state.refresh(old.refreshToken); // used up
     expect(await refreshSession()).toBe(false);
     expect(JSON.parse((await f.pref.getString('session', { secure: true })) ?? '{}')).toEqual(old);
@@ -55,14 +54,13 @@ describe('the session refresher', () => {
   });
 
   it('logs a corrupt saved session without its text, removes it and yields false', async () => {
-    const f = networkFixture(`${api.url}/app`);
     await f.pref.putString('session', '{"refreshToken": "rt-secret-1", broken', { secure: true });
     expect(await refreshSession()).toBe(false);
     const errors = f.console.lines.filter((l) => l.level === 'error');
     expect(errors).toHaveLength(1);
     expect(f.console.all()).not.toContain('rt-secret-1');
     expect(api.controls.requests).toEqual([]);
-    expect(f.pref.secure.has('session')).toBe(false);
+    expect(f.secureStore.entries.has('session')).toBe(false);
     expect(await savedSessionToken()).toBeUndefined();
   });
 });

@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import type {
   AnalyticsEvent,
   AnalyticsProps,
@@ -21,5 +20,5 @@ const analytics: ElementAnalytics = {
 
 /** Taps and interactions of any screen element, with the page name given per call. */
 export function useAnalytics(): ElementAnalytics {
-  return useMemo(() => analytics, []);
+  return analytics;
 }

@@ -5,7 +5,7 @@ import { locator } from '../../services/locator';
 import { freshCore } from '../../test/core_fixture';
 import { FcmHelper, FcmHelperToken, ORVANE_NOTIFICATION_CHANNEL } from './fcm_helper';
 import { notificationIdFor } from './notification_id';
-import type { PushRouteHandler } from './push_route_handler';
+import { type PushRouteHandler, PushRouteTarget } from './push_route_handler';
 import { setPushRouteAllowList } from './push_routing';
 
 class RecordingRoutes implements PushRouteHandler {
@@ -23,19 +23,22 @@ describe('FcmHelper', () => {
   let notifications: InMemoryLocalNotifications;
   let routes: RecordingRoutes;
   let helper: FcmHelper;
+  let removeRoutes: () => void;
 
   const make = (isAndroid = true) =>
-    new FcmHelper({ messaging, localNotifications: notifications, isAndroid, routes: () => routes });
+    new FcmHelper({ messaging, localNotifications: notifications, isAndroid });
 
   beforeEach(() => {
     freshCore();
     messaging = new LocalPushMessaging();
     notifications = new InMemoryLocalNotifications();
     routes = new RecordingRoutes();
+    removeRoutes = PushRouteTarget.set(routes);
     helper = make();
   });
 
   afterEach(() => {
+    removeRoutes();
     locator.reset();
     FcmHelper.resetForTests();
   });

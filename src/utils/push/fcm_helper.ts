@@ -12,7 +12,7 @@ import type {
 } from '../../platform/push_messaging';
 import { locator, token } from '../../services/locator';
 import { notificationIdFor } from './notification_id';
-import { type PushRouteHandler, PushRouteTarget } from './push_route_handler';
+import { PushRouteTarget } from './push_route_handler';
 import { parsePushPayload, routePushData } from './push_routing';
 
 export const ORVANE_NOTIFICATION_CHANNEL: Readonly<AndroidNotificationChannel> = Object.freeze({
@@ -38,8 +38,6 @@ export interface FcmHelperDependencies {
   localNotifications: LocalNotifications;
   /** Only Android has notification channels. */
   isAndroid: boolean;
-  /** The signed-in navigator, when one is on screen. */
-  routes?: () => PushRouteHandler | undefined;
 }
 
 function granted(p: PushPermission): boolean {
@@ -115,7 +113,7 @@ export class FcmHelper {
   /** A tap on one of our notifications while the app runs; errors go on to the app's error handlers. */
   onNotificationSelected = (response: NotificationResponse): void => {
     if (response.payload === undefined) return;
-    routePushData(parsePushPayload(response.payload), this.routes());
+    routePushData(parsePushPayload(response.payload), PushRouteTarget.handler);
   };
 
   /** The same routing for a tap handled outside the running app; errors end here. */
@@ -130,7 +128,7 @@ export class FcmHelper {
   /** Routing for a message that opened the app or launched it; an empty data map does nothing. */
   routeMessage(message: PushMessage): void {
     if (Object.keys(message.data).length === 0) return;
-    routePushData(message.data, this.routes());
+    routePushData(message.data, PushRouteTarget.handler);
   }
 
   onForegroundMessage(listener: PushMessageListener): () => void {
@@ -169,10 +167,6 @@ export class FcmHelper {
 
   async isNotificationPermissionGranted(): Promise<boolean> {
     return granted(await this.deps.messaging.getPermission());
-  }
-
-  private routes(): PushRouteHandler | undefined {
-    return this.deps.routes ? this.deps.routes() : PushRouteTarget.handler;
   }
 }
 

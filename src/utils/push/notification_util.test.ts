@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SharedPref } from '../../services/core/components/preference/shared_pref';
+import { InMemoryPreferenceStore } from '../../platform/preference_store';
+import { InMemorySecureStore } from '../../platform/secure_store';
+import { SharedPrefImpl } from '../../services/core/components/preference/shared_pref_impl';
 import { freshCore } from '../../test/core_fixture';
 import {
   NOTIFICATION_NEXT_SHOW_DATE_KEY,
@@ -8,43 +10,8 @@ import {
   NotificationUtil,
 } from './notification_util';
 
-/** The preference store as a plain map. */
-class MemoryPref implements SharedPref {
-  readonly values = new Map<string, string | number | boolean>();
-  private read<T>(key: string, kind: string): T | undefined {
-    const v = this.values.get(key);
-    if (v === undefined) return undefined;
-    if (typeof v !== kind) throw new TypeError(`${key} holds another type`);
-    return v as T;
-  }
-  async putString(key: string, value: string) {
-    this.values.set(key, value);
-  }
-  async getString(key: string) {
-    return this.read<string>(key, 'string');
-  }
-  async removeKey(key: string) {
-    this.values.delete(key);
-  }
-  async putInt(key: string, value: number) {
-    this.values.set(key, value);
-  }
-  async getInt(key: string) {
-    return this.read<number>(key, 'number');
-  }
-  async putBool(key: string, value: boolean) {
-    this.values.set(key, value);
-  }
-  async getBool(key: string) {
-    return this.read<boolean>(key, 'boolean');
-  }
-  async clear() {
-    this.values.clear();
-  }
-}
-
 describe('NotificationUtil', () => {
-  let pref: MemoryPref;
+  let pref: SharedPrefImpl;
   let util: NotificationUtil;
   let shown: NotificationPromptDialog[];
   const answer = (value: boolean | undefined) => async (d: NotificationPromptDialog) => {
@@ -57,7 +24,7 @@ describe('NotificationUtil', () => {
     // Local time: the stored dates carry no offset.
     vi.setSystemTime(new Date(2025, 2, 10, 9, 30, 0));
     const { core } = freshCore();
-    pref = new MemoryPref();
+    pref = new SharedPrefImpl(new InMemoryPreferenceStore(), new InMemorySecureStore());
     core.set('sharedPref', pref);
     util = new NotificationUtil();
     shown = [];
@@ -80,8 +47,8 @@ describe('NotificationUtil', () => {
         barrierClosable: false,
       },
     ]);
-    expect(pref.values.get(NOTIFICATION_SHOW_COUNT_KEY)).toBe(1);
-    expect(pref.values.get(NOTIFICATION_NEXT_SHOW_DATE_KEY)).toBe('2025-03-11T09:30:00.000');
+    expect(await pref.getInt(NOTIFICATION_SHOW_COUNT_KEY)).toBe(1);
+    expect(await pref.getString(NOTIFICATION_NEXT_SHOW_DATE_KEY)).toBe('2025-03-11T09:30:00.000');
     expect(await util.getNextShowDate()).toEqual(new Date(2025, 2, 11, 9, 30, 0));
   });
 
@@ -108,7 +75,7 @@ describe('NotificationUtil', () => {
     days(0.01);
     await ask();
     expect(shown).toHaveLength(2);
-    expect(pref.values.get(NOTIFICATION_NEXT_SHOW_DATE_KEY)).toBe('2025-03-13T09:30:00.000');
+    expect(await pref.getString(NOTIFICATION_NEXT_SHOW_DATE_KEY)).toBe('2025-03-13T09:30:00.000');
 
     days(1.5);
     await ask();

@@ -1,17 +1,12 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+import { fieldsFirstErrorPayload } from '../../error_payload';
 import { kycDataFragment, termsFragment, userDataFragment } from './user_fragments';
 
 /** Changes the password; the server answers with a new session. */
 export class ChangePasswordRequest extends GraphqlRequest {
   static readonly document = `                    mutation($newPassword: String!, $currentPassword: String!) {
                       changePassword(newPassword: $newPassword, currentPassword: $currentPassword) {
-                        error {
-                          fields {
-                            field
-                            message
-                          }
-                          message
-                        }
+                        ${fieldsFirstErrorPayload}
                         session {
                           refreshToken
                           sessionToken

@@ -1,17 +1,12 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+import { errorPayload } from '../../error_payload';
 import { kycDataLongFragment, termsFragment, userDataFragment } from './user_fragments';
 
 /** Confirms the new e-mail address with the one-time code. */
 export class CompleteEmailChangeRequest extends GraphqlRequest {
   static readonly document = `                    mutation($pin: String!) {
                       completeEmailChange(pin: $pin) {
-                        error {
-                          message
-                          fields {
-                            field
-                            message
-                          }
-                        }
+                        ${errorPayload}
                         user {
                           ...UserData
                         }

@@ -1,17 +1,12 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+import { errorPayload } from '../../error_payload';
 
 /** Sets a new password with the recovery password from the e-mail. */
 export class CompletePasswordResetRequest extends GraphqlRequest {
   static readonly document =
     `                    mutation($email: String!, $password: String!, $recoveryPassword: String!) {
                       completePasswordReset(email: $email, password: $password, recoveryPassword: $recoveryPassword) {
-                        error {
-                          message
-                          fields {
-                            field
-                            message
-                          }
-                        }
+                        ${errorPayload}
                       }
                     }
                     `;

@@ -1,16 +1,11 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+import { errorPayload } from '../../error_payload';
 
 /** Confirms the new phone number with the one-time code. */
 export class CompletePhoneChangeRequest extends GraphqlRequest {
   static readonly document = `                    mutation($pin: String!) {
                       completePhoneChange(pin: $pin) {
-                        error {
-                          message
-                          fields {
-                            field
-                            message
-                          }
-                        }
+                        ${errorPayload}
                         user {
                           phone
                         }

@@ -1,16 +1,11 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+import { errorPayload } from '../../error_payload';
 
 /** Reactivates an account with the one-time code. */
 export class CompleteReactivateAccountRequest extends GraphqlRequest {
   static readonly document = `                    mutation($pin: String!) {
                       completeReactivateAccount(pin: $pin) {
-                        error {
-                          message
-                          fields {
-                            field
-                            message
-                          }
-                        }
+                        ${errorPayload}
                         user {
                           orvaneId
                         }

@@ -1,17 +1,12 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+import { errorPayload } from '../../error_payload';
 import { kycDataFragment, termsFragment, userDataRegistrationFragment } from './user_fragments';
 
 /** Confirms a registration with the one-time code and opens its session. */
 export class CompleteRegisterUserRequest extends GraphqlRequest {
   static readonly document = `                    mutation($pin: String!) {
                       completeRegisterUser(pin: $pin) {
-                        error {
-                          message
-                          fields {
-                            field
-                            message
-                          }
-                        }
+                        ${errorPayload}
                         session {
                           refreshToken
                           sessionToken

@@ -1,17 +1,12 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+import { errorPayload } from '../../error_payload';
 
 /** Refers an employer to the payroll service. */
 export class CreateEmployerReferralRequest extends GraphqlRequest {
   static readonly document =
     `                    mutation($employerName: String!, $contactPersonFullname: String!, $employerEmail: String!, $employerPhone: String!) {
                       createEmployerReferral(contactPersonFullname: $contactPersonFullname, employerName: $employerName, employerEmail: $employerEmail, employerPhone: $employerPhone) {
-                        error {
-                          message
-                          fields {
-                            field
-                            message
-                          }
-                        }
+                        ${errorPayload}
                         employerReferral {
                           contactPersonFullname
                           employerEmail

@@ -1,16 +1,11 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+import { errorPayload } from '../../error_payload';
 
 /** Links the customer to an employer's payroll account. */
 export class CreatePartnerAppAccountRequest extends GraphqlRequest {
   static readonly document = `                    mutation($companyId: String!, $token: String!) {
                       createPartnerAppAccount(authProvider: {payroll: {companyId: $companyId, token: $token}}) {
-                        error {
-                          message
-                          fields {
-                            field
-                            message
-                          }
-                        }
+                        ${errorPayload}
                         partnerAppAccount {
                           accountId
                           accountInfo {

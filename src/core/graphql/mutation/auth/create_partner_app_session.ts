@@ -1,16 +1,11 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+import { errorPayload } from '../../error_payload';
 
 /** Opens a session in a partner app for one of the customer's linked accounts. */
 export class CreatePartnerAppSessionRequest extends GraphqlRequest {
   static readonly document = `                    mutation($app: String!, $accountId: String!) {
                       createPartnerAppSession(partnerApp: $app, accountId: $accountId) {
-                        error {
-                          message
-                          fields {
-                            field
-                            message
-                          }
-                        }
+                        ${errorPayload}
                         session {
                           accessToken
                           partnerApp

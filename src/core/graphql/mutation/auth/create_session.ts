@@ -1,17 +1,12 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+import { errorPayload } from '../../error_payload';
 import { kycDataFragment, termsFragment, userDataFragment } from './user_fragments';
 
 /** Signs in with e-mail and password. */
 export class CreateSessionRequest extends GraphqlRequest {
   static readonly document = `                    mutation($email: String!, $password: String!) {
                       createSession(email: $email, authProvider: {credentials: {password: $password}}) {
-                        error {
-                          message
-                          fields {
-                            field
-                            message
-                          }
-                        }
+                        ${errorPayload}
                         session {
                           refreshToken
                           sessionToken

@@ -1,16 +1,11 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+import { errorPayload } from '../../error_payload';
 
 /** Deactivates the account; the password confirms it. */
 export class DeactivateAccountRequest extends GraphqlRequest {
   static readonly document = `                    mutation($password: String!, $reason: String!) {
                       deactivateAccount(credentials: {password: $password}, reason: $reason) {
-                        error {
-                          message
-                          fields {
-                            field
-                            message
-                          }
-                        }
+                        ${errorPayload}
                       }
                     }
                     `;

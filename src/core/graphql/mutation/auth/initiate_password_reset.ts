@@ -1,16 +1,11 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+import { errorPayload } from '../../error_payload';
 
 /** Makes the server e-mail a recovery password. */
 export class InitiatePasswordResetRequest extends GraphqlRequest {
   static readonly document = `                    mutation($email: String!) {
                       initiatePasswordReset(email: $email) {
-                        error {
-                          message
-                          fields {
-                            field
-                            message
-                          }
-                        }
+                        ${errorPayload}
                       }
                     }
                     `;

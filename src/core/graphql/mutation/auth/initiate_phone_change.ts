@@ -1,16 +1,11 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+import { errorPayload } from '../../error_payload';
 
 /** Asks for a one-time code to change the phone number. */
 export class InitiatePhoneChangeRequest extends GraphqlRequest {
   static readonly document = `                    mutation($phone: String!, $password: String!) {
                       initiatePhoneChange(phone: $phone, credentials: {password: $password}) {
-                        error {
-                          message
-                          fields {
-                            field
-                            message
-                          }
-                        }
+                        ${errorPayload}
                       }
                     }
                     `;

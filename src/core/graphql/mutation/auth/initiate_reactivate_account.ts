@@ -1,16 +1,11 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+import { errorPayload } from '../../error_payload';
 
 /** Makes the server send a one-time code to reactivate an account. */
 export class InitiateReactivateAccountRequest extends GraphqlRequest {
   static readonly document = `                    mutation($email: String!) {
                       initiateReactivateAccount(email: $email) {
-                        error {
-                          message
-                          fields {
-                            field
-                            message
-                          }
-                        }
+                        ${errorPayload}
                       }
                     }
                     `;

@@ -1,17 +1,12 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+import { errorPayload } from '../../error_payload';
 
 /** Starts a registration linked to an employer's payroll account; all eight variables always travel. */
 export class InitiateRegisterPayrollUserRequest extends GraphqlRequest {
   static readonly document =
     `                    mutation($email: String!, $username: String, $firstname: String!, $othernames: String!, $password: String!, $phone: String!, $companyId: String!, $accountId: String!, $token: String!) {
                       initiateRegisterUser(firstname: $firstname, othernames: $othernames, username: $username, email: $email, phone: $phone, authProvider: {credentials: {password: $password}, payroll: {companyId: $companyId, accountId: $accountId, token: $token}}) {
-                        error {
-                          message
-                          fields {
-                            field
-                            message
-                          }
-                        }
+                        ${errorPayload}
                       }
                     }
                     `;

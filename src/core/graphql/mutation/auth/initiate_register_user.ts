@@ -1,17 +1,12 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+import { errorPayload } from '../../error_payload';
 
 /** Starts a registration; all five variables always travel, a missing one as null. */
 export class InitiateRegisterUserRequest extends GraphqlRequest {
   static readonly document =
     `                    mutation($email: String!, $password: String!, $username: String, $firstname: String!, $othernames: String!, $phone: String!) {
                       initiateRegisterUser(firstname: $firstname, othernames: $othernames, username: $username, email: $email, phone: $phone, authProvider: {credentials: {password: $password}}) {
-                        error {
-                          message
-                          fields {
-                            field
-                            message
-                          }
-                        }
+                        ${errorPayload}
                       }
                     }
                     `;

@@ -1,17 +1,12 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+import { errorPayload } from '../../error_payload';
 import { kycDataFragment, termsFragment, userDataFragment } from './user_fragments';
 
 /** Exchanges a refresh token for a new session; goes over the token-less connection. */
 export class RefreshSessionRequest extends GraphqlRequest {
   static readonly document = `                    mutation($refreshToken: String!) {
                       refreshSession(refreshToken: $refreshToken) {
-                        error {
-                          message
-                          fields {
-                            field
-                            message
-                          }
-                        }
+                        ${errorPayload}
                         session {
                           refreshToken
                           sessionToken

@@ -1,4 +1,5 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+import { errorPayload } from '../../error_payload';
 
 /** Registers the push token; the previous one travels only when there is one. */
 export class RegisterDeviceRequest extends GraphqlRequest {
@@ -7,13 +8,7 @@ export class RegisterDeviceRequest extends GraphqlRequest {
                         device {
                           fcmRegistrationId
                         }
-                        error {
-                          message
-                          fields {
-                            field
-                            message
-                          }
-                        }
+                        ${errorPayload}
                       }
                     }
                     `;

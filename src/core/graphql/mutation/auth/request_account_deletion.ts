@@ -1,16 +1,11 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+import { fieldsFirstErrorPayload } from '../../error_payload';
 
 /** Asks for the account to be deleted; the password confirms it. */
 export class RequestAccountDeletionRequest extends GraphqlRequest {
   static readonly document = `                    mutation($password: String!, $reason: String!) {
                       requestAccountDeletion(credentials: {password: $password}, reason: $reason) {
-                        error {
-                          fields {
-                            field
-                            message
-                          }
-                          message
-                        }
+                        ${fieldsFirstErrorPayload}
                       }
                     }
                     `;

@@ -1,4 +1,5 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+import { errorPayload } from '../../error_payload';
 import { kycDataFragment, termsFragment, userDataFragment } from './user_fragments';
 
 /** Changes the profile; only the variables that hold a value travel. */
@@ -6,13 +7,7 @@ export class UpdateUserProfileRequest extends GraphqlRequest {
   static readonly document =
     `                    mutation($firstname: String, $othernames: String, $username: String, $gender: String, $dateOfBirth: ISO8601Date, $nationality: String, $referralSource: String, $avatarKey: String, $referrer: String, $referralNotes: String, $affiliateId: String) {
                       updateProfile(firstname: $firstname, username: $username, othernames: $othernames, referralSource: $referralSource, referrer: $referrer, referralNotes: $referralNotes, affiliateId: $affiliateId, profile: {avatarKey: $avatarKey, gender: $gender, dateOfBirth: $dateOfBirth, nationality: $nationality}) {
-                        error {
-                          message
-                          fields {
-                            field
-                            message
-                          }
-                        }
+                        ${errorPayload}
                         user {
                           ...UserData
                         }

@@ -1,41 +1,8 @@
 // Fragments shared by the documents of the authentication repository; each follows its operation after one
 // empty line.
 
-/** The user record of a session or an update. */
-export const userDataFragment = `                    fragment UserData on User {
-                      orvaneId
-                      email
-                      username
-                      firstname
-                      othernames
-                      referralSource
-                      id
-                      phone
-                      shareUrl
-                      referrer {
-                        username
-                      }
-                      orvanePoints
-                      profile {
-                        dateOfBirth
-                        gender
-                        nationality
-                        avatarUrl
-                      }
-                      kyc {
-                        ...KycData
-                      }
-                      termsOfService {
-                        ...Terms
-                      }
-                      preferences {
-                        key
-                        value
-                        id
-                        updatedAt
-                        createdAt
-                      }
-                      partnerAppAccounts {
+/** The partner-app links of the user record. */
+const partnerAppAccountsSelection = `partnerAppAccounts {
                         accountId
                         accountInfo {
                           companyId
@@ -44,14 +11,10 @@ export const userDataFragment = `                    fragment UserData on User {
                         partnerApp
                         id
                         updatedAt
-                      }
-                      waitlists {
-                        list
-                      }
-                    }`;
+                      }`;
 
-/** The user record of a confirmed registration: no partner-app links yet. */
-export const userDataRegistrationFragment = `                    fragment UserData on User {
+/** The user record, with `extraSelections` (laid out at the fields' depth) before the waitlists. */
+const userData = (...extraSelections: string[]) => `                    fragment UserData on User {
                       orvaneId
                       email
                       username
@@ -84,10 +47,20 @@ export const userDataRegistrationFragment = `                    fragment UserDa
                         updatedAt
                         createdAt
                       }
-                      waitlists {
+${extraSelections.map((selection) => `                      ${selection}\n`).join('')}                      waitlists {
                         list
                       }
                     }`;
+
+/** The user record of a session or an update. */
+export const userDataFragment = userData(partnerAppAccountsSelection);
+
+/** The user record of a confirmed registration: no partner-app links yet. */
+export const userDataRegistrationFragment = userData();
+
+/** The user record of the profile query: a session's record plus `loanApplications`. */
+export const profileUserDataFragmentWith = (loanApplications: string) =>
+  userData(partnerAppAccountsSelection, loanApplications);
 
 /** The terms in force. */
 export const termsFragment = `                    fragment Terms on TermsOfService {
@@ -97,8 +70,7 @@ export const termsFragment = `                    fragment Terms on TermsOfServi
                       version
                     }`;
 
-/** The identity-verification record, without the investment persona. */
-export const kycDataFragment = `                    fragment KycData on UserKyc {
+const kycData = (withPersona: boolean) => `                    fragment KycData on UserKyc {
                       id
                       idNumber
                       idType
@@ -135,7 +107,7 @@ export const kycDataFragment = `                    fragment KycData on UserKyc 
                       investmentRiskTolerance
                       investmentHorizon
                       investmentKnowledge
-                      bankName
+${withPersona ? '                      investmentPersona\n' : ''}                      bankName
                       bankBranch
                       bankAccountNumber
                       personalInfoComplete
@@ -159,65 +131,8 @@ export const kycDataFragment = `                    fragment KycData on UserKyc 
                       }
                     }`;
 
+/** The identity-verification record, without the investment persona. */
+export const kycDataFragment = kycData(false);
+
 /** The identity-verification record with the investment persona. */
-export const kycDataLongFragment = `                    fragment KycData on UserKyc {
-                      id
-                      idNumber
-                      idType
-                      annualIncome
-                      mayProcessId
-                      complete
-                      kinDateOfBirth
-                      kinFirstname
-                      kinOthernames
-                      kinPhone
-                      residentialAddress
-                      idVerificationState
-                      idVerificationFailureReason
-                      selfieUrl
-                      proofOfIdUrl
-                      idComplete
-                      employer
-                      sourceOfFunds
-                      occupation
-                      maritalStatus
-                      residentialStatus
-                      residentCountry
-                      employmentStatus
-                      employerAddress
-                      sourceOfFundsMore
-                      sourceOfFundsOther
-                      topUpFrequency
-                      topUpFrequencyOther
-                      topUpAmountCents
-                      withdrawalFrequency
-                      withdrawalFrequencyOther
-                      withdrawalAmountCents
-                      investmentObjective
-                      investmentRiskTolerance
-                      investmentHorizon
-                      investmentKnowledge
-                      investmentPersona
-                      bankName
-                      bankBranch
-                      bankAccountNumber
-                      personalInfoComplete
-                      kinInfoComplete
-                      bankInfoComplete
-                      employmentInfoComplete
-                      expectedActivityInfoComplete
-                      investmentProfileComplete
-                      idExpirationDate
-                      idPlaceOfIssue
-                      idVerificationPreviouslyProcessed
-                      idVerified
-                      ghanaCard {
-                        complete
-                        idExpirationDate
-                        idNumber
-                        idPlaceOfIssue
-                        proofOfIdUrl
-                        selfieUrl
-                        verified
-                      }
-                    }`;
+export const kycDataLongFragment = kycData(true);

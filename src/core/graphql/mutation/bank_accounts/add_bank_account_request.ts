@@ -1,4 +1,5 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+import { errorPayload } from '../../error_payload';
 
 export interface AddBankAccountInput {
   bank: string;
@@ -25,13 +26,7 @@ export class AddBankAccountRequest extends GraphqlRequest {
                           withdrawalsEnabled
                           validationState
                         }
-                        error {
-                          message
-                          fields {
-                            field
-                            message
-                          }
-                        }
+                        ${errorPayload}
                       }
                     }
                     `;

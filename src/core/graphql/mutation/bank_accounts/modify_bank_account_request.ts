@@ -1,4 +1,5 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+import { errorPayload } from '../../error_payload';
 
 /** Renames, switches on or off a bank account; "name" only when given. */
 export class ModifyBankAccountRequest extends GraphqlRequest {
@@ -16,13 +17,7 @@ export class ModifyBankAccountRequest extends GraphqlRequest {
                           withdrawalsEnabled
                           validationState
                         }
-                        error {
-                          message
-                          fields {
-                            field
-                            message
-                          }
-                        }
+                        ${errorPayload}
                       }
                     }
                     `;

@@ -1,4 +1,5 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+import { errorPayload } from '../../error_payload';
 
 /** Asks for a securities-depository account tied to one of the user's bank accounts. */
 export class RequestCsdAccountRequest extends GraphqlRequest {
@@ -13,13 +14,7 @@ export class RequestCsdAccountRequest extends GraphqlRequest {
                             id
                           }
                         }
-                        error {
-                          message
-                          fields {
-                            field
-                            message
-                          }
-                        }
+                        ${errorPayload}
                       }
                     }
                     `;

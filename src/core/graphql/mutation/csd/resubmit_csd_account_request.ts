@@ -1,4 +1,5 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+import { errorPayload } from '../../error_payload';
 
 /** Submits a failed securities-depository account request again. */
 export class ResubmitCsdAccountRequest extends GraphqlRequest {
@@ -13,13 +14,7 @@ export class ResubmitCsdAccountRequest extends GraphqlRequest {
                             id
                           }
                         }
-                        error {
-                          message
-                          fields {
-                            field
-                            message
-                          }
-                        }
+                        ${errorPayload}
                       }
                     }
                     `;

@@ -1,17 +1,12 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+import { errorPayload } from '../../error_payload';
 
 /** Records an uploaded file as the user's document of a type. */
 export class CreateUserDocumentRequest extends GraphqlRequest {
   static readonly document =
     `                    mutation($documentType: UserDocumentTypeEnum!, $documentKey: String!) {
                       setUserDocument(documentType: $documentType, documentKey: $documentKey) {
-                        error {
-                          message
-                          fields {
-                            field
-                            message
-                          }
-                        }
+                        ${errorPayload}
                         document {
                           id
                           documentUrl

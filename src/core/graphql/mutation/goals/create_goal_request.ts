@@ -1,18 +1,13 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
 import type { GoalFrequency } from '../../../models/goal';
+import { errorPayload } from '../../error_payload';
 
 /** A new goal; "locked" is always sent and "imageUrl" never. */
 export class CreateGoalRequest extends GraphqlRequest {
   static readonly document =
     `                    mutation($subscriptionId: BigInt!, $name: String!, $targetCents: Int!, $targetDate: ISO8601Date!, $frequency: GoalFrequency!, $locked: Boolean, $imageUrl: String) {
                       createGoal(subscriptionId: $subscriptionId, name: $name, targetCents: $targetCents, targetDate: $targetDate, frequency: $frequency, locked: $locked, imageUrl: $imageUrl) {
-                        error {
-                          message
-                          fields {
-                            field
-                            message
-                          }
-                        }
+                        ${errorPayload}
                         goal {
                           frequency
                           id

@@ -1,18 +1,13 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
 import type { GoalFrequency } from '../../../models/goal';
+import { errorPayload } from '../../error_payload';
 
 /** Changes a goal; "locked" and "customColor" only when given, "imageUrl" never. */
 export class EditGoalRequest extends GraphqlRequest {
   static readonly document =
     `                    mutation($id: BigInt!, $name: String!, $targetCents: Int!, $targetDate: ISO8601Date!, $frequency: GoalFrequency!, $imageUrl: String, $locked: Boolean, $customColor: String) {
                       editGoal(id: $id, name: $name, targetCents: $targetCents, targetDate: $targetDate, frequency: $frequency, imageUrl: $imageUrl, locked: $locked, customColor: $customColor) {
-                        error {
-                          message
-                          fields {
-                            field
-                            message
-                          }
-                        }
+                        ${errorPayload}
                         goal {
                           frequency
                           id

@@ -1,16 +1,11 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+import { errorPayload } from '../../error_payload';
 
 /** Locks a goal until its target date. */
 export class LockGoalRequest extends GraphqlRequest {
   static readonly document = `                    mutation($id: BigInt!) {
                       lockGoal(id: $id) {
-                        error {
-                          message
-                          fields {
-                            field
-                            message
-                          }
-                        }
+                        ${errorPayload}
                         goal {
                           frequency
                           frozen

@@ -1,17 +1,12 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+import { fieldsFirstErrorPayload } from '../../error_payload';
 
 /** Moves all of a goal's transactions to one target (or none, when terminating an empty goal). */
 export class TransferGoalTransactionsRequest extends GraphqlRequest {
   static readonly document =
     `                    mutation($id: BigInt!, $individualSavingsAccountId: BigInt, $goalId: BigInt, $terminate: Boolean!) {
                       transferGoalTransactions(id: $id, individualSavingsAccountId: $individualSavingsAccountId, goalId: $goalId, terminate: $terminate) {
-                        error {
-                          fields {
-                            field
-                            message
-                          }
-                          message
-                        }
+                        ${fieldsFirstErrorPayload}
                         goal {
                           frequency
                           frozen

@@ -1,4 +1,5 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+import { errorPayload } from '../../error_payload';
 
 export interface CreateAnnouncementInput {
   groupId: string | null;
@@ -14,13 +15,7 @@ export class CreateAnnouncementRequest extends GraphqlRequest {
   static readonly document =
     `                    mutation($groupId: BigInt!, $recipientType: GroupAnnouncementRecipient, $title: String!, $body: String!, $url: String, $imageKey: String) {
                       createGroupAnnouncement(groupId: $groupId, recipientType: $recipientType, title: $title, body: $body, imageKey: $imageKey, url: $url) {
-                        error {
-                          message
-                          fields {
-                            field
-                            message
-                          }
-                        }
+                        ${errorPayload}
                         groupAnnouncement {
                           body
                           createdAt

@@ -1,4 +1,5 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+import { errorPayload } from '../../error_payload';
 import { publicUserFields } from '../../query/groups/group_selections';
 
 export interface CreateGroupInput {
@@ -12,13 +13,7 @@ export class CreateGroupRequest extends GraphqlRequest {
   static readonly document =
     `                    mutation($name: String!, $description: String!, $imageKey: String) {
                       createGroup(name: $name, description: $description, imageKey: $imageKey) {
-                        error {
-                          message
-                          fields {
-                            field
-                            message
-                          }
-                        }
+                        ${errorPayload}
                         group {
                           createdAt
                           description

@@ -1,16 +1,11 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+import { fieldsFirstErrorPayload } from '../../error_payload';
 
 /** Declines a request to join a group. */
 export class DeclineGroupMemberRequest extends GraphqlRequest {
   static readonly document = `                    mutation($groupId: BigInt!, $groupMemberId: BigInt!) {
                       declineGroupMember(groupId: $groupId, groupMemberId: $groupMemberId) {
-                        error {
-                          fields {
-                            field
-                            message
-                          }
-                          message
-                        }
+                        ${fieldsFirstErrorPayload}
                       }
                     }
                     `;

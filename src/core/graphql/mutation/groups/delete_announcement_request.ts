@@ -1,16 +1,11 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+import { errorPayload } from '../../error_payload';
 
 /** Removes an announcement of a group. */
 export class DeleteAnnouncementRequest extends GraphqlRequest {
   static readonly document = `                    mutation($announcementId: BigInt!) {
                       deleteGroupAnnouncement(announcementId: $announcementId) {
-                        error {
-                          message
-                          fields {
-                            field
-                            message
-                          }
-                        }
+                        ${errorPayload}
                       }
                     }
                     `;

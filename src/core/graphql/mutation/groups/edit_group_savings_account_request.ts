@@ -1,17 +1,12 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+import { errorPayload } from '../../error_payload';
 
 /** Renames or recolours a group savings account; the name is always sent, the colour only when given. */
 export class EditGroupSavingsAccountRequest extends GraphqlRequest {
   static readonly document =
     `                    mutation($id: BigInt!, $name: String, $customColor: String) {
                       editGroupSavingsAccount(id: $id, name: $name, customColor: $customColor) {
-                        error {
-                          message
-                          fields {
-                            field
-                            message
-                          }
-                        }
+                        ${errorPayload}
                         groupSavingsAccount {
                           id
                           name

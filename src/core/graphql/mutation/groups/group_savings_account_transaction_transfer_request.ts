@@ -1,17 +1,12 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+import { fieldsFirstErrorPayload } from '../../error_payload';
 
 /** Moves the transactions of one group savings account into another. */
 export class GroupSavingsAccountTransactionTransferRequest extends GraphqlRequest {
   static readonly document =
     `                    mutation($sourceGroupSavingsAccount: BigInt!, $destinationGroupSavingsAccount: BigInt!, $closeAccount: Boolean!) {
                       transferGroupSavingsAccountTransactions(sourceGroupSavingsAccount: $sourceGroupSavingsAccount, destinationGroupSavingsAccount: $destinationGroupSavingsAccount, closeAccount: $closeAccount) {
-                        error {
-                          fields {
-                            field
-                            message
-                          }
-                          message
-                        }
+                        ${fieldsFirstErrorPayload}
                         groupSavingsAccount {
                           availableBalanceCents
                           availablePriceCents

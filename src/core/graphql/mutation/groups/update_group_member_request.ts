@@ -1,17 +1,12 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+import { errorPayload } from '../../error_payload';
 
 /** Gives a member a role, by the role's name ("admin"). */
 export class UpdateGroupMemberRequest extends GraphqlRequest {
   static readonly document =
     `                    mutation($groupId: BigInt!, $memberId: BigInt!, $role: String!) {
                       updateGroupMember(groupId: $groupId, groupMemberId: $memberId, role: $role) {
-                        error {
-                          message
-                          fields {
-                            field
-                            message
-                          }
-                        }
+                        ${errorPayload}
                       }
                     }
                     `;

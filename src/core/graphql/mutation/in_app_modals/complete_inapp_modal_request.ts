@@ -1,16 +1,11 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+import { errorPayload } from '../../error_payload';
 
 /** Reports that the user completed a modal. */
 export class CompleteInappModalRequest extends GraphqlRequest {
   static readonly document = `                    mutation($id: BigInt!) {
                       completeInAppModal(id: $id) {
-                        error {
-                          message
-                          fields {
-                            field
-                            message
-                          }
-                        }
+                        ${errorPayload}
                       }
                     }
                     `;

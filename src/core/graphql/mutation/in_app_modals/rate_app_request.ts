@@ -1,4 +1,5 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+import { errorPayload } from '../../error_payload';
 
 /** How the user felt about the app. */
 export type RatingSentiment = 'positive' | 'negative';
@@ -7,13 +8,7 @@ export type RatingSentiment = 'positive' | 'negative';
 export class RateAppRequest extends GraphqlRequest {
   static readonly document = `                    mutation($sentiment: RatingSentiment!, $feedback: String) {
                       rateApp(sentiment: $sentiment, feedback: $feedback) {
-                        error {
-                          message
-                          fields {
-                            field
-                            message
-                          }
-                        }
+                        ${errorPayload}
                       }
                     }
                     `;

@@ -1,16 +1,11 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+import { fieldsFirstErrorPayload } from '../../error_payload';
 
 /** Puts the user on a waitlist, such as the insurance call-back list. */
 export class JoinwaitlistRequest extends GraphqlRequest {
   static readonly document = `                    mutation($list: String!) {
                       joinWaitlist(list: $list) {
-                        error {
-                          fields {
-                            field
-                            message
-                          }
-                          message
-                        }
+                        ${fieldsFirstErrorPayload}
                         waitlist {
                           list
                         }

@@ -1,17 +1,12 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+import { fieldsFirstErrorPayload } from '../../error_payload';
 import { KYC_DATA_SHORT } from './kyc_data_fragment';
 
 /** Stops a verification run of the Ghana Card that has not finished. */
 export class CancelKycIdProcessingRequest extends GraphqlRequest {
   static readonly document = `                    mutation {
                       cancelKycIdentificationProcessing {
-                        error {
-                          fields {
-                            field
-                            message
-                          }
-                          message
-                        }
+                        ${fieldsFirstErrorPayload}
                         kyc {
                           ...KycData
                         }

@@ -1,17 +1,12 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+import { errorPayload } from '../../error_payload';
 import { KYC_DATA_SHORT_UNPROCESSED } from './kyc_data_fragment';
 
 /** Starts the server's verification of the Ghana Card. */
 export class ProcessKycIdentificationRequest extends GraphqlRequest {
   static readonly document = `                    mutation {
                       processKycIdentification {
-                        error {
-                          message
-                          fields {
-                            field
-                            message
-                          }
-                        }
+                        ${errorPayload}
                         kyc {
                           ...KycData
                         }

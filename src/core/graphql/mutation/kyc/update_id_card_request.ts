@@ -1,18 +1,13 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
 import type { JsonMap } from '../../../models/json';
+import { errorPayload } from '../../error_payload';
 import { KYC_DATA_SHORT } from './kyc_data_fragment';
 
 /** Saves the Ghana Card details and the keys of its two uploaded photos. */
 export class UpdateIdCardRequest extends GraphqlRequest {
   static readonly document = `                    mutation($idCard: IdCardInput!) {
                       updateIdCard(idCard: $idCard) {
-                        error {
-                          message
-                          fields {
-                            field
-                            message
-                          }
-                        }
+                        ${errorPayload}
                         user {
                           kyc {
                             ...KycData

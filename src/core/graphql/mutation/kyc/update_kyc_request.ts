@@ -1,18 +1,13 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
 import type { JsonMap } from '../../../models/json';
+import { errorPayload } from '../../error_payload';
 import { KYC_DATA_LONG } from './kyc_data_fragment';
 
 /** Saves questionnaire answers; `kyc` holds only the keys that are set. */
 export class UpdateKycRequest extends GraphqlRequest {
   static readonly document = `                    mutation($kyc: KycInput!) {
                       updateKyc(kyc: $kyc) {
-                        error {
-                          message
-                          fields {
-                            field
-                            message
-                          }
-                        }
+                        ${errorPayload}
                         user {
                           kyc {
                             ...KycData

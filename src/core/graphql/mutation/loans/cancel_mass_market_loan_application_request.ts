@@ -1,20 +1,20 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
-import { optionsFragment } from '../../query/auth/me';
+import { fieldsFirstErrorPayload } from '../../error_payload';
 import {
   expectedRepaymentFields,
-  loanErrorPayload,
   loanProductFields,
   loanTermsFields,
   payoutWalletFields,
   repaymentAccountFields,
   submittedDocumentFields,
 } from '../../query/loans/loan_selections';
+import { optionsFragment } from '../../query/products/options_fragment';
 
 /** Withdraws an application the server still allows to be cancelled. */
 export class CancelMassMarketLoanApplicationRequest extends GraphqlRequest {
   static readonly document = `                    mutation($id: BigInt!) {
                       cancelMassMarketLoanApplication(id: $id) {
-                        ${loanErrorPayload}
+                        ${fieldsFirstErrorPayload}
                         massMarketLoanApplication {
                           collateralAmountCents
                           createdAt

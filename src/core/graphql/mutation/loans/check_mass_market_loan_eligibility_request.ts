@@ -1,5 +1,5 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
-import { loanErrorPayload } from '../../query/loans/loan_selections';
+import { fieldsFirstErrorPayload } from '../../error_payload';
 
 /** How much the user may borrow on a loan product. */
 export class CheckMassMarketLoanEligibilityRequest extends GraphqlRequest {
@@ -10,7 +10,7 @@ export class CheckMassMarketLoanEligibilityRequest extends GraphqlRequest {
                           creditLimitCents
                           loanProductId
                         }
-                        ${loanErrorPayload}
+                        ${fieldsFirstErrorPayload}
                       }
                     }
                     `;

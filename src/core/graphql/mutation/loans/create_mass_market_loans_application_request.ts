@@ -1,11 +1,8 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
 import type { LoanRepaymentFrequency } from '../../../models/loans/loan_repayment_frequency';
-import { optionsFragment } from '../../query/auth/me';
-import {
-  loanErrorPayload,
-  loanProductFields,
-  submittedDocumentFields,
-} from '../../query/loans/loan_selections';
+import { fieldsFirstErrorPayload } from '../../error_payload';
+import { loanProductFields, submittedDocumentFields } from '../../query/loans/loan_selections';
+import { optionsFragment } from '../../query/products/options_fragment';
 
 export interface CreateLoanApplicationInput {
   loanProductId: string;
@@ -20,7 +17,7 @@ export class CreateMassMarketLoansApplicationRequest extends GraphqlRequest {
   static readonly document =
     `                    mutation($loanProductId: BigInt!, $walletId: BigInt!, $principalAmountCents: Int!, $tenure: Int!, $repaymentFrequency: LoanRepaymentFrequency!) {
                       createMassMarketLoanApplication(loanProductId: $loanProductId, walletId: $walletId, principalAmountCents: $principalAmountCents, tenure: $tenure, repaymentFrequency: $repaymentFrequency) {
-                        ${loanErrorPayload}
+                        ${fieldsFirstErrorPayload}
                         massMarketLoanApplication {
                           collateralAmountCents
                           createdAt

@@ -1,5 +1,6 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
-import { loanErrorPayload, submittedDocumentFields } from '../../query/loans/loan_selections';
+import { fieldsFirstErrorPayload } from '../../error_payload';
+import { submittedDocumentFields } from '../../query/loans/loan_selections';
 
 /** Attaches an uploaded file, by its storage key, to one required document of an application. */
 export class SetMassMarketLoanApplicationDocumentRequest extends GraphqlRequest {
@@ -9,7 +10,7 @@ export class SetMassMarketLoanApplicationDocumentRequest extends GraphqlRequest 
                         document {
                           ${submittedDocumentFields}
                         }
-                        ${loanErrorPayload}
+                        ${fieldsFirstErrorPayload}
                       }
                     }
                     `;

@@ -1,12 +1,13 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
-import { optionsFragment } from '../../query/auth/me';
-import { loanErrorPayload, submittedLoanProductFields } from '../../query/loans/loan_selections';
+import { fieldsFirstErrorPayload } from '../../error_payload';
+import { submittedLoanProductFields } from '../../query/loans/loan_selections';
+import { optionsFragment } from '../../query/products/options_fragment';
 
 /** Hands a completed application to the lender. */
 export class SubmitMassMarketLoansRequest extends GraphqlRequest {
   static readonly document = `                    mutation($id: BigInt!) {
                       submitMassMarketLoanApplication(id: $id) {
-                        ${loanErrorPayload}
+                        ${fieldsFirstErrorPayload}
                         massMarketLoanApplication {
                           collateralAmountCents
                           createdAt

@@ -1,16 +1,11 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+import { errorPayload } from '../../error_payload';
 
 /** Marks one announcement read. */
 export class ReadAnnouncementRequest extends GraphqlRequest {
   static readonly document = `                    mutation($id: BigInt!) {
                       readAnnouncement(id: $id) {
-                        error {
-                          message
-                          fields {
-                            field
-                            message
-                          }
-                        }
+                        ${errorPayload}
                         announcement {
                           body
                           createdAt

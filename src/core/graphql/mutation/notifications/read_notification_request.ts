@@ -1,16 +1,11 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+import { errorPayload } from '../../error_payload';
 
 /** Marks one notification read. */
 export class ReadNotificationRequest extends GraphqlRequest {
   static readonly document = `                    mutation($id: BigInt!) {
                       readNotification(id: $id) {
-                        error {
-                          message
-                          fields {
-                            field
-                            message
-                          }
-                        }
+                        ${errorPayload}
                         notification {
                           id
                           notification {

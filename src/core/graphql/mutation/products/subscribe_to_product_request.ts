@@ -1,16 +1,11 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+import { errorPayload } from '../../error_payload';
 
 /** Subscribes the user to a product; sent through `runQuery`. */
 export class SubscribeToProductRequest extends GraphqlRequest {
   static readonly document = `                    mutation($productId: Int!) {
                       subscribe(productId: $productId) {
-                        error {
-                          message
-                          fields {
-                            field
-                            message
-                          }
-                        }
+                        ${errorPayload}
                         subscription {
                           createdAt
                           id

@@ -1,17 +1,12 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+import { errorPayload } from '../../error_payload';
 
 /** Turns points into cedis in a savings account; "description" is never sent. */
 export class RedeemPointsRequest extends GraphqlRequest {
   static readonly document =
     `                    mutation($clientReference: String!, $points: Int!, $individualSavingsAccountId: BigInt!, $description: String) {
                       redeemPoints(clientReference: $clientReference, points: $points, individualSavingsAccountId: $individualSavingsAccountId, description: $description) {
-                        error {
-                          message
-                          fields {
-                            field
-                            message
-                          }
-                        }
+                        ${errorPayload}
                         message
                       }
                     }

@@ -1,16 +1,11 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+import { errorPayload } from '../../error_payload';
 
 /** Opens a savings account under a subscription. */
 export class CreateIndividualSavingsAccountRequest extends GraphqlRequest {
   static readonly document = `                    mutation($name: String!, $subscriptionId: BigInt!) {
                       createIndividualSavingsAccount(name: $name, subscriptionId: $subscriptionId) {
-                        error {
-                          message
-                          fields {
-                            field
-                            message
-                          }
-                        }
+                        ${errorPayload}
                         individualSavingsAccount {
                           id
                           name

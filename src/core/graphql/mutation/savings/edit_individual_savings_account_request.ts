@@ -1,17 +1,12 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+import { errorPayload } from '../../error_payload';
 
 /** Renames or recolours a savings account; "customColor" only when given. */
 export class EditIndividualSavingsAccountRequest extends GraphqlRequest {
   static readonly document =
     `                    mutation($id: BigInt!, $name: String, $customColor: String) {
                       editIndividualSavingsAccount(id: $id, name: $name, customColor: $customColor) {
-                        error {
-                          message
-                          fields {
-                            field
-                            message
-                          }
-                        }
+                        ${errorPayload}
                         individualSavingsAccount {
                           id
                           name

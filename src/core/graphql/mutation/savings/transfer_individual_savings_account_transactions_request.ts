@@ -1,17 +1,12 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+import { fieldsFirstErrorPayload } from '../../error_payload';
 
 /** Moves all of an account's transactions to one target (or none, when closing an empty account). */
 export class TransferIndividualSavingsAccountTransactionsRequest extends GraphqlRequest {
   static readonly document =
     `                    mutation($id: BigInt!, $individualSavingsAccountId: BigInt, $goalId: BigInt, $closeAccount: Boolean!) {
                       transferIndividualSavingsAccountTransactions(id: $id, individualSavingsAccountId: $individualSavingsAccountId, goalId: $goalId, closeAccount: $closeAccount) {
-                        error {
-                          fields {
-                            field
-                            message
-                          }
-                          message
-                        }
+                        ${fieldsFirstErrorPayload}
                         individualSavingsAccount {
                           availableBalanceCents
                           availablePriceCents

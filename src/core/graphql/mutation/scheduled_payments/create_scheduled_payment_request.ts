@@ -1,5 +1,7 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+import { errorPayload } from '../../error_payload';
 import { type ScheduleData, scheduleVariables } from './schedule_variables';
+import { scheduledPaymentSelection } from './scheduled_payment_selection';
 
 const KEYS = [
   'individualSavingsAccountId',
@@ -24,32 +26,8 @@ export class CreateScheduledPaymentRequest extends GraphqlRequest {
   static readonly document =
     `                    mutation createScheduledPayment($individualSavingsAccountId: BigInt, $goalId: BigInt, $mobileWalletId: BigInt, $name: String, $amountCents: Int!, $timezone: String!, $frequency: ScheduleFrequency!, $hour: Int!, $dayOfMonth: Int, $date: ISO8601Date, $day: DayOfWeek, $authorizedCardId: BigInt, $autoCharge: Boolean) {
                       createScheduledPayment(individualSavingsAccountId: $individualSavingsAccountId, goalId: $goalId, mobileWalletId: $mobileWalletId, name: $name, amountCents: $amountCents, timezone: $timezone, frequency: $frequency, hour: $hour, date: $date, day: $day, dayOfMonth: $dayOfMonth, authorizedCardId: $authorizedCardId, autoCharge: $autoCharge) {
-                        error {
-                          message
-                          fields {
-                            field
-                            message
-                          }
-                        }
-                        scheduledPayment {
-                          id
-                          mobileWallet {
-                            id
-                            name
-                            active
-                          }
-                          autoCharge
-                          amountCents
-                          day
-                          dayOfMonth
-                          date
-                          hour
-                          name
-                          frequency
-                          state
-                          transactableId
-                          transactableType
-                        }
+                        ${errorPayload}
+                        ${scheduledPaymentSelection}
                       }
                     }
                     `;

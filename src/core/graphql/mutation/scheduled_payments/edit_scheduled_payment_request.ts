@@ -1,5 +1,7 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+import { errorPayload } from '../../error_payload';
 import { type ScheduleData, scheduleVariables } from './schedule_variables';
+import { scheduledPaymentSelection } from './scheduled_payment_selection';
 
 const KEYS = [
   'id',
@@ -23,32 +25,8 @@ export class EditScheduledPaymentRequest extends GraphqlRequest {
   static readonly document =
     `                    mutation editScheduledPayment($id: BigInt!, $mobileWalletId: BigInt, $name: String, $amountCents: Int, $timezone: String!, $frequency: ScheduleFrequency!, $hour: Int!, $dayOfMonth: Int, $date: ISO8601Date, $day: DayOfWeek, $authorizedCardId: BigInt, $autoCharge: Boolean) {
                       editScheduledPayment(id: $id, mobileWalletId: $mobileWalletId, name: $name, amountCents: $amountCents, schedule: {frequency: $frequency, timezone: $timezone, date: $date, day: $day, dayOfMonth: $dayOfMonth, hour: $hour}, authorizedCardId: $authorizedCardId, autoCharge: $autoCharge) {
-                        error {
-                          message
-                          fields {
-                            field
-                            message
-                          }
-                        }
-                        scheduledPayment {
-                          id
-                          mobileWallet {
-                            id
-                            name
-                            active
-                          }
-                          autoCharge
-                          amountCents
-                          day
-                          dayOfMonth
-                          date
-                          hour
-                          name
-                          frequency
-                          state
-                          transactableId
-                          transactableType
-                        }
+                        ${errorPayload}
+                        ${scheduledPaymentSelection}
                       }
                     }
                     `;

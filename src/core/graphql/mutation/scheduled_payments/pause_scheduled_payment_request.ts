@@ -1,29 +1,12 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+import { scheduledPaymentSelection } from './scheduled_payment_selection';
 
 /** Pauses a running schedule. */
 export class PauseScheduledPaymentRequest extends GraphqlRequest {
   static readonly operation = 'pauseScheduledPayment';
   static readonly document = `                    mutation pauseScheduledPayment($id: BigInt!) {
                       pauseScheduledPayment(id: $id) {
-                        scheduledPayment {
-                          id
-                          mobileWallet {
-                            id
-                            name
-                            active
-                          }
-                          autoCharge
-                          amountCents
-                          day
-                          dayOfMonth
-                          date
-                          hour
-                          name
-                          frequency
-                          state
-                          transactableId
-                          transactableType
-                        }
+                        ${scheduledPaymentSelection}
                         error {
                           message
                         }

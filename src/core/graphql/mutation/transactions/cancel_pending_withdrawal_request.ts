@@ -1,5 +1,5 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
-import { errorPayload } from './wallets_fragment';
+import { errorPayload } from '../../error_payload';
 
 /** Cancels a withdrawal that has not been paid out yet; the answer's message is shown to the user. */
 export class CancelPendingWithdrawalRequest extends GraphqlRequest {

@@ -1,5 +1,6 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
-import { errorPayload, walletsFragment } from './wallets_fragment';
+import { errorPayload } from '../../error_payload';
+import { walletsFragment } from './wallets_fragment';
 
 /** A transaction in its current state, by its reference. */
 export class ConfirmTransactionRequest extends GraphqlRequest {

@@ -5,7 +5,7 @@ import {
   tbillPurchaseInputToJson,
   transactableAccountInputToJson,
 } from '../../../models/transaction_request';
-import { errorPayload } from './wallets_fragment';
+import { errorPayload } from '../../error_payload';
 
 /**
  * A deposit of every kind: mobile money, saved card, new card (the answer then holds the card processor's

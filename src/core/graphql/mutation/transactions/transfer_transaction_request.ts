@@ -1,17 +1,12 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+import { fieldsFirstErrorPayload } from '../../error_payload';
 
 /** Moves one transaction to another savings account or goal; the target's id only when given. */
 export class TransferTransactionRequest extends GraphqlRequest {
   static readonly document =
     `                    mutation($id: BigInt!, $individualSavingsAccountId: BigInt, $goalId: BigInt) {
                       transferTransaction(id: $id, individualSavingsAccountId: $individualSavingsAccountId, goalId: $goalId) {
-                        error {
-                          fields {
-                            field
-                            message
-                          }
-                          message
-                        }
+                        ${fieldsFirstErrorPayload}
                       }
                     }
                     `;

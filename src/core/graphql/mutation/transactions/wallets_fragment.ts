@@ -12,12 +12,3 @@ export const walletsFragment = `                    fragment Wallets on Wallet {
                       type
                       withdrawalsEnabled
                     }`;
-
-/** The error payload every money-movement mutation selects. */
-export const errorPayload = `error {
-                          message
-                          fields {
-                            field
-                            message
-                          }
-                        }`;

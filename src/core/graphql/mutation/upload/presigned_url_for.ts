@@ -1,4 +1,5 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+import { errorPayload } from '../../error_payload';
 
 /** Asks for an upload slot; both variables are always sent, the extension as "" when the file has none. */
 export class PresignedUrlForRequest extends GraphqlRequest {
@@ -7,13 +8,7 @@ export class PresignedUrlForRequest extends GraphqlRequest {
                         key
                         presignedUrl
                         publicUrl
-                        error {
-                          message
-                          fields {
-                            field
-                            message
-                          }
-                        }
+                        ${errorPayload}
                       }
                     }
                     `;

@@ -1,16 +1,11 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+import { errorPayload } from '../../error_payload';
 
 /** Finishes adding a mobile wallet with the code alone. */
 export class CompleteAddMobileWalletRequest extends GraphqlRequest {
   static readonly document = `                    mutation($pin: String!) {
                       completeAddMobileWallet(pin: $pin) {
-                        error {
-                          message
-                          fields {
-                            field
-                            message
-                          }
-                        }
+                        ${errorPayload}
                         wallet {
                           active
                           id

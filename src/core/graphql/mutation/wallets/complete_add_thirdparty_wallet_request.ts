@@ -1,16 +1,11 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+import { errorPayload } from '../../error_payload';
 
 /** Finishes adding a third party wallet with the code and the user's label for it. */
 export class CompleteAddThirdpartyWalletRequest extends GraphqlRequest {
   static readonly document = `                    mutation($pin: String!, $name: String!) {
                       completeAddThirdPartyWallet(pin: $pin, name: $name) {
-                        error {
-                          message
-                          fields {
-                            field
-                            message
-                          }
-                        }
+                        ${errorPayload}
                         wallet {
                           active
                           id

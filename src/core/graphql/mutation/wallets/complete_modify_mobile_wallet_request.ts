@@ -1,16 +1,11 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+import { errorPayload } from '../../error_payload';
 
 /** Finishes a mobile-wallet change with the code alone. */
 export class CompleteModifyMobileWalletRequest extends GraphqlRequest {
   static readonly document = `                    mutation($pin: String!) {
                       completeModifyMobileWallet(pin: $pin) {
-                        error {
-                          message
-                          fields {
-                            field
-                            message
-                          }
-                        }
+                        ${errorPayload}
                         wallet {
                           active
                           id

@@ -1,6 +1,7 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
 import { enumName } from '../../../../utils/text';
 import type { ProviderEnum } from '../../../models/payment_provider';
+import { errorPayload } from '../../error_payload';
 
 export interface InitiateAddMobileWalletInput {
   name: string;
@@ -17,13 +18,7 @@ export class InitiateAddMobileWalletRequest extends GraphqlRequest {
   static readonly document =
     `                    mutation($name: String!, $provider: WalletProvider!, $phone: String!, $withdrawalsEnabled: Boolean!, $credentials: CredentialsAuthProviderInput, $groupId: BigInt) {
                       initiateAddMobileWallet(name: $name, provider: $provider, phone: $phone, withdrawalsEnabled: $withdrawalsEnabled, credentials: $credentials, groupId: $groupId) {
-                        error {
-                          message
-                          fields {
-                            field
-                            message
-                          }
-                        }
+                        ${errorPayload}
                         wallet {
                           active
                           id

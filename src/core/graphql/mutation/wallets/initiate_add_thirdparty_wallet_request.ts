@@ -1,6 +1,7 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
 import { enumName } from '../../../../utils/text';
 import type { ProviderEnum } from '../../../models/payment_provider';
+import { errorPayload } from '../../error_payload';
 
 /** The first step of adding a third party wallet: answers the holder's name and sends a code to the user. */
 export class InitiateAddThirdpartyWalletRequest extends GraphqlRequest {
@@ -8,13 +9,7 @@ export class InitiateAddThirdpartyWalletRequest extends GraphqlRequest {
     `                    mutation($provider: WalletProvider!, $phone: String!, $password: String!) {
                       initiateAddThirdPartyWallet(provider: $provider, phone: $phone, credentials: {password: $password}) {
                         name
-                        error {
-                          message
-                          fields {
-                            field
-                            message
-                          }
-                        }
+                        ${errorPayload}
                       }
                     }
                     `;

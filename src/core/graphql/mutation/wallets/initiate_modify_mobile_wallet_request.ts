@@ -1,4 +1,5 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+import { errorPayload } from '../../error_payload';
 
 export interface InitiateModifyMobileWalletInput {
   id: string;
@@ -13,13 +14,7 @@ export class InitiateModifyMobileWalletRequest extends GraphqlRequest {
   static readonly document =
     `                    mutation($id: BigInt!, $name: String, $active: Boolean, $withdrawalsEnabled: Boolean, $credentials: CredentialsAuthProviderInput) {
                       initiateModifyMobileWallet(walletId: $id, name: $name, active: $active, withdrawalsEnabled: $withdrawalsEnabled, credentials: $credentials) {
-                        error {
-                          message
-                          fields {
-                            field
-                            message
-                          }
-                        }
+                        ${errorPayload}
                         wallet {
                           active
                           id

@@ -1,17 +1,12 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+import { errorPayload } from '../../error_payload';
 
 /** Switches a saved card on or off. */
 export class ModidyAuthorizedCardRequest extends GraphqlRequest {
   static readonly document =
     `                    mutation($authorizedCardId: BigInt!, $active: Boolean!, $credentials: CredentialsAuthProviderInput) {
                       modifyAuthorizedCard(authorizedCardId: $authorizedCardId, active: $active, credentials: $credentials) {
-                        error {
-                          message
-                          fields {
-                            field
-                            message
-                          }
-                        }
+                        ${errorPayload}
                         authorizedCard {
                           id
                           name

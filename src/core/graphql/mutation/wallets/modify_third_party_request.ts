@@ -1,17 +1,12 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+import { errorPayload } from '../../error_payload';
 
 /** Renames, switches on or off a third party wallet; "name" only when given. */
 export class ModifyThirdPartyRequest extends GraphqlRequest {
   static readonly document =
     `                    mutation($thirdPartyId: BigInt!, $name: String, $active: Boolean, $credentials: CredentialsAuthProviderInput) {
                       modifyThirdPartyWallet(thirdPartyId: $thirdPartyId, name: $name, active: $active, credentials: $credentials) {
-                        error {
-                          message
-                          fields {
-                            field
-                            message
-                          }
-                        }
+                        ${errorPayload}
                         thirdParty {
                           id
                           name

@@ -1,51 +1,14 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
-import { kycDataLongFragment, termsFragment } from '../../mutation/auth/user_fragments';
+import {
+  kycDataLongFragment,
+  profileUserDataFragmentWith,
+  termsFragment,
+} from '../../mutation/auth/user_fragments';
+import { submittedDocumentFields } from '../loans/loan_selections';
+import { optionsFragment } from '../products/options_fragment';
 
 /** The user record of the profile query: everything, loan applications included. */
-export const profileUserDataFragment = `                    fragment UserData on User {
-                      orvaneId
-                      email
-                      username
-                      firstname
-                      othernames
-                      referralSource
-                      id
-                      phone
-                      shareUrl
-                      referrer {
-                        username
-                      }
-                      orvanePoints
-                      profile {
-                        dateOfBirth
-                        gender
-                        nationality
-                        avatarUrl
-                      }
-                      kyc {
-                        ...KycData
-                      }
-                      termsOfService {
-                        ...Terms
-                      }
-                      preferences {
-                        key
-                        value
-                        id
-                        updatedAt
-                        createdAt
-                      }
-                      partnerAppAccounts {
-                        accountId
-                        accountInfo {
-                          companyId
-                          companyName
-                        }
-                        partnerApp
-                        id
-                        updatedAt
-                      }
-                      massMarketLoanApplications(filter: {}) {
+const profileUserDataFragment = profileUserDataFragmentWith(`massMarketLoanApplications(filter: {}) {
                         id
                         massMarketLoanProduct {
                           active
@@ -118,54 +81,12 @@ export const profileUserDataFragment = `                    fragment UserData on
                           updatedAt
                         }
                         submittedDocuments {
-                          createdAt
-                          documentUrl
-                          id
-                          requiredDocument {
-                            createdAt
-                            description
-                            id
-                            name
-                            updatedAt
-                          }
-                          updatedAt
+                          ${submittedDocumentFields}
                         }
                         maySubmit
                         state
                         tenureDuration
-                      }
-                      waitlists {
-                        list
-                      }
-                    }`;
-
-/** The product options of the loan products' eligible products. */
-export const optionsFragment = `                    fragment Options on ProductOptions {
-                      minimumInitialDepositCents
-                      minimumSubsequentDepositCents
-                      minimumWithdrawalCents
-                      backloadFeeRate
-                      primaryColor
-                      secondaryColor
-                      subscriptionsEnabled
-                      learnMoreUrl
-                      family
-                      order
-                      supportedWithdrawalChannels
-                      topUpInfo
-                      info {
-                        summary {
-                          title
-                          description
-                          features
-                        }
-                        detail {
-                          title
-                          description
-                          features
-                        }
-                      }
-                    }`;
+                      }`);
 
 /** The customer's own record. */
 export class MeRequest extends GraphqlRequest {

@@ -133,12 +133,3 @@ export const loanTermsFields = `enforceAt
                           id
                           terms
                           version`;
-
-/** The error payload of the loan changes. */
-export const loanErrorPayload = `error {
-                          fields {
-                            field
-                            message
-                          }
-                          message
-                        }`;

@@ -1,7 +1,7 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
 import { removeNulls } from '../../../../utils/maps';
 import type { MassMarketLoanApplicationFilter } from '../../../models/loans/mass_market_loan_application_filter';
-import { optionsFragment } from '../auth/me';
+import { optionsFragment } from '../products/options_fragment';
 import {
   expectedRepaymentFields,
   loanProductFields,

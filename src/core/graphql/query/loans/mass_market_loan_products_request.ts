@@ -1,5 +1,5 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
-import { optionsFragment } from '../auth/me';
+import { optionsFragment } from '../products/options_fragment';
 import { loanProductFields } from './loan_selections';
 
 /** The loan catalogue. */

@@ -1,4 +1,5 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+import { optionsFragment } from './options_fragment';
 
 /** Every product on offer, with its limits, fees and display settings. */
 export class AllProductsRequest extends GraphqlRequest {
@@ -29,32 +30,7 @@ export class AllProductsRequest extends GraphqlRequest {
                       }
                     }
 
-                    fragment Options on ProductOptions {
-                      minimumInitialDepositCents
-                      minimumSubsequentDepositCents
-                      minimumWithdrawalCents
-                      backloadFeeRate
-                      primaryColor
-                      secondaryColor
-                      subscriptionsEnabled
-                      learnMoreUrl
-                      family
-                      order
-                      supportedWithdrawalChannels
-                      topUpInfo
-                      info {
-                        summary {
-                          title
-                          description
-                          features
-                        }
-                        detail {
-                          title
-                          description
-                          features
-                        }
-                      }
-                    }
+${optionsFragment}
                     `;
 
   constructor() {

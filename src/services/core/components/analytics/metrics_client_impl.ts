@@ -10,11 +10,8 @@ export const EVENT_VERSION = 3.0;
 /** The key under which every service knows the user's id. */
 export const USER_ID_KEY = 'orvaneId';
 
-/** What the crash reporter takes part in the user's identity; the custom key and upload where it has them. */
-export type CrashIdentity = Pick<CrashReporter, 'setUserId'> & {
-  setCustomKey(key: string, value: string): void | Promise<void>;
-  sendUnsentReports(): void | Promise<void>;
-};
+/** The part of the crash reporter that takes part in the user's identity. */
+export type CrashIdentity = Pick<CrashReporter, 'setUserId' | 'setCustomKey' | 'sendUnsentReports'>;
 
 function logger() {
   return OrvaneCore.instance.logger;

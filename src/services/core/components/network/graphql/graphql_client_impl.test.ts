@@ -2,11 +2,16 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { users } from '../../../../../../dev-api/fixtures/users';
 import { DevApiError, refusal } from '../../../../../../dev-api/handler';
-import { type RunningDevApi, startDevApiServer } from '../../../../../../dev-api/server';
+import type { RunningDevApi } from '../../../../../../dev-api/server';
 import { CreateSessionRequest } from '../../../../../core/graphql/mutation/auth/create_session';
-import { NetworkState } from '../../../../event_bus/events';
+import {
+  type ApiFixture,
+  SEEDED_EMAIL,
+  SEEDED_PASSWORD,
+  startApiFixture,
+} from '../../../../../test/api_fixture';
+import { NetworkStateChanged } from '../../../../event_bus/events';
 import { NetworkError } from '../network_error';
-import { networkFixture } from '../network_test_fixture';
 import { GraphqlRequest } from './graphql_request';
 
 const seededUser = users[0]?.record;
@@ -15,12 +20,12 @@ const PING = 'query { ping { ok } }';
 
 const networkError = (message: string) => expect.objectContaining({ name: 'NetworkError', message });
 
+let f: ApiFixture;
 let api: RunningDevApi;
 let gqlUrl: string;
 
 beforeAll(async () => {
-  api = await startDevApiServer({
-    port: 0,
+  f = await startApiFixture({
     handlers: {
       ping: () => ({ ok: true, secret: 'S3cr3t-data' }),
       boom: () => {
@@ -30,15 +35,22 @@ beforeAll(async () => {
       refuse: (args) => ({ value: null, error: args.error ?? null }),
     },
   });
-  gqlUrl = `${api.url}/app`;
+  api = f.server;
+  gqlUrl = f.apiUrl;
 });
-afterAll(() => api.close());
-beforeEach(() => api.controls.reset());
+afterAll(() => f.close());
+beforeEach(async () => {
+  await f.reset({ resetServer: true });
+  f.record(NetworkStateChanged);
+});
 
-async function signIn(f: ReturnType<typeof networkFixture>): Promise<{ sessionToken: string }> {
-  const result = await f.client.runMutation(new CreateSessionRequest('ama@example.com', 'Passw0rd!'), {
-    resultKey: 'createSession',
-  });
+async function signIn(): Promise<{ sessionToken: string }> {
+  const result = await f.core.graphQLClient.runMutation(
+    new CreateSessionRequest(SEEDED_EMAIL, SEEDED_PASSWORD),
+    {
+      resultKey: 'createSession',
+    },
+  );
   const session = result?.session as { sessionToken: string };
   await f.pref.putString('session', JSON.stringify(session), { secure: true });
   return session;
@@ -69,9 +81,8 @@ describe('the request body', () => {
     ],
     ['a mutation without variables', 'runMutation', undefined, undefined, { variables: null }],
   ] as const)('of %s', async (_name, run, variables, operationName, expected) => {
-    const f = networkFixture(gqlUrl);
     const doc = `${run === 'runQuery' ? 'query' : 'mutation'} ${operationName ?? ''}($tag: String) { ping { ok } }`;
-    await f.client[run](new GraphqlRequest(doc, variables, operationName)).catch(() => undefined);
+    await f.core.graphQLClient[run](new GraphqlRequest(doc, variables, operationName)).catch(() => undefined);
     expect(lastBody()).toEqual({ query: doc, ...expected });
     expect(Object.hasOwn(lastBody(), 'operationName')).toBe('operationName' in expected);
   });
@@ -79,21 +90,19 @@ describe('the request body', () => {
 
 describe('headers', () => {
   it('sends no Authorization without a saved session, and the bearer token with one', async () => {
-    const f = networkFixture(gqlUrl);
-    await f.client.runQuery(new GraphqlRequest(PING));
+    await f.core.graphQLClient.runQuery(new GraphqlRequest(PING));
     expect(api.controls.requests.at(-1)?.headers.authorization).toBeUndefined();
-    const session = await signIn(f);
-    await f.client.runQuery(new GraphqlRequest(PING));
+    const session = await signIn();
+    await f.core.graphQLClient.runQuery(new GraphqlRequest(PING));
     expect(api.controls.requests.at(-1)?.headers.authorization).toBe(`Bearer ${session.sessionToken}`);
   });
 
   it('sends the device headers on both connections, and no token on the refresh one', async () => {
-    const f = networkFixture(gqlUrl);
-    await signIn(f);
-    f.client.setHeader({ 'X-DeviceInfo-Locale': 'en_GH', 'X-DeviceInfo-OS': 'android' });
-    f.client.setHeader({ 'X-DeviceInfo-OS': 'ios', 'X-DeviceInfo-Timezone': 'Africa/Accra' });
-    await f.client.runQuery(new GraphqlRequest(PING));
-    await f.client.refreshToken(new GraphqlRequest(PING)).catch(() => undefined);
+    await signIn();
+    f.core.graphQLClient.setHeader({ 'X-DeviceInfo-Locale': 'en_GH', 'X-DeviceInfo-OS': 'android' });
+    f.core.graphQLClient.setHeader({ 'X-DeviceInfo-OS': 'ios', 'X-DeviceInfo-Timezone': 'Africa/Accra' });
+    await f.core.graphQLClient.runQuery(new GraphqlRequest(PING));
+    await f.core.graphQLClient.refreshToken(new GraphqlRequest(PING)).catch(() => undefined);
     const [main, refresh] = api.controls.requests.slice(-2);
     for (const r of [main, refresh]) {
       expect(r?.headers).toMatchObject({
@@ -109,16 +118,16 @@ describe('headers', () => {
 
 describe('reading the answer', () => {
   it('returns the object under the result key, or the whole data without one', async () => {
-    const f = networkFixture(gqlUrl);
-    expect(await f.client.runQuery(new GraphqlRequest(PING), { resultKey: 'ping' })).toEqual({ ok: true });
-    expect(await f.client.runQuery(new GraphqlRequest(PING))).toEqual({ ping: { ok: true } });
+    expect(await f.core.graphQLClient.runQuery(new GraphqlRequest(PING), { resultKey: 'ping' })).toEqual({
+      ok: true,
+    });
+    expect(await f.core.graphQLClient.runQuery(new GraphqlRequest(PING))).toEqual({ ping: { ok: true } });
   });
 
   it('fails with a type error when the result key is missing from data', async () => {
-    const f = networkFixture(gqlUrl);
-    await expect(f.client.runQuery(new GraphqlRequest(PING), { resultKey: 'other' })).rejects.toBeInstanceOf(
-      TypeError,
-    );
+    await expect(
+      f.core.graphQLClient.runQuery(new GraphqlRequest(PING), { resultKey: 'other' }),
+    ).rejects.toBeInstanceOf(TypeError);
   });
 
   it.each([
@@ -133,16 +142,14 @@ describe('reading the answer', () => {
     ['a message only', { code: null, message: 'Not allowed', fields: null }, 'Not allowed'],
     ['neither', { code: null, message: null, fields: [] }, 'Unknown GraphQL Error'],
   ])('raises an "error" member with %s as a NetworkError', async (_name, error, message) => {
-    const f = networkFixture(gqlUrl);
     const doc =
       'mutation($error: ErrorInput) { refuse(error: $error) { value error { code message fields { field message } } } }';
-    const run = f.client.runMutation(new GraphqlRequest(doc, { error }), { resultKey: 'refuse' });
+    const run = f.core.graphQLClient.runMutation(new GraphqlRequest(doc, { error }), { resultKey: 'refuse' });
     await expect(run).rejects.toMatchObject(networkError(message));
   });
 
   it('raises "errors" with the first message and logs the errors list only, locally', async () => {
-    const f = networkFixture(gqlUrl);
-    const run = f.client.runQuery(new GraphqlRequest('query { ping { ok secret } boom { ok } }'));
+    const run = f.core.graphQLClient.runQuery(new GraphqlRequest('query { ping { ok secret } boom { ok } }'));
     await expect(run).rejects.toMatchObject(networkError('Boom happened'));
     expect(f.console.all()).toContain('Boom happened');
     expect(f.console.all()).not.toContain('S3cr3t-data');
@@ -155,12 +162,13 @@ describe('reading the answer', () => {
 
 describe('an expired session', () => {
   it('is refreshed once for ten requests sent together, and each caller gets its own result', async () => {
-    const f = networkFixture(gqlUrl);
-    const first = await signIn(f);
+    const first = await signIn();
     api.controls.expireSessions();
     const tags = Array.from({ length: 10 }, (_, i) => `t${i}`);
     const results = await Promise.all(
-      tags.map((tag) => f.client.runQuery(new GraphqlRequest(WHOAMI, { tag }), { resultKey: 'whoami' })),
+      tags.map((tag) =>
+        f.core.graphQLClient.runQuery(new GraphqlRequest(WHOAMI, { tag }), { resultKey: 'whoami' }),
+      ),
     );
     expect(results).toEqual(tags.map((tag) => ({ email: 'ama@example.com', tag })));
     expect(api.controls.count('refreshSession')).toBe(1);
@@ -179,25 +187,23 @@ describe('an expired session', () => {
   });
 
   it('announces the expiry once when the refresh is refused, and every caller gets the error', async () => {
-    const f = networkFixture(gqlUrl);
     await f.pref.putString(
       'session',
       JSON.stringify({ refreshToken: 'used-up', sessionToken: 'unknown', user: seededUser }),
       { secure: true },
     );
-    const runs = Array.from({ length: 10 }, () => f.client.runQuery(new GraphqlRequest(WHOAMI)));
+    const runs = Array.from({ length: 10 }, () => f.core.graphQLClient.runQuery(new GraphqlRequest(WHOAMI)));
     const outcomes = await Promise.allSettled(runs);
     for (const o of outcomes) {
       expect(o.status).toBe('rejected');
       expect(o.status === 'rejected' && o.reason).toBeInstanceOf(NetworkError);
     }
     expect(api.controls.count('refreshSession')).toBe(1);
-    expect(f.events.map((e) => e.state)).toEqual([NetworkState.authTokenExpired]);
+    expect(f.events).toEqual([NetworkStateChanged.authTokenExpired()]);
   });
 
   it('sends a request again once at most when the server keeps refusing the new session', async () => {
-    const f = networkFixture(gqlUrl);
-    await signIn(f);
+    await signIn();
     api.controls.expireSessions();
     // Every session the server issues is already expired.
     const refresh = api.state.refresh.bind(api.state);
@@ -207,7 +213,9 @@ describe('an expired session', () => {
       return s;
     };
     try {
-      await expect(f.client.runQuery(new GraphqlRequest(WHOAMI))).rejects.toBeInstanceOf(NetworkError);
+      await expect(f.core.graphQLClient.runQuery(new GraphqlRequest(WHOAMI))).rejects.toBeInstanceOf(
+        NetworkError,
+      );
     } finally {
       api.state.refresh = refresh;
     }
@@ -218,56 +226,56 @@ describe('an expired session', () => {
 
 describe('maintenance', () => {
   it('a 503 announces maintenance once per failing request', async () => {
-    const f = networkFixture(gqlUrl);
     api.controls.maintenance = true;
     const outcomes = await Promise.allSettled([
-      f.client.runQuery(new GraphqlRequest(PING)),
-      f.client.runMutation(new GraphqlRequest(PING)),
+      f.core.graphQLClient.runQuery(new GraphqlRequest(PING)),
+      f.core.graphQLClient.runMutation(new GraphqlRequest(PING)),
     ]);
     expect(outcomes.map((o) => o.status === 'rejected' && o.reason)).toEqual([
       networkError('Http status error [503]'),
       networkError('Http status error [503]'),
     ]);
-    expect(f.events.map((e) => e.state)).toEqual([NetworkState.maintenance, NetworkState.maintenance]);
+    expect(f.events).toEqual([NetworkStateChanged.maintenance(), NetworkStateChanged.maintenance()]);
   });
 });
 
 describe('cancelRequests', () => {
   it('fails the requests held by a pause with "cancelled" before they are sent', async () => {
-    const f = networkFixture(gqlUrl);
-    f.client.pauseRequests();
+    f.core.graphQLClient.pauseRequests();
     const held = Promise.allSettled([
-      f.client.runQuery(new GraphqlRequest(PING)),
-      f.client.runQuery(new GraphqlRequest(PING)),
+      f.core.graphQLClient.runQuery(new GraphqlRequest(PING)),
+      f.core.graphQLClient.runQuery(new GraphqlRequest(PING)),
     ]);
     await new Promise((r) => setImmediate(r));
-    f.client.cancelRequests();
+    f.core.graphQLClient.cancelRequests();
     expect((await held).map((o) => o.status === 'rejected' && o.reason)).toEqual([
       networkError('cancelled'),
       networkError('cancelled'),
     ]);
     expect(api.controls.count('ping')).toBe(0);
-    f.client.resumeRequests();
-    await expect(f.client.runQuery(new GraphqlRequest(PING))).resolves.toEqual({ ping: { ok: true } });
+    f.core.graphQLClient.resumeRequests();
+    await expect(f.core.graphQLClient.runQuery(new GraphqlRequest(PING))).resolves.toEqual({
+      ping: { ok: true },
+    });
   });
 
   it('does nothing when no request is held', async () => {
-    const f = networkFixture(gqlUrl);
-    const running = f.client.runQuery(new GraphqlRequest(PING));
-    f.client.cancelRequests();
+    const running = f.core.graphQLClient.runQuery(new GraphqlRequest(PING));
+    f.core.graphQLClient.cancelRequests();
     await expect(running).resolves.toEqual({ ping: { ok: true } });
   });
 });
 
 describe('logging', () => {
   it('never logs the main connection, and logs the refresh connection without bodies or tokens', async () => {
-    const f = networkFixture(gqlUrl);
-    const session = await signIn(f);
-    await f.client.runQuery(new GraphqlRequest(WHOAMI, { tag: 'secret-tag' }));
+    const session = await signIn();
+    await f.core.graphQLClient.runQuery(new GraphqlRequest(WHOAMI, { tag: 'secret-tag' }));
     expect(f.console.lines).toEqual([]);
     const doc =
       'mutation($refreshToken: String!) { refreshSession(refreshToken: $refreshToken) { session { sessionToken refreshToken } } }';
-    const next = await f.client.refreshToken(new GraphqlRequest(doc, { refreshToken: 'never-logged' }));
+    const next = await f.core.graphQLClient.refreshToken(
+      new GraphqlRequest(doc, { refreshToken: 'never-logged' }),
+    );
     expect(next).toEqual(expect.objectContaining({ session: null }));
     const text = f.console.all();
     expect(text).toContain(`POST ${gqlUrl}`);

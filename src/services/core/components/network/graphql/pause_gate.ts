@@ -8,14 +8,6 @@ export class PauseGate {
   private waiters: Waiter[] = [];
   private locked = false;
 
-  get isLocked(): boolean {
-    return this.locked;
-  }
-
-  get waiting(): number {
-    return this.waiters.length;
-  }
-
   lock(): void {
     this.locked = true;
   }

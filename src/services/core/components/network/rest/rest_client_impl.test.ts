@@ -2,10 +2,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { presignedUploadUrl } from '../../../../../../dev-api/handlers/upload';
 import { readBody, sendJson } from '../../../../../../dev-api/rest';
-import { type RunningDevApi, startDevApiServer } from '../../../../../../dev-api/server';
+import type { RunningDevApi } from '../../../../../../dev-api/server';
 import { InMemoryFileSystem } from '../../../../../platform/file_system_memory';
-import { NetworkState } from '../../../../event_bus/events';
-import { networkFixture } from '../network_test_fixture';
+import { type ApiFixture, startApiFixture } from '../../../../../test/api_fixture';
+import { NetworkStateChanged } from '../../../../event_bus/events';
 import { RestClientImpl } from './rest_client_impl';
 
 // A PNG signature and header chunk, then filler: the upload must still go out as "image/jpeg".
@@ -29,11 +29,11 @@ const PNG = new Uint8Array([
   ...Array.from({ length: 300 }, (_, i) => i % 251),
 ]);
 
+let f: ApiFixture;
 let api: RunningDevApi;
 
 beforeAll(async () => {
-  api = await startDevApiServer({
-    port: 0,
+  f = await startApiFixture({
     routes: [
       {
         method: 'POST',
@@ -50,15 +50,16 @@ beforeAll(async () => {
       },
     ],
   });
+  api = f.server;
 });
-afterAll(() => api.close());
-beforeEach(() => api.controls.reset());
+afterAll(() => f.close());
+beforeEach(async () => {
+  await f.reset({ resetServer: true });
+  f.record(NetworkStateChanged);
+});
 
 function setUp() {
-  const f = networkFixture(`${api.url}/app`);
-  const files = new InMemoryFileSystem();
-  const rest = new RestClientImpl(f.listener.onNetworkError.bind(f.listener), f.core.logger, files);
-  return { ...f, files, rest };
+  return { ...f, files: f.fileSystem, rest: f.core.restClient };
 }
 
 describe('RestClientImpl', () => {
@@ -83,7 +84,8 @@ describe('RestClientImpl', () => {
   });
 
   it('uploads only the file bytes when the file system hands out a view of a larger buffer', async () => {
-    const { core, listener } = setUp();
+    const { core } = setUp();
+    const listener = core.networkEventListener;
     const backing = new Uint8Array(PNG.length + 16);
     backing.set(PNG, 8);
     const viewing = new InMemoryFileSystem();
@@ -130,7 +132,7 @@ describe('RestClientImpl', () => {
       name: 'NetworkError',
       message: 'Http status error [503]',
     });
-    expect(events.map((e) => e.state)).toEqual([NetworkState.maintenance]);
+    expect(events).toEqual([NetworkStateChanged.maintenance()]);
   });
 
   it('logs method, address and status, never bodies, query strings or headers', async () => {
