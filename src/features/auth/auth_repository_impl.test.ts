@@ -27,6 +27,8 @@ import { type ApiFixture, SEEDED_EMAIL, SEEDED_PASSWORD, startApiFixture } from 
 import { type AuthRepository, AuthRepositoryToken } from './auth_repository';
 
 const original = (field: string) => authHandlers[field] as Handler;
+const CORRUPT_JSON = '{"refreshToken": "rt-corrupt-1", "sessionToken": "st-corrupt-1"';
+const NO_USER = '{"refreshToken": "rt-corrupt-1", "sessionToken": "st-corrupt-1"}';
 let api: ApiFixture;
 
 beforeAll(async () => {
@@ -124,23 +126,40 @@ describe('sign-in', () => {
     expect(api.console.all()).not.toContain('half-a-session');
   });
 
+  // What the browser's secure store throws for a sealed value it cannot open (damaged, moved, another key).
+  const unopenable = () =>
+    new DOMException('The operation failed for an operation-specific reason', 'OperationError');
+
   it.each([
-    ['is not JSON', '{"refreshToken": "rt-corrupt-1", "sessionToken": "st-corrupt-1"'],
-    ['lacks its user', '{"refreshToken": "rt-corrupt-1", "sessionToken": "st-corrupt-1"}'],
+    ['is not JSON', 'UnreadableSessionError', () => api.secureStore.entries.set('session', CORRUPT_JSON)],
+    ['lacks its user', 'UnreadableSessionError', () => api.secureStore.entries.set('session', NO_USER)],
+    [
+      'the secure store cannot open',
+      'OperationError',
+      () => {
+        api.secureStore.entries.set('session', NO_USER);
+        const read = api.secureStore.get.bind(api.secureStore);
+        vi.spyOn(api.secureStore, 'get').mockImplementation(async (key) => {
+          if (key === 'session' && api.secureStore.entries.has(key)) throw unopenable();
+          return read(key);
+        });
+      },
+    ],
   ])(
     'drops a saved session that %s, so requests go without a token and sign-in works again',
-    async (_, text) => {
-      api.secureStore.entries.set('session', text);
+    async (_, logged, damage) => {
+      damage();
       expect(await savedSessionToken()).toBeUndefined();
       expect(savedText()).toBeUndefined();
       const errors = api.console.lines.filter((l) => l.level === 'error');
       expect(errors).toHaveLength(1);
-      expect(errors[0]?.text).toContain('UnreadableSessionError');
+      expect(errors[0]?.text).toContain(logged);
       expect(api.console.all()).not.toMatch(/corrupt/);
 
       await auth().createSession(SEEDED_EMAIL, SEEDED_PASSWORD);
       expect(requestsFor('createSession')[0]?.headers.authorization).toBeUndefined();
       expect(saved()?.sessionToken).toEqual(expect.any(String));
+      expect(await savedSessionToken()).toBe(saved()?.sessionToken);
     },
   );
 

@@ -77,14 +77,15 @@ export class AuthRepositoryImpl extends RepositoryMixin implements AuthRepositor
   }
 
   async getSavedSession(): Promise<Session | undefined> {
-    const text = await this.sharedPref.getString(CacheKeys.session, { secure: true });
-    if (text === undefined) return undefined;
     try {
-      return readSessionText(text);
+      const text = await this.sharedPref.getString(CacheKeys.session, { secure: true });
+      return text === undefined ? undefined : readSessionText(text);
     } catch (e) {
-      // A saved session that cannot be read would fail every request, sign-in included: drop it.
+      // A saved session that cannot be opened or read would fail every request, sign-in included: drop it.
       this.logger.error(e, { trace: e instanceof Error ? e.stack : undefined });
-      await this.sharedPref.removeKey(CacheKeys.session, { secure: true });
+      await this.sharedPref
+        .removeKey(CacheKeys.session, { secure: true })
+        .catch((removal: unknown) => this.logger.error(removal));
       return undefined;
     }
   }
