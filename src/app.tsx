@@ -4,8 +4,9 @@ import { EventBusToken } from './services/event_bus/event_bus';
 import { RouteChanged } from './services/event_bus/events';
 import { locator } from './services/locator';
 import { UserInteractionObserver } from './services/scheduler/user_interaction_observer';
+import { cssColor } from './ui/theme/color_swatch';
 import { OrvaneColors } from './ui/theme/orvane_colors';
-import { stringifyColor } from './utils/colors';
+import { OrvaneThemeRoot } from './ui/theme/orvane_theme_root';
 import { FcmHelper } from './utils/push/fcm_helper';
 
 export const INITIALIZER_ROUTE = 'Initializer';
@@ -78,15 +79,17 @@ export function App({ initFuture }: AppProps) {
 
   return (
     <UserInteractionObserver idleTimeout={APP_IDLE_TIMEOUT_MS}>
-      <main
-        className="orvane-root"
-        style={{ background: stringifyColor(OrvaneColors.primary) }}
-        data-root={initialized ? 'Ready' : INITIALIZER_ROUTE}
-        aria-busy={!initialized}
-        aria-label="Orvane"
-      >
-        {initialized ? <h1 className="orvane-wordmark">Orvane</h1> : null}
-      </main>
+      <OrvaneThemeRoot>
+        <main
+          className="orvane-root"
+          style={{ background: cssColor(OrvaneColors.primary) }}
+          data-root={initialized ? 'Ready' : INITIALIZER_ROUTE}
+          aria-busy={!initialized}
+          aria-label="Orvane"
+        >
+          {initialized ? <h1 className="orvane-wordmark">Orvane</h1> : null}
+        </main>
+      </OrvaneThemeRoot>
     </UserInteractionObserver>
   );
 }

@@ -139,8 +139,8 @@ describe('product and colour of an account', () => {
     ['eight digits with their own alpha', '80656CE0', 1, 0x80656ce0],
     ['a colour name, on a product with a colour', 'green', 2, 0xff774af6],
     ['an empty text, on a product with a "#" colour', '', 1, 0xff25b78d],
-    ['text that is not hexadecimal, on a product without a colour', '#zzzzzz', 5, OrvaneColors.primary],
-    ['text that is not hexadecimal, on a product that is not loaded', 'blue', 77, OrvaneColors.primary],
+    ['text that is not hexadecimal, on a product without a colour', '#zzzzzz', 5, OrvaneColors.primary.value],
+    ['text that is not hexadecimal, on a product that is not loaded', 'blue', 77, OrvaneColors.primary.value],
   ])('colour of %s', (_case, customColor, productId, expected) => {
     const account = parseIndividualSavingsAccount({
       ...accountJson,

@@ -67,5 +67,5 @@ export function accountColor(account: InvestmentAccount, products: readonly Prod
     warnOnce(`Unreadable colour "${account.customColor}" of account ${account.id}`);
   }
   const product = products.find((p) => p.id === account.product.id);
-  return getColor(product?.options.primaryColor) ?? OrvaneColors.primary;
+  return getColor(product?.options.primaryColor) ?? OrvaneColors.primary.value;
 }
