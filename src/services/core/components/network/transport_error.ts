@@ -1,4 +1,5 @@
 import { AxiosError } from 'axios';
+import { CONNECTION_TIMEOUT_CODE, RECEIVE_TIMEOUT_CODE } from './transfer_timeouts';
 
 /** The six kinds of failure the HTTP layer reports. */
 export type TransportErrorKind =
@@ -40,8 +41,9 @@ export function transportErrorFromAxios(error: AxiosError): TransportError {
   if (error.code === AxiosError.ERR_CANCELED || error.name === 'CanceledError') {
     return { kind: 'cancel', message: error.message };
   }
-  // axios has one time-out for the whole exchange, so it cannot tell a slow answer from a slow connection.
-  if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') {
+  if (error.code === RECEIVE_TIMEOUT_CODE) return { kind: 'receiveTimeout', message: error.message };
+  // axios's own time-out (unused by our clients) and the socket's cannot tell a slow answer from no answer.
+  if (error.code === CONNECTION_TIMEOUT_CODE || error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') {
     return { kind: 'connectionTimeout', message: error.message };
   }
   if (response) {

@@ -8,6 +8,11 @@ import { OrvaneCore } from '../../../orvane_core';
 import { GraphQLError, ResultError } from '../../models/result_error';
 import { isAxiosError, NetworkError } from '../network_error';
 import { RequestLoggingInterceptor } from '../rest/interceptors/request_logging_interceptor';
+import {
+  adapterWithTransferLimits,
+  DEFAULT_TRANSFER_LIMITS,
+  type TransferLimits,
+} from '../transfer_timeouts';
 import type { GraphQLClient, GraphqlResult, ResultKeyOption } from './graphql_client';
 import type { GraphqlRequest } from './graphql_request';
 import { AuthInterceptor, type TokenProvider } from './interceptors/auth_interceptor';
@@ -15,7 +20,6 @@ import { type GraphQLErrorCallback, GraphqlErrorInterceptor } from './intercepto
 import { type NetworkErrorCallback, NetworkErrorInterceptor } from './interceptors/network_error_interceptor';
 import { PauseGate } from './pause_gate';
 
-export const TIMEOUT_MS = 30_000;
 export const CANCELLED_MESSAGE = 'cancelled';
 const UNKNOWN_GRAPHQL_ERROR = 'Unknown GraphQL Error';
 
@@ -34,9 +38,11 @@ export class GraphQLClientImpl implements GraphQLClient {
     tokenProvider: TokenProvider,
     onGraphQLError?: GraphQLErrorCallback,
     onNetworkError?: NetworkErrorCallback,
+    limits: TransferLimits = DEFAULT_TRANSFER_LIMITS,
   ) {
-    this.main = axios.create({ baseURL: baseUrl, timeout: TIMEOUT_MS });
-    this.refresh = axios.create({ baseURL: baseUrl, timeout: TIMEOUT_MS });
+    // Idle limits, not a cap on the whole exchange: see adapterWithTransferLimits.
+    this.main = axios.create({ baseURL: baseUrl, adapter: adapterWithTransferLimits(limits) });
+    this.refresh = axios.create({ baseURL: baseUrl, adapter: adapterWithTransferLimits(limits) });
 
     // axios runs response interceptors in the order added and request interceptors in reverse, so the
     // response gate goes first and the request gate last: both then run before any other interceptor.

@@ -6,10 +6,14 @@ import {
   NetworkErrorInterceptor,
 } from '../graphql/interceptors/network_error_interceptor';
 import { isAxiosError, NetworkError } from '../network_error';
+import {
+  adapterWithTransferLimits,
+  DEFAULT_TRANSFER_LIMITS,
+  type TransferLimits,
+} from '../transfer_timeouts';
 import { RequestLoggingInterceptor } from './interceptors/request_logging_interceptor';
 import type { DownloadResponse, Headers, ProgressCallback, RestClient } from './rest_client';
 
-const TIMEOUT_MS = 30_000;
 /** What the progress callback gets as the total when the server sends no length. */
 export const UNKNOWN_TOTAL = -1;
 
@@ -21,8 +25,9 @@ export class RestClientImpl implements RestClient {
     onNetworkError: NetworkErrorCallback,
     logger: OrvaneLogger,
     private readonly fileSystem: FileSystem,
+    limits: TransferLimits = DEFAULT_TRANSFER_LIMITS,
   ) {
-    this.connection = axios.create({ timeout: TIMEOUT_MS });
+    this.connection = axios.create({ adapter: adapterWithTransferLimits(limits) });
     const logging = new RequestLoggingInterceptor(logger);
     this.connection.interceptors.request.use(logging.onRequest);
     this.connection.interceptors.response.use(undefined, new NetworkErrorInterceptor(onNetworkError).onError);
