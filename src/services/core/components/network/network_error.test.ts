@@ -105,6 +105,10 @@ describe('NetworkError.fromTransportError from real axios failures', () => {
       if (req.url === '/maintenance') {
         res.writeHead(503, { 'content-type': 'application/json' });
         res.end(JSON.stringify({ message: 'down for maintenance' }));
+      } else if (req.url === '/cut-off') {
+        res.writeHead(200, { 'content-type': 'application/json', 'content-length': 200 });
+        res.write('{"data": {"ping"');
+        setTimeout(() => res.destroy(), 20);
       } else if (req.url === '/refused-input') {
         res.writeHead(200, { 'content-type': 'application/json' });
         res.end(JSON.stringify(FIELD_ERROR));
@@ -148,6 +152,12 @@ describe('NetworkError.fromTransportError from real axios failures', () => {
       const error = await failureOf(adapter, `${base}/refused-input`, { validateStatus: () => false });
       expect(error.message).toBe('Http status error [200]');
       expect(error.fullError).toBe('email is taken\n\n-phone is invalid');
+    });
+
+    it('a 200 whose body is cut off half way is a network error, not a rejected status', async () => {
+      const error = await failureOf(adapter, `${base}/cut-off`);
+      expect(error.message).toBe(NETWORK_UNREACHABLE_MESSAGE);
+      expect(error.rawLog).toBeUndefined();
     });
 
     it('a refused connection gives the network message', async () => {

@@ -12,7 +12,7 @@ export interface TransportError {
   statusCode?: number;
   /** The decoded response body, when there was a response. */
   responseBody?: unknown;
-  /** True when the host could not be reached at all (no connection, name lookup, refused). */
+  /** True when the connection failed: no connection, name lookup, refused, or broken during the answer. */
   unreachable?: boolean;
 }
 
@@ -46,7 +46,9 @@ export function transportErrorFromAxios(error: AxiosError): TransportError {
   if (error.code === CONNECTION_TIMEOUT_CODE || error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') {
     return { kind: 'connectionTimeout', message: error.message };
   }
-  if (response) {
+  // A status the client accepted with a failure after it (a body cut off half way) is a broken
+  // connection, not a rejected status.
+  if (response && isRejectedStatus(error)) {
     return {
       kind: 'badResponse',
       statusCode: response.status,
@@ -57,6 +59,12 @@ export function transportErrorFromAxios(error: AxiosError): TransportError {
   return {
     kind: 'other',
     message: error.message || undefined,
-    unreachable: error.code !== undefined && UNREACHABLE_CODES.has(error.code),
+    unreachable: response !== undefined || (error.code !== undefined && UNREACHABLE_CODES.has(error.code)),
   };
+}
+
+function isRejectedStatus(error: AxiosError): boolean {
+  const status = error.response?.status ?? 0;
+  const validate = error.config?.validateStatus;
+  return validate ? !validate(status) : status < 200 || status >= 300;
 }

@@ -7,12 +7,20 @@ export interface DownloadResponse {
 
 export type ProgressCallback = (received: number, total: number) => void;
 
+/**
+ * What the caller reads of an answer: a JSON object (the default), or nothing. Anything else (an HTML page
+ * from a captive portal, a list, an empty or undecodable body) fails instead of passing as data.
+ */
+export interface AnswerOptions {
+  answer?: 'object' | 'none';
+}
+
 /** Plain HTTPS to the payroll partner and the upload host: full addresses, callers' own headers. */
 export interface RestClient {
-  get<T = unknown>(url: string, headers?: Headers): Promise<T>;
-  post<T = unknown>(url: string, body: unknown, headers?: Headers): Promise<T>;
-  put<T = unknown>(url: string, body: unknown, headers?: Headers): Promise<T>;
-  /** PUTs a local file's bytes to a presigned address. */
+  get<T = unknown>(url: string, headers?: Headers, options?: AnswerOptions): Promise<T>;
+  post<T = unknown>(url: string, body: unknown, headers?: Headers, options?: AnswerOptions): Promise<T>;
+  put<T = unknown>(url: string, body: unknown, headers?: Headers, options?: AnswerOptions): Promise<T>;
+  /** PUTs a local file's bytes to a presigned address; the answer is not read, but an HTML page fails. */
   uploadFile<T = unknown>(url: string, path: string): Promise<T>;
   downloadFile(
     url: string,

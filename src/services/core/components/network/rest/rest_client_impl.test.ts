@@ -1,8 +1,10 @@
 // @vitest-environment node
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { presignedUploadUrl } from '../../../../../../dev-api/handlers/upload';
 import { readBody, sendJson } from '../../../../../../dev-api/rest';
 import type { RunningDevApi } from '../../../../../../dev-api/server';
+import { UploadRepositoryImpl } from '../../../../../features/upload/upload_repository_impl';
 import { InMemoryFileSystem } from '../../../../../platform/file_system_memory';
 import { type ApiFixture, startApiFixture } from '../../../../../test/api_fixture';
 import { NetworkStateChanged } from '../../../../event_bus/events';
@@ -42,6 +44,31 @@ beforeAll(async () => {
           const body = JSON.parse((await readBody(req, 10_000)).toString('utf8'));
           sendJson(res, 200, { received: body, auth: req.headers.authorization ?? null });
         },
+      },
+      ...['GET', 'PUT'].map((method) => ({
+        method,
+        // What a captive portal or a proxy's sign-in page answers to any address.
+        pattern: /^\/portal\//,
+        handle: (_req: IncomingMessage, res: ServerResponse) => {
+          res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+          res.end('<!doctype html><title>Sign in to the Wi-Fi</title>');
+        },
+      })),
+      {
+        method: 'GET',
+        pattern: /^\/odd\/(list|empty|garbled|text)$/,
+        handle: (req: IncomingMessage, res: ServerResponse) => {
+          const kind = req.url?.split('/').at(-1);
+          if (kind === 'list') return sendJson(res, 200, [{ id: 1 }]);
+          if (kind === 'empty') return void res.writeHead(200, { 'content-length': 0 }).end();
+          res.writeHead(200, { 'content-type': kind === 'text' ? 'text/plain' : 'application/json' });
+          res.end(kind === 'text' ? 'ok' : '{"Data": {"employee');
+        },
+      },
+      {
+        method: 'PUT',
+        pattern: /^\/odd\/nothing$/,
+        handle: (_req, res) => void res.writeHead(204).end(),
       },
       {
         method: 'GET',
@@ -123,6 +150,34 @@ describe('RestClientImpl', () => {
       name: 'NetworkError',
     });
     expect(await files.exists('doc.pdf')).toBe(false);
+  });
+
+  it.each([
+    ['an HTML page', '/portal/payroll/me', 'The answer is an HTML page, not what was asked for'],
+    ['a list', '/odd/list', 'The answer is not a JSON object'],
+    ['an empty body', '/odd/empty', 'The answer is not a JSON object'],
+    ['a cut JSON text', '/odd/garbled', 'The answer is not a JSON object'],
+    ['plain text', '/odd/text', 'The answer is not a JSON object'],
+  ])('fails a read answered with %s instead of a JSON object', async (_name, path, message) => {
+    const { rest, events } = setUp();
+    await expect(rest.get(`${api.url}${path}`)).rejects.toThrow(new TypeError(message));
+    expect(events).toEqual([]);
+  });
+
+  it('takes an empty answer where the caller reads none', async () => {
+    const { rest } = setUp();
+    await expect(rest.put(`${api.url}/odd/nothing`, {}, {}, { answer: 'none' })).resolves.toBe('');
+  });
+
+  it('fails an upload or a download that a captive portal answers with its page', async () => {
+    const { rest, files } = setUp();
+    await files.writeFile('selfie.png', PNG);
+    await expect(rest.uploadFile(`${api.url}/portal/upload/k`, 'selfie.png')).rejects.toThrow(TypeError);
+    await expect(rest.downloadFile(`${api.url}/portal/doc.pdf`, 'doc.pdf')).rejects.toThrow(TypeError);
+    expect(await files.exists('doc.pdf')).toBe(false);
+    await expect(
+      new UploadRepositoryImpl().uploadFileToPresignedUrl(`${api.url}/portal/upload/k`, 'selfie.png'),
+    ).rejects.toMatchObject({ name: 'UnknownOperationFailure', message: 'Something went wrong' });
   });
 
   it('announces maintenance on a 503 and fails with the status message', async () => {

@@ -12,7 +12,7 @@ import {
   type TransferLimits,
 } from '../transfer_timeouts';
 import { RequestLoggingInterceptor } from './interceptors/request_logging_interceptor';
-import type { DownloadResponse, Headers, ProgressCallback, RestClient } from './rest_client';
+import type { AnswerOptions, DownloadResponse, Headers, ProgressCallback, RestClient } from './rest_client';
 
 /** What the progress callback gets as the total when the server sends no length. */
 export const UNKNOWN_TOTAL = -1;
@@ -34,16 +34,21 @@ export class RestClientImpl implements RestClient {
     this.connection.interceptors.response.use(logging.onResponse, logging.onError);
   }
 
-  async get<T = unknown>(url: string, headers?: Headers): Promise<T> {
-    return (await this.send<T>({ method: 'get', url, headers })).data;
+  async get<T = unknown>(url: string, headers?: Headers, options?: AnswerOptions): Promise<T> {
+    return answerOf<T>(await this.send({ method: 'get', url, headers }), options);
   }
 
-  async post<T = unknown>(url: string, body: unknown, headers?: Headers): Promise<T> {
-    return (await this.send<T>({ method: 'post', url, data: body, headers })).data;
+  async post<T = unknown>(
+    url: string,
+    body: unknown,
+    headers?: Headers,
+    options?: AnswerOptions,
+  ): Promise<T> {
+    return answerOf<T>(await this.send({ method: 'post', url, data: body, headers }), options);
   }
 
-  async put<T = unknown>(url: string, body: unknown, headers?: Headers): Promise<T> {
-    return (await this.send<T>({ method: 'put', url, data: body, headers })).data;
+  async put<T = unknown>(url: string, body: unknown, headers?: Headers, options?: AnswerOptions): Promise<T> {
+    return answerOf<T>(await this.send({ method: 'put', url, data: body, headers }), options);
   }
 
   async uploadFile<T = unknown>(url: string, path: string): Promise<T> {
@@ -54,7 +59,7 @@ export class RestClientImpl implements RestClient {
     const headers: Headers = { 'Content-Type': 'image/jpeg' };
     // Browsers refuse to set the length themselves and send the exact length of the body anyway.
     if (typeof window === 'undefined') headers['Content-Length'] = String(bytes.byteLength);
-    return (await this.send<T>({ method: 'put', url, data: bytes, headers })).data;
+    return answerOf<T>(await this.send({ method: 'put', url, data: bytes, headers }), { answer: 'none' });
   }
 
   async downloadFile(
@@ -71,6 +76,7 @@ export class RestClientImpl implements RestClient {
         responseType: 'arraybuffer',
         onDownloadProgress: (e) => onProgress?.(e.loaded, e.total ?? UNKNOWN_TOTAL),
       });
+      if (isHtmlPage(response)) throw new TypeError(HTML_ANSWER);
       await this.fileSystem.writeFile(savePath, new Uint8Array(response.data));
       return { statusCode: response.status, headers: plainHeaders(response) };
     } catch (e) {
@@ -80,7 +86,7 @@ export class RestClientImpl implements RestClient {
     }
   }
 
-  private async send<T>(config: AxiosRequestConfig): Promise<AxiosResponse<T>> {
+  private async send<T = unknown>(config: AxiosRequestConfig): Promise<AxiosResponse<T>> {
     try {
       return await this.connection.request<T>(config);
     } catch (e) {
@@ -88,6 +94,29 @@ export class RestClientImpl implements RestClient {
       throw e;
     }
   }
+}
+
+const HTML_ANSWER = 'The answer is an HTML page, not what was asked for';
+
+/**
+ * The body the caller asked for. A sign-in page of a captive portal or a proxy answers 200 too, so an
+ * answer that is not what was asked for fails like a malformed GraphQL answer: as an unknown failure.
+ */
+function answerOf<T>(response: AxiosResponse<unknown>, options: AnswerOptions = {}): T {
+  if (isHtmlPage(response)) throw new TypeError(HTML_ANSWER);
+  const data = response.data;
+  if (options.answer === 'none') return data as T;
+  if (typeof data !== 'object' || data === null || Array.isArray(data) || data instanceof ArrayBuffer) {
+    throw new TypeError('The answer is not a JSON object');
+  }
+  return data as T;
+}
+
+function isHtmlPage(response: AxiosResponse<unknown>): boolean {
+  const type = String(response.headers['content-type'] ?? '').toLowerCase();
+  const data = response.data;
+  const size = typeof data === 'string' ? data.length : data instanceof ArrayBuffer ? data.byteLength : 1;
+  return type.includes('html') && size > 0;
 }
 
 function plainHeaders(response: AxiosResponse): Record<string, string> {
