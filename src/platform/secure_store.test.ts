@@ -51,6 +51,10 @@ function putRaw(storeName: string, key: string, value: unknown): Promise<void> {
   });
 }
 
+function aesKey(name: 'AES-GCM' | 'AES-CBC', extractable: boolean): Promise<CryptoKey> {
+  return crypto.subtle.generateKey({ name, length: 256 }, extractable, ['encrypt', 'decrypt']);
+}
+
 /** Every byte and text of a stored value, as text, to search for a plain secret. */
 function dump(value: unknown): string {
   // Tag checks, not instanceof: the records come back from another realm than the test's globals.
@@ -103,6 +107,50 @@ describe('BrowserSecureStore', () => {
     const [record] = await rawRecords('values');
     await putRaw('values', 'referrerId', record?.value);
     await expect(new BrowserSecureStore(idb).get('referrerId')).rejects.toThrow();
+  });
+
+  it.each([
+    ['an extractable AES-GCM key', () => aesKey('AES-GCM', true)],
+    ['a non-extractable AES-CBC key', () => aesKey('AES-CBC', false)],
+    ['no key at all', async () => 'not a key'],
+  ])('refuses %s found in its place: drops every sealed value and seals anew', async (_, plant) => {
+    const planted = await plant();
+    await new BrowserSecureStore(idb).remove('nothing'); // lays out the database, makes no key
+    await putRaw('keys', 'master', planted);
+    // A value the planter sealed under the planted key, where the store would look for one.
+    if (typeof planted !== 'string' && planted.algorithm.name === 'AES-GCM') {
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const additionalData = new TextEncoder().encode('session');
+      const data = await crypto.subtle.encrypt(
+        { name: 'AES-GCM', iv, additionalData },
+        planted,
+        new TextEncoder().encode(SESSION),
+      );
+      await putRaw('values', 'session', { iv, data });
+    }
+
+    const store = new BrowserSecureStore(idb);
+    expect(await store.get('session')).toBeUndefined();
+    await store.set('user_pincode', 'hash-2');
+
+    const [key] = (await rawRecords('keys')).map((r) => r.value as CryptoKey);
+    expect(key?.extractable).toBe(false);
+    expect(key?.algorithm.name).toBe('AES-GCM');
+    const values = await rawRecords('values');
+    expect(values.map((r) => r.key)).toEqual(['user_pincode']);
+    if (typeof planted !== 'string' && planted.extractable) {
+      // What the planter sealed is gone, and what the store seals now the planted key cannot open.
+      const sealed = values[0]?.value as { iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer };
+      const additionalData = new TextEncoder().encode('user_pincode');
+      const opened = await crypto.subtle
+        .decrypt({ name: 'AES-GCM', iv: sealed.iv, additionalData }, planted, sealed.data)
+        .then(
+          () => 'opened',
+          (e: DOMException) => e.name,
+        );
+      expect(opened).toBe('OperationError');
+    }
+    expect(await new BrowserSecureStore(idb).get('user_pincode')).toBe('hash-2');
   });
 
   it('settles on one key when two pages start at once', async () => {

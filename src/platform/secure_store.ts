@@ -78,13 +78,15 @@ export class BrowserSecureStore implements SecureStore {
   ) {}
 
   async get(key: string): Promise<string | undefined> {
+    // The key first: refusing a stored key drops the values sealed under it.
+    const cryptoKey = await this.masterKey();
     const db = await this.open();
     const sealed = await request(db.transaction(VALUES).objectStore(VALUES).get(key));
     if (sealed === undefined) return undefined;
     if (!isSealedValue(sealed)) throw new Error('Secure store entry is unreadable');
     const plain = await this.webCrypto.subtle.decrypt(
       { name: 'AES-GCM', iv: sealed.iv, additionalData: boundTo(key) },
-      await this.masterKey(),
+      cryptoKey,
       sealed.data,
     );
     return new TextDecoder().decode(plain);
@@ -153,23 +155,40 @@ export class BrowserSecureStore implements SecureStore {
   private async loadOrCreateKey(): Promise<CryptoKey> {
     const db = await this.open();
     const stored = await request(db.transaction(KEYS).objectStore(KEYS).get(MASTER_KEY));
-    if (isCryptoKey(stored)) return stored;
+    if (isSealingKey(stored)) return stored;
     const fresh = await this.webCrypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
       'encrypt',
       'decrypt',
     ]);
-    // Put only if still absent, in one transaction, so two tabs starting together settle on one key.
+    // Decided again in one transaction, so two tabs starting together settle on one key.
     let chosen: CryptoKey = fresh;
-    const tx = db.transaction(KEYS, 'readwrite');
-    const keys = tx.objectStore(KEYS);
-    const existing = keys.get(MASTER_KEY);
+    const tx = db.transaction([KEYS, VALUES], 'readwrite');
+    const existing = tx.objectStore(KEYS).get(MASTER_KEY);
     existing.onsuccess = () => {
-      if (isCryptoKey(existing.result)) chosen = existing.result;
-      else keys.put(fresh, MASTER_KEY);
+      if (isSealingKey(existing.result)) {
+        chosen = existing.result;
+        return;
+      }
+      // A key that script could read out, or none: whatever was sealed under it may be known to
+      // whoever put it there, so it goes with the key.
+      tx.objectStore(VALUES).clear();
+      tx.objectStore(KEYS).put(fresh, MASTER_KEY);
     };
     await completion(tx);
     return chosen;
   }
+}
+
+/** Only a key of our own kind: AES-GCM for sealing and opening, which script can never read out. */
+function isSealingKey(v: unknown): v is CryptoKey {
+  return (
+    isCryptoKey(v) &&
+    v.type === 'secret' &&
+    v.algorithm.name === 'AES-GCM' &&
+    !v.extractable &&
+    v.usages.includes('encrypt') &&
+    v.usages.includes('decrypt')
+  );
 }
 
 function boundTo(key: string): Uint8Array<ArrayBuffer> {
