@@ -18,6 +18,8 @@ export class DevApiControls {
   maintenance = false;
   /** While on, downloads announce their full length, send half of it and drop the connection. */
   truncateDownloads = false;
+  /** Fields laid over the configuration record, e.g. the app versions a version-check test needs. */
+  configOverrides: Record<string, unknown> = {};
   readonly requests: RecordedRequest[] = [];
   private readonly counts = new Map<string, number>();
 
@@ -47,6 +49,7 @@ export class DevApiControls {
   reset(): void {
     this.maintenance = false;
     this.truncateDownloads = false;
+    this.configOverrides = {};
     this.requests.length = 0;
     this.counts.clear();
   }

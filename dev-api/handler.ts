@@ -39,7 +39,7 @@ export class DevApiError extends Error {
 }
 
 export function unauthenticated(): DevApiError {
-  return new DevApiError('Your session has expired. Please sign in again.', 'UNAUTHENTICATED');
+  return new DevApiError('Authentication Required', 'UNAUTHENTICATED');
 }
 
 export interface RefusalField {

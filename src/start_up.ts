@@ -8,7 +8,7 @@ import { SharedPrefImpl } from './services/core/components/preference/shared_pre
 import { RemoteConfigImpl } from './services/core/components/remote_config/remote_config_impl';
 import { OrvaneCore, type OrvaneCoreConfig } from './services/core/orvane_core';
 import { refreshSession, savedSessionToken } from './services/core/session_refresher';
-import { initCore } from './services/injection_container';
+import { appShellSettings, initCore } from './services/injection_container';
 
 export interface StartUpResult {
   initFuture: Promise<void>;
@@ -48,7 +48,7 @@ export function startUp(): StartUpResult {
   window.addEventListener('error', (e) => logger.error(e.error ?? e.message));
   window.addEventListener('unhandledrejection', (e) => logger.error(e.reason ?? 'Unhandled rejection'));
 
-  const initFuture = initCore(platform);
+  const initFuture = initCore(platform, appShellSettings(import.meta.env));
   initFuture.catch((e) => logger.error(e));
   return { initFuture, logger };
 }

@@ -1,3 +1,4 @@
+import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
 import {
   type Analytics,
@@ -11,11 +12,20 @@ import { type AppBadge, InMemoryAppBadge } from './app_badge';
 import { CapacitorAppBadge } from './app_badge_capacitor';
 import { type CrashReporter, InMemoryCrashReporter } from './crash_reporter';
 import { CrashlyticsCrashReporter } from './crashlytics_crash_reporter';
+import { type CustomerChat, InMemoryCustomerChat } from './customer_chat';
+import { IntercomCustomerChat } from './customer_chat_intercom';
+import { type DeepLinkService, InMemoryDeepLinkService } from './deep_link_service';
+import { BranchDeepLinkService } from './deep_link_service_branch';
+import { BrowserDeviceInfo, type DeviceInfo, InMemoryDeviceInfo } from './device_info';
+import { CapacitorDeviceInfo } from './device_info_capacitor';
 import type { FileSystem } from './file_system';
 import { CapacitorFileSystem } from './file_system_capacitor';
 import { InMemoryFileSystem } from './file_system_memory';
+import { type InAppReview, InMemoryInAppReview } from './in_app_review';
+import { CapacitorInAppReview } from './in_app_review_capacitor';
 import { InMemoryLocalNotifications, type LocalNotifications } from './local_notifications';
 import { CapacitorLocalNotifications } from './local_notifications_capacitor';
+import { InMemoryMailComposer, type MailComposer, MailtoComposer } from './mail_composer';
 import {
   BrowserPreferenceStore,
   CapacitorPreferenceStore,
@@ -44,6 +54,11 @@ export interface PlatformServices {
   analytics: Analytics;
   productAnalytics: ProductAnalytics;
   remoteConfigSource: RemoteConfigSource;
+  deviceInfo: DeviceInfo;
+  customerChat: CustomerChat;
+  deepLinkService: DeepLinkService;
+  inAppReview: InAppReview;
+  mailComposer: MailComposer;
 }
 
 export type BuildSettings = Record<string, string | boolean | undefined>;
@@ -51,6 +66,8 @@ export type BuildSettings = Record<string, string | boolean | undefined>;
 /** The one place that picks an adapter for each port: vendor adapters only when their keys are set. */
 export function selectPlatform(settings: BuildSettings): PlatformServices {
   const native = Capacitor.isNativePlatform();
+  const nativePlatform = Capacitor.getPlatform() === 'ios' ? 'ios' : 'android';
+  const text = (key: string) => (settings[key] ? String(settings[key]) : undefined);
   return {
     // Crashlytics lives in the native SDK; without a Firebase app id it has nowhere to report to.
     crashReporter:
@@ -74,8 +91,32 @@ export function selectPlatform(settings: BuildSettings): PlatformServices {
       native && settings.VITE_FIREBASE_APP_ID
         ? new FirebaseRemoteConfigSource()
         : new LocalRemoteConfigSource(),
+    deviceInfo: native
+      ? new CapacitorDeviceInfo(nativePlatform)
+      : new BrowserDeviceInfo({
+          versionName: text('VITE_APP_VERSION') ?? BROWSER_VERSION_NAME,
+          buildNumber: text('VITE_APP_BUILD_NUMBER') ?? BROWSER_BUILD_NUMBER,
+        }),
+    customerChat: settings.VITE_INTERCOM_APP_ID
+      ? new IntercomCustomerChat(String(settings.VITE_INTERCOM_APP_ID))
+      : new InMemoryCustomerChat(),
+    deepLinkService: settings.VITE_BRANCH_KEY
+      ? new BranchDeepLinkService(String(settings.VITE_BRANCH_KEY))
+      : new InMemoryDeepLinkService(),
+    inAppReview: native
+      ? new CapacitorInAppReview(
+          nativePlatform,
+          { androidPackage: text('VITE_ANDROID_PACKAGE'), appStoreId: text('VITE_APP_STORE_ID') },
+          (url) => Browser.open({ url }),
+        )
+      : new InMemoryInAppReview(),
+    mailComposer: new MailtoComposer(),
   };
 }
+
+/** The browser build's own version, unless the build settings give one. */
+const BROWSER_VERSION_NAME = '0.1.0';
+const BROWSER_BUILD_NUMBER = '1';
 
 /** Every port on its in-memory adapter; for tests. */
 export function inMemoryPlatform(): PlatformServices {
@@ -90,5 +131,10 @@ export function inMemoryPlatform(): PlatformServices {
     analytics: new InMemoryAnalytics(),
     productAnalytics: new InMemoryProductAnalytics(),
     remoteConfigSource: new LocalRemoteConfigSource(),
+    deviceInfo: new InMemoryDeviceInfo(),
+    customerChat: new InMemoryCustomerChat(),
+    deepLinkService: new InMemoryDeepLinkService(),
+    inAppReview: new InMemoryInAppReview(),
+    mailComposer: new InMemoryMailComposer(),
   };
 }

@@ -1,4 +1,6 @@
 import { Capacitor } from '@capacitor/core';
+import { type AppShellSettings, AppStateManager, AppStateManagerToken } from '../app/app_state_manager';
+import { SubscriptionManager, SubscriptionManagerToken } from '../app/subscription_manager';
 import { AuthRepositoryToken } from '../features/auth/auth_repository';
 import { AuthRepositoryImpl } from '../features/auth/auth_repository_impl';
 import { BankAccountRepositoryToken } from '../features/bank_accounts/bank_account_repository';
@@ -43,7 +45,7 @@ import { UserDocumentRepositoryToken } from '../features/user_documents/user_doc
 import { UserDocumentRepositoryImpl } from '../features/user_documents/user_document_repository_impl';
 import { WalletRepositoryImpl } from '../features/wallets/wallet_repository_impl';
 import { WalletsRepositoryToken } from '../features/wallets/wallets_repository';
-import { inMemoryPlatform, type PlatformServices } from '../platform/select_platform';
+import { type BuildSettings, inMemoryPlatform, type PlatformServices } from '../platform/select_platform';
 import { FcmHelper } from '../utils/push/fcm_helper';
 import { NotificationUtil, NotificationUtilToken } from '../utils/push/notification_util';
 import { setupMetricsClient } from './core/components/analytics/setup_metrics_client';
@@ -56,11 +58,52 @@ import { SchedulerImpl } from './scheduler/scheduler_impl';
 /** The platform ports the set-up hands to the services it registers. */
 export type SetUpPlatform = Pick<
   PlatformServices,
-  'pushMessaging' | 'localNotifications' | 'analytics' | 'productAnalytics' | 'crashReporter'
+  | 'pushMessaging'
+  | 'localNotifications'
+  | 'analytics'
+  | 'productAnalytics'
+  | 'crashReporter'
+  | 'deviceInfo'
+  | 'customerChat'
+  | 'deepLinkService'
+  | 'inAppReview'
+  | 'mailComposer'
 >;
 
+/** The deployment's values from the build settings. */
+export function appShellSettings(settings: BuildSettings): AppShellSettings {
+  const text = (key: string) => (settings[key] ? String(settings[key]) : '');
+  return {
+    supportEmail: text('VITE_SUPPORT_EMAIL') || undefined,
+    trustAccount: {
+      accountName: text('VITE_TRUST_ACCOUNT_NAME'),
+      accountNumber: text('VITE_TRUST_ACCOUNT_NUMBER'),
+      bank: text('VITE_TRUST_ACCOUNT_BANK'),
+    },
+  };
+}
+
 /** Fills the service locator; nothing in here waits, so every registration exists when it returns. */
-export async function initCore(platform: SetUpPlatform = inMemoryPlatform()): Promise<void> {
+export async function initCore(
+  platform: SetUpPlatform = inMemoryPlatform(),
+  settings: AppShellSettings = appShellSettings({}),
+): Promise<void> {
+  locator.registerLazySingleton(
+    AppStateManagerToken,
+    () =>
+      new AppStateManager({
+        deviceInfo: platform.deviceInfo,
+        customerChat: platform.customerChat,
+        deepLinkService: platform.deepLinkService,
+        inAppReview: platform.inAppReview,
+        mailComposer: platform.mailComposer,
+        settings,
+      }),
+  );
+  locator.registerLazySingleton(
+    SubscriptionManagerToken,
+    () => new SubscriptionManager(() => locator.get(AppStateManagerToken).products),
+  );
   locator.registerSingleton(NotificationUtilToken, new NotificationUtil());
   FcmHelper.register({
     messaging: platform.pushMessaging,

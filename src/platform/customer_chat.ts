@@ -1,0 +1,55 @@
+/** The customer's details the support chat shows to the agent. */
+export interface ChatUser {
+  userId: string;
+  email?: string;
+  name?: string;
+  phone?: string;
+}
+
+/** The customer-support chat. */
+export interface CustomerChat {
+  loginUnidentified(): Promise<void>;
+  loginIdentified(userId: string): Promise<void>;
+  updateUser(user: ChatUser): Promise<void>;
+  showMessenger(): Promise<void>;
+  logout(): Promise<void>;
+  /** Lets chat replies reach the device as push messages. */
+  sendPushToken(token: string): Promise<void>;
+}
+
+export type ChatCall =
+  | { kind: 'loginUnidentified' }
+  | { kind: 'loginIdentified'; userId: string }
+  | { kind: 'updateUser'; user: ChatUser }
+  | { kind: 'showMessenger' }
+  | { kind: 'logout' }
+  | { kind: 'sendPushToken'; token: string };
+
+/** Records every call; used without a chat app id and in tests. `failWith` makes every call fail. */
+export class InMemoryCustomerChat implements CustomerChat {
+  readonly calls: ChatCall[] = [];
+  failWith: unknown;
+
+  private record(call: ChatCall): Promise<void> {
+    this.calls.push(call);
+    return this.failWith === undefined ? Promise.resolve() : Promise.reject(this.failWith);
+  }
+  loginUnidentified(): Promise<void> {
+    return this.record({ kind: 'loginUnidentified' });
+  }
+  loginIdentified(userId: string): Promise<void> {
+    return this.record({ kind: 'loginIdentified', userId });
+  }
+  updateUser(user: ChatUser): Promise<void> {
+    return this.record({ kind: 'updateUser', user: { ...user } });
+  }
+  showMessenger(): Promise<void> {
+    return this.record({ kind: 'showMessenger' });
+  }
+  logout(): Promise<void> {
+    return this.record({ kind: 'logout' });
+  }
+  sendPushToken(token: string): Promise<void> {
+    return this.record({ kind: 'sendPushToken', token });
+  }
+}
