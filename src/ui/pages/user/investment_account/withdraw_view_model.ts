@@ -1,0 +1,153 @@
+import type { BankAccount } from '@/core/models/bank_account';
+import type { Config } from '@/core/models/config';
+import { expressWithdrawalOffered } from '@/core/models/express_withdrawals_config';
+import type { InvestmentAccount } from '@/core/models/investment_account';
+import type { MobileWallet } from '@/core/models/mobile_wallet';
+import type { Product } from '@/core/models/product';
+import type { ProductOptions } from '@/core/models/product_options';
+import type { ThirdPartyWallet } from '@/core/models/third_party_wallet';
+import type { RemoteConfig } from '@/services/core/components/remote_config/remote_config';
+import { displayCedis } from '@/utils/formatting';
+
+/** The most an express withdrawal may ask for, fees not counted: GHS 15,000.00. */
+export const EXPRESS_WITHDRAWAL_CAP_CENTS = 1_500_000;
+
+/** Remote switch that starts the express choice on where express is offered. */
+export const EXPRESS_WITHDRAWAL_FLAG = 'express_withdrawal_ff';
+
+/** What the amount check needs of the product and of the account withdrawn from. */
+export interface WithdrawalLimits {
+  product: { options: Pick<ProductOptions, 'minimumWithdrawalCents'> };
+  account: Pick<InvestmentAccount, 'availableBalanceCents'>;
+}
+
+/**
+ * The form of one withdrawal: amount, destination, express choice and the password that third-party
+ * withdrawals need, with the fees added on top of the amount.
+ */
+export class WithdrawViewModel {
+  /** Whole percent charged for express. */
+  expressFee = 0;
+  /** Whole percent of the total that the product keeps back. */
+  backLoadFeeRate = 0;
+  /** Confirmed amount without fees, in pesewas. */
+  amountCents: number | undefined;
+  express = false;
+  password: string | undefined;
+  private destination:
+    | { kind: 'mobileWallet'; wallet: MobileWallet }
+    | { kind: 'bankAccount'; account: BankAccount }
+    | { kind: 'thirdPartyWallet'; wallet: ThirdPartyWallet }
+    | undefined;
+
+  get mobileWallet(): MobileWallet | undefined {
+    return this.destination?.kind === 'mobileWallet' ? this.destination.wallet : undefined;
+  }
+
+  get bankAccount(): BankAccount | undefined {
+    return this.destination?.kind === 'bankAccount' ? this.destination.account : undefined;
+  }
+
+  get thirdPartyWallet(): ThirdPartyWallet | undefined {
+    return this.destination?.kind === 'thirdPartyWallet' ? this.destination.wallet : undefined;
+  }
+
+  // The password is only ever for a third-party wallet; it must not ride along to any other destination.
+  setMobileWallet(wallet: MobileWallet): void {
+    this.destination = { kind: 'mobileWallet', wallet };
+    this.password = undefined;
+  }
+
+  setBankAccount(account: BankAccount): void {
+    this.destination = { kind: 'bankAccount', account };
+    this.password = undefined;
+  }
+
+  setThirdPartyWallet(wallet: ThirdPartyWallet): void {
+    this.destination = { kind: 'thirdPartyWallet', wallet };
+  }
+
+  clearPaymentMethod(): void {
+    this.destination = undefined;
+    this.password = undefined;
+  }
+
+  /** The id the withdrawal sends as its wallet id, whatever the kind of destination. */
+  get walletId(): string | undefined {
+    return (this.mobileWallet ?? this.bankAccount ?? this.thirdPartyWallet)?.id;
+  }
+
+  get methodSelected(): boolean {
+    return this.destination !== undefined;
+  }
+
+  get isReady(): boolean {
+    return this.amountCents !== undefined && this.amountCents !== 0 && this.walletId !== undefined;
+  }
+
+  get expressFeeCents(): number {
+    return this.expressFeeFor(this.amountCents ?? 0);
+  }
+
+  get backLoadFeeCents(): number {
+    return this.backLoadFeeFor(this.amountCents ?? 0);
+  }
+
+  /** What the withdrawal request carries: the amount and both fees. */
+  get totalAmountCents(): number {
+    return this.calcTotalAmountCents(this.amountCents ?? 0);
+  }
+
+  calcTotalAmountCents(amountCents: number): number {
+    return amountCents + this.expressFeeFor(amountCents) + this.backLoadFeeFor(amountCents);
+  }
+
+  // Both fees are worked in doubles and truncated, so 100 at 15 % gives 14 (100 × 1.15 is 114.99999999999999).
+  private expressFeeFor(amountCents: number): number {
+    if (!this.express || this.expressFee < 1) return 0;
+    const factor = 1 + this.expressFee / 100;
+    return Math.trunc(amountCents * factor) - amountCents;
+  }
+
+  // Grossed up so that the amount is what is left once the rate is taken off the total.
+  private backLoadFeeFor(amountCents: number): number {
+    if (this.backLoadFeeRate < 1) return 0;
+    const divisor = 1 - this.backLoadFeeRate / 100;
+    if (divisor <= 0) return 0;
+    return Math.trunc(amountCents / divisor) - amountCents;
+  }
+
+  /**
+   * Takes the fees from the configuration and the product, and starts express on by the remote switch where
+   * express is offered for the product. Answers whether it is offered.
+   */
+  setUp(
+    config: Pick<Config, 'expressWithdrawalsConfig'>,
+    product: Pick<Product, 'slug'> & { options: Pick<ProductOptions, 'backloadFeeRate'> },
+    remoteConfig: Pick<RemoteConfig, 'getBool'>,
+  ): boolean {
+    const express = config.expressWithdrawalsConfig;
+    this.expressFee = express?.fee ?? 0;
+    this.backLoadFeeRate = product.options.backloadFeeRate;
+    const offered = express !== undefined && expressWithdrawalOffered(express, product.slug);
+    if (offered) this.express = remoteConfig.getBool(EXPRESS_WITHDRAWAL_FLAG);
+    return offered;
+  }
+
+  /** The first problem with a typed amount, or nothing when it may be withdrawn. */
+  validateAmount(amountCents: number, { product, account }: WithdrawalLimits): string | undefined {
+    const minimum = product.options.minimumWithdrawalCents;
+    if (amountCents < minimum) return `Withdrawal amount must be at least ${displayCedis(minimum)}`;
+    if (this.express) {
+      if (this.expressFee < 1) return 'Express withdrawals are not available';
+      if (amountCents > EXPRESS_WITHDRAWAL_CAP_CENTS) {
+        return `Express withdrawals cannot exceed ${displayCedis(EXPRESS_WITHDRAWAL_CAP_CENTS)}`;
+      }
+    }
+    const balance = account.availableBalanceCents;
+    if (this.calcTotalAmountCents(amountCents) > balance) {
+      return `Total amount exceeds your redeemable balance of ${displayCedis(balance)}`;
+    }
+    return undefined;
+  }
+}
