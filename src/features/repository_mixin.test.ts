@@ -36,6 +36,32 @@ class FakeGraphQLClient implements GraphQLClient {
   cancelRequests = vi.fn();
 }
 
+class BumpRequest extends GraphqlRequest {
+  static readonly document = 'mutation($by: Int) { bump(by: $by) { item { id count } } }';
+
+  constructor() {
+    super(BumpRequest.document, { by: 1 });
+  }
+}
+
+class RenamedKeyRequest extends GraphqlRequest {
+  static readonly resultKey = 'renamed';
+  static readonly document = 'query { original { id } }';
+
+  constructor() {
+    super(RenamedKeyRequest.document);
+  }
+}
+
+class WholeAnswerRequest extends GraphqlRequest {
+  static readonly resultKey = null;
+  static readonly document = 'query Items { items { id } }';
+
+  constructor() {
+    super(WholeAnswerRequest.document);
+  }
+}
+
 // A repository in the shape every feature repository takes.
 class ItemRepositoryImpl extends RepositoryMixin {
   fetchItem(key: string, forceRefresh: boolean, secure = false): Promise<Item> {
@@ -60,12 +86,11 @@ class ItemRepositoryImpl extends RepositoryMixin {
   }
 
   fetchCount(): Promise<number> {
-    return this.runOperation(async () => {
-      const result = await this.gqlClient.runMutation(new GraphqlRequest('mutation { bump { count } }'), {
-        resultKey: 'bump',
-      });
-      return readJson(ItemSchema, result?.item).count;
-    });
+    return this.mutate(new BumpRequest(), (result) => readJson(ItemSchema, result?.item).count);
+  }
+
+  sendOne(call: 'query' | 'mutate', request: GraphqlRequest | (() => GraphqlRequest)): Promise<unknown> {
+    return this[call](request, (result) => result);
   }
 
   fetchPayroll(forceRefresh: boolean): Promise<unknown> {
@@ -309,6 +334,43 @@ describe('runOperation failures', () => {
   it('returns the value of a fetch that succeeds', async () => {
     client.answer = async () => ({ item: { id: 'x', count: 9 } });
     expect((await settle(repo.fetchCount())).value).toBe(9);
+  });
+});
+
+describe('one-request operations', () => {
+  it.each([
+    ['query', 'runQuery', new BumpRequest(), 'bump'],
+    ['mutate', 'runMutation', new BumpRequest(), 'bump'],
+    ['query', 'runQuery', new RenamedKeyRequest(), 'renamed'],
+    ['query', 'runQuery', new WholeAnswerRequest(), undefined],
+    [
+      'query',
+      'runQuery',
+      new GraphqlRequest('query($id: ID = "{") { aliased: item(id: $id) { id } }'),
+      'aliased',
+    ],
+  ] as const)('%s sends through %s under the result key of %o', async (helper, call, request, resultKey) => {
+    const { value } = await settle(repo.sendOne(helper, request));
+    expect(client[call]).toHaveBeenCalledExactlyOnceWith(request, { resultKey });
+    expect(value).toEqual({ item: { id: 'net', count: 1 } });
+  });
+
+  it('fails as the operation, sending nothing, when building the request fails', async () => {
+    const { error } = await settle(
+      repo.sendOne('mutate', () => {
+        throw new RangeError('Invalid time value');
+      }),
+    );
+    expect(error).toBeInstanceOf(UnknownOperationFailure);
+    expect(client.runMutation).not.toHaveBeenCalled();
+    expect(errors()[0]).toContain('Invalid time value');
+  });
+
+  it('turns a refusal from the client into a ServerOperationFailure', async () => {
+    client.answer = () => Promise.reject(new NetworkError('Not allowed'));
+    const { error } = await settle(repo.fetchCount());
+    expect(error).toBeInstanceOf(ServerOperationFailure);
+    expect((error as Error).message).toBe('Not allowed');
   });
 });
 

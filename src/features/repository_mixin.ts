@@ -4,27 +4,25 @@
  *
  * ```ts
  * export class GoalsRepositoryImpl extends RepositoryMixin implements GoalsRepository {
- *   // (a) plain operation
+ *   // (a) plain operation: one request, read from the object under its result key
  *   lockGoal(id: string): Promise<Goal> {
- *     return this.runOperation(async () => {
- *       const result = await this.gqlClient.runMutation(new LockGoalRequest(id), { resultKey: 'lockGoal' });
- *       return parseGoal(result?.goal);
- *     });
+ *     return this.mutate(new LockGoalRequest(id), (result) => parseGoal(result?.goal));
  *   }
  *   // (b) cached in the preference store; (c) is the same with runSecureQuery
  *   fetchGoals(forceRefresh: boolean): Promise<Goal[]> {
  *     return this.runPersistedQuery(
  *       CacheKeys.goals,
  *       forceRefresh,
- *       async () => (await this.gqlClient.runQuery(new MyGoalsRequest()))?.me,
- *       (json) => z.array(GoalSchema).parse(json.goals),
+ *       () => this.query(new MyGoalsRequest()),
+ *       (json) => this.readList(json.goals, parseGoal),
  *     );
  *   }
  * }
  * ```
  *
  * The fetch step of a cached query yields the raw JSON object (it is stored as is, before parsing); the parse
- * step turns it into the model. (d) `runEphemeralQuery` keeps any value in this object's memory.
+ * step turns it into the model. (d) `runEphemeralQuery` keeps any value in this object's memory. Anything
+ * that is more than one request and one read goes through `runOperation` itself.
  */
 
 import { z } from 'zod';
@@ -37,12 +35,18 @@ import {
 } from '../services/core/components/error/failure';
 import type { OrvaneLogger } from '../services/core/components/logging/orvane_logger';
 import { safeText } from '../services/core/components/logging/safe_text';
-import type { GraphQLClient } from '../services/core/components/network/graphql/graphql_client';
+import type {
+  GraphQLClient,
+  GraphqlResult,
+} from '../services/core/components/network/graphql/graphql_client';
+import type { GraphqlRequest } from '../services/core/components/network/graphql/graphql_request';
 import { NetworkError } from '../services/core/components/network/network_error';
 import type { RestClient } from '../services/core/components/network/rest/rest_client';
 import type { SharedPref } from '../services/core/components/preference/shared_pref';
 import { OrvaneCore } from '../services/core/orvane_core';
 import type { UploadCategory, UploadRepository } from './upload/upload_repository';
+
+type RequestOrBuilder = GraphqlRequest | (() => GraphqlRequest);
 
 /** How long a cache hit waits before it answers. */
 export const CACHE_HIT_DELAY_MS = 200;
@@ -91,6 +95,26 @@ export abstract class RepositoryMixin {
     } catch (e) {
       throw this.toFailure(e);
     }
+  }
+
+  /**
+   * Sends `request` as a query and reads the object under its result key with `read` (no `read`: the object
+   * itself, or nothing for an empty answer). Give a function that builds the request where building it can
+   * fail on the caller's values, so that this fails as the operation too.
+   */
+  protected query<T = GraphqlResult | undefined>(
+    request: RequestOrBuilder,
+    read?: (result: GraphqlResult | undefined) => T,
+  ): Promise<T> {
+    return this.send('runQuery', request, read);
+  }
+
+  /** The same as `query`, sent as a mutation. */
+  protected mutate<T = GraphqlResult | undefined>(
+    request: RequestOrBuilder,
+    read?: (result: GraphqlResult | undefined) => T,
+  ): Promise<T> {
+    return this.send('runMutation', request, read);
   }
 
   /** A query cached in the preference store under `key`; `forceRefresh` skips the cache read. */
@@ -159,6 +183,18 @@ export abstract class RepositoryMixin {
   protected async clear(): Promise<void> {
     await this.sharedPref.clear();
     this.memoryCache.clear();
+  }
+
+  private send<T>(
+    call: 'runQuery' | 'runMutation',
+    requestOrBuilder: RequestOrBuilder,
+    read: ((result: GraphqlResult | undefined) => T) | undefined,
+  ): Promise<T> {
+    return this.runOperation(async () => {
+      const request = typeof requestOrBuilder === 'function' ? requestOrBuilder() : requestOrBuilder;
+      const result = await this.gqlClient[call](request, { resultKey: request.resultKey });
+      return read === undefined ? (result as T) : read(result);
+    });
   }
 
   private async runSerializedQuery<T>(

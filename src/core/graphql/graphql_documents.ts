@@ -20,6 +20,10 @@
  * }
  * ```
  *
+ * The answer is read under the document's first root field; a class whose answer sits elsewhere says so with a
+ * static `resultKey` (`null` for a list at the root, read with the whole data object), and a document that
+ * travels through the other client call than its kind says so in a comment beside it.
+ *
  * `documents.test.ts` finds every exported request class under this folder and parses its document, so a
  * class without a static `document`, or with a document that does not parse to exactly one operation, fails.
  */

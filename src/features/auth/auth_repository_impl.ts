@@ -29,6 +29,8 @@ import type { PresignedUrlData } from '../../core/models/presigned_url_data';
 import { parseSession, type Session } from '../../core/models/session';
 import { parseUser, type User } from '../../core/models/user';
 import { parseUserDevice, type UserDevice } from '../../core/models/user_device';
+import type { GraphqlResult } from '../../services/core/components/network/graphql/graphql_client';
+import type { GraphqlRequest } from '../../services/core/components/network/graphql/graphql_request';
 import { EventBusToken } from '../../services/event_bus/event_bus';
 import { AuthStateChanged, UserDataChanged } from '../../services/event_bus/events';
 import { locator } from '../../services/locator';
@@ -47,33 +49,16 @@ export class AuthRepositoryImpl extends RepositoryMixin implements AuthRepositor
     super();
   }
 
-  async createSession(email: string, password: string): Promise<Session> {
-    const session = await this.storeSession(async () => {
-      const result = await this.gqlClient.runMutation(new CreateSessionRequest(email, password), {
-        resultKey: 'createSession',
-      });
-      return result?.session;
-    });
-    this.emitLoggedIn(session);
-    return session;
+  createSession(email: string, password: string): Promise<Session> {
+    return this.signIn(new CreateSessionRequest(email, password));
   }
 
-  async completeRegisterUser(pin: string): Promise<Session> {
-    const session = await this.storeSession(async () => {
-      const result = await this.gqlClient.runMutation(new CompleteRegisterUserRequest(pin), {
-        resultKey: 'completeRegisterUser',
-      });
-      return result?.session;
-    });
-    this.emitLoggedIn(session);
-    return session;
+  completeRegisterUser(pin: string): Promise<Session> {
+    return this.signIn(new CompleteRegisterUserRequest(pin));
   }
 
   refreshSession(refreshToken: string): Promise<Session> {
-    return this.storeSession(async () => {
-      const result = await this.gqlClient.refreshToken(new RefreshSessionRequest(refreshToken));
-      return result?.session;
-    });
+    return this.storeSession(() => this.gqlClient.refreshToken(new RefreshSessionRequest(refreshToken)));
   }
 
   async getSavedSession(): Promise<Session | undefined> {
@@ -91,66 +76,31 @@ export class AuthRepositoryImpl extends RepositoryMixin implements AuthRepositor
   }
 
   changePassword(newPassword: string, currentPassword: string): Promise<Session> {
-    return this.storeSession(async () => {
-      const result = await this.gqlClient.runMutation(
-        new ChangePasswordRequest(newPassword, currentPassword),
-        {
-          resultKey: 'changePassword',
-        },
-      );
-      return result?.session;
-    });
+    return this.storeSession(() => this.mutate(new ChangePasswordRequest(newPassword, currentPassword)));
   }
 
-  initiateRegisterUser(data: RegistrationData): Promise<void> {
-    return this.runOperation(async () => {
-      await this.gqlClient.runMutation(new InitiateRegisterUserRequest(data), {
-        resultKey: 'initiateRegisterUser',
-      });
-    });
+  async initiateRegisterUser(data: RegistrationData): Promise<void> {
+    await this.mutate(new InitiateRegisterUserRequest(data));
   }
 
-  initiateRegisterPayrollUser(data: RegistrationData): Promise<void> {
-    return this.runOperation(async () => {
-      await this.gqlClient.runMutation(new InitiateRegisterPayrollUserRequest(data), {
-        resultKey: 'initiateRegisterUser',
-      });
-    });
+  async initiateRegisterPayrollUser(data: RegistrationData): Promise<void> {
+    await this.mutate(new InitiateRegisterPayrollUserRequest(data));
   }
 
-  initiatePasswordReset(email: string): Promise<void> {
-    return this.runOperation(async () => {
-      await this.gqlClient.runMutation(new InitiatePasswordResetRequest(email), {
-        resultKey: 'initiatePasswordReset',
-      });
-    });
+  async initiatePasswordReset(email: string): Promise<void> {
+    await this.mutate(new InitiatePasswordResetRequest(email));
   }
 
-  completePasswordReset(email: string, newPassword: string, recoveryPassword: string): Promise<void> {
-    return this.runOperation(async () => {
-      await this.gqlClient.runMutation(
-        new CompletePasswordResetRequest(email, newPassword, recoveryPassword),
-        {
-          resultKey: 'completePasswordReset',
-        },
-      );
-    });
+  async completePasswordReset(email: string, newPassword: string, recoveryPassword: string): Promise<void> {
+    await this.mutate(new CompletePasswordResetRequest(email, newPassword, recoveryPassword));
   }
 
-  initiateReactivateUser(email: string): Promise<void> {
-    return this.runOperation(async () => {
-      await this.gqlClient.runMutation(new InitiateReactivateAccountRequest(email), {
-        resultKey: 'initiateReactivateAccount',
-      });
-    });
+  async initiateReactivateUser(email: string): Promise<void> {
+    await this.mutate(new InitiateReactivateAccountRequest(email));
   }
 
-  completeReactivateUser(pin: string): Promise<void> {
-    return this.runOperation(async () => {
-      await this.gqlClient.runMutation(new CompleteReactivateAccountRequest(pin), {
-        resultKey: 'completeReactivateAccount',
-      });
-    });
+  async completeReactivateUser(pin: string): Promise<void> {
+    await this.mutate(new CompleteReactivateAccountRequest(pin));
   }
 
   clearStores(): Promise<void> {
@@ -158,12 +108,7 @@ export class AuthRepositoryImpl extends RepositoryMixin implements AuthRepositor
   }
 
   fetchMe(forceRefresh: boolean): Promise<User> {
-    return this.runSecureQuery(
-      CacheKeys.user,
-      forceRefresh,
-      async () => (await this.gqlClient.runQuery(new MeRequest()))?.me,
-      (json) => parseUser(json),
-    );
+    return this.runSecureQuery(CacheKeys.user, forceRefresh, () => this.query(new MeRequest()), parseUser);
   }
 
   async updateUserProfile(data: ProfileData): Promise<User> {
@@ -183,7 +128,7 @@ export class AuthRepositoryImpl extends RepositoryMixin implements AuthRepositor
     const user = await this.runSecureQuery(
       CacheKeys.user,
       true,
-      async () => (await this.gqlClient.runMutation(request, { resultKey: 'updateProfile' }))?.user,
+      () => this.mutate(request, (result) => result?.user),
       parseUser,
       { parseBeforeStore: true },
     );
@@ -195,106 +140,70 @@ export class AuthRepositoryImpl extends RepositoryMixin implements AuthRepositor
     return this.uploadToNewSlot(this.uploadRepository, filePath, UploadCategory.userProfiles);
   }
 
-  initiateEmailChange(email: string, password: string): Promise<void> {
-    return this.runOperation(async () => {
-      await this.gqlClient.runMutation(new InitiateEmailChangeRequest(email, password), {
-        resultKey: 'initiateEmailChange',
-      });
-    });
+  async initiateEmailChange(email: string, password: string): Promise<void> {
+    await this.mutate(new InitiateEmailChangeRequest(email, password));
   }
 
   async completeEmailChange(pin: string): Promise<string> {
-    const user = await this.runOperation(async () => {
-      const result = await this.gqlClient.runMutation(new CompleteEmailChangeRequest(pin), {
-        resultKey: 'completeEmailChange',
-      });
-      return parseUser(result?.user);
-    });
+    const user = await this.mutate(new CompleteEmailChangeRequest(pin), (result) => parseUser(result?.user));
     this.emit(UserDataChanged, new UserDataChanged(user));
     return user.email;
   }
 
-  initiatePhoneChange(phone: string, password: string): Promise<void> {
-    return this.runOperation(async () => {
-      await this.gqlClient.runMutation(new InitiatePhoneChangeRequest(phone, password), {
-        resultKey: 'initiatePhoneChange',
-      });
-    });
+  async initiatePhoneChange(phone: string, password: string): Promise<void> {
+    await this.mutate(new InitiatePhoneChangeRequest(phone, password));
   }
 
   completePhoneChange(pin: string): Promise<string> {
-    return this.runOperation(async () => {
-      const result = await this.gqlClient.runMutation(new CompletePhoneChangeRequest(pin), {
-        resultKey: 'completePhoneChange',
-      });
-      return PhoneOnlySchema.parse(result?.user).phone;
-    });
+    return this.mutate(
+      new CompletePhoneChangeRequest(pin),
+      (result) => PhoneOnlySchema.parse(result?.user).phone,
+    );
   }
 
-  deactivateAccount(password: string, reason: string): Promise<void> {
-    return this.runOperation(async () => {
-      await this.gqlClient.runMutation(new DeactivateAccountRequest(password, reason), {
-        resultKey: 'deactivateAccount',
-      });
-    });
+  async deactivateAccount(password: string, reason: string): Promise<void> {
+    await this.mutate(new DeactivateAccountRequest(password, reason));
   }
 
-  requestAccountDeletion(password: string, reason: string): Promise<void> {
-    return this.runOperation(async () => {
-      await this.gqlClient.runMutation(new RequestAccountDeletionRequest(password, reason), {
-        resultKey: 'requestAccountDeletion',
-      });
-    });
+  async requestAccountDeletion(password: string, reason: string): Promise<void> {
+    await this.mutate(new RequestAccountDeletionRequest(password, reason));
   }
 
   registerDevice(pushToken: string, previousPushToken?: string | null): Promise<UserDevice> {
-    return this.runOperation(async () => {
-      const result = await this.gqlClient.runMutation(
-        new RegisterDeviceRequest(pushToken, previousPushToken),
-        {
-          resultKey: 'registerDevice',
-        },
-      );
-      return parseUserDevice(result?.device);
-    });
+    return this.mutate(new RegisterDeviceRequest(pushToken, previousPushToken), (result) =>
+      parseUserDevice(result?.device),
+    );
   }
 
   createPayrollPartnerAppAccount(companyId: string, token: string): Promise<PartnerAppAccount> {
-    return this.runOperation(async () => {
-      const result = await this.gqlClient.runMutation(new CreatePartnerAppAccountRequest(companyId, token), {
-        resultKey: 'createPartnerAppAccount',
-      });
-      return parsePartnerAppAccount(result?.partnerAppAccount);
-    });
+    return this.mutate(new CreatePartnerAppAccountRequest(companyId, token), (result) =>
+      parsePartnerAppAccount(result?.partnerAppAccount),
+    );
   }
 
   createPartnerAppSession(account: PartnerAppAccount): Promise<PartnerAppSession> {
-    return this.runOperation(async () => {
-      const request = new CreatePartnerAppSessionRequest(
-        OrvaneSubAppExtension.name(account.partnerApp),
-        account.accountId,
-      );
-      const result = await this.gqlClient.runMutation(request, { resultKey: 'createPartnerAppSession' });
-      return parsePartnerAppSession(result?.session);
-    });
+    return this.mutate(
+      () =>
+        new CreatePartnerAppSessionRequest(OrvaneSubAppExtension.name(account.partnerApp), account.accountId),
+      (result) => parsePartnerAppSession(result?.session),
+    );
   }
 
   referEmployer(referral: EmployerReferral): Promise<JsonMap | undefined> {
-    return this.runOperation(async () => {
-      const result = await this.gqlClient.runMutation(new CreateEmployerReferralRequest(referral), {
-        resultKey: 'createEmployerReferral',
-      });
-      return result ?? undefined;
-    });
+    return this.mutate(new CreateEmployerReferralRequest(referral), (result) => result ?? undefined);
+  }
+
+  private async signIn(request: GraphqlRequest): Promise<Session> {
+    const session = await this.storeSession(() => this.mutate(request));
+    this.emit(AuthStateChanged, AuthStateChanged.loggedIn(session));
+    return session;
   }
 
   /** Fetches a session and saves it, only once it reads as one: a bad answer never replaces a good session. */
-  private storeSession(fetch: () => Promise<unknown>): Promise<Session> {
-    return this.runSecureQuery(CacheKeys.session, true, fetch, parseSession, { parseBeforeStore: true });
-  }
-
-  private emitLoggedIn(session: Session): void {
-    this.emit(AuthStateChanged, AuthStateChanged.loggedIn(session));
+  private storeSession(fetch: () => Promise<GraphqlResult | undefined>): Promise<Session> {
+    return this.runSecureQuery(CacheKeys.session, true, async () => (await fetch())?.session, parseSession, {
+      parseBeforeStore: true,
+    });
   }
 
   private emit<E extends AuthStateChanged | UserDataChanged>(

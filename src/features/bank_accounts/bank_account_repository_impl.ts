@@ -12,7 +12,7 @@ export class BankAccountRepositoryImpl extends RepositoryMixin implements BankAc
     return this.runPersistedQuery(
       CacheKeys.bankAccounts,
       true,
-      () => this.gqlClient.runQuery(new MyBankAccountsRequest(), { resultKey: 'me' }),
+      () => this.query(new MyBankAccountsRequest()),
       (json) => this.readList(json.bankAccounts, parseBankAccount),
     );
   }
@@ -25,24 +25,15 @@ export class BankAccountRepositoryImpl extends RepositoryMixin implements BankAc
     accountNumber: string,
     password: string,
   ): Promise<BankAccount> {
-    return this.runOperation(async () => {
-      const result = await this.gqlClient.runMutation(
-        new AddBankAccountRequest({ bank, name, branch, accountName, accountNumber, password }),
-        { resultKey: 'addBankAccount' },
-      );
-      return parseBankAccount(result?.bankAccount);
-    });
+    return this.mutate(
+      new AddBankAccountRequest({ bank, name, branch, accountName, accountNumber, password }),
+      (result) => parseBankAccount(result?.bankAccount),
+    );
   }
 
   modifyBankAccount(id: string, active: boolean, name?: string, password?: string): Promise<BankAccount> {
-    return this.runOperation(async () => {
-      const result = await this.gqlClient.runMutation(
-        new ModifyBankAccountRequest(id, active, name, password),
-        {
-          resultKey: 'modifyBankAccount',
-        },
-      );
-      return parseBankAccount(result?.bankAccount);
-    });
+    return this.mutate(new ModifyBankAccountRequest(id, active, name, password), (result) =>
+      parseBankAccount(result?.bankAccount),
+    );
   }
 }

@@ -18,11 +18,11 @@ export class ConfigRepositoryImpl extends RepositoryMixin implements ConfigRepos
     return this.runPersistedQuery(
       CacheKeys.config,
       forceRefresh,
-      async () => {
-        const config = await this.gqlClient.runQuery(new ConfigRequest(), { resultKey: 'config' });
-        // The stamp is stored with the answer, so a cached copy tells when it was fetched.
-        return config === undefined ? undefined : { ...config, dateTime: localFetchStamp(new Date()) };
-      },
+      // The stamp is stored with the answer, so a cached copy tells when it was fetched.
+      () =>
+        this.query(new ConfigRequest(), (config) =>
+          config === undefined ? undefined : { ...config, dateTime: localFetchStamp(new Date()) },
+        ),
       parseConfig,
     );
   }
@@ -31,7 +31,7 @@ export class ConfigRepositoryImpl extends RepositoryMixin implements ConfigRepos
     return this.runPersistedQuery(
       CacheKeys.countries,
       forceRefresh,
-      () => this.gqlClient.runQuery(new AllCountriesRequest()),
+      () => this.query(new AllCountriesRequest()),
       (json) => z.array(CountrySchema).parse(json.countries),
     );
   }

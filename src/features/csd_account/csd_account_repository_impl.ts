@@ -13,7 +13,7 @@ export class CsdAccountRepositoryImpl extends RepositoryMixin implements CsdAcco
     return this.runPersistedQuery(
       CacheKeys.csdAccount,
       forceRefresh,
-      () => this.gqlClient.runQuery(new MyCsdAccountRequest(), { resultKey: 'me' }),
+      () => this.query(new MyCsdAccountRequest()),
       (me) =>
         me.csdAccount === null || me.csdAccount === undefined ? undefined : parseCsdAccount(me.csdAccount),
     );
@@ -21,9 +21,7 @@ export class CsdAccountRepositoryImpl extends RepositoryMixin implements CsdAcco
 
   requestCsdAccount(bankAccountId: string): Promise<CsdAccount> {
     return this.runOperation(async () => {
-      const result = await this.gqlClient.runMutation(new RequestCsdAccountRequest(bankAccountId), {
-        resultKey: 'requestCsdAccount',
-      });
+      const result = await this.mutate(new RequestCsdAccountRequest(bankAccountId));
       // Accepted by the server even if its answer does not read: the stored account is stale either way.
       await this.forgetCachedAccount();
       return parseCsdAccount(result?.csdAccount);
@@ -32,9 +30,7 @@ export class CsdAccountRepositoryImpl extends RepositoryMixin implements CsdAcco
 
   resubmitCsdAccount(): Promise<CsdAccount> {
     return this.runOperation(async () => {
-      const result = await this.gqlClient.runMutation(new ResubmitCsdAccountRequest(), {
-        resultKey: 'resubmitCsdAccount',
-      });
+      const result = await this.mutate(new ResubmitCsdAccountRequest());
       // Accepted by the server even if its answer does not read: the stored account is stale either way.
       await this.forgetCachedAccount();
       return parseCsdAccount(result?.csdAccount);

@@ -21,7 +21,7 @@ export class GoalsRepositoryImpl extends RepositoryMixin implements GoalsReposit
     return this.runPersistedQuery(
       CacheKeys.goals,
       forceRefresh,
-      () => this.gqlClient.runQuery(new MyGoalsRequest(), { resultKey: 'me' }),
+      () => this.query(new MyGoalsRequest()),
       (json) => this.readList(json.goals, parseGoal),
     );
   }
@@ -31,10 +31,10 @@ export class GoalsRepositoryImpl extends RepositoryMixin implements GoalsReposit
     return this.runPersistedQuery(
       CacheKeys.goal(id),
       true,
-      async () => {
-        const me = await this.gqlClient.runQuery(new MyGoalRequest(id), { resultKey: 'me' });
-        return this.firstItem(me?.goals, () => new Error('Goal does not exist'));
-      },
+      () =>
+        this.query(new MyGoalRequest(id), (me) =>
+          this.firstItem(me?.goals, () => new Error('Goal does not exist')),
+        ),
       parseGoalDetail,
     );
   }
@@ -47,13 +47,10 @@ export class GoalsRepositoryImpl extends RepositoryMixin implements GoalsReposit
     frequency: GoalFrequency,
     locked: boolean,
   ): Promise<Goal> {
-    return this.runOperation(async () => {
-      const result = await this.gqlClient.runMutation(
-        new CreateGoalRequest(subscriptionId, name, targetCents, targetDate, frequency, locked),
-        { resultKey: 'createGoal' },
-      );
-      return parseGoal(result?.goal);
-    });
+    return this.mutate(
+      () => new CreateGoalRequest(subscriptionId, name, targetCents, targetDate, frequency, locked),
+      (result) => parseGoal(result?.goal),
+    );
   }
 
   editGoal(
@@ -67,13 +64,11 @@ export class GoalsRepositoryImpl extends RepositoryMixin implements GoalsReposit
     return this.runPersistedQuery(
       CacheKeys.goal(id),
       true,
-      async () =>
-        (
-          await this.gqlClient.runMutation(
-            new EditGoalRequest(id, name, targetCents, targetDate, frequency, options),
-            { resultKey: 'editGoal' },
-          )
-        )?.goal,
+      () =>
+        this.mutate(
+          new EditGoalRequest(id, name, targetCents, targetDate, frequency, options),
+          (result) => result?.goal,
+        ),
       parseGoal,
     );
   }
@@ -82,8 +77,7 @@ export class GoalsRepositoryImpl extends RepositoryMixin implements GoalsReposit
     return this.runPersistedQuery(
       CacheKeys.goal(id),
       true,
-      async () =>
-        (await this.gqlClient.runMutation(new LockGoalRequest(id), { resultKey: 'lockGoal' }))?.goal,
+      () => this.mutate(new LockGoalRequest(id), (result) => result?.goal),
       parseGoalDetail,
     );
   }
@@ -92,12 +86,7 @@ export class GoalsRepositoryImpl extends RepositoryMixin implements GoalsReposit
     return this.runPersistedQuery(
       CacheKeys.goal(id),
       true,
-      async () =>
-        (
-          await this.gqlClient.runMutation(new TransferGoalTransactionsRequest(id, terminate, target), {
-            resultKey: 'transferGoalTransactions',
-          })
-        )?.goal,
+      () => this.mutate(new TransferGoalTransactionsRequest(id, terminate, target), (result) => result?.goal),
       parseGoalDetail,
     );
   }
@@ -110,7 +99,7 @@ export class GoalsRepositoryImpl extends RepositoryMixin implements GoalsReposit
     return this.runPersistedQuery(
       CacheKeys.goalBalanceGraph(id),
       true,
-      () => this.gqlClient.runQuery(new TransactableBalanceGraphRequest(resolution, { goalId: id })),
+      () => this.query(new TransactableBalanceGraphRequest(resolution, { goalId: id })),
       (json) => this.readList(json.transactableBalanceGraph, parseTransactableBalanceGraphData),
     );
   }

@@ -57,8 +57,9 @@ export class GroupRepositoryImpl extends RepositoryMixin implements GroupReposit
     super();
   }
 
-  private async groupsOf(result: Promise<GraphqlResult | undefined>): Promise<unknown> {
-    return (await result)?.groups;
+  /** The one group of a `me` answer filtered to one id, else the repository's own failure with `message`. */
+  private groupOf(me: GraphqlResult | undefined, message: string): JsonMap {
+    return this.firstOf(me?.groups, message);
   }
 
   /** The first item of a list that must not be empty, else the repository's own failure with `message`. */
@@ -72,27 +73,21 @@ export class GroupRepositoryImpl extends RepositoryMixin implements GroupReposit
     return this.runPersistedQuery(
       CacheKeys.groups,
       force,
-      () => this.gqlClient.runQuery(new MyGroupsRequest(), { resultKey: 'me' }),
+      () => this.query(new MyGroupsRequest()),
       (json) => this.readList(json.groups, parseGroup),
     );
   }
 
   fetchGroup(id: string): Promise<GroupDetail> {
-    return this.runOperation(async () => {
-      const groups = await this.groupsOf(
-        this.gqlClient.runQuery(new MyGroupRequest(id), { resultKey: 'me' }),
-      );
-      return parseGroupDetail(this.firstOf(groups, 'No groups returned from server'));
-    });
+    return this.query(new MyGroupRequest(id), (me) =>
+      parseGroupDetail(this.groupOf(me, 'No groups returned from server')),
+    );
   }
 
   fetchGroupMembers(id: string): Promise<GroupMember[]> {
-    return this.runOperation(async () => {
-      const groups = await this.groupsOf(
-        this.gqlClient.runQuery(new MyGroupMembersRequest(id), { resultKey: 'me' }),
-      );
-      return this.readList(this.firstOf(groups, 'Group does not exist').members, parseGroupMember);
-    });
+    return this.query(new MyGroupMembersRequest(id), (me) =>
+      this.readList(this.groupOf(me, 'Group does not exist').members, parseGroupMember),
+    );
   }
 
   uploadGroupImage(path: string): Promise<PresignedUrlData> {
@@ -100,96 +95,66 @@ export class GroupRepositoryImpl extends RepositoryMixin implements GroupReposit
   }
 
   createGroup(data: Readonly<Record<string, unknown>>): Promise<Group> {
-    return this.runOperation(async () => {
-      const request = new CreateGroupRequest({
-        name: textOf(data, 'name'),
-        description: textOf(data, 'description'),
-        imageKey: textOf(data, 'imageKey'),
-      });
-      const result = await this.gqlClient.runMutation(request, { resultKey: 'createGroup' });
-      return parseGroup(result?.group);
-    });
+    return this.mutate(
+      () =>
+        new CreateGroupRequest({
+          name: textOf(data, 'name'),
+          description: textOf(data, 'description'),
+          imageKey: textOf(data, 'imageKey'),
+        }),
+      (result) => parseGroup(result?.group),
+    );
   }
 
   getGroupPublicInfo(id: string): Promise<GroupPublicInfo> {
-    return this.runOperation(async () => {
-      const data = await this.gqlClient.runQuery(new GroupPublicInfoRequest(id));
-      return parseGroupPublicInfo(this.firstOf(data?.publicGroups, 'No groups returned from server'));
-    });
+    return this.query(new GroupPublicInfoRequest(id), (data) =>
+      parseGroupPublicInfo(this.firstOf(data?.publicGroups, 'No groups returned from server')),
+    );
   }
 
   requestGroupMembership(groupId: string): Promise<boolean> {
-    return this.runOperation(async () => {
-      await this.gqlClient.runMutation(new RequestGroupMembershipRequest(groupId), {
-        resultKey: 'requestGroupMembership',
-      });
-      return true;
-    });
+    return this.mutate(new RequestGroupMembershipRequest(groupId), () => true);
   }
 
   approveGroupMembership(groupId: string, groupMemberId: string): Promise<boolean> {
-    return this.runOperation(async () => {
-      await this.gqlClient.runMutation(new ApproveGroupMemberRequest(groupId, groupMemberId), {
-        resultKey: 'approveGroupMember',
-      });
-      return true;
-    });
+    return this.mutate(new ApproveGroupMemberRequest(groupId, groupMemberId), () => true);
   }
 
   declineGroupMembership(groupId: string, groupMemberId: string): Promise<boolean> {
-    return this.runOperation(async () => {
-      await this.gqlClient.runMutation(new DeclineGroupMemberRequest(groupId, groupMemberId), {
-        resultKey: 'declineGroupMember',
-      });
-      return true;
-    });
+    return this.mutate(new DeclineGroupMemberRequest(groupId, groupMemberId), () => true);
   }
 
   changeMemberRole(groupId: string, memberId: string, role: GroupMemberRole): Promise<boolean> {
-    return this.runOperation(async () => {
-      await this.gqlClient.runMutation(new UpdateGroupMemberRequest(groupId, memberId, role), {
-        resultKey: 'updateGroupMember',
-      });
-      return true;
-    });
+    return this.mutate(new UpdateGroupMemberRequest(groupId, memberId, role), () => true);
   }
 
   fetchAnnouncements(groupId: string, force: boolean): Promise<Announcement[]> {
     return this.runPersistedQuery(
       CacheKeys.groupAnnouncements(groupId),
       force,
-      async () => {
-        const groups = await this.groupsOf(
-          this.gqlClient.runQuery(new FetchAnnouncementsRequest(groupId), { resultKey: 'me' }),
-        );
-        return this.firstOf(groups, 'Group does not exist');
-      },
+      () =>
+        this.query(new FetchAnnouncementsRequest(groupId), (me) => this.groupOf(me, 'Group does not exist')),
       (json) => this.readList(json.groupAnnouncements, parseAnnouncement),
     );
   }
 
   createGroupAnnouncement(data: Readonly<Record<string, unknown>>): Promise<Announcement> {
-    return this.runOperation(async () => {
-      const request = new CreateAnnouncementRequest({
-        groupId: textOf(data, 'groupId'),
-        recipientType: textOf(data, 'recipientType'),
-        title: textOf(data, 'title'),
-        body: textOf(data, 'body'),
-        url: textOf(data, 'url'),
-        imageKey: textOf(data, 'imageKey'),
-      });
-      const result = await this.gqlClient.runMutation(request, { resultKey: 'createGroupAnnouncement' });
-      return parseAnnouncement(result?.groupAnnouncement);
-    });
+    return this.mutate(
+      () =>
+        new CreateAnnouncementRequest({
+          groupId: textOf(data, 'groupId'),
+          recipientType: textOf(data, 'recipientType'),
+          title: textOf(data, 'title'),
+          body: textOf(data, 'body'),
+          url: textOf(data, 'url'),
+          imageKey: textOf(data, 'imageKey'),
+        }),
+      (result) => parseAnnouncement(result?.groupAnnouncement),
+    );
   }
 
   deleteAnnouncement(announcementId: string): Promise<boolean> {
-    return this.runOperation(async () => {
-      await this.gqlClient.runMutation(new DeleteAnnouncementRequest(announcementId), {
-        resultKey: 'deleteGroupAnnouncement',
-      });
-      return true;
-    });
+    return this.mutate(new DeleteAnnouncementRequest(announcementId), () => true);
   }
 
   createGroupSavingsAccount(
@@ -197,13 +162,9 @@ export class GroupRepositoryImpl extends RepositoryMixin implements GroupReposit
     groupId: string,
     subscriptionId: string,
   ): Promise<GroupSavingsAccount> {
-    return this.runOperation(async () => {
-      const result = await this.gqlClient.runMutation(
-        new CreateGroupSavingsAccountRequest(name, groupId, subscriptionId),
-        { resultKey: 'createGroupSavingsAccount' },
-      );
-      return parseGroupSavingsAccount(result?.groupSavingsAccount);
-    });
+    return this.mutate(new CreateGroupSavingsAccountRequest(name, groupId, subscriptionId), (result) =>
+      parseGroupSavingsAccount(result?.groupSavingsAccount),
+    );
   }
 
   editIndividualSavingsAccount(
@@ -211,21 +172,14 @@ export class GroupRepositoryImpl extends RepositoryMixin implements GroupReposit
     name: string | null,
     options: { customColor?: string } = {},
   ): Promise<GroupSavingsAccount> {
-    return this.runOperation(async () => {
-      const result = await this.gqlClient.runQuery(
-        new EditGroupSavingsAccountRequest(id, name, options.customColor),
-        { resultKey: 'editGroupSavingsAccount' },
-      );
-      return parseGroupSavingsAccount(result?.groupSavingsAccount);
-    });
+    return this.query(new EditGroupSavingsAccountRequest(id, name, options.customColor), (result) =>
+      parseGroupSavingsAccount(result?.groupSavingsAccount),
+    );
   }
 
   getGroupSavingsAccountDetail(groupId: string, accountId: string): Promise<GroupSavingsAccountDetail> {
-    return this.runOperation(async () => {
-      const groups = await this.groupsOf(
-        this.gqlClient.runQuery(new MyGroupSavingsAccountRequest(groupId, accountId), { resultKey: 'me' }),
-      );
-      const group = this.firstOf(groups, 'group does not exist');
+    return this.query(new MyGroupSavingsAccountRequest(groupId, accountId), (me) => {
+      const group = this.groupOf(me, 'group does not exist');
       return parseGroupSavingsAccountDetail(
         this.firstOf(group.groupSavingsAccounts, 'account does not exist'),
       );
@@ -233,21 +187,15 @@ export class GroupRepositoryImpl extends RepositoryMixin implements GroupReposit
   }
 
   // Sent with its result key, so that a refusal is not taken for success.
-  transferTransactions(sourceId: string, destinationId: string, closeAccount: boolean): Promise<void> {
-    return this.runOperation(async () => {
-      await this.gqlClient.runMutation(
-        new GroupSavingsAccountTransactionTransferRequest(sourceId, destinationId, closeAccount),
-        { resultKey: 'transferGroupSavingsAccountTransactions' },
-      );
-    });
+  async transferTransactions(sourceId: string, destinationId: string, closeAccount: boolean): Promise<void> {
+    await this.mutate(
+      new GroupSavingsAccountTransactionTransferRequest(sourceId, destinationId, closeAccount),
+    );
   }
 
   fetchTransactions(groupId: string): Promise<PaginatedDataResponse<Transaction>> {
-    return this.runOperation(async () => {
-      const groups = await this.groupsOf(
-        this.gqlClient.runQuery(new GroupTransactionsRequest(groupId), { resultKey: 'me' }),
-      );
-      const first = this.firstItem(groups);
+    return this.query(new GroupTransactionsRequest(groupId), (me) => {
+      const first = this.firstItem(me?.groups);
       if (!isJsonMap(first)) throw new TypeError('Invalid input: expected a group');
       const page = parsePaginatedDataResponse(first.transactions, parseTransaction);
       // The document cannot ask for another page: whatever the server says, this one is the last.
@@ -256,37 +204,28 @@ export class GroupRepositoryImpl extends RepositoryMixin implements GroupReposit
   }
 
   fetchMemberTransactions(groupId: string): Promise<GroupMemberTransactions[]> {
-    return this.runOperation(async () => {
-      const groups = await this.groupsOf(
-        this.gqlClient.runQuery(new MyGroupMemberTransactionsRequest(groupId), { resultKey: 'me' }),
-      );
-      const group = this.firstOf(groups, 'group does not exist');
-      return this.readList(group.memberContributions, parseGroupMemberTransactions);
-    });
+    return this.query(new MyGroupMemberTransactionsRequest(groupId), (me) =>
+      this.readList(
+        this.groupOf(me, 'group does not exist').memberContributions,
+        parseGroupMemberTransactions,
+      ),
+    );
   }
 
   fetchMemberContributions(groupId: string, accountId: string): Promise<MemberContributions[]> {
-    return this.runOperation(async () => {
-      const account = await this.memberTotalsAccount(
-        this.gqlClient.runQuery(new MyGroupMemberContributionsRequest(groupId, accountId), {
-          resultKey: 'me',
-        }),
-      );
-      return this.readList(account.memberContributions, parseMemberContributions);
-    });
+    return this.query(new MyGroupMemberContributionsRequest(groupId, accountId), (me) =>
+      this.readList(this.memberTotalsAccount(me).memberContributions, parseMemberContributions),
+    );
   }
 
   fetchMemberWithdrawals(groupId: string, accountId: string): Promise<MemberContributions[]> {
-    return this.runOperation(async () => {
-      const account = await this.memberTotalsAccount(
-        this.gqlClient.runQuery(new MyGroupMemberWithdrawalsRequest(groupId, accountId), { resultKey: 'me' }),
-      );
-      return this.readList(account.memberWithdrawals, parseMemberContributions);
-    });
+    return this.query(new MyGroupMemberWithdrawalsRequest(groupId, accountId), (me) =>
+      this.readList(this.memberTotalsAccount(me).memberWithdrawals, parseMemberContributions),
+    );
   }
 
-  private async memberTotalsAccount(result: Promise<GraphqlResult | undefined>): Promise<JsonMap> {
-    const group = this.firstOf(await this.groupsOf(result), 'group does not exist');
+  private memberTotalsAccount(me: GraphqlResult | undefined): JsonMap {
+    const group = this.groupOf(me, 'group does not exist');
     return this.firstOf(group.groupSavingsAccounts, 'group savings account does not exist');
   }
 }

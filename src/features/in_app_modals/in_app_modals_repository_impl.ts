@@ -10,28 +10,23 @@ import type { InAppModalsRepository } from './in_app_modals_repository';
 
 export class InAppModalsRepositoryImpl extends RepositoryMixin implements InAppModalsRepository {
   fetchModals(): Promise<InAppModal[]> {
-    return this.runOperation(async () => {
-      const me = await this.gqlClient.runQuery(new MyInAppModalsRequest(), { resultKey: 'me' });
-      return z.array(InAppModalSchema).parse(me?.inAppModals);
-    });
+    return this.query(new MyInAppModalsRequest(), (me) => z.array(InAppModalSchema).parse(me?.inAppModals));
   }
 
   skipModal(id: string): Promise<void> {
-    return this.report(new SkipInappModalRequest(id), 'skipInAppModal');
+    return this.report(new SkipInappModalRequest(id));
   }
 
   dismissModal(id: string): Promise<void> {
-    return this.report(new DismissInappModalRequest(id), 'dismissInAppModal');
+    return this.report(new DismissInappModalRequest(id));
   }
 
   completeModal(id: string): Promise<void> {
-    return this.report(new CompleteInappModalRequest(id), 'completeInAppModal');
+    return this.report(new CompleteInappModalRequest(id));
   }
 
   // With the result key the client raises the payload's "error" member, so a refused report fails.
-  private report(request: GraphqlRequest, resultKey: string): Promise<void> {
-    return this.runOperation(async () => {
-      await this.gqlClient.runMutation(request, { resultKey });
-    });
+  private async report(request: GraphqlRequest): Promise<void> {
+    await this.mutate(request);
   }
 }

@@ -5,12 +5,8 @@ import type { InsuranceRepository } from './insurance_repository';
 export const INSURANCE_WAITLIST = 'insurance';
 
 export class InsuranceRepositoryImpl extends RepositoryMixin implements InsuranceRepository {
-  requestCallback(): Promise<void> {
-    return this.runOperation(async () => {
-      // With the result key a refusal in the payload fails instead of passing as a joined list.
-      await this.gqlClient.runMutation(new JoinwaitlistRequest(INSURANCE_WAITLIST), {
-        resultKey: 'joinWaitlist',
-      });
-    });
+  async requestCallback(): Promise<void> {
+    // With the result key a refusal in the payload fails instead of passing as a joined list.
+    await this.mutate(new JoinwaitlistRequest(INSURANCE_WAITLIST));
   }
 }

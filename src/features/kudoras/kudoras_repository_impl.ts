@@ -11,7 +11,7 @@ export class KudorasRepositoryImpl extends RepositoryMixin implements KudorasRep
     return this.runPersistedQuery(
       CacheKeys.userKudoras,
       true,
-      () => this.gqlClient.runQuery(new MyKudorasRequest(), { resultKey: 'me' }),
+      () => this.query(new MyKudorasRequest()),
       (me) => z.array(KudoraSchema).parse(me.kudoras),
     );
   }
@@ -21,7 +21,7 @@ export class KudorasRepositoryImpl extends RepositoryMixin implements KudorasRep
     return this.runPersistedQuery(
       CacheKeys.allKudoras,
       false,
-      () => this.gqlClient.runQuery(new AllKudorasRequest()),
+      () => this.query(new AllKudorasRequest()),
       (data) => z.array(KudoraSchema).parse(data.kudoras),
     );
   }

@@ -24,43 +24,31 @@ export class KycRepositoryImpl extends RepositoryMixin implements KYCRepository 
   }
 
   fetchKYC({ remoteOnly = false }: { remoteOnly?: boolean } = {}): Promise<KycInfo> {
-    return this.kycQuery(remoteOnly, async () =>
-      member((await this.gqlClient.runQuery(new MeRequest()))?.me, 'kyc'),
-    );
+    return this.kycQuery(remoteOnly, async () => member(await this.query(new MeRequest()), 'kyc'));
   }
 
   updateKyc(input: KYCInput): Promise<KycInfo> {
-    return this.kycQuery(true, async () => {
-      const request = new UpdateKycRequest(removeNulls(input.toJson()));
-      const result = await this.gqlClient.runMutation(request, { resultKey: 'updateKyc' });
-      return member(result?.user, 'kyc');
-    });
+    return this.kycQuery(true, () =>
+      this.mutate(new UpdateKycRequest(removeNulls(input.toJson())), (result) => member(result?.user, 'kyc')),
+    );
   }
 
   updateIDCard(input: IdCardInput): Promise<KycInfo> {
-    return this.kycQuery(true, async () => {
-      const request = new UpdateIdCardRequest(input.toJson());
-      const result = await this.gqlClient.runMutation(request, { resultKey: 'updateIdCard' });
-      return member(result?.user, 'kyc');
-    });
+    return this.kycQuery(true, () =>
+      this.mutate(new UpdateIdCardRequest(input.toJson()), (result) => member(result?.user, 'kyc')),
+    );
   }
 
   processKycIdentification(): Promise<KycInfo> {
-    return this.kycQuery(true, async () => {
-      const result = await this.gqlClient.runMutation(new ProcessKycIdentificationRequest(), {
-        resultKey: 'processKycIdentification',
-      });
-      return result?.kyc;
-    });
+    return this.kycQuery(true, () =>
+      this.mutate(new ProcessKycIdentificationRequest(), (result) => result?.kyc),
+    );
   }
 
   cancelProcessKycIdentification(): Promise<KycInfo> {
-    return this.kycQuery(true, async () => {
-      const result = await this.gqlClient.runMutation(new CancelKycIdProcessingRequest(), {
-        resultKey: 'cancelKycIdentificationProcessing',
-      });
-      return result?.kyc;
-    });
+    return this.kycQuery(true, () =>
+      this.mutate(new CancelKycIdProcessingRequest(), (result) => result?.kyc),
+    );
   }
 
   uploadKycImage(filePath: string): Promise<PresignedUrlData> {

@@ -38,102 +38,79 @@ export class LoansRepositoryImpl extends RepositoryMixin implements LoansReposit
     return this.runPersistedQuery(
       CacheKeys.massMarketLoanProducts,
       true,
-      () => this.gqlClient.runQuery(new MassMarketLoanProductsRequest()),
+      () => this.query(new MassMarketLoanProductsRequest()),
       (json) => this.readList(json.massMarketLoanProducts, parseMassMarketLoanProduct),
     );
   }
 
   checkLoanEligibility(loanProductId: string): Promise<MassMarketLoanEligibility> {
-    return this.runOperation(async () => {
-      const result = await this.gqlClient.runMutation(
-        new CheckMassMarketLoanEligibilityRequest(loanProductId),
-        {
-          resultKey: 'checkMassMarketLoanEligibility',
-        },
-      );
-      return parseMassMarketLoanEligibility(result?.eligibility);
-    });
+    return this.mutate(new CheckMassMarketLoanEligibilityRequest(loanProductId), (result) =>
+      parseMassMarketLoanEligibility(result?.eligibility),
+    );
   }
 
   createMassMarketLoanApplication(form: LoanApplicationForm): Promise<MassMarketLoanApplication> {
-    return this.runOperation(async () => {
-      const walletId = form.mobileWallet?.id ?? form.bankAccount?.id;
-      if (walletId === undefined)
-        throw new Error('a loan application needs a mobile wallet or a bank account');
-      const request = new CreateMassMarketLoansApplicationRequest({
-        loanProductId: form.loanProductId,
-        walletId,
-        principalAmountCents: form.principalAmountCents,
-        tenure: form.tenure,
-        repaymentFrequency: form.repaymentFrequency,
-      });
-      const result = await this.gqlClient.runMutation(request, {
-        resultKey: 'createMassMarketLoanApplication',
-      });
-      return parseMassMarketLoanApplication(result?.massMarketLoanApplication);
-    });
+    return this.mutate(
+      () => {
+        const walletId = form.mobileWallet?.id ?? form.bankAccount?.id;
+        if (walletId === undefined)
+          throw new Error('a loan application needs a mobile wallet or a bank account');
+        return new CreateMassMarketLoansApplicationRequest({
+          loanProductId: form.loanProductId,
+          walletId,
+          principalAmountCents: form.principalAmountCents,
+          tenure: form.tenure,
+          repaymentFrequency: form.repaymentFrequency,
+        });
+      },
+      (result) => parseMassMarketLoanApplication(result?.massMarketLoanApplication),
+    );
   }
 
   // Sent with their result keys, so that a refusal is not taken for success.
-  setMassMarketLoanApplicationDocument(id: string, documentId: string, documentKey: string): Promise<void> {
-    return this.runOperation(async () => {
-      await this.gqlClient.runMutation(
-        new SetMassMarketLoanApplicationDocumentRequest(id, documentId, documentKey),
-        {
-          resultKey: 'setMassMarketLoanApplicationDocument',
-        },
-      );
-    });
+  async setMassMarketLoanApplicationDocument(
+    id: string,
+    documentId: string,
+    documentKey: string,
+  ): Promise<void> {
+    await this.mutate(new SetMassMarketLoanApplicationDocumentRequest(id, documentId, documentKey));
   }
 
-  submitLoanApplication(id: string): Promise<void> {
-    return this.runOperation(async () => {
-      await this.gqlClient.runMutation(new SubmitMassMarketLoansRequest(id), {
-        resultKey: 'submitMassMarketLoanApplication',
-      });
-    });
+  async submitLoanApplication(id: string): Promise<void> {
+    await this.mutate(new SubmitMassMarketLoansRequest(id));
   }
 
   cancelMassMarketLoanApplication(id: string): Promise<MassMarketLoanApplicationDetails> {
-    return this.runOperation(async () => {
-      const result = await this.gqlClient.runMutation(new CancelMassMarketLoanApplicationRequest(id), {
-        resultKey: 'cancelMassMarketLoanApplication',
-      });
-      return parseMassMarketLoanApplicationDetails(result?.massMarketLoanApplication);
-    });
+    return this.mutate(new CancelMassMarketLoanApplicationRequest(id), (result) =>
+      parseMassMarketLoanApplicationDetails(result?.massMarketLoanApplication),
+    );
   }
 
   fetchMassMarketLoanApplicationDetails(): Promise<MassMarketLoanApplicationDetails[]> {
-    return this.runOperation(async () => {
-      const me = await this.gqlClient.runQuery(new MassMarketApplicationLoanDetailRequest(), {
-        resultKey: 'me',
-      });
-      return this.readList(me?.massMarketLoanApplications, parseMassMarketLoanApplicationDetails);
-    });
+    return this.query(new MassMarketApplicationLoanDetailRequest(), (me) =>
+      this.readList(me?.massMarketLoanApplications, parseMassMarketLoanApplicationDetails),
+    );
   }
 
   fetchMassMarketLoanApplicationDetail(
     filter: MassMarketLoanApplicationFilter,
   ): Promise<MassMarketLoanApplicationDetails | undefined> {
-    return this.runOperation(async () => {
-      const me = await this.gqlClient.runQuery(new MassMarketApplicationLoanDetailRequest(filter), {
-        resultKey: 'me',
-      });
-      const first = this.firstItem(me?.massMarketLoanApplications);
-      return first === undefined ? undefined : parseMassMarketLoanApplicationDetails(first);
-    });
+    return this.query(
+      () => new MassMarketApplicationLoanDetailRequest(filter),
+      (me) => {
+        const first = this.firstItem(me?.massMarketLoanApplications);
+        return first === undefined ? undefined : parseMassMarketLoanApplicationDetails(first);
+      },
+    );
   }
 
   fetchRepaymentTransactions(
     filter: TransactionFilter,
     page = 1,
   ): Promise<PaginatedDataResponse<Transaction>> {
-    return this.runOperation(async () => {
-      const me = await this.gqlClient.runMutation(
-        new MyTransactionsRequest(filter, { per: REPAYMENTS_PER_PAGE, page }),
-        { resultKey: 'me' },
-      );
-      return parsePaginatedDataResponse(me?.transactions, parseTransaction);
-    });
+    return this.mutate(
+      () => new MyTransactionsRequest(filter, { per: REPAYMENTS_PER_PAGE, page }),
+      (me) => parsePaginatedDataResponse(me?.transactions, parseTransaction),
+    );
   }
 }

@@ -9,7 +9,7 @@ export class LockvestRepositoryImpl extends RepositoryMixin implements LockvestR
     return this.runPersistedQuery(
       CacheKeys.tbillPurchases,
       forceRefresh,
-      async () => (await this.gqlClient.runQuery(new MyTbillPurchasesRequest()))?.me,
+      () => this.query(new MyTbillPurchasesRequest()),
       (me) => TbillPurchaseListSchema.parse(me.tbillPurchases),
     );
   }

@@ -18,57 +18,43 @@ import type { NotificationsRepository } from './notifications_repository';
 
 export class NotificationsRepositoryImpl extends RepositoryMixin implements NotificationsRepository {
   fetchNotifications(): Promise<Notification[]> {
-    return this.runOperation(async () => {
-      const me = await this.gqlClient.runQuery(new MyNotificationsRequest(), { resultKey: 'me' });
-      return z.array(NotificationSchema).parse(me?.notifications);
-    });
+    return this.query(new MyNotificationsRequest(), (me) =>
+      z.array(NotificationSchema).parse(me?.notifications),
+    );
   }
 
   readNotification(id: string): Promise<Notification> {
-    return this.runOperation(async () => {
-      const result = await this.gqlClient.runMutation(new ReadNotificationRequest(id), {
-        resultKey: 'readNotification',
-      });
-      return parseNotification(result?.notification);
-    });
+    return this.mutate(new ReadNotificationRequest(id), (result) => parseNotification(result?.notification));
   }
 
   readAllNotifications(): Promise<boolean> {
-    return this.readAll(new ReadAllNotificationRequest(), 'readAllNotifications');
+    return this.readAll(new ReadAllNotificationRequest());
   }
 
   readAnnouncement(id: string): Promise<NotificationAnnouncement> {
-    return this.runOperation(async () => {
-      const result = await this.gqlClient.runMutation(new ReadAnnouncementRequest(id), {
-        resultKey: 'readAnnouncement',
-      });
-      return parseNotificationAnnouncement(result?.announcement);
-    });
+    return this.mutate(new ReadAnnouncementRequest(id), (result) =>
+      parseNotificationAnnouncement(result?.announcement),
+    );
   }
 
   readAllAnnouncements(): Promise<boolean> {
-    return this.readAll(new ReadAllAnnouncementRequest(), 'readAllAnnouncements');
+    return this.readAll(new ReadAllAnnouncementRequest());
   }
 
   fetchAllReadAnnouncements(): Promise<NotificationAnnouncement[]> {
-    return this.runOperation(async () => {
-      const me = await this.gqlClient.runQuery(new MyReadAnnouncementsRequest(), { resultKey: 'me' });
-      return z.array(NotificationAnnouncementSchema).parse(me?.readAnnouncements);
-    });
+    return this.query(new MyReadAnnouncementsRequest(), (me) =>
+      z.array(NotificationAnnouncementSchema).parse(me?.readAnnouncements),
+    );
   }
 
   fetchAllUnreadAnnouncements(): Promise<NotificationAnnouncement[]> {
-    return this.runOperation(async () => {
-      const me = await this.gqlClient.runQuery(new AnnouncementsRequest(), { resultKey: 'me' });
-      return z.array(NotificationAnnouncementSchema).parse(me?.announcements);
-    });
+    return this.query(new AnnouncementsRequest(), (me) =>
+      z.array(NotificationAnnouncementSchema).parse(me?.announcements),
+    );
   }
 
   // A refusal in the payload fails through the client; only an empty answer gives false.
-  private readAll(request: GraphqlRequest, resultKey: string): Promise<boolean> {
-    return this.runOperation(async () => {
-      const result = await this.gqlClient.runMutation(request, { resultKey });
-      return result !== undefined;
-    });
+  private readAll(request: GraphqlRequest): Promise<boolean> {
+    return this.mutate(request, (result) => result !== undefined);
   }
 }

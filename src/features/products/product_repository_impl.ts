@@ -13,25 +13,18 @@ export class ProductRepositoryImpl extends RepositoryMixin implements ProductsRe
     return this.runPersistedQuery(
       CacheKeys.products,
       true,
-      () => this.gqlClient.runQuery(new AllProductsRequest()),
+      () => this.query(new AllProductsRequest()),
       (json) => ProductListSchema.parse(json.products),
     );
   }
 
   fetchSubscriptions(): Promise<Subscription[]> {
-    return this.runOperation(async () => {
-      const me = await this.gqlClient.runQuery(new MySubscriptionsRequest(), { resultKey: 'me' });
-      return SubscriptionListSchema.parse(me?.subscriptions);
-    });
+    return this.query(new MySubscriptionsRequest(), (me) => SubscriptionListSchema.parse(me?.subscriptions));
   }
 
   subscribe(productId: number): Promise<Subscription> {
-    return this.runOperation(async () => {
-      // A mutation document, but the server takes it through the query call.
-      const result = await this.gqlClient.runQuery(new SubscribeToProductRequest(productId), {
-        resultKey: 'subscribe',
-      });
-      return parseSubscription(result?.subscription);
-    });
+    return this.query(new SubscribeToProductRequest(productId), (result) =>
+      parseSubscription(result?.subscription),
+    );
   }
 }

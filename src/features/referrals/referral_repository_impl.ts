@@ -11,18 +11,15 @@ export class ReferralRepositoryImpl extends RepositoryMixin implements Referrals
     return this.runPersistedQuery(
       CacheKeys.referralStats,
       forceRefresh,
-      () => this.gqlClient.runQuery(new MyReferralStatsRequest(), { resultKey: 'me' }),
+      () => this.query(new MyReferralStatsRequest()),
       (me) => parseReferralStats(me.referralStatsInfo),
     );
   }
 
   redeemPoints(individualSavingsAccountId: string, points: number, clientReference: string): Promise<string> {
-    return this.runOperation(async () => {
-      const result = await this.gqlClient.runMutation(
-        new RedeemPointsRequest(individualSavingsAccountId, points, clientReference),
-        { resultKey: 'redeemPoints' },
-      );
-      return jsonString.parse(result?.message);
-    });
+    return this.mutate(
+      new RedeemPointsRequest(individualSavingsAccountId, points, clientReference),
+      (result) => jsonString.parse(result?.message),
+    );
   }
 }

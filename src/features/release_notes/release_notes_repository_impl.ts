@@ -10,12 +10,8 @@ export class ReleaseNotesRepositoryImpl extends RepositoryMixin implements Relea
     page: number,
     { perPage = DEFAULT_RELEASE_NOTES_PER_PAGE }: { perPage?: number } = {},
   ): Promise<PaginatedDataResponse<ReleaseNotes>> {
-    return this.runOperation(async () => {
-      // The document is a query, yet it travels through runMutation like the other paged reads of this API.
-      const result = await this.gqlClient.runMutation(new ReleaseNotesRequest(buildNumber, page, perPage), {
-        resultKey: 'releaseNotes',
-      });
-      return parsePaginatedDataResponse(result, parseReleaseNotes);
-    });
+    return this.mutate(new ReleaseNotesRequest(buildNumber, page, perPage), (result) =>
+      parsePaginatedDataResponse(result, parseReleaseNotes),
+    );
   }
 }

@@ -27,7 +27,7 @@ export class SavingsAccountRepositoryImpl extends RepositoryMixin implements Sav
     return this.runPersistedQuery(
       CacheKeys.individualSavingsAccounts,
       forceRefresh,
-      () => this.gqlClient.runQuery(new MyIndividualSavingsAccountsRequest(), { resultKey: 'me' }),
+      () => this.query(new MyIndividualSavingsAccountsRequest()),
       (json) => this.readList(json.individualSavingsAccounts, parseIndividualSavingsAccount),
     );
   }
@@ -40,27 +40,18 @@ export class SavingsAccountRepositoryImpl extends RepositoryMixin implements Sav
     return this.runPersistedQuery(
       CacheKeys.individualSavingsAccount(id),
       true,
-      async () => {
-        const me = await this.gqlClient.runQuery(new MyIndividualSavingsAccountRequest(id), {
-          resultKey: 'me',
-        });
-        return this.firstItem(me?.individualSavingsAccounts, () => new Error('Account does not exist'));
-      },
+      () =>
+        this.query(new MyIndividualSavingsAccountRequest(id), (me) =>
+          this.firstItem(me?.individualSavingsAccounts, () => new Error('Account does not exist')),
+        ),
       parseIndividualSavingsAccountDetail,
     );
   }
 
-  // Sent through runQuery although the document is a mutation; the server accepts both.
   createIndividualSavingsAccount(name: string, subscriptionId: string): Promise<IndividualSavingsAccount> {
-    return this.runOperation(async () => {
-      const result = await this.gqlClient.runQuery(
-        new CreateIndividualSavingsAccountRequest(name, subscriptionId),
-        {
-          resultKey: 'createIndividualSavingsAccount',
-        },
-      );
-      return parseIndividualSavingsAccount(result?.individualSavingsAccount);
-    });
+    return this.query(new CreateIndividualSavingsAccountRequest(name, subscriptionId), (result) =>
+      parseIndividualSavingsAccount(result?.individualSavingsAccount),
+    );
   }
 
   editIndividualSavingsAccount(
@@ -68,15 +59,9 @@ export class SavingsAccountRepositoryImpl extends RepositoryMixin implements Sav
     name: string,
     options: { customColor?: string } = {},
   ): Promise<IndividualSavingsAccount> {
-    return this.runOperation(async () => {
-      const result = await this.gqlClient.runQuery(
-        new EditIndividualSavingsAccountRequest(id, name, options),
-        {
-          resultKey: 'editIndividualSavingsAccount',
-        },
-      );
-      return parseIndividualSavingsAccount(result?.individualSavingsAccount);
-    });
+    return this.query(new EditIndividualSavingsAccountRequest(id, name, options), (result) =>
+      parseIndividualSavingsAccount(result?.individualSavingsAccount),
+    );
   }
 
   fetchBalanceGraphData(
@@ -87,8 +72,7 @@ export class SavingsAccountRepositoryImpl extends RepositoryMixin implements Sav
     return this.runPersistedQuery(
       CacheKeys.individualAccountBalanceGraph(id),
       true,
-      () =>
-        this.gqlClient.runQuery(new TransactableBalanceGraphRequest(resolution, { savingsAccountId: id })),
+      () => this.query(new TransactableBalanceGraphRequest(resolution, { savingsAccountId: id })),
       (json) => this.readList(json.transactableBalanceGraph, parseTransactableBalanceGraphData),
     );
   }
@@ -101,13 +85,11 @@ export class SavingsAccountRepositoryImpl extends RepositoryMixin implements Sav
     return this.runPersistedQuery(
       CacheKeys.individualSavingsAccount(id),
       true,
-      async () =>
-        (
-          await this.gqlClient.runMutation(
-            new TransferIndividualSavingsAccountTransactionsRequest(id, closeAccount, target),
-            { resultKey: 'transferIndividualSavingsAccountTransactions' },
-          )
-        )?.individualSavingsAccount,
+      () =>
+        this.mutate(
+          new TransferIndividualSavingsAccountTransactionsRequest(id, closeAccount, target),
+          (result) => result?.individualSavingsAccount,
+        ),
       parseIndividualSavingsAccount,
     );
   }

@@ -6,49 +6,40 @@ import { ResumeScheduledPaymentRequest } from '../../core/graphql/mutation/sched
 import type { ScheduleData } from '../../core/graphql/mutation/scheduled_payments/schedule_variables';
 import { FetchScheduledPaymentsRequest } from '../../core/graphql/query/scheduled_payments/fetch_scheduled_payments_request';
 import { parseScheduledPayment, type ScheduledPayment } from '../../core/models/scheduled_payment';
-import type { GraphqlRequest } from '../../services/core/components/network/graphql/graphql_request';
+import type { GraphqlResult } from '../../services/core/components/network/graphql/graphql_client';
 import { CacheKeys } from '../cache_keys';
 import { RepositoryMixin } from '../repository_mixin';
 import type { SchedulePaymentRepository } from './schedule_payment_repository';
-
-type ClientCall = 'runQuery' | 'runMutation';
 
 export class SchedulePaymentRepositoryImpl extends RepositoryMixin implements SchedulePaymentRepository {
   getRecurringPayments(force: boolean): Promise<ScheduledPayment[]> {
     return this.runPersistedQuery(
       CacheKeys.recurringPayments,
       force,
-      () => this.gqlClient.runQuery(new FetchScheduledPaymentsRequest(), { resultKey: 'me' }),
+      () => this.query(new FetchScheduledPaymentsRequest()),
       (json) => this.readList(json.scheduledPayments, parseScheduledPayment),
     );
   }
 
   createSchedule(data: ScheduleData): Promise<ScheduledPayment> {
-    return this.change('runQuery', new CreateScheduledPaymentRequest(data));
+    return this.query(new CreateScheduledPaymentRequest(data), readSchedule);
   }
 
   editSchedule(data: ScheduleData): Promise<ScheduledPayment> {
-    return this.change('runQuery', new EditScheduledPaymentRequest(data));
+    return this.query(new EditScheduledPaymentRequest(data), readSchedule);
   }
 
   pauseSchedule(id: string): Promise<ScheduledPayment> {
-    return this.change('runMutation', new PauseScheduledPaymentRequest(id));
+    return this.mutate(new PauseScheduledPaymentRequest(id), readSchedule);
   }
 
   resumeSchedule(id: string): Promise<ScheduledPayment> {
-    return this.change('runMutation', new ResumeScheduledPaymentRequest(id));
+    return this.mutate(new ResumeScheduledPaymentRequest(id), readSchedule);
   }
 
   archiveSchedule(id: string): Promise<ScheduledPayment> {
-    return this.change('runQuery', new ArchiveScheduledPaymentRequest(id));
-  }
-
-  // Each change's result key is its operation name; create, edit and archive go through the query call.
-  private change(call: ClientCall, request: GraphqlRequest): Promise<ScheduledPayment> {
-    return this.runOperation(async () => {
-      const resultKey = request.operationName;
-      const result = await this.gqlClient[call](request, { resultKey });
-      return parseScheduledPayment(result?.scheduledPayment);
-    });
+    return this.query(new ArchiveScheduledPaymentRequest(id), readSchedule);
   }
 }
+
+const readSchedule = (result: GraphqlResult | undefined) => parseScheduledPayment(result?.scheduledPayment);

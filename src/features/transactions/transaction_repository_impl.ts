@@ -22,65 +22,50 @@ export class TransactionRepositoryImpl extends RepositoryMixin implements Transa
     page: number,
     per: number,
   ): Promise<PaginatedDataResponse<Transaction>> {
-    return this.runOperation(async () => {
-      const me = await this.gqlClient.runMutation(new MyTransactionsRequest(filter, { per, page }), {
-        resultKey: 'me',
-      });
-      return parsePaginatedDataResponse(me?.transactions, parseTransaction);
-    });
+    return this.mutate(
+      () => new MyTransactionsRequest(filter, { per, page }),
+      (me) => parsePaginatedDataResponse(me?.transactions, parseTransaction),
+    );
   }
 
   deposit(request: TransactionRequest): Promise<Transaction> {
-    return this.runOperation(async () => {
-      const result = await this.gqlClient.runMutation(new DepositRequest(request), {
-        resultKey: 'makeDeposit',
-      });
-      return parseTransaction(result?.transaction);
-    });
+    return this.mutate(
+      () => new DepositRequest(request),
+      (result) => parseTransaction(result?.transaction),
+    );
   }
 
   cardDeposit(request: TransactionRequest): Promise<CardDepositResult> {
-    return this.runOperation(async () => {
-      const result = await this.gqlClient.runMutation(new DepositRequest(request), {
-        resultKey: 'makeDeposit',
-      });
-      return parseCardDepositResult({ transaction: result?.transaction, redirectUrl: result?.redirectUrl });
-    });
+    return this.mutate(
+      () => new DepositRequest(request),
+      (result) =>
+        parseCardDepositResult({ transaction: result?.transaction, redirectUrl: result?.redirectUrl }),
+    );
   }
 
   withdraw(request: TransactionRequest): Promise<Transaction> {
-    return this.runOperation(async () => {
-      const result = await this.gqlClient.runMutation(new WithdrawRequest(request), {
-        resultKey: 'withdraw',
-      });
-      return parseTransaction(result?.transaction);
-    });
+    return this.mutate(new WithdrawRequest(request), (result) => parseTransaction(result?.transaction));
   }
 
   confirm(reference: string): Promise<Transaction> {
-    return this.runOperation(async () => {
-      const result = await this.gqlClient.runMutation(new ConfirmTransactionRequest(reference), {
-        resultKey: 'confirmTransaction',
-      });
-      return parseTransaction(result?.transaction);
-    });
+    return this.mutate(new ConfirmTransactionRequest(reference), (result) =>
+      parseTransaction(result?.transaction),
+    );
   }
 
   cancelPendingWithdrawal(withdrawalId: string): Promise<string> {
-    return this.runOperation(async () => {
-      const result = await this.gqlClient.runMutation(new CancelPendingWithdrawalRequest(withdrawalId), {
-        resultKey: 'cancelPendingWithdrawal',
-      });
-      return jsonString.parse(result?.message);
-    });
+    return this.mutate(new CancelPendingWithdrawalRequest(withdrawalId), (result) =>
+      jsonString.parse(result?.message),
+    );
   }
 
-  transferSingleTransaction(id: string, goal?: Goal, account?: IndividualSavingsAccount): Promise<void> {
-    return this.runOperation(async () => {
-      await this.gqlClient.runMutation(
-        new TransferTransactionRequest(id, { individualSavingsAccountId: account?.id, goalId: goal?.id }),
-        { resultKey: 'transferTransaction' },
-      );
-    });
+  async transferSingleTransaction(
+    id: string,
+    goal?: Goal,
+    account?: IndividualSavingsAccount,
+  ): Promise<void> {
+    await this.mutate(
+      new TransferTransactionRequest(id, { individualSavingsAccountId: account?.id, goalId: goal?.id }),
+    );
   }
 }

@@ -12,13 +12,9 @@ export function fileExtension(filePath: string): string {
 
 export class UploadRepositoryImpl extends RepositoryMixin implements UploadRepository {
   generatePresignedUrl(filePath: string, category: UploadCategory): Promise<PresignedUrlData> {
-    return this.runOperation(async () => {
-      const result = await this.gqlClient.runMutation(
-        new PresignedUrlForRequest(category, fileExtension(filePath)),
-        { resultKey: 'presignedUrlFor' },
-      );
-      return parsePresignedUrlData(result);
-    });
+    return this.mutate(new PresignedUrlForRequest(category, fileExtension(filePath)), (result) =>
+      parsePresignedUrlData(result),
+    );
   }
 
   uploadFileToPresignedUrl(presignedUrl: string, filePath: string): Promise<void> {

@@ -17,7 +17,7 @@ export class UserDocumentRepositoryImpl extends RepositoryMixin implements UserD
     return this.runPersistedQuery(
       CacheKeys.documents,
       true,
-      async () => (await this.gqlClient.runQuery(new MyDocumentsRequest()))?.me,
+      () => this.query(new MyDocumentsRequest()),
       (me) => z.array(UserDocumentSchema).parse(me.documents),
     );
   }
@@ -27,11 +27,8 @@ export class UserDocumentRepositoryImpl extends RepositoryMixin implements UserD
   }
 
   createUserDocument(key: string, documentType: string): Promise<UserDocument> {
-    return this.runOperation(async () => {
-      const result = await this.gqlClient.runMutation(new CreateUserDocumentRequest(documentType, key), {
-        resultKey: 'setUserDocument',
-      });
-      return parseUserDocument(result?.document);
-    });
+    return this.mutate(new CreateUserDocumentRequest(documentType, key), (result) =>
+      parseUserDocument(result?.document),
+    );
   }
 }

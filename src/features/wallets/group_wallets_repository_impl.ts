@@ -17,12 +17,10 @@ export class GroupWalletsRepositoryImpl extends WalletRepositoryImpl {
     return this.runPersistedQuery(
       CacheKeys.groupWallets(this.groupId),
       force,
-      async () => {
-        const me = await this.gqlClient.runQuery(new MyGroupWalletsRequest(this.groupId), {
-          resultKey: 'me',
-        });
-        return this.firstItem(me?.groups, () => new Error('group does not exist'));
-      },
+      () =>
+        this.query(new MyGroupWalletsRequest(this.groupId), (me) =>
+          this.firstItem(me?.groups, () => new Error('group does not exist')),
+        ),
       (json) => this.readList(json.wallets, parseMobileWallet),
     );
   }

@@ -27,7 +27,7 @@ export class WalletRepositoryImpl extends RepositoryMixin implements WalletsRepo
     return this.runPersistedQuery(
       CacheKeys.wallets,
       force,
-      () => this.gqlClient.runQuery(new MyMobileWalletsRequest(), { resultKey: 'me' }),
+      () => this.query(new MyMobileWalletsRequest()),
       (json) => this.readList(json.mobileWallets, parseMobileWallet),
     );
   }
@@ -37,7 +37,7 @@ export class WalletRepositoryImpl extends RepositoryMixin implements WalletsRepo
     return this.runPersistedQuery(
       CacheKeys.thirdPartyWallets,
       true,
-      () => this.gqlClient.runQuery(new MyThirdpartyWalletsRequest(), { resultKey: 'me' }),
+      () => this.query(new MyThirdpartyWalletsRequest()),
       (json) => this.readList(json.thirdPartyWallets, parseThirdPartyWallet),
     );
   }
@@ -46,7 +46,7 @@ export class WalletRepositoryImpl extends RepositoryMixin implements WalletsRepo
     return this.runPersistedQuery(
       CacheKeys.authorizedCards,
       force,
-      () => this.gqlClient.runQuery(new MyAuthorizedCardsRequest(), { resultKey: 'me' }),
+      () => this.query(new MyAuthorizedCardsRequest()),
       (json) => this.readList(json.authorizedCards, parseAuthorizedCard),
     );
   }
@@ -62,22 +62,15 @@ export class WalletRepositoryImpl extends RepositoryMixin implements WalletsRepo
   }
 
   protected sendInitiateAddMobileWallet(input: InitiateAddMobileWalletInput): Promise<MobileWallet> {
-    return this.runOperation(async () => {
-      const result = await this.gqlClient.runMutation(new InitiateAddMobileWalletRequest(input), {
-        resultKey: 'initiateAddMobileWallet',
-      });
-      return parseMobileWallet(result?.wallet);
-    });
+    return this.mutate(
+      () => new InitiateAddMobileWalletRequest(input),
+      (result) => parseMobileWallet(result?.wallet),
+    );
   }
 
   completeAddMobileWallet(pin: string): Promise<MobileWallet> {
-    return this.runOperation(async () => {
-      // Sent as a query, unlike the other changes.
-      const result = await this.gqlClient.runQuery(new CompleteAddMobileWalletRequest(pin), {
-        resultKey: 'completeAddMobileWallet',
-      });
-      return parseMobileWallet(result?.wallet);
-    });
+    // Sent as a query, unlike the other changes.
+    return this.query(new CompleteAddMobileWalletRequest(pin), (result) => parseMobileWallet(result?.wallet));
   }
 
   initiateModifyMobileWallet(
@@ -87,41 +80,28 @@ export class WalletRepositoryImpl extends RepositoryMixin implements WalletsRepo
     password: string | undefined,
     withdrawalsEnabled: boolean,
   ): Promise<MobileWallet> {
-    return this.runOperation(async () => {
-      const result = await this.gqlClient.runMutation(
-        new InitiateModifyMobileWalletRequest({ id, name, active, withdrawalsEnabled, password }),
-        { resultKey: 'initiateModifyMobileWallet' },
-      );
-      return parseMobileWallet(result?.wallet);
-    });
+    return this.mutate(
+      new InitiateModifyMobileWalletRequest({ id, name, active, withdrawalsEnabled, password }),
+      (result) => parseMobileWallet(result?.wallet),
+    );
   }
 
   completeModifyMobileWallet(pin: string): Promise<MobileWallet> {
-    return this.runOperation(async () => {
-      const result = await this.gqlClient.runMutation(new CompleteModifyMobileWalletRequest(pin), {
-        resultKey: 'completeModifyMobileWallet',
-      });
-      return parseMobileWallet(result?.wallet);
-    });
+    return this.mutate(new CompleteModifyMobileWalletRequest(pin), (result) =>
+      parseMobileWallet(result?.wallet),
+    );
   }
 
   initiateAddThirdPartyWallet(password: string, phone: string, provider: ProviderEnum): Promise<string> {
-    return this.runOperation(async () => {
-      const result = await this.gqlClient.runMutation(
-        new InitiateAddThirdpartyWalletRequest(provider, phone, password),
-        { resultKey: 'initiateAddThirdPartyWallet' },
-      );
-      return jsonString.parse(result?.name);
-    });
+    return this.mutate(new InitiateAddThirdpartyWalletRequest(provider, phone, password), (result) =>
+      jsonString.parse(result?.name),
+    );
   }
 
   completeAddThirdPartyWallet(pin: string, name: string): Promise<ThirdPartyWallet> {
-    return this.runOperation(async () => {
-      const result = await this.gqlClient.runMutation(new CompleteAddThirdpartyWalletRequest(pin, name), {
-        resultKey: 'completeAddThirdPartyWallet',
-      });
-      return parseThirdPartyWallet(result?.wallet);
-    });
+    return this.mutate(new CompleteAddThirdpartyWalletRequest(pin, name), (result) =>
+      parseThirdPartyWallet(result?.wallet),
+    );
   }
 
   modifyThirdPartyWallet(
@@ -130,13 +110,9 @@ export class WalletRepositoryImpl extends RepositoryMixin implements WalletsRepo
     name?: string,
     password?: string,
   ): Promise<ThirdPartyWallet> {
-    return this.runOperation(async () => {
-      const result = await this.gqlClient.runMutation(
-        new ModifyThirdPartyRequest(thirdPartyId, active, name, password),
-        { resultKey: 'modifyThirdPartyWallet' },
-      );
-      return parseThirdPartyWallet(result?.thirdParty);
-    });
+    return this.mutate(new ModifyThirdPartyRequest(thirdPartyId, active, name, password), (result) =>
+      parseThirdPartyWallet(result?.thirdParty),
+    );
   }
 
   modifyAuthorizedCard(
@@ -144,12 +120,8 @@ export class WalletRepositoryImpl extends RepositoryMixin implements WalletsRepo
     active: boolean,
     password?: string,
   ): Promise<AuthorizedCard> {
-    return this.runOperation(async () => {
-      const result = await this.gqlClient.runMutation(
-        new ModidyAuthorizedCardRequest(authorizedCardId, active, password),
-        { resultKey: 'modifyAuthorizedCard' },
-      );
-      return parseAuthorizedCard(result?.authorizedCard);
-    });
+    return this.mutate(new ModidyAuthorizedCardRequest(authorizedCardId, active, password), (result) =>
+      parseAuthorizedCard(result?.authorizedCard),
+    );
   }
 }

@@ -3,6 +3,7 @@ import { errorPayload } from '../../error_payload';
 
 /** Renames or recolours a group savings account; the name is always sent, the colour only when given. */
 export class EditGroupSavingsAccountRequest extends GraphqlRequest {
+  // A mutation document, sent through the query call (`query`), as the API takes it.
   static readonly document =
     `                    mutation($id: BigInt!, $name: String, $customColor: String) {
                       editGroupSavingsAccount(id: $id, name: $name, customColor: $customColor) {

@@ -1,8 +1,9 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
 import { errorPayload } from '../../error_payload';
 
-/** Subscribes the user to a product; sent through `runQuery`. */
+/** Subscribes the user to a product. */
 export class SubscribeToProductRequest extends GraphqlRequest {
+  // A mutation document, sent through the query call (`query`), as the API takes it.
   static readonly document = `                    mutation($productId: Int!) {
                       subscribe(productId: $productId) {
                         ${errorPayload}

@@ -3,6 +3,7 @@ import { errorPayload } from '../../error_payload';
 
 /** Opens a savings account under a subscription. */
 export class CreateIndividualSavingsAccountRequest extends GraphqlRequest {
+  // A mutation document, sent through the query call (`query`), as the API takes it.
   static readonly document = `                    mutation($name: String!, $subscriptionId: BigInt!) {
                       createIndividualSavingsAccount(name: $name, subscriptionId: $subscriptionId) {
                         ${errorPayload}

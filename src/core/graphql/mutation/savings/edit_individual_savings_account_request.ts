@@ -3,6 +3,7 @@ import { errorPayload } from '../../error_payload';
 
 /** Renames or recolours a savings account; "customColor" only when given. */
 export class EditIndividualSavingsAccountRequest extends GraphqlRequest {
+  // A mutation document, sent through the query call (`query`), as the API takes it.
   static readonly document =
     `                    mutation($id: BigInt!, $name: String, $customColor: String) {
                       editIndividualSavingsAccount(id: $id, name: $name, customColor: $customColor) {

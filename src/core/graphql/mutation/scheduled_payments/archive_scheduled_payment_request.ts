@@ -3,6 +3,7 @@ import { scheduledPaymentSelection } from './scheduled_payment_selection';
 
 /** Archives a schedule: how it is deleted from the user's list. */
 export class ArchiveScheduledPaymentRequest extends GraphqlRequest {
+  // A mutation document, sent through the query call (`query`), as the API takes it.
   static readonly operation = 'archiveScheduledPayment';
   static readonly document = `                    mutation archiveScheduledPayment($id: BigInt!) {
                       archiveScheduledPayment(id: $id) {

@@ -22,6 +22,7 @@ const ALWAYS = new Set(['amountCents', 'timezone', 'frequency', 'hour']);
 
 /** A new automated top-up into one account or goal. */
 export class CreateScheduledPaymentRequest extends GraphqlRequest {
+  // A mutation document, sent through the query call (`query`), as the API takes it.
   static readonly operation = 'createScheduledPayment';
   static readonly document =
     `                    mutation createScheduledPayment($individualSavingsAccountId: BigInt, $goalId: BigInt, $mobileWalletId: BigInt, $name: String, $amountCents: Int!, $timezone: String!, $frequency: ScheduleFrequency!, $hour: Int!, $dayOfMonth: Int, $date: ISO8601Date, $day: DayOfWeek, $authorizedCardId: BigInt, $autoCharge: Boolean) {

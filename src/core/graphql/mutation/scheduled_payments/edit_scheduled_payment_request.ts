@@ -21,6 +21,7 @@ const ALWAYS = new Set(['id', 'timezone', 'frequency', 'hour']);
 
 /** Changes a schedule; its timing travels in the nested schedule argument, its target cannot change. */
 export class EditScheduledPaymentRequest extends GraphqlRequest {
+  // A mutation document, sent through the query call (`query`), as the API takes it.
   static readonly operation = 'editScheduledPayment';
   static readonly document =
     `                    mutation editScheduledPayment($id: BigInt!, $mobileWalletId: BigInt, $name: String, $amountCents: Int, $timezone: String!, $frequency: ScheduleFrequency!, $hour: Int!, $dayOfMonth: Int, $date: ISO8601Date, $day: DayOfWeek, $authorizedCardId: BigInt, $autoCharge: Boolean) {

@@ -3,6 +3,7 @@ import { errorPayload } from '../../error_payload';
 
 /** Finishes adding a mobile wallet with the code alone. */
 export class CompleteAddMobileWalletRequest extends GraphqlRequest {
+  // A mutation document, sent through the query call (`query`), as the API takes it.
   static readonly document = `                    mutation($pin: String!) {
                       completeAddMobileWallet(pin: $pin) {
                         ${errorPayload}

@@ -3,6 +3,9 @@ import { publicUserFields } from './group_selections';
 
 /** What an invitee sees of a group, with the caller's own membership state. */
 export class GroupPublicInfoRequest extends GraphqlRequest {
+  // The root field is a list: the answer's whole data object is read, and cached, as it is.
+  static readonly resultKey = null;
+
   static readonly document = `                    query($id: BigInt!) {
                       publicGroups(filter: {idIn: [$id]}) {
                         createdAt

@@ -4,6 +4,9 @@ import { loanProductFields } from './loan_selections';
 
 /** The loan catalogue. */
 export class MassMarketLoanProductsRequest extends GraphqlRequest {
+  // The root field is a list: the answer's whole data object is read, and cached, as it is.
+  static readonly resultKey = null;
+
   static readonly document = `                    query {
                       massMarketLoanProducts {
                           ${loanProductFields}

@@ -3,6 +3,9 @@ import { optionsFragment } from './options_fragment';
 
 /** Every product on offer, with its limits, fees and display settings. */
 export class AllProductsRequest extends GraphqlRequest {
+  // The root field is a list: the answer's whole data object is read, and cached, as it is.
+  static readonly resultKey = null;
+
   static readonly document = `                    query {
                       products {
                         description

@@ -3,6 +3,9 @@ import type { GraphResolution } from '../../../models/transactable_balance_graph
 
 /** The balance history of one savings account or goal; only the given id is sent. */
 export class TransactableBalanceGraphRequest extends GraphqlRequest {
+  // The root field is a list: the answer's whole data object is read, and cached, as it is.
+  static readonly resultKey = null;
+
   static readonly document =
     `                    query($savingsAccountId: BigInt, $goalId: BigInt, $resolution: GraphResolution!) {
                       transactableBalanceGraph(individualSavingsAccountId: $savingsAccountId, goalId: $goalId, resolution: $resolution) {

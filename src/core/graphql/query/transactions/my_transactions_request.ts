@@ -11,6 +11,7 @@ export interface TransactionsPage {
 
 /** One page of the user's transactions under a filter, newest first (the sort is never sent). */
 export class MyTransactionsRequest extends GraphqlRequest {
+  // A query document, sent through the mutation call (`mutate`) like the API's other paged reads.
   static readonly document =
     `                    query($sortTransactionsBy: TransactionsSortInput = {createdAt: desc}, $filterTransactionsBy: TransactionsFilter, $paginate: PaginationInput = {per: 10}) {
                       me {
