@@ -3,12 +3,16 @@ import { App } from './app';
 import './styles.css';
 import { startUp } from './start_up';
 
-const { initFuture, logger } = startUp();
-
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');
 
-createRoot(container, {
-  onUncaughtError: (error, info) => logger.onToolkitError({ error, componentStack: info.componentStack }),
-  onCaughtError: (error, info) => logger.onToolkitError({ error, componentStack: info.componentStack }),
-}).render(<App initFuture={initFuture} />);
+// The kit gallery exists in development builds only: production drops this branch and its chunk.
+if (import.meta.env.DEV && window.location.pathname === '/__kit') {
+  void import('./ui/gallery/mount_kit_gallery').then((m) => m.mountKitGallery(container));
+} else {
+  const { initFuture, logger } = startUp();
+  createRoot(container, {
+    onUncaughtError: (error, info) => logger.onToolkitError({ error, componentStack: info.componentStack }),
+    onCaughtError: (error, info) => logger.onToolkitError({ error, componentStack: info.componentStack }),
+  }).render(<App initFuture={initFuture} />);
+}

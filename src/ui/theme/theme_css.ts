@@ -101,7 +101,8 @@ const block = (selector: string, vars: Record<string, string>) =>
 /** The whole generated sheet: fixed properties on :root, the theme's on each theme root. */
 export function orvaneStyleSheet(): string {
   return [
-    block(':root', baseVariables()),
+    // The small theme is also the document's, for what is drawn outside a theme root (portals).
+    block(':root', { ...baseVariables(), ...themeVariables(OrvaneTheme.small) }),
     block('[data-orvane-theme="small"]', themeVariables(OrvaneTheme.small)),
     block('[data-orvane-theme="standard"]', themeVariables(OrvaneTheme.standard)),
     // The page text without a style of its own: the body role, as a text left at the kit's defaults.

@@ -1,0 +1,63 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { createServer, type ViteDevServer } from 'vite';
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openSession, type Session, screenshot } from './browser';
+
+let session: Session | undefined;
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+});
+
+describe('the kit gallery in a development build', () => {
+  let server: ViteDevServer;
+  let devUrl = '';
+  beforeAll(async () => {
+    server = await createServer({
+      server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false },
+      logLevel: 'warn',
+    });
+    await server.listen();
+    const address = server.httpServer?.address();
+    if (!address || typeof address === 'string') throw new Error('The dev server has no port');
+    devUrl = `http://127.0.0.1:${address.port}`;
+  });
+  afterAll(async () => {
+    await server?.close();
+  });
+
+  it('shows every section and its components without console or page errors', async () => {
+    session = await openSession();
+    const { page } = session;
+    await page.goto(`${devUrl}/__kit`);
+    await page.getByRole('heading', { name: 'Kit gallery' }).waitFor({ timeout: 60_000 });
+    for (const title of ['Colours', 'Text styles', 'Buttons']) {
+      await page.getByRole('heading', { name: title, exact: true }).waitFor();
+    }
+    await page.getByRole('button', { name: 'Continue' }).first().waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    await screenshot(page, 'kit_gallery');
+    expect(session.problems).toEqual([]);
+  });
+});
+
+describe('the production build', () => {
+  it('carries no gallery code', () => {
+    const dir = join('dist', 'assets');
+    const scripts = readdirSync(dir).filter((f) => f.endsWith('.js'));
+    expect(scripts.length).toBeGreaterThan(0);
+    for (const f of scripts) {
+      const text = readFileSync(join(dir, f), 'utf8');
+      expect(text.includes('Kit gallery') || text.includes('gallerySections'), f).toBe(false);
+    }
+  });
+
+  it('opens the app, not the gallery, at the gallery address', async () => {
+    session = await openSession();
+    const { page } = session;
+    await page.goto(`${inject('baseUrl')}/__kit`);
+    await page.getByRole('main', { name: 'Orvane' }).waitFor();
+    expect(await page.getByRole('heading', { name: 'Kit gallery' }).count()).toBe(0);
+  });
+});

@@ -1,0 +1,27 @@
+import type { CSSProperties, ReactNode } from 'react';
+import styles from './kit_gallery.module.css';
+
+/** One labelled state of a component on the gallery page. */
+export function Demo({
+  label,
+  children,
+  style,
+}: {
+  label: string;
+  children: ReactNode;
+  style?: CSSProperties;
+}) {
+  return (
+    <figure className={styles.demo}>
+      <figcaption className={styles.caption}>{label}</figcaption>
+      <div className={styles.stage} style={style}>
+        {children}
+      </div>
+    </figure>
+  );
+}
+
+/** Lays demos out in a row that wraps. */
+export function DemoRow({ children }: { children: ReactNode }) {
+  return <div className={styles.row}>{children}</div>;
+}

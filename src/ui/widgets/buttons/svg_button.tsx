@@ -1,0 +1,47 @@
+import type { CSSProperties } from 'react';
+import type { Color } from '../../theme/color_swatch';
+import { AssetImage } from '../asset_image';
+import { cx } from '../class_names';
+import { OrvaneTooltip } from '../tooltip';
+import styles from './icon_button.module.css';
+
+export const DEFAULT_SVG_BUTTON_TOOLTIP = 'Action Button';
+
+export interface SvgButtonProps {
+  /** An SVG asset path, e.g. "assets/svg/back-icon.svg". */
+  asset: string;
+  onPressed?: () => void;
+  size?: number;
+  /** Shown on a long press and read as the button's name. */
+  tooltip?: string;
+  tintColor?: Color;
+}
+
+/** The app's icon button: an SVG at size × size with a round press splash and a tooltip. */
+export function SvgButton({
+  asset,
+  onPressed,
+  size = 28,
+  tooltip = DEFAULT_SVG_BUTTON_TOOLTIP,
+  tintColor,
+}: SvgButtonProps) {
+  return (
+    <OrvaneTooltip message={tooltip}>
+      {({ ref, ...handlers }) => (
+        <button
+          ref={ref}
+          type="button"
+          className={cx(styles.icon, styles.highlight)}
+          style={{ '--icon-size': `${size}px` } as CSSProperties}
+          aria-label={tooltip}
+          // Without a handler the image still shows and the tooltip still works; presses do nothing.
+          aria-disabled={onPressed ? undefined : true}
+          onClick={onPressed ? () => onPressed() : undefined}
+          {...handlers}
+        >
+          <AssetImage asset={asset} size={size} tintColor={tintColor} />
+        </button>
+      )}
+    </OrvaneTooltip>
+  );
+}
