@@ -39,7 +39,7 @@ const GREY = 0xff727272;
 const ALERT = 0xffd20404;
 
 const STATE_COLORS: Readonly<Record<TransactionState, number>> = {
-  [TransactionState.completed]: OrvaneColors.primary,
+  [TransactionState.completed]: OrvaneColors.primary.value,
   [TransactionState.dealt]: BLUE,
   [TransactionState.paid]: BLUE,
   [TransactionState.failed]: ALERT,
