@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 import { type Transaction, TransactionState, TransactionType } from '@/core/models/transaction';
+import type { Color } from '@/ui/theme/color_swatch';
 import { OrvaneColors } from '@/ui/theme/orvane_colors';
 
 // The texts, colour, picture and date by which a transaction reads the same on every row and sheet.
@@ -36,20 +37,19 @@ export function getTransactionType(transaction: Pick<Transaction, 'transactionTy
 const BLUE = 0xff428eff;
 const AMBER = 0xffffbb00;
 const GREY = 0xff727272;
-const ALERT = 0xffd20404;
 
-const STATE_COLORS: Readonly<Record<TransactionState, number>> = {
+const STATE_COLORS: Readonly<Record<TransactionState, Color>> = {
   [TransactionState.completed]: OrvaneColors.primary.value,
   [TransactionState.dealt]: BLUE,
   [TransactionState.paid]: BLUE,
-  [TransactionState.failed]: ALERT,
+  [TransactionState.failed]: OrvaneColors.alert.value,
   [TransactionState.pending]: AMBER,
   [TransactionState.cancelled]: GREY,
   [TransactionState.unknown]: GREY,
 };
 
 /** The state's colour as 32-bit ARGB. */
-export function getTransactionStatusColor(transaction: Pick<Transaction, 'state'>): number {
+export function getTransactionStatusColor(transaction: Pick<Transaction, 'state'>): Color {
   return STATE_COLORS[transaction.state];
 }
 
