@@ -1,7 +1,15 @@
 import type { GallerySection } from '../gallery_section';
 import { buttonsSection } from './buttons_section';
+import { checkboxSection } from './checkbox_section';
 import { colorsSection } from './colors_section';
+import { styledTextSection } from './styled_text_section';
 import { typographySection } from './typography_section';
 
 /** The gallery's sections, in page order; add one entry per component group. */
-export const gallerySections: GallerySection[] = [colorsSection, typographySection, buttonsSection];
+export const gallerySections: GallerySection[] = [
+  colorsSection,
+  typographySection,
+  styledTextSection,
+  buttonsSection,
+  checkboxSection,
+];

@@ -1,0 +1,66 @@
+import { Check } from 'lucide-react';
+import { type CSSProperties, type ReactNode, useMemo } from 'react';
+import { cssColor } from '../../theme/color_swatch';
+import type { TextAlign } from '../../theme/orvane_text';
+import { type TextStyle, textStyleCss } from '../../theme/orvane_typography';
+import styles from './orvane_styled_text.module.css';
+import { type MarkupNode, parseMarkup } from './styled_markup';
+
+export interface OrvaneStyledTextProps {
+  /** Tagged text: "text" and "li" with "color", "fontSize", "fontWeight"; "bullet"; "check"; "br". */
+  text: string;
+  style: TextStyle;
+  textAlign?: TextAlign;
+  id?: string;
+}
+
+function render(nodes: MarkupNode[]): ReactNode[] {
+  // The runs never move, so their places are stable keys.
+  return nodes.map((node, i) => renderNode(node, i));
+}
+
+function renderNode(node: MarkupNode, key: number): ReactNode {
+  switch (node.kind) {
+    case 'text':
+      return node.text;
+    case 'break':
+      return <br key={key} />;
+    case 'style':
+      return (
+        <span key={key} style={textStyleCss(node.style)}>
+          {render(node.children)}
+        </span>
+      );
+    case 'bullet':
+      return (
+        <span key={key} className={styles.bullet} style={{ background: cssColor(node.color) }} aria-hidden />
+      );
+    case 'check':
+      return node.checked ? (
+        <span key={key} className={styles.tick} role="img" aria-label="ticked">
+          <Check size={20} color={cssColor(node.color)} aria-hidden />
+        </span>
+      ) : (
+        <span
+          key={key}
+          className={styles.box}
+          style={{ borderColor: cssColor(node.color) }}
+          role="img"
+          aria-label="not ticked"
+        />
+      );
+  }
+}
+
+/** Running text with emphasis, colours, bullets and ticks, built from markup as elements (never as HTML). */
+export function OrvaneStyledText({ text, style, textAlign, id }: OrvaneStyledTextProps) {
+  const nodes = useMemo(() => parseMarkup(text, style), [text, style]);
+  // Every newline of the text is a line break.
+  const css: CSSProperties = { ...textStyleCss(style), whiteSpace: 'pre-wrap' };
+  if (textAlign) css.textAlign = textAlign;
+  return (
+    <p id={id} className={styles.text} style={css}>
+      {render(nodes)}
+    </p>
+  );
+}
