@@ -10,6 +10,8 @@ import { AmplitudeProductAnalytics } from './analytics_amplitude';
 import { FirebaseAnalyticsAdapter } from './analytics_firebase';
 import { type AppBadge, InMemoryAppBadge } from './app_badge';
 import { CapacitorAppBadge } from './app_badge_capacitor';
+import { type AppLinks, InMemoryAppLinks } from './app_links';
+import { CapacitorAppLinks } from './app_links_capacitor';
 import { type CrashReporter, InMemoryCrashReporter } from './crash_reporter';
 import { CrashlyticsCrashReporter } from './crashlytics_crash_reporter';
 import { type CustomerChat, InMemoryCustomerChat } from './customer_chat';
@@ -59,6 +61,7 @@ export interface PlatformServices {
   deepLinkService: DeepLinkService;
   inAppReview: InAppReview;
   mailComposer: MailComposer;
+  appLinks: AppLinks;
 }
 
 export type BuildSettings = Record<string, string | boolean | undefined>;
@@ -111,6 +114,8 @@ export function selectPlatform(settings: BuildSettings): PlatformServices {
         )
       : new InMemoryInAppReview(),
     mailComposer: new MailtoComposer(),
+    // In the browser the page's own address is the app's location; no other links arrive.
+    appLinks: native ? new CapacitorAppLinks() : new InMemoryAppLinks(),
   };
 }
 
@@ -136,5 +141,6 @@ export function inMemoryPlatform(): PlatformServices {
     deepLinkService: new InMemoryDeepLinkService(),
     inAppReview: new InMemoryInAppReview(),
     mailComposer: new InMemoryMailComposer(),
+    appLinks: new InMemoryAppLinks(),
   };
 }

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { type AppShellSettings, AppStateManager, AppStateManagerToken } from '../app/app_state_manager';
+import { DeeplinkManager, DeeplinkManagerToken } from '../app/deeplink_manager';
 import { SubscriptionManager, SubscriptionManagerToken } from '../app/subscription_manager';
 import { AuthRepositoryToken } from '../features/auth/auth_repository';
 import { AuthRepositoryImpl } from '../features/auth/auth_repository_impl';
@@ -46,6 +47,7 @@ import { UserDocumentRepositoryImpl } from '../features/user_documents/user_docu
 import { WalletRepositoryImpl } from '../features/wallets/wallet_repository_impl';
 import { WalletsRepositoryToken } from '../features/wallets/wallets_repository';
 import { type BuildSettings, inMemoryPlatform, type PlatformServices } from '../platform/select_platform';
+import { DebugLog, DebugLogToken } from '../utils/debug_log';
 import { FcmHelper } from '../utils/push/fcm_helper';
 import { NotificationUtil, NotificationUtilToken } from '../utils/push/notification_util';
 import { setupMetricsClient } from './core/components/analytics/setup_metrics_client';
@@ -68,6 +70,7 @@ export type SetUpPlatform = Pick<
   | 'deepLinkService'
   | 'inAppReview'
   | 'mailComposer'
+  | 'appLinks'
 >;
 
 /** The deployment's values from the build settings. */
@@ -104,7 +107,12 @@ export async function initCore(
     SubscriptionManagerToken,
     () => new SubscriptionManager(() => locator.get(AppStateManagerToken).products),
   );
+  locator.registerLazySingleton(
+    DeeplinkManagerToken,
+    () => new DeeplinkManager(platform.deepLinkService, platform.appLinks),
+  );
   locator.registerSingleton(NotificationUtilToken, new NotificationUtil());
+  locator.registerSingleton(DebugLogToken, new DebugLog());
   FcmHelper.register({
     messaging: platform.pushMessaging,
     localNotifications: platform.localNotifications,
