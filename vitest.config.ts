@@ -2,6 +2,16 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 
+// The tests of the dates the app sends run again in a zone east and one west of UTC. A zone is fixed per
+// process, so these runs use forks that start with it.
+const ZONED_TESTS = [
+  'src/core/models/json_date.test.ts',
+  'src/core/models/transaction_filter.test.ts',
+  'src/core/graphql/mutation/date_variables.test.ts',
+  'src/features/goals/goals_repository_impl.test.ts',
+  'src/features/transactions/transaction_repository_impl.test.ts',
+];
+
 export default defineConfig({
   plugins: [react()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -9,8 +19,16 @@ export default defineConfig({
     globals: true,
     environment: 'jsdom',
     setupFiles: ['./src/test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'dev-api/**/*.test.ts'],
     restoreMocks: true,
-    pool: 'threads',
+    projects: [
+      {
+        extends: true,
+        test: { name: 'unit', include: ['src/**/*.test.{ts,tsx}', 'dev-api/**/*.test.ts'], pool: 'threads' },
+      },
+      ...['Europe/Berlin', 'America/Los_Angeles'].map((zone) => ({
+        extends: true as const,
+        test: { name: zone, include: ZONED_TESTS, pool: 'forks' as const, env: { TZ: zone } },
+      })),
+    ],
   },
 });

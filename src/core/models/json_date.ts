@@ -135,12 +135,24 @@ function readDateTime(text: string): Date | undefined {
 }
 
 /**
- * A date-time: an instant is written as UTC ISO-8601 text with milliseconds and "Z"; one read from a text
- * without a zone is written back as the same wall-clock time without one, so a day never moves across midnight.
+ * The date-time writer: an instant is written as UTC ISO-8601 text with milliseconds and "Z"; one read from a
+ * text without a zone is written back as the same wall-clock time without one, so a day never moves across
+ * midnight. Every date-time the app sends goes through it, never through `toISOString`.
  */
-export const jsonDateTime = isoCodec(readDateTime, (d) =>
-  wallClockTimes.has(d) ? formatLocalIso(d) : d.toISOString(),
-);
+export function writeDateTime(d: Date): string {
+  return wallClockTimes.has(d) ? formatLocalIso(d) : d.toISOString();
+}
+
+/**
+ * Marks a date made on the device (a day picked in a calendar) as a wall-clock time, so the writer sends the
+ * day and time as picked rather than the instant in UTC, which east of UTC falls on the day before.
+ */
+export function asWallClock(d: Date): Date {
+  wallClockTimes.add(d);
+  return d;
+}
+
+export const jsonDateTime = isoCodec(readDateTime, writeDateTime);
 
 /**
  * A calendar day (a date of birth, a maturity day): read as local midnight of the day the text names, written

@@ -1,3 +1,4 @@
+import { writeDateTime } from './json_date';
 import {
   type TransactionState,
   TransactionStateWire,
@@ -58,8 +59,8 @@ export class TransactionFilter {
     return {
       transactionTypeIn: this.transactionTypeIn?.map((t) => TransactionTypeWire.toWire(t)) ?? null,
       stateIn: this.stateIn?.map((s) => TransactionStateWire.toWire(s)) ?? null,
-      startingAt: this.startingAt?.toISOString() ?? null,
-      endingAt: this.endingAt?.toISOString() ?? null,
+      startingAt: this.startingAt ? writeDateTime(this.startingAt) : null,
+      endingAt: this.endingAt ? writeDateTime(this.endingAt) : null,
       feeCents: this.feeCents ?? null,
       goalIdIn: one(this.goalId),
       subscriptionIdIn: one(this.subscriptionId),

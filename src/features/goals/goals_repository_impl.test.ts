@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GoalFrequency } from '../../core/models/goal';
 import { goalProgressPercent } from '../../core/models/goal_detail';
+import { asWallClock } from '../../core/models/json_date';
 import { GraphResolution } from '../../core/models/transactable_balance_graph_data';
 import {
   ServerOperationFailure,
@@ -94,6 +95,33 @@ describe('goal changes', () => {
     });
     expect(goal).toMatchObject({ kind: 'goal', name: 'Wedding', remainderCents: 2_000_000, locked: false });
     expect((await repo.fetchGoals(true)).map((g) => g.name)).toContain('Wedding');
+  });
+
+  it('sends a target date read without a zone back as that day, however often the goal is edited', async () => {
+    const goal = await repo.fetchGoal('201', true);
+    let targetDate = goal.targetDate;
+    for (const customColor of ['#1E88E5', '#43A047']) {
+      const edited = await repo.editGoal('201', goal.name, goal.targetCents, targetDate, goal.frequency, {
+        customColor,
+      });
+      expect(api.lastVariables('editGoal')?.targetDate).toBe('2027-06-30T00:00:00.000');
+      targetDate = edited.targetDate;
+    }
+    expect([targetDate.getFullYear(), targetDate.getMonth(), targetDate.getDate()]).toEqual([2027, 5, 30]);
+  });
+
+  it('sends a day picked on the device as that day, and an instant as UTC', async () => {
+    await repo.createGoal(
+      'sub-2',
+      'Fees',
+      500_000,
+      asWallClock(new Date(2027, 8, 30)),
+      GoalFrequency.weekly,
+      true,
+    );
+    expect(api.lastVariables('createGoal')?.targetDate).toBe('2027-09-30T00:00:00.000');
+    await repo.createGoal('sub-2', 'Rent', 500_000, TARGET_DATE, GoalFrequency.weekly, true);
+    expect(api.lastVariables('createGoal')?.targetDate).toBe('2027-09-30T00:00:00.000Z');
   });
 
   it('editGoal without colour or lock sends the five variables and stores the plain goal', async () => {

@@ -1,3 +1,4 @@
+import { writeDateTime } from '@/core/models/json_date';
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
 import type { GoalFrequency } from '../../../models/goal';
 import { errorPayload } from '../../error_payload';
@@ -44,7 +45,7 @@ export class CreateGoalRequest extends GraphqlRequest {
       subscriptionId,
       name,
       targetCents,
-      targetDate: targetDate.toISOString(),
+      targetDate: writeDateTime(targetDate),
       frequency,
       locked,
     });

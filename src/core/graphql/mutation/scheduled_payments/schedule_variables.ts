@@ -1,3 +1,4 @@
+import { writeDateTime } from '@/core/models/json_date';
 /** A schedule's data map as the screens fill it. */
 export type ScheduleData = Readonly<Record<string, unknown>>;
 
@@ -12,7 +13,9 @@ export function scheduleVariables(
 ): Record<string, unknown> {
   const variables: Record<string, unknown> = {};
   for (const key of keys) {
-    const value = data[key] ?? null;
+    const raw = data[key] ?? null;
+    // A date handed over as a Date (a schedule's own, read back) travels as the writer gives it.
+    const value = raw instanceof Date ? writeDateTime(raw) : raw;
     if (value !== null || always.has(key)) variables[key] = value;
   }
   return variables;
