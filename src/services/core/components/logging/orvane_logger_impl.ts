@@ -1,6 +1,6 @@
 import type { CrashReporter } from '../../../../platform/crash_reporter';
 import { LogLevel, type OrvaneLogger, type ToolkitErrorDetails } from './orvane_logger';
-import { safeText } from './safe_text';
+import { safeText, scrubText } from './safe_text';
 
 /** The console methods the logger writes through; a test passes its own. */
 export interface ConsoleSink {
@@ -27,6 +27,11 @@ function stackOf(value: unknown): string | undefined {
   return value instanceof globalThis.Error ? value.stack : undefined;
 }
 
+/** A stack trace starts with the error's message, which may quote what the server was sent. */
+function scrubbed(text: string | undefined): string | undefined {
+  return text === undefined ? undefined : scrubText(text);
+}
+
 function firstLines(stack: string | undefined): string | undefined {
   return stack?.split('\n').slice(0, MAX_STACK_LINES).join('\n');
 }
@@ -51,7 +56,7 @@ export class OrvaneLoggerImpl implements OrvaneLogger {
           this.sink.warn(head, text);
           break;
         case LogLevel.error: {
-          const stack = options.trace ?? stackOf(message);
+          const stack = scrubbed(options.trace ?? stackOf(message));
           const trace = firstLines(stack);
           try {
             if (trace) this.sink.error(head, text, `\n${trace}`);
@@ -85,17 +90,18 @@ export class OrvaneLoggerImpl implements OrvaneLogger {
   onToolkitError(details: ToolkitErrorDetails): void {
     try {
       const text = safeText(details.error);
-      const stack = stackOf(details.error);
+      const stack = scrubbed(stackOf(details.error));
+      const context = scrubbed(details.context);
       try {
-        this.sink.error('[UI ERROR]', text, details.context ?? '', details.componentStack ?? '');
+        this.sink.error('[UI ERROR]', text, context ?? '', details.componentStack ?? '');
       } catch {
         // As in `log`: the crash report still goes out.
       }
       this.crashReporter.recordError({
         message: text,
         stack: [stack, details.componentStack].filter(Boolean).join('\n') || undefined,
-        context: details.context,
-        information: details.information,
+        context,
+        information: details.information?.map((line) => scrubText(String(line))),
       });
     } catch {
       // As above.

@@ -5,6 +5,7 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { OrvaneCore } from '../../../orvane_core';
+import { rememberSecrets } from '../../logging/safe_text';
 import { GraphQLError, ResultError } from '../../models/result_error';
 import { isAxiosError, NetworkError } from '../network_error';
 import { RequestLoggingInterceptor } from '../rest/interceptors/request_logging_interceptor';
@@ -124,6 +125,8 @@ export class GraphQLClientImpl implements GraphQLClient {
   }
 
   private async post(body: WireBody, connection: AxiosInstance = this.main): Promise<unknown> {
+    // A server may quote what it was sent in its errors; those values must not reach a log through them.
+    rememberSecrets(body.variables);
     try {
       const response: AxiosResponse<unknown> = await connection.post('', body);
       return response.data;

@@ -1,6 +1,7 @@
 import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import type { FileSystem } from '../../../../../platform/file_system';
 import type { OrvaneLogger } from '../../logging/orvane_logger';
+import { rememberSecrets } from '../../logging/safe_text';
 import {
   type NetworkErrorCallback,
   NetworkErrorInterceptor,
@@ -87,6 +88,8 @@ export class RestClientImpl implements RestClient {
   }
 
   private async send<T = unknown>(config: AxiosRequestConfig): Promise<AxiosResponse<T>> {
+    // As on the GraphQL client: an error that quotes the body must not carry its secrets into a log.
+    rememberSecrets(config.data);
     try {
       return await this.connection.request<T>(config);
     } catch (e) {
