@@ -1,5 +1,6 @@
 import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
+import { Directory } from '@capacitor/filesystem';
 import {
   type Analytics,
   InMemoryAnalytics,
@@ -23,6 +24,9 @@ import { CapacitorDeviceInfo } from './device_info_capacitor';
 import type { FileSystem } from './file_system';
 import { CapacitorFileSystem } from './file_system_capacitor';
 import { InMemoryFileSystem } from './file_system_memory';
+import { type ImagePicker, InMemoryImagePicker } from './image_picker';
+import { BrowserImagePicker } from './image_picker_browser';
+import { CapacitorImagePicker } from './image_picker_capacitor';
 import { type InAppReview, InMemoryInAppReview } from './in_app_review';
 import { CapacitorInAppReview } from './in_app_review_capacitor';
 import { InMemoryLocalNotifications, type LocalNotifications } from './local_notifications';
@@ -44,12 +48,15 @@ import {
   InMemorySecureStore,
   type SecureStore,
 } from './secure_store';
+import { FileSystemWithTemporary } from './temporary_files';
 
 export interface PlatformServices {
   crashReporter: CrashReporter;
   preferenceStore: PreferenceStore;
   secureStore: SecureStore;
+  /** The app's files; paths below "tmp/" are temporary (the device's cache, memory in a browser). */
   fileSystem: FileSystem;
+  imagePicker: ImagePicker;
   pushMessaging: PushMessaging;
   localNotifications: LocalNotifications;
   appBadge: AppBadge;
@@ -71,14 +78,19 @@ export function selectPlatform(settings: BuildSettings): PlatformServices {
   const native = Capacitor.isNativePlatform();
   const nativePlatform = Capacitor.getPlatform() === 'ios' ? 'ios' : 'android';
   const text = (key: string) => (settings[key] ? String(settings[key]) : undefined);
+  // The browser build keeps files in memory: downloads there only need to last until they are shown.
+  const fileSystem = new FileSystemWithTemporary(
+    native ? new CapacitorFileSystem() : new InMemoryFileSystem(),
+    native ? new CapacitorFileSystem(Directory.Cache) : new InMemoryFileSystem(),
+  );
   return {
     // Crashlytics lives in the native SDK; without a Firebase app id it has nowhere to report to.
     crashReporter:
       native && settings.VITE_FIREBASE_APP_ID ? new CrashlyticsCrashReporter() : new InMemoryCrashReporter(),
     preferenceStore: native ? new CapacitorPreferenceStore() : new BrowserPreferenceStore(),
     secureStore: native ? new CapacitorSecureStore() : new BrowserSecureStore(),
-    // The browser build keeps files in memory: downloads there only need to last until they are shown.
-    fileSystem: native ? new CapacitorFileSystem() : new InMemoryFileSystem(),
+    fileSystem,
+    imagePicker: native ? new CapacitorImagePicker(fileSystem) : new BrowserImagePicker(fileSystem),
     // Push needs the native Firebase app; the browser build receives none.
     pushMessaging:
       native && settings.VITE_FIREBASE_PROJECT_ID ? new CapacitorPushMessaging() : new LocalPushMessaging(),
@@ -125,11 +137,13 @@ const BROWSER_BUILD_NUMBER = '1';
 
 /** Every port on its in-memory adapter; for tests. */
 export function inMemoryPlatform(): PlatformServices {
+  const fileSystem = new InMemoryFileSystem();
   return {
     crashReporter: new InMemoryCrashReporter(),
     preferenceStore: new InMemoryPreferenceStore(),
     secureStore: new InMemorySecureStore(),
-    fileSystem: new InMemoryFileSystem(),
+    fileSystem,
+    imagePicker: new InMemoryImagePicker(fileSystem),
     pushMessaging: new LocalPushMessaging(),
     localNotifications: new InMemoryLocalNotifications(),
     appBadge: new InMemoryAppBadge(),

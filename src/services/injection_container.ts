@@ -54,6 +54,7 @@ import { setupMetricsClient } from './core/components/analytics/setup_metrics_cl
 import { OrvaneCore } from './core/orvane_core';
 import { EventBus, EventBusToken } from './event_bus/event_bus';
 import { locator } from './locator';
+import { FileSystemToken, ImagePickerToken } from './platform_tokens';
 import { SchedulerToken } from './scheduler/scheduler';
 import { SchedulerImpl } from './scheduler/scheduler_impl';
 
@@ -71,6 +72,8 @@ export type SetUpPlatform = Pick<
   | 'inAppReview'
   | 'mailComposer'
   | 'appLinks'
+  | 'fileSystem'
+  | 'imagePicker'
 >;
 
 /** The deployment's values from the build settings. */
@@ -113,6 +116,8 @@ export async function initCore(
   );
   locator.registerSingleton(NotificationUtilToken, new NotificationUtil());
   locator.registerSingleton(DebugLogToken, new DebugLog());
+  locator.registerSingleton(FileSystemToken, platform.fileSystem);
+  locator.registerSingleton(ImagePickerToken, platform.imagePicker);
   FcmHelper.register({
     messaging: platform.pushMessaging,
     localNotifications: platform.localNotifications,

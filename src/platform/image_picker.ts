@@ -1,0 +1,56 @@
+import type { FileSystem } from './file_system';
+import { temporaryPath } from './temporary_files';
+
+export type ImageSource = 'camera' | 'gallery';
+
+/** One picture from the camera (front camera preferred) or the gallery, at full quality and size. */
+export interface ImagePicker {
+  /** The path, in the app's files, of a copy of the picked picture; nothing when the user cancelled. */
+  pickImage(source: ImageSource): Promise<string | undefined>;
+}
+
+const EXTENSIONS: Record<string, string> = {
+  'image/jpeg': '.jpg',
+  'image/png': '.png',
+  'image/gif': '.gif',
+  'image/webp': '.webp',
+  'image/heic': '.heic',
+};
+
+/** The extension a picked picture is stored under: from its type, else its name's, else ".jpg". */
+export function pickedImageExtension(type: string, name = ''): string {
+  const known = EXTENSIONS[type.toLowerCase()];
+  if (known) return known;
+  const match = /\.([A-Za-z0-9]{1,5})$/.exec(name);
+  return match ? `.${match[1]?.toLowerCase()}` : '.jpg';
+}
+
+/** Copies a picked picture into the temporary files, where uploads read it from. */
+export async function storePickedImage(
+  files: FileSystem,
+  bytes: Uint8Array,
+  extension: string,
+): Promise<string> {
+  const path = temporaryPath(`picked/${crypto.randomUUID()}${extension}`);
+  await files.writeFile(path, bytes);
+  return path;
+}
+
+/** Answers picks from a queue of prepared pictures; an empty queue or `undefined` is a cancelled pick. */
+export class InMemoryImagePicker implements ImagePicker {
+  readonly requests: ImageSource[] = [];
+  private readonly answers: (Uint8Array | undefined)[] = [];
+
+  constructor(private readonly files: FileSystem) {}
+
+  /** The next pick yields this picture (a PNG), or is cancelled when given nothing. */
+  willPick(bytes: Uint8Array | undefined): void {
+    this.answers.push(bytes);
+  }
+
+  async pickImage(source: ImageSource): Promise<string | undefined> {
+    this.requests.push(source);
+    const bytes = this.answers.shift();
+    return bytes ? storePickedImage(this.files, bytes, '.png') : undefined;
+  }
+}

@@ -1,0 +1,43 @@
+import { Camera, CameraDirection, CameraErrorCode, MediaTypeSelection } from '@capacitor/camera';
+import type { FileSystem } from './file_system';
+import { type ImagePicker, type ImageSource, pickedImageExtension, storePickedImage } from './image_picker';
+
+const CANCELLED = new Set<string>([CameraErrorCode.TakePhotoCancelled, CameraErrorCode.ChooseMediaCancelled]);
+
+/** The device camera and gallery through the Capacitor camera plugin. */
+export class CapacitorImagePicker implements ImagePicker {
+  constructor(private readonly files: FileSystem) {}
+
+  async pickImage(source: ImageSource): Promise<string | undefined> {
+    let webPath: string | undefined;
+    let format: string | undefined;
+    try {
+      if (source === 'camera') {
+        const photo = await Camera.takePhoto({
+          cameraDirection: CameraDirection.Front,
+          includeMetadata: true,
+        });
+        webPath = photo.webPath;
+        format = photo.metadata?.format;
+      } else {
+        const { results } = await Camera.chooseFromGallery({
+          mediaType: MediaTypeSelection.Photo,
+          allowMultipleSelection: false,
+          includeMetadata: true,
+        });
+        webPath = results[0]?.webPath;
+        format = results[0]?.metadata?.format;
+      }
+    } catch (e) {
+      if (CANCELLED.has(String((e as { code?: unknown }).code))) return undefined;
+      throw e;
+    }
+    if (!webPath) return undefined;
+    // The plugin's file sits in its own cache; a copy in our files is what uploads can read.
+    const response = await fetch(webPath);
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    const type =
+      response.headers.get('content-type') ?? (format ? `image/${format.replace('jpg', 'jpeg')}` : '');
+    return storePickedImage(this.files, bytes, pickedImageExtension(type, webPath));
+  }
+}
