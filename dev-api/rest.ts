@@ -35,6 +35,11 @@ export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   });
 }
 
+export function bearerOf(req: IncomingMessage): string | undefined {
+  const h = req.headers.authorization;
+  return h?.startsWith('Bearer ') ? h.slice('Bearer '.length) : undefined;
+}
+
 export function sendJson(res: ServerResponse, status: number, body: unknown): void {
   const text = JSON.stringify(body);
   res.writeHead(status, { 'content-type': 'application/json', 'content-length': Buffer.byteLength(text) });
@@ -74,11 +79,15 @@ export const restRoutes: RestRoute[] = [
   {
     method: 'GET',
     pattern: /^\/download\/([A-Za-z0-9._\-/]+)$/,
-    handle(_req, res, [key], { state, controls }) {
+    handle(req, res, [key], { state, controls }) {
       // Uploaded objects are readable under their key, as their public address promises.
       const file = state.files.get(key ?? '') ?? state.uploads.get(key ?? '');
       if (!file) {
         sendJson(res, 404, { message: 'Not found' });
+        return;
+      }
+      if (file.ownerId !== undefined && state.userForToken(bearerOf(req))?.id !== file.ownerId) {
+        sendJson(res, 401, { message: 'Unauthorized' });
         return;
       }
       res.writeHead(200, { 'content-type': file.contentType, 'content-length': file.bytes.length });

@@ -4,7 +4,7 @@ import { DevApiControls } from './controls';
 import { executeGraphQL } from './graphql';
 import { type HandlerContext, type HandlerMap, unauthenticated } from './handler';
 import { handlers as registeredHandlers } from './handlers/index';
-import { type RestRoute, readBody, restRoutes, sendJson } from './rest';
+import { bearerOf, type RestRoute, readBody, restRoutes, sendJson } from './rest';
 import { DevApiState, type DevApiStateOptions } from './state';
 
 export type Next = (err?: unknown) => void;
@@ -22,11 +22,6 @@ export type DevApi = Middleware & { state: DevApiState; controls: DevApiControls
 const GRAPHQL_PATH = '/app';
 const CONTROLS_PATH = '/__dev-api/controls';
 const MAX_GRAPHQL_BYTES = 1024 * 1024;
-
-function bearerOf(req: IncomingMessage): string | undefined {
-  const h = req.headers.authorization;
-  return h?.startsWith('Bearer ') ? h.slice('Bearer '.length) : undefined;
-}
 
 /** The local API as one connect-style middleware: GraphQL at "/app", the REST hosts and the test controls. */
 export function createDevApi(options: DevApiOptions = {}): DevApi {

@@ -1,4 +1,5 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { statementFiles } from './fixtures/statements';
 import { type UserFixture, users as userFixtures } from './fixtures/users';
 
 export interface DevUser {
@@ -13,6 +14,8 @@ export interface DevUser {
 export interface StoredFile {
   bytes: Buffer;
   contentType: string;
+  /** Served only with a session token of this user. */
+  ownerId?: string;
 }
 
 export interface DevSession {
@@ -55,6 +58,7 @@ export class DevApiState {
     this.sessionTtlMs = options.sessionTtlMs ?? DEFAULT_SESSION_TTL_MS;
     this.now = options.now ?? Date.now;
     for (const f of options.users ?? userFixtures) this.addUser(f);
+    for (const [key, file] of statementFiles()) this.files.set(key, file);
   }
 
   addUser(fixture: UserFixture): DevUser {

@@ -1,0 +1,54 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { InMemoryFileSystem } from '@/platform/file_system_memory';
+import { locator } from '@/services/locator';
+import { FileSystemToken } from '@/services/platform_tokens';
+import { type ApiFixture, startApiFixture } from '@/test/api_fixture';
+import { loadPdfDocument } from './pdf_document_loader';
+
+let api: ApiFixture;
+beforeAll(async () => {
+  api = await startApiFixture();
+});
+afterAll(() => api.close());
+beforeEach(async () => {
+  await api.reset({ resetServer: true });
+  locator.registerSingleton(FileSystemToken, api.fileSystem);
+});
+
+/** The in-memory files hold nothing: equal to a fresh, empty store. */
+const expectNoFiles = () => expect(api.fileSystem).toEqual(new InMemoryFileSystem());
+
+const PDF_MAGIC = [0x25, 0x50, 0x44, 0x46]; // "%PDF"
+
+async function bearer(): Promise<Record<string, string>> {
+  await api.signIn();
+  const session = JSON.parse((await api.pref.getString('session', { secure: true })) ?? '{}');
+  return { Authorization: `Bearer ${session.sessionToken}` };
+}
+
+describe('loadPdfDocument', () => {
+  it('downloads a public document once and reads it from the cache after that', async () => {
+    const url = `${api.server.url}/download/statements/sample.pdf`;
+    const first = await loadPdfDocument(url);
+    expect([...first.subarray(0, 4)]).toEqual(PDF_MAGIC);
+
+    api.server.state.files.delete('statements/sample.pdf');
+    expect(await loadPdfDocument(url)).toEqual(first);
+  });
+
+  it('sends the request headers, and keeps no copy of a document fetched with them', async () => {
+    const url = `${api.server.url}/download/statements/user-1/2026-11.pdf`;
+    const bytes = await loadPdfDocument(url, await bearer());
+    expect([...bytes.subarray(0, 4)]).toEqual(PDF_MAGIC);
+    expectNoFiles();
+  });
+
+  it.each([
+    ['without its authorisation', 'statements/user-1/2026-11.pdf', 'Http status error [401]'],
+    ['that does not exist', 'statements/none.pdf', 'Http status error [404]'],
+  ])('fails for a document %s, leaving nothing behind', async (_case, key, message) => {
+    await expect(loadPdfDocument(`${api.server.url}/download/${key}`)).rejects.toThrow(message);
+    expectNoFiles();
+  });
+});

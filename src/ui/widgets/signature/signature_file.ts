@@ -1,0 +1,23 @@
+import { temporaryPath } from '@/platform/temporary_files';
+import { locator } from '@/services/locator';
+import { FileSystemToken } from '@/services/platform_tokens';
+
+/** Each capture and each rotation writes this one file anew. */
+export const signatureFilePath = temporaryPath('signature.png');
+
+/** Writes the signature file and answers its path once the bytes are stored. */
+export async function writeSignatureFile(png: Uint8Array): Promise<string> {
+  const files = locator.get(FileSystemToken);
+  await files.writeFile(signatureFilePath, png);
+  return signatureFilePath;
+}
+
+/** Reads the stored signature back, so what is shown is what was written. */
+export function readSignatureFile(): Promise<Uint8Array> {
+  return locator.get(FileSystemToken).readFile(signatureFilePath);
+}
+
+/** For the uploader, once the signature is on the server: the picture stays on the device no longer. */
+export function deleteSignatureFile(): Promise<void> {
+  return locator.get(FileSystemToken).deleteFile(signatureFilePath);
+}
