@@ -1,4 +1,5 @@
 import SignaturePad from 'signature_pad';
+import { cssColor } from '@/ui/theme/color_swatch';
 import { OrvaneColors } from '@/ui/theme/orvane_colors';
 
 export interface StrokeListener {
@@ -18,7 +19,7 @@ export interface SignaturePadController {
   toPng(): Promise<Uint8Array>;
 }
 
-const penColor = `#${(OrvaneColors.primary & 0xffffff).toString(16).padStart(6, '0')}`;
+const penColor = cssColor(OrvaneColors.primary);
 
 /** The pad of the `signature_pad` library, sized to the canvas's box at the screen's pixel density. */
 export class CanvasSignaturePad implements SignaturePadController {
