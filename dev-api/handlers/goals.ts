@@ -17,7 +17,7 @@ import {
   moveTarget,
   newInvestmentId,
   productOfSubscription,
-} from './savings';
+} from './savings_account';
 
 const FREQUENCIES = new Set(['daily', 'weekly', 'monthly']);
 const PERIOD_DAYS: Record<string, number> = { daily: 1, weekly: 7, monthly: 30 };

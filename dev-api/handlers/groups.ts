@@ -25,7 +25,7 @@ import {
   text,
 } from '../handler';
 import type { DevApiState, DevUser } from '../state';
-import { colourRefusal } from './savings';
+import { colourRefusal } from './savings_account';
 import { groupWalletsOf } from './wallets';
 
 export interface GroupsState {

@@ -19,7 +19,7 @@ import {
   text,
 } from '../handler';
 import type { DevApiState } from '../state';
-import { investmentsOf } from './savings';
+import { investmentsOf } from './savings_account';
 import { transactionsOf } from './transactions';
 
 export type LoanRecord = Record<string, unknown> & {

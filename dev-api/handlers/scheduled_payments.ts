@@ -9,7 +9,7 @@ import {
   refusal,
   text,
 } from '../handler';
-import { investmentsOf } from './savings';
+import { investmentsOf } from './savings_account';
 import { walletsOf } from './wallets';
 
 interface SchedulesState {

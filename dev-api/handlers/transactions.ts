@@ -21,7 +21,7 @@ import {
 import { credentialsOk, wrongPassword } from './auth';
 import { bankAccountsOf } from './bank_accounts';
 import { subscriptionsOf } from './products';
-import { credit, type Investments, investmentsOf, type MoveTarget, moveTarget } from './savings';
+import { credit, type Investments, investmentsOf, type MoveTarget, moveTarget } from './savings_account';
 import { newInstrumentId, saveAuthorizedCard, walletsOf } from './wallets';
 
 /** What a deposit's answer repeats when the same client reference comes again. */

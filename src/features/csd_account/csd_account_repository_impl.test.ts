@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { failCsdAccount } from '../../../dev-api/handlers/csd';
+import { failCsdAccount } from '../../../dev-api/handlers/csd_account';
 import { CsdAccountState } from '../../core/models/csd_account';
 import { ServerOperationFailure } from '../../services/core/components/error/failure';
 import { type ApiFixture, startApiFixture } from '../../test/api_fixture';

@@ -1,6 +1,6 @@
-import { RequestCsdAccountRequest } from '../../core/graphql/mutation/csd/request_csd_account_request';
-import { ResubmitCsdAccountRequest } from '../../core/graphql/mutation/csd/resubmit_csd_account_request';
-import { MyCsdAccountRequest } from '../../core/graphql/query/csd/my_csd_account_request';
+import { RequestCsdAccountRequest } from '../../core/graphql/mutation/csd_account/request_csd_account_request';
+import { ResubmitCsdAccountRequest } from '../../core/graphql/mutation/csd_account/resubmit_csd_account_request';
+import { MyCsdAccountRequest } from '../../core/graphql/query/csd_account/my_csd_account_request';
 import { type CsdAccount, parseCsdAccount } from '../../core/models/csd_account';
 import { safeText } from '../../services/core/components/logging/safe_text';
 import { CacheKeys } from '../cache_keys';

@@ -4,7 +4,7 @@ import { LockGoalRequest } from '../../core/graphql/mutation/goals/lock_goal_req
 import { TransferGoalTransactionsRequest } from '../../core/graphql/mutation/goals/transfer_goal_transactions_request';
 import { MyGoalRequest } from '../../core/graphql/query/goals/my_goal_request';
 import { MyGoalsRequest } from '../../core/graphql/query/goals/my_goals_request';
-import { TransactableBalanceGraphRequest } from '../../core/graphql/query/savings/transactable_balance_graph_request';
+import { TransactableBalanceGraphRequest } from '../../core/graphql/query/savings_account/transactable_balance_graph_request';
 import { type Goal, type GoalFrequency, parseGoal } from '../../core/models/goal';
 import { type GoalDetail, parseGoalDetail } from '../../core/models/goal_detail';
 import {

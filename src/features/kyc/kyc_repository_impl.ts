@@ -4,7 +4,7 @@ import { CancelKycIdProcessingRequest } from '../../core/graphql/mutation/kyc/ca
 import { ProcessKycIdentificationRequest } from '../../core/graphql/mutation/kyc/process_kyc_identification_request';
 import { UpdateIdCardRequest } from '../../core/graphql/mutation/kyc/update_id_card_request';
 import { UpdateKycRequest } from '../../core/graphql/mutation/kyc/update_kyc_request';
-import { MeRequest } from '../../core/graphql/query/auth/me';
+import { MeRequest } from '../../core/graphql/query/auth/me_request';
 import { isJsonMap } from '../../core/models/json';
 import { type KycInfo, parseKycInfo } from '../../core/models/kyc/kyc_info';
 import type { PresignedUrlData } from '../../core/models/presigned_url_data';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { loansState } from '../../../dev-api/handlers/loans';
-import { MeRequest } from '../../core/graphql/query/auth/me';
+import { MeRequest } from '../../core/graphql/query/auth/me_request';
 import type { BankAccount } from '../../core/models/bank_account';
 import { LoanRepaymentFrequency } from '../../core/models/loans/loan_repayment_frequency';
 import { outstandingBalanceCents } from '../../core/models/loans/mass_market_loan_application_details';

@@ -1,9 +1,9 @@
-import { CreateIndividualSavingsAccountRequest } from '../../core/graphql/mutation/savings/create_individual_savings_account_request';
-import { EditIndividualSavingsAccountRequest } from '../../core/graphql/mutation/savings/edit_individual_savings_account_request';
-import { TransferIndividualSavingsAccountTransactionsRequest } from '../../core/graphql/mutation/savings/transfer_individual_savings_account_transactions_request';
-import { MyIndividualSavingsAccountRequest } from '../../core/graphql/query/savings/my_individual_savings_account_request';
-import { MyIndividualSavingsAccountsRequest } from '../../core/graphql/query/savings/my_individual_savings_accounts_request';
-import { TransactableBalanceGraphRequest } from '../../core/graphql/query/savings/transactable_balance_graph_request';
+import { CreateIndividualSavingsAccountRequest } from '../../core/graphql/mutation/savings_account/create_individual_savings_account_request';
+import { EditIndividualSavingsAccountRequest } from '../../core/graphql/mutation/savings_account/edit_individual_savings_account_request';
+import { TransferIndividualSavingsAccountTransactionsRequest } from '../../core/graphql/mutation/savings_account/transfer_individual_savings_account_transactions_request';
+import { MyIndividualSavingsAccountRequest } from '../../core/graphql/query/savings_account/my_individual_savings_account_request';
+import { MyIndividualSavingsAccountsRequest } from '../../core/graphql/query/savings_account/my_individual_savings_accounts_request';
+import { TransactableBalanceGraphRequest } from '../../core/graphql/query/savings_account/transactable_balance_graph_request';
 import {
   type IndividualSavingsAccount,
   parseIndividualSavingsAccount,

@@ -1,4 +1,4 @@
-import { PresignedUrlForRequest } from '../../core/graphql/mutation/upload/presigned_url_for';
+import { PresignedUrlForRequest } from '../../core/graphql/mutation/upload/presigned_url_for_request';
 import { type PresignedUrlData, parsePresignedUrlData } from '../../core/models/presigned_url_data';
 import { RepositoryMixin } from '../repository_mixin';
 import type { UploadCategory, UploadRepository } from './upload_repository';

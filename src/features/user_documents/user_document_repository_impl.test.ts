@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { documentsState } from '../../../dev-api/handlers/documents';
+import { documentsState } from '../../../dev-api/handlers/user_documents';
 import { UserDocumentType } from '../../core/models/user_document';
 import {
   ServerOperationFailure,

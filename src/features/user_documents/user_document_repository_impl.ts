@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { CreateUserDocumentRequest } from '../../core/graphql/mutation/documents/create_user_document_request';
-import { MyDocumentsRequest } from '../../core/graphql/query/documents/my_documents_request';
+import { CreateUserDocumentRequest } from '../../core/graphql/mutation/user_documents/create_user_document_request';
+import { MyDocumentsRequest } from '../../core/graphql/query/user_documents/my_documents_request';
 import type { PresignedUrlData } from '../../core/models/presigned_url_data';
 import { parseUserDocument, type UserDocument, UserDocumentSchema } from '../../core/models/user_document';
 import { CacheKeys } from '../cache_keys';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { RunningDevApi } from '../../../dev-api/server';
-import { RefreshSessionRequest } from '../../core/graphql/mutation/auth/refresh_session';
+import { RefreshSessionRequest } from '../../core/graphql/mutation/auth/refresh_session_request';
 import { type ApiFixture, startApiFixture } from '../../test/api_fixture';
 import { refreshSession, savedSessionToken } from './session_refresher';
 

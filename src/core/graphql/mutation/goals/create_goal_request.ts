@@ -2,6 +2,7 @@ import { writeDateTime } from '@/core/models/json_date';
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
 import type { GoalFrequency } from '../../../models/goal';
 import { errorPayload } from '../../error_payload';
+import { goalFieldsSelection } from '../../selections/goals_selections';
 
 /** A new goal; "locked" is always sent and "imageUrl" never. */
 export class CreateGoalRequest extends GraphqlRequest {
@@ -10,24 +11,7 @@ export class CreateGoalRequest extends GraphqlRequest {
                       createGoal(subscriptionId: $subscriptionId, name: $name, targetCents: $targetCents, targetDate: $targetDate, frequency: $frequency, locked: $locked, imageUrl: $imageUrl) {
                         ${errorPayload}
                         goal {
-                          frequency
-                          id
-                          locked
-                          name
-                          state
-                          targetCents
-                          remainderCents
-                          frozen
-                          targetDate
-                          imageUrl
-                          customColor
-                          availableBalanceCents
-                          product {
-                            id
-                          }
-                          subscription {
-                            id
-                          }
+                          ${goalFieldsSelection}
                         }
                       }
                     }

@@ -2,6 +2,7 @@ import { writeDateTime } from '@/core/models/json_date';
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
 import type { GoalFrequency } from '../../../models/goal';
 import { errorPayload } from '../../error_payload';
+import { goalFieldsSelection } from '../../selections/goals_selections';
 
 /** Changes a goal; "locked" and "customColor" only when given, "imageUrl" never. */
 export class EditGoalRequest extends GraphqlRequest {
@@ -10,24 +11,7 @@ export class EditGoalRequest extends GraphqlRequest {
                       editGoal(id: $id, name: $name, targetCents: $targetCents, targetDate: $targetDate, frequency: $frequency, imageUrl: $imageUrl, locked: $locked, customColor: $customColor) {
                         ${errorPayload}
                         goal {
-                          frequency
-                          id
-                          locked
-                          name
-                          state
-                          targetCents
-                          remainderCents
-                          frozen
-                          targetDate
-                          imageUrl
-                          customColor
-                          availableBalanceCents
-                          product {
-                            id
-                          }
-                          subscription {
-                            id
-                          }
+                          ${goalFieldsSelection}
                         }
                       }
                     }

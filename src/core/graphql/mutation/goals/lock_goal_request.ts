@@ -1,5 +1,6 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
 import { errorPayload } from '../../error_payload';
+import { goalTotalsSelection } from '../../selections/goals_selections';
 
 /** Locks a goal until its target date. */
 export class LockGoalRequest extends GraphqlRequest {
@@ -7,29 +8,7 @@ export class LockGoalRequest extends GraphqlRequest {
                       lockGoal(id: $id) {
                         ${errorPayload}
                         goal {
-                          frequency
-                          frozen
-                          id
-                          imageUrl
-                          locked
-                          name
-                          state
-                          targetCents
-                          remainderCents
-                          targetDate
-                          suggestedAmountCents
-                          availableBalanceCents
-                          pendingWithdrawalsCents
-                          totalBalanceCents
-                          totalIncomeCents
-                          totalDepositsCents
-                          customColor
-                          product {
-                            id
-                          }
-                          subscription {
-                            id
-                          }
+                          ${goalTotalsSelection}
                         }
                       }
                     }

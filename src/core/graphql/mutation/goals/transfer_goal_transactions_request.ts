@@ -1,5 +1,6 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
 import { fieldsFirstErrorPayload } from '../../error_payload';
+import { goalTotalsSelection } from '../../selections/goals_selections';
 
 /** Moves all of a goal's transactions to one target (or none, when terminating an empty goal). */
 export class TransferGoalTransactionsRequest extends GraphqlRequest {
@@ -8,29 +9,7 @@ export class TransferGoalTransactionsRequest extends GraphqlRequest {
                       transferGoalTransactions(id: $id, individualSavingsAccountId: $individualSavingsAccountId, goalId: $goalId, terminate: $terminate) {
                         ${fieldsFirstErrorPayload}
                         goal {
-                          frequency
-                          frozen
-                          id
-                          imageUrl
-                          locked
-                          name
-                          state
-                          targetCents
-                          remainderCents
-                          targetDate
-                          suggestedAmountCents
-                          availableBalanceCents
-                          pendingWithdrawalsCents
-                          totalBalanceCents
-                          totalIncomeCents
-                          totalDepositsCents
-                          customColor
-                          product {
-                            id
-                          }
-                          subscription {
-                            id
-                          }
+                          ${goalTotalsSelection}
                         }
                       }
                     }

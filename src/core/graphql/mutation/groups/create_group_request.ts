@@ -1,6 +1,7 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
 import { errorPayload } from '../../error_payload';
-import { publicUserFields } from '../../query/groups/group_selections';
+import { groupSavingsAccountFields, publicUserFields } from '../../selections/groups_selections';
+import { at } from '../../selections/layout';
 
 export interface CreateGroupInput {
   name: string | null;
@@ -28,26 +29,7 @@ export class CreateGroupRequest extends GraphqlRequest {
                             id
                           }
                           groupSavingsAccounts {
-                            id
-                            name
-                            availableBalanceCents
-                            availablePriceCents
-                            createdAt
-                            pendingWithdrawalsCents
-                            state
-                            customColor
-                            totalBalanceCents
-                            totalDepositsCents
-                            totalIncomeCents
-                            totalInvestedCents
-                            totalWithdrawalsCents
-                            updatedAt
-                            product {
-                              id
-                            }
-                            subscription {
-                              id
-                            }
+                            ${at(28, groupSavingsAccountFields)}
                           }
                         }
                       }

@@ -1,5 +1,7 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
 import { errorPayload } from '../../error_payload';
+import { at } from '../../selections/layout';
+import { savingsAccountSummaryFields } from '../../selections/savings_account_selections';
 
 /** A new savings account of a group, under one of the group's subscriptions. */
 export class CreateGroupSavingsAccountRequest extends GraphqlRequest {
@@ -8,19 +10,7 @@ export class CreateGroupSavingsAccountRequest extends GraphqlRequest {
                       createGroupSavingsAccount(name: $name, groupId: $groupId, subscriptionId: $subscriptionId) {
                         ${errorPayload}
                         groupSavingsAccount {
-                          id
-                          name
-                          product {
-                            id
-                          }
-                          subscription {
-                            id
-                          }
-                          state
-                          createdAt
-                          customColor
-                          availableBalanceCents
-                          totalBalanceCents
+                          ${at(26, savingsAccountSummaryFields)}
                         }
                       }
                     }

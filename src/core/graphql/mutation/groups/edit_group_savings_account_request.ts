@@ -1,5 +1,7 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
 import { errorPayload } from '../../error_payload';
+import { groupSavingsAccountFields } from '../../selections/groups_selections';
+import { at } from '../../selections/layout';
 
 /** Renames or recolours a group savings account; the name is always sent, the colour only when given. */
 export class EditGroupSavingsAccountRequest extends GraphqlRequest {
@@ -9,26 +11,7 @@ export class EditGroupSavingsAccountRequest extends GraphqlRequest {
                       editGroupSavingsAccount(id: $id, name: $name, customColor: $customColor) {
                         ${errorPayload}
                         groupSavingsAccount {
-                          id
-                          name
-                          availableBalanceCents
-                          availablePriceCents
-                          createdAt
-                          pendingWithdrawalsCents
-                          state
-                          customColor
-                          totalBalanceCents
-                          totalDepositsCents
-                          totalIncomeCents
-                          totalInvestedCents
-                          totalWithdrawalsCents
-                          updatedAt
-                          product {
-                            id
-                          }
-                          subscription {
-                            id
-                          }
+                          ${at(26, groupSavingsAccountFields)}
                         }
                       }
                     }

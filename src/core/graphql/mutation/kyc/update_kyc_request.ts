@@ -1,7 +1,7 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
 import type { JsonMap } from '../../../models/json';
 import { errorPayload } from '../../error_payload';
-import { KYC_DATA_LONG } from './kyc_data_fragment';
+import { KYC_DATA_LONG } from '../../selections/kyc_selections';
 
 /** Saves questionnaire answers; `kyc` holds only the keys that are set. */
 export class UpdateKycRequest extends GraphqlRequest {

@@ -7,8 +7,8 @@ import {
   payoutWalletFields,
   repaymentAccountFields,
   submittedDocumentFields,
-} from '../../query/loans/loan_selections';
-import { optionsFragment } from '../../query/products/options_fragment';
+} from '../../selections/loans_selections';
+import { optionsFragment } from '../../selections/products_selections';
 
 /** Withdraws an application the server still allows to be cancelled. */
 export class CancelMassMarketLoanApplicationRequest extends GraphqlRequest {

@@ -1,8 +1,13 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
 import type { LoanRepaymentFrequency } from '../../../models/loans/loan_repayment_frequency';
 import { fieldsFirstErrorPayload } from '../../error_payload';
-import { loanProductFields, submittedDocumentFields } from '../../query/loans/loan_selections';
-import { optionsFragment } from '../../query/products/options_fragment';
+import { at } from '../../selections/layout';
+import {
+  loanApplicationTermsFields,
+  loanProductFields,
+  submittedDocumentFields,
+} from '../../selections/loans_selections';
+import { optionsFragment } from '../../selections/products_selections';
 
 export interface CreateLoanApplicationInput {
   loanProductId: string;
@@ -26,16 +31,7 @@ export class CreateMassMarketLoansApplicationRequest extends GraphqlRequest {
                           ${submittedDocumentFields}
                           }
                           maySubmit
-                          interestAmountCents
-                          interestRateCents
-                          principalAmountCents
-                          processingFeeCents
-                          platformFeeCents
-                          repaymentFrequency
-                          state
-                          tenureDuration
-                          tenureDurationType
-                          updatedAt
+                          ${at(26, loanApplicationTermsFields)}
                           massMarketLoanProduct {
                           ${loanProductFields}
                           }

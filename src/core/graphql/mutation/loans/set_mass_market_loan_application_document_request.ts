@@ -1,6 +1,6 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
 import { fieldsFirstErrorPayload } from '../../error_payload';
-import { submittedDocumentFields } from '../../query/loans/loan_selections';
+import { submittedDocumentFields } from '../../selections/loans_selections';
 
 /** Attaches an uploaded file, by its storage key, to one required document of an application. */
 export class SetMassMarketLoanApplicationDocumentRequest extends GraphqlRequest {

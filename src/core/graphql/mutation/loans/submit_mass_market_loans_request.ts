@@ -1,7 +1,8 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
 import { fieldsFirstErrorPayload } from '../../error_payload';
-import { submittedLoanProductFields } from '../../query/loans/loan_selections';
-import { optionsFragment } from '../../query/products/options_fragment';
+import { at } from '../../selections/layout';
+import { loanApplicationTermsFields, submittedLoanProductFields } from '../../selections/loans_selections';
+import { optionsFragment } from '../../selections/products_selections';
 
 /** Hands a completed application to the lender. */
 export class SubmitMassMarketLoansRequest extends GraphqlRequest {
@@ -12,16 +13,7 @@ export class SubmitMassMarketLoansRequest extends GraphqlRequest {
                           collateralAmountCents
                           createdAt
                           id
-                          interestAmountCents
-                          interestRateCents
-                          principalAmountCents
-                          processingFeeCents
-                          platformFeeCents
-                          repaymentFrequency
-                          state
-                          tenureDuration
-                          tenureDurationType
-                          updatedAt
+                          ${at(26, loanApplicationTermsFields)}
                           massMarketLoanProduct {
                           ${submittedLoanProductFields}
                           }

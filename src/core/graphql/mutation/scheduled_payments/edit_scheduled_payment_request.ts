@@ -1,7 +1,7 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
 import { errorPayload } from '../../error_payload';
+import { scheduledPaymentSelection } from '../../selections/scheduled_payments_selections';
 import { type ScheduleData, scheduleVariables } from './schedule_variables';
-import { scheduledPaymentSelection } from './scheduled_payment_selection';
 
 const KEYS = [
   'id',

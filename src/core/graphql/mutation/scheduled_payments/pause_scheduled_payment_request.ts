@@ -1,5 +1,5 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
-import { scheduledPaymentSelection } from './scheduled_payment_selection';
+import { scheduledPaymentSelection } from '../../selections/scheduled_payments_selections';
 
 /** Pauses a running schedule. */
 export class PauseScheduledPaymentRequest extends GraphqlRequest {

@@ -1,5 +1,5 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
-import { scheduledPaymentSelection } from './scheduled_payment_selection';
+import { scheduledPaymentSelection } from '../../selections/scheduled_payments_selections';
 
 /** Resumes a paused schedule. */
 export class ResumeScheduledPaymentRequest extends GraphqlRequest {

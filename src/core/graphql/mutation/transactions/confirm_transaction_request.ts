@@ -1,6 +1,6 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
 import { errorPayload } from '../../error_payload';
-import { walletsFragment } from './wallets_fragment';
+import { walletsFragment } from '../../selections/transactions_selections';
 
 /** A transaction in its current state, by its reference. */
 export class ConfirmTransactionRequest extends GraphqlRequest {

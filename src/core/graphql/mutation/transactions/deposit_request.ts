@@ -6,6 +6,8 @@ import {
   transactableAccountInputToJson,
 } from '../../../models/transaction_request';
 import { errorPayload } from '../../error_payload';
+import { at } from '../../selections/layout';
+import { transactionDetailFields } from '../../selections/transactions_selections';
 
 /**
  * A deposit of every kind: mobile money, saved card, new card (the answer then holds the card processor's
@@ -19,67 +21,7 @@ export class DepositRequest extends GraphqlRequest {
                         ${errorPayload}
                         redirectUrl
                         transaction {
-                          amountCents
-                          bankAccount {
-                            accountName
-                            accountNumber
-                            active
-                            bank
-                            branch
-                            createdAt
-                            id
-                            name
-                            updatedAt
-                            withdrawalsEnabled
-                            validationState
-                          }
-                          clientReference
-                          createdAt
-                          description
-                          express
-                          feeCents
-                          id
-                          mobileWallet {
-                            active
-                            createdAt
-                            id
-                            name
-                            phone
-                            provider
-                            updatedAt
-                            withdrawalsEnabled
-                          }
-                          reference
-                          state
-                          thirdPartyWallet {
-                            accountName
-                            active
-                            createdAt
-                            id
-                            name
-                            phone
-                            provider
-                            updatedAt
-                            withdrawalsEnabled
-                          }
-                          tokenizedCardInfo
-                          transactionType
-                          updatedAt
-                          wallet {
-                            accountName
-                            accountNumber
-                            active
-                            bank
-                            branch
-                            createdAt
-                            id
-                            name
-                            phone
-                            provider
-                            type
-                            updatedAt
-                            withdrawalsEnabled
-                          }
+                          ${at(26, transactionDetailFields)}
                         }
                       }
                     }

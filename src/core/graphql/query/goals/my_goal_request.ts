@@ -1,34 +1,12 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+import { goalDetailSelection } from '../../selections/goals_selections';
 
 /** One goal with its totals. */
 export class MyGoalRequest extends GraphqlRequest {
   static readonly document = `                    query($id: BigInt!) {
                       me {
                         goals(filter: {idIn: [$id]}) {
-                          frequency
-                          frozen
-                          id
-                          imageUrl
-                          locked
-                          name
-                          state
-                          targetCents
-                          remainderCents
-                          targetDate
-                          suggestedAmountCents
-                          availableBalanceCents
-                          pendingWithdrawalsCents
-                          totalBalanceCents
-                          totalIncomeCents
-                          totalDepositsCents
-                          customColor
-                          virtualAccountNumber
-                          product {
-                            id
-                          }
-                          subscription {
-                            id
-                          }
+                          ${goalDetailSelection}
                         }
                       }
                     }

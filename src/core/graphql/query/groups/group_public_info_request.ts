@@ -1,5 +1,5 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
-import { publicUserFields } from './group_selections';
+import { publicUserFields } from '../../selections/groups_selections';
 
 /** What an invitee sees of a group, with the caller's own membership state. */
 export class GroupPublicInfoRequest extends GraphqlRequest {

@@ -1,5 +1,6 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
-import { walletsFragment } from '../../mutation/transactions/wallets_fragment';
+import { at } from '../../selections/layout';
+import { transactionListFields, walletsFragment } from '../../selections/transactions_selections';
 
 /** The transactions of a group's accounts; the document takes no page, so the answer is the first page. */
 export class GroupTransactionsRequest extends GraphqlRequest {
@@ -8,26 +9,7 @@ export class GroupTransactionsRequest extends GraphqlRequest {
                         groups(filter: {idIn: [$id]}) {
                           transactions {
                             data {
-                              id
-                              amountCents
-                              clientReference
-                              description
-                              createdAt
-                              express
-                              feeCents
-                              wallet {
-                                ...Wallets
-                              }
-                              subscription {
-                                id
-                                createdAt
-                                product {
-                                  id
-                                }
-                              }
-                              reference
-                              state
-                              transactionType
+                              ${at(30, transactionListFields)}
                             }
                             pagination {
                               nextPage

@@ -1,4 +1,5 @@
-import { walletsFragment } from '../../mutation/transactions/wallets_fragment';
+import { at } from '../../selections/layout';
+import { transactionListFields, walletsFragment } from '../../selections/transactions_selections';
 
 /** One group account's per-member totals (`totals` names which), with the transactions behind them. */
 export const memberTotalsDocument = (totals: 'memberContributions' | 'memberWithdrawals') =>
@@ -21,26 +22,7 @@ export const memberTotalsDocument = (totals: 'memberContributions' | 'memberWith
                     }
 
                     fragment Transactions on Transaction {
-                      id
-                      amountCents
-                      clientReference
-                      description
-                      createdAt
-                      express
-                      feeCents
-                      wallet {
-                        ...Wallets
-                      }
-                      subscription {
-                        id
-                        createdAt
-                        product {
-                          id
-                        }
-                      }
-                      reference
-                      state
-                      transactionType
+                      ${at(22, transactionListFields)}
                     }
 
 ${walletsFragment}

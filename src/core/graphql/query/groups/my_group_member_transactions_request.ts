@@ -1,4 +1,6 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+import { at } from '../../selections/layout';
+import { memberTransactionFields } from '../../selections/transactions_selections';
 
 /** Every member's transactions in a group, with the account each touched. */
 export class MyGroupMemberTransactionsRequest extends GraphqlRequest {
@@ -13,87 +15,7 @@ export class MyGroupMemberTransactionsRequest extends GraphqlRequest {
 
                     fragment MemberContributions on Group {
                       memberContributions(filter: {}) {
-                        amountCents
-                        bankAccount {
-                          accountName
-                          accountNumber
-                          active
-                          bank
-                          branch
-                          createdAt
-                          id
-                          name
-                          updatedAt
-                          validationState
-                          withdrawalsEnabled
-                        }
-                        clientReference
-                        createdAt
-                        description
-                        express
-                        feeCents
-                        id
-                        mobileWallet {
-                          active
-                          createdAt
-                          id
-                          name
-                          phone
-                          provider
-                          updatedAt
-                          withdrawalsEnabled
-                        }
-                        reference
-                        state
-                        thirdPartyWallet {
-                          accountName
-                          active
-                          createdAt
-                          id
-                          name
-                          phone
-                          provider
-                          updatedAt
-                          withdrawalsEnabled
-                        }
-                        tokenizedCardInfo
-                        transactable {
-                          name
-                        }
-                        transactionType
-                        transactor {
-                          orvaneId
-                          createdAt
-                          firstname
-                          fullname
-                          id
-                          othernames
-                          updatedAt
-                          username
-                          profile {
-                            avatarUrl
-                            createdAt
-                            gender
-                            id
-                            updatedAt
-                          }
-                        }
-                        updatedAt
-                        wallet {
-                          accountName
-                          accountNumber
-                          active
-                          bank
-                          branch
-                          createdAt
-                          id
-                          name
-                          phone
-                          provider
-                          type
-                          updatedAt
-                          withdrawalsEnabled
-                        }
+                        ${at(24, memberTransactionFields)}
                       }
                     }
                     `;

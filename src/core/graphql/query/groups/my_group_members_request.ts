@@ -1,5 +1,5 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
-import { publicUserFields } from './group_selections';
+import { publicUserFields } from '../../selections/groups_selections';
 
 /** The members of one group. */
 export class MyGroupMembersRequest extends GraphqlRequest {

@@ -1,5 +1,7 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
-import { publicUserFields } from './group_selections';
+import { publicUserFields } from '../../selections/groups_selections';
+import { at } from '../../selections/layout';
+import { savingsAccountSummaryFields } from '../../selections/savings_account_selections';
 
 /** One group in full: members, creator and savings accounts. */
 export class MyGroupRequest extends GraphqlRequest {
@@ -24,19 +26,7 @@ export class MyGroupRequest extends GraphqlRequest {
                             ${publicUserFields}
                           }
                           groupSavingsAccounts {
-                            id
-                            name
-                            product {
-                              id
-                            }
-                            subscription {
-                              id
-                            }
-                            state
-                            createdAt
-                            customColor
-                            availableBalanceCents
-                            totalBalanceCents
+                            ${at(28, savingsAccountSummaryFields)}
                             virtualAccountNumber
                           }
                           id

@@ -1,7 +1,6 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
 import { removeNulls } from '../../../../utils/maps';
 import type { MassMarketLoanApplicationFilter } from '../../../models/loans/mass_market_loan_application_filter';
-import { optionsFragment } from '../products/options_fragment';
 import {
   expectedRepaymentFields,
   loanProductFields,
@@ -9,7 +8,8 @@ import {
   payoutWalletFields,
   repaymentAccountFields,
   submittedDocumentFields,
-} from './loan_selections';
+} from '../../selections/loans_selections';
+import { optionsFragment } from '../../selections/products_selections';
 
 /** The user's loan applications with their figures and schedules; all of them, or the one a filter names. */
 export class MassMarketApplicationLoanDetailRequest extends GraphqlRequest {

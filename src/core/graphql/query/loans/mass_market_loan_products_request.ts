@@ -1,6 +1,6 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
-import { optionsFragment } from '../products/options_fragment';
-import { loanProductFields } from './loan_selections';
+import { loanProductFields } from '../../selections/loans_selections';
+import { optionsFragment } from '../../selections/products_selections';
 
 /** The loan catalogue. */
 export class MassMarketLoanProductsRequest extends GraphqlRequest {

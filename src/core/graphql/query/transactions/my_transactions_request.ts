@@ -1,7 +1,8 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
 import { removeNulls } from '../../../../utils/maps';
 import type { TransactionFilter } from '../../../models/transaction_filter';
-import { walletsFragment } from '../../mutation/transactions/wallets_fragment';
+import { at } from '../../selections/layout';
+import { transactionListFields, walletsFragment } from '../../selections/transactions_selections';
 
 /** Which page to ask for; without a page the server starts at the first. */
 export interface TransactionsPage {
@@ -17,26 +18,7 @@ export class MyTransactionsRequest extends GraphqlRequest {
                       me {
                         transactions(sort: $sortTransactionsBy, filter: $filterTransactionsBy, paginate: $paginate) {
                           data {
-                            id
-                            amountCents
-                            clientReference
-                            description
-                            createdAt
-                            express
-                            feeCents
-                            wallet {
-                              ...Wallets
-                            }
-                            subscription {
-                              id
-                              createdAt
-                              product {
-                                id
-                              }
-                            }
-                            reference
-                            state
-                            transactionType
+                            ${at(28, transactionListFields)}
                           }
                           pagination {
                             nextPage

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { users } from '../../../../../../dev-api/fixtures/users';
 import { DevApiError, refusal } from '../../../../../../dev-api/handler';
 import type { RunningDevApi } from '../../../../../../dev-api/server';
-import { CreateSessionRequest } from '../../../../../core/graphql/mutation/auth/create_session';
+import { CreateSessionRequest } from '../../../../../core/graphql/mutation/auth/create_session_request';
 import {
   type ApiFixture,
   SEEDED_EMAIL,

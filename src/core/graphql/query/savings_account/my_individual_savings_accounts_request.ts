@@ -1,23 +1,13 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+import { at } from '../../selections/layout';
+import { savingsAccountSummaryFields } from '../../selections/savings_account_selections';
 
 /** The user's savings accounts; the filter is always empty. */
 export class MyIndividualSavingsAccountsRequest extends GraphqlRequest {
   static readonly document = `                    query($filter: IndividualSavingsAccountsFilter) {
                       me {
                         individualSavingsAccounts(filter: $filter) {
-                          id
-                          name
-                          product {
-                            id
-                          }
-                          subscription {
-                            id
-                          }
-                          state
-                          createdAt
-                          customColor
-                          availableBalanceCents
-                          totalBalanceCents
+                          ${at(26, savingsAccountSummaryFields)}
                           virtualAccountNumber
                         }
                       }

@@ -1,6 +1,6 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
 import { errorPayload } from '../../error_payload';
-import { kycDataFragment, termsFragment, userDataFragment } from './user_fragments';
+import { kycDataFragment, termsFragment, userDataFragment } from '../../selections/auth_selections';
 
 /** Exchanges a refresh token for a new session; goes over the token-less connection. */
 export class RefreshSessionRequest extends GraphqlRequest {

@@ -67,26 +67,28 @@ type KycDataField = (typeof KYC_DATA_FIELDS)[number];
 const INDENT = ' '.repeat(20);
 
 /**
- * The `KycData` fragment as it follows an operation: one field a line, two more spaces a level, ending with a
- * line break and the base indent. Left-out selections keep the others in order.
+ * The `KycData` fragment as it follows an operation: one field a line, two more spaces a level. Left-out
+ * selections keep the others in order.
  */
-function kycDataFragment(without: readonly KycDataField[] = []): string {
+export function kycDataFragment(without: readonly KycDataField[] = []): string {
   const lines = [`${INDENT}fragment KycData on UserKyc {`];
   for (const field of KYC_DATA_FIELDS) if (!without.includes(field)) lines.push(`${INDENT}  ${field}`);
   lines.push(`${INDENT}  ghanaCard {`);
   for (const field of GHANA_CARD_FIELDS) lines.push(`${INDENT}    ${field}`);
   lines.push(`${INDENT}  }`, `${INDENT}}`);
-  return `${lines.join('\n')}\n${INDENT}`;
+  return lines.join('\n');
 }
 
+// The identity-verification documents end with the fragment, a line break and the base indent.
+const lastInDocument = (fragment: string) => `${fragment}\n${INDENT}`;
+
 /** All 51 selections. */
-export const KYC_DATA_LONG = kycDataFragment();
+export const KYC_DATA_LONG = lastInDocument(kycDataFragment());
 
 /** Without `investmentPersona`. */
-export const KYC_DATA_SHORT = kycDataFragment(['investmentPersona']);
+export const KYC_DATA_SHORT = lastInDocument(kycDataFragment(['investmentPersona']));
 
 /** The short form less `idVerificationPreviouslyProcessed`, as the verification run selects it. */
-export const KYC_DATA_SHORT_UNPROCESSED = kycDataFragment([
-  'investmentPersona',
-  'idVerificationPreviouslyProcessed',
-]);
+export const KYC_DATA_SHORT_UNPROCESSED = lastInDocument(
+  kycDataFragment(['investmentPersona', 'idVerificationPreviouslyProcessed']),
+);

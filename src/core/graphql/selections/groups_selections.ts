@@ -8,3 +8,25 @@ export const publicUserFields = `orvaneId
                               avatarUrl
                               gender
                             }`;
+
+/** A group savings account with its totals. */
+export const groupSavingsAccountFields = `id
+name
+availableBalanceCents
+availablePriceCents
+createdAt
+pendingWithdrawalsCents
+state
+customColor
+totalBalanceCents
+totalDepositsCents
+totalIncomeCents
+totalInvestedCents
+totalWithdrawalsCents
+updatedAt
+product {
+  id
+}
+subscription {
+  id
+}`;

@@ -1,6 +1,6 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
 import { fieldsFirstErrorPayload } from '../../error_payload';
-import { kycDataFragment, termsFragment, userDataFragment } from './user_fragments';
+import { kycDataFragment, termsFragment, userDataFragment } from '../../selections/auth_selections';
 
 /** Changes the password; the server answers with a new session. */
 export class ChangePasswordRequest extends GraphqlRequest {

@@ -1,11 +1,11 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
 import { errorPayload } from '../../error_payload';
-import { kycDataFragment, termsFragment, userDataRegistrationFragment } from './user_fragments';
+import { kycDataFragment, termsFragment, userDataFragment } from '../../selections/auth_selections';
 
-/** Confirms a registration with the one-time code and opens its session. */
-export class CompleteRegisterUserRequest extends GraphqlRequest {
-  static readonly document = `                    mutation($pin: String!) {
-                      completeRegisterUser(pin: $pin) {
+/** Signs in with e-mail and password. */
+export class CreateSessionRequest extends GraphqlRequest {
+  static readonly document = `                    mutation($email: String!, $password: String!) {
+                      createSession(email: $email, authProvider: {credentials: {password: $password}}) {
                         ${errorPayload}
                         session {
                           refreshToken
@@ -17,14 +17,14 @@ export class CompleteRegisterUserRequest extends GraphqlRequest {
                       }
                     }
 
-${userDataRegistrationFragment}
+${userDataFragment}
 
 ${termsFragment}
 
 ${kycDataFragment}
                     `;
 
-  constructor(pin: string) {
-    super(CompleteRegisterUserRequest.document, { pin });
+  constructor(email: string, password: string) {
+    super(CreateSessionRequest.document, { email, password });
   }
 }

@@ -1,6 +1,6 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
 import { errorPayload } from '../../error_payload';
-import { kycDataLongFragment, termsFragment, userDataFragment } from './user_fragments';
+import { kycDataLongFragment, termsFragment, userDataFragment } from '../../selections/auth_selections';
 
 /** Confirms the new e-mail address with the one-time code. */
 export class CompleteEmailChangeRequest extends GraphqlRequest {

@@ -133,3 +133,15 @@ export const loanTermsFields = `enforceAt
                           id
                           terms
                           version`;
+
+/** The amounts, fees, schedule and state of a loan application. */
+export const loanApplicationTermsFields = `interestAmountCents
+interestRateCents
+principalAmountCents
+processingFeeCents
+platformFeeCents
+repaymentFrequency
+state
+tenureDuration
+tenureDurationType
+updatedAt`;

@@ -1,11 +1,15 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
 import { errorPayload } from '../../error_payload';
-import { kycDataFragment, termsFragment, userDataFragment } from './user_fragments';
+import {
+  kycDataFragment,
+  termsFragment,
+  userDataRegistrationFragment,
+} from '../../selections/auth_selections';
 
-/** Signs in with e-mail and password. */
-export class CreateSessionRequest extends GraphqlRequest {
-  static readonly document = `                    mutation($email: String!, $password: String!) {
-                      createSession(email: $email, authProvider: {credentials: {password: $password}}) {
+/** Confirms a registration with the one-time code and opens its session. */
+export class CompleteRegisterUserRequest extends GraphqlRequest {
+  static readonly document = `                    mutation($pin: String!) {
+                      completeRegisterUser(pin: $pin) {
                         ${errorPayload}
                         session {
                           refreshToken
@@ -17,14 +21,14 @@ export class CreateSessionRequest extends GraphqlRequest {
                       }
                     }
 
-${userDataFragment}
+${userDataRegistrationFragment}
 
 ${termsFragment}
 
 ${kycDataFragment}
                     `;
 
-  constructor(email: string, password: string) {
-    super(CreateSessionRequest.document, { email, password });
+  constructor(pin: string) {
+    super(CompleteRegisterUserRequest.document, { pin });
   }
 }

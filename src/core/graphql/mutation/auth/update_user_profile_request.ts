@@ -1,6 +1,6 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
 import { errorPayload } from '../../error_payload';
-import { kycDataFragment, termsFragment, userDataFragment } from './user_fragments';
+import { kycDataFragment, termsFragment, userDataFragment } from '../../selections/auth_selections';
 
 /** Changes the profile; only the variables that hold a value travel. */
 export class UpdateUserProfileRequest extends GraphqlRequest {

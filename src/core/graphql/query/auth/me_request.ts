@@ -3,9 +3,9 @@ import {
   kycDataLongFragment,
   profileUserDataFragmentWith,
   termsFragment,
-} from '../../mutation/auth/user_fragments';
-import { submittedDocumentFields } from '../loans/loan_selections';
-import { optionsFragment } from '../products/options_fragment';
+} from '../../selections/auth_selections';
+import { submittedDocumentFields } from '../../selections/loans_selections';
+import { optionsFragment } from '../../selections/products_selections';
 
 /** The user record of the profile query: everything, loan applications included. */
 const profileUserDataFragment = profileUserDataFragmentWith(`massMarketLoanApplications(filter: {}) {

@@ -1,3 +1,5 @@
+import { kycDataFragment as kycDataFragmentWithout } from './kyc_selections';
+
 // Fragments shared by the documents of the authentication repository; each follows its operation after one
 // empty line.
 
@@ -70,69 +72,8 @@ export const termsFragment = `                    fragment Terms on TermsOfServi
                       version
                     }`;
 
-const kycData = (withPersona: boolean) => `                    fragment KycData on UserKyc {
-                      id
-                      idNumber
-                      idType
-                      annualIncome
-                      mayProcessId
-                      complete
-                      kinDateOfBirth
-                      kinFirstname
-                      kinOthernames
-                      kinPhone
-                      residentialAddress
-                      idVerificationState
-                      idVerificationFailureReason
-                      selfieUrl
-                      proofOfIdUrl
-                      idComplete
-                      employer
-                      sourceOfFunds
-                      occupation
-                      maritalStatus
-                      residentialStatus
-                      residentCountry
-                      employmentStatus
-                      employerAddress
-                      sourceOfFundsMore
-                      sourceOfFundsOther
-                      topUpFrequency
-                      topUpFrequencyOther
-                      topUpAmountCents
-                      withdrawalFrequency
-                      withdrawalFrequencyOther
-                      withdrawalAmountCents
-                      investmentObjective
-                      investmentRiskTolerance
-                      investmentHorizon
-                      investmentKnowledge
-${withPersona ? '                      investmentPersona\n' : ''}                      bankName
-                      bankBranch
-                      bankAccountNumber
-                      personalInfoComplete
-                      kinInfoComplete
-                      bankInfoComplete
-                      employmentInfoComplete
-                      expectedActivityInfoComplete
-                      investmentProfileComplete
-                      idExpirationDate
-                      idPlaceOfIssue
-                      idVerificationPreviouslyProcessed
-                      idVerified
-                      ghanaCard {
-                        complete
-                        idExpirationDate
-                        idNumber
-                        idPlaceOfIssue
-                        proofOfIdUrl
-                        selfieUrl
-                        verified
-                      }
-                    }`;
-
 /** The identity-verification record, without the investment persona. */
-export const kycDataFragment = kycData(false);
+export const kycDataFragment = kycDataFragmentWithout(['investmentPersona']);
 
 /** The identity-verification record with the investment persona. */
-export const kycDataLongFragment = kycData(true);
+export const kycDataLongFragment = kycDataFragmentWithout();
