@@ -3,7 +3,6 @@ import { authHandlers } from './auth';
 import { bankAccountsHandlers } from './bank_accounts';
 import { configHandlers } from './config';
 import { csdHandlers } from './csd_account';
-import { documentHandlers } from './user_documents';
 import { goalsHandlers } from './goals';
 import { groupsHandlers } from './groups';
 import { inAppModalHandlers } from './in_app_modals';
@@ -17,6 +16,7 @@ import { savingsHandlers } from './savings_account';
 import { scheduledPaymentsHandlers } from './scheduled_payments';
 import { transactionsHandlers } from './transactions';
 import { uploadHandlers } from './upload';
+import { documentHandlers } from './user_documents';
 import { walletsHandlers } from './wallets';
 
 // One line per feature file; a root field served twice is a mistake, so it fails at start.
