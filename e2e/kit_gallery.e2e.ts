@@ -32,12 +32,53 @@ describe('the kit gallery in a development build', () => {
     const { page } = session;
     await page.goto(`${devUrl}/__kit`);
     await page.getByRole('heading', { name: 'Kit gallery' }).waitFor({ timeout: 60_000 });
-    for (const title of ['Colours', 'Text styles', 'Buttons']) {
+    for (const title of [
+      'Colours',
+      'Text styles',
+      'Styled text',
+      'Buttons',
+      'Check boxes',
+      'Animations',
+      'Layout pieces',
+    ]) {
       await page.getByRole('heading', { name: title, exact: true }).waitFor();
     }
     await page.getByRole('button', { name: 'Continue' }).first().waitFor();
     await page.evaluate(() => document.fonts.ready);
     await screenshot(page, 'kit_gallery');
+    expect(session.problems).toEqual([]);
+  });
+
+  it('keeps a hidden page typed text and scroll position in the fading stack', async () => {
+    session = await openSession();
+    const { page } = session;
+    await page.goto(`${devUrl}/__kit?only=animations`);
+    await page.getByRole('textbox', { name: 'Note' }).fill('Rent for January');
+    await page.getByRole('button', { name: 'List page' }).click();
+    const list = page.getByRole('region', { name: 'Payments' });
+    await list.evaluate((el) => {
+      el.scrollTop = 300;
+    });
+    await page.getByRole('button', { name: 'Form page' }).click();
+    await expect
+      .poll(() => page.getByRole('textbox', { name: 'Note' }).inputValue())
+      .toBe('Rent for January');
+    await page.getByRole('button', { name: 'List page' }).click();
+    expect(await list.evaluate((el) => el.scrollTop)).toBe(300);
+    expect(session.problems).toEqual([]);
+  });
+
+  it('opens an info bubble over the page and closes it on a tap', async () => {
+    session = await openSession();
+    const { page } = session;
+    await page.goto(`${devUrl}/__kit?only=layout`);
+    await page.getByRole('button', { name: 'Action Button' }).tap();
+    const bubble = page.getByRole('dialog', { name: 'ID verification' });
+    await bubble.getByText('We use your Ghana Card to confirm who you are.').waitFor();
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+    await screenshot(page, 'kit_gallery_info_bubble');
+    await page.mouse.click(20, 20);
+    await bubble.waitFor({ state: 'detached' });
     expect(session.problems).toEqual([]);
   });
 });

@@ -1,7 +1,9 @@
 import type { GallerySection } from '../gallery_section';
+import { animationsSection } from './animations_section';
 import { buttonsSection } from './buttons_section';
 import { checkboxSection } from './checkbox_section';
 import { colorsSection } from './colors_section';
+import { layoutSection } from './layout_section';
 import { styledTextSection } from './styled_text_section';
 import { typographySection } from './typography_section';
 
@@ -12,4 +14,6 @@ export const gallerySections: GallerySection[] = [
   styledTextSection,
   buttonsSection,
   checkboxSection,
+  animationsSection,
+  layoutSection,
 ];

@@ -1,0 +1,135 @@
+import { useState } from 'react';
+import { OrvaneColors } from '../../theme/orvane_colors';
+import { OrvaneText } from '../../theme/orvane_text';
+import { BetaIndicator } from '../../widgets/beta_indicator';
+import { BoxContainer } from '../../widgets/box_container';
+import { PngButton } from '../../widgets/buttons/png_button';
+import { CustomExpansionPanelList } from '../../widgets/custom_expansion_panel';
+import { FormDivider } from '../../widgets/form_divider';
+import { PageHeader } from '../../widgets/page_header';
+import { ScrollableWithBar } from '../../widgets/scrollable_with_bar';
+import { SectionHeader } from '../../widgets/section_header';
+import { SleekPeeker } from '../../widgets/sleek_peek';
+import { SectionTitle } from '../../widgets/typography/section_header';
+import { Demo, DemoRow } from '../demo';
+import type { GallerySection } from '../gallery_section';
+
+const SOURCES = ['A friend or family member', 'Social media', 'My employer'];
+
+function Panels() {
+  const [open, setOpen] = useState([false, true, false]);
+  return (
+    <Demo label="CustomExpansionPanelList: tap a header">
+      <CustomExpansionPanelList
+        expansionCallback={(i, isExpanded) => setOpen((o) => o.map((v, j) => (j === i ? !isExpanded : v)))}
+        panels={SOURCES.map((title, i) => ({
+          headerBuilder: (isExpanded) => (
+            <div style={{ padding: '14px 12px' }}>
+              {OrvaneText.paragraphMedium(title, {
+                textColor: isExpanded ? OrvaneColors.primary.value : undefined,
+              })}
+            </div>
+          ),
+          body: (
+            <div style={{ padding: '0 12px 14px' }}>
+              {OrvaneText.descriptionRegular(`Tell us more about "${title}".`)}
+            </div>
+          ),
+          isExpanded: open[i] ?? false,
+          canTapOnHeader: true,
+        }))}
+      />
+    </Demo>
+  );
+}
+
+function Layout() {
+  return (
+    <>
+      <DemoRow>
+        <Demo label="PageHeader with subtitle">
+          <PageHeader title="Create a savings goal" subtitle="Put money aside for what matters to you." />
+        </Demo>
+        <Demo label="PageHeader, fixed height, no subtitle">
+          <PageHeader title="Verify your identity" fixedHeight />
+        </Demo>
+      </DemoRow>
+      <DemoRow>
+        <Demo label="SectionHeader with info (tap the icon)">
+          <SectionHeader
+            title="Ghana Card"
+            info={{ title: 'ID verification', message: 'We use your Ghana Card to confirm who you are.' }}
+          />
+          <SectionHeader title="Bank details" />
+        </Demo>
+        <Demo label="SleekPeeker from a bitmap button, with an extra row">
+          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+            {OrvaneText.paragraphRegular('Interest rate', { as: 'span' })}
+            <SleekPeeker
+              title="Interest rate"
+              message="This is your expected profit and is calculated on the principal amount."
+              extraRow={[
+                <span key="r">
+                  {OrvaneText.captionBold('24.5% a year', { textColor: 0xffffffff, as: 'span' })}
+                </span>,
+              ]}
+              builder={(peeker) => (
+                <PngButton
+                  asset="assets/svg/new/tooltip.svg"
+                  size={15}
+                  label="About the interest rate"
+                  onPressed={peeker.showEntry}
+                />
+              )}
+            />
+          </div>
+        </Demo>
+      </DemoRow>
+      <DemoRow>
+        <Demo label="SectionTitle, BetaIndicator">
+          <SectionTitle title="RECENT TRANSACTIONS" color={0xff929292} />
+          <div style={{ height: 12 }} />
+          <BetaIndicator title={OrvaneText.h3Bold('Lockvest', { as: 'span' })} />
+        </Demo>
+        <Demo label="BoxContainer: plain, bordered, centred">
+          <BoxContainer color={OrvaneColors.gray.shade50}>
+            {OrvaneText.descriptionRegular('Plain panel')}
+          </BoxContainer>
+          <div style={{ height: 8 }} />
+          <BoxContainer hasBorder color={OrvaneColors.gray.shade50}>
+            {OrvaneText.descriptionRegular('Bordered 0.5 in 0xFF656CE0')}
+          </BoxContainer>
+          <div style={{ height: 8 }} />
+          <BoxContainer alignment="center" color={OrvaneColors.primary.shade50}>
+            {OrvaneText.descriptionRegular('Centred')}
+          </BoxContainer>
+        </Demo>
+      </DemoRow>
+      <DemoRow>
+        <Demo label="FormDivider">
+          {OrvaneText.descriptionRegular('Personal details')}
+          <FormDivider />
+          {OrvaneText.descriptionRegular('Next of kin')}
+        </Demo>
+        <Demo label="ScrollableWithBar (bar always shown)">
+          <div style={{ height: 120, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+            <ScrollableWithBar>
+              <div style={{ padding: 12 }}>
+                {OrvaneText.descriptionRegular(
+                  'Group savings let you and your friends save towards one goal. Everyone sees the progress, contributions arrive on the days you choose, and the group admin decides when the money is paid out. '.repeat(
+                    3,
+                  ),
+                )}
+              </div>
+            </ScrollableWithBar>
+          </div>
+        </Demo>
+      </DemoRow>
+      <DemoRow>
+        <Panels />
+      </DemoRow>
+    </>
+  );
+}
+
+export const layoutSection: GallerySection = { id: 'layout', title: 'Layout pieces', Component: Layout };
