@@ -11,6 +11,8 @@ import { AmplitudeProductAnalytics } from './analytics_amplitude';
 import { FirebaseAnalyticsAdapter } from './analytics_firebase';
 import { type AppBadge, InMemoryAppBadge } from './app_badge';
 import { CapacitorAppBadge } from './app_badge_capacitor';
+import { type AppEvents, BrowserAppEvents, InMemoryAppEvents } from './app_events';
+import { CapacitorAppEvents } from './app_events_capacitor';
 import { type AppLinks, InMemoryAppLinks } from './app_links';
 import { CapacitorAppLinks } from './app_links_capacitor';
 import { type CrashReporter, InMemoryCrashReporter } from './crash_reporter';
@@ -60,6 +62,7 @@ export interface PlatformServices {
   pushMessaging: PushMessaging;
   localNotifications: LocalNotifications;
   appBadge: AppBadge;
+  appEvents: AppEvents;
   analytics: Analytics;
   productAnalytics: ProductAnalytics;
   remoteConfigSource: RemoteConfigSource;
@@ -96,6 +99,7 @@ export function selectPlatform(settings: BuildSettings): PlatformServices {
       native && settings.VITE_FIREBASE_PROJECT_ID ? new CapacitorPushMessaging() : new LocalPushMessaging(),
     localNotifications: native ? new CapacitorLocalNotifications() : new InMemoryLocalNotifications(),
     appBadge: native ? new CapacitorAppBadge() : new InMemoryAppBadge(),
+    appEvents: native ? new CapacitorAppEvents() : new BrowserAppEvents(),
     // Firebase Analytics and Remote Config live in the native Firebase app, as Crashlytics does.
     analytics:
       native && settings.VITE_FIREBASE_APP_ID ? new FirebaseAnalyticsAdapter() : new InMemoryAnalytics(),
@@ -147,6 +151,7 @@ export function inMemoryPlatform(): PlatformServices {
     pushMessaging: new LocalPushMessaging(),
     localNotifications: new InMemoryLocalNotifications(),
     appBadge: new InMemoryAppBadge(),
+    appEvents: new InMemoryAppEvents(),
     analytics: new InMemoryAnalytics(),
     productAnalytics: new InMemoryProductAnalytics(),
     remoteConfigSource: new LocalRemoteConfigSource(),

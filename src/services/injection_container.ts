@@ -46,6 +46,7 @@ import { UserDocumentRepositoryToken } from '../features/user_documents/user_doc
 import { UserDocumentRepositoryImpl } from '../features/user_documents/user_document_repository_impl';
 import { WalletRepositoryImpl } from '../features/wallets/wallet_repository_impl';
 import { WalletsRepositoryToken } from '../features/wallets/wallets_repository';
+import { AppEventsToken } from '../platform/app_events';
 import { type BuildSettings, inMemoryPlatform, type PlatformServices } from '../platform/select_platform';
 import { DebugLog, DebugLogToken } from '../utils/debug_log';
 import { FcmHelper } from '../utils/push/fcm_helper';
@@ -74,6 +75,7 @@ export type SetUpPlatform = Pick<
   | 'appLinks'
   | 'fileSystem'
   | 'imagePicker'
+  | 'appEvents'
 >;
 
 /** The deployment's values from the build settings. */
@@ -114,6 +116,7 @@ export async function initCore(
     DeeplinkManagerToken,
     () => new DeeplinkManager(platform.deepLinkService, platform.appLinks),
   );
+  locator.registerSingleton(AppEventsToken, platform.appEvents);
   locator.registerSingleton(NotificationUtilToken, new NotificationUtil());
   locator.registerSingleton(DebugLogToken, new DebugLog());
   locator.registerSingleton(FileSystemToken, platform.fileSystem);
