@@ -273,8 +273,9 @@ describe('NavigatorHost', () => {
       act(() => void nav.showDialog(() => <Choice />));
       const back = async () => {
         await act(async () => {
+          const popped = new Promise((r) => window.addEventListener('popstate', r, { once: true }));
           window.history.back();
-          await new Promise((r) => setTimeout(r, 20));
+          await popped;
         });
       };
       await back();
