@@ -1,0 +1,23 @@
+import type { ReactNode } from 'react';
+import styles from './input_label.module.css';
+
+export interface InputLabelProps {
+  label: string;
+  /** The control it names. */
+  htmlFor?: string;
+  id?: string;
+  /** Shown after the label, such as "(frozen)". */
+  trailing?: ReactNode;
+}
+
+/** The label above a field. */
+export function InputLabel({ label, htmlFor, id, trailing }: InputLabelProps) {
+  return (
+    <div className={styles.label}>
+      <label htmlFor={htmlFor} id={id} className="orvane-paragraph-regular">
+        {label}
+      </label>
+      {trailing}
+    </div>
+  );
+}

@@ -1,0 +1,139 @@
+import { type ReactNode, useEffect } from 'react';
+import { filledInputDecoration, InputDecorator } from './filled_input_decoration';
+import { useFormField, type Validator } from './form';
+import { InputLabel } from './input_label';
+import {
+  effectiveCapitalization,
+  type KeyboardType,
+  type TextCapitalization,
+  type TextInputAction,
+} from './keyboard_type';
+import { isEmail, isPhoneNumber } from './string_validations';
+import type { TextEditingController } from './text_editing_controller';
+import { TextFieldInput } from './text_field_input';
+import styles from './text_input.module.css';
+
+/** Rewrites a typed text; given the new and the previous text. */
+export type InputFormatter = (next: string, previous: string) => string;
+
+export interface LabelledFieldRules {
+  label?: string;
+  required?: boolean;
+  keyboardType?: KeyboardType;
+  validator?: Validator<string>;
+}
+
+/**
+ * The labelled field's message. An optional e-mail or phone field left empty passes: the built-in
+ * tests are about the shape of a value, not its presence.
+ */
+export function labelledFieldMessage(
+  { label, required = false, keyboardType = 'text', validator }: LabelledFieldRules,
+  text: string | undefined,
+): string | undefined {
+  const name = label ?? 'Field';
+  const empty = (text ?? '').trim() === '';
+  if (required && empty) return `${name} is required`;
+  if (keyboardType === 'emailAddress') {
+    if (empty) return undefined;
+    return isEmail(text ?? '') ? undefined : `${name} is not a valid email address`;
+  }
+  if (keyboardType === 'phone') {
+    if (empty) return undefined;
+    return isPhoneNumber(text ?? '') ? undefined : `${name} is not a valid phone number`;
+  }
+  return validator?.(text ?? '');
+}
+
+export interface OrvaneTextFormFieldProps extends LabelledFieldRules {
+  hint?: string;
+  initialValue?: string;
+  controller?: TextEditingController;
+  textCapitalization?: TextCapitalization;
+  /** Kept for callers; the field always moves on to the next one. */
+  textInputAction?: TextInputAction;
+  maxLines?: number;
+  inputFormatters?: readonly InputFormatter[];
+  autofillHints?: readonly string[];
+  prefixIcon?: ReactNode;
+  /** Kept for callers; the field never takes the focus by itself. */
+  autofocus?: boolean;
+  frozen?: boolean;
+  onChanged?(text: string): void;
+  onSaved?(text: string): void;
+  onSubmitted?(text: string): void;
+}
+
+/** The labelled text field of the forms. */
+export function OrvaneTextFormField({
+  label,
+  hint,
+  initialValue,
+  controller,
+  keyboardType = 'text',
+  textCapitalization,
+  maxLines,
+  inputFormatters,
+  autofillHints,
+  prefixIcon,
+  required = false,
+  frozen = false,
+  validator,
+  onChanged,
+  onSaved,
+  onSubmitted,
+}: OrvaneTextFormFieldProps) {
+  const field = useFormField<string>({
+    initialValue: controller?.text ?? initialValue ?? '',
+    validator: (text) => labelledFieldMessage({ label, required, keyboardType, validator }, text),
+    onSaved: (text) => (onSaved ?? onChanged)?.(text),
+    autovalidateMode: 'onUserInteraction',
+  });
+  const { setValue } = field;
+
+  // A text the owner sets through the controller (a cleared search) shows at once.
+  useEffect(() => {
+    if (!controller) return;
+    const sync = () => setValue(controller.text);
+    sync();
+    return controller.subscribe(sync);
+  }, [controller, setValue]);
+
+  const change = (raw: string) => {
+    const text = (inputFormatters ?? []).reduce((acc, format) => format(acc, field.value), raw);
+    if (controller) controller.text = text;
+    field.didChange(text);
+    onChanged?.(text);
+  };
+
+  const decoration = { ...filledInputDecoration(hint), prefixIcon, errorText: field.errorText };
+  return (
+    <div className={styles.column}>
+      {label !== undefined && (
+        <InputLabel
+          label={label}
+          htmlFor={field.inputId}
+          trailing={frozen ? <span className={styles.frozen}>(frozen)</span> : undefined}
+        />
+      )}
+      <InputDecorator decoration={decoration} messageId={field.messageId} disabled={frozen}>
+        <TextFieldInput
+          id={field.inputId}
+          messageId={field.messageId}
+          value={field.value}
+          onChange={change}
+          errorText={field.errorText}
+          keyboardType={keyboardType}
+          capitalization={effectiveCapitalization(keyboardType, textCapitalization)}
+          textInputAction="next"
+          placeholder={hint}
+          ariaLabel={label === undefined ? hint : undefined}
+          autofillHints={autofillHints}
+          disabled={frozen}
+          maxLines={maxLines}
+          onSubmitted={onSubmitted}
+        />
+      </InputDecorator>
+    </div>
+  );
+}

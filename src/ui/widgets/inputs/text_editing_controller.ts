@@ -1,0 +1,32 @@
+type Listener = () => void;
+
+/** A text that a field shows and its owner reads or sets; read in React through `useSyncExternalStore`. */
+export class TextEditingController {
+  private current: string;
+  private readonly listeners = new Set<Listener>();
+
+  constructor(text = '') {
+    this.current = text;
+  }
+
+  get text(): string {
+    return this.current;
+  }
+
+  set text(value: string) {
+    if (value === this.current) return;
+    this.current = value;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  clear(): void {
+    this.text = '';
+  }
+
+  readonly subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getSnapshot = (): string => this.current;
+}
