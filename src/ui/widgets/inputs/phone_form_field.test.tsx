@@ -1,0 +1,94 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Form, FormKey } from './form';
+import { PhoneFormField, type PhoneFormFieldProps } from './phone_form_field';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+function setup(props: Partial<PhoneFormFieldProps> = {}) {
+  const key = new FormKey();
+  const onChanged = vi.fn();
+  const onSaved = vi.fn();
+  render(
+    <Form formKey={key}>
+      <PhoneFormField hint="0200123456" onChanged={onChanged} onSaved={onSaved} {...props} />
+    </Form>,
+  );
+  const box = screen.getByRole('textbox', { name: /Phone number/ });
+  const type = (text: string) => fireEvent.change(box, { target: { value: text } });
+  return { key, onChanged, onSaved, type, box };
+}
+
+describe('PhoneFormField', () => {
+  it('hands over "0241234567" as "+233241234567" once typing pauses, and saves it', async () => {
+    const { key, onChanged, onSaved, type, box } = setup();
+    type('0241234567');
+    expect(onChanged).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(250));
+    expect(onChanged).toHaveBeenCalledExactlyOnceWith('+233241234567');
+    act(() => expect(key.validate()).toBe(true));
+    act(() => key.save());
+    expect(onSaved).toHaveBeenCalledExactlyOnceWith('+233241234567');
+  });
+
+  it('reports nothing for an invalid number, refuses it and saves nothing', async () => {
+    const { key, onChanged, onSaved, type, box } = setup();
+    type('02412');
+    act(() => vi.advanceTimersByTime(250));
+    expect(onChanged).toHaveBeenCalledExactlyOnceWith(undefined);
+    act(() => expect(key.validate()).toBe(false));
+    expect(box).toHaveAttribute('aria-invalid', 'true');
+    expect(box).toHaveAccessibleDescription('Invalid phone number');
+    act(() => key.save());
+    expect(onSaved).not.toHaveBeenCalled();
+  });
+
+  it('takes digits only, at most 15, and does not check while typing', async () => {
+    const { type, box } = setup();
+    type('02a4-1 23456789012345');
+    expect(box).toHaveValue('024123456789012');
+    expect(box).toHaveAttribute('aria-invalid', 'false');
+  });
+
+  it.each([
+    ['empty and required', true, '', false],
+    ['empty and optional', false, '', true],
+  ])('%s', (_, required, _text, valid) => {
+    const { key } = setup({ required });
+    act(() => expect(key.validate()).toBe(valid));
+  });
+
+  it.each([
+    ['+233241234567', '0241234567'],
+    ['0241234567', '0241234567'],
+    ['12345', ''],
+  ])('starts filled from a valid initial number: %s → %s', (initialValue, shown) => {
+    const { box } = setup({ initialValue });
+    expect(box).toHaveValue(shown);
+  });
+
+  it('opens the country picker and checks the number in the chosen country', async () => {
+    const pickCountry = vi.fn(async () => 'NG' as const);
+    const { onChanged, type, box } = setup({ pickCountry });
+    type('08031234567');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Country: Ghana +233' })));
+    expect(pickCountry).toHaveBeenCalledWith('GH');
+    expect(screen.getByRole('button', { name: 'Country: Nigeria +234' })).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(250));
+    expect(onChanged).toHaveBeenLastCalledWith('+2348031234567');
+  });
+
+  it('takes a whole international number with its country', async () => {
+    const { onChanged, type, box } = setup();
+    type('+234 803 123 4567');
+    expect(box).toHaveValue('08031234567');
+    expect(screen.getByRole('button', { name: 'Country: Nigeria +234' })).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(250));
+    expect(onChanged).toHaveBeenLastCalledWith('+2348031234567');
+  });
+});
