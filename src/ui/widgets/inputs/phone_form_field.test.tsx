@@ -26,7 +26,7 @@ function setup(props: Partial<PhoneFormFieldProps> = {}) {
 
 describe('PhoneFormField', () => {
   it('hands over "0241234567" as "+233241234567" once typing pauses, and saves it', async () => {
-    const { key, onChanged, onSaved, type, box } = setup();
+    const { key, onChanged, onSaved, type } = setup();
     type('0241234567');
     expect(onChanged).not.toHaveBeenCalled();
     act(() => vi.advanceTimersByTime(250));
@@ -74,7 +74,7 @@ describe('PhoneFormField', () => {
 
   it('opens the country picker and checks the number in the chosen country', async () => {
     const pickCountry = vi.fn(async () => 'NG' as const);
-    const { onChanged, type, box } = setup({ pickCountry });
+    const { onChanged, type } = setup({ pickCountry });
     type('08031234567');
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Country: Ghana +233' })));
     expect(pickCountry).toHaveBeenCalledWith('GH');
