@@ -93,6 +93,7 @@ export function CustomDropDownFormField<T>({
             {placeholder}
           </option>
           {menu.map((m, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: an option's value is its position in the list
             <option key={i} value={String(i)}>
               {m.child}
             </option>
