@@ -1,0 +1,89 @@
+import { CalendarDays } from 'lucide-react';
+import { useRef } from 'react';
+import { filledInputDecoration } from './filled_input_decoration';
+import { focusNextField } from './focus';
+import { useFormField, type Validator } from './form';
+import { EARLIEST_PICKER_DATE, LATEST_PICKER_DATE } from './picker_dates';
+import { TapField } from './tap_field';
+
+export interface DatePickerRequest {
+  min: Date;
+  max: Date;
+  start: Date;
+}
+
+/** Asks the user for a day; nothing when they leave without one. */
+export type DatePicker = (request: DatePickerRequest) => Promise<Date | undefined>;
+
+let shortDate: Intl.DateTimeFormat | undefined;
+
+/** The "yMMMd" form of the default locale, such as "Jun 30, 2027". */
+export function formatShortDate(d: Date): string {
+  shortDate ??= new Intl.DateTimeFormat(undefined, { year: 'numeric', month: 'short', day: 'numeric' });
+  return shortDate.format(d);
+}
+
+export interface DateFormFieldProps {
+  hint?: string;
+  initialDate?: Date;
+  lastDate?: Date;
+  onSaved?(date: Date | undefined): void;
+  validator?: Validator<Date | undefined>;
+  minDateTime?: Date;
+  onChanged?(date: Date): void;
+  labelledBy?: string;
+  pickDate: DatePicker;
+}
+
+/** A day picked from a wheel picker; the picker always starts on the initial day. */
+export function DateFormField({
+  hint,
+  initialDate,
+  lastDate,
+  onSaved,
+  validator,
+  minDateTime,
+  onChanged,
+  labelledBy,
+  pickDate,
+}: DateFormFieldProps) {
+  const field = useFormField<Date | undefined>({
+    initialValue: initialDate,
+    validator,
+    onSaved,
+    autovalidateMode: 'onUserInteraction',
+  });
+  const box = useRef<HTMLDivElement>(null);
+
+  const open = async () => {
+    const picked = await pickDate({
+      min: minDateTime ?? EARLIEST_PICKER_DATE,
+      max: lastDate ?? LATEST_PICKER_DATE,
+      start: initialDate ?? new Date(),
+    });
+    if (!picked) return;
+    field.didChange(picked);
+    const valid = field.validate();
+    onChanged?.(picked);
+    if (valid) focusNextField(box.current?.querySelector('button') ?? null);
+  };
+
+  const decoration = {
+    ...filledInputDecoration(hint, { suffixIcon: <CalendarDays size={18} aria-hidden="true" /> }),
+    errorText: field.errorText,
+  };
+  return (
+    <div ref={box}>
+      <TapField
+        decoration={decoration}
+        messageId={field.messageId}
+        isEmpty={field.value === undefined}
+        onTap={open}
+        labelledBy={labelledBy}
+        ariaLabel={hint}
+      >
+        {field.value ? formatShortDate(field.value) : ''}
+      </TapField>
+    </div>
+  );
+}
