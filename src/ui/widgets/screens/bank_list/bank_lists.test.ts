@@ -5,7 +5,7 @@ const banks = {
   'zenith Bank': ['Airport'],
   'GCB Bank': ['Tema', 'Accra Main', 'Kumasi Adum', 'Airport City'],
   'Absa Bank': ['Osu', 'Ring Road'],
-  'Calbank': [],
+  Calbank: [],
 };
 
 describe('bank lists', () => {
@@ -14,13 +14,23 @@ describe('bank lists', () => {
   });
 
   it('finds a small-letter search anywhere in any mix of capitals', () => {
-    expect(bankNames(banks, activeSearch('  bank ', true))).toEqual(['Absa Bank', 'Calbank', 'GCB Bank', 'zenith Bank']);
+    expect(bankNames(banks, activeSearch('  bank ', true))).toEqual([
+      'Absa Bank',
+      'Calbank',
+      'GCB Bank',
+      'zenith Bank',
+    ]);
     expect(bankNames(banks, activeSearch('cb', true))).toEqual(['GCB Bank']);
     expect(bankNames(banks, activeSearch('nothing', true))).toEqual([]);
   });
 
   it('keeps the branches in their own order until a search filters and sorts them', () => {
-    expect(branchNames(banks, 'GCB Bank', undefined)).toEqual(['Tema', 'Accra Main', 'Kumasi Adum', 'Airport City']);
+    expect(branchNames(banks, 'GCB Bank', undefined)).toEqual([
+      'Tema',
+      'Accra Main',
+      'Kumasi Adum',
+      'Airport City',
+    ]);
     expect(branchNames(banks, 'GCB Bank', activeSearch('a', true))).toEqual([
       'Accra Main',
       'Airport City',

@@ -1,0 +1,205 @@
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import type { Config } from '@/core/models/config';
+import { OrvaneTextFormField } from '../../inputs/orvane_text_form_field';
+import { TextEditingController } from '../../inputs/text_editing_controller';
+import styles from './bank_list_screen.module.css';
+import { activeSearch, type Banks, bankNames, branchNames } from './bank_lists';
+
+export type BankChoice = [bank: string, branch: string];
+
+export interface BankListViewProps {
+  bankName?: string;
+  branchName?: string;
+  /** The configuration: the held one, or a fresh one (with its version check) when `useCache` is false. */
+  loadConfig(useCache: boolean): Promise<Config>;
+  /** Leaves the page, with the chosen pair or with nothing. */
+  close(result?: BankChoice): void;
+}
+
+const BANKS = 0;
+const BRANCHES = 1;
+const CLOSE_DELAY_MS = 250;
+
+function hideKeyboard() {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}
+
+type Load = { state: 'loading' } | { state: 'failed' } | { state: 'loaded'; banks: Banks };
+
+/** The banks of the configuration, then the chosen bank's branches, each with its own search. */
+export function BankListView({ bankName, branchName, loadConfig, close }: BankListViewProps) {
+  const [controller] = useState(() => new TextEditingController());
+  const [search, setSearch] = useState('');
+  const [page, setPage] = useState(BANKS);
+  const [bank, setBank] = useState(bankName);
+  const [branch, setBranch] = useState(branchName);
+  const [load, setLoad] = useState<Load>({ state: 'loading' });
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => controller.subscribe(() => setSearch(controller.text)), [controller]);
+  useEffect(() => () => clearTimeout(closeTimer.current), []);
+
+  const firstLoad = useCallback(() => {
+    setLoad({ state: 'loading' });
+    loadConfig(true).then(
+      (config) => setLoad({ state: 'loaded', banks: config.banks }),
+      () => setLoad({ state: 'failed' }),
+    );
+  }, [loadConfig]);
+  useEffect(firstLoad, [firstLoad]);
+
+  // A failed refresh keeps the lists as they were.
+  const refresh = useCallback(async () => {
+    try {
+      const config = await loadConfig(false);
+      setLoad({ state: 'loaded', banks: config.banks });
+    } catch {}
+  }, [loadConfig]);
+
+  const back = () => {
+    if (page === BRANCHES) {
+      controller.clear();
+      setPage(BANKS);
+    } else {
+      close();
+    }
+  };
+
+  const chooseBank = (name: string) => {
+    setBank(name);
+    controller.clear();
+    hideKeyboard();
+    setPage(BRANCHES);
+  };
+
+  const chooseBranch = (name: string) => {
+    setBranch(name);
+    hideKeyboard();
+    const chosenBank = bank;
+    clearTimeout(closeTimer.current);
+    closeTimer.current = setTimeout(() => {
+      if (chosenBank !== undefined) close([chosenBank, name]);
+    }, CLOSE_DELAY_MS);
+  };
+
+  if (load.state !== 'loaded') {
+    return (
+      <div className={styles.page}>
+        <BankListHeader title="Select Bank" onBack={back} />
+        {load.state === 'loading' ? <LoadingBody /> : <FailedBody onRetry={firstLoad} />}
+      </div>
+    );
+  }
+
+  const banks = bankNames(load.banks, activeSearch(search, page === BANKS));
+  const branches = branchNames(load.banks, bank, activeSearch(search, page === BRANCHES));
+  return (
+    <div className={styles.page}>
+      <BankListHeader title={page === BANKS ? 'Select Bank' : (bank ?? '')} onBack={back} />
+      <div className={styles.search}>
+        <OrvaneTextFormField
+          label={`Search for ${page === BANKS ? 'bank' : 'branch'}`}
+          controller={controller}
+          maxLines={1}
+          keyboardType="text"
+          textCapitalization="none"
+          prefixIcon={<span className={styles.searchIcon}>{SEARCH_ICON}</span>}
+        />
+      </div>
+      <div className={styles.viewport}>
+        <div className={page === BRANCHES ? `${styles.track} ${styles.onBranches}` : styles.track}>
+          <NameList
+            label="Banks"
+            names={banks}
+            chosen={bank}
+            hidden={page !== BANKS}
+            icon={BANK_ICON}
+            indentDivider
+            onChoose={chooseBank}
+            onRefresh={refresh}
+          />
+          <NameList
+            label={`Branches of ${bank ?? ''}`}
+            names={branches}
+            chosen={branch}
+            hidden={page !== BRANCHES}
+            onChoose={chooseBranch}
+            onRefresh={refresh}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+const SEARCH_ICON = <img src="/assets/svg/new/search.svg" width={18} height={18} alt="" aria-hidden="true" />;
+const BANK_ICON = (
+  <img src="/assets/svg/new/bank-outline.svg" width={24} height={24} alt="" aria-hidden="true" />
+);
+const ARROW_ICON = (
+  <img src="/assets/svg/new/arrow-right.svg" width={20} height={20} alt="" aria-hidden="true" />
+);
+
+interface NameListProps {
+  label: string;
+  names: readonly string[];
+  chosen: string | undefined;
+  hidden: boolean;
+  icon?: ReactNode;
+  indentDivider?: boolean;
+  onChoose(name: string): void;
+  onRefresh(): Promise<void>;
+}
+
+function NameList({ label, names, chosen, hidden, icon, indentDivider = false, onChoose }: NameListProps) {
+  return (
+    <ul className={styles.list} aria-label={label} inert={hidden} aria-hidden={hidden || undefined}>
+      {names.map((name) => {
+        const isChosen = name === chosen;
+        const itemClass = isChosen
+          ? styles.item
+          : `${styles.item} ${styles.divided} ${indentDivider ? styles.indented : ''}`;
+        return (
+          <li key={name} className={itemClass}>
+            <button
+              type="button"
+              className={isChosen ? `${styles.row} ${styles.chosen}` : styles.row}
+              aria-current={isChosen || undefined}
+              onClick={() => onChoose(name)}
+            >
+              {icon}
+              <span className={styles.name}>{name}</span>
+              {ARROW_ICON}
+            </button>
+          </li>
+        );
+      })}
+    </ul>
+  );
+}
+
+function BankListHeader({ title, onBack }: { title: string; onBack(): void }) {
+  return (
+    <header>
+      <button type="button" aria-label="Back" onClick={onBack}>
+        ←
+      </button>
+      <h1>{title}</h1>
+    </header>
+  );
+}
+
+function LoadingBody() {
+  return <div role="status" aria-label="Loading" />;
+}
+
+function FailedBody({ onRetry }: { onRetry(): void }) {
+  return (
+    <div>
+      <p>Failed to load content</p>
+      <button type="button" onClick={onRetry}>
+        Retry
+      </button>
+    </div>
+  );
+}
