@@ -1,7 +1,10 @@
 import { useAnalytics } from '@/utils/analytics/use_analytics';
+import { AssetImage } from '../asset_image';
 import { filledInputDecoration } from './filled_input_decoration';
 import { useFormField } from './form';
 import { TapField } from './tap_field';
+
+const DROPDOWN_ICON = <AssetImage asset="assets/svg/dropdown-icon.svg" size={24} />;
 
 /** The bank and the branch, each possibly unknown. */
 export type BankValue = [bank: string | undefined, branch: string | undefined];
@@ -72,7 +75,7 @@ export function BankFormField({
       onTap={open}
       labelledBy={labelledBy}
       ariaLabel={`Bank: ${text}`}
-      trailing={<img src="/assets/svg/dropdown-icon.svg" width={24} height={24} alt="" aria-hidden="true" />}
+      trailing={DROPDOWN_ICON}
     >
       {text}
     </TapField>

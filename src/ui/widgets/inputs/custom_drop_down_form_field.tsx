@@ -1,5 +1,5 @@
-import { ChevronDown } from 'lucide-react';
 import { type ChangeEvent, useEffect, useRef } from 'react';
+import { AssetImage } from '../asset_image';
 import styles from './custom_drop_down_form_field.module.css';
 import { filledInputDecoration, InputDecorator } from './filled_input_decoration';
 import { focusNextField } from './focus';
@@ -99,7 +99,7 @@ export function CustomDropDownFormField<T>({
             </option>
           ))}
         </select>
-        <ChevronDown className={styles.icon} size={20} aria-hidden="true" />
+        <AssetImage className={styles.icon} asset="assets/svg/dropdown-icon.svg" size={24} />
       </div>
     </InputDecorator>
   );

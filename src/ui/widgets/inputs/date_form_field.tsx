@@ -1,5 +1,5 @@
-import { CalendarDays } from 'lucide-react';
 import { useRef } from 'react';
+import { AssetImage } from '../asset_image';
 import { filledInputDecoration } from './filled_input_decoration';
 import { focusNextField } from './focus';
 import { useFormField, type Validator } from './form';
@@ -69,7 +69,9 @@ export function DateFormField({
   };
 
   const decoration = {
-    ...filledInputDecoration(hint, { suffixIcon: <CalendarDays size={18} aria-hidden="true" /> }),
+    ...filledInputDecoration(hint, {
+      suffixIcon: <AssetImage asset="assets/svg/new/calendar-icon.svg" size={18} />,
+    }),
     errorText: field.errorText,
   };
   return (

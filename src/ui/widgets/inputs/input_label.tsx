@@ -1,5 +1,8 @@
 import type { ReactNode } from 'react';
+import { OrvaneTypography, textStyleCss } from '@/ui/theme/orvane_typography';
 import styles from './input_label.module.css';
+
+const LABEL_STYLE = textStyleCss(OrvaneTypography.paragraphRegular());
 
 export interface InputLabelProps {
   label: string;
@@ -14,7 +17,7 @@ export interface InputLabelProps {
 export function InputLabel({ label, htmlFor, id, trailing }: InputLabelProps) {
   return (
     <div className={styles.label}>
-      <label htmlFor={htmlFor} id={id} className="orvane-paragraph-regular">
+      <label htmlFor={htmlFor} id={id} style={LABEL_STYLE}>
         {label}
       </label>
       {trailing}

@@ -76,6 +76,7 @@ export function PasswordFormField({
         value={field.value}
         onChange={change}
         errorText={field.errorText}
+        themed
         keyboardType="visiblePassword"
         capitalization="none"
         textInputAction="next"

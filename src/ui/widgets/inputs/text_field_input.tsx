@@ -26,6 +26,8 @@ export interface TextFieldInputProps {
   maxLines?: number;
   obscure?: boolean;
   maxLength?: number;
+  /** The theme's body text (weight 400) instead of the paragraph style. */
+  themed?: boolean;
   /** An accessible name when there is no label element. */
   ariaLabel?: string;
   onSubmitted?(text: string): void;
@@ -49,6 +51,7 @@ export function TextFieldInput({
   obscure = false,
   maxLength,
   ariaLabel,
+  themed = false,
   onSubmitted,
 }: TextFieldInputProps) {
   const multiline = maxLines > 1 || keyboardType === 'multiline';
@@ -59,7 +62,7 @@ export function TextFieldInput({
     disabled,
     autoFocus,
     maxLength,
-    className: styles.input,
+    className: themed ? `${styles.input} ${styles.themed}` : styles.input,
     'aria-label': ariaLabel,
     'aria-invalid': errorText !== undefined,
     'aria-describedby': messageId,

@@ -75,6 +75,7 @@ export function OrvaneTextFormField({
         value={field.value}
         onChange={field.didChange}
         errorText={field.errorText}
+        themed
         keyboardType={keyboardType}
         capitalization={effectiveCapitalization(keyboardType, textCapitalization)}
         textInputAction={textInputAction}

@@ -1,5 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import type { Config } from '@/core/models/config';
+import { AssetImage } from '../../asset_image';
 import { OrvaneTextFormField } from '../../inputs/orvane_text_form_field';
 import { TextEditingController } from '../../inputs/text_editing_controller';
 import styles from './bank_list_screen.module.css';
@@ -132,13 +133,9 @@ export function BankListView({ bankName, branchName, loadConfig, close }: BankLi
   );
 }
 
-const SEARCH_ICON = <img src="/assets/svg/new/search.svg" width={18} height={18} alt="" aria-hidden="true" />;
-const BANK_ICON = (
-  <img src="/assets/svg/new/bank-outline.svg" width={24} height={24} alt="" aria-hidden="true" />
-);
-const ARROW_ICON = (
-  <img src="/assets/svg/new/arrow-right.svg" width={20} height={20} alt="" aria-hidden="true" />
-);
+const SEARCH_ICON = <AssetImage asset="assets/svg/new/search.svg" size={18} />;
+const BANK_ICON = <AssetImage asset="assets/svg/new/bank-outline.svg" size={24} />;
+const ARROW_ICON = <AssetImage asset="assets/svg/new/arrow-right.svg" size={20} />;
 
 interface NameListProps {
   label: string;
