@@ -67,10 +67,16 @@ function RadioDemo() {
     <Demo label="OrvaneRadioButton">
       <div role="radiogroup" aria-label="Frequency" style={{ display: 'flex', gap: 16 }}>
         {['daily', 'weekly', 'monthly'].map((v) => (
-          <label key={v} style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-            <OrvaneRadioButton value={v} groupValue={value} onChanged={setValue} name="frequency" />
-            {v}
-          </label>
+          <span key={v} style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+            <OrvaneRadioButton
+              value={v}
+              groupValue={value}
+              onChanged={setValue}
+              name="frequency"
+              id={`freq-${v}`}
+            />
+            <label htmlFor={`freq-${v}`}>{v}</label>
+          </span>
         ))}
       </div>
     </Demo>
