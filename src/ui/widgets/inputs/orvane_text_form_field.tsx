@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect } from 'react';
+import type { ReactNode } from 'react';
 import { filledInputDecoration, InputDecorator } from './filled_input_decoration';
 import { useFormField, type Validator } from './form';
 import { InputLabel } from './input_label';
@@ -9,7 +9,7 @@ import {
   type TextInputAction,
 } from './keyboard_type';
 import { isEmail, isPhoneNumber } from './string_validations';
-import type { TextEditingController } from './text_editing_controller';
+import { type TextEditingController, useControllerText } from './text_editing_controller';
 import { TextFieldInput } from './text_field_input';
 import styles from './text_input.module.css';
 
@@ -89,15 +89,7 @@ export function OrvaneTextFormField({
     onSaved: (text) => (onSaved ?? onChanged)?.(text),
     autovalidateMode: 'onUserInteraction',
   });
-  const { setValue } = field;
-
-  // A text the owner sets through the controller (a cleared search) shows at once.
-  useEffect(() => {
-    if (!controller) return;
-    const sync = () => setValue(controller.text);
-    sync();
-    return controller.subscribe(sync);
-  }, [controller, setValue]);
+  useControllerText(controller, field.setValue);
 
   const change = (raw: string) => {
     const text = (inputFormatters ?? []).reduce((acc, format) => format(acc, field.value), raw);

@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { filledInputDecoration, InputDecorator } from './filled_input_decoration';
 import { useFormField } from './form';
-import type { TextEditingController } from './text_editing_controller';
+import { type TextEditingController, useControllerText } from './text_editing_controller';
 import { TextFieldInput } from './text_field_input';
 import styles from './text_input.module.css';
 
@@ -34,14 +34,7 @@ export function PasswordFormField({
     onSaved,
     autovalidateMode: 'onUserInteraction',
   });
-  const { setValue } = field;
-
-  useEffect(() => {
-    if (!controller) return;
-    const sync = () => setValue(controller.text);
-    sync();
-    return controller.subscribe(sync);
-  }, [controller, setValue]);
+  useControllerText(controller, field.setValue);
 
   const change = (text: string) => {
     if (controller) controller.text = text;

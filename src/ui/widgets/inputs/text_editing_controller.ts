@@ -1,3 +1,5 @@
+import { useEffect } from 'react';
+
 type Listener = () => void;
 
 /** A text that a field shows and its owner reads or sets; read in React through `useSyncExternalStore`. */
@@ -29,4 +31,17 @@ export class TextEditingController {
   };
 
   readonly getSnapshot = (): string => this.current;
+}
+
+/** Keeps a field's value on its controller's text: a text the owner sets (a cleared search) shows at once. */
+export function useControllerText(
+  controller: TextEditingController | undefined,
+  setValue: (text: string) => void,
+): void {
+  useEffect(() => {
+    if (!controller) return;
+    const sync = () => setValue(controller.text);
+    sync();
+    return controller.subscribe(sync);
+  }, [controller, setValue]);
 }
