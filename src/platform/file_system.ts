@@ -9,4 +9,6 @@ export interface FileSystem {
   /** Removes the file; a missing file is not an error. */
   deleteFile(path: string): Promise<void>;
   exists(path: string): Promise<boolean>;
+  /** Removes every file of the signed-in user (downloads, captures); for logout. */
+  deleteUserFiles(): Promise<void>;
 }

@@ -1,9 +1,6 @@
 import type { FileSystem } from './file_system';
 
-/**
- * Files kept in a map for the life of the page. The adapter of tests and of the browser build, where
- * downloads only need to last until they are shown.
- */
+/** Files kept in a map for the life of the page; the adapter of tests. */
 export class InMemoryFileSystem implements FileSystem {
   private readonly files = new Map<string, Uint8Array>();
 
@@ -31,5 +28,9 @@ export class InMemoryFileSystem implements FileSystem {
 
   async exists(path: string): Promise<boolean> {
     return this.files.has(path);
+  }
+
+  async deleteUserFiles(): Promise<void> {
+    this.files.clear();
   }
 }

@@ -47,14 +47,14 @@ function isSealedValue(v: unknown): v is SealedValue {
   return typeof v === 'object' && v !== null && 'iv' in v && 'data' in v;
 }
 
-function request<T>(r: IDBRequest<T>): Promise<T> {
+export function request<T>(r: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
     r.onsuccess = () => resolve(r.result);
     r.onerror = () => reject(r.error);
   });
 }
 
-function completion(tx: IDBTransaction): Promise<void> {
+export function completion(tx: IDBTransaction): Promise<void> {
   return new Promise((resolve, reject) => {
     tx.oncomplete = () => resolve();
     tx.onerror = () => reject(tx.error);

@@ -24,6 +24,7 @@ import { BranchDeepLinkService } from './deep_link_service_branch';
 import { BrowserDeviceInfo, type DeviceInfo, InMemoryDeviceInfo } from './device_info';
 import { CapacitorDeviceInfo } from './device_info_capacitor';
 import type { FileSystem } from './file_system';
+import { browserFileSystem } from './file_system_browser';
 import { CapacitorFileSystem } from './file_system_capacitor';
 import { InMemoryFileSystem } from './file_system_memory';
 import { type ImagePicker, InMemoryImagePicker } from './image_picker';
@@ -81,10 +82,10 @@ export function selectPlatform(settings: BuildSettings): PlatformServices {
   const native = Capacitor.isNativePlatform();
   const nativePlatform = Capacitor.getPlatform() === 'ios' ? 'ios' : 'android';
   const text = (key: string) => (settings[key] ? String(settings[key]) : undefined);
-  // The browser build keeps files in memory: downloads there only need to last until they are shown.
+  // The browser build keeps its files in the origin's own storage, so they survive a reload as on a phone.
   const fileSystem = new FileSystemWithTemporary(
-    native ? new CapacitorFileSystem() : new InMemoryFileSystem(),
-    native ? new CapacitorFileSystem(Directory.Cache) : new InMemoryFileSystem(),
+    native ? new CapacitorFileSystem() : browserFileSystem(),
+    native ? new CapacitorFileSystem(Directory.Cache) : browserFileSystem('temporary_files'),
   );
   return {
     // Crashlytics lives in the native SDK; without a Firebase app id it has nowhere to report to.

@@ -47,4 +47,8 @@ export class FileSystemWithTemporary implements FileSystem {
     const [fs, p] = this.route(path);
     return fs.exists(p);
   }
+
+  async deleteUserFiles(): Promise<void> {
+    await Promise.all([this.data.deleteUserFiles(), this.temporary.deleteUserFiles()]);
+  }
 }
