@@ -51,12 +51,12 @@ describe.each(adapters)('the %s file system', (_name, make) => {
   it("deletes every one of the user's files at logout", async () => {
     const files = make();
     await files.writeFile('payslips/a.pdf', PDF);
-    await files.writeFile('signature.png', PDF);
+    await files.writeFile(temporaryPath('signature.png'), PDF);
     await files.deleteUserFiles();
-    expect([await files.exists('payslips/a.pdf'), await files.exists('signature.png')]).toEqual([
-      false,
-      false,
-    ]);
+    expect([
+      await files.exists('payslips/a.pdf'),
+      await files.exists(temporaryPath('signature.png')),
+    ]).toEqual([false, false]);
     await files.deleteUserFiles();
   });
 });
