@@ -1,5 +1,5 @@
 import type { FileSystem } from './file_system';
-import { completion, request } from './secure_store';
+import { completion, openStores, request } from './secure_store';
 
 /** Where the browser adapter keeps bytes by path: the origin's private file system, or IndexedDB. */
 export interface ByteStore {
@@ -101,21 +101,8 @@ export class IdbByteStore implements ByteStore {
   }
 
   private open(): Promise<IDBDatabase> {
-    this.db ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const r = this.idb.open(this.dbName, 1);
-      r.onupgradeneeded = () => r.result.createObjectStore(FILES);
-      r.onsuccess = () => {
-        const db = r.result;
-        db.onversionchange = () => {
-          db.close();
-          this.db = undefined;
-        };
-        resolve(db);
-      };
-      r.onerror = () => reject(r.error);
-    }).catch((e: unknown) => {
+    this.db ??= openStores(this.idb, this.dbName, [FILES], () => {
       this.db = undefined;
-      throw e;
     });
     return this.db;
   }

@@ -54,6 +54,36 @@ export function request<T>(r: IDBRequest<T>): Promise<T> {
   });
 }
 
+/**
+ * Opens (creating on first use) a database of plain object stores. `onGone` runs when the database fails
+ * to open or is closed for a newer version, so the caller opens it afresh next time.
+ */
+export function openStores(
+  idb: IDBFactory,
+  name: string,
+  stores: string[],
+  onGone: () => void,
+): Promise<IDBDatabase> {
+  return new Promise<IDBDatabase>((resolve, reject) => {
+    const r = idb.open(name, 1);
+    r.onupgradeneeded = () => {
+      for (const store of stores) r.result.createObjectStore(store);
+    };
+    r.onsuccess = () => {
+      const db = r.result;
+      db.onversionchange = () => {
+        db.close();
+        onGone();
+      };
+      resolve(db);
+    };
+    r.onerror = () => reject(r.error);
+  }).catch((e: unknown) => {
+    onGone();
+    throw e;
+  });
+}
+
 export function completion(tx: IDBTransaction): Promise<void> {
   return new Promise((resolve, reject) => {
     tx.oncomplete = () => resolve();
@@ -122,24 +152,8 @@ export class BrowserSecureStore implements SecureStore {
   }
 
   private open(): Promise<IDBDatabase> {
-    this.db ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const r = this.idb.open(this.dbName, 1);
-      r.onupgradeneeded = () => {
-        r.result.createObjectStore(VALUES);
-        r.result.createObjectStore(KEYS);
-      };
-      r.onsuccess = () => {
-        const db = r.result;
-        db.onversionchange = () => {
-          db.close();
-          this.db = undefined;
-        };
-        resolve(db);
-      };
-      r.onerror = () => reject(r.error);
-    }).catch((e: unknown) => {
+    this.db ??= openStores(this.idb, this.dbName, [VALUES, KEYS], () => {
       this.db = undefined;
-      throw e;
     });
     return this.db;
   }
