@@ -104,6 +104,7 @@ beforeEach(async () => {
     deviceInfo: device,
     customerChat: chat,
     deepLinkService: links,
+    fileSystem: api.fileSystem,
     inAppReview: review,
     mailComposer: mail,
     settings: {
@@ -350,6 +351,7 @@ describe('events and logout', () => {
     await api.signIn();
     await manager.init();
     await api.pref.putString('referrerId', 'ref-9', { secure: true });
+    await api.fileSystem.writeFile('payslips/2026-11.pdf', new Uint8Array([1, 2, 3]));
     let sessionAtLoggedOut: string | undefined = 'unread';
     api.bus.registerListener(AuthStateChanged, {
       onEvent: () => {
@@ -367,6 +369,7 @@ describe('events and logout', () => {
     expect(manager.user).toBeUndefined();
     expect(manager.appState).toBe(AppState.unauthenticated);
     expect(chat.calls).toContainEqual({ kind: 'logout' });
+    expect(await api.fileSystem.exists('payslips/2026-11.pdf')).toBe(false);
     expect(scheduler.clears).toBeGreaterThanOrEqual(2);
     // The launch count outlives the wipe; the referral id of a logout does not.
     expect(await api.pref.getInt('app_launches')).toBe(1);

@@ -19,6 +19,7 @@ import { SavingsAccountRepositoryToken } from '../features/savings_account/savin
 import type { CustomerChat } from '../platform/customer_chat';
 import type { DeepLinkService } from '../platform/deep_link_service';
 import type { DeviceInfo } from '../platform/device_info';
+import type { FileSystem } from '../platform/file_system';
 import type { InAppReview } from '../platform/in_app_review';
 import type { MailComposer } from '../platform/mail_composer';
 import { ServerOperationFailure } from '../services/core/components/error/failure';
@@ -66,6 +67,7 @@ export interface AppStateManagerDependencies {
   deviceInfo: DeviceInfo;
   customerChat: CustomerChat;
   deepLinkService: DeepLinkService;
+  fileSystem: FileSystem;
   inAppReview: InAppReview;
   mailComposer: MailComposer;
   settings: AppShellSettings;
@@ -391,7 +393,7 @@ export class AppStateManager implements EventBusListener {
     }
   }
 
-  /** Ends the session; logged-out is announced only once both stores are empty. */
+  /** Ends the session; logged-out is announced only once both stores and the user's files are empty. */
   logout(): Promise<void> {
     this.loggingOut ??= this.runLogout().finally(() => {
       this.loggingOut = undefined;
@@ -410,6 +412,7 @@ export class AppStateManager implements EventBusListener {
       locator.get(AuthRepositoryToken).clearStores(),
       this.core.metricsClient.clearUser(),
       FcmHelper.instance.resetInstance(),
+      this.deps.fileSystem.deleteUserFiles(),
     ]);
     for (const r of results) if (r.status === 'rejected') logger.error(r.reason);
     if (launches !== undefined) await pref.putInt(PrefKeys.appLaunches, launches);

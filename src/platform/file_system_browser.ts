@@ -53,7 +53,10 @@ export class BrowserFileSystem implements FileSystem {
  */
 export function browserFileSystem(area = 'user_files'): BrowserFileSystem {
   const storage = globalThis.navigator?.storage;
-  const opfs = typeof storage?.getDirectory === 'function';
+  // Some browsers open the origin private file system but write to it only from a worker.
+  const opfs =
+    typeof storage?.getDirectory === 'function' &&
+    typeof globalThis.FileSystemFileHandle?.prototype.createWritable === 'function';
   return new BrowserFileSystem(
     opfs
       ? new OpfsByteStore(() => storage.getDirectory(), area)

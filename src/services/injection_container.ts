@@ -103,6 +103,7 @@ export async function initCore(
         deviceInfo: platform.deviceInfo,
         customerChat: platform.customerChat,
         deepLinkService: platform.deepLinkService,
+        fileSystem: platform.fileSystem,
         inAppReview: platform.inAppReview,
         mailComposer: platform.mailComposer,
         settings,
