@@ -77,3 +77,12 @@ export const kycDataFragment = kycDataFragmentWithout(['investmentPersona']);
 
 /** The identity-verification record with the investment persona. */
 export const kycDataLongFragment = kycDataFragmentWithout();
+
+/** A session with its user, as signing in, registering, refreshing and changing the password give it back. */
+export const sessionFields = `session {
+  refreshToken
+  sessionToken
+  user {
+    ...UserData
+  }
+}`;

@@ -1,19 +1,19 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
 import { fieldsFirstErrorPayload } from '../../error_payload';
-import { kycDataFragment, termsFragment, userDataFragment } from '../../selections/auth_selections';
+import {
+  kycDataFragment,
+  sessionFields,
+  termsFragment,
+  userDataFragment,
+} from '../../selections/auth_selections';
+import { at } from '../../selections/layout';
 
 /** Changes the password; the server answers with a new session. */
 export class ChangePasswordRequest extends GraphqlRequest {
   static readonly document = `                    mutation($newPassword: String!, $currentPassword: String!) {
                       changePassword(newPassword: $newPassword, currentPassword: $currentPassword) {
                         ${fieldsFirstErrorPayload}
-                        session {
-                          refreshToken
-                          sessionToken
-                          user {
-                            ...UserData
-                          }
-                        }
+                        ${at(24, sessionFields)}
                       }
                     }
 

@@ -2,22 +2,18 @@ import { GraphqlRequest } from '../../../../services/core/components/network/gra
 import { errorPayload } from '../../error_payload';
 import {
   kycDataFragment,
+  sessionFields,
   termsFragment,
   userDataRegistrationFragment,
 } from '../../selections/auth_selections';
+import { at } from '../../selections/layout';
 
 /** Confirms a registration with the one-time code and opens its session. */
 export class CompleteRegisterUserRequest extends GraphqlRequest {
   static readonly document = `                    mutation($pin: String!) {
                       completeRegisterUser(pin: $pin) {
                         ${errorPayload}
-                        session {
-                          refreshToken
-                          sessionToken
-                          user {
-                            ...UserData
-                          }
-                        }
+                        ${at(24, sessionFields)}
                       }
                     }
 

@@ -1,19 +1,19 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
 import { errorPayload } from '../../error_payload';
-import { kycDataFragment, termsFragment, userDataFragment } from '../../selections/auth_selections';
+import {
+  kycDataFragment,
+  sessionFields,
+  termsFragment,
+  userDataFragment,
+} from '../../selections/auth_selections';
+import { at } from '../../selections/layout';
 
 /** Signs in with e-mail and password. */
 export class CreateSessionRequest extends GraphqlRequest {
   static readonly document = `                    mutation($email: String!, $password: String!) {
                       createSession(email: $email, authProvider: {credentials: {password: $password}}) {
                         ${errorPayload}
-                        session {
-                          refreshToken
-                          sessionToken
-                          user {
-                            ...UserData
-                          }
-                        }
+                        ${at(24, sessionFields)}
                       }
                     }
 

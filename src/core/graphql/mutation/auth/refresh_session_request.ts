@@ -1,19 +1,19 @@
 import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
 import { errorPayload } from '../../error_payload';
-import { kycDataFragment, termsFragment, userDataFragment } from '../../selections/auth_selections';
+import {
+  kycDataFragment,
+  sessionFields,
+  termsFragment,
+  userDataFragment,
+} from '../../selections/auth_selections';
+import { at } from '../../selections/layout';
 
 /** Exchanges a refresh token for a new session; goes over the token-less connection. */
 export class RefreshSessionRequest extends GraphqlRequest {
   static readonly document = `                    mutation($refreshToken: String!) {
                       refreshSession(refreshToken: $refreshToken) {
                         ${errorPayload}
-                        session {
-                          refreshToken
-                          sessionToken
-                          user {
-                            ...UserData
-                          }
-                        }
+                        ${at(24, sessionFields)}
                       }
                     }
 

@@ -4,81 +4,16 @@ import {
   profileUserDataFragmentWith,
   termsFragment,
 } from '../../selections/auth_selections';
-import { submittedDocumentFields } from '../../selections/loans_selections';
+import { loanProductFields, submittedDocumentFields } from '../../selections/loans_selections';
 import { optionsFragment } from '../../selections/products_selections';
 
-/** The user record of the profile query: everything, loan applications included. */
+/** The user record of the profile query: everything, loan applications included. The profile query
+ * names the product's "requiresDocumentSubmission" a second time; the server has always been sent it so. */
 const profileUserDataFragment = profileUserDataFragmentWith(`massMarketLoanApplications(filter: {}) {
                         id
                         massMarketLoanProduct {
-                          active
-                          applicationRequirements
-                          createdAt
-                          creditLimitRateCents
-                          platformFeeGtSixMonthsRateCents
-                          platformFeeLtSixMonthsRateCents
-                          eligibleProducts {
-                            description
-                            id
-                            logoUrl
-                            name
-                            slug
-                            priceChange
-                            yearToDate
-                            createdAt
-                            teaser
-                            termsOfService {
-                              enforceAt
-                              id
-                              terms
-                              version
-                            }
-                            options {
-                              ...Options
-                            }
-                            currentPrice {
-                              unitPrice
-                            }
-                          }
-                          fullyCollateralized
+                          ${loanProductFields}
                           requiresDocumentSubmission
-                          requiredDocuments {
-                            createdAt
-                            description
-                            id
-                            name
-                            updatedAt
-                          }
-                          id
-                          interestDurationType
-                          interestRateCents
-                          loanProvider {
-                            description
-                            id
-                            imageUrl
-                            name
-                          }
-                          minimumRequiredBalanceCents
-                          name
-                          offerDescription
-                          pendingDescription
-                          requiresDocumentSubmission
-                          applicationDescription
-                          processingFeeCents
-                          processingFeeMaxCents
-                          processingFeeType
-                          productDescription
-                          supportedDisbursementChannels
-                          tenureDurationMax
-                          tenureDurationMin
-                          tenureDurationType
-                          termsOfService {
-                            enforceAt
-                            id
-                            terms
-                            version
-                          }
-                          updatedAt
                         }
                         submittedDocuments {
                           ${submittedDocumentFields}
