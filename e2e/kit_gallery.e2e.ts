@@ -1,8 +1,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openSession, type Session, screenshot } from './browser';
+import { type DevServer, startDevServer } from './dev_server';
 
 let session: Session | undefined;
 afterEach(async () => {
@@ -11,17 +11,11 @@ afterEach(async () => {
 });
 
 describe('the kit gallery in a development build', () => {
-  let server: ViteDevServer;
+  let server: DevServer | undefined;
   let devUrl = '';
   beforeAll(async () => {
-    server = await createServer({
-      server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false },
-      logLevel: 'warn',
-    });
-    await server.listen();
-    const address = server.httpServer?.address();
-    if (!address || typeof address === 'string') throw new Error('The dev server has no port');
-    devUrl = `http://127.0.0.1:${address.port}`;
+    server = await startDevServer();
+    devUrl = server.url;
   });
   afterAll(async () => {
     await server?.close();

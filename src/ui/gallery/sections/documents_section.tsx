@@ -1,0 +1,52 @@
+import { useEffect, useState } from 'react';
+import { PDFViewerPage } from '../../widgets/pdf/pdf_viewer_page';
+import { Demo, DemoRow } from '../demo';
+import { demoSessionToken, ensureDemoServices } from '../demo_services';
+import type { GallerySection } from '../gallery_section';
+
+// A phone-sized stage, one to a row.
+const PHONE = { height: 480, maxWidth: 390, padding: 0, overflow: 'hidden' } as const;
+const STATEMENT = '/download/statements/user-1/2026-11.pdf';
+
+function ProtectedStatement({ password }: { password: string }) {
+  const [token, setToken] = useState<string | undefined>();
+  useEffect(() => {
+    void demoSessionToken().then(setToken);
+  }, []);
+  if (!token) return null;
+  const url = new URL(STATEMENT, window.location.origin).href;
+  return <PDFViewerPage url={url} headers={{ Authorization: `Bearer ${token}` }} password={password} />;
+}
+
+function Documents() {
+  ensureDemoServices();
+  const origin = window.location.origin;
+  return (
+    <>
+      <DemoRow>
+        <Demo label="PDFViewerPage: a public document" style={PHONE}>
+          <PDFViewerPage url={`${origin}/download/statements/sample.pdf`} />
+        </Demo>
+      </DemoRow>
+      <DemoRow>
+        <Demo label="With an authorisation header and its password" style={PHONE}>
+          <ProtectedStatement password="ama-2026" />
+        </Demo>
+      </DemoRow>
+      <DemoRow>
+        <Demo label="With a wrong password" style={{ ...PHONE, height: 160 }}>
+          <ProtectedStatement password="guess" />
+        </Demo>
+        <Demo label="Without the authorisation" style={{ ...PHONE, height: 160 }}>
+          <PDFViewerPage url={`${origin}${STATEMENT}`} />
+        </Demo>
+      </DemoRow>
+    </>
+  );
+}
+
+export const documentsSection: GallerySection = {
+  id: 'documents',
+  title: 'Documents and pictures',
+  Component: Documents,
+};
