@@ -25,7 +25,7 @@ export function ensureDemoServices(): void {
 
 /** A session token of the local API's seeded customer, for demos of what needs one. */
 export async function demoSessionToken(): Promise<string> {
-  const response = await fetch('/app', {
+  const response = await fetch(new URL('/app', window.location.origin), {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({

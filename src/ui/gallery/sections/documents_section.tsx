@@ -10,9 +10,13 @@ const STATEMENT = '/download/statements/user-1/2026-11.pdf';
 
 function ProtectedStatement({ password }: { password: string }) {
   const [token, setToken] = useState<string | undefined>();
+  const [failure, setFailure] = useState<string | undefined>();
   useEffect(() => {
-    void demoSessionToken().then(setToken);
+    demoSessionToken().then(setToken, (e: Error) =>
+      setFailure(`No session from the local API: ${e.message}`),
+    );
   }, []);
+  if (failure) return <p>{failure}</p>;
   if (!token) return null;
   const url = new URL(STATEMENT, window.location.origin).href;
   return <PDFViewerPage url={url} headers={{ Authorization: `Bearer ${token}` }} password={password} />;
