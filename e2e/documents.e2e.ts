@@ -52,10 +52,12 @@ describe('the PDF viewer', () => {
     expect(drawn.width).toBeGreaterThan(0);
     expect(drawn.dark).toBeGreaterThan(100);
 
+    await demo('With a wrong password').getByRole('button', { name: 'Open' }).click();
     await demo('With a wrong password')
       .getByRole('alert')
       .filter({ hasText: 'The password of this document is not correct.' })
       .waitFor({ timeout: 30_000 });
+    await demo('Without the authorisation').getByRole('button', { name: 'Open' }).click();
     await demo('Without the authorisation')
       .getByRole('alert')
       .filter({ hasText: 'Http status error [401]' })

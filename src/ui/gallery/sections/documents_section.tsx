@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
+import { OrvaneOutlinedButton } from '../../widgets/buttons/orvane_outlined_button';
 import { PDFViewerPage } from '../../widgets/pdf/pdf_viewer_page';
 import { Demo, DemoRow } from '../demo';
 import { demoSessionToken, ensureDemoServices } from '../demo_services';
@@ -22,6 +23,12 @@ function ProtectedStatement({ password }: { password: string }) {
   return <PDFViewerPage url={url} headers={{ Authorization: `Bearer ${token}` }} password={password} />;
 }
 
+/** A failing download logs an error; these demos wait for a press, so the page opens without one. */
+function OnPress({ children }: { children: ReactNode }) {
+  const [shown, setShown] = useState(false);
+  return shown ? children : <OrvaneOutlinedButton label="Open" onPressed={() => setShown(true)} />;
+}
+
 function Documents() {
   ensureDemoServices();
   const origin = window.location.origin;
@@ -39,10 +46,14 @@ function Documents() {
       </DemoRow>
       <DemoRow>
         <Demo label="With a wrong password" style={{ ...PHONE, height: 160 }}>
-          <ProtectedStatement password="guess" />
+          <OnPress>
+            <ProtectedStatement password="guess" />
+          </OnPress>
         </Demo>
         <Demo label="Without the authorisation" style={{ ...PHONE, height: 160 }}>
-          <PDFViewerPage url={`${origin}${STATEMENT}`} />
+          <OnPress>
+            <PDFViewerPage url={`${origin}${STATEMENT}`} />
+          </OnPress>
         </Demo>
       </DemoRow>
     </>
