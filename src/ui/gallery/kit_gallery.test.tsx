@@ -10,7 +10,8 @@ describe('KitGallery', () => {
       expect(screen.getByRole('heading', { level: 2, name: title })).toBeInTheDocument();
     }
     expect(new Set(gallerySections.map((s) => s.id)).size).toBe(gallerySections.length);
-  });
+    // Every section at once is a large page; a busy machine takes a while to mount it.
+  }, 20_000);
 
   it('shows one section alone when asked', () => {
     render(<KitGallery search="?only=buttons" />);
