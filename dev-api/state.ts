@@ -50,6 +50,8 @@ export class DevApiState {
   readonly files = new Map<string, StoredFile>();
   private readonly sessions = new Map<string, { userId: string; expiresAt: number }>();
   private readonly refreshTokens = new Map<string, string>();
+  /** Every session and refresh token ever issued, with its user's id, used up or expired or not. */
+  private readonly issued = new Map<string, string>();
   private readonly sessionTtlMs: number;
   private readonly features = new Map<string, unknown>();
   readonly now: () => number;
@@ -87,6 +89,8 @@ export class DevApiState {
     const refreshToken = newToken();
     this.sessions.set(sessionToken, { userId: user.id, expiresAt: this.now() + this.sessionTtlMs });
     this.refreshTokens.set(refreshToken, user.id);
+    this.issued.set(sessionToken, user.id);
+    this.issued.set(refreshToken, user.id);
     return { refreshToken, sessionToken, user: user.record };
   }
 
@@ -97,6 +101,12 @@ export class DevApiState {
     if (!user) return undefined;
     this.refreshTokens.delete(refreshToken);
     return this.issueSession(user);
+  }
+
+  /** The user a session or refresh token was issued to, even one that has expired or been used up. */
+  ownerOf(token: string | undefined): DevUser | undefined {
+    const userId = token === undefined ? undefined : this.issued.get(token);
+    return userId === undefined ? undefined : this.users.get(userId);
   }
 
   /** The user of a session token that is known and not expired. */

@@ -17,6 +17,7 @@ import type {
 import { GraphqlRequest } from '../services/core/components/network/graphql/graphql_request';
 import { NetworkError } from '../services/core/components/network/network_error';
 import { SharedPrefImpl } from '../services/core/components/preference/shared_pref_impl';
+import { sessionGeneration } from '../services/core/session_generation';
 import { freshCore, type RecordingConsole } from '../test/core_fixture';
 import { CacheKeys } from './cache_keys';
 import { RepositoryMixin } from './repository_mixin';
@@ -418,6 +419,57 @@ describe('memory cache and clear', () => {
     await settle(repo.fetchPayroll(false));
     await settle(repo.fetchItem(CacheKeys.goals, false));
     expect(client.runQuery).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('an operation whose session ended while it ran', () => {
+  const cancelled = expect.objectContaining({ name: 'ServerOperationFailure', message: 'cancelled' });
+
+  it.each([
+    ['a preference-store query', () => repo.fetchItem(CacheKeys.goals, true)],
+    ['a secure-store query', () => repo.fetchItem(CacheKeys.user, true, true)],
+    ['a secure query stored once it reads', () => repo.storeItem(CacheKeys.session)],
+    ['a memory-cached query', () => repo.fetchPayroll(true)],
+    ['a plain operation', () => repo.fetchCount()],
+  ])('%s: its answer is neither stored nor returned', async (_, start) => {
+    let answer!: () => void;
+    client.answer = () =>
+      new Promise((resolve) => {
+        answer = () => resolve({ item: { id: 'old', count: 1 }, a: 1 });
+      });
+    const running = settle(start());
+    await vi.advanceTimersByTimeAsync(0);
+    const logout = sessionGeneration.advance(() => repo.wipe());
+    answer();
+    expect((await running).error).toEqual(cancelled);
+    await logout;
+    expect([...prefs.entries.keys(), ...secure.entries.keys()]).toEqual([]);
+    expect(errors()).toEqual([]);
+  });
+
+  it('serves no memory-cached value fetched before the session ended', async () => {
+    await settle(repo.fetchPayroll(false));
+    await settle(sessionGeneration.advance());
+    await settle(repo.fetchPayroll(false));
+    expect(client.runQuery).toHaveBeenCalledTimes(2);
+  });
+
+  it('serves no stored entry that a wipe still in progress is about to remove', async () => {
+    await settle(repo.fetchItem(CacheKeys.goals, false));
+    let finishWipe!: () => void;
+    const logout = sessionGeneration.advance(async () => {
+      await new Promise<void>((resolve) => {
+        finishWipe = resolve;
+      });
+      await repo.wipe();
+    });
+    client.answer = async () => ({ item: { id: 'next', count: 2 } });
+    const next = settle(repo.fetchItem(CacheKeys.goals, false));
+    await vi.advanceTimersByTimeAsync(0);
+    finishWipe();
+    await logout;
+    expect((await next).value).toEqual({ id: 'next', count: 2 });
+    expect(JSON.parse((await sharedPref.getString(CacheKeys.goals)) ?? '{}')).toMatchObject({ id: 'next' });
   });
 });
 

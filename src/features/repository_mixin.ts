@@ -40,10 +40,12 @@ import type {
   GraphqlResult,
 } from '../services/core/components/network/graphql/graphql_client';
 import type { GraphqlRequest } from '../services/core/components/network/graphql/graphql_request';
+import { CANCELLED_MESSAGE } from '../services/core/components/network/graphql/interceptors/request_marks';
 import { NetworkError } from '../services/core/components/network/network_error';
 import type { RestClient } from '../services/core/components/network/rest/rest_client';
 import type { SharedPref } from '../services/core/components/preference/shared_pref';
 import { OrvaneCore } from '../services/core/orvane_core';
+import { sessionGeneration } from '../services/core/session_generation';
 import type { UploadCategory, UploadRepository } from './upload/upload_repository';
 
 type RequestOrBuilder = GraphqlRequest | (() => GraphqlRequest);
@@ -69,7 +71,8 @@ function decodeCached(text: string): unknown {
 }
 
 export abstract class RepositoryMixin {
-  private readonly memoryCache = new Map<string, unknown>();
+  // Each value remembers the session generation it was fetched in and serves no other.
+  private readonly memoryCache = new Map<string, { generation: number; value: unknown }>();
 
   // Components are looked up at each use, never captured, so a test or a restart can swap them.
   protected get gqlClient(): GraphQLClient {
@@ -90,9 +93,14 @@ export abstract class RepositoryMixin {
 
   /** Runs a fetch step and maps whatever it throws to one of the three failures. */
   protected async runOperation<T>(fetch: () => Promise<T>): Promise<T> {
+    const generation = sessionGeneration.current;
     try {
-      return await fetch();
+      const value = await fetch();
+      this.stillCurrent(generation);
+      return value;
     } catch (e) {
+      // Whatever an operation of a logged-out customer ends with, it ends as cancelled.
+      if (!sessionGeneration.isCurrent(generation)) throw this.sessionEnded();
       throw this.toFailure(e);
     }
   }
@@ -147,11 +155,12 @@ export abstract class RepositoryMixin {
     fetch: () => Promise<T>,
     forceRefresh: boolean,
   ): Promise<T> {
-    if (forceRefresh || !this.memoryCache.has(key)) {
-      const value = await this.runOperation(fetch);
-      this.memoryCache.set(key, value);
-    }
-    return this.memoryCache.get(key) as T;
+    const generation = sessionGeneration.current;
+    const kept = this.memoryCache.get(key);
+    if (!forceRefresh && kept?.generation === generation) return kept.value as T;
+    const value = await this.runOperation(fetch);
+    this.memoryCache.set(key, { generation, value });
+    return value;
   }
 
   /** Reads a list member of a result item by item; a missing member fails the read. */
@@ -205,34 +214,66 @@ export abstract class RepositoryMixin {
     secure: boolean,
     parseBeforeStore: boolean,
   ): Promise<T> {
+    // Taken before anything is awaited: the fetch, the store write and the answer all belong to it.
+    const generation = sessionGeneration.current;
     try {
       if (!forceRefresh) {
-        try {
-          const text = await this.sharedPref.getString(key, { secure });
-          if (text !== undefined) {
-            const decoded = decodeCached(text);
-            if (decoded !== null && !isJsonMap(decoded)) {
-              throw new TypeError('the cached value is not a JSON object');
-            }
-            await delay(CACHE_HIT_DELAY_MS);
-            if (decoded === null) throw new TypeError('the cached value is null');
-            return parse(decoded);
-          }
-        } catch (e) {
-          this.logger.warning(`Failed to deserialize cached ${key} response: ${safeText(e)}`);
-        }
+        // Until a logout's wipe is done the stores may still hold the old customer's entries.
+        await sessionGeneration.wiped();
+        this.stillCurrent(generation);
+        const cached = await this.readCached(key, secure, parse);
+        this.stillCurrent(generation);
+        if (cached) return cached.value;
       }
       const value = await this.runOperation(fetch);
-      const store = () => this.sharedPref.putString(key, JSON.stringify(value ?? null), { secure });
+      const store = async () => {
+        const text = JSON.stringify(value ?? null);
+        const stored = await sessionGeneration.write(generation, () =>
+          this.sharedPref.putString(key, text, { secure }),
+        );
+        if (!stored) throw this.sessionEnded();
+      };
       if (!parseBeforeStore) await store();
       if (!isJsonMap(value)) throw new TypeError(`the ${key} response holds no JSON object`);
       const parsed = parse(value);
       if (parseBeforeStore) await store();
+      this.stillCurrent(generation);
       return parsed;
     } catch (e) {
       if (e instanceof OperationFailure) throw e;
       throw this.unknownFailure(e);
     }
+  }
+
+  /** The parsed entry under `key` after the cache-hit wait; nothing when absent or unreadable (warned). */
+  private async readCached<T>(
+    key: string,
+    secure: boolean,
+    parse: (json: JsonMap) => T,
+  ): Promise<{ value: T } | undefined> {
+    try {
+      const text = await this.sharedPref.getString(key, { secure });
+      if (text === undefined) return undefined;
+      const decoded = decodeCached(text);
+      if (decoded !== null && !isJsonMap(decoded)) {
+        throw new TypeError('the cached value is not a JSON object');
+      }
+      await delay(CACHE_HIT_DELAY_MS);
+      if (decoded === null) throw new TypeError('the cached value is null');
+      return { value: parse(decoded) };
+    } catch (e) {
+      this.logger.warning(`Failed to deserialize cached ${key} response: ${safeText(e)}`);
+      return undefined;
+    }
+  }
+
+  /** Fails as cancelled when the session generation the operation began in has ended. */
+  private stillCurrent(generation: number): void {
+    if (!sessionGeneration.isCurrent(generation)) throw this.sessionEnded();
+  }
+
+  private sessionEnded(): OperationFailure {
+    return this.toFailure(new NetworkError(CANCELLED_MESSAGE));
   }
 
   private toFailure(e: unknown): OperationFailure {

@@ -31,6 +31,7 @@ import { parseUser, type User } from '../../core/models/user';
 import { parseUserDevice, type UserDevice } from '../../core/models/user_device';
 import type { GraphqlResult } from '../../services/core/components/network/graphql/graphql_client';
 import type { GraphqlRequest } from '../../services/core/components/network/graphql/graphql_request';
+import { sessionGeneration } from '../../services/core/session_generation';
 import { EventBusToken } from '../../services/event_bus/event_bus';
 import { AuthStateChanged, UserDataChanged } from '../../services/event_bus/events';
 import { locator } from '../../services/locator';
@@ -62,6 +63,8 @@ export class AuthRepositoryImpl extends RepositoryMixin implements AuthRepositor
   }
 
   async getSavedSession(): Promise<Session | undefined> {
+    // Until a logout's wipe is done the old customer's session may still be saved.
+    await sessionGeneration.wiped();
     try {
       const text = await this.sharedPref.getString(CacheKeys.session, { secure: true });
       return text === undefined ? undefined : readSessionText(text);

@@ -2,6 +2,7 @@ import { AuthRepositoryToken } from '../../features/auth/auth_repository';
 import { locator } from '../locator';
 import { OperationFailure } from './components/error/failure';
 import { OrvaneCore } from './orvane_core';
+import { sessionGeneration } from './session_generation';
 
 /** The token provider: the saved session's session token, or nothing without a (readable) saved session. */
 export async function savedSessionToken(): Promise<string | undefined> {
@@ -15,8 +16,10 @@ export async function savedSessionToken(): Promise<string | undefined> {
 export async function refreshSession(): Promise<boolean> {
   try {
     const auth = locator.get(AuthRepositoryToken);
+    const generation = sessionGeneration.current;
     const saved = await auth.getSavedSession();
-    if (!saved) return false;
+    // After a logout meanwhile the saved session was the old customer's: their refresh token stays unsent.
+    if (!saved || !sessionGeneration.isCurrent(generation)) return false;
     await auth.refreshSession(saved.refreshToken);
     return true;
   } catch (e) {

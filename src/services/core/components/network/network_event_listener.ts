@@ -5,6 +5,8 @@ import type { NetworkError } from './network_error';
 export interface GraphQLErrorContext {
   /** The stamp the request took when it was sent; absent when unknown. */
   sentAt?: number;
+  /** The session generation the request started in; absent when unknown (then the current one). */
+  generation?: number;
 }
 
 /** Decides when a session refresh is due and announces expired sessions and maintenance. */

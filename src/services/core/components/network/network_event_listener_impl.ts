@@ -2,6 +2,7 @@ import { EventBusToken } from '../../../event_bus/event_bus';
 import { NetworkStateChanged } from '../../../event_bus/events';
 import { locator } from '../../../locator';
 import { OrvaneCore } from '../../orvane_core';
+import { sessionGeneration } from '../../session_generation';
 import type { GraphQLError } from '../models/result_error';
 import type { NetworkError } from './network_error';
 import type { GraphQLErrorContext, NetworkEventListener } from './network_event_listener';
@@ -12,29 +13,42 @@ export type SessionRefresher = () => Promise<boolean>;
 const UNAUTHENTICATED = 'UNAUTHENTICATED';
 
 interface FinishedRefresh {
+  generation: number;
   finishedAt: number;
   ok: boolean;
+}
+
+interface RunningRefresh {
+  generation: number;
+  done: Promise<boolean>;
 }
 
 /**
  * Refreshes the session when the API answers "UNAUTHENTICATED" and announces the network states the app shell
  * acts on. Answers that arrive together share one refresh, and an answer to a request sent before the last
- * refresh finished takes that refresh's outcome instead of starting another.
+ * refresh finished takes that refresh's outcome instead of starting another. A refresh belongs to the session
+ * generation it started in: once that has ended it announces nothing and sends nothing again.
  */
 export class NetworkEventListenerImpl implements NetworkEventListener {
-  private inFlight?: Promise<boolean>;
+  private inFlight?: RunningRefresh;
   private last?: FinishedRefresh;
 
   constructor(private readonly sessionRefresher: SessionRefresher) {}
 
   onGraphQLError(errors: GraphQLError[], context: GraphQLErrorContext = {}): Promise<boolean> {
     if (!errors.some((e) => e.extensions?.code === UNAUTHENTICATED)) return Promise.resolve(false);
+    const generation = context.generation ?? sessionGeneration.current;
+    if (!sessionGeneration.isCurrent(generation)) return Promise.resolve(false);
     const last = this.last;
-    if (last && context.sentAt !== undefined && context.sentAt < last.finishedAt) {
+    if (last?.generation === generation && context.sentAt !== undefined && context.sentAt < last.finishedAt) {
       return Promise.resolve(last.ok);
     }
-    if (!this.inFlight) this.inFlight = this.refresh();
-    return this.inFlight;
+    const running = this.inFlight;
+    if (running?.generation === generation) return running.done;
+    // One refresh at a time: a new session's refresh waits for the ended one to let go of the client.
+    const done = running ? running.done.then(() => this.refresh(generation)) : this.refresh(generation);
+    this.inFlight = { generation, done };
+    return done;
   }
 
   onNetworkError(error: NetworkError): void {
@@ -43,7 +57,8 @@ export class NetworkEventListenerImpl implements NetworkEventListener {
     }
   }
 
-  private async refresh(): Promise<boolean> {
+  private async refresh(generation: number): Promise<boolean> {
+    if (!sessionGeneration.isCurrent(generation)) return false;
     const client = OrvaneCore.instance.graphQLClient;
     client.pauseRequests();
     let ok = false;
@@ -53,10 +68,12 @@ export class NetworkEventListenerImpl implements NetworkEventListener {
       OrvaneCore.instance.logger.error(e);
     } finally {
       // Recorded before resuming, so the answers held back meanwhile see this outcome.
-      this.last = { finishedAt: nextSequence(), ok };
-      this.inFlight = undefined;
+      this.last = { generation, finishedAt: nextSequence(), ok };
+      if (this.inFlight?.generation === generation) this.inFlight = undefined;
       client.resumeRequests();
     }
+    // The customer logged out meanwhile: their session's end is no news, and nothing is sent again.
+    if (!sessionGeneration.isCurrent(generation)) return false;
     if (!ok) locator.get(EventBusToken).emit(NetworkStateChanged, NetworkStateChanged.authTokenExpired());
     return ok;
   }

@@ -1,10 +1,6 @@
-import axios, {
-  AxiosError,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 import { OrvaneCore } from '../../../orvane_core';
+import { sessionGeneration } from '../../../session_generation';
 import { rememberSecrets } from '../../logging/safe_text';
 import { GraphQLError, ResultError } from '../../models/result_error';
 import { isAxiosError, NetworkError } from '../network_error';
@@ -19,9 +15,17 @@ import type { GraphqlRequest } from './graphql_request';
 import { AuthInterceptor, type TokenProvider } from './interceptors/auth_interceptor';
 import { type GraphQLErrorCallback, GraphqlErrorInterceptor } from './interceptors/graphql_error_interceptor';
 import { type NetworkErrorCallback, NetworkErrorInterceptor } from './interceptors/network_error_interceptor';
+import {
+  CANCELLED_MESSAGE,
+  heldCancellation,
+  isHeldCancellation,
+  isOfCurrentSession,
+  marksOf,
+} from './interceptors/request_marks';
 import { PauseGate } from './pause_gate';
 
-export const CANCELLED_MESSAGE = 'cancelled';
+export { CANCELLED_MESSAGE };
+
 const UNKNOWN_GRAPHQL_ERROR = 'Unknown GraphQL Error';
 
 type WireBody = { query: string; variables: Record<string, unknown> | null; operationName?: string | null };
@@ -50,10 +54,12 @@ export class GraphQLClientImpl implements GraphQLClient {
     this.main.interceptors.response.use(
       async (response) => {
         await this.responseGate.pass();
+        // An answer for a customer who has logged out meanwhile is neither read nor sent again.
+        if (!isOfCurrentSession(marksOf(response.config))) throw heldCancellation(response.config);
         return response;
       },
       async (error: unknown) => {
-        if (!isHeldCancellation(error)) await this.responseGate.pass();
+        if (!isHeldCancellation(error) && !axios.isCancel(error)) await this.responseGate.pass();
         throw error;
       },
     );
@@ -65,6 +71,7 @@ export class GraphQLClientImpl implements GraphQLClient {
       } catch (e) {
         throw heldCancellation(config, e);
       }
+      if (!isOfCurrentSession(marksOf(config))) throw heldCancellation(config);
       return config;
     });
 
@@ -127,10 +134,15 @@ export class GraphQLClientImpl implements GraphQLClient {
   private async post(body: WireBody, connection: AxiosInstance = this.main): Promise<unknown> {
     // A server may quote what it was sent in its errors; those values must not reach a log through them.
     rememberSecrets(body.variables);
+    // Each request belongs to the session it started in and is aborted when that session ends.
+    const generation = sessionGeneration.current;
+    const options = { signal: sessionGeneration.signal(generation), orvaneMarks: { generation } };
     try {
-      const response: AxiosResponse<unknown> = await connection.post('', body);
+      const response: AxiosResponse<unknown> = await connection.post('', body, options);
+      if (!sessionGeneration.isCurrent(generation)) throw new NetworkError(CANCELLED_MESSAGE);
       return response.data;
     } catch (e) {
+      if (!sessionGeneration.isCurrent(generation)) throw new NetworkError(CANCELLED_MESSAGE);
       if (isAxiosError(e)) throw NetworkError.fromTransportError(e);
       throw e;
     }
@@ -174,18 +186,4 @@ function mutationBody(request: GraphqlRequest): WireBody {
 
 function isObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-const HELD_CANCELLATION = Symbol('heldCancellation');
-
-/** The failure of a request that was waiting at the gate when the held requests were cancelled. */
-function heldCancellation(config: InternalAxiosRequestConfig, cause: unknown): AxiosError {
-  const message = cause instanceof globalThis.Error ? cause.message : CANCELLED_MESSAGE;
-  const error = new AxiosError(message, undefined, config);
-  Object.defineProperty(error, HELD_CANCELLATION, { value: true });
-  return error;
-}
-
-function isHeldCancellation(e: unknown): boolean {
-  return typeof e === 'object' && e !== null && HELD_CANCELLATION in e;
 }

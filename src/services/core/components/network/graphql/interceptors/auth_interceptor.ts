@@ -1,5 +1,7 @@
 import type { InternalAxiosRequestConfig } from 'axios';
+import { sessionGeneration } from '../../../../session_generation';
 import { nextSequence } from '../../request_sequence';
+import { heldCancellation, isOfCurrentSession, marksOf } from './request_marks';
 
 export type TokenProvider = () => Promise<string | undefined>;
 
@@ -8,9 +10,13 @@ export class AuthInterceptor {
   constructor(private readonly tokenProvider: TokenProvider) {}
 
   readonly onRequest = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
+    // After a logout the old session may still be saved until the wipe is done: read no token before.
+    await sessionGeneration.wiped();
+    if (!isOfCurrentSession(marksOf(config))) throw heldCancellation(config);
     // Stamped before the token is read: at worst an answer is thought stale and sent once more.
     config.orvaneMarks = { ...config.orvaneMarks, sentAt: nextSequence() };
     const token = await this.tokenProvider();
+    if (!isOfCurrentSession(marksOf(config))) throw heldCancellation(config);
     if (token) {
       config.headers.set('Authorization', `Bearer ${token}`);
     } else {

@@ -2,7 +2,7 @@ import type { AxiosInstance, AxiosResponse } from 'axios';
 import { z } from 'zod';
 import { type GraphQLError, GraphQLErrorSchema } from '../../../models/result_error';
 import type { GraphQLErrorContext } from '../../network_event_listener';
-import { marksOf } from './request_marks';
+import { isOfCurrentSession, marksOf } from './request_marks';
 
 export type GraphQLErrorCallback = (errors: GraphQLError[], context: GraphQLErrorContext) => Promise<boolean>;
 
@@ -23,13 +23,17 @@ export class GraphqlErrorInterceptor {
     if (marks.repeated) return response;
     let retry = false;
     try {
-      retry = await this.callback(errors, { sentAt: marks.sentAt });
+      retry = await this.callback(errors, { sentAt: marks.sentAt, generation: marks.generation });
     } catch {
       return response;
     }
-    if (!retry) return response;
+    // Never sent again for a customer who logged out while the session was refreshed.
+    if (!retry || !isOfCurrentSession(marks)) return response;
     try {
-      return await this.connection.request({ ...response.config, orvaneMarks: { repeated: true } });
+      return await this.connection.request({
+        ...response.config,
+        orvaneMarks: { generation: marks.generation, repeated: true },
+      });
     } catch {
       return response;
     }

@@ -1,4 +1,7 @@
-import type { InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
+import { sessionGeneration } from '../../../../session_generation';
+
+export const CANCELLED_MESSAGE = 'cancelled';
 
 /** What the main connection notes on each request as it goes out. */
 export interface RequestMarks {
@@ -6,6 +9,8 @@ export interface RequestMarks {
   sentAt?: number;
   /** Set on a request that is itself the repeat of one refused for an expired session. */
   repeated?: boolean;
+  /** The session generation the request started in; it is dropped once that generation ends. */
+  generation?: number;
 }
 
 declare module 'axios' {
@@ -16,4 +21,26 @@ declare module 'axios' {
 
 export function marksOf(config: InternalAxiosRequestConfig | undefined): RequestMarks {
   return config?.orvaneMarks ?? {};
+}
+
+const HELD_CANCELLATION = Symbol('heldCancellation');
+
+/**
+ * The failure of a request stopped before it was sent: held at the gate when the held requests were
+ * cancelled, or of a session generation that ended. It skips the response gate.
+ */
+export function heldCancellation(config: InternalAxiosRequestConfig, cause?: unknown): AxiosError {
+  const message = cause instanceof globalThis.Error ? cause.message : CANCELLED_MESSAGE;
+  const error = new AxiosError(message, undefined, config);
+  Object.defineProperty(error, HELD_CANCELLATION, { value: true });
+  return error;
+}
+
+export function isHeldCancellation(e: unknown): boolean {
+  return typeof e === 'object' && e !== null && HELD_CANCELLATION in e;
+}
+
+/** True unless the request started in a session generation that has ended. */
+export function isOfCurrentSession(marks: RequestMarks): boolean {
+  return marks.generation === undefined || sessionGeneration.isCurrent(marks.generation);
 }
