@@ -1,3 +1,5 @@
+import { randomUUID } from 'node:crypto';
+import { newUserRecord } from '../../dev-api/fixtures/users';
 import { type DevApiOptions, type RunningDevApi, startDevApiServer } from '../../dev-api/server';
 import { AuthRepositoryToken } from '../features/auth/auth_repository';
 import { AuthRepositoryImpl } from '../features/auth/auth_repository_impl';
@@ -56,6 +58,8 @@ export interface ApiFixture extends ReturnType<typeof freshCore> {
   lastVariables(field: string): Record<string, unknown> | null | undefined;
   /** Saves a fresh session of the seeded (or given) user in the secure store, as a sign-in would. */
   signIn(email?: string): Promise<void>;
+  /** A customer of their own on the local API, so a flow can change or leave them without touching others. */
+  addCustomer(password?: string): { email: string; password: string };
   /** Fresh core components, locator and stores; `resetServer` also clears the switches and request counts. */
   reset(options?: { resetServer?: boolean }): Promise<void>;
   close(): Promise<void>;
@@ -117,6 +121,22 @@ export async function startApiFixture(options: DevApiOptions = {}): Promise<ApiF
     reset,
     lastBody: (field: string) => server.controls.requestsFor(field).at(-1)?.body as SentBody | undefined,
     lastVariables: (field: string) => fixture.lastBody(field)?.variables,
+    addCustomer(password = 'Kente-Cloth-77') {
+      const id = randomUUID().slice(0, 8);
+      const email = `yaw.${id}@example.com`;
+      server.state.addUser({
+        password,
+        record: newUserRecord({
+          id: `user-${id}`,
+          orvaneId: `ORV-${id}`,
+          email,
+          firstname: 'Yaw',
+          othernames: 'Asante',
+          phone: '+233244000111',
+        }),
+      });
+      return { email, password };
+    },
     async signIn(email = SEEDED_EMAIL) {
       const user = [...server.state.users.values()].find((u) => u.email === email.toLowerCase());
       if (!user) throw new Error(`No seeded user ${email}`);

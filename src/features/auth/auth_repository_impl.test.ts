@@ -11,7 +11,7 @@ import {
   type MockInstance,
   vi,
 } from 'vitest';
-import { DEV_ONE_TIME_CODE, newUserRecord } from '../../../dev-api/fixtures/users';
+import { DEV_ONE_TIME_CODE } from '../../../dev-api/fixtures/users';
 import type { Handler } from '../../../dev-api/handler';
 import { authHandlers } from '../../../dev-api/handlers/auth';
 import { PartnerApp } from '../../core/models/partner_app';
@@ -69,24 +69,6 @@ const lastVariables = () =>
     ?.variables;
 const variablesOf = (field: string) =>
   requestsFor(field).map((r) => (r.body as { variables: Record<string, unknown> }).variables);
-
-/** A customer of its own, so flows that change a password or an address leave the seeded one alone. */
-function freshUser(password = 'Kente-Cloth-77') {
-  const id = randomUUID().slice(0, 8);
-  const email = `yaw.${id}@example.com`;
-  api.server.state.addUser({
-    password,
-    record: newUserRecord({
-      id: `user-${id}`,
-      orvaneId: `ORV-${id}`,
-      email,
-      firstname: 'Yaw',
-      othernames: 'Asante',
-      phone: '+233244000111',
-    }),
-  });
-  return { email, password };
-}
 
 describe('sign-in', () => {
   it('stores the session, which getSavedSession returns, and then sends one logged-in event', async () => {
@@ -262,7 +244,7 @@ describe('registration and account recovery', () => {
   });
 
   it('resets a forgotten password with the recovery password', async () => {
-    const { email } = freshUser();
+    const { email } = api.addCustomer();
     await auth().initiatePasswordReset(email);
     await expect(auth().completePasswordReset(email, 'Fresh-Start-9', 'not-it')).rejects.toBeInstanceOf(
       ServerOperationFailure,
@@ -272,7 +254,7 @@ describe('registration and account recovery', () => {
   });
 
   it('reactivates a deactivated account with the one-time code', async () => {
-    const { email, password } = freshUser();
+    const { email, password } = api.addCustomer();
     await auth().createSession(email, password);
     await auth().deactivateAccount(password, 'Taking a break');
     await expect(auth().createSession(email, password)).rejects.toBeInstanceOf(ServerOperationFailure);
@@ -284,7 +266,7 @@ describe('registration and account recovery', () => {
 
 describe('password change', () => {
   it('replaces the stored session without an event; the new password signs in', async () => {
-    const { email, password } = freshUser();
+    const { email, password } = api.addCustomer();
     const first = await auth().createSession(email, password);
     api.events.length = 0;
     const next = await auth().changePassword('New-Kente-88', password);
@@ -299,7 +281,7 @@ describe('password change', () => {
   });
 
   it('keeps the stored session when the current password is wrong', async () => {
-    const { email, password } = freshUser();
+    const { email, password } = api.addCustomer();
     await auth().createSession(email, password);
     const before = savedText();
     await expect(auth().changePassword('New-Kente-88', 'not-mine')).rejects.toBeInstanceOf(
@@ -420,7 +402,7 @@ describe('profile', () => {
 
 describe('contact changes', () => {
   it('changes the e-mail with one UserDataChanged, and the phone with none', async () => {
-    const { email, password } = freshUser();
+    const { email, password } = api.addCustomer();
     await auth().createSession(email, password);
     api.events.length = 0;
     const newEmail = `new.${email}`;

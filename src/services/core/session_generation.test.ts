@@ -1,7 +1,5 @@
 // @vitest-environment node
-import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { newUserRecord } from '../../../dev-api/fixtures/users';
 import type { Handler, HandlerContext } from '../../../dev-api/handler';
 import { handlers } from '../../../dev-api/handlers/index';
 import { AuthRepositoryToken } from '../../features/auth/auth_repository';
@@ -145,25 +143,6 @@ function logOut(): Promise<void> {
   return loggingOut;
 }
 
-/** Another customer, with a password of their own. */
-function nextCustomer() {
-  const id = randomUUID().slice(0, 8);
-  const email = `kofi.${id}@example.com`;
-  const password = 'Adinkra-Sign-42';
-  api.server.state.addUser({
-    password,
-    record: newUserRecord({
-      id: `user-${id}`,
-      orvaneId: `ORV-${id}`,
-      email,
-      firstname: 'Kofi',
-      othernames: 'Mensah',
-      phone: '+233244000222',
-    }),
-  });
-  return { email, password };
-}
-
 async function idle(): Promise<void> {
   for (let i = 0; i < 20; i += 1) await new Promise((r) => setImmediate(r));
 }
@@ -243,7 +222,7 @@ describe('a logout while a request of an expired session is on its way', () => {
 
     // The next customer starts clean: their own profile, fetched for them.
     vi.restoreAllMocks();
-    const next = nextCustomer();
+    const next = api.addCustomer();
     await auth().createSession(next.email, next.password);
     const before = api.server.controls.count('me');
     expect((await auth().fetchMe(false)).email).toBe(next.email);
@@ -257,7 +236,7 @@ describe('a logout while a request of an expired session is on its way', () => {
       await wipe.promise;
       await auth().clearStores();
     });
-    const next = nextCustomer();
+    const next = api.addCustomer();
     const signingIn = auth().createSession(next.email, next.password);
     await idle();
     expect(arrivals.slice(loggedOutAt)).toEqual([]);
@@ -288,7 +267,7 @@ describe('a slow cached query across a logout and the next sign-in', () => {
     const slow = expect(goals.fetchGoals(true)).rejects.toEqual(cancelled);
     await arrived.promise;
     await logOut();
-    const next = nextCustomer();
+    const next = api.addCustomer();
     await auth().createSession(next.email, next.password);
     answer.resolve();
     await slow;
