@@ -1,44 +1,44 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ConfigRepositoryToken } from '../features/config/config_repository';
-import { ConfigRepositoryImpl } from '../features/config/config_repository_impl';
-import { GoalsRepositoryToken } from '../features/goals/goals_repository';
-import { GoalsRepositoryImpl } from '../features/goals/goals_repository_impl';
-import { KYCRepositoryToken } from '../features/kyc/kyc_repository';
-import { KycRepositoryImpl } from '../features/kyc/kyc_repository_impl';
-import { LoansRepositoryToken } from '../features/loans/loans_repository';
-import { LoansRepositoryImpl } from '../features/loans/loans_repository_impl';
-import { LockvestRepositoryToken } from '../features/lockvest/lockvest_repository';
-import { LockvestRepositoryImpl } from '../features/lockvest/lockvest_repository_impl';
-import { ProductRepositoryImpl } from '../features/products/product_repository_impl';
-import { ProductsRepositoryToken } from '../features/products/products_repository';
-import { SavingsAccountRepositoryToken } from '../features/savings_account/savings_account_repository';
-import { SavingsAccountRepositoryImpl } from '../features/savings_account/savings_account_repository_impl';
-import { UploadRepositoryImpl } from '../features/upload/upload_repository_impl';
-import { InMemoryCustomerChat } from '../platform/customer_chat';
-import { InMemoryDeepLinkService } from '../platform/deep_link_service';
-import { InMemoryDeviceInfo } from '../platform/device_info';
-import { InMemoryInAppReview } from '../platform/in_app_review';
-import { InMemoryMailComposer } from '../platform/mail_composer';
-import type { LocalPushMessaging } from '../platform/push_messaging';
-import type { LocalRemoteConfigSource } from '../platform/remote_config_source';
-import { inMemoryPlatform } from '../platform/select_platform';
-import { setupMetricsClient } from '../services/core/components/analytics/setup_metrics_client';
-import { RemoteConfigImpl } from '../services/core/components/remote_config/remote_config_impl';
+import { ConfigRepositoryToken } from '@/features/config/config_repository';
+import { ConfigRepositoryImpl } from '@/features/config/config_repository_impl';
+import { GoalsRepositoryToken } from '@/features/goals/goals_repository';
+import { GoalsRepositoryImpl } from '@/features/goals/goals_repository_impl';
+import { KYCRepositoryToken } from '@/features/kyc/kyc_repository';
+import { KycRepositoryImpl } from '@/features/kyc/kyc_repository_impl';
+import { LoansRepositoryToken } from '@/features/loans/loans_repository';
+import { LoansRepositoryImpl } from '@/features/loans/loans_repository_impl';
+import { LockvestRepositoryToken } from '@/features/lockvest/lockvest_repository';
+import { LockvestRepositoryImpl } from '@/features/lockvest/lockvest_repository_impl';
+import { ProductRepositoryImpl } from '@/features/products/product_repository_impl';
+import { ProductsRepositoryToken } from '@/features/products/products_repository';
+import { SavingsAccountRepositoryToken } from '@/features/savings_account/savings_account_repository';
+import { SavingsAccountRepositoryImpl } from '@/features/savings_account/savings_account_repository_impl';
+import { UploadRepositoryImpl } from '@/features/upload/upload_repository_impl';
+import { InMemoryCustomerChat } from '@/platform/customer_chat';
+import { InMemoryDeepLinkService } from '@/platform/deep_link_service';
+import { InMemoryDeviceInfo } from '@/platform/device_info';
+import { InMemoryInAppReview } from '@/platform/in_app_review';
+import { InMemoryMailComposer } from '@/platform/mail_composer';
+import type { LocalPushMessaging } from '@/platform/push_messaging';
+import type { LocalRemoteConfigSource } from '@/platform/remote_config_source';
+import { inMemoryPlatform } from '@/platform/select_platform';
+import { setupMetricsClient } from '@/services/core/components/analytics/setup_metrics_client';
+import { RemoteConfigImpl } from '@/services/core/components/remote_config/remote_config_impl';
 import {
   AppStateChanged,
   AuthStateChanged,
   NetworkStateChanged,
   UserDataChanged,
-} from '../services/event_bus/events';
-import { locator } from '../services/locator';
-import { AppTask } from '../services/scheduler/app_task';
-import type { ScheduledTask } from '../services/scheduler/scheduled_task';
-import type { Scheduler } from '../services/scheduler/scheduler';
-import { SchedulerToken } from '../services/scheduler/scheduler';
-import type { SchedulerConstraint } from '../services/scheduler/scheduler_constraint';
-import { type ApiFixture, SEEDED_EMAIL, startApiFixture } from '../test/api_fixture';
-import { FcmHelper } from '../utils/push/fcm_helper';
+} from '@/services/event_bus/events';
+import { locator } from '@/services/locator';
+import { AppTask } from '@/services/scheduler/app_task';
+import type { ScheduledTask } from '@/services/scheduler/scheduled_task';
+import type { Scheduler } from '@/services/scheduler/scheduler';
+import { SchedulerToken } from '@/services/scheduler/scheduler';
+import type { SchedulerConstraint } from '@/services/scheduler/scheduler_constraint';
+import { type ApiFixture, SEEDED_EMAIL, startApiFixture } from '@/test/api_fixture';
+import { FcmHelper } from '@/utils/push/fcm_helper';
 import { AppState, AppStateManager } from './app_state_manager';
 import { SubscriptionManager, SubscriptionManagerToken } from './subscription_manager';
 
@@ -513,6 +513,6 @@ describe('other operations', () => {
 
 async function signedInUser() {
   await api.signIn();
-  const { AuthRepositoryToken } = await import('../features/auth/auth_repository');
+  const { AuthRepositoryToken } = await import('@/features/auth/auth_repository');
   return locator.get(AuthRepositoryToken).fetchMe(true);
 }

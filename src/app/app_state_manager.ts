@@ -1,47 +1,44 @@
-import {
-  RateAppRequest,
-  type RatingSentiment,
-} from '../core/graphql/mutation/in_app_modals/rate_app_request';
-import type { Config } from '../core/models/config';
-import type { Country } from '../core/models/country';
-import type { MassMarketLoanProduct } from '../core/models/loans/mass_market_loan_product';
-import type { Product } from '../core/models/product';
-import type { User } from '../core/models/user';
-import { userFullname } from '../core/models/user';
-import { AuthRepositoryToken } from '../features/auth/auth_repository';
-import { ConfigRepositoryToken } from '../features/config/config_repository';
-import { GoalsRepositoryToken } from '../features/goals/goals_repository';
-import { KYCRepositoryToken } from '../features/kyc/kyc_repository';
-import { LoansRepositoryToken } from '../features/loans/loans_repository';
-import { LockvestRepositoryToken } from '../features/lockvest/lockvest_repository';
-import { ProductsRepositoryToken } from '../features/products/products_repository';
-import { SavingsAccountRepositoryToken } from '../features/savings_account/savings_account_repository';
-import type { CustomerChat } from '../platform/customer_chat';
-import type { DeepLinkService } from '../platform/deep_link_service';
-import type { DeviceInfo } from '../platform/device_info';
-import type { FileSystem } from '../platform/file_system';
-import type { InAppReview } from '../platform/in_app_review';
-import type { MailComposer } from '../platform/mail_composer';
-import { ServerOperationFailure } from '../services/core/components/error/failure';
-import { NetworkError } from '../services/core/components/network/network_error';
-import { PrefKeys } from '../services/core/components/preference/pref_keys';
-import { OrvaneCore } from '../services/core/orvane_core';
-import { type EventBusListener, EventBusToken } from '../services/event_bus/event_bus';
+import { RateAppRequest, type RatingSentiment } from '@/core/graphql/mutation/in_app_modals/rate_app_request';
+import type { Config } from '@/core/models/config';
+import type { Country } from '@/core/models/country';
+import type { MassMarketLoanProduct } from '@/core/models/loans/mass_market_loan_product';
+import type { Product } from '@/core/models/product';
+import type { User } from '@/core/models/user';
+import { userFullname } from '@/core/models/user';
+import { AuthRepositoryToken } from '@/features/auth/auth_repository';
+import { ConfigRepositoryToken } from '@/features/config/config_repository';
+import { GoalsRepositoryToken } from '@/features/goals/goals_repository';
+import { KYCRepositoryToken } from '@/features/kyc/kyc_repository';
+import { LoansRepositoryToken } from '@/features/loans/loans_repository';
+import { LockvestRepositoryToken } from '@/features/lockvest/lockvest_repository';
+import { ProductsRepositoryToken } from '@/features/products/products_repository';
+import { SavingsAccountRepositoryToken } from '@/features/savings_account/savings_account_repository';
+import type { CustomerChat } from '@/platform/customer_chat';
+import type { DeepLinkService } from '@/platform/deep_link_service';
+import type { DeviceInfo } from '@/platform/device_info';
+import type { FileSystem } from '@/platform/file_system';
+import type { InAppReview } from '@/platform/in_app_review';
+import type { MailComposer } from '@/platform/mail_composer';
+import { ServerOperationFailure } from '@/services/core/components/error/failure';
+import { NetworkError } from '@/services/core/components/network/network_error';
+import { PrefKeys } from '@/services/core/components/preference/pref_keys';
+import { OrvaneCore } from '@/services/core/orvane_core';
+import { type EventBusListener, EventBusToken } from '@/services/event_bus/event_bus';
 import {
   AppStateChanged,
   AuthStateChanged,
   NetworkState,
   NetworkStateChanged,
   UserDataChanged,
-} from '../services/event_bus/events';
-import type { SerializableEvent } from '../services/event_bus/serializable_event';
-import { locator, token } from '../services/locator';
-import { AppTask } from '../services/scheduler/app_task';
-import { RouteConstraint } from '../services/scheduler/route_constraint';
-import { SchedulerToken } from '../services/scheduler/scheduler';
-import { ScreenIdleConstraint } from '../services/scheduler/screen_idle_constraint';
-import { FcmHelper } from '../utils/push/fcm_helper';
-import { getTimeZone } from '../utils/time';
+} from '@/services/event_bus/events';
+import type { SerializableEvent } from '@/services/event_bus/serializable_event';
+import { locator, token } from '@/services/locator';
+import { AppTask } from '@/services/scheduler/app_task';
+import { RouteConstraint } from '@/services/scheduler/route_constraint';
+import { SchedulerToken } from '@/services/scheduler/scheduler';
+import { ScreenIdleConstraint } from '@/services/scheduler/screen_idle_constraint';
+import { FcmHelper } from '@/utils/push/fcm_helper';
+import { getTimeZone } from '@/utils/time';
 import { KYCManager } from './kyc_manager/kyc_manager';
 import { remoteConfigDefaults, type TrustAccount } from './remote_config_defaults';
 import { SubscriptionManagerToken } from './subscription_manager';

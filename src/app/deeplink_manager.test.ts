@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { InMemoryAppLinks } from '../platform/app_links';
-import { InMemoryDeepLinkService } from '../platform/deep_link_service';
-import { InMemoryPreferenceStore } from '../platform/preference_store';
-import { InMemorySecureStore } from '../platform/secure_store';
-import { SharedPrefImpl } from '../services/core/components/preference/shared_pref_impl';
-import { EventBus, EventBusToken } from '../services/event_bus/event_bus';
-import { DeeplinkLaunched } from '../services/event_bus/events';
-import { locator } from '../services/locator';
-import { freshCore } from '../test/core_fixture';
-import { DebugLog, DebugLogToken } from '../utils/debug_log';
-import type { Deeplink } from '../utils/deeplink/deeplink';
+import { InMemoryAppLinks } from '@/platform/app_links';
+import { InMemoryDeepLinkService } from '@/platform/deep_link_service';
+import { InMemoryPreferenceStore } from '@/platform/preference_store';
+import { InMemorySecureStore } from '@/platform/secure_store';
+import { SharedPrefImpl } from '@/services/core/components/preference/shared_pref_impl';
+import { EventBus, EventBusToken } from '@/services/event_bus/event_bus';
+import { DeeplinkLaunched } from '@/services/event_bus/events';
+import { locator } from '@/services/locator';
+import { freshCore } from '@/test/core_fixture';
+import { DebugLog, DebugLogToken } from '@/utils/debug_log';
+import type { Deeplink } from '@/utils/deeplink/deeplink';
 import { DEEPLINK_REPEAT_WINDOW_MS, DeeplinkManager } from './deeplink_manager';
 
 let links: InMemoryDeepLinkService;

@@ -1,13 +1,13 @@
-import type { AppLinks } from '../platform/app_links';
-import type { DeepLinkService, SessionParams } from '../platform/deep_link_service';
-import { PrefKeys } from '../services/core/components/preference/pref_keys';
-import { OrvaneCore } from '../services/core/orvane_core';
-import { EventBusToken } from '../services/event_bus/event_bus';
-import { DeeplinkLaunched } from '../services/event_bus/events';
-import { locator, token } from '../services/locator';
-import { DebugLogToken } from '../utils/debug_log';
-import { BranchData, ReferralData } from '../utils/deeplink/branch_data';
-import { Deeplink } from '../utils/deeplink/deeplink';
+import type { AppLinks } from '@/platform/app_links';
+import type { DeepLinkService, SessionParams } from '@/platform/deep_link_service';
+import { PrefKeys } from '@/services/core/components/preference/pref_keys';
+import { OrvaneCore } from '@/services/core/orvane_core';
+import { EventBusToken } from '@/services/event_bus/event_bus';
+import { DeeplinkLaunched } from '@/services/event_bus/events';
+import { locator, token } from '@/services/locator';
+import { DebugLogToken } from '@/utils/debug_log';
+import { BranchData, ReferralData } from '@/utils/deeplink/branch_data';
+import { Deeplink } from '@/utils/deeplink/deeplink';
 
 /** How long an announced link is remembered, so a second delivery of it is dropped. */
 export const DEEPLINK_REPEAT_WINDOW_MS = 2000;

@@ -1,4 +1,4 @@
-import type { RemoteConfigValue } from '../platform/remote_config_source';
+import type { RemoteConfigValue } from '@/platform/remote_config_source';
 
 /** The firm's client trust account for bank transfers; deployment settings. */
 export interface TrustAccount {

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ProductRepositoryImpl } from '../features/products/product_repository_impl';
-import { ProductsRepositoryToken } from '../features/products/products_repository';
-import { locator } from '../services/locator';
-import { type ApiFixture, startApiFixture } from '../test/api_fixture';
+import { ProductRepositoryImpl } from '@/features/products/product_repository_impl';
+import { ProductsRepositoryToken } from '@/features/products/products_repository';
+import { locator } from '@/services/locator';
+import { type ApiFixture, startApiFixture } from '@/test/api_fixture';
 import { SubscriptionManager } from './subscription_manager';
 
 let api: ApiFixture;

@@ -1,7 +1,7 @@
-import type { Subscription } from '../core/models/subscription';
-import { ProductsRepositoryToken } from '../features/products/products_repository';
-import { OrvaneCore } from '../services/core/orvane_core';
-import { locator, token } from '../services/locator';
+import type { Subscription } from '@/core/models/subscription';
+import { ProductsRepositoryToken } from '@/features/products/products_repository';
+import { OrvaneCore } from '@/services/core/orvane_core';
+import { locator, token } from '@/services/locator';
 
 /** Whether the signed-in user holds a product; never fails, every problem answers "no subscription". */
 export class SubscriptionManager {

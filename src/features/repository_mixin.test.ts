@@ -1,24 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { z } from 'zod';
-import { type JsonMap, jsonInt, jsonModel, jsonString, readJson } from '../core/models/json';
-import type { InMemoryCrashReporter } from '../platform/crash_reporter';
-import { InMemoryPreferenceStore } from '../platform/preference_store';
-import { InMemorySecureStore } from '../platform/secure_store';
+import { type JsonMap, jsonInt, jsonModel, jsonString, readJson } from '@/core/models/json';
+import type { InMemoryCrashReporter } from '@/platform/crash_reporter';
+import { InMemoryPreferenceStore } from '@/platform/preference_store';
+import { InMemorySecureStore } from '@/platform/secure_store';
 import {
   OperationFailure,
   ServerOperationFailure,
   UnknownOperationFailure,
-} from '../services/core/components/error/failure';
-import { ResultError } from '../services/core/components/models/result_error';
-import type {
-  GraphQLClient,
-  GraphqlResult,
-} from '../services/core/components/network/graphql/graphql_client';
-import { GraphqlRequest } from '../services/core/components/network/graphql/graphql_request';
-import { NetworkError } from '../services/core/components/network/network_error';
-import { SharedPrefImpl } from '../services/core/components/preference/shared_pref_impl';
-import { sessionGeneration } from '../services/core/session_generation';
-import { freshCore, type RecordingConsole } from '../test/core_fixture';
+} from '@/services/core/components/error/failure';
+import { ResultError } from '@/services/core/components/models/result_error';
+import type { GraphQLClient, GraphqlResult } from '@/services/core/components/network/graphql/graphql_client';
+import { GraphqlRequest } from '@/services/core/components/network/graphql/graphql_request';
+import { NetworkError } from '@/services/core/components/network/network_error';
+import { SharedPrefImpl } from '@/services/core/components/preference/shared_pref_impl';
+import { sessionGeneration } from '@/services/core/session_generation';
+import { freshCore, type RecordingConsole } from '@/test/core_fixture';
 import { CacheKeys } from './cache_keys';
 import { RepositoryMixin } from './repository_mixin';
 

@@ -26,26 +26,23 @@
  */
 
 import { z } from 'zod';
-import { isJsonMap, type JsonMap } from '../core/models/json';
-import type { PresignedUrlData } from '../core/models/presigned_url_data';
+import { isJsonMap, type JsonMap } from '@/core/models/json';
+import type { PresignedUrlData } from '@/core/models/presigned_url_data';
 import {
   OperationFailure,
   ServerOperationFailure,
   UnknownOperationFailure,
-} from '../services/core/components/error/failure';
-import type { OrvaneLogger } from '../services/core/components/logging/orvane_logger';
-import { safeText } from '../services/core/components/logging/safe_text';
-import type {
-  GraphQLClient,
-  GraphqlResult,
-} from '../services/core/components/network/graphql/graphql_client';
-import type { GraphqlRequest } from '../services/core/components/network/graphql/graphql_request';
-import { CANCELLED_MESSAGE } from '../services/core/components/network/graphql/interceptors/request_marks';
-import { NetworkError } from '../services/core/components/network/network_error';
-import type { RestClient } from '../services/core/components/network/rest/rest_client';
-import type { SharedPref } from '../services/core/components/preference/shared_pref';
-import { OrvaneCore } from '../services/core/orvane_core';
-import { sessionGeneration } from '../services/core/session_generation';
+} from '@/services/core/components/error/failure';
+import type { OrvaneLogger } from '@/services/core/components/logging/orvane_logger';
+import { safeText } from '@/services/core/components/logging/safe_text';
+import type { GraphQLClient, GraphqlResult } from '@/services/core/components/network/graphql/graphql_client';
+import type { GraphqlRequest } from '@/services/core/components/network/graphql/graphql_request';
+import { CANCELLED_MESSAGE } from '@/services/core/components/network/graphql/interceptors/request_marks';
+import { NetworkError } from '@/services/core/components/network/network_error';
+import type { RestClient } from '@/services/core/components/network/rest/rest_client';
+import type { SharedPref } from '@/services/core/components/preference/shared_pref';
+import { OrvaneCore } from '@/services/core/orvane_core';
+import { sessionGeneration } from '@/services/core/session_generation';
 import type { UploadCategory, UploadRepository } from './upload/upload_repository';
 
 type RequestOrBuilder = GraphqlRequest | (() => GraphqlRequest);

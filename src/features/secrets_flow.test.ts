@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { afterAll, beforeAll, expect, it, vi } from 'vitest';
+import { ProviderEnum } from '@/core/models/payment_provider';
+import { InMemoryAnalytics, InMemoryProductAnalytics } from '@/platform/analytics';
+import { OperationEvent } from '@/services/core/components/analytics/operation_event';
+import { OperationState } from '@/services/core/components/analytics/operation_state';
+import { setupMetricsClient } from '@/services/core/components/analytics/setup_metrics_client';
+import { forgetSecrets } from '@/services/core/components/logging/safe_text';
+import { type ApiFixture, SEEDED_EMAIL, SEEDED_PASSWORD, startApiFixture } from '@/test/api_fixture';
 import { DevApiError } from '../../dev-api/handler';
-import { ProviderEnum } from '../core/models/payment_provider';
-import { InMemoryAnalytics, InMemoryProductAnalytics } from '../platform/analytics';
-import { OperationEvent } from '../services/core/components/analytics/operation_event';
-import { OperationState } from '../services/core/components/analytics/operation_state';
-import { setupMetricsClient } from '../services/core/components/analytics/setup_metrics_client';
-import { forgetSecrets } from '../services/core/components/logging/safe_text';
-import { type ApiFixture, SEEDED_EMAIL, SEEDED_PASSWORD, startApiFixture } from '../test/api_fixture';
 import { AuthRepositoryImpl } from './auth/auth_repository_impl';
 import { TransactionRepositoryImpl } from './transactions/transaction_repository_impl';
 import { UploadRepositoryImpl } from './upload/upload_repository_impl';

@@ -1,4 +1,4 @@
-import { token } from '../services/locator';
+import { token } from '@/services/locator';
 
 /** The app-level events of the platform that the navigation needs. */
 export interface AppEvents {

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { EventBus, EventBusToken } from '../services/event_bus/event_bus';
-import { RouteChanged } from '../services/event_bus/events';
-import { RouterObserver } from '../services/event_bus/router_observer';
-import { locator } from '../services/locator';
-import { type CoreFixture, freshCore } from '../test/core_fixture';
+import { EventBus, EventBusToken } from '@/services/event_bus/event_bus';
+import { RouteChanged } from '@/services/event_bus/events';
+import { RouterObserver } from '@/services/event_bus/router_observer';
+import { locator } from '@/services/locator';
+import { type CoreFixture, freshCore } from '@/test/core_fixture';
 import { AppNavigator, type AppNavigatorOptions, type RouteEntry, type RouteState } from './app_navigator';
 
 const page = (label: string) => (s: RouteState) => `${label} ${JSON.stringify(s.params)} ${s.query}`;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { createSearchParams, generatePath, matchPath } from 'react-router';
-import { OrvaneCore } from '../services/core/orvane_core';
+import { OrvaneCore } from '@/services/core/orvane_core';
 
 /** How a page comes in: the platform's slide, at once, or the horizontal slide on every platform. */
 export type Transition = 'standard' | 'none' | 'ios';

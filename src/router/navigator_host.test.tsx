@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { InMemoryAppEvents } from '../platform/app_events';
-import { EventBus, EventBusToken } from '../services/event_bus/event_bus';
-import { locator } from '../services/locator';
-import { freshCore } from '../test/core_fixture';
+import { InMemoryAppEvents } from '@/platform/app_events';
+import { EventBus, EventBusToken } from '@/services/event_bus/event_bus';
+import { locator } from '@/services/locator';
+import { freshCore } from '@/test/core_fixture';
 import { AppNavigator, type RouteEntry } from './app_navigator';
 import { currentBrowserLocation } from './browser_history';
 import {

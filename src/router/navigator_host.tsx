@@ -13,8 +13,8 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { type AppEvents, AppEventsToken, BrowserAppEvents } from '../platform/app_events';
-import { locator } from '../services/locator';
+import { type AppEvents, AppEventsToken, BrowserAppEvents } from '@/platform/app_events';
+import { locator } from '@/services/locator';
 import type { AppNavigator, BackHandler, StackEntry } from './app_navigator';
 import { mirrorToBrowserHistory } from './browser_history';
 import styles from './navigator_host.module.css';

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RepositoryMixin } from '../features/repository_mixin';
-import { UploadRepositoryToken } from '../features/upload/upload_repository';
-import { InMemoryFileSystem } from '../platform/file_system_memory';
-import { InMemoryPreferenceStore } from '../platform/preference_store';
-import { InMemorySecureStore } from '../platform/secure_store';
-import { inMemoryPlatform } from '../platform/select_platform';
-import { freshCore } from '../test/core_fixture';
+import { RepositoryMixin } from '@/features/repository_mixin';
+import { UploadRepositoryToken } from '@/features/upload/upload_repository';
+import { InMemoryFileSystem } from '@/platform/file_system_memory';
+import { InMemoryPreferenceStore } from '@/platform/preference_store';
+import { InMemorySecureStore } from '@/platform/secure_store';
+import { inMemoryPlatform } from '@/platform/select_platform';
+import { freshCore } from '@/test/core_fixture';
 import { GraphQLClientImpl } from './core/components/network/graphql/graphql_client_impl';
 import { NetworkEventListenerImpl } from './core/components/network/network_event_listener_impl';
 import { RestClientImpl } from './core/components/network/rest/rest_client_impl';

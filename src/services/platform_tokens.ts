@@ -1,5 +1,5 @@
-import type { FileSystem } from '../platform/file_system';
-import type { ImagePicker } from '../platform/image_picker';
+import type { FileSystem } from '@/platform/file_system';
+import type { ImagePicker } from '@/platform/image_picker';
 import { token } from './locator';
 
 /** The app's files, the same ones the REST client uploads from and downloads into. */

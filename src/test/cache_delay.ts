@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { CACHE_HIT_DELAY_MS } from '../features/repository_mixin';
+import { CACHE_HIT_DELAY_MS } from '@/features/repository_mixin';
 
 /** Runs a call that a cache hit answers after a fixed wait, moving fake time on instead of sleeping. */
 export async function withCacheDelay<T>(run: () => Promise<T>): Promise<T> {

@@ -1,6 +1,6 @@
-import { InMemoryCrashReporter } from '../platform/crash_reporter';
-import { type ConsoleSink, OrvaneLoggerImpl } from '../services/core/components/logging/orvane_logger_impl';
-import { type OrvaneComponentsImpl, OrvaneCore } from '../services/core/orvane_core';
+import { InMemoryCrashReporter } from '@/platform/crash_reporter';
+import { type ConsoleSink, OrvaneLoggerImpl } from '@/services/core/components/logging/orvane_logger_impl';
+import { type OrvaneComponentsImpl, OrvaneCore } from '@/services/core/orvane_core';
 
 /** A console that remembers every line it was given, by level. */
 export class RecordingConsole implements ConsoleSink {

@@ -1,4 +1,4 @@
-import { token } from '../services/locator';
+import { token } from '@/services/locator';
 
 /** What the link machinery received on this device, for the hidden viewer; memory only, never stored. */
 export class DebugLog {

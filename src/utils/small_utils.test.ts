@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { KYCSection } from '../app/kyc_manager/kyc_section';
+import { KYCSection } from '@/app/kyc_manager/kyc_section';
 import { convertColor, fromHex, getColor, stringifyColor } from './colors';
 import { getIdemPotencyKey } from './idempotency_key';
 import { determineKycSection } from './kyc_section_of';

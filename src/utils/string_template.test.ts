@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { type CoreFixture, freshCore } from '../test/core_fixture';
+import { type CoreFixture, freshCore } from '@/test/core_fixture';
 import { StringTemplate } from './string_template';
 
 describe('StringTemplate.render', () => {

@@ -1,5 +1,5 @@
 import Mustache from 'mustache';
-import { OrvaneCore } from '../services/core/orvane_core';
+import { OrvaneCore } from '@/services/core/orvane_core';
 
 // These are texts shown as they are, not markup: nothing in them is HTML-escaped.
 const RENDER_OPTIONS = { escape: (value: unknown) => String(value) };

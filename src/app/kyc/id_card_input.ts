@@ -1,13 +1,6 @@
 import type { z } from 'zod';
-import {
-  type JsonMap,
-  jsonModel,
-  jsonOptional,
-  jsonString,
-  readJson,
-  writeJson,
-} from '../../core/models/json';
-import { type GhanaCard, ghanaCardToJson } from '../../core/models/kyc/ghana_card';
+import { type JsonMap, jsonModel, jsonOptional, jsonString, readJson, writeJson } from '@/core/models/json';
+import { type GhanaCard, ghanaCardToJson } from '@/core/models/kyc/ghana_card';
 import { fieldsHashCode } from './fields_hash_code';
 
 const text = jsonOptional(jsonString);

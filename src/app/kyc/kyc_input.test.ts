@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { parseGhanaCard } from '../../core/models/kyc/ghana_card';
-import { IdType } from '../../core/models/kyc/id_type';
-import { InvestmentPersona } from '../../core/models/kyc/investment_persona';
-import { parseKycInfo } from '../../core/models/kyc/kyc_info';
-import { ResidentialStatus } from '../../core/models/kyc/residential_status';
-import { SourceOfFunds } from '../../core/models/kyc/source_of_funds';
+import { parseGhanaCard } from '@/core/models/kyc/ghana_card';
+import { IdType } from '@/core/models/kyc/id_type';
+import { InvestmentPersona } from '@/core/models/kyc/investment_persona';
+import { parseKycInfo } from '@/core/models/kyc/kyc_info';
+import { ResidentialStatus } from '@/core/models/kyc/residential_status';
+import { SourceOfFunds } from '@/core/models/kyc/source_of_funds';
 import { IdCardInput } from './id_card_input';
 import { KYCInput } from './kyc_input';
 

@@ -7,25 +7,22 @@ import {
   jsonString,
   readJson,
   writeJson,
-} from '../../core/models/json';
-import { optionalEnum } from '../../core/models/json_enum';
-import { type ActivityFrequency, ActivityFrequencyWire } from '../../core/models/kyc/activity_frequency';
-import { type EmploymentStatus, EmploymentStatusWire } from '../../core/models/kyc/employment_status';
-import { type IdType, IdTypeWire } from '../../core/models/kyc/id_type';
-import { type InvestmentHorizon, InvestmentHorizonWire } from '../../core/models/kyc/investment_horizon';
-import {
-  type InvestmentKnowledge,
-  InvestmentKnowledgeWire,
-} from '../../core/models/kyc/investment_knowledge';
-import { type InvestmentPersona, InvestmentPersonaWire } from '../../core/models/kyc/investment_persona';
+} from '@/core/models/json';
+import { optionalEnum } from '@/core/models/json_enum';
+import { type ActivityFrequency, ActivityFrequencyWire } from '@/core/models/kyc/activity_frequency';
+import { type EmploymentStatus, EmploymentStatusWire } from '@/core/models/kyc/employment_status';
+import { type IdType, IdTypeWire } from '@/core/models/kyc/id_type';
+import { type InvestmentHorizon, InvestmentHorizonWire } from '@/core/models/kyc/investment_horizon';
+import { type InvestmentKnowledge, InvestmentKnowledgeWire } from '@/core/models/kyc/investment_knowledge';
+import { type InvestmentPersona, InvestmentPersonaWire } from '@/core/models/kyc/investment_persona';
 import {
   type InvestmentRiskTolerance,
   InvestmentRiskToleranceWire,
-} from '../../core/models/kyc/investment_risk_tolerance';
-import { type KycInfo, kycInfoToJson } from '../../core/models/kyc/kyc_info';
-import { type MaritalStatus, MaritalStatusWire } from '../../core/models/kyc/marital_status';
-import { type ResidentialStatus, ResidentialStatusWire } from '../../core/models/kyc/residential_status';
-import { SourceOfFunds, SourceOfFundsWire } from '../../core/models/kyc/source_of_funds';
+} from '@/core/models/kyc/investment_risk_tolerance';
+import { type KycInfo, kycInfoToJson } from '@/core/models/kyc/kyc_info';
+import { type MaritalStatus, MaritalStatusWire } from '@/core/models/kyc/marital_status';
+import { type ResidentialStatus, ResidentialStatusWire } from '@/core/models/kyc/residential_status';
+import { SourceOfFunds, SourceOfFundsWire } from '@/core/models/kyc/source_of_funds';
 import { fieldsHashCode } from './fields_hash_code';
 
 const text = jsonOptional(jsonString);

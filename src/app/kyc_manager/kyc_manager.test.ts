@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { type KycInfo, parseKycInfo } from '../../core/models/kyc/kyc_info';
-import type { KYCRepository } from '../../features/kyc/kyc_repository';
-import { KYCRepositoryToken } from '../../features/kyc/kyc_repository';
-import { ServerOperationFailure } from '../../services/core/components/error/failure';
-import { locator } from '../../services/locator';
+import { type KycInfo, parseKycInfo } from '@/core/models/kyc/kyc_info';
+import type { KYCRepository } from '@/features/kyc/kyc_repository';
+import { KYCRepositoryToken } from '@/features/kyc/kyc_repository';
+import { ServerOperationFailure } from '@/services/core/components/error/failure';
+import { locator } from '@/services/locator';
 import { KYCManager } from './kyc_manager';
 import { KYCSection } from './kyc_section';
 

@@ -1,7 +1,7 @@
-import type { KycInfo } from '../../core/models/kyc/kyc_info';
-import { VerificationStatus } from '../../core/models/kyc/verification_status';
-import { KYCRepositoryToken } from '../../features/kyc/kyc_repository';
-import { locator } from '../../services/locator';
+import type { KycInfo } from '@/core/models/kyc/kyc_info';
+import { VerificationStatus } from '@/core/models/kyc/verification_status';
+import { KYCRepositoryToken } from '@/features/kyc/kyc_repository';
+import { locator } from '@/services/locator';
 import { KYCSection, kycSectionWalkOrder } from './kyc_section';
 
 /** What the questionnaire needs to know about one identity-verification record; a newer record needs a new manager. */

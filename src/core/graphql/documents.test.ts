@@ -1,6 +1,6 @@
 import { type FieldNode, Kind, parse } from 'graphql';
 import { describe, expect, it } from 'vitest';
-import { rootField } from '../../services/core/components/network/graphql/graphql_request';
+import { rootField } from '@/services/core/components/network/graphql/graphql_request';
 import { isGraphqlRequestClass } from './graphql_documents';
 
 const modules = import.meta.glob<Record<string, unknown>>(['./**/*.ts', '!./**/*.test.ts'], { eager: true });

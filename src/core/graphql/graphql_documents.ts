@@ -27,7 +27,7 @@
  * `documents.test.ts` finds every exported request class under this folder and parses its document, so a
  * class without a static `document`, or with a document that does not parse to exactly one operation, fails.
  */
-import { GraphqlRequest } from '../../services/core/components/network/graphql/graphql_request';
+import { GraphqlRequest } from '@/services/core/components/network/graphql/graphql_request';
 
 export interface GraphqlRequestClass {
   readonly name: string;

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { freshCore, type RecordingConsole } from '@/test/core_fixture';
+import { OrvaneColors } from '@/ui/theme/orvane_colors';
 import { productsFixture } from '../../../dev-api/fixtures/products';
 import { savingsAccountsFixture } from '../../../dev-api/fixtures/savings';
-import { freshCore, type RecordingConsole } from '../../test/core_fixture';
-import { OrvaneColors } from '../../ui/theme/orvane_colors';
 import { parseGoal } from './goal';
 import {
   individualSavingsAccountToJson,

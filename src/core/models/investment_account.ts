@@ -1,6 +1,6 @@
-import { OrvaneCore } from '../../services/core/orvane_core';
-import { OrvaneColors } from '../../ui/theme/orvane_colors';
-import { convertColor, getColor } from '../../utils/colors';
+import { OrvaneCore } from '@/services/core/orvane_core';
+import { OrvaneColors } from '@/ui/theme/orvane_colors';
+import { convertColor, getColor } from '@/utils/colors';
 import type { Goal } from './goal';
 import type { GoalDetail } from './goal_detail';
 import type { GroupSavingsAccount } from './group_savings_account';

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { getColor } from '../../utils/colors';
+import { getColor } from '@/utils/colors';
 import {
   type JsonMap,
   jsonBool,

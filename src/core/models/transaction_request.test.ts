@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { REDACTED } from '../../services/core/components/logging/safe_text';
+import { REDACTED } from '@/services/core/components/logging/safe_text';
 import { type TransactionRequest, transactionRequestToJson } from './transaction_request';
 
 const request: TransactionRequest = {

@@ -1,4 +1,4 @@
-import { REDACTED } from '../../services/core/components/logging/safe_text';
+import { REDACTED } from '@/services/core/components/logging/safe_text';
 import type { JsonMap } from './json';
 
 /** The instrument a deposit names by id: a mobile wallet or a saved card; a withdrawal's payout wallet. */

@@ -1,11 +1,11 @@
-import type { JsonMap } from '../../core/models/json';
-import type { PartnerAppAccount } from '../../core/models/partner_app_account';
-import type { PartnerAppSession } from '../../core/models/partner_app_session';
-import type { PresignedUrlData } from '../../core/models/presigned_url_data';
-import type { Session } from '../../core/models/session';
-import type { User } from '../../core/models/user';
-import type { UserDevice } from '../../core/models/user_device';
-import { token } from '../../services/locator';
+import type { JsonMap } from '@/core/models/json';
+import type { PartnerAppAccount } from '@/core/models/partner_app_account';
+import type { PartnerAppSession } from '@/core/models/partner_app_session';
+import type { PresignedUrlData } from '@/core/models/presigned_url_data';
+import type { Session } from '@/core/models/session';
+import type { User } from '@/core/models/user';
+import type { UserDevice } from '@/core/models/user_device';
+import { token } from '@/services/locator';
 
 /** The keys a profile change may carry; each is optional and only the given ones travel. */
 export type ProfileData = Readonly<

@@ -11,19 +11,16 @@ import {
   type MockInstance,
   vi,
 } from 'vitest';
+import { PartnerApp } from '@/core/models/partner_app';
+import { ServerOperationFailure, UnknownOperationFailure } from '@/services/core/components/error/failure';
+import { refreshSession, savedSessionToken } from '@/services/core/session_refresher';
+import { AuthStateChanged, UserDataChanged } from '@/services/event_bus/events';
+import type { SerializableEvent } from '@/services/event_bus/serializable_event';
+import { locator } from '@/services/locator';
+import { type ApiFixture, SEEDED_EMAIL, SEEDED_PASSWORD, startApiFixture } from '@/test/api_fixture';
 import { DEV_ONE_TIME_CODE } from '../../../dev-api/fixtures/users';
 import type { Handler } from '../../../dev-api/handler';
 import { authHandlers } from '../../../dev-api/handlers/auth';
-import { PartnerApp } from '../../core/models/partner_app';
-import {
-  ServerOperationFailure,
-  UnknownOperationFailure,
-} from '../../services/core/components/error/failure';
-import { refreshSession, savedSessionToken } from '../../services/core/session_refresher';
-import { AuthStateChanged, UserDataChanged } from '../../services/event_bus/events';
-import type { SerializableEvent } from '../../services/event_bus/serializable_event';
-import { locator } from '../../services/locator';
-import { type ApiFixture, SEEDED_EMAIL, SEEDED_PASSWORD, startApiFixture } from '../../test/api_fixture';
 import { type AuthRepository, AuthRepositoryToken } from './auth_repository';
 
 const original = (field: string) => authHandlers[field] as Handler;

@@ -1,5 +1,5 @@
-import type { BankAccount } from '../../core/models/bank_account';
-import { token } from '../../services/locator';
+import type { BankAccount } from '@/core/models/bank_account';
+import { token } from '@/services/locator';
 
 /** The user's bank accounts for withdrawals. */
 export interface BankAccountRepository {

@@ -1,9 +1,9 @@
-import { AddBankAccountRequest } from '../../core/graphql/mutation/bank_accounts/add_bank_account_request';
-import { ModifyBankAccountRequest } from '../../core/graphql/mutation/bank_accounts/modify_bank_account_request';
-import { MyBankAccountsRequest } from '../../core/graphql/query/bank_accounts/my_bank_accounts_request';
-import { type BankAccount, parseBankAccount } from '../../core/models/bank_account';
-import { CacheKeys } from '../cache_keys';
-import { RepositoryMixin } from '../repository_mixin';
+import { AddBankAccountRequest } from '@/core/graphql/mutation/bank_accounts/add_bank_account_request';
+import { ModifyBankAccountRequest } from '@/core/graphql/mutation/bank_accounts/modify_bank_account_request';
+import { MyBankAccountsRequest } from '@/core/graphql/query/bank_accounts/my_bank_accounts_request';
+import { type BankAccount, parseBankAccount } from '@/core/models/bank_account';
+import { CacheKeys } from '@/features/cache_keys';
+import { RepositoryMixin } from '@/features/repository_mixin';
 import type { BankAccountRepository } from './bank_account_repository';
 
 export class BankAccountRepositoryImpl extends RepositoryMixin implements BankAccountRepository {

@@ -1,6 +1,6 @@
-import type { Config } from '../../core/models/config';
-import type { Country } from '../../core/models/country';
-import { token } from '../../services/locator';
+import type { Config } from '@/core/models/config';
+import type { Country } from '@/core/models/country';
+import { token } from '@/services/locator';
 
 /** The server configuration every user needs, signed in or not; both answers are kept across restarts. */
 export interface ConfigRepository {

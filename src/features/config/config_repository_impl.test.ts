@@ -1,18 +1,15 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mobileProviders } from '../../core/models/config';
-import { ProviderEnum } from '../../core/models/payment_provider';
-import { InMemoryPreferenceStore } from '../../platform/preference_store';
-import { InMemorySecureStore } from '../../platform/secure_store';
-import { UnknownOperationFailure } from '../../services/core/components/error/failure';
-import type {
-  GraphQLClient,
-  GraphqlResult,
-} from '../../services/core/components/network/graphql/graphql_client';
-import { SharedPrefImpl } from '../../services/core/components/preference/shared_pref_impl';
-import { type ApiFixture, startApiFixture } from '../../test/api_fixture';
-import { withCacheDelay } from '../../test/cache_delay';
-import { freshCore, type RecordingConsole } from '../../test/core_fixture';
+import { mobileProviders } from '@/core/models/config';
+import { ProviderEnum } from '@/core/models/payment_provider';
+import { InMemoryPreferenceStore } from '@/platform/preference_store';
+import { InMemorySecureStore } from '@/platform/secure_store';
+import { UnknownOperationFailure } from '@/services/core/components/error/failure';
+import type { GraphQLClient, GraphqlResult } from '@/services/core/components/network/graphql/graphql_client';
+import { SharedPrefImpl } from '@/services/core/components/preference/shared_pref_impl';
+import { type ApiFixture, startApiFixture } from '@/test/api_fixture';
+import { withCacheDelay } from '@/test/cache_delay';
+import { freshCore, type RecordingConsole } from '@/test/core_fixture';
 import { ConfigRepositoryImpl } from './config_repository_impl';
 
 let api: ApiFixture;

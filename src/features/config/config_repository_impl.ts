@@ -1,11 +1,11 @@
 import { z } from 'zod';
-import { AllCountriesRequest } from '../../core/graphql/query/config/all_countries_request';
-import { ConfigRequest } from '../../core/graphql/query/config/config_request';
-import { type Config, parseConfig } from '../../core/models/config';
-import { type Country, CountrySchema } from '../../core/models/country';
-import { formatLocalIso } from '../../core/models/json_date';
-import { CacheKeys } from '../cache_keys';
-import { RepositoryMixin } from '../repository_mixin';
+import { AllCountriesRequest } from '@/core/graphql/query/config/all_countries_request';
+import { ConfigRequest } from '@/core/graphql/query/config/config_request';
+import { type Config, parseConfig } from '@/core/models/config';
+import { type Country, CountrySchema } from '@/core/models/country';
+import { formatLocalIso } from '@/core/models/json_date';
+import { CacheKeys } from '@/features/cache_keys';
+import { RepositoryMixin } from '@/features/repository_mixin';
 import type { ConfigRepository } from './config_repository';
 
 /** Local wall-clock time with microseconds and no zone, e.g. "2025-01-01T12:00:00.123000". */

@@ -1,5 +1,5 @@
-import type { CsdAccount } from '../../core/models/csd_account';
-import { token } from '../../services/locator';
+import type { CsdAccount } from '@/core/models/csd_account';
+import { token } from '@/services/locator';
 
 /** The user's securities-depository account, which Lockvest purchases are held in. */
 export interface CsdAccountRepository {

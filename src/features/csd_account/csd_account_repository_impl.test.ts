@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CsdAccountState } from '@/core/models/csd_account';
+import { ServerOperationFailure } from '@/services/core/components/error/failure';
+import { type ApiFixture, startApiFixture } from '@/test/api_fixture';
+import { withCacheDelay } from '@/test/cache_delay';
 import { failCsdAccount } from '../../../dev-api/handlers/csd_account';
-import { CsdAccountState } from '../../core/models/csd_account';
-import { ServerOperationFailure } from '../../services/core/components/error/failure';
-import { type ApiFixture, startApiFixture } from '../../test/api_fixture';
-import { withCacheDelay } from '../../test/cache_delay';
 import { CsdAccountRepositoryImpl } from './csd_account_repository_impl';
 
 let api: ApiFixture;

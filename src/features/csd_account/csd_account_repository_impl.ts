@@ -1,10 +1,10 @@
-import { RequestCsdAccountRequest } from '../../core/graphql/mutation/csd_account/request_csd_account_request';
-import { ResubmitCsdAccountRequest } from '../../core/graphql/mutation/csd_account/resubmit_csd_account_request';
-import { MyCsdAccountRequest } from '../../core/graphql/query/csd_account/my_csd_account_request';
-import { type CsdAccount, parseCsdAccount } from '../../core/models/csd_account';
-import { safeText } from '../../services/core/components/logging/safe_text';
-import { CacheKeys } from '../cache_keys';
-import { RepositoryMixin } from '../repository_mixin';
+import { RequestCsdAccountRequest } from '@/core/graphql/mutation/csd_account/request_csd_account_request';
+import { ResubmitCsdAccountRequest } from '@/core/graphql/mutation/csd_account/resubmit_csd_account_request';
+import { MyCsdAccountRequest } from '@/core/graphql/query/csd_account/my_csd_account_request';
+import { type CsdAccount, parseCsdAccount } from '@/core/models/csd_account';
+import { CacheKeys } from '@/features/cache_keys';
+import { RepositoryMixin } from '@/features/repository_mixin';
+import { safeText } from '@/services/core/components/logging/safe_text';
 import type { CsdAccountRepository } from './csd_account_repository';
 
 export class CsdAccountRepositoryImpl extends RepositoryMixin implements CsdAccountRepository {

@@ -1,10 +1,10 @@
-import type { Goal, GoalFrequency } from '../../core/models/goal';
-import type { GoalDetail } from '../../core/models/goal_detail';
+import type { Goal, GoalFrequency } from '@/core/models/goal';
+import type { GoalDetail } from '@/core/models/goal_detail';
 import type {
   GraphResolution,
   TransactableBalanceGraphData,
-} from '../../core/models/transactable_balance_graph_data';
-import { token } from '../../services/locator';
+} from '@/core/models/transactable_balance_graph_data';
+import { token } from '@/services/locator';
 
 /** Where a goal's transactions go; the screens name exactly one, or none to end an empty goal. */
 export interface TransferTarget {

@@ -1,14 +1,11 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GoalFrequency } from '../../core/models/goal';
-import { goalProgressPercent } from '../../core/models/goal_detail';
-import { asWallClock } from '../../core/models/json_date';
-import { GraphResolution } from '../../core/models/transactable_balance_graph_data';
-import {
-  ServerOperationFailure,
-  UnknownOperationFailure,
-} from '../../services/core/components/error/failure';
-import { type ApiFixture, startApiFixture } from '../../test/api_fixture';
+import { GoalFrequency } from '@/core/models/goal';
+import { goalProgressPercent } from '@/core/models/goal_detail';
+import { asWallClock } from '@/core/models/json_date';
+import { GraphResolution } from '@/core/models/transactable_balance_graph_data';
+import { ServerOperationFailure, UnknownOperationFailure } from '@/services/core/components/error/failure';
+import { type ApiFixture, startApiFixture } from '@/test/api_fixture';
 import { GoalsRepositoryImpl } from './goals_repository_impl';
 
 let api: ApiFixture;

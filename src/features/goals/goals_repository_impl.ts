@@ -1,19 +1,19 @@
-import { CreateGoalRequest } from '../../core/graphql/mutation/goals/create_goal_request';
-import { EditGoalRequest } from '../../core/graphql/mutation/goals/edit_goal_request';
-import { LockGoalRequest } from '../../core/graphql/mutation/goals/lock_goal_request';
-import { TransferGoalTransactionsRequest } from '../../core/graphql/mutation/goals/transfer_goal_transactions_request';
-import { MyGoalRequest } from '../../core/graphql/query/goals/my_goal_request';
-import { MyGoalsRequest } from '../../core/graphql/query/goals/my_goals_request';
-import { TransactableBalanceGraphRequest } from '../../core/graphql/query/savings_account/transactable_balance_graph_request';
-import { type Goal, type GoalFrequency, parseGoal } from '../../core/models/goal';
-import { type GoalDetail, parseGoalDetail } from '../../core/models/goal_detail';
+import { CreateGoalRequest } from '@/core/graphql/mutation/goals/create_goal_request';
+import { EditGoalRequest } from '@/core/graphql/mutation/goals/edit_goal_request';
+import { LockGoalRequest } from '@/core/graphql/mutation/goals/lock_goal_request';
+import { TransferGoalTransactionsRequest } from '@/core/graphql/mutation/goals/transfer_goal_transactions_request';
+import { MyGoalRequest } from '@/core/graphql/query/goals/my_goal_request';
+import { MyGoalsRequest } from '@/core/graphql/query/goals/my_goals_request';
+import { TransactableBalanceGraphRequest } from '@/core/graphql/query/savings_account/transactable_balance_graph_request';
+import { type Goal, type GoalFrequency, parseGoal } from '@/core/models/goal';
+import { type GoalDetail, parseGoalDetail } from '@/core/models/goal_detail';
 import {
   type GraphResolution,
   parseTransactableBalanceGraphData,
   type TransactableBalanceGraphData,
-} from '../../core/models/transactable_balance_graph_data';
-import { CacheKeys } from '../cache_keys';
-import { RepositoryMixin } from '../repository_mixin';
+} from '@/core/models/transactable_balance_graph_data';
+import { CacheKeys } from '@/features/cache_keys';
+import { RepositoryMixin } from '@/features/repository_mixin';
 import type { GoalsRepository, TransferTarget } from './goals_repository';
 
 export class GoalsRepositoryImpl extends RepositoryMixin implements GoalsRepository {

@@ -1,16 +1,16 @@
-import type { Announcement } from '../../core/models/announcement';
-import type { Group } from '../../core/models/group';
-import type { GroupDetail } from '../../core/models/group_detail';
-import type { GroupMember, GroupMemberRole } from '../../core/models/group_member';
-import type { GroupMemberTransactions } from '../../core/models/group_member_transactions';
-import type { GroupPublicInfo } from '../../core/models/group_public_info';
-import type { GroupSavingsAccount } from '../../core/models/group_savings_account';
-import type { GroupSavingsAccountDetail } from '../../core/models/group_savings_account_detail';
-import type { MemberContributions } from '../../core/models/member_contributions';
-import type { PaginatedDataResponse } from '../../core/models/pagination';
-import type { PresignedUrlData } from '../../core/models/presigned_url_data';
-import type { Transaction } from '../../core/models/transaction';
-import { token } from '../../services/locator';
+import type { Announcement } from '@/core/models/announcement';
+import type { Group } from '@/core/models/group';
+import type { GroupDetail } from '@/core/models/group_detail';
+import type { GroupMember, GroupMemberRole } from '@/core/models/group_member';
+import type { GroupMemberTransactions } from '@/core/models/group_member_transactions';
+import type { GroupPublicInfo } from '@/core/models/group_public_info';
+import type { GroupSavingsAccount } from '@/core/models/group_savings_account';
+import type { GroupSavingsAccountDetail } from '@/core/models/group_savings_account_detail';
+import type { MemberContributions } from '@/core/models/member_contributions';
+import type { PaginatedDataResponse } from '@/core/models/pagination';
+import type { PresignedUrlData } from '@/core/models/presigned_url_data';
+import type { Transaction } from '@/core/models/transaction';
+import { token } from '@/services/locator';
 
 /** Savings groups: groups and members, memberships, announcements, group accounts and their money. */
 export interface GroupRepository {

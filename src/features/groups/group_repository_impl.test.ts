@@ -1,18 +1,18 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { groupsState } from '../../../dev-api/handlers/groups';
-import { GroupAnnouncementViewModel } from '../../core/models/group_announcement_view_model';
-import { activeMembers } from '../../core/models/group_detail';
-import { GroupMemberRole, GroupMemberState } from '../../core/models/group_member';
-import { groupPublicInfoState } from '../../core/models/group_public_info';
-import { hasNextPage, nextPageToLoad } from '../../core/models/pagination';
+import { GroupAnnouncementViewModel } from '@/core/models/group_announcement_view_model';
+import { activeMembers } from '@/core/models/group_detail';
+import { GroupMemberRole, GroupMemberState } from '@/core/models/group_member';
+import { groupPublicInfoState } from '@/core/models/group_public_info';
+import { hasNextPage, nextPageToLoad } from '@/core/models/pagination';
+import { UploadRepositoryImpl } from '@/features/upload/upload_repository_impl';
 import {
   OperationFailure,
   ServerOperationFailure,
   UnknownOperationFailure,
-} from '../../services/core/components/error/failure';
-import { type ApiFixture, startApiFixture } from '../../test/api_fixture';
-import { UploadRepositoryImpl } from '../upload/upload_repository_impl';
+} from '@/services/core/components/error/failure';
+import { type ApiFixture, startApiFixture } from '@/test/api_fixture';
+import { groupsState } from '../../../dev-api/handlers/groups';
 import { GroupRepositoryImpl } from './group_repository_impl';
 
 let api: ApiFixture;

@@ -1,47 +1,47 @@
-import { ApproveGroupMemberRequest } from '../../core/graphql/mutation/groups/approve_group_member_request';
-import { CreateAnnouncementRequest } from '../../core/graphql/mutation/groups/create_announcement_request';
-import { CreateGroupRequest } from '../../core/graphql/mutation/groups/create_group_request';
-import { CreateGroupSavingsAccountRequest } from '../../core/graphql/mutation/groups/create_group_savings_account_request';
-import { DeclineGroupMemberRequest } from '../../core/graphql/mutation/groups/decline_group_member_request';
-import { DeleteAnnouncementRequest } from '../../core/graphql/mutation/groups/delete_announcement_request';
-import { EditGroupSavingsAccountRequest } from '../../core/graphql/mutation/groups/edit_group_savings_account_request';
-import { GroupSavingsAccountTransactionTransferRequest } from '../../core/graphql/mutation/groups/group_savings_account_transaction_transfer_request';
-import { RequestGroupMembershipRequest } from '../../core/graphql/mutation/groups/request_group_membership_request';
-import { UpdateGroupMemberRequest } from '../../core/graphql/mutation/groups/update_group_member_request';
-import { FetchAnnouncementsRequest } from '../../core/graphql/query/groups/fetch_announcements_request';
-import { GroupPublicInfoRequest } from '../../core/graphql/query/groups/group_public_info_request';
-import { GroupTransactionsRequest } from '../../core/graphql/query/groups/group_transactions_request';
-import { MyGroupMemberContributionsRequest } from '../../core/graphql/query/groups/my_group_member_contributions_request';
-import { MyGroupMemberTransactionsRequest } from '../../core/graphql/query/groups/my_group_member_transactions_request';
-import { MyGroupMemberWithdrawalsRequest } from '../../core/graphql/query/groups/my_group_member_withdrawals_request';
-import { MyGroupMembersRequest } from '../../core/graphql/query/groups/my_group_members_request';
-import { MyGroupRequest } from '../../core/graphql/query/groups/my_group_request';
-import { MyGroupSavingsAccountRequest } from '../../core/graphql/query/groups/my_group_savings_account_request';
-import { MyGroupsRequest } from '../../core/graphql/query/groups/my_groups_request';
-import { type Announcement, parseAnnouncement } from '../../core/models/announcement';
-import { type Group, parseGroup } from '../../core/models/group';
-import { type GroupDetail, parseGroupDetail } from '../../core/models/group_detail';
-import { type GroupMember, type GroupMemberRole, parseGroupMember } from '../../core/models/group_member';
+import { ApproveGroupMemberRequest } from '@/core/graphql/mutation/groups/approve_group_member_request';
+import { CreateAnnouncementRequest } from '@/core/graphql/mutation/groups/create_announcement_request';
+import { CreateGroupRequest } from '@/core/graphql/mutation/groups/create_group_request';
+import { CreateGroupSavingsAccountRequest } from '@/core/graphql/mutation/groups/create_group_savings_account_request';
+import { DeclineGroupMemberRequest } from '@/core/graphql/mutation/groups/decline_group_member_request';
+import { DeleteAnnouncementRequest } from '@/core/graphql/mutation/groups/delete_announcement_request';
+import { EditGroupSavingsAccountRequest } from '@/core/graphql/mutation/groups/edit_group_savings_account_request';
+import { GroupSavingsAccountTransactionTransferRequest } from '@/core/graphql/mutation/groups/group_savings_account_transaction_transfer_request';
+import { RequestGroupMembershipRequest } from '@/core/graphql/mutation/groups/request_group_membership_request';
+import { UpdateGroupMemberRequest } from '@/core/graphql/mutation/groups/update_group_member_request';
+import { FetchAnnouncementsRequest } from '@/core/graphql/query/groups/fetch_announcements_request';
+import { GroupPublicInfoRequest } from '@/core/graphql/query/groups/group_public_info_request';
+import { GroupTransactionsRequest } from '@/core/graphql/query/groups/group_transactions_request';
+import { MyGroupMemberContributionsRequest } from '@/core/graphql/query/groups/my_group_member_contributions_request';
+import { MyGroupMemberTransactionsRequest } from '@/core/graphql/query/groups/my_group_member_transactions_request';
+import { MyGroupMemberWithdrawalsRequest } from '@/core/graphql/query/groups/my_group_member_withdrawals_request';
+import { MyGroupMembersRequest } from '@/core/graphql/query/groups/my_group_members_request';
+import { MyGroupRequest } from '@/core/graphql/query/groups/my_group_request';
+import { MyGroupSavingsAccountRequest } from '@/core/graphql/query/groups/my_group_savings_account_request';
+import { MyGroupsRequest } from '@/core/graphql/query/groups/my_groups_request';
+import { type Announcement, parseAnnouncement } from '@/core/models/announcement';
+import { type Group, parseGroup } from '@/core/models/group';
+import { type GroupDetail, parseGroupDetail } from '@/core/models/group_detail';
+import { type GroupMember, type GroupMemberRole, parseGroupMember } from '@/core/models/group_member';
 import {
   type GroupMemberTransactions,
   parseGroupMemberTransactions,
-} from '../../core/models/group_member_transactions';
-import { type GroupPublicInfo, parseGroupPublicInfo } from '../../core/models/group_public_info';
-import { type GroupSavingsAccount, parseGroupSavingsAccount } from '../../core/models/group_savings_account';
+} from '@/core/models/group_member_transactions';
+import { type GroupPublicInfo, parseGroupPublicInfo } from '@/core/models/group_public_info';
+import { type GroupSavingsAccount, parseGroupSavingsAccount } from '@/core/models/group_savings_account';
 import {
   type GroupSavingsAccountDetail,
   parseGroupSavingsAccountDetail,
-} from '../../core/models/group_savings_account_detail';
-import { isJsonMap, type JsonMap } from '../../core/models/json';
-import { type MemberContributions, parseMemberContributions } from '../../core/models/member_contributions';
-import { type PaginatedDataResponse, parsePaginatedDataResponse } from '../../core/models/pagination';
-import type { PresignedUrlData } from '../../core/models/presigned_url_data';
-import { parseTransaction, type Transaction } from '../../core/models/transaction';
-import { OperationFailure } from '../../services/core/components/error/failure';
-import type { GraphqlResult } from '../../services/core/components/network/graphql/graphql_client';
-import { CacheKeys } from '../cache_keys';
-import { RepositoryMixin } from '../repository_mixin';
-import { UploadCategory, type UploadRepository } from '../upload/upload_repository';
+} from '@/core/models/group_savings_account_detail';
+import { isJsonMap, type JsonMap } from '@/core/models/json';
+import { type MemberContributions, parseMemberContributions } from '@/core/models/member_contributions';
+import { type PaginatedDataResponse, parsePaginatedDataResponse } from '@/core/models/pagination';
+import type { PresignedUrlData } from '@/core/models/presigned_url_data';
+import { parseTransaction, type Transaction } from '@/core/models/transaction';
+import { CacheKeys } from '@/features/cache_keys';
+import { RepositoryMixin } from '@/features/repository_mixin';
+import { UploadCategory, type UploadRepository } from '@/features/upload/upload_repository';
+import { OperationFailure } from '@/services/core/components/error/failure';
+import type { GraphqlResult } from '@/services/core/components/network/graphql/graphql_client';
 import type { GroupRepository } from './group_repository';
 
 /** An entry of a data map as text or null: a missing key counts as null. */

@@ -1,5 +1,5 @@
-import type { InAppModal } from '../../core/models/in_app_modal';
-import { token } from '../../services/locator';
+import type { InAppModal } from '@/core/models/in_app_modal';
+import { token } from '@/services/locator';
 
 /** The modals the server queues for the user, and the user's answer to each. */
 export interface InAppModalsRepository {

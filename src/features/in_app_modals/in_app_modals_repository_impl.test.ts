@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { parseInAppModalParams } from '@/core/models/in_app_modal_params';
+import { ServerOperationFailure } from '@/services/core/components/error/failure';
+import { type ApiFixture, startApiFixture } from '@/test/api_fixture';
 import { inAppModalsState } from '../../../dev-api/handlers/in_app_modals';
-import { parseInAppModalParams } from '../../core/models/in_app_modal_params';
-import { ServerOperationFailure } from '../../services/core/components/error/failure';
-import { type ApiFixture, startApiFixture } from '../../test/api_fixture';
 import { InAppModalsRepositoryImpl } from './in_app_modals_repository_impl';
 
 let api: ApiFixture;

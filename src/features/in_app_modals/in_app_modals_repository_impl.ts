@@ -1,11 +1,11 @@
 import { z } from 'zod';
-import { CompleteInappModalRequest } from '../../core/graphql/mutation/in_app_modals/complete_inapp_modal_request';
-import { DismissInappModalRequest } from '../../core/graphql/mutation/in_app_modals/dismiss_inapp_modal_request';
-import { SkipInappModalRequest } from '../../core/graphql/mutation/in_app_modals/skip_inapp_modal_request';
-import { MyInAppModalsRequest } from '../../core/graphql/query/in_app_modals/my_in_app_modals_request';
-import { type InAppModal, InAppModalSchema } from '../../core/models/in_app_modal';
-import type { GraphqlRequest } from '../../services/core/components/network/graphql/graphql_request';
-import { RepositoryMixin } from '../repository_mixin';
+import { CompleteInappModalRequest } from '@/core/graphql/mutation/in_app_modals/complete_inapp_modal_request';
+import { DismissInappModalRequest } from '@/core/graphql/mutation/in_app_modals/dismiss_inapp_modal_request';
+import { SkipInappModalRequest } from '@/core/graphql/mutation/in_app_modals/skip_inapp_modal_request';
+import { MyInAppModalsRequest } from '@/core/graphql/query/in_app_modals/my_in_app_modals_request';
+import { type InAppModal, InAppModalSchema } from '@/core/models/in_app_modal';
+import { RepositoryMixin } from '@/features/repository_mixin';
+import type { GraphqlRequest } from '@/services/core/components/network/graphql/graphql_request';
 import type { InAppModalsRepository } from './in_app_modals_repository';
 
 export class InAppModalsRepositoryImpl extends RepositoryMixin implements InAppModalsRepository {

@@ -1,4 +1,4 @@
-import { token } from '../../services/locator';
+import { token } from '@/services/locator';
 
 /** The insurance call-back request. */
 export interface InsuranceRepository {

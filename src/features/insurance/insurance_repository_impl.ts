@@ -1,5 +1,5 @@
-import { JoinwaitlistRequest } from '../../core/graphql/mutation/insurance/joinwaitlist_request';
-import { RepositoryMixin } from '../repository_mixin';
+import { JoinwaitlistRequest } from '@/core/graphql/mutation/insurance/joinwaitlist_request';
+import { RepositoryMixin } from '@/features/repository_mixin';
 import type { InsuranceRepository } from './insurance_repository';
 
 export const INSURANCE_WAITLIST = 'insurance';

@@ -1,5 +1,5 @@
-import type { Kudora } from '../../core/models/kudora';
-import { token } from '../../services/locator';
+import type { Kudora } from '@/core/models/kudora';
+import { token } from '@/services/locator';
 
 /** The user's kudoras and the whole catalogue of them. */
 export interface KudorasRepository {

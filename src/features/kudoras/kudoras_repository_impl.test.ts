@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type ApiFixture, startApiFixture } from '../../test/api_fixture';
-import { withCacheDelay } from '../../test/cache_delay';
-import { CacheKeys } from '../cache_keys';
+import { CacheKeys } from '@/features/cache_keys';
+import { type ApiFixture, startApiFixture } from '@/test/api_fixture';
+import { withCacheDelay } from '@/test/cache_delay';
 import { KudorasRepositoryImpl } from './kudoras_repository_impl';
 
 let api: ApiFixture;

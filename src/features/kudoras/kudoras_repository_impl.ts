@@ -1,9 +1,9 @@
 import { z } from 'zod';
-import { AllKudorasRequest } from '../../core/graphql/query/kudoras/all_kudoras_request';
-import { MyKudorasRequest } from '../../core/graphql/query/kudoras/my_kudoras_request';
-import { type Kudora, KudoraSchema } from '../../core/models/kudora';
-import { CacheKeys } from '../cache_keys';
-import { RepositoryMixin } from '../repository_mixin';
+import { AllKudorasRequest } from '@/core/graphql/query/kudoras/all_kudoras_request';
+import { MyKudorasRequest } from '@/core/graphql/query/kudoras/my_kudoras_request';
+import { type Kudora, KudoraSchema } from '@/core/models/kudora';
+import { CacheKeys } from '@/features/cache_keys';
+import { RepositoryMixin } from '@/features/repository_mixin';
 import type { KudorasRepository } from './kudoras_repository';
 
 export class KudorasRepositoryImpl extends RepositoryMixin implements KudorasRepository {

@@ -1,8 +1,8 @@
-import type { IdCardInput } from '../../app/kyc/id_card_input';
-import type { KYCInput } from '../../app/kyc/kyc_input';
-import type { KycInfo } from '../../core/models/kyc/kyc_info';
-import type { PresignedUrlData } from '../../core/models/presigned_url_data';
-import { token } from '../../services/locator';
+import type { IdCardInput } from '@/app/kyc/id_card_input';
+import type { KYCInput } from '@/app/kyc/kyc_input';
+import type { KycInfo } from '@/core/models/kyc/kyc_info';
+import type { PresignedUrlData } from '@/core/models/presigned_url_data';
+import { token } from '@/services/locator';
 
 /**
  * The only way to read or change the identity-verification record. Every record operation keeps the server's

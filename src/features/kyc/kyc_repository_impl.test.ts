@@ -1,16 +1,13 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { IdCardInput } from '../../app/kyc/id_card_input';
-import { KYCInput } from '../../app/kyc/kyc_input';
-import { InvestmentPersona } from '../../core/models/kyc/investment_persona';
-import { VerificationStatus } from '../../core/models/kyc/verification_status';
-import {
-  ServerOperationFailure,
-  UnknownOperationFailure,
-} from '../../services/core/components/error/failure';
-import { type ApiFixture, startApiFixture } from '../../test/api_fixture';
-import { withCacheDelay } from '../../test/cache_delay';
-import { UploadRepositoryImpl } from '../upload/upload_repository_impl';
+import { IdCardInput } from '@/app/kyc/id_card_input';
+import { KYCInput } from '@/app/kyc/kyc_input';
+import { InvestmentPersona } from '@/core/models/kyc/investment_persona';
+import { VerificationStatus } from '@/core/models/kyc/verification_status';
+import { UploadRepositoryImpl } from '@/features/upload/upload_repository_impl';
+import { ServerOperationFailure, UnknownOperationFailure } from '@/services/core/components/error/failure';
+import { type ApiFixture, startApiFixture } from '@/test/api_fixture';
+import { withCacheDelay } from '@/test/cache_delay';
 import { KycRepositoryImpl } from './kyc_repository_impl';
 
 const CARD_NUMBER = 'GHA-723948123-4';

@@ -1,15 +1,15 @@
-import type { BankAccount } from '../../core/models/bank_account';
-import type { LoanRepaymentFrequency } from '../../core/models/loans/loan_repayment_frequency';
-import type { MassMarketLoanApplication } from '../../core/models/loans/mass_market_loan_application';
-import type { MassMarketLoanApplicationDetails } from '../../core/models/loans/mass_market_loan_application_details';
-import type { MassMarketLoanApplicationFilter } from '../../core/models/loans/mass_market_loan_application_filter';
-import type { MassMarketLoanEligibility } from '../../core/models/loans/mass_market_loan_eligibility';
-import type { MassMarketLoanProduct } from '../../core/models/loans/mass_market_loan_product';
-import type { MobileWallet } from '../../core/models/mobile_wallet';
-import type { PaginatedDataResponse } from '../../core/models/pagination';
-import type { Transaction } from '../../core/models/transaction';
-import type { TransactionFilter } from '../../core/models/transaction_filter';
-import { token } from '../../services/locator';
+import type { BankAccount } from '@/core/models/bank_account';
+import type { LoanRepaymentFrequency } from '@/core/models/loans/loan_repayment_frequency';
+import type { MassMarketLoanApplication } from '@/core/models/loans/mass_market_loan_application';
+import type { MassMarketLoanApplicationDetails } from '@/core/models/loans/mass_market_loan_application_details';
+import type { MassMarketLoanApplicationFilter } from '@/core/models/loans/mass_market_loan_application_filter';
+import type { MassMarketLoanEligibility } from '@/core/models/loans/mass_market_loan_eligibility';
+import type { MassMarketLoanProduct } from '@/core/models/loans/mass_market_loan_product';
+import type { MobileWallet } from '@/core/models/mobile_wallet';
+import type { PaginatedDataResponse } from '@/core/models/pagination';
+import type { Transaction } from '@/core/models/transaction';
+import type { TransactionFilter } from '@/core/models/transaction_filter';
+import { token } from '@/services/locator';
 
 /** What the loan application form (`LoanViewModel`) holds when it creates an application. */
 export interface LoanApplicationForm {

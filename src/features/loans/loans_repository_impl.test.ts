@@ -1,23 +1,20 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { MeRequest } from '@/core/graphql/query/auth/me_request';
+import type { BankAccount } from '@/core/models/bank_account';
+import { LoanRepaymentFrequency } from '@/core/models/loans/loan_repayment_frequency';
+import { outstandingBalanceCents } from '@/core/models/loans/mass_market_loan_application_details';
+import { MassMarketLoanApplicationFilter } from '@/core/models/loans/mass_market_loan_application_filter';
+import type { MobileWallet } from '@/core/models/mobile_wallet';
+import { hasNextPage } from '@/core/models/pagination';
+import { ProviderEnum } from '@/core/models/payment_provider';
+import { TransactionState } from '@/core/models/transaction';
+import { TransactionFilter } from '@/core/models/transaction_filter';
+import { parseUser } from '@/core/models/user';
+import { ServerOperationFailure, UnknownOperationFailure } from '@/services/core/components/error/failure';
+import { OrvaneCore } from '@/services/core/orvane_core';
+import { type ApiFixture, startApiFixture } from '@/test/api_fixture';
 import { loansState } from '../../../dev-api/handlers/loans';
-import { MeRequest } from '../../core/graphql/query/auth/me_request';
-import type { BankAccount } from '../../core/models/bank_account';
-import { LoanRepaymentFrequency } from '../../core/models/loans/loan_repayment_frequency';
-import { outstandingBalanceCents } from '../../core/models/loans/mass_market_loan_application_details';
-import { MassMarketLoanApplicationFilter } from '../../core/models/loans/mass_market_loan_application_filter';
-import type { MobileWallet } from '../../core/models/mobile_wallet';
-import { hasNextPage } from '../../core/models/pagination';
-import { ProviderEnum } from '../../core/models/payment_provider';
-import { TransactionState } from '../../core/models/transaction';
-import { TransactionFilter } from '../../core/models/transaction_filter';
-import { parseUser } from '../../core/models/user';
-import {
-  ServerOperationFailure,
-  UnknownOperationFailure,
-} from '../../services/core/components/error/failure';
-import { OrvaneCore } from '../../services/core/orvane_core';
-import { type ApiFixture, startApiFixture } from '../../test/api_fixture';
 import type { LoanApplicationForm } from './loans_repository';
 import { LoansRepositoryImpl } from './loans_repository_impl';
 

@@ -1,33 +1,33 @@
-import { CancelMassMarketLoanApplicationRequest } from '../../core/graphql/mutation/loans/cancel_mass_market_loan_application_request';
-import { CheckMassMarketLoanEligibilityRequest } from '../../core/graphql/mutation/loans/check_mass_market_loan_eligibility_request';
-import { CreateMassMarketLoansApplicationRequest } from '../../core/graphql/mutation/loans/create_mass_market_loans_application_request';
-import { SetMassMarketLoanApplicationDocumentRequest } from '../../core/graphql/mutation/loans/set_mass_market_loan_application_document_request';
-import { SubmitMassMarketLoansRequest } from '../../core/graphql/mutation/loans/submit_mass_market_loans_request';
-import { MassMarketApplicationLoanDetailRequest } from '../../core/graphql/query/loans/mass_market_application_loan_detail_request';
-import { MassMarketLoanProductsRequest } from '../../core/graphql/query/loans/mass_market_loan_products_request';
-import { MyTransactionsRequest } from '../../core/graphql/query/transactions/my_transactions_request';
+import { CancelMassMarketLoanApplicationRequest } from '@/core/graphql/mutation/loans/cancel_mass_market_loan_application_request';
+import { CheckMassMarketLoanEligibilityRequest } from '@/core/graphql/mutation/loans/check_mass_market_loan_eligibility_request';
+import { CreateMassMarketLoansApplicationRequest } from '@/core/graphql/mutation/loans/create_mass_market_loans_application_request';
+import { SetMassMarketLoanApplicationDocumentRequest } from '@/core/graphql/mutation/loans/set_mass_market_loan_application_document_request';
+import { SubmitMassMarketLoansRequest } from '@/core/graphql/mutation/loans/submit_mass_market_loans_request';
+import { MassMarketApplicationLoanDetailRequest } from '@/core/graphql/query/loans/mass_market_application_loan_detail_request';
+import { MassMarketLoanProductsRequest } from '@/core/graphql/query/loans/mass_market_loan_products_request';
+import { MyTransactionsRequest } from '@/core/graphql/query/transactions/my_transactions_request';
 import {
   type MassMarketLoanApplication,
   parseMassMarketLoanApplication,
-} from '../../core/models/loans/mass_market_loan_application';
+} from '@/core/models/loans/mass_market_loan_application';
 import {
   type MassMarketLoanApplicationDetails,
   parseMassMarketLoanApplicationDetails,
-} from '../../core/models/loans/mass_market_loan_application_details';
-import type { MassMarketLoanApplicationFilter } from '../../core/models/loans/mass_market_loan_application_filter';
+} from '@/core/models/loans/mass_market_loan_application_details';
+import type { MassMarketLoanApplicationFilter } from '@/core/models/loans/mass_market_loan_application_filter';
 import {
   type MassMarketLoanEligibility,
   parseMassMarketLoanEligibility,
-} from '../../core/models/loans/mass_market_loan_eligibility';
+} from '@/core/models/loans/mass_market_loan_eligibility';
 import {
   type MassMarketLoanProduct,
   parseMassMarketLoanProduct,
-} from '../../core/models/loans/mass_market_loan_product';
-import { type PaginatedDataResponse, parsePaginatedDataResponse } from '../../core/models/pagination';
-import { parseTransaction, type Transaction } from '../../core/models/transaction';
-import type { TransactionFilter } from '../../core/models/transaction_filter';
-import { CacheKeys } from '../cache_keys';
-import { RepositoryMixin } from '../repository_mixin';
+} from '@/core/models/loans/mass_market_loan_product';
+import { type PaginatedDataResponse, parsePaginatedDataResponse } from '@/core/models/pagination';
+import { parseTransaction, type Transaction } from '@/core/models/transaction';
+import type { TransactionFilter } from '@/core/models/transaction_filter';
+import { CacheKeys } from '@/features/cache_keys';
+import { RepositoryMixin } from '@/features/repository_mixin';
 import type { LoanApplicationForm, LoansRepository } from './loans_repository';
 
 export const REPAYMENTS_PER_PAGE = 15;

@@ -1,5 +1,5 @@
-import type { TbillPurchase } from '../../core/models/tbill_purchase';
-import { token } from '../../services/locator';
+import type { TbillPurchase } from '@/core/models/tbill_purchase';
+import { token } from '@/services/locator';
 
 /** The user's treasury-bill and bond purchases. */
 export interface LockvestRepository {

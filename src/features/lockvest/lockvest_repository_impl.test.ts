@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TbillPurchaseState } from '../../core/models/tbill_purchase';
-import { OfferType } from '../../core/models/tbill_rate';
-import { type ApiFixture, startApiFixture } from '../../test/api_fixture';
-import { CACHE_HIT_DELAY_MS } from '../repository_mixin';
+import { TbillPurchaseState } from '@/core/models/tbill_purchase';
+import { OfferType } from '@/core/models/tbill_rate';
+import { CACHE_HIT_DELAY_MS } from '@/features/repository_mixin';
+import { type ApiFixture, startApiFixture } from '@/test/api_fixture';
 import { LockvestRepositoryImpl } from './lockvest_repository_impl';
 
 let api: ApiFixture;

@@ -1,6 +1,6 @@
-import type { Notification } from '../../core/models/notification';
-import type { NotificationAnnouncement } from '../../core/models/notification_announcement';
-import { token } from '../../services/locator';
+import type { Notification } from '@/core/models/notification';
+import type { NotificationAnnouncement } from '@/core/models/notification_announcement';
+import { token } from '@/services/locator';
 
 /** The user's two inboxes: personal notifications and the firm's announcements. Nothing is cached. */
 export interface NotificationsRepository {

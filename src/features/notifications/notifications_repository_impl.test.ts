@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ServerOperationFailure } from '@/services/core/components/error/failure';
+import { type ApiFixture, startApiFixture } from '@/test/api_fixture';
 import { refuseNextNotificationCall } from '../../../dev-api/handlers/notifications';
-import { ServerOperationFailure } from '../../services/core/components/error/failure';
-import { type ApiFixture, startApiFixture } from '../../test/api_fixture';
 import { NotificationsRepositoryImpl } from './notifications_repository_impl';
 
 let api: ApiFixture;

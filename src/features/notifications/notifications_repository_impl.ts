@@ -1,19 +1,19 @@
 import { z } from 'zod';
-import { ReadAllAnnouncementRequest } from '../../core/graphql/mutation/notifications/read_all_announcement_request';
-import { ReadAllNotificationRequest } from '../../core/graphql/mutation/notifications/read_all_notification_request';
-import { ReadAnnouncementRequest } from '../../core/graphql/mutation/notifications/read_announcement_request';
-import { ReadNotificationRequest } from '../../core/graphql/mutation/notifications/read_notification_request';
-import { AnnouncementsRequest } from '../../core/graphql/query/notifications/announcements_request';
-import { MyNotificationsRequest } from '../../core/graphql/query/notifications/my_notifications_request';
-import { MyReadAnnouncementsRequest } from '../../core/graphql/query/notifications/my_read_announcements_request';
-import { type Notification, NotificationSchema, parseNotification } from '../../core/models/notification';
+import { ReadAllAnnouncementRequest } from '@/core/graphql/mutation/notifications/read_all_announcement_request';
+import { ReadAllNotificationRequest } from '@/core/graphql/mutation/notifications/read_all_notification_request';
+import { ReadAnnouncementRequest } from '@/core/graphql/mutation/notifications/read_announcement_request';
+import { ReadNotificationRequest } from '@/core/graphql/mutation/notifications/read_notification_request';
+import { AnnouncementsRequest } from '@/core/graphql/query/notifications/announcements_request';
+import { MyNotificationsRequest } from '@/core/graphql/query/notifications/my_notifications_request';
+import { MyReadAnnouncementsRequest } from '@/core/graphql/query/notifications/my_read_announcements_request';
+import { type Notification, NotificationSchema, parseNotification } from '@/core/models/notification';
 import {
   type NotificationAnnouncement,
   NotificationAnnouncementSchema,
   parseNotificationAnnouncement,
-} from '../../core/models/notification_announcement';
-import type { GraphqlRequest } from '../../services/core/components/network/graphql/graphql_request';
-import { RepositoryMixin } from '../repository_mixin';
+} from '@/core/models/notification_announcement';
+import { RepositoryMixin } from '@/features/repository_mixin';
+import type { GraphqlRequest } from '@/services/core/components/network/graphql/graphql_request';
 import type { NotificationsRepository } from './notifications_repository';
 
 export class NotificationsRepositoryImpl extends RepositoryMixin implements NotificationsRepository {

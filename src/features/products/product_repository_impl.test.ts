@@ -1,12 +1,9 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { productPrimaryColor, WithdrawalChannel } from '@/core/models/product_options';
+import { ServerOperationFailure, UnknownOperationFailure } from '@/services/core/components/error/failure';
+import { type ApiFixture, startApiFixture } from '@/test/api_fixture';
 import { productsFixture } from '../../../dev-api/fixtures/products';
-import { productPrimaryColor, WithdrawalChannel } from '../../core/models/product_options';
-import {
-  ServerOperationFailure,
-  UnknownOperationFailure,
-} from '../../services/core/components/error/failure';
-import { type ApiFixture, startApiFixture } from '../../test/api_fixture';
 import { ProductRepositoryImpl } from './product_repository_impl';
 
 let api: ApiFixture;

@@ -1,10 +1,10 @@
-import { SubscribeToProductRequest } from '../../core/graphql/mutation/products/subscribe_to_product_request';
-import { AllProductsRequest } from '../../core/graphql/query/products/all_products_request';
-import { MySubscriptionsRequest } from '../../core/graphql/query/products/my_subscriptions_request';
-import { type Product, ProductListSchema } from '../../core/models/product';
-import { parseSubscription, type Subscription, SubscriptionListSchema } from '../../core/models/subscription';
-import { CacheKeys } from '../cache_keys';
-import { RepositoryMixin } from '../repository_mixin';
+import { SubscribeToProductRequest } from '@/core/graphql/mutation/products/subscribe_to_product_request';
+import { AllProductsRequest } from '@/core/graphql/query/products/all_products_request';
+import { MySubscriptionsRequest } from '@/core/graphql/query/products/my_subscriptions_request';
+import { type Product, ProductListSchema } from '@/core/models/product';
+import { parseSubscription, type Subscription, SubscriptionListSchema } from '@/core/models/subscription';
+import { CacheKeys } from '@/features/cache_keys';
+import { RepositoryMixin } from '@/features/repository_mixin';
 import type { ProductsRepository } from './products_repository';
 
 export class ProductRepositoryImpl extends RepositoryMixin implements ProductsRepository {

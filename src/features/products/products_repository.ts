@@ -1,6 +1,6 @@
-import type { Product } from '../../core/models/product';
-import type { Subscription } from '../../core/models/subscription';
-import { token } from '../../services/locator';
+import type { Product } from '@/core/models/product';
+import type { Subscription } from '@/core/models/subscription';
+import { token } from '@/services/locator';
 
 /** The product list, the user's subscriptions, and subscribing to a product. */
 export interface ProductsRepository {

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ServerOperationFailure } from '../../services/core/components/error/failure';
-import { type ApiFixture, startApiFixture } from '../../test/api_fixture';
-import { CacheKeys } from '../cache_keys';
+import { CacheKeys } from '@/features/cache_keys';
+import { ServerOperationFailure } from '@/services/core/components/error/failure';
+import { type ApiFixture, startApiFixture } from '@/test/api_fixture';
 import { ReferralRepositoryImpl } from './referral_repository_impl';
 
 let api: ApiFixture;

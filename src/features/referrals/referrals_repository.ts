@@ -1,5 +1,5 @@
-import type { ReferralStats } from '../../core/models/referral_stats';
-import { token } from '../../services/locator';
+import type { ReferralStats } from '@/core/models/referral_stats';
+import { token } from '@/services/locator';
 
 /** Referral counts and the redemption of Orvane points. */
 export interface ReferralsRepository {

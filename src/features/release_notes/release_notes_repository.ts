@@ -1,6 +1,6 @@
-import type { PaginatedDataResponse } from '../../core/models/pagination';
-import type { ReleaseNotes } from '../../core/models/release_notes';
-import { token } from '../../services/locator';
+import type { PaginatedDataResponse } from '@/core/models/pagination';
+import type { ReleaseNotes } from '@/core/models/release_notes';
+import { token } from '@/services/locator';
 
 export const DEFAULT_RELEASE_NOTES_PER_PAGE = 10;
 

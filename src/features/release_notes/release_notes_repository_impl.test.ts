@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type ApiFixture, startApiFixture } from '../../test/api_fixture';
+import { type ApiFixture, startApiFixture } from '@/test/api_fixture';
 import { ReleaseNotesRepositoryImpl } from './release_notes_repository_impl';
 
 let api: ApiFixture;

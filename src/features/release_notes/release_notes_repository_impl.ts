@@ -1,7 +1,7 @@
-import { ReleaseNotesRequest } from '../../core/graphql/query/release_notes/release_notes_request';
-import { type PaginatedDataResponse, parsePaginatedDataResponse } from '../../core/models/pagination';
-import { parseReleaseNotes, type ReleaseNotes } from '../../core/models/release_notes';
-import { RepositoryMixin } from '../repository_mixin';
+import { ReleaseNotesRequest } from '@/core/graphql/query/release_notes/release_notes_request';
+import { type PaginatedDataResponse, parsePaginatedDataResponse } from '@/core/models/pagination';
+import { parseReleaseNotes, type ReleaseNotes } from '@/core/models/release_notes';
+import { RepositoryMixin } from '@/features/repository_mixin';
 import { DEFAULT_RELEASE_NOTES_PER_PAGE, type ReleaseNotesRepository } from './release_notes_repository';
 
 export class ReleaseNotesRepositoryImpl extends RepositoryMixin implements ReleaseNotesRepository {

@@ -1,11 +1,11 @@
-import type { IndividualSavingsAccount } from '../../core/models/individual_savings_account';
-import type { IndividualSavingsAccountDetail } from '../../core/models/individual_savings_account_detail';
+import type { IndividualSavingsAccount } from '@/core/models/individual_savings_account';
+import type { IndividualSavingsAccountDetail } from '@/core/models/individual_savings_account_detail';
 import type {
   GraphResolution,
   TransactableBalanceGraphData,
-} from '../../core/models/transactable_balance_graph_data';
-import { token } from '../../services/locator';
-import type { TransferTarget } from '../goals/goals_repository';
+} from '@/core/models/transactable_balance_graph_data';
+import type { TransferTarget } from '@/features/goals/goals_repository';
+import { token } from '@/services/locator';
 
 /** The user's savings accounts: listing, reading one with its totals, creating, editing, transferring. */
 export interface SavingsAccountRepository {

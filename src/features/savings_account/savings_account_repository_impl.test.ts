@@ -1,14 +1,11 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SavingsAccountState } from '../../core/models/individual_savings_account';
-import { accountBalanceCents } from '../../core/models/investment_account';
-import { GraphResolution } from '../../core/models/transactable_balance_graph_data';
-import {
-  ServerOperationFailure,
-  UnknownOperationFailure,
-} from '../../services/core/components/error/failure';
-import { type ApiFixture, startApiFixture } from '../../test/api_fixture';
-import { GoalsRepositoryImpl } from '../goals/goals_repository_impl';
+import { SavingsAccountState } from '@/core/models/individual_savings_account';
+import { accountBalanceCents } from '@/core/models/investment_account';
+import { GraphResolution } from '@/core/models/transactable_balance_graph_data';
+import { GoalsRepositoryImpl } from '@/features/goals/goals_repository_impl';
+import { ServerOperationFailure, UnknownOperationFailure } from '@/services/core/components/error/failure';
+import { type ApiFixture, startApiFixture } from '@/test/api_fixture';
 import { SavingsAccountRepositoryImpl } from './savings_account_repository_impl';
 
 let api: ApiFixture;

@@ -1,25 +1,25 @@
-import { CreateIndividualSavingsAccountRequest } from '../../core/graphql/mutation/savings_account/create_individual_savings_account_request';
-import { EditIndividualSavingsAccountRequest } from '../../core/graphql/mutation/savings_account/edit_individual_savings_account_request';
-import { TransferIndividualSavingsAccountTransactionsRequest } from '../../core/graphql/mutation/savings_account/transfer_individual_savings_account_transactions_request';
-import { MyIndividualSavingsAccountRequest } from '../../core/graphql/query/savings_account/my_individual_savings_account_request';
-import { MyIndividualSavingsAccountsRequest } from '../../core/graphql/query/savings_account/my_individual_savings_accounts_request';
-import { TransactableBalanceGraphRequest } from '../../core/graphql/query/savings_account/transactable_balance_graph_request';
+import { CreateIndividualSavingsAccountRequest } from '@/core/graphql/mutation/savings_account/create_individual_savings_account_request';
+import { EditIndividualSavingsAccountRequest } from '@/core/graphql/mutation/savings_account/edit_individual_savings_account_request';
+import { TransferIndividualSavingsAccountTransactionsRequest } from '@/core/graphql/mutation/savings_account/transfer_individual_savings_account_transactions_request';
+import { MyIndividualSavingsAccountRequest } from '@/core/graphql/query/savings_account/my_individual_savings_account_request';
+import { MyIndividualSavingsAccountsRequest } from '@/core/graphql/query/savings_account/my_individual_savings_accounts_request';
+import { TransactableBalanceGraphRequest } from '@/core/graphql/query/savings_account/transactable_balance_graph_request';
 import {
   type IndividualSavingsAccount,
   parseIndividualSavingsAccount,
-} from '../../core/models/individual_savings_account';
+} from '@/core/models/individual_savings_account';
 import {
   type IndividualSavingsAccountDetail,
   parseIndividualSavingsAccountDetail,
-} from '../../core/models/individual_savings_account_detail';
+} from '@/core/models/individual_savings_account_detail';
 import {
   type GraphResolution,
   parseTransactableBalanceGraphData,
   type TransactableBalanceGraphData,
-} from '../../core/models/transactable_balance_graph_data';
-import { CacheKeys } from '../cache_keys';
-import type { TransferTarget } from '../goals/goals_repository';
-import { RepositoryMixin } from '../repository_mixin';
+} from '@/core/models/transactable_balance_graph_data';
+import { CacheKeys } from '@/features/cache_keys';
+import type { TransferTarget } from '@/features/goals/goals_repository';
+import { RepositoryMixin } from '@/features/repository_mixin';
 import type { SavingsAccountRepository } from './savings_account_repository';
 
 export class SavingsAccountRepositoryImpl extends RepositoryMixin implements SavingsAccountRepository {

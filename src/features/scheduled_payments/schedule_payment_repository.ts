@@ -1,6 +1,6 @@
-import type { ScheduleData } from '../../core/graphql/mutation/scheduled_payments/schedule_variables';
-import type { ScheduledPayment } from '../../core/models/scheduled_payment';
-import { token } from '../../services/locator';
+import type { ScheduleData } from '@/core/graphql/mutation/scheduled_payments/schedule_variables';
+import type { ScheduledPayment } from '@/core/models/scheduled_payment';
+import { token } from '@/services/locator';
 
 /** The user's automated top-ups. */
 export interface SchedulePaymentRepository {

@@ -1,12 +1,9 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ScheduledPaymentState } from '../../core/models/scheduled_payment';
-import { TransactableType } from '../../core/models/transaction';
-import {
-  ServerOperationFailure,
-  UnknownOperationFailure,
-} from '../../services/core/components/error/failure';
-import { type ApiFixture, type SentBody, startApiFixture } from '../../test/api_fixture';
+import { ScheduledPaymentState } from '@/core/models/scheduled_payment';
+import { TransactableType } from '@/core/models/transaction';
+import { ServerOperationFailure, UnknownOperationFailure } from '@/services/core/components/error/failure';
+import { type ApiFixture, type SentBody, startApiFixture } from '@/test/api_fixture';
 import { SchedulePaymentRepositoryImpl } from './schedule_payment_repository_impl';
 
 let api: ApiFixture;

@@ -1,11 +1,11 @@
-import type { CardDepositResult } from '../../core/models/card_deposit_result';
-import type { Goal } from '../../core/models/goal';
-import type { IndividualSavingsAccount } from '../../core/models/individual_savings_account';
-import type { PaginatedDataResponse } from '../../core/models/pagination';
-import type { Transaction } from '../../core/models/transaction';
-import type { TransactionFilter } from '../../core/models/transaction_filter';
-import type { TransactionRequest } from '../../core/models/transaction_request';
-import { token } from '../../services/locator';
+import type { CardDepositResult } from '@/core/models/card_deposit_result';
+import type { Goal } from '@/core/models/goal';
+import type { IndividualSavingsAccount } from '@/core/models/individual_savings_account';
+import type { PaginatedDataResponse } from '@/core/models/pagination';
+import type { Transaction } from '@/core/models/transaction';
+import type { TransactionFilter } from '@/core/models/transaction_filter';
+import type { TransactionRequest } from '@/core/models/transaction_request';
+import { token } from '@/services/locator';
 
 /** Moves money and reads money movements; nothing is cached, every call goes to the server. */
 export interface TransactionRepository {

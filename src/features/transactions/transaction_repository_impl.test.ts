@@ -1,16 +1,13 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Goal } from '../../core/models/goal';
-import type { IndividualSavingsAccount } from '../../core/models/individual_savings_account';
-import { TransactionState, TransactionType } from '../../core/models/transaction';
-import { TransactionFilter } from '../../core/models/transaction_filter';
-import type { TransactionRequest } from '../../core/models/transaction_request';
-import {
-  ServerOperationFailure,
-  UnknownOperationFailure,
-} from '../../services/core/components/error/failure';
-import { type ApiFixture, startApiFixture } from '../../test/api_fixture';
-import { WalletRepositoryImpl } from '../wallets/wallet_repository_impl';
+import type { Goal } from '@/core/models/goal';
+import type { IndividualSavingsAccount } from '@/core/models/individual_savings_account';
+import { TransactionState, TransactionType } from '@/core/models/transaction';
+import { TransactionFilter } from '@/core/models/transaction_filter';
+import type { TransactionRequest } from '@/core/models/transaction_request';
+import { WalletRepositoryImpl } from '@/features/wallets/wallet_repository_impl';
+import { ServerOperationFailure, UnknownOperationFailure } from '@/services/core/components/error/failure';
+import { type ApiFixture, startApiFixture } from '@/test/api_fixture';
 import { ClientReference } from './client_reference';
 import { TransactionRepositoryImpl } from './transaction_repository_impl';
 

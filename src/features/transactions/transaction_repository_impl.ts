@@ -1,18 +1,18 @@
-import { CancelPendingWithdrawalRequest } from '../../core/graphql/mutation/transactions/cancel_pending_withdrawal_request';
-import { ConfirmTransactionRequest } from '../../core/graphql/mutation/transactions/confirm_transaction_request';
-import { DepositRequest } from '../../core/graphql/mutation/transactions/deposit_request';
-import { TransferTransactionRequest } from '../../core/graphql/mutation/transactions/transfer_transaction_request';
-import { WithdrawRequest } from '../../core/graphql/mutation/transactions/withdraw_request';
-import { MyTransactionsRequest } from '../../core/graphql/query/transactions/my_transactions_request';
-import { type CardDepositResult, parseCardDepositResult } from '../../core/models/card_deposit_result';
-import type { Goal } from '../../core/models/goal';
-import type { IndividualSavingsAccount } from '../../core/models/individual_savings_account';
-import { jsonString } from '../../core/models/json';
-import { type PaginatedDataResponse, parsePaginatedDataResponse } from '../../core/models/pagination';
-import { parseTransaction, type Transaction } from '../../core/models/transaction';
-import type { TransactionFilter } from '../../core/models/transaction_filter';
-import type { TransactionRequest } from '../../core/models/transaction_request';
-import { RepositoryMixin } from '../repository_mixin';
+import { CancelPendingWithdrawalRequest } from '@/core/graphql/mutation/transactions/cancel_pending_withdrawal_request';
+import { ConfirmTransactionRequest } from '@/core/graphql/mutation/transactions/confirm_transaction_request';
+import { DepositRequest } from '@/core/graphql/mutation/transactions/deposit_request';
+import { TransferTransactionRequest } from '@/core/graphql/mutation/transactions/transfer_transaction_request';
+import { WithdrawRequest } from '@/core/graphql/mutation/transactions/withdraw_request';
+import { MyTransactionsRequest } from '@/core/graphql/query/transactions/my_transactions_request';
+import { type CardDepositResult, parseCardDepositResult } from '@/core/models/card_deposit_result';
+import type { Goal } from '@/core/models/goal';
+import type { IndividualSavingsAccount } from '@/core/models/individual_savings_account';
+import { jsonString } from '@/core/models/json';
+import { type PaginatedDataResponse, parsePaginatedDataResponse } from '@/core/models/pagination';
+import { parseTransaction, type Transaction } from '@/core/models/transaction';
+import type { TransactionFilter } from '@/core/models/transaction_filter';
+import type { TransactionRequest } from '@/core/models/transaction_request';
+import { RepositoryMixin } from '@/features/repository_mixin';
 import type { TransactionRepository } from './transaction_repository';
 
 // Nothing here logs a request: a withdrawal's request can carry the user's password.

@@ -1,15 +1,12 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { WithdrawRequest } from '@/core/graphql/mutation/transactions/withdraw_request';
+import { type TransactionRequest, transactionRequestToJson } from '@/core/models/transaction_request';
+import { ServerOperationFailure, UnknownOperationFailure } from '@/services/core/components/error/failure';
+import { safeText } from '@/services/core/components/logging/safe_text';
+import { type ApiFixture, SEEDED_PASSWORD, startApiFixture } from '@/test/api_fixture';
 import { DevApiError, type HandlerContext } from '../../../dev-api/handler';
 import { transactionsHandlers } from '../../../dev-api/handlers/transactions';
-import { WithdrawRequest } from '../../core/graphql/mutation/transactions/withdraw_request';
-import { type TransactionRequest, transactionRequestToJson } from '../../core/models/transaction_request';
-import {
-  ServerOperationFailure,
-  UnknownOperationFailure,
-} from '../../services/core/components/error/failure';
-import { safeText } from '../../services/core/components/logging/safe_text';
-import { type ApiFixture, SEEDED_PASSWORD, startApiFixture } from '../../test/api_fixture';
 import { ClientReference } from './client_reference';
 import { TransactionRepositoryImpl } from './transaction_repository_impl';
 

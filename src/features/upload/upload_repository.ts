@@ -1,5 +1,5 @@
-import type { PresignedUrlData } from '../../core/models/presigned_url_data';
-import { token } from '../../services/locator';
+import type { PresignedUrlData } from '@/core/models/presigned_url_data';
+import { token } from '@/services/locator';
 
 /** The category of an upload slot; the server keeps each in its own place. */
 export const UploadCategory = {

@@ -1,12 +1,9 @@
 // @vitest-environment node
 
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ServerOperationFailure, UnknownOperationFailure } from '@/services/core/components/error/failure';
+import { type ApiFixture, startApiFixture } from '@/test/api_fixture';
 import { uploadHandlers } from '../../../dev-api/handlers/upload';
-import {
-  ServerOperationFailure,
-  UnknownOperationFailure,
-} from '../../services/core/components/error/failure';
-import { type ApiFixture, startApiFixture } from '../../test/api_fixture';
 import { UploadCategory } from './upload_repository';
 import { fileExtension, UploadRepositoryImpl } from './upload_repository_impl';
 

@@ -1,6 +1,6 @@
-import { PresignedUrlForRequest } from '../../core/graphql/mutation/upload/presigned_url_for_request';
-import { type PresignedUrlData, parsePresignedUrlData } from '../../core/models/presigned_url_data';
-import { RepositoryMixin } from '../repository_mixin';
+import { PresignedUrlForRequest } from '@/core/graphql/mutation/upload/presigned_url_for_request';
+import { type PresignedUrlData, parsePresignedUrlData } from '@/core/models/presigned_url_data';
+import { RepositoryMixin } from '@/features/repository_mixin';
 import type { UploadCategory, UploadRepository } from './upload_repository';
 
 /** The extension of a path's last segment with its dot (".jpg"); "" when it has none or is a dot file. */

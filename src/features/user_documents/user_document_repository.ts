@@ -1,6 +1,6 @@
-import type { PresignedUrlData } from '../../core/models/presigned_url_data';
-import type { UserDocument } from '../../core/models/user_document';
-import { token } from '../../services/locator';
+import type { PresignedUrlData } from '@/core/models/presigned_url_data';
+import type { UserDocument } from '@/core/models/user_document';
+import { token } from '@/services/locator';
 
 /** The user's identity documents: the passport photograph and the signature. */
 export interface UserDocumentRepository {

@@ -1,13 +1,10 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { UserDocumentType } from '@/core/models/user_document';
+import { UploadRepositoryImpl } from '@/features/upload/upload_repository_impl';
+import { ServerOperationFailure, UnknownOperationFailure } from '@/services/core/components/error/failure';
+import { type ApiFixture, startApiFixture } from '@/test/api_fixture';
 import { documentsState } from '../../../dev-api/handlers/user_documents';
-import { UserDocumentType } from '../../core/models/user_document';
-import {
-  ServerOperationFailure,
-  UnknownOperationFailure,
-} from '../../services/core/components/error/failure';
-import { type ApiFixture, startApiFixture } from '../../test/api_fixture';
-import { UploadRepositoryImpl } from '../upload/upload_repository_impl';
 import { UserDocumentRepositoryImpl } from './user_document_repository_impl';
 
 let api: ApiFixture;

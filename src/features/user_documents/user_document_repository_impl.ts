@@ -1,11 +1,11 @@
 import { z } from 'zod';
-import { CreateUserDocumentRequest } from '../../core/graphql/mutation/user_documents/create_user_document_request';
-import { MyDocumentsRequest } from '../../core/graphql/query/user_documents/my_documents_request';
-import type { PresignedUrlData } from '../../core/models/presigned_url_data';
-import { parseUserDocument, type UserDocument, UserDocumentSchema } from '../../core/models/user_document';
-import { CacheKeys } from '../cache_keys';
-import { RepositoryMixin } from '../repository_mixin';
-import { UploadCategory, type UploadRepository } from '../upload/upload_repository';
+import { CreateUserDocumentRequest } from '@/core/graphql/mutation/user_documents/create_user_document_request';
+import { MyDocumentsRequest } from '@/core/graphql/query/user_documents/my_documents_request';
+import type { PresignedUrlData } from '@/core/models/presigned_url_data';
+import { parseUserDocument, type UserDocument, UserDocumentSchema } from '@/core/models/user_document';
+import { CacheKeys } from '@/features/cache_keys';
+import { RepositoryMixin } from '@/features/repository_mixin';
+import { UploadCategory, type UploadRepository } from '@/features/upload/upload_repository';
 import type { UserDocumentRepository } from './user_document_repository';
 
 export class UserDocumentRepositoryImpl extends RepositoryMixin implements UserDocumentRepository {

@@ -1,7 +1,7 @@
-import { MyGroupWalletsRequest } from '../../core/graphql/query/wallets/my_group_wallets_request';
-import { type MobileWallet, parseMobileWallet } from '../../core/models/mobile_wallet';
-import type { ProviderEnum } from '../../core/models/payment_provider';
-import { CacheKeys } from '../cache_keys';
+import { MyGroupWalletsRequest } from '@/core/graphql/query/wallets/my_group_wallets_request';
+import { type MobileWallet, parseMobileWallet } from '@/core/models/mobile_wallet';
+import type { ProviderEnum } from '@/core/models/payment_provider';
+import { CacheKeys } from '@/features/cache_keys';
 import { WalletRepositoryImpl } from './wallet_repository_impl';
 
 /**

@@ -1,12 +1,9 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ProviderEnum } from '@/core/models/payment_provider';
+import { ServerOperationFailure, UnknownOperationFailure } from '@/services/core/components/error/failure';
+import { type ApiFixture, SEEDED_PASSWORD, startApiFixture } from '@/test/api_fixture';
 import { groupWalletsOf } from '../../../dev-api/handlers/wallets';
-import { ProviderEnum } from '../../core/models/payment_provider';
-import {
-  ServerOperationFailure,
-  UnknownOperationFailure,
-} from '../../services/core/components/error/failure';
-import { type ApiFixture, SEEDED_PASSWORD, startApiFixture } from '../../test/api_fixture';
 import { GroupWalletsRepositoryImpl } from './group_wallets_repository_impl';
 import { WalletRepositoryImpl } from './wallet_repository_impl';
 

@@ -1,24 +1,24 @@
-import { CompleteAddMobileWalletRequest } from '../../core/graphql/mutation/wallets/complete_add_mobile_wallet_request';
-import { CompleteAddThirdpartyWalletRequest } from '../../core/graphql/mutation/wallets/complete_add_thirdparty_wallet_request';
-import { CompleteModifyMobileWalletRequest } from '../../core/graphql/mutation/wallets/complete_modify_mobile_wallet_request';
+import { CompleteAddMobileWalletRequest } from '@/core/graphql/mutation/wallets/complete_add_mobile_wallet_request';
+import { CompleteAddThirdpartyWalletRequest } from '@/core/graphql/mutation/wallets/complete_add_thirdparty_wallet_request';
+import { CompleteModifyMobileWalletRequest } from '@/core/graphql/mutation/wallets/complete_modify_mobile_wallet_request';
 import {
   type InitiateAddMobileWalletInput,
   InitiateAddMobileWalletRequest,
-} from '../../core/graphql/mutation/wallets/initiate_add_mobile_wallet_request';
-import { InitiateAddThirdpartyWalletRequest } from '../../core/graphql/mutation/wallets/initiate_add_thirdparty_wallet_request';
-import { InitiateModifyMobileWalletRequest } from '../../core/graphql/mutation/wallets/initiate_modify_mobile_wallet_request';
-import { ModidyAuthorizedCardRequest } from '../../core/graphql/mutation/wallets/modidy_authorized_card_request';
-import { ModifyThirdPartyRequest } from '../../core/graphql/mutation/wallets/modify_third_party_request';
-import { MyAuthorizedCardsRequest } from '../../core/graphql/query/wallets/my_authorized_cards_request';
-import { MyMobileWalletsRequest } from '../../core/graphql/query/wallets/my_mobile_wallets_request';
-import { MyThirdpartyWalletsRequest } from '../../core/graphql/query/wallets/my_thirdparty_wallets_request';
-import { type AuthorizedCard, parseAuthorizedCard } from '../../core/models/authorized_card';
-import { jsonString } from '../../core/models/json';
-import { type MobileWallet, parseMobileWallet } from '../../core/models/mobile_wallet';
-import type { ProviderEnum } from '../../core/models/payment_provider';
-import { parseThirdPartyWallet, type ThirdPartyWallet } from '../../core/models/third_party_wallet';
-import { CacheKeys } from '../cache_keys';
-import { RepositoryMixin } from '../repository_mixin';
+} from '@/core/graphql/mutation/wallets/initiate_add_mobile_wallet_request';
+import { InitiateAddThirdpartyWalletRequest } from '@/core/graphql/mutation/wallets/initiate_add_thirdparty_wallet_request';
+import { InitiateModifyMobileWalletRequest } from '@/core/graphql/mutation/wallets/initiate_modify_mobile_wallet_request';
+import { ModidyAuthorizedCardRequest } from '@/core/graphql/mutation/wallets/modidy_authorized_card_request';
+import { ModifyThirdPartyRequest } from '@/core/graphql/mutation/wallets/modify_third_party_request';
+import { MyAuthorizedCardsRequest } from '@/core/graphql/query/wallets/my_authorized_cards_request';
+import { MyMobileWalletsRequest } from '@/core/graphql/query/wallets/my_mobile_wallets_request';
+import { MyThirdpartyWalletsRequest } from '@/core/graphql/query/wallets/my_thirdparty_wallets_request';
+import { type AuthorizedCard, parseAuthorizedCard } from '@/core/models/authorized_card';
+import { jsonString } from '@/core/models/json';
+import { type MobileWallet, parseMobileWallet } from '@/core/models/mobile_wallet';
+import type { ProviderEnum } from '@/core/models/payment_provider';
+import { parseThirdPartyWallet, type ThirdPartyWallet } from '@/core/models/third_party_wallet';
+import { CacheKeys } from '@/features/cache_keys';
+import { RepositoryMixin } from '@/features/repository_mixin';
 import type { WalletsRepository } from './wallets_repository';
 
 /** The user's own payment instruments; the group variant overrides the two mobile-wallet calls it changes. */

@@ -1,8 +1,8 @@
-import type { AuthorizedCard } from '../../core/models/authorized_card';
-import type { MobileWallet } from '../../core/models/mobile_wallet';
-import type { ProviderEnum } from '../../core/models/payment_provider';
-import type { ThirdPartyWallet } from '../../core/models/third_party_wallet';
-import { token } from '../../services/locator';
+import type { AuthorizedCard } from '@/core/models/authorized_card';
+import type { MobileWallet } from '@/core/models/mobile_wallet';
+import type { ProviderEnum } from '@/core/models/payment_provider';
+import type { ThirdPartyWallet } from '@/core/models/third_party_wallet';
+import { token } from '@/services/locator';
 
 /**
  * The user's (or, through the group variant, a group's) mobile wallets, third party wallets and saved cards.

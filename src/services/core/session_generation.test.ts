@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AuthRepositoryToken } from '@/features/auth/auth_repository';
+import type { AuthRepositoryImpl } from '@/features/auth/auth_repository_impl';
+import { GoalsRepositoryImpl } from '@/features/goals/goals_repository_impl';
+import { NetworkStateChanged } from '@/services/event_bus/events';
+import { locator } from '@/services/locator';
+import { type ApiFixture, SEEDED_EMAIL, startApiFixture } from '@/test/api_fixture';
 import type { Handler, HandlerContext } from '../../../dev-api/handler';
 import { handlers } from '../../../dev-api/handlers/index';
-import { AuthRepositoryToken } from '../../features/auth/auth_repository';
-import type { AuthRepositoryImpl } from '../../features/auth/auth_repository_impl';
-import { GoalsRepositoryImpl } from '../../features/goals/goals_repository_impl';
-import { type ApiFixture, SEEDED_EMAIL, startApiFixture } from '../../test/api_fixture';
-import { NetworkStateChanged } from '../event_bus/events';
-import { locator } from '../locator';
 import type { GraphqlRequest } from './components/network/graphql/graphql_request';
 import { OrvaneCore } from './orvane_core';
 import { SessionGeneration, sessionGeneration } from './session_generation';

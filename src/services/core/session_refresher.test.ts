@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { RefreshSessionRequest } from '@/core/graphql/mutation/auth/refresh_session_request';
+import { type ApiFixture, startApiFixture } from '@/test/api_fixture';
 import type { RunningDevApi } from '../../../dev-api/server';
-import { RefreshSessionRequest } from '../../core/graphql/mutation/auth/refresh_session_request';
-import { type ApiFixture, startApiFixture } from '../../test/api_fixture';
 import { refreshSession, savedSessionToken } from './session_refresher';
 
 let f: ApiFixture;

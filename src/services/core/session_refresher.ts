@@ -1,5 +1,5 @@
-import { AuthRepositoryToken } from '../../features/auth/auth_repository';
-import { locator } from '../locator';
+import { AuthRepositoryToken } from '@/features/auth/auth_repository';
+import { locator } from '@/services/locator';
 import { OperationFailure } from './components/error/failure';
 import { OrvaneCore } from './orvane_core';
 import { sessionGeneration } from './session_generation';

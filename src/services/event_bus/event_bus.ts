@@ -1,5 +1,5 @@
-import { OrvaneCore } from '../core/orvane_core';
-import { token } from '../locator';
+import { OrvaneCore } from '@/services/core/orvane_core';
+import { token } from '@/services/locator';
 import type { SerializableEvent } from './serializable_event';
 
 export interface EventBusListener {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type CoreFixture, freshCore } from '../../test/core_fixture';
-import { locator } from '../locator';
+import { locator } from '@/services/locator';
+import { type CoreFixture, freshCore } from '@/test/core_fixture';
 import { EventBus, EventBusToken } from './event_bus';
 import { RouteChanged } from './events';
 import { RouterObserver } from './router_observer';

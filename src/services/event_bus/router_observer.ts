@@ -1,4 +1,4 @@
-import { locator } from '../locator';
+import { locator } from '@/services/locator';
 import { EventBusToken } from './event_bus';
 import { RouteChanged } from './events';
 

@@ -1,4 +1,4 @@
-import { token } from '../locator';
+import { token } from '@/services/locator';
 import type { AppTask } from './app_task';
 import type { ScheduledTask } from './scheduled_task';
 import type { SchedulerConstraint } from './scheduler_constraint';

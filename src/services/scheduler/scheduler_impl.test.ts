@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type CoreFixture, freshCore } from '../../test/core_fixture';
-import { EventBus } from '../event_bus/event_bus';
-import { PageBusyStateChanged, RouteChanged, UserBusyStateChanged } from '../event_bus/events';
+import { EventBus } from '@/services/event_bus/event_bus';
+import { PageBusyStateChanged, RouteChanged, UserBusyStateChanged } from '@/services/event_bus/events';
+import { type CoreFixture, freshCore } from '@/test/core_fixture';
 import { AppTask } from './app_task';
 import { RouteConstraint } from './route_constraint';
 import type { ScheduledTask } from './scheduled_task';

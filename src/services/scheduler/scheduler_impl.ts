@@ -1,7 +1,7 @@
-import { OrvaneCore } from '../core/orvane_core';
-import type { EventBus, EventBusListener } from '../event_bus/event_bus';
-import { PageBusyStateChanged, RouteChanged, UserBusyStateChanged } from '../event_bus/events';
-import type { SerializableEvent } from '../event_bus/serializable_event';
+import { OrvaneCore } from '@/services/core/orvane_core';
+import type { EventBus, EventBusListener } from '@/services/event_bus/event_bus';
+import { PageBusyStateChanged, RouteChanged, UserBusyStateChanged } from '@/services/event_bus/events';
+import type { SerializableEvent } from '@/services/event_bus/serializable_event';
 import { type AppTask, appTaskText } from './app_task';
 import { RouteConstraint } from './route_constraint';
 import { ScheduledTask } from './scheduled_task';

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshCore } from '../../test/core_fixture';
-import { EventBus, EventBusToken } from '../event_bus/event_bus';
-import { UserBusyStateChanged } from '../event_bus/events';
-import { locator } from '../locator';
+import { EventBus, EventBusToken } from '@/services/event_bus/event_bus';
+import { UserBusyStateChanged } from '@/services/event_bus/events';
+import { locator } from '@/services/locator';
+import { freshCore } from '@/test/core_fixture';
 import { UserInteractionObserver } from './user_interaction_observer';
 
 describe('UserInteractionObserver', () => {

@@ -1,7 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useRef } from 'react';
-import { EventBusToken } from '../event_bus/event_bus';
-import { UserBusyStateChanged } from '../event_bus/events';
-import { locator } from '../locator';
+import { EventBusToken } from '@/services/event_bus/event_bus';
+import { UserBusyStateChanged } from '@/services/event_bus/events';
+import { locator } from '@/services/locator';
 
 export interface UserInteractionObserverProps {
   children?: ReactNode;

@@ -1,4 +1,4 @@
-import { OrvaneThemeRoot } from '../theme/orvane_theme_root';
+import { OrvaneThemeRoot } from '@/ui/theme/orvane_theme_root';
 import type { GallerySection } from './gallery_section';
 import styles from './kit_gallery.module.css';
 import { gallerySections } from './sections';

@@ -3,7 +3,7 @@ import '@fontsource/libre-franklin/400.css';
 import '@fontsource/libre-franklin/500.css';
 import '@fontsource/libre-franklin/700.css';
 import { createContext, type ReactNode, useContext, useInsertionEffect } from 'react';
-import { ResponsiveLayoutBuilder } from '../widgets/responsive_layout_builder';
+import { ResponsiveLayoutBuilder } from '@/ui/widgets/responsive_layout_builder';
 import styles from './orvane_theme_root.module.css';
 import { OrvaneTheme, type OrvaneThemeData } from './theme';
 import { installOrvaneStyles } from './theme_css';

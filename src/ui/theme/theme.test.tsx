@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { bandForWidth } from '../widgets/responsive_layout_builder';
+import { bandForWidth } from '@/ui/widgets/responsive_layout_builder';
 import { cssColor } from './color_swatch';
 import { OrvaneColors } from './orvane_colors';
 import { OrvaneText } from './orvane_text';

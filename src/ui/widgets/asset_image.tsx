@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { type Color, cssColor } from '../theme/color_swatch';
+import { type Color, cssColor } from '@/ui/theme/color_swatch';
 
 /** The address of an app asset named by its path ("assets/svg/back-icon.svg"). */
 export function assetUrl(path: string): string {

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { type Color, cssColor } from '../theme/color_swatch';
-import type { Insets } from '../theme/theme';
+import { type Color, cssColor } from '@/ui/theme/color_swatch';
+import type { Insets } from '@/ui/theme/theme';
 import styles from './box_container.module.css';
 
 export type BoxAlignment = 'topLeft' | 'topCenter' | 'centerLeft' | 'center';

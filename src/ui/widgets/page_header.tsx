@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { BLACK } from '../theme/orvane_colors';
-import { OrvaneText } from '../theme/orvane_text';
-import { OrvaneTypography, textStyleCss } from '../theme/orvane_typography';
-import type { Insets } from '../theme/theme';
+import { BLACK } from '@/ui/theme/orvane_colors';
+import { OrvaneText } from '@/ui/theme/orvane_text';
+import { OrvaneTypography, textStyleCss } from '@/ui/theme/orvane_typography';
+import type { Insets } from '@/ui/theme/theme';
 import styles from './page_header.module.css';
 
 export interface PageHeaderProps {

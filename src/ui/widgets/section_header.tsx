@@ -1,5 +1,5 @@
-import { BLACK } from '../theme/orvane_colors';
-import { OrvaneText } from '../theme/orvane_text';
+import { BLACK } from '@/ui/theme/orvane_colors';
+import { OrvaneText } from '@/ui/theme/orvane_text';
 import { SvgButton } from './buttons/svg_button';
 import styles from './section_header.module.css';
 import { SleekPeeker } from './sleek_peek';

@@ -10,8 +10,8 @@ import {
   useState,
 } from 'react';
 import { createPortal } from 'react-dom';
-import { WHITE } from '../theme/orvane_colors';
-import { OrvaneTypography, textStyleCss } from '../theme/orvane_typography';
+import { WHITE } from '@/ui/theme/orvane_colors';
+import { OrvaneTypography, textStyleCss } from '@/ui/theme/orvane_typography';
 import { AnimatedFadeIn } from './animated_fade_in';
 import { AnimatedSlideIn } from './animated_slide_in';
 import { HideKeyboard } from './hide_keyboard';

@@ -1,9 +1,9 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { InMemoryPreferenceStore } from '../../platform/preference_store';
-import { InMemorySecureStore } from '../../platform/secure_store';
-import { SharedPrefImpl } from '../../services/core/components/preference/shared_pref_impl';
-import { freshCore } from '../../test/core_fixture';
+import { InMemoryPreferenceStore } from '@/platform/preference_store';
+import { InMemorySecureStore } from '@/platform/secure_store';
+import { SharedPrefImpl } from '@/services/core/components/preference/shared_pref_impl';
+import { freshCore } from '@/test/core_fixture';
 import { ClicksTracker } from './clicks_tracker';
 import { useClicksTracker } from './use_clicks_tracker';
 

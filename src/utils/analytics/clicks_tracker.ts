@@ -1,5 +1,5 @@
-import { PrefKeys } from '../../services/core/components/preference/pref_keys';
-import { OrvaneCore } from '../../services/core/orvane_core';
+import { PrefKeys } from '@/services/core/components/preference/pref_keys';
+import { OrvaneCore } from '@/services/core/orvane_core';
 
 export type ClicksMap = Record<string, number>;
 

@@ -1,5 +1,5 @@
-import type { AnalyticsEvent } from '../../services/core/components/analytics/analytics_event';
-import { OrvaneCore } from '../../services/core/orvane_core';
+import type { AnalyticsEvent } from '@/services/core/components/analytics/analytics_event';
+import { OrvaneCore } from '@/services/core/orvane_core';
 
 /** Hands the event to the metrics client; logging never fails towards the screen. */
 export function logAnalyticEvent(event: AnalyticsEvent): void {

@@ -1,8 +1,5 @@
-import type {
-  AnalyticsEvent,
-  AnalyticsProps,
-} from '../../services/core/components/analytics/analytics_event';
-import { InteractionEvent } from '../../services/core/components/analytics/interaction_event';
+import type { AnalyticsEvent, AnalyticsProps } from '@/services/core/components/analytics/analytics_event';
+import { InteractionEvent } from '@/services/core/components/analytics/interaction_event';
 import { logAnalyticEvent } from './log_analytic_event';
 
 export interface ElementAnalytics {

@@ -1,12 +1,9 @@
 import { useEffect, useMemo, useRef } from 'react';
-import type {
-  AnalyticsEvent,
-  AnalyticsProps,
-} from '../../services/core/components/analytics/analytics_event';
-import { InteractionEvent } from '../../services/core/components/analytics/interaction_event';
-import { OperationEvent } from '../../services/core/components/analytics/operation_event';
-import type { OperationState } from '../../services/core/components/analytics/operation_state';
-import { PageViewEvent } from '../../services/core/components/analytics/page_view_event';
+import type { AnalyticsEvent, AnalyticsProps } from '@/services/core/components/analytics/analytics_event';
+import { InteractionEvent } from '@/services/core/components/analytics/interaction_event';
+import { OperationEvent } from '@/services/core/components/analytics/operation_event';
+import type { OperationState } from '@/services/core/components/analytics/operation_state';
+import { PageViewEvent } from '@/services/core/components/analytics/page_view_event';
 import { logAnalyticEvent } from './log_analytic_event';
 
 export interface PageAnalytics {

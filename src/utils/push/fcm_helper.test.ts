@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { InMemoryLocalNotifications } from '../../platform/local_notifications';
-import { LocalPushMessaging, type PushMessage, type PushPermission } from '../../platform/push_messaging';
-import { locator } from '../../services/locator';
-import { freshCore } from '../../test/core_fixture';
+import { InMemoryLocalNotifications } from '@/platform/local_notifications';
+import { LocalPushMessaging, type PushMessage, type PushPermission } from '@/platform/push_messaging';
+import { locator } from '@/services/locator';
+import { freshCore } from '@/test/core_fixture';
 import { FcmHelper, FcmHelperToken, ORVANE_NOTIFICATION_CHANNEL } from './fcm_helper';
 import { notificationIdFor } from './notification_id';
 import { type PushRouteHandler, PushRouteTarget } from './push_route_handler';

@@ -3,14 +3,14 @@ import type {
   LocalNotificationSettings,
   LocalNotifications,
   NotificationResponse,
-} from '../../platform/local_notifications';
+} from '@/platform/local_notifications';
 import type {
   PushMessage,
   PushMessageListener,
   PushMessaging,
   PushPermission,
-} from '../../platform/push_messaging';
-import { locator, token } from '../../services/locator';
+} from '@/platform/push_messaging';
+import { locator, token } from '@/services/locator';
 import { notificationIdFor } from './notification_id';
 import { PushRouteTarget } from './push_route_handler';
 import { parsePushPayload, routePushData } from './push_routing';

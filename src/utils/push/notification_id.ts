@@ -1,4 +1,4 @@
-import type { PushMessage } from '../../platform/push_messaging';
+import type { PushMessage } from '@/platform/push_messaging';
 
 /** FNV-1a over the text's UTF-16 units, kept in the positive 31-bit range that both platforms accept. */
 function hash31(text: string): number {

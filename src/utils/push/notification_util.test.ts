@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { InMemoryPreferenceStore } from '../../platform/preference_store';
-import { InMemorySecureStore } from '../../platform/secure_store';
-import { SharedPrefImpl } from '../../services/core/components/preference/shared_pref_impl';
-import { freshCore } from '../../test/core_fixture';
+import { InMemoryPreferenceStore } from '@/platform/preference_store';
+import { InMemorySecureStore } from '@/platform/secure_store';
+import { SharedPrefImpl } from '@/services/core/components/preference/shared_pref_impl';
+import { freshCore } from '@/test/core_fixture';
 import {
   NOTIFICATION_NEXT_SHOW_DATE_KEY,
   NOTIFICATION_SHOW_COUNT_KEY,

@@ -1,6 +1,6 @@
 import { addDays, format } from 'date-fns';
-import { OrvaneCore } from '../../services/core/orvane_core';
-import { token } from '../../services/locator';
+import { OrvaneCore } from '@/services/core/orvane_core';
+import { token } from '@/services/locator';
 
 export const NOTIFICATION_SHOW_COUNT_KEY = 'enable_notification_show_count';
 export const NOTIFICATION_NEXT_SHOW_DATE_KEY = 'enable_notification_next_show_date';

@@ -1,4 +1,4 @@
-import { OrvaneCore } from '../../services/core/orvane_core';
+import { OrvaneCore } from '@/services/core/orvane_core';
 import type { PushRouteHandler } from './push_route_handler';
 
 /** Decides whether a location from a push payload may be opened. */

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { type JsonMap, jsonModel, jsonOptional, readJson, writeJson } from '../../core/models/json';
+import { type JsonMap, jsonModel, jsonOptional, readJson, writeJson } from '@/core/models/json';
 import { RemoteTextSpanSchema } from './remote_text_span';
 
 /** A styled text from the remote configuration: a list of spans shown as one rich text. */

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { LocalRemoteConfigSource } from '../../platform/remote_config_source';
-import { RemoteConfigImpl } from '../../services/core/components/remote_config/remote_config_impl';
-import { type CoreFixture, freshCore } from '../../test/core_fixture';
+import { LocalRemoteConfigSource } from '@/platform/remote_config_source';
+import { RemoteConfigImpl } from '@/services/core/components/remote_config/remote_config_impl';
+import { type CoreFixture, freshCore } from '@/test/core_fixture';
 import { parseRemoteText, type RemoteText } from './remote_text';
 import { RemoteTextGetter } from './remote_text_getter';
 import { spanText } from './remote_text_span';

@@ -1,4 +1,4 @@
-import { OrvaneCore } from '../../services/core/orvane_core';
+import { OrvaneCore } from '@/services/core/orvane_core';
 import { parseRemoteText, type RemoteText } from './remote_text';
 import { REMOTE_TEXT_DEFAULTS } from './remote_text_defaults';
 

@@ -7,8 +7,8 @@ import {
   jsonString,
   readJson,
   writeJson,
-} from '../../core/models/json';
-import { enumWire, optionalEnum } from '../../core/models/json_enum';
+} from '@/core/models/json';
+import { enumWire, optionalEnum } from '@/core/models/json_enum';
 
 export enum RemoteTextStyle {
   bold = 'bold',

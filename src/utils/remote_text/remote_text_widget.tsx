@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { StringTemplate } from '../string_template';
+import { StringTemplate } from '@/utils/string_template';
 import type { RemoteText } from './remote_text';
 import { type RemoteTextSpan, RemoteTextStyle, spanText } from './remote_text_span';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { GoalFrequency } from '../../models/goal';
-import { asWallClock, jsonDateTime } from '../../models/json_date';
-import { TransactionFilter } from '../../models/transaction_filter';
+import { GoalFrequency } from '@/core/models/goal';
+import { asWallClock, jsonDateTime } from '@/core/models/json_date';
+import { TransactionFilter } from '@/core/models/transaction_filter';
 import { CreateGoalRequest } from './goals/create_goal_request';
 import { EditGoalRequest } from './goals/edit_goal_request';
 import { CreateScheduledPaymentRequest } from './scheduled_payments/create_scheduled_payment_request';

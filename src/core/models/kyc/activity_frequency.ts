@@ -1,4 +1,4 @@
-import { enumWire } from '../json_enum';
+import { enumWire } from '@/core/models/json_enum';
 
 /** How often the customer expects to top up or withdraw. Each member travels as its own name. */
 export enum ActivityFrequency {

@@ -1,6 +1,14 @@
 import type { z } from 'zod';
-import { type JsonMap, jsonBool, jsonModel, jsonOptional, jsonString, readJson, writeJson } from '../json';
-import { jsonDateTime } from '../json_date';
+import {
+  type JsonMap,
+  jsonBool,
+  jsonModel,
+  jsonOptional,
+  jsonString,
+  readJson,
+  writeJson,
+} from '@/core/models/json';
+import { jsonDateTime } from '@/core/models/json_date';
 
 /** The Ghana Card block of the identity-verification record. */
 export const GhanaCardSchema = jsonModel({

@@ -1,4 +1,4 @@
-import { enumWire } from '../json_enum';
+import { enumWire } from '@/core/models/json_enum';
 
 /** How long the customer means to stay invested. Each member travels as its own name. */
 export enum InvestmentHorizon {

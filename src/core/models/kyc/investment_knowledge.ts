@@ -1,4 +1,4 @@
-import { enumWire } from '../json_enum';
+import { enumWire } from '@/core/models/json_enum';
 
 /** How much the customer knows about investing. Each member travels as its own name. */
 export enum InvestmentKnowledge {

@@ -1,4 +1,4 @@
-import { enumWire } from '../json_enum';
+import { enumWire } from '@/core/models/json_enum';
 
 /** The investor type the customer picked on the persona page. Each member travels as its own name. */
 export enum InvestmentPersona {

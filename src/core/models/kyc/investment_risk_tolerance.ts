@@ -1,4 +1,4 @@
-import { enumWire } from '../json_enum';
+import { enumWire } from '@/core/models/json_enum';
 
 /** How much risk the customer accepts. Each member travels as its own name. */
 export enum InvestmentRiskTolerance {

@@ -8,9 +8,9 @@ import {
   jsonString,
   readJson,
   writeJson,
-} from '../json';
-import { jsonDateTime } from '../json_date';
-import { optionalEnum, optionalEnumOr } from '../json_enum';
+} from '@/core/models/json';
+import { jsonDateTime } from '@/core/models/json_date';
+import { optionalEnum, optionalEnumOr } from '@/core/models/json_enum';
 import { ActivityFrequency, ActivityFrequencyWire } from './activity_frequency';
 import { EmploymentStatus, EmploymentStatusWire } from './employment_status';
 import { GhanaCardSchema } from './ghana_card';

@@ -1,4 +1,4 @@
-import { enumWire } from '../json_enum';
+import { enumWire } from '@/core/models/json_enum';
 
 /** The customer's marital status. Each member travels as its own name. */
 export enum MaritalStatus {

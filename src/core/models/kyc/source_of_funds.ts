@@ -1,4 +1,4 @@
-import { enumWire } from '../json_enum';
+import { enumWire } from '@/core/models/json_enum';
 
 /** Where the customer's money comes from. Each member travels as its own name. */
 export enum SourceOfFunds {

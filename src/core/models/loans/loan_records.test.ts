@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { parseUser } from '@/core/models/user';
 import { loanProductsFixture, seededLoanApplications } from '../../../../dev-api/fixtures/loans';
-import { parseUser } from '../user';
 import { LoanRepaymentFrequency } from './loan_repayment_frequency';
 import {
   isOpenLoanApplicationState,

@@ -1,4 +1,4 @@
-import { enumWire } from '../json_enum';
+import { enumWire } from '@/core/models/json_enum';
 
 /** How often loan instalments fall due; the member names are the GraphQL enumeration's values. */
 export enum LoanRepaymentFrequency {

@@ -1,7 +1,7 @@
 import { z } from 'zod';
-import { type JsonMap, jsonInt, jsonModel, jsonString, readJson, writeJson } from '../json';
-import { jsonDateTime } from '../json_date';
-import { enumWire, requiredEnum } from '../json_enum';
+import { type JsonMap, jsonInt, jsonModel, jsonString, readJson, writeJson } from '@/core/models/json';
+import { jsonDateTime } from '@/core/models/json_date';
+import { enumWire, requiredEnum } from '@/core/models/json_enum';
 import { MassMarketLoanProductSchema, RequiredDocumentSchema } from './mass_market_loan_product';
 
 /** Where a loan application stands; the server moves it, the app only reads it. */

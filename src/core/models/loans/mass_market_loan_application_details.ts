@@ -8,10 +8,10 @@ import {
   jsonString,
   readJson,
   writeJson,
-} from '../json';
-import { jsonDateTime } from '../json_date';
-import { enumWire, requiredEnum } from '../json_enum';
-import { WalletSchema } from '../wallet';
+} from '@/core/models/json';
+import { jsonDateTime } from '@/core/models/json_date';
+import { enumWire, requiredEnum } from '@/core/models/json_enum';
+import { WalletSchema } from '@/core/models/wallet';
 import { LoanRepaymentFrequencyWire } from './loan_repayment_frequency';
 import { massMarketLoanApplicationFields } from './mass_market_loan_application';
 import { LoanDurationTypeEnumWire } from './mass_market_loan_product';

@@ -1,5 +1,5 @@
 import type { z } from 'zod';
-import { type JsonMap, jsonInt, jsonModel, jsonString, readJson, writeJson } from '../json';
+import { type JsonMap, jsonInt, jsonModel, jsonString, readJson, writeJson } from '@/core/models/json';
 
 /** What the user may borrow on a product: the balance that can back a loan and the most it allows. */
 export const MassMarketLoanEligibilitySchema = jsonModel({

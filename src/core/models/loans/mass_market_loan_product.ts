@@ -8,11 +8,11 @@ import {
   jsonString,
   readJson,
   writeJson,
-} from '../json';
-import { jsonDateTime } from '../json_date';
-import { enumWire, requiredEnum } from '../json_enum';
-import { ProductSchema } from '../product';
-import { TermsOfServiceSchema } from '../terms_of_service';
+} from '@/core/models/json';
+import { jsonDateTime } from '@/core/models/json_date';
+import { enumWire, requiredEnum } from '@/core/models/json_enum';
+import { ProductSchema } from '@/core/models/product';
+import { TermsOfServiceSchema } from '@/core/models/terms_of_service';
 
 export enum LoanDurationTypeEnum {
   week = 'week',

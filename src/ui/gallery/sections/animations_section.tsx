@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { OrvaneColors } from '../../theme/orvane_colors';
-import { OrvaneText } from '../../theme/orvane_text';
-import { AnimatedFadeIn } from '../../widgets/animated_fade_in';
-import { AnimatedSlideIn } from '../../widgets/animated_slide_in';
-import { BoxContainer } from '../../widgets/box_container';
-import { OrvaneSecondaryButton } from '../../widgets/buttons/orvane_secondary_button';
-import { FadeIndexedStack } from '../../widgets/fade_indexed_stack';
-import { Demo, DemoRow } from '../demo';
-import type { GallerySection } from '../gallery_section';
+import { Demo, DemoRow } from '@/ui/gallery/demo';
+import type { GallerySection } from '@/ui/gallery/gallery_section';
+import { OrvaneColors } from '@/ui/theme/orvane_colors';
+import { OrvaneText } from '@/ui/theme/orvane_text';
+import { AnimatedFadeIn } from '@/ui/widgets/animated_fade_in';
+import { AnimatedSlideIn } from '@/ui/widgets/animated_slide_in';
+import { BoxContainer } from '@/ui/widgets/box_container';
+import { OrvaneSecondaryButton } from '@/ui/widgets/buttons/orvane_secondary_button';
+import { FadeIndexedStack } from '@/ui/widgets/fade_indexed_stack';
 
 function Entrances() {
   const [run, setRun] = useState(0);

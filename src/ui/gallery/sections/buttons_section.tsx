@@ -1,17 +1,17 @@
 import { useState } from 'react';
-import { cssColor } from '../../theme/color_swatch';
-import { OrvaneColors, WHITE } from '../../theme/orvane_colors';
-import { BaseButton } from '../../widgets/buttons/base_button';
-import { KycBannerButton } from '../../widgets/buttons/kyc_banner_button';
-import { OrvaneOutlinedButton } from '../../widgets/buttons/orvane_outlined_button';
-import { OrvanePrimaryButton } from '../../widgets/buttons/orvane_primary_button';
-import { OrvaneSecondaryButton } from '../../widgets/buttons/orvane_secondary_button';
-import { OutlinedWashButton } from '../../widgets/buttons/outlined_wash_button';
-import { PngButton } from '../../widgets/buttons/png_button';
-import { PrimaryButton } from '../../widgets/buttons/primary_button';
-import { SvgButton } from '../../widgets/buttons/svg_button';
-import { Demo, DemoRow } from '../demo';
-import type { GallerySection } from '../gallery_section';
+import { Demo, DemoRow } from '@/ui/gallery/demo';
+import type { GallerySection } from '@/ui/gallery/gallery_section';
+import { cssColor } from '@/ui/theme/color_swatch';
+import { OrvaneColors, WHITE } from '@/ui/theme/orvane_colors';
+import { BaseButton } from '@/ui/widgets/buttons/base_button';
+import { KycBannerButton } from '@/ui/widgets/buttons/kyc_banner_button';
+import { OrvaneOutlinedButton } from '@/ui/widgets/buttons/orvane_outlined_button';
+import { OrvanePrimaryButton } from '@/ui/widgets/buttons/orvane_primary_button';
+import { OrvaneSecondaryButton } from '@/ui/widgets/buttons/orvane_secondary_button';
+import { OutlinedWashButton } from '@/ui/widgets/buttons/outlined_wash_button';
+import { PngButton } from '@/ui/widgets/buttons/png_button';
+import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
+import { SvgButton } from '@/ui/widgets/buttons/svg_button';
 
 const noop = () => {};
 

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { OrvaneText } from '../../theme/orvane_text';
-import { OrvaneCheckBox as PlainCheckBox } from '../../widgets/checkbox';
-import { OrvaneCheckBox } from '../../widgets/checkbox/orvane_checkbox';
-import { Demo, DemoRow } from '../demo';
-import type { GallerySection } from '../gallery_section';
+import { Demo, DemoRow } from '@/ui/gallery/demo';
+import type { GallerySection } from '@/ui/gallery/gallery_section';
+import { OrvaneText } from '@/ui/theme/orvane_text';
+import { OrvaneCheckBox as PlainCheckBox } from '@/ui/widgets/checkbox';
+import { OrvaneCheckBox } from '@/ui/widgets/checkbox/orvane_checkbox';
 
 function TickRow({ label, plain }: { label: string; plain?: boolean }) {
   const [ticked, setTicked] = useState(false);

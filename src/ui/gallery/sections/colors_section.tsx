@@ -1,7 +1,7 @@
-import { cssColor } from '../../theme/color_swatch';
-import { OrvaneColors } from '../../theme/orvane_colors';
-import type { GallerySection } from '../gallery_section';
-import styles from '../kit_gallery.module.css';
+import type { GallerySection } from '@/ui/gallery/gallery_section';
+import styles from '@/ui/gallery/kit_gallery.module.css';
+import { cssColor } from '@/ui/theme/color_swatch';
+import { OrvaneColors } from '@/ui/theme/orvane_colors';
 
 function luminance(c: number): number {
   return ((c >>> 16) & 0xff) * 0.299 + ((c >>> 8) & 0xff) * 0.587 + (c & 0xff) * 0.114;

@@ -1,9 +1,9 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { OrvaneOutlinedButton } from '../../widgets/buttons/orvane_outlined_button';
-import { PDFViewerPage } from '../../widgets/pdf/pdf_viewer_page';
-import { Demo, DemoRow } from '../demo';
-import { demoSessionToken, ensureDemoServices } from '../demo_services';
-import type { GallerySection } from '../gallery_section';
+import { Demo, DemoRow } from '@/ui/gallery/demo';
+import { demoSessionToken, ensureDemoServices } from '@/ui/gallery/demo_services';
+import type { GallerySection } from '@/ui/gallery/gallery_section';
+import { OrvaneOutlinedButton } from '@/ui/widgets/buttons/orvane_outlined_button';
+import { PDFViewerPage } from '@/ui/widgets/pdf/pdf_viewer_page';
 
 // A phone-sized stage, one to a row.
 const PHONE = { height: 480, maxWidth: 390, padding: 0, overflow: 'hidden' } as const;

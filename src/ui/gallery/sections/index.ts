@@ -1,4 +1,4 @@
-import type { GallerySection } from '../gallery_section';
+import type { GallerySection } from '@/ui/gallery/gallery_section';
 import { animationsSection } from './animations_section';
 import { buttonsSection } from './buttons_section';
 import { checkboxSection } from './checkbox_section';

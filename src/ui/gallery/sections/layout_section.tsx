@@ -1,18 +1,18 @@
 import { useState } from 'react';
-import { OrvaneColors } from '../../theme/orvane_colors';
-import { OrvaneText } from '../../theme/orvane_text';
-import { BetaIndicator } from '../../widgets/beta_indicator';
-import { BoxContainer } from '../../widgets/box_container';
-import { PngButton } from '../../widgets/buttons/png_button';
-import { CustomExpansionPanelList } from '../../widgets/custom_expansion_panel';
-import { FormDivider } from '../../widgets/form_divider';
-import { PageHeader } from '../../widgets/page_header';
-import { ScrollableWithBar } from '../../widgets/scrollable_with_bar';
-import { SectionHeader } from '../../widgets/section_header';
-import { SleekPeeker } from '../../widgets/sleek_peek';
-import { SectionTitle } from '../../widgets/typography/section_header';
-import { Demo, DemoRow } from '../demo';
-import type { GallerySection } from '../gallery_section';
+import { Demo, DemoRow } from '@/ui/gallery/demo';
+import type { GallerySection } from '@/ui/gallery/gallery_section';
+import { OrvaneColors } from '@/ui/theme/orvane_colors';
+import { OrvaneText } from '@/ui/theme/orvane_text';
+import { BetaIndicator } from '@/ui/widgets/beta_indicator';
+import { BoxContainer } from '@/ui/widgets/box_container';
+import { PngButton } from '@/ui/widgets/buttons/png_button';
+import { CustomExpansionPanelList } from '@/ui/widgets/custom_expansion_panel';
+import { FormDivider } from '@/ui/widgets/form_divider';
+import { PageHeader } from '@/ui/widgets/page_header';
+import { ScrollableWithBar } from '@/ui/widgets/scrollable_with_bar';
+import { SectionHeader } from '@/ui/widgets/section_header';
+import { SleekPeeker } from '@/ui/widgets/sleek_peek';
+import { SectionTitle } from '@/ui/widgets/typography/section_header';
 
 const SOURCES = ['A friend or family member', 'Social media', 'My employer'];
 

@@ -1,7 +1,7 @@
-import { OrvaneTypography } from '../../theme/orvane_typography';
-import { OrvaneStyledText } from '../../widgets/typography/orvane_styled_text';
-import { Demo, DemoRow } from '../demo';
-import type { GallerySection } from '../gallery_section';
+import { Demo, DemoRow } from '@/ui/gallery/demo';
+import type { GallerySection } from '@/ui/gallery/gallery_section';
+import { OrvaneTypography } from '@/ui/theme/orvane_typography';
+import { OrvaneStyledText } from '@/ui/widgets/typography/orvane_styled_text';
 
 const SAMPLES: [string, string][] = [
   [

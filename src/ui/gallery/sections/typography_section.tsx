@@ -1,10 +1,10 @@
-import { OrvaneColors } from '../../theme/orvane_colors';
-import { ORVANE_TEXT_NAMES, OrvaneText } from '../../theme/orvane_text';
-import { useOrvaneTheme } from '../../theme/orvane_theme_root';
-import { OrvaneTypography, STYLE_NAMES, textStyleCss } from '../../theme/orvane_typography';
-import { resolvedTextTheme } from '../../theme/theme';
-import { Demo, DemoRow } from '../demo';
-import type { GallerySection } from '../gallery_section';
+import { Demo, DemoRow } from '@/ui/gallery/demo';
+import type { GallerySection } from '@/ui/gallery/gallery_section';
+import { OrvaneColors } from '@/ui/theme/orvane_colors';
+import { ORVANE_TEXT_NAMES, OrvaneText } from '@/ui/theme/orvane_text';
+import { useOrvaneTheme } from '@/ui/theme/orvane_theme_root';
+import { OrvaneTypography, STYLE_NAMES, textStyleCss } from '@/ui/theme/orvane_typography';
+import { resolvedTextTheme } from '@/ui/theme/theme';
 
 function Typography() {
   const theme = useOrvaneTheme();

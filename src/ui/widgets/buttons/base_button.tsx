@@ -1,5 +1,5 @@
-import type { Color } from '../../theme/color_swatch';
-import { cssColor } from '../../theme/color_swatch';
+import type { Color } from '@/ui/theme/color_swatch';
+import { cssColor } from '@/ui/theme/color_swatch';
 import styles from './base_button.module.css';
 import { KitButton } from './kit_button';
 

@@ -1,4 +1,4 @@
-import { type Color, cssColor } from '../../theme/color_swatch';
+import { type Color, cssColor } from '@/ui/theme/color_swatch';
 import styles from './button_spinner.module.css';
 
 /** The circular progress a loading button shows: an arc in `color` on a faint black track. */

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { OrvaneColors } from '../../theme/orvane_colors';
+import { OrvaneColors } from '@/ui/theme/orvane_colors';
 import { BaseButton } from './base_button';
 import { KycBannerButton } from './kyc_banner_button';
 import { OrvaneOutlinedButton } from './orvane_outlined_button';

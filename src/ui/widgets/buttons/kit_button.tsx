@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { cx } from '../class_names';
+import { cx } from '@/ui/widgets/class_names';
 import styles from './kit_button.module.css';
 
 export interface KitButtonProps {

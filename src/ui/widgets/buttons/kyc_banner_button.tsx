@@ -1,4 +1,4 @@
-import { BLACK, WHITE } from '../../theme/orvane_colors';
+import { BLACK, WHITE } from '@/ui/theme/orvane_colors';
 import { BaseButton } from './base_button';
 
 export interface KycBannerButtonProps {

@@ -1,5 +1,5 @@
-import { type Color, cssColor } from '../../theme/color_swatch';
-import { OrvaneColors } from '../../theme/orvane_colors';
+import { type Color, cssColor } from '@/ui/theme/color_swatch';
+import { OrvaneColors } from '@/ui/theme/orvane_colors';
 import { ButtonSpinner } from './button_spinner';
 import { KitButton } from './kit_button';
 import styles from './orvane_button.module.css';

@@ -1,6 +1,6 @@
-import { cssColor } from '../../theme/color_swatch';
-import { OrvaneColors } from '../../theme/orvane_colors';
-import { cx } from '../class_names';
+import { cssColor } from '@/ui/theme/color_swatch';
+import { OrvaneColors } from '@/ui/theme/orvane_colors';
+import { cx } from '@/ui/widgets/class_names';
 import { KitButton } from './kit_button';
 import styles from './orvane_button.module.css';
 

@@ -1,5 +1,5 @@
-import type { Color } from '../../theme/color_swatch';
-import { OrvaneColors, WHITE } from '../../theme/orvane_colors';
+import type { Color } from '@/ui/theme/color_swatch';
+import { OrvaneColors, WHITE } from '@/ui/theme/orvane_colors';
 import { OrvaneButton } from './orvane_button';
 
 export interface OrvanePrimaryButtonProps {

@@ -1,4 +1,4 @@
-import { BLACK, OrvaneColors } from '../../theme/orvane_colors';
+import { BLACK, OrvaneColors } from '@/ui/theme/orvane_colors';
 import { OrvaneButton } from './orvane_button';
 
 export interface OrvaneSecondaryButtonProps {

@@ -1,6 +1,6 @@
-import { type Color, cssColor } from '../../theme/color_swatch';
-import { OrvaneColors } from '../../theme/orvane_colors';
-import { cx } from '../class_names';
+import { type Color, cssColor } from '@/ui/theme/color_swatch';
+import { OrvaneColors } from '@/ui/theme/orvane_colors';
+import { cx } from '@/ui/widgets/class_names';
 import styles from './base_button.module.css';
 import { KitButton } from './kit_button';
 

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { AssetImage } from '../asset_image';
+import { AssetImage } from '@/ui/widgets/asset_image';
 import styles from './icon_button.module.css';
 
 export interface PngButtonProps {

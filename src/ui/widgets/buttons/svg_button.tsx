@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
-import type { Color } from '../../theme/color_swatch';
-import { AssetImage } from '../asset_image';
-import { cx } from '../class_names';
-import { OrvaneTooltip } from '../tooltip';
+import type { Color } from '@/ui/theme/color_swatch';
+import { AssetImage } from '@/ui/widgets/asset_image';
+import { cx } from '@/ui/widgets/class_names';
+import { OrvaneTooltip } from '@/ui/widgets/tooltip';
 import styles from './icon_button.module.css';
 
 export const DEFAULT_SVG_BUTTON_TOOLTIP = 'Action Button';

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { OrvaneCheckBox as PlainCheckBox } from '../checkbox';
+import { OrvaneCheckBox as PlainCheckBox } from '@/ui/widgets/checkbox';
 import { OrvaneCheckBox } from './orvane_checkbox';
 
 describe('the two check boxes', () => {

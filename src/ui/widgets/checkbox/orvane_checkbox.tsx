@@ -1,4 +1,4 @@
-import { AssetImage } from '../asset_image';
+import { AssetImage } from '@/ui/widgets/asset_image';
 import styles from './orvane_checkbox.module.css';
 
 /** A 24 × 24 box, primary when ticked and white when not, easing between them over 200 ms. */

@@ -1,5 +1,5 @@
+import { AssetImage } from '@/ui/widgets/asset_image';
 import { useAnalytics } from '@/utils/analytics/use_analytics';
-import { AssetImage } from '../asset_image';
 import { filledInputDecoration } from './filled_input_decoration';
 import { useFormField } from './form';
 import { TapField } from './tap_field';

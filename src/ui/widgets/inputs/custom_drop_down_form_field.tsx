@@ -1,5 +1,5 @@
 import { type ChangeEvent, useEffect, useRef } from 'react';
-import { AssetImage } from '../asset_image';
+import { AssetImage } from '@/ui/widgets/asset_image';
 import styles from './custom_drop_down_form_field.module.css';
 import { filledInputDecoration, InputDecorator } from './filled_input_decoration';
 import { focusNextField } from './focus';

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { AssetImage } from '../asset_image';
+import { AssetImage } from '@/ui/widgets/asset_image';
 import { filledInputDecoration } from './filled_input_decoration';
 import { focusNextField } from './focus';
 import { useFormField, type Validator } from './form';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
+import { LoadingScreen } from '@/ui/widgets/loading/loading_screen';
 import { usePageAnalytics } from '@/utils/analytics/use_page_analytics';
-import { LoadingScreen } from '../loading/loading_screen';
 import { loadPdfDocument } from './pdf_document_loader';
 import { openPdf, type PdfDocument } from './pdf_engine';
 import { PdfPages } from './pdf_pages';

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { OrvaneTypography } from '../../theme/orvane_typography';
+import { OrvaneTypography } from '@/ui/theme/orvane_typography';
 import { OrvaneStyledText } from './orvane_styled_text';
 import { parseMarkupColor } from './styled_markup';
 

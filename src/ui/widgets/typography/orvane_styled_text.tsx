@@ -1,8 +1,8 @@
 import { Check } from 'lucide-react';
 import { type CSSProperties, type ReactNode, useMemo } from 'react';
-import { cssColor } from '../../theme/color_swatch';
-import type { TextAlign } from '../../theme/orvane_text';
-import { type TextStyle, textStyleCss } from '../../theme/orvane_typography';
+import { cssColor } from '@/ui/theme/color_swatch';
+import type { TextAlign } from '@/ui/theme/orvane_text';
+import { type TextStyle, textStyleCss } from '@/ui/theme/orvane_typography';
 import styles from './orvane_styled_text.module.css';
 import { type MarkupNode, parseMarkup } from './styled_markup';
 

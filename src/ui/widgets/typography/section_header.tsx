@@ -1,4 +1,4 @@
-import { type Color, cssColor } from '../../theme/color_swatch';
+import { type Color, cssColor } from '@/ui/theme/color_swatch';
 import styles from './section_header.module.css';
 
 /** A small bold caption over a list, in the theme's headline-medium role at 12. */

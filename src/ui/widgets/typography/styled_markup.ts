@@ -1,6 +1,6 @@
-import type { Color } from '../../theme/color_swatch';
-import { BLACK } from '../../theme/orvane_colors';
-import type { FontWeight, TextStyle } from '../../theme/orvane_typography';
+import type { Color } from '@/ui/theme/color_swatch';
+import { BLACK } from '@/ui/theme/orvane_colors';
+import type { FontWeight, TextStyle } from '@/ui/theme/orvane_typography';
 
 /** A parsed markup text: plain runs, style runs, line breaks and the two inline pictures. */
 export type MarkupNode =

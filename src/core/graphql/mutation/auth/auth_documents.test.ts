@@ -1,6 +1,6 @@
 import { type DocumentNode, Kind, parse, type SelectionSetNode } from 'graphql';
 import { describe, expect, it } from 'vitest';
-import { MeRequest } from '../../query/auth/me_request';
+import { MeRequest } from '@/core/graphql/query/auth/me_request';
 import { ChangePasswordRequest } from './change_password_request';
 import { CompleteEmailChangeRequest } from './complete_email_change_request';
 import { CompletePasswordResetRequest } from './complete_password_reset_request';

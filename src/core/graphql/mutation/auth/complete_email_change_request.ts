@@ -1,6 +1,10 @@
-import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
-import { errorPayload } from '../../error_payload';
-import { kycDataLongFragment, termsFragment, userDataFragment } from '../../selections/auth_selections';
+import { errorPayload } from '@/core/graphql/error_payload';
+import {
+  kycDataLongFragment,
+  termsFragment,
+  userDataFragment,
+} from '@/core/graphql/selections/auth_selections';
+import { GraphqlRequest } from '@/services/core/components/network/graphql/graphql_request';
 
 /** Confirms the new e-mail address with the one-time code. */
 export class CompleteEmailChangeRequest extends GraphqlRequest {

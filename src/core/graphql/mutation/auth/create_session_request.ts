@@ -1,12 +1,12 @@
-import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
-import { errorPayload } from '../../error_payload';
+import { errorPayload } from '@/core/graphql/error_payload';
 import {
   kycDataFragment,
   sessionFields,
   termsFragment,
   userDataFragment,
-} from '../../selections/auth_selections';
-import { at } from '../../selections/layout';
+} from '@/core/graphql/selections/auth_selections';
+import { at } from '@/core/graphql/selections/layout';
+import { GraphqlRequest } from '@/services/core/components/network/graphql/graphql_request';
 
 /** Signs in with e-mail and password. */
 export class CreateSessionRequest extends GraphqlRequest {

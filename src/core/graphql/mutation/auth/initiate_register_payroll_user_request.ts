@@ -1,5 +1,5 @@
-import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
-import { errorPayload } from '../../error_payload';
+import { errorPayload } from '@/core/graphql/error_payload';
+import { GraphqlRequest } from '@/services/core/components/network/graphql/graphql_request';
 
 /** Starts a registration linked to an employer's payroll account; all eight variables always travel. */
 export class InitiateRegisterPayrollUserRequest extends GraphqlRequest {

@@ -1,6 +1,6 @@
-import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
-import { errorPayload } from '../../error_payload';
-import { kycDataFragment, termsFragment, userDataFragment } from '../../selections/auth_selections';
+import { errorPayload } from '@/core/graphql/error_payload';
+import { kycDataFragment, termsFragment, userDataFragment } from '@/core/graphql/selections/auth_selections';
+import { GraphqlRequest } from '@/services/core/components/network/graphql/graphql_request';
 
 /** Changes the profile; only the variables that hold a value travel. */
 export class UpdateUserProfileRequest extends GraphqlRequest {

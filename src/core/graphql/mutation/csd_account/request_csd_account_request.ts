@@ -1,5 +1,5 @@
-import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
-import { errorPayload } from '../../error_payload';
+import { errorPayload } from '@/core/graphql/error_payload';
+import { GraphqlRequest } from '@/services/core/components/network/graphql/graphql_request';
 
 /** Asks for a securities-depository account tied to one of the user's bank accounts. */
 export class RequestCsdAccountRequest extends GraphqlRequest {

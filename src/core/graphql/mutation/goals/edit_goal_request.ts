@@ -1,8 +1,8 @@
+import { errorPayload } from '@/core/graphql/error_payload';
+import { goalFieldsSelection } from '@/core/graphql/selections/goals_selections';
+import type { GoalFrequency } from '@/core/models/goal';
 import { writeDateTime } from '@/core/models/json_date';
-import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
-import type { GoalFrequency } from '../../../models/goal';
-import { errorPayload } from '../../error_payload';
-import { goalFieldsSelection } from '../../selections/goals_selections';
+import { GraphqlRequest } from '@/services/core/components/network/graphql/graphql_request';
 
 /** Changes a goal; "locked" and "customColor" only when given, "imageUrl" never. */
 export class EditGoalRequest extends GraphqlRequest {

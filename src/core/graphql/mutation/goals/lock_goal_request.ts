@@ -1,6 +1,6 @@
-import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
-import { errorPayload } from '../../error_payload';
-import { goalTotalsSelection } from '../../selections/goals_selections';
+import { errorPayload } from '@/core/graphql/error_payload';
+import { goalTotalsSelection } from '@/core/graphql/selections/goals_selections';
+import { GraphqlRequest } from '@/services/core/components/network/graphql/graphql_request';
 
 /** Locks a goal until its target date. */
 export class LockGoalRequest extends GraphqlRequest {

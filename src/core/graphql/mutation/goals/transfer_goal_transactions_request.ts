@@ -1,6 +1,6 @@
-import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
-import { fieldsFirstErrorPayload } from '../../error_payload';
-import { goalTotalsSelection } from '../../selections/goals_selections';
+import { fieldsFirstErrorPayload } from '@/core/graphql/error_payload';
+import { goalTotalsSelection } from '@/core/graphql/selections/goals_selections';
+import { GraphqlRequest } from '@/services/core/components/network/graphql/graphql_request';
 
 /** Moves all of a goal's transactions to one target (or none, when terminating an empty goal). */
 export class TransferGoalTransactionsRequest extends GraphqlRequest {

@@ -1,7 +1,7 @@
-import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
-import { errorPayload } from '../../error_payload';
-import { groupSavingsAccountFields, publicUserFields } from '../../selections/groups_selections';
-import { at } from '../../selections/layout';
+import { errorPayload } from '@/core/graphql/error_payload';
+import { groupSavingsAccountFields, publicUserFields } from '@/core/graphql/selections/groups_selections';
+import { at } from '@/core/graphql/selections/layout';
+import { GraphqlRequest } from '@/services/core/components/network/graphql/graphql_request';
 
 export interface CreateGroupInput {
   name: string | null;

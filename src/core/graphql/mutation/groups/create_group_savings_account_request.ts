@@ -1,7 +1,7 @@
-import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
-import { errorPayload } from '../../error_payload';
-import { at } from '../../selections/layout';
-import { savingsAccountSummaryFields } from '../../selections/savings_account_selections';
+import { errorPayload } from '@/core/graphql/error_payload';
+import { at } from '@/core/graphql/selections/layout';
+import { savingsAccountSummaryFields } from '@/core/graphql/selections/savings_account_selections';
+import { GraphqlRequest } from '@/services/core/components/network/graphql/graphql_request';
 
 /** A new savings account of a group, under one of the group's subscriptions. */
 export class CreateGroupSavingsAccountRequest extends GraphqlRequest {

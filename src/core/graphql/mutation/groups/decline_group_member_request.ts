@@ -1,5 +1,5 @@
-import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
-import { fieldsFirstErrorPayload } from '../../error_payload';
+import { fieldsFirstErrorPayload } from '@/core/graphql/error_payload';
+import { GraphqlRequest } from '@/services/core/components/network/graphql/graphql_request';
 
 /** Declines a request to join a group. */
 export class DeclineGroupMemberRequest extends GraphqlRequest {

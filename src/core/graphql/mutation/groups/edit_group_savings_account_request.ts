@@ -1,7 +1,7 @@
-import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
-import { errorPayload } from '../../error_payload';
-import { groupSavingsAccountFields } from '../../selections/groups_selections';
-import { at } from '../../selections/layout';
+import { errorPayload } from '@/core/graphql/error_payload';
+import { groupSavingsAccountFields } from '@/core/graphql/selections/groups_selections';
+import { at } from '@/core/graphql/selections/layout';
+import { GraphqlRequest } from '@/services/core/components/network/graphql/graphql_request';
 
 /** Renames or recolours a group savings account; the name is always sent, the colour only when given. */
 export class EditGroupSavingsAccountRequest extends GraphqlRequest {

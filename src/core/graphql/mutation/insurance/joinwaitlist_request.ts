@@ -1,5 +1,5 @@
-import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
-import { fieldsFirstErrorPayload } from '../../error_payload';
+import { fieldsFirstErrorPayload } from '@/core/graphql/error_payload';
+import { GraphqlRequest } from '@/services/core/components/network/graphql/graphql_request';
 
 /** Puts the user on a waitlist, such as the insurance call-back list. */
 export class JoinwaitlistRequest extends GraphqlRequest {

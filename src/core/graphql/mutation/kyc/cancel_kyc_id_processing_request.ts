@@ -1,6 +1,6 @@
-import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
-import { fieldsFirstErrorPayload } from '../../error_payload';
-import { KYC_DATA_SHORT } from '../../selections/kyc_selections';
+import { fieldsFirstErrorPayload } from '@/core/graphql/error_payload';
+import { KYC_DATA_SHORT } from '@/core/graphql/selections/kyc_selections';
+import { GraphqlRequest } from '@/services/core/components/network/graphql/graphql_request';
 
 /** Stops a verification run of the Ghana Card that has not finished. */
 export class CancelKycIdProcessingRequest extends GraphqlRequest {

@@ -1,6 +1,6 @@
 import { type FieldNode, Kind, parse, type SelectionSetNode } from 'graphql';
 import { describe, expect, it } from 'vitest';
-import { KycInfoSchema } from '../../../models/kyc/kyc_info';
+import { KycInfoSchema } from '@/core/models/kyc/kyc_info';
 import { CancelKycIdProcessingRequest } from './cancel_kyc_id_processing_request';
 import { ProcessKycIdentificationRequest } from './process_kyc_identification_request';
 import { UpdateIdCardRequest } from './update_id_card_request';

@@ -1,6 +1,6 @@
-import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
-import { errorPayload } from '../../error_payload';
-import { KYC_DATA_SHORT_UNPROCESSED } from '../../selections/kyc_selections';
+import { errorPayload } from '@/core/graphql/error_payload';
+import { KYC_DATA_SHORT_UNPROCESSED } from '@/core/graphql/selections/kyc_selections';
+import { GraphqlRequest } from '@/services/core/components/network/graphql/graphql_request';
 
 /** Starts the server's verification of the Ghana Card. */
 export class ProcessKycIdentificationRequest extends GraphqlRequest {

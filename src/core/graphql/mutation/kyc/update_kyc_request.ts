@@ -1,7 +1,7 @@
-import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
-import type { JsonMap } from '../../../models/json';
-import { errorPayload } from '../../error_payload';
-import { KYC_DATA_LONG } from '../../selections/kyc_selections';
+import { errorPayload } from '@/core/graphql/error_payload';
+import { KYC_DATA_LONG } from '@/core/graphql/selections/kyc_selections';
+import type { JsonMap } from '@/core/models/json';
+import { GraphqlRequest } from '@/services/core/components/network/graphql/graphql_request';
 
 /** Saves questionnaire answers; `kyc` holds only the keys that are set. */
 export class UpdateKycRequest extends GraphqlRequest {

@@ -1,5 +1,4 @@
-import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
-import { fieldsFirstErrorPayload } from '../../error_payload';
+import { fieldsFirstErrorPayload } from '@/core/graphql/error_payload';
 import {
   expectedRepaymentFields,
   loanProductFields,
@@ -7,8 +6,9 @@ import {
   payoutWalletFields,
   repaymentAccountFields,
   submittedDocumentFields,
-} from '../../selections/loans_selections';
-import { optionsFragment } from '../../selections/products_selections';
+} from '@/core/graphql/selections/loans_selections';
+import { optionsFragment } from '@/core/graphql/selections/products_selections';
+import { GraphqlRequest } from '@/services/core/components/network/graphql/graphql_request';
 
 /** Withdraws an application the server still allows to be cancelled. */
 export class CancelMassMarketLoanApplicationRequest extends GraphqlRequest {

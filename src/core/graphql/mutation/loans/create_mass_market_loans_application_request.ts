@@ -1,13 +1,13 @@
-import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
-import type { LoanRepaymentFrequency } from '../../../models/loans/loan_repayment_frequency';
-import { fieldsFirstErrorPayload } from '../../error_payload';
-import { at } from '../../selections/layout';
+import { fieldsFirstErrorPayload } from '@/core/graphql/error_payload';
+import { at } from '@/core/graphql/selections/layout';
 import {
   loanApplicationTermsFields,
   loanProductFields,
   submittedDocumentFields,
-} from '../../selections/loans_selections';
-import { optionsFragment } from '../../selections/products_selections';
+} from '@/core/graphql/selections/loans_selections';
+import { optionsFragment } from '@/core/graphql/selections/products_selections';
+import type { LoanRepaymentFrequency } from '@/core/models/loans/loan_repayment_frequency';
+import { GraphqlRequest } from '@/services/core/components/network/graphql/graphql_request';
 
 export interface CreateLoanApplicationInput {
   loanProductId: string;

@@ -1,6 +1,6 @@
-import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
-import { fieldsFirstErrorPayload } from '../../error_payload';
-import { submittedDocumentFields } from '../../selections/loans_selections';
+import { fieldsFirstErrorPayload } from '@/core/graphql/error_payload';
+import { submittedDocumentFields } from '@/core/graphql/selections/loans_selections';
+import { GraphqlRequest } from '@/services/core/components/network/graphql/graphql_request';
 
 /** Attaches an uploaded file, by its storage key, to one required document of an application. */
 export class SetMassMarketLoanApplicationDocumentRequest extends GraphqlRequest {

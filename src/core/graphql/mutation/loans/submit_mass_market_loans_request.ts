@@ -1,8 +1,11 @@
-import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
-import { fieldsFirstErrorPayload } from '../../error_payload';
-import { at } from '../../selections/layout';
-import { loanApplicationTermsFields, submittedLoanProductFields } from '../../selections/loans_selections';
-import { optionsFragment } from '../../selections/products_selections';
+import { fieldsFirstErrorPayload } from '@/core/graphql/error_payload';
+import { at } from '@/core/graphql/selections/layout';
+import {
+  loanApplicationTermsFields,
+  submittedLoanProductFields,
+} from '@/core/graphql/selections/loans_selections';
+import { optionsFragment } from '@/core/graphql/selections/products_selections';
+import { GraphqlRequest } from '@/services/core/components/network/graphql/graphql_request';
 
 /** Hands a completed application to the lender. */
 export class SubmitMassMarketLoansRequest extends GraphqlRequest {

@@ -1,5 +1,5 @@
-import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
-import { fieldsFirstErrorPayload } from '../../error_payload';
+import { fieldsFirstErrorPayload } from '@/core/graphql/error_payload';
+import { GraphqlRequest } from '@/services/core/components/network/graphql/graphql_request';
 
 /** Moves all of an account's transactions to one target (or none, when closing an empty account). */
 export class TransferIndividualSavingsAccountTransactionsRequest extends GraphqlRequest {

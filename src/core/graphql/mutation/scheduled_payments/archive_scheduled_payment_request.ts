@@ -1,5 +1,5 @@
-import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
-import { scheduledPaymentSelection } from '../../selections/scheduled_payments_selections';
+import { scheduledPaymentSelection } from '@/core/graphql/selections/scheduled_payments_selections';
+import { GraphqlRequest } from '@/services/core/components/network/graphql/graphql_request';
 
 /** Archives a schedule: how it is deleted from the user's list. */
 export class ArchiveScheduledPaymentRequest extends GraphqlRequest {

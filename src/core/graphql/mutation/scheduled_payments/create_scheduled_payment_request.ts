@@ -1,6 +1,6 @@
-import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
-import { errorPayload } from '../../error_payload';
-import { scheduledPaymentSelection } from '../../selections/scheduled_payments_selections';
+import { errorPayload } from '@/core/graphql/error_payload';
+import { scheduledPaymentSelection } from '@/core/graphql/selections/scheduled_payments_selections';
+import { GraphqlRequest } from '@/services/core/components/network/graphql/graphql_request';
 import { type ScheduleData, scheduleVariables } from './schedule_variables';
 
 const KEYS = [

@@ -1,5 +1,5 @@
-import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
-import { scheduledPaymentSelection } from '../../selections/scheduled_payments_selections';
+import { scheduledPaymentSelection } from '@/core/graphql/selections/scheduled_payments_selections';
+import { GraphqlRequest } from '@/services/core/components/network/graphql/graphql_request';
 
 /** Resumes a paused schedule. */
 export class ResumeScheduledPaymentRequest extends GraphqlRequest {

@@ -1,5 +1,5 @@
-import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
-import { errorPayload } from '../../error_payload';
+import { errorPayload } from '@/core/graphql/error_payload';
+import { GraphqlRequest } from '@/services/core/components/network/graphql/graphql_request';
 
 /** Cancels a withdrawal that has not been paid out yet; the answer's message is shown to the user. */
 export class CancelPendingWithdrawalRequest extends GraphqlRequest {

@@ -1,6 +1,6 @@
-import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
-import { errorPayload } from '../../error_payload';
-import { walletsFragment } from '../../selections/transactions_selections';
+import { errorPayload } from '@/core/graphql/error_payload';
+import { walletsFragment } from '@/core/graphql/selections/transactions_selections';
+import { GraphqlRequest } from '@/services/core/components/network/graphql/graphql_request';
 
 /** A transaction in its current state, by its reference. */
 export class ConfirmTransactionRequest extends GraphqlRequest {

@@ -1,13 +1,13 @@
-import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+import { errorPayload } from '@/core/graphql/error_payload';
+import { at } from '@/core/graphql/selections/layout';
+import { transactionDetailFields } from '@/core/graphql/selections/transactions_selections';
 import {
   depositSourceInputToJson,
   type TransactionRequest,
   tbillPurchaseInputToJson,
   transactableAccountInputToJson,
-} from '../../../models/transaction_request';
-import { errorPayload } from '../../error_payload';
-import { at } from '../../selections/layout';
-import { transactionDetailFields } from '../../selections/transactions_selections';
+} from '@/core/models/transaction_request';
+import { GraphqlRequest } from '@/services/core/components/network/graphql/graphql_request';
 
 /**
  * A deposit of every kind: mobile money, saved card, new card (the answer then holds the card processor's

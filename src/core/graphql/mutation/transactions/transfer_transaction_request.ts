@@ -1,5 +1,5 @@
-import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
-import { fieldsFirstErrorPayload } from '../../error_payload';
+import { fieldsFirstErrorPayload } from '@/core/graphql/error_payload';
+import { GraphqlRequest } from '@/services/core/components/network/graphql/graphql_request';
 
 /** Moves one transaction to another savings account or goal; the target's id only when given. */
 export class TransferTransactionRequest extends GraphqlRequest {

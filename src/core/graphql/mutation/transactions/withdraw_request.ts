@@ -1,7 +1,7 @@
-import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
-import type { TransactionRequest } from '../../../models/transaction_request';
-import { errorPayload } from '../../error_payload';
-import { walletsFragment } from '../../selections/transactions_selections';
+import { errorPayload } from '@/core/graphql/error_payload';
+import { walletsFragment } from '@/core/graphql/selections/transactions_selections';
+import type { TransactionRequest } from '@/core/models/transaction_request';
+import { GraphqlRequest } from '@/services/core/components/network/graphql/graphql_request';
 
 /** A withdrawal to the request's payout wallet; "express" always travels, the password only when asked for. */
 export class WithdrawRequest extends GraphqlRequest {

@@ -1,5 +1,5 @@
-import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
-import { errorPayload } from '../../error_payload';
+import { errorPayload } from '@/core/graphql/error_payload';
+import { GraphqlRequest } from '@/services/core/components/network/graphql/graphql_request';
 
 /** Asks for an upload slot; both variables are always sent, the extension as "" when the file has none. */
 export class PresignedUrlForRequest extends GraphqlRequest {

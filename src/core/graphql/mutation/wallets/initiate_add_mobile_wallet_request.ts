@@ -1,7 +1,7 @@
-import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
-import { enumName } from '../../../../utils/text';
-import type { ProviderEnum } from '../../../models/payment_provider';
-import { errorPayload } from '../../error_payload';
+import { errorPayload } from '@/core/graphql/error_payload';
+import type { ProviderEnum } from '@/core/models/payment_provider';
+import { GraphqlRequest } from '@/services/core/components/network/graphql/graphql_request';
+import { enumName } from '@/utils/text';
 
 export interface InitiateAddMobileWalletInput {
   name: string;

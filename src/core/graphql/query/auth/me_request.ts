@@ -1,11 +1,11 @@
-import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
 import {
   kycDataLongFragment,
   profileUserDataFragmentWith,
   termsFragment,
-} from '../../selections/auth_selections';
-import { loanProductFields, submittedDocumentFields } from '../../selections/loans_selections';
-import { optionsFragment } from '../../selections/products_selections';
+} from '@/core/graphql/selections/auth_selections';
+import { loanProductFields, submittedDocumentFields } from '@/core/graphql/selections/loans_selections';
+import { optionsFragment } from '@/core/graphql/selections/products_selections';
+import { GraphqlRequest } from '@/services/core/components/network/graphql/graphql_request';
 
 /** The user record of the profile query: everything, loan applications included. The profile query
  * names the product's "requiresDocumentSubmission" a second time; the server has always been sent it so. */

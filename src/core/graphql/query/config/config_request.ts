@@ -1,4 +1,4 @@
-import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+import { GraphqlRequest } from '@/services/core/components/network/graphql/graphql_request';
 
 /** The app-wide configuration; the repository stamps the fetch time itself. */
 export class ConfigRequest extends GraphqlRequest {

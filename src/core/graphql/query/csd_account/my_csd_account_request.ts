@@ -1,4 +1,4 @@
-import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+import { GraphqlRequest } from '@/services/core/components/network/graphql/graphql_request';
 
 /** The user's securities-depository account, or null when there is none. */
 export class MyCsdAccountRequest extends GraphqlRequest {

@@ -1,5 +1,5 @@
-import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
-import { goalDetailSelection } from '../../selections/goals_selections';
+import { goalDetailSelection } from '@/core/graphql/selections/goals_selections';
+import { GraphqlRequest } from '@/services/core/components/network/graphql/graphql_request';
 
 /** One goal with its totals. */
 export class MyGoalRequest extends GraphqlRequest {

@@ -1,5 +1,5 @@
-import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
-import { goalListSelection } from '../../selections/goals_selections';
+import { goalListSelection } from '@/core/graphql/selections/goals_selections';
+import { GraphqlRequest } from '@/services/core/components/network/graphql/graphql_request';
 
 /** The user's goals; the filter is always empty, so every goal comes back. */
 export class MyGoalsRequest extends GraphqlRequest {

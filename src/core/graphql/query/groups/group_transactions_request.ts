@@ -1,6 +1,6 @@
-import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
-import { at } from '../../selections/layout';
-import { transactionListFields, walletsFragment } from '../../selections/transactions_selections';
+import { at } from '@/core/graphql/selections/layout';
+import { transactionListFields, walletsFragment } from '@/core/graphql/selections/transactions_selections';
+import { GraphqlRequest } from '@/services/core/components/network/graphql/graphql_request';
 
 /** The transactions of a group's accounts; the document takes no page, so the answer is the first page. */
 export class GroupTransactionsRequest extends GraphqlRequest {

@@ -1,5 +1,5 @@
-import { at } from '../../selections/layout';
-import { transactionListFields, walletsFragment } from '../../selections/transactions_selections';
+import { at } from '@/core/graphql/selections/layout';
+import { transactionListFields, walletsFragment } from '@/core/graphql/selections/transactions_selections';
 
 /** One group account's per-member totals (`totals` names which), with the transactions behind them. */
 export const memberTotalsDocument = (totals: 'memberContributions' | 'memberWithdrawals') =>

@@ -1,6 +1,6 @@
-import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
-import { at } from '../../selections/layout';
-import { memberTransactionFields } from '../../selections/transactions_selections';
+import { at } from '@/core/graphql/selections/layout';
+import { memberTransactionFields } from '@/core/graphql/selections/transactions_selections';
+import { GraphqlRequest } from '@/services/core/components/network/graphql/graphql_request';
 
 /** Every member's transactions in a group, with the account each touched. */
 export class MyGroupMemberTransactionsRequest extends GraphqlRequest {

@@ -1,4 +1,4 @@
-import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+import { GraphqlRequest } from '@/services/core/components/network/graphql/graphql_request';
 import { memberTotalsDocument } from './member_totals_document';
 
 /** Each member's total withdrawals on one group account, with the transactions behind it. */

@@ -1,5 +1,5 @@
-import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
-import { publicUserFields } from '../../selections/groups_selections';
+import { publicUserFields } from '@/core/graphql/selections/groups_selections';
+import { GraphqlRequest } from '@/services/core/components/network/graphql/graphql_request';
 
 /** The members of one group. */
 export class MyGroupMembersRequest extends GraphqlRequest {

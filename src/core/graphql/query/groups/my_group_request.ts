@@ -1,7 +1,7 @@
-import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
-import { publicUserFields } from '../../selections/groups_selections';
-import { at } from '../../selections/layout';
-import { savingsAccountSummaryFields } from '../../selections/savings_account_selections';
+import { publicUserFields } from '@/core/graphql/selections/groups_selections';
+import { at } from '@/core/graphql/selections/layout';
+import { savingsAccountSummaryFields } from '@/core/graphql/selections/savings_account_selections';
+import { GraphqlRequest } from '@/services/core/components/network/graphql/graphql_request';
 
 /** One group in full: members, creator and savings accounts. */
 export class MyGroupRequest extends GraphqlRequest {

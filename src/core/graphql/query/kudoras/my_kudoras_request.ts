@@ -1,4 +1,4 @@
-import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+import { GraphqlRequest } from '@/services/core/components/network/graphql/graphql_request';
 
 /** The kudoras the user has unlocked. */
 export class MyKudorasRequest extends GraphqlRequest {

@@ -1,6 +1,3 @@
-import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
-import { removeNulls } from '../../../../utils/maps';
-import type { MassMarketLoanApplicationFilter } from '../../../models/loans/mass_market_loan_application_filter';
 import {
   expectedRepaymentFields,
   loanProductFields,
@@ -8,8 +5,11 @@ import {
   payoutWalletFields,
   repaymentAccountFields,
   submittedDocumentFields,
-} from '../../selections/loans_selections';
-import { optionsFragment } from '../../selections/products_selections';
+} from '@/core/graphql/selections/loans_selections';
+import { optionsFragment } from '@/core/graphql/selections/products_selections';
+import type { MassMarketLoanApplicationFilter } from '@/core/models/loans/mass_market_loan_application_filter';
+import { GraphqlRequest } from '@/services/core/components/network/graphql/graphql_request';
+import { removeNulls } from '@/utils/maps';
 
 /** The user's loan applications with their figures and schedules; all of them, or the one a filter names. */
 export class MassMarketApplicationLoanDetailRequest extends GraphqlRequest {

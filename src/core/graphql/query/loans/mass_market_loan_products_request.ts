@@ -1,6 +1,6 @@
-import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
-import { loanProductFields } from '../../selections/loans_selections';
-import { optionsFragment } from '../../selections/products_selections';
+import { loanProductFields } from '@/core/graphql/selections/loans_selections';
+import { optionsFragment } from '@/core/graphql/selections/products_selections';
+import { GraphqlRequest } from '@/services/core/components/network/graphql/graphql_request';
 
 /** The loan catalogue. */
 export class MassMarketLoanProductsRequest extends GraphqlRequest {

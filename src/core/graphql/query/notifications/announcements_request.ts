@@ -1,4 +1,4 @@
-import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+import { GraphqlRequest } from '@/services/core/components/network/graphql/graphql_request';
 
 /** The announcements the user has not read yet. */
 export class AnnouncementsRequest extends GraphqlRequest {

@@ -1,5 +1,5 @@
-import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
-import { optionsFragment } from '../../selections/products_selections';
+import { optionsFragment } from '@/core/graphql/selections/products_selections';
+import { GraphqlRequest } from '@/services/core/components/network/graphql/graphql_request';
 
 /** Every product on offer, with its limits, fees and display settings. */
 export class AllProductsRequest extends GraphqlRequest {

@@ -1,4 +1,4 @@
-import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+import { GraphqlRequest } from '@/services/core/components/network/graphql/graphql_request';
 
 /** One page of the release notes for the running build. */
 export class ReleaseNotesRequest extends GraphqlRequest {

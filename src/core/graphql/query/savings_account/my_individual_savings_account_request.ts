@@ -1,4 +1,4 @@
-import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+import { GraphqlRequest } from '@/services/core/components/network/graphql/graphql_request';
 
 /** One savings account with its totals. */
 export class MyIndividualSavingsAccountRequest extends GraphqlRequest {

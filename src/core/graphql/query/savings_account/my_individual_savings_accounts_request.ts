@@ -1,6 +1,6 @@
-import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
-import { at } from '../../selections/layout';
-import { savingsAccountSummaryFields } from '../../selections/savings_account_selections';
+import { at } from '@/core/graphql/selections/layout';
+import { savingsAccountSummaryFields } from '@/core/graphql/selections/savings_account_selections';
+import { GraphqlRequest } from '@/services/core/components/network/graphql/graphql_request';
 
 /** The user's savings accounts; the filter is always empty. */
 export class MyIndividualSavingsAccountsRequest extends GraphqlRequest {

@@ -1,5 +1,5 @@
-import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
-import type { GraphResolution } from '../../../models/transactable_balance_graph_data';
+import type { GraphResolution } from '@/core/models/transactable_balance_graph_data';
+import { GraphqlRequest } from '@/services/core/components/network/graphql/graphql_request';
 
 /** The balance history of one savings account or goal; only the given id is sent. */
 export class TransactableBalanceGraphRequest extends GraphqlRequest {

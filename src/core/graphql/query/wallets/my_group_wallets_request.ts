@@ -1,4 +1,4 @@
-import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+import { GraphqlRequest } from '@/services/core/components/network/graphql/graphql_request';
 
 /** The mobile wallets of one of the user's savings groups. */
 export class MyGroupWalletsRequest extends GraphqlRequest {

@@ -1,4 +1,4 @@
-import { GraphqlRequest } from '../../../../services/core/components/network/graphql/graphql_request';
+import { GraphqlRequest } from '@/services/core/components/network/graphql/graphql_request';
 
 /** Other people's mobile wallets that the user may withdraw to. */
 export class MyThirdpartyWalletsRequest extends GraphqlRequest {

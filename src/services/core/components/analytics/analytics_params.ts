@@ -1,5 +1,5 @@
-import type { AnalyticsParams } from '../../../../platform/analytics';
-import { redactMember, safeText, scrubText } from '../logging/safe_text';
+import type { AnalyticsParams } from '@/platform/analytics';
+import { redactMember, safeText, scrubText } from '@/services/core/components/logging/safe_text';
 import { ABSENT_VALUE, type AnalyticsProps } from './analytics_event';
 
 /**

@@ -4,9 +4,9 @@ import {
   InMemoryAnalytics,
   InMemoryProductAnalytics,
   type ProductAnalytics,
-} from '../../../../platform/analytics';
-import { InMemoryCrashReporter } from '../../../../platform/crash_reporter';
-import { type CoreFixture, freshCore } from '../../../../test/core_fixture';
+} from '@/platform/analytics';
+import { InMemoryCrashReporter } from '@/platform/crash_reporter';
+import { type CoreFixture, freshCore } from '@/test/core_fixture';
 import type { AnalyticsEvent } from './analytics_event';
 import { GenericEvent } from './generic_event';
 import { InteractionEvent } from './interaction_event';

@@ -1,7 +1,7 @@
-import type { Analytics, ProductAnalytics } from '../../../../platform/analytics';
-import type { CrashReporter } from '../../../../platform/crash_reporter';
-import { OrvaneCore } from '../../orvane_core';
-import { safeText } from '../logging/safe_text';
+import type { Analytics, ProductAnalytics } from '@/platform/analytics';
+import type { CrashReporter } from '@/platform/crash_reporter';
+import { safeText } from '@/services/core/components/logging/safe_text';
+import { OrvaneCore } from '@/services/core/orvane_core';
 import type { AnalyticsEvent } from './analytics_event';
 import { analyticsParams } from './analytics_params';
 import type { MetricsClient } from './metrics_client';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { InMemoryAnalytics, InMemoryProductAnalytics } from '../../../../platform/analytics';
-import { InMemoryCrashReporter } from '../../../../platform/crash_reporter';
-import { freshCore } from '../../../../test/core_fixture';
+import { InMemoryAnalytics, InMemoryProductAnalytics } from '@/platform/analytics';
+import { InMemoryCrashReporter } from '@/platform/crash_reporter';
+import { freshCore } from '@/test/core_fixture';
 import { GenericEvent } from './generic_event';
 import { MetricsClientImpl } from './metrics_client_impl';
 import { setupMetricsClient } from './setup_metrics_client';

@@ -1,5 +1,5 @@
-import type { Analytics, ProductAnalytics } from '../../../../platform/analytics';
-import type { OrvaneComponentsImpl } from '../../orvane_core';
+import type { Analytics, ProductAnalytics } from '@/platform/analytics';
+import type { OrvaneComponentsImpl } from '@/services/core/orvane_core';
 import { type CrashIdentity, MetricsClientImpl } from './metrics_client_impl';
 
 export interface MetricsServices {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NetworkError } from '../network/network_error';
+import { NetworkError } from '@/services/core/components/network/network_error';
 import { OperationFailure, ServerOperationFailure, UnknownOperationFailure } from './failure';
 
 const networkJson = () =>

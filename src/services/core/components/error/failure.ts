@@ -1,4 +1,4 @@
-import { safeText } from '../logging/safe_text';
+import { safeText } from '@/services/core/components/logging/safe_text';
 
 /** Base of the failures: equal when of the same class with equal property lists. */
 export abstract class Failure extends globalThis.Error {

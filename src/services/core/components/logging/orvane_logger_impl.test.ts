@@ -1,9 +1,9 @@
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { type CrashReport, InMemoryCrashReporter } from '../../../../platform/crash_reporter';
-import { RecordingConsole } from '../../../../test/core_fixture';
-import { ServerOperationFailure } from '../error/failure';
-import { NetworkError } from '../network/network_error';
+import { type CrashReport, InMemoryCrashReporter } from '@/platform/crash_reporter';
+import { ServerOperationFailure } from '@/services/core/components/error/failure';
+import { NetworkError } from '@/services/core/components/network/network_error';
+import { RecordingConsole } from '@/test/core_fixture';
 import { LogLevel } from './orvane_logger';
 import { OrvaneLoggerImpl } from './orvane_logger_impl';
 

@@ -1,4 +1,4 @@
-import type { CrashReporter } from '../../../../platform/crash_reporter';
+import type { CrashReporter } from '@/platform/crash_reporter';
 import { LogLevel, type OrvaneLogger, type ToolkitErrorDetails } from './orvane_logger';
 import { safeText, scrubText } from './safe_text';
 

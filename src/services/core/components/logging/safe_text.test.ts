@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { analyticsParams } from '../analytics/analytics_params';
+import { analyticsParams } from '@/services/core/components/analytics/analytics_params';
 import { forgetSecrets, REDACTED, rememberSecrets, safeText, scrubText } from './safe_text';
 
 afterEach(() => forgetSecrets());

@@ -2,8 +2,8 @@ import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import axios, { type AxiosError, type AxiosRequestConfig } from 'axios';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { safeText } from '../logging/safe_text';
-import { ResultError } from '../models/result_error';
+import { safeText } from '@/services/core/components/logging/safe_text';
+import { ResultError } from '@/services/core/components/models/result_error';
 import { NETWORK_UNREACHABLE_MESSAGE, NetworkError } from './network_error';
 import type { TransportError } from './transport_error';
 

@@ -1,6 +1,6 @@
 import { AxiosError } from 'axios';
-import { safeText } from '../logging/safe_text';
-import { ResultError } from '../models/result_error';
+import { safeText } from '@/services/core/components/logging/safe_text';
+import { ResultError } from '@/services/core/components/models/result_error';
 import { isTransportError, type TransportError, transportErrorFromAxios } from './transport_error';
 
 export const NETWORK_UNREACHABLE_MESSAGE = 'A network error occurred. Please check your connection.';

@@ -1,4 +1,4 @@
-import type { GraphQLError } from '../models/result_error';
+import type { GraphQLError } from '@/services/core/components/models/result_error';
 import type { NetworkError } from './network_error';
 
 /** What the GraphQL client knows about the request whose answer carried the errors. */

@@ -1,9 +1,9 @@
-import { EventBusToken } from '../../../event_bus/event_bus';
-import { NetworkStateChanged } from '../../../event_bus/events';
-import { locator } from '../../../locator';
-import { OrvaneCore } from '../../orvane_core';
-import { sessionGeneration } from '../../session_generation';
-import type { GraphQLError } from '../models/result_error';
+import type { GraphQLError } from '@/services/core/components/models/result_error';
+import { OrvaneCore } from '@/services/core/orvane_core';
+import { sessionGeneration } from '@/services/core/session_generation';
+import { EventBusToken } from '@/services/event_bus/event_bus';
+import { NetworkStateChanged } from '@/services/event_bus/events';
+import { locator } from '@/services/locator';
 import type { NetworkError } from './network_error';
 import type { GraphQLErrorContext, NetworkEventListener } from './network_event_listener';
 import { nextSequence } from './request_sequence';

@@ -2,8 +2,8 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import axios, { type AxiosError } from 'axios';
 import { afterAll, beforeAll, describe, it } from 'vitest';
-import { InMemoryFileSystem } from '../../../../platform/file_system_memory';
-import { freshCore } from '../../../../test/core_fixture';
+import { InMemoryFileSystem } from '@/platform/file_system_memory';
+import { freshCore } from '@/test/core_fixture';
 import { GraphQLClientImpl } from './graphql/graphql_client_impl';
 import { GraphqlRequest } from './graphql/graphql_request';
 import { NetworkError } from './network_error';

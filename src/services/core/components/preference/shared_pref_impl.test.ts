@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { InMemoryPreferenceStore } from '../../../../platform/preference_store';
-import { InMemorySecureStore } from '../../../../platform/secure_store';
+import { InMemoryPreferenceStore } from '@/platform/preference_store';
+import { InMemorySecureStore } from '@/platform/secure_store';
 import { PrefKeys } from './pref_keys';
 import { PrefTypeError } from './pref_value';
 import { SharedPrefImpl } from './shared_pref_impl';

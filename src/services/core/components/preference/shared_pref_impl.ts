@@ -1,5 +1,5 @@
-import type { PreferenceStore } from '../../../../platform/preference_store';
-import type { SecureStore } from '../../../../platform/secure_store';
+import type { PreferenceStore } from '@/platform/preference_store';
+import type { SecureStore } from '@/platform/secure_store';
 import { PrefValue } from './pref_value';
 import type { SecureOption, SharedPref } from './shared_pref';
 

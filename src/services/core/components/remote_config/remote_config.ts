@@ -1,4 +1,4 @@
-import type { RemoteConfigValue } from '../../../../platform/remote_config_source';
+import type { RemoteConfigValue } from '@/platform/remote_config_source';
 
 export interface GetStringOptions {
   /** Turns every backslash followed by "n" into a line break; on unless switched off. */

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { LocalRemoteConfigSource } from '../../../../platform/remote_config_source';
-import { type CoreFixture, freshCore } from '../../../../test/core_fixture';
+import { LocalRemoteConfigSource } from '@/platform/remote_config_source';
+import { type CoreFixture, freshCore } from '@/test/core_fixture';
 import { RemoteConfigImpl } from './remote_config_impl';
 
 describe('RemoteConfigImpl', () => {

@@ -1,5 +1,5 @@
-import type { RemoteConfigSource, RemoteConfigValue } from '../../../../platform/remote_config_source';
-import { OrvaneCore } from '../../orvane_core';
+import type { RemoteConfigSource, RemoteConfigValue } from '@/platform/remote_config_source';
+import { OrvaneCore } from '@/services/core/orvane_core';
 import type { GetStringOptions, RemoteConfig } from './remote_config';
 
 const FETCH_TIMEOUT_SECONDS = 600;

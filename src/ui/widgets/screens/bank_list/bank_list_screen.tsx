@@ -1,8 +1,8 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import type { Config } from '@/core/models/config';
-import { AssetImage } from '../../asset_image';
-import { OrvaneTextFormField } from '../../inputs/orvane_text_form_field';
-import { TextEditingController } from '../../inputs/text_editing_controller';
+import { AssetImage } from '@/ui/widgets/asset_image';
+import { OrvaneTextFormField } from '@/ui/widgets/inputs/orvane_text_form_field';
+import { TextEditingController } from '@/ui/widgets/inputs/text_editing_controller';
 import styles from './bank_list_screen.module.css';
 import { activeSearch, type Banks, bankNames, branchNames } from './bank_lists';
 

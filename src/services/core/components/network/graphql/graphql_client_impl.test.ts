@@ -1,17 +1,12 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { CreateSessionRequest } from '@/core/graphql/mutation/auth/create_session_request';
+import { NetworkError } from '@/services/core/components/network/network_error';
+import { NetworkStateChanged } from '@/services/event_bus/events';
+import { type ApiFixture, SEEDED_EMAIL, SEEDED_PASSWORD, startApiFixture } from '@/test/api_fixture';
 import { users } from '../../../../../../dev-api/fixtures/users';
 import { DevApiError, refusal } from '../../../../../../dev-api/handler';
 import type { RunningDevApi } from '../../../../../../dev-api/server';
-import { CreateSessionRequest } from '../../../../../core/graphql/mutation/auth/create_session_request';
-import {
-  type ApiFixture,
-  SEEDED_EMAIL,
-  SEEDED_PASSWORD,
-  startApiFixture,
-} from '../../../../../test/api_fixture';
-import { NetworkStateChanged } from '../../../../event_bus/events';
-import { NetworkError } from '../network_error';
 import { GraphqlRequest } from './graphql_request';
 
 const seededUser = users[0]?.record;

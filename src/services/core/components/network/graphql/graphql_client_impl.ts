@@ -1,15 +1,15 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
-import { OrvaneCore } from '../../../orvane_core';
-import { sessionGeneration } from '../../../session_generation';
-import { rememberSecrets } from '../../logging/safe_text';
-import { GraphQLError, ResultError } from '../../models/result_error';
-import { isAxiosError, NetworkError } from '../network_error';
-import { RequestLoggingInterceptor } from '../rest/interceptors/request_logging_interceptor';
+import { rememberSecrets } from '@/services/core/components/logging/safe_text';
+import { GraphQLError, ResultError } from '@/services/core/components/models/result_error';
+import { isAxiosError, NetworkError } from '@/services/core/components/network/network_error';
+import { RequestLoggingInterceptor } from '@/services/core/components/network/rest/interceptors/request_logging_interceptor';
 import {
   adapterWithTransferLimits,
   DEFAULT_TRANSFER_LIMITS,
   type TransferLimits,
-} from '../transfer_timeouts';
+} from '@/services/core/components/network/transfer_timeouts';
+import { OrvaneCore } from '@/services/core/orvane_core';
+import { sessionGeneration } from '@/services/core/session_generation';
 import type { GraphQLClient, GraphqlResult, ResultKeyOption } from './graphql_client';
 import type { GraphqlRequest } from './graphql_request';
 import { AuthInterceptor, type TokenProvider } from './interceptors/auth_interceptor';

@@ -1,13 +1,13 @@
 // @vitest-environment node
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { UploadRepositoryImpl } from '@/features/upload/upload_repository_impl';
+import { InMemoryFileSystem } from '@/platform/file_system_memory';
+import { NetworkStateChanged } from '@/services/event_bus/events';
+import { type ApiFixture, startApiFixture } from '@/test/api_fixture';
 import { presignedUploadUrl } from '../../../../../../dev-api/handlers/upload';
 import { readBody, sendJson } from '../../../../../../dev-api/rest';
 import type { RunningDevApi } from '../../../../../../dev-api/server';
-import { UploadRepositoryImpl } from '../../../../../features/upload/upload_repository_impl';
-import { InMemoryFileSystem } from '../../../../../platform/file_system_memory';
-import { type ApiFixture, startApiFixture } from '../../../../../test/api_fixture';
-import { NetworkStateChanged } from '../../../../event_bus/events';
 import { RestClientImpl } from './rest_client_impl';
 
 // A PNG signature and header chunk, then filler: the upload must still go out as "image/jpeg".

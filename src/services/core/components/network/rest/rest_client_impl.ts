@@ -1,17 +1,17 @@
 import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
-import type { FileSystem } from '../../../../../platform/file_system';
-import type { OrvaneLogger } from '../../logging/orvane_logger';
-import { rememberSecrets } from '../../logging/safe_text';
+import type { FileSystem } from '@/platform/file_system';
+import type { OrvaneLogger } from '@/services/core/components/logging/orvane_logger';
+import { rememberSecrets } from '@/services/core/components/logging/safe_text';
 import {
   type NetworkErrorCallback,
   NetworkErrorInterceptor,
-} from '../graphql/interceptors/network_error_interceptor';
-import { isAxiosError, NetworkError } from '../network_error';
+} from '@/services/core/components/network/graphql/interceptors/network_error_interceptor';
+import { isAxiosError, NetworkError } from '@/services/core/components/network/network_error';
 import {
   adapterWithTransferLimits,
   DEFAULT_TRANSFER_LIMITS,
   type TransferLimits,
-} from '../transfer_timeouts';
+} from '@/services/core/components/network/transfer_timeouts';
 import { RequestLoggingInterceptor } from './interceptors/request_logging_interceptor';
 import type { AnswerOptions, DownloadResponse, Headers, ProgressCallback, RestClient } from './rest_client';
 

@@ -1,6 +1,6 @@
 import type { InternalAxiosRequestConfig } from 'axios';
-import { sessionGeneration } from '../../../../session_generation';
-import { nextSequence } from '../../request_sequence';
+import { nextSequence } from '@/services/core/components/network/request_sequence';
+import { sessionGeneration } from '@/services/core/session_generation';
 import { heldCancellation, isOfCurrentSession, marksOf } from './request_marks';
 
 export type TokenProvider = () => Promise<string | undefined>;

@@ -1,7 +1,7 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
 import { z } from 'zod';
-import { type GraphQLError, GraphQLErrorSchema } from '../../../models/result_error';
-import type { GraphQLErrorContext } from '../../network_event_listener';
+import { type GraphQLError, GraphQLErrorSchema } from '@/services/core/components/models/result_error';
+import type { GraphQLErrorContext } from '@/services/core/components/network/network_event_listener';
 import { isOfCurrentSession, marksOf } from './request_marks';
 
 export type GraphQLErrorCallback = (errors: GraphQLError[], context: GraphQLErrorContext) => Promise<boolean>;

@@ -1,4 +1,4 @@
-import { isAxiosError, NetworkError } from '../../network_error';
+import { isAxiosError, NetworkError } from '@/services/core/components/network/network_error';
 
 export type NetworkErrorCallback = (error: NetworkError) => void;
 

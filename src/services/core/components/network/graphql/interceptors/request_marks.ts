@@ -1,5 +1,5 @@
 import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
-import { sessionGeneration } from '../../../../session_generation';
+import { sessionGeneration } from '@/services/core/session_generation';
 
 export const CANCELLED_MESSAGE = 'cancelled';
 

@@ -1,7 +1,7 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import type { OrvaneLogger } from '../../../logging/orvane_logger';
-import { isAxiosError } from '../../network_error';
-import { transportErrorFromAxios } from '../../transport_error';
+import type { OrvaneLogger } from '@/services/core/components/logging/orvane_logger';
+import { isAxiosError } from '@/services/core/components/network/network_error';
+import { transportErrorFromAxios } from '@/services/core/components/network/transport_error';
 
 /**
  * Logs each exchange of its connection as method, address and status. Bodies, query strings and headers are
