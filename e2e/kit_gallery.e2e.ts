@@ -34,6 +34,7 @@ describe('the kit gallery in a development build', () => {
       'Check boxes',
       'Animations',
       'Layout pieces',
+      'Dialogs and alerts',
     ]) {
       await page.getByRole('heading', { name: title, exact: true }).waitFor();
     }
@@ -73,6 +74,35 @@ describe('the kit gallery in a development build', () => {
     await screenshot(page, 'kit_gallery_info_bubble');
     await page.mouse.click(20, 20);
     await bubble.waitFor({ state: 'detached' });
+    expect(session.problems).toEqual([]);
+  });
+  it('opens a confirmation as a modal alert that takes focus, closes on Escape and gives focus back', async () => {
+    session = await openSession();
+    const { page } = session;
+    await page.goto(`${devUrl}/__kit?only=dialogs`);
+    const opener = page.getByRole('button', { name: 'Confirm, side by side' });
+    await opener.click();
+    const alert = page.getByRole('alertdialog', { name: 'Stop this plan?' });
+    await alert.waitFor();
+    expect(await alert.getAttribute('aria-modal')).toBe('true');
+    expect(await alert.evaluate((el) => el === document.activeElement)).toBe(true);
+    // Side by side: the negative button on the left of the positive one, on one line.
+    const cancel = await alert.getByRole('button', { name: 'Cancel' }).boundingBox();
+    const proceed = await alert.getByRole('button', { name: 'Proceed' }).boundingBox();
+    expect(cancel!.x + cancel!.width).toBeLessThan(proceed!.x);
+    expect(cancel!.y).toBe(proceed!.y);
+    await page.keyboard.press('Escape');
+    await alert.waitFor({ state: 'detached' });
+    await page.getByText('Answer: nothing').waitFor();
+    expect(await opener.evaluate((el) => el === document.activeElement)).toBe(true);
+
+    await page.getByRole('button', { name: 'Confirm, stacked' }).click();
+    const stacked = page.getByRole('alertdialog', { name: 'Stop this plan?' });
+    const top = await stacked.getByRole('button', { name: 'Proceed' }).boundingBox();
+    const below = await stacked.getByRole('button', { name: 'Cancel' }).boundingBox();
+    expect(top!.y + top!.height).toBeLessThan(below!.y);
+    await stacked.getByRole('button', { name: 'Proceed' }).click();
+    await page.getByText('Answer: true').waitFor();
     expect(session.problems).toEqual([]);
   });
 });

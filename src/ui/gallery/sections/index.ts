@@ -3,6 +3,7 @@ import { animationsSection } from './animations_section';
 import { buttonsSection } from './buttons_section';
 import { checkboxSection } from './checkbox_section';
 import { colorsSection } from './colors_section';
+import { dialogsSection } from './dialogs_section';
 import { documentsSection } from './documents_section';
 import { formFieldsSection } from './form_fields_section';
 import { layoutSection } from './layout_section';
@@ -20,4 +21,5 @@ export const gallerySections: GallerySection[] = [
   layoutSection,
   formFieldsSection,
   documentsSection,
+  dialogsSection,
 ];
