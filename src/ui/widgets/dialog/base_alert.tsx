@@ -98,6 +98,16 @@ export function BaseAlert({
       radius={13}
     />
   );
+  // Side by side the positive button is a little less round than everywhere else.
+  const positive = (radius: 10 | 13) => (
+    <AlertButton
+      label={positiveText}
+      onPressed={onPositive}
+      background={positiveColor}
+      labelColor={positiveTextColor}
+      radius={radius}
+    />
+  );
   const paragraph = OrvaneTypography.paragraphRegular(BLACK);
 
   return (
@@ -126,27 +136,13 @@ export function BaseAlert({
           <>
             <div className={styles.row}>
               <div className={styles.half}>{showNegativeButton ? negative : null}</div>
-              <div className={styles.half}>
-                <AlertButton
-                  label={positiveText}
-                  onPressed={onPositive}
-                  background={positiveColor}
-                  labelColor={positiveTextColor}
-                  radius={10}
-                />
-              </div>
+              <div className={styles.half}>{positive(10)}</div>
             </div>
             <div className={styles.gap20} />
           </>
         ) : (
           <>
-            <AlertButton
-              label={positiveText}
-              onPressed={onPositive}
-              background={positiveColor}
-              labelColor={positiveTextColor}
-              radius={13}
-            />
+            {positive(13)}
             {showNegativeButton ? (
               <>
                 <div className={styles.gap15} />
