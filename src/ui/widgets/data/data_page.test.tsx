@@ -1,0 +1,220 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { InMemoryAppEvents } from '@/platform/app_events';
+import { AppNavigator } from '@/router/app_navigator';
+import { NavigatorHost } from '@/router/navigator_host';
+import { EventBus, EventBusToken } from '@/services/event_bus/event_bus';
+import { PageBusyStateChanged, PageReloaded } from '@/services/event_bus/events';
+import { locator } from '@/services/locator';
+import { freshCore, type RecordingConsole } from '@/test/core_fixture';
+import { resetBusyForTests } from '@/ui/widgets/overlay/busy_count';
+import { DataPageView, useDataPage } from './data_page';
+import { DataWidgetView, useDataWidget } from './data_widget';
+
+function deferred() {
+  let resolve!: () => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<void>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** A scripted server: each call takes the next answer, or waits on one the test settles. */
+class Script {
+  calls: string[] = [];
+  pending: ReturnType<typeof deferred>[] = [];
+  fail = false;
+  run(name: string): Promise<void> {
+    this.calls.push(name);
+    if (this.fail) return Promise.reject(new Error(`${name} failed`));
+    const d = deferred();
+    this.pending.push(d);
+    return d.promise;
+  }
+  async settle(error?: Error) {
+    await act(async () => {
+      const d = this.pending.shift();
+      if (error) d?.reject(error);
+      else d?.resolve();
+    });
+  }
+}
+
+let page: Script;
+let section: Script;
+let busy: boolean[];
+let reloads: number;
+let logs: RecordingConsole;
+
+function Balances() {
+  const widget = useDataWidget({
+    onLoad: () => section.run('section load'),
+    onRefresh: () => section.run('section refresh'),
+  });
+  return <DataWidgetView widget={widget}>{() => <p>Section rows</p>}</DataWidgetView>;
+}
+
+function AccountsPage({ firstLoadOverlay = true }: { firstLoadOverlay?: boolean }) {
+  const [version, setVersion] = useState(0);
+  const data = useDataPage({
+    onLoad: () => page.run('load').then(() => setVersion((v) => v + 1)),
+    onRefresh: () => page.run('refresh').then(() => setVersion((v) => v + 1)),
+    showLoaderOnFirstLoad: firstLoadOverlay,
+  });
+  return (
+    <DataPageView page={data}>
+      {() => (
+        <>
+          <h1>Accounts v{version}</h1>
+          <Balances />
+        </>
+      )}
+    </DataPageView>
+  );
+}
+
+function Standalone() {
+  const widget = useDataWidget({ onLoad: () => section.run('section load') });
+  return <DataWidgetView widget={widget}>{() => <p>Loaded section</p>}</DataWidgetView>;
+}
+
+function mount(firstLoadOverlay = true) {
+  const appEvents = new InMemoryAppEvents();
+  const nav = new AppNavigator({
+    routes: [
+      { path: '/', build: () => <AccountsPage firstLoadOverlay={firstLoadOverlay} /> },
+      { path: '/details', build: () => <p>Details</p> },
+    ],
+    initialLocation: '/',
+  });
+  render(<NavigatorHost navigator={nav} appEvents={appEvents} />);
+  return { nav, appEvents };
+}
+
+beforeEach(() => {
+  logs = freshCore().console;
+  locator.reset();
+  const bus = new EventBus();
+  locator.registerSingleton(EventBusToken, bus);
+  busy = [];
+  reloads = 0;
+  bus.registerListener(PageBusyStateChanged, {
+    onEvent: (e) => void (e instanceof PageBusyStateChanged && busy.push(e.busy)),
+  });
+  bus.registerListener(PageReloaded, {
+    onEvent: () => {
+      reloads += 1;
+    },
+  });
+  resetBusyForTests();
+  page = new Script();
+  section = new Script();
+  // The section loads after its first frame.
+  vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => {
+    cb(0);
+    return 0;
+  });
+});
+afterEach(() => {
+  locator.reset();
+  vi.restoreAllMocks();
+});
+
+describe('useDataPage', () => {
+  it('loads once behind the overlay, then refreshes exactly once on each return from a pushed page', async () => {
+    const { nav } = mount();
+    expect(page.calls).toEqual(['load']);
+    expect(busy).toEqual([true]);
+    await page.settle();
+    expect(busy).toEqual([true, false]);
+    expect(screen.getByRole('heading', { name: 'Accounts v1' })).toBeInTheDocument();
+    expect(section.calls).toEqual(['section load']);
+    await section.settle();
+
+    act(() => void nav.push('/details'));
+    act(() => nav.pop());
+    expect(page.calls).toEqual(['load', 'refresh']);
+    expect(reloads).toBe(1);
+    expect(section.calls).toEqual(['section load', 'section refresh']);
+    // The section keeps its rows while it refreshes: no loader once loaded.
+    expect(screen.getByText('Section rows')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    await page.settle();
+    await section.settle();
+    expect(screen.getByRole('heading', { name: 'Accounts v2' })).toBeInTheDocument();
+    // Reloads never raise the overlay.
+    expect(busy).toEqual([true, false]);
+  });
+
+  it('never runs two loads at once: a return during a load is run once after it', async () => {
+    const { nav, appEvents } = mount();
+    act(() => void nav.push('/details'));
+    act(() => nav.pop());
+    act(() => appEvents.resume());
+    expect(page.calls).toEqual(['load']);
+    await page.settle();
+    expect(page.calls).toEqual(['load', 'refresh']);
+    await page.settle();
+    expect(page.calls).toEqual(['load', 'refresh']);
+    expect(screen.getByRole('heading', { name: 'Accounts v2' })).toBeInTheDocument();
+  });
+
+  it('shows "Failed to load content" after a failed first load, and "Retry" takes the first-load path', async () => {
+    mount();
+    await page.settle(new Error('offline'));
+    expect(screen.getByText('Failed to load content')).toBeInTheDocument();
+    expect(busy).toEqual([true, false]);
+    expect(logs.all()).toContain('An error occurred while attempting to load data: ');
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(page.calls).toEqual(['load', 'load']);
+    expect(busy).toEqual([true, false, true]);
+    await page.settle();
+    expect(screen.getByRole('heading', { name: 'Accounts v1' })).toBeInTheDocument();
+  });
+
+  it('keeps the content on screen when a reload fails', async () => {
+    const { nav } = mount();
+    await page.settle();
+    act(() => void nav.push('/details'));
+    act(() => nav.pop());
+    await page.settle(new Error('server down'));
+    expect(screen.getByRole('heading', { name: 'Accounts v1' })).toBeInTheDocument();
+    expect(screen.queryByText('Failed to load content')).toBeNull();
+  });
+
+  it('shows only the blank page for a first load without the overlay', async () => {
+    mount(false);
+    expect(busy).toEqual([]);
+    expect(screen.queryByRole('heading')).toBeNull();
+    await page.settle();
+    expect(busy).toEqual([]);
+    expect(screen.getByRole('heading', { name: 'Accounts v1' })).toBeInTheDocument();
+  });
+});
+
+describe('useDataWidget', () => {
+  it('shows the loader, then its own "Retry" on failure, which refreshes it', async () => {
+    render(<Standalone />);
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    await section.settle(new Error('timeout'));
+    expect(logs.all()).toContain('An error occurred while attempting to load data: ');
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await section.settle();
+    expect(screen.getByText('Loaded section')).toBeInTheDocument();
+    // No separate refresh given: a page reload runs the first load again.
+    act(() => locator.get(EventBusToken).emit(PageReloaded, new PageReloaded()));
+    expect(section.calls).toEqual(['section load', 'section load', 'section load']);
+  });
+
+  it('keeps its rows and logs when a refresh fails', async () => {
+    render(<Standalone />);
+    await section.settle();
+    act(() => locator.get(EventBusToken).emit(PageReloaded, new PageReloaded()));
+    await section.settle(new Error('gone'));
+    expect(screen.getByText('Loaded section')).toBeInTheDocument();
+    expect(logs.all()).toContain('An error occurred while attempting to refresh data: ');
+  });
+});

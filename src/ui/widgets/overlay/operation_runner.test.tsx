@@ -1,0 +1,245 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { InMemoryAppEvents } from '@/platform/app_events';
+import { AppNavigator } from '@/router/app_navigator';
+import { NavigatorHost } from '@/router/navigator_host';
+import type { AnalyticsEvent } from '@/services/core/components/analytics/analytics_event';
+import type { MetricsClient } from '@/services/core/components/analytics/metrics_client';
+import { OperationFailure, ServerOperationFailure } from '@/services/core/components/error/failure';
+import { EventBus, EventBusToken } from '@/services/event_bus/event_bus';
+import { PageBusyStateChanged } from '@/services/event_bus/events';
+import { locator } from '@/services/locator';
+import { freshCore } from '@/test/core_fixture';
+import { resetBusyForTests } from './busy_count';
+import { type OperationRunnerHost, runOperation } from './operation_runner';
+import { OverlayManager } from './overlay_manager';
+
+let events: AnalyticsEvent[];
+let busyEvents: boolean[];
+/** What happened, in order: overlay changes, dialogs. */
+let timeline: string[];
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function host(overrides: Partial<OperationRunnerHost> = {}): OperationRunnerHost {
+  return {
+    pageName: 'Top up page',
+    isMounted: () => true,
+    showError: async (message) => {
+      timeline.push(`dialog:${message}:busy=${busyEvents.at(-1)}`);
+    },
+    ...overrides,
+  };
+}
+
+const operationLog = () => events.filter((e) => e.eventName === 'operation').map((e) => e.props);
+
+beforeEach(() => {
+  const { core } = freshCore();
+  events = [];
+  busyEvents = [];
+  timeline = [];
+  const metrics: MetricsClient = {
+    logEvent: (e) => void events.push(e),
+    setUser: async () => {},
+    clearUser: async () => {},
+    startTrackingSession: async () => {},
+  };
+  core.set('metricsClient', metrics);
+  locator.reset();
+  const bus = new EventBus();
+  locator.registerSingleton(EventBusToken, bus);
+  bus.registerListener(PageBusyStateChanged, {
+    onEvent: (e) => {
+      if (e instanceof PageBusyStateChanged) {
+        busyEvents.push(e.busy);
+        timeline.push(`busy=${e.busy}`);
+      }
+    },
+  });
+  resetBusyForTests();
+});
+afterEach(() => locator.reset());
+
+describe('runOperation', () => {
+  it('yields the value and logs "initiated" then "success" behind the overlay, with no dialog', async () => {
+    const result = await runOperation(host(), 'subscribe', async () => 42, { props: { product: 'MMF' } });
+    expect(result).toBe(42);
+    expect(operationLog()).toEqual([
+      { name: 'subscribe', page: 'Top up page', state: 'initiated', product: 'MMF' },
+      { name: 'subscribe', page: 'Top up page', state: 'success', product: 'MMF' },
+    ]);
+    expect(timeline).toEqual(['busy=true', 'busy=false']);
+  });
+
+  it.each([
+    ['no error hook', undefined, true],
+    ['a hook answering false', () => false, true],
+    ['a hook answering nothing', async () => undefined, true],
+    ['a hook answering true', async () => true, false],
+  ])(
+    'with %s, a failure logs "failed" with its message, lowers the overlay first and yields nothing',
+    async (_case, errorHandler, dialog) => {
+      const failure = new ServerOperationFailure('Insufficient balance');
+      const seen: OperationFailure[] = [];
+      const result = await runOperation(
+        host(),
+        'withdraw',
+        async () => {
+          throw failure;
+        },
+        {
+          errorHandler:
+            errorHandler &&
+            ((f) => {
+              seen.push(f);
+              return errorHandler();
+            }),
+        },
+      );
+      expect(result).toBeUndefined();
+      expect(operationLog().map((p) => [p.state, p.failureReason])).toEqual([
+        ['initiated', undefined],
+        ['failed', 'Insufficient balance'],
+      ]);
+      if (errorHandler) expect(seen).toEqual([failure]);
+      expect(timeline).toEqual(
+        dialog
+          ? ['busy=true', 'busy=false', 'dialog:Insufficient balance:busy=false']
+          : ['busy=true', 'busy=false'],
+      );
+    },
+  );
+
+  it('shows any other error by its text, logs no "failed" and never asks the error hook', async () => {
+    let asked = false;
+    await runOperation(
+      host(),
+      'save',
+      async () => {
+        throw new TypeError('bad shape');
+      },
+      {
+        errorHandler: () => {
+          asked = true;
+          return true;
+        },
+      },
+    );
+    expect(asked).toBe(false);
+    expect(operationLog().map((p) => p.state)).toEqual(['initiated']);
+    expect(timeline.at(-1)).toBe('dialog:TypeError: bad shape:busy=false');
+  });
+
+  it('shows no dialog once the page is gone, and leaves the overlay alone without showLoader', async () => {
+    const result = await runOperation(
+      host({ isMounted: () => false }),
+      'check_product_subscription',
+      async () => {
+        throw new OperationFailure('Not found');
+      },
+      { showLoader: false },
+    );
+    expect(result).toBeUndefined();
+    expect(timeline).toEqual([]);
+  });
+
+  it('lets a props entry replace the state, and throws on a failing dialog with the overlay lowered', async () => {
+    await runOperation(host(), 'pay', async () => 1, { props: { state: 'custom' } });
+    expect(operationLog().map((p) => p.state)).toEqual(['custom', 'custom']);
+    await expect(
+      runOperation(
+        host({
+          showError: async () => {
+            throw new Error('no dialog');
+          },
+        }),
+        'pay',
+        async () => {
+          throw new OperationFailure('Declined');
+        },
+      ),
+    ).rejects.toThrow('no dialog');
+    expect(busyEvents.at(-1)).toBe(false);
+  });
+
+  it('keeps the overlay up while another operation still runs (one lowering per raise)', async () => {
+    const money = deferred<string>();
+    const transfer = runOperation(host(), 'transfer', () => money.promise);
+    await runOperation(host(), 'refresh balance', async () => 'ok');
+    // The quick operation ended, the transfer is still running.
+    expect(busyEvents.at(-1)).toBe(true);
+    // A stray lowering by code that never raised it only takes its own share.
+    OverlayManager.pageIdle();
+    expect(busyEvents.at(-1)).toBe(false);
+    OverlayManager.pageBusy();
+    money.resolve('done');
+    await expect(transfer).resolves.toBe('done');
+    expect(busyEvents.at(-1)).toBe(false);
+  });
+});
+
+describe('OverlayManager', () => {
+  function mount() {
+    const appEvents = new InMemoryAppEvents();
+    const nav = new AppNavigator({
+      routes: [
+        { path: '/', build: () => <p>home</p> },
+        {
+          path: '/pay',
+          build: () => (
+            <button type="button" onClick={() => timeline.push('tapped')}>
+              Pay
+            </button>
+          ),
+        },
+      ],
+      initialLocation: '/',
+    });
+    render(
+      <OverlayManager navigator={nav}>
+        <NavigatorHost navigator={nav} appEvents={appEvents} />
+      </OverlayManager>,
+    );
+    act(() => void nav.push('/pay'));
+    return { nav, appEvents };
+  }
+
+  it('shows "Please wait ..." while any caller holds it, refusing back and keeping taps from the page', async () => {
+    const { nav, appEvents } = mount();
+    act(() => {
+      OverlayManager.pageBusy();
+      OverlayManager.pageBusy();
+    });
+    expect(screen.getByRole('dialog', { name: 'Please wait ...' })).toHaveFocus();
+    expect(screen.getByRole('button', { name: 'Pay' }).closest('[inert]')).not.toBeNull();
+    await act(async () => appEvents.back());
+    expect(nav.canPop()).toBe(true);
+    act(() => OverlayManager.pageIdle());
+    expect(screen.getByText('Please wait ...')).toBeInTheDocument();
+    act(() => OverlayManager.pageIdle());
+    expect(screen.queryByText('Please wait ...')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Pay' }));
+    expect(timeline.at(-1)).toBe('tapped');
+    await act(async () => appEvents.back());
+    expect(nav.canPop()).toBe(false);
+  });
+
+  it('blurs in at its first display only', () => {
+    mount();
+    act(() => OverlayManager.pageBusy());
+    expect(screen.getByRole('dialog')).toHaveAttribute('data-blur-in', 'true');
+    act(() => OverlayManager.pageIdle());
+    act(() => OverlayManager.pageBusy());
+    expect(screen.getByRole('dialog')).toHaveAttribute('data-blur-in', 'false');
+    act(() => OverlayManager.pageIdle());
+  });
+});

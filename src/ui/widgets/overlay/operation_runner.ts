@@ -1,0 +1,75 @@
+import type { AnalyticsProps } from '@/services/core/components/analytics/analytics_event';
+import { OperationEvent } from '@/services/core/components/analytics/operation_event';
+import { OperationState } from '@/services/core/components/analytics/operation_state';
+import { OperationFailure } from '@/services/core/components/error/failure';
+import { logAnalyticEvent } from '@/utils/analytics/log_analytic_event';
+import { lowerBusy, raiseBusy } from './busy_count';
+
+/** Answers true when the page has dealt with the failure itself, so nothing is shown. */
+export type OperationErrorHandler = (
+  failure: OperationFailure,
+) => boolean | undefined | Promise<boolean | undefined>;
+
+export interface RunOperationOptions {
+  errorHandler?: OperationErrorHandler;
+  /** Added to each of the operation's events; a key already there is replaced. */
+  props?: AnalyticsProps;
+  /** Raise the busy overlay while it runs (default). */
+  showLoader?: boolean;
+}
+
+/** What the runner needs of the page it runs for. */
+export interface OperationRunnerHost {
+  readonly pageName: string;
+  isMounted(): boolean;
+  /** The error dialog with the message; settles when it is closed. */
+  showError(message: string): Promise<unknown>;
+}
+
+/**
+ * Runs a user's operation behind the busy overlay, logs "initiated", then "success" or "failed", and shows
+ * a failure in the error dialog. Yields the result, or nothing when the operation failed: the failure never
+ * reaches the caller. Only a failing error hook or dialog is thrown on.
+ */
+export async function runOperation<T>(
+  host: OperationRunnerHost,
+  name: string,
+  operation: () => Promise<T>,
+  { errorHandler, props, showLoader = true }: RunOperationOptions = {},
+): Promise<T | undefined> {
+  const log = (state: string, failureReason?: string) =>
+    logAnalyticEvent(
+      new OperationEvent(name, host.pageName, new OperationState(state, failureReason, props)),
+    );
+
+  // Lowered exactly once, so this run never takes down a hold that another run still has.
+  let holding = showLoader;
+  const lower = () => {
+    if (!holding) return;
+    holding = false;
+    lowerBusy();
+  };
+  if (showLoader) raiseBusy();
+  try {
+    log('initiated');
+    let result: T;
+    try {
+      result = await operation();
+    } catch (e) {
+      // Gone before any dialog shows.
+      lower();
+      let message = String(e);
+      if (e instanceof OperationFailure) {
+        message = e.message;
+        log('failed', message);
+        if (errorHandler && (await errorHandler(e)) === true) return undefined;
+      }
+      if (host.isMounted()) await host.showError(message);
+      return undefined;
+    }
+    log('success');
+    return result;
+  } finally {
+    lower();
+  }
+}
