@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AuthRepositoryToken } from '@/features/auth/auth_repository';
 import { ConfigRepositoryToken } from '@/features/config/config_repository';
 import { ConfigRepositoryImpl } from '@/features/config/config_repository_impl';
 import { GoalsRepositoryToken } from '@/features/goals/goals_repository';
@@ -38,6 +39,7 @@ import type { Scheduler } from '@/services/scheduler/scheduler';
 import { SchedulerToken } from '@/services/scheduler/scheduler';
 import type { SchedulerConstraint } from '@/services/scheduler/scheduler_constraint';
 import { type ApiFixture, SEEDED_EMAIL, startApiFixture } from '@/test/api_fixture';
+import { afterAnswer, idle, RequestWatch } from '@/test/request_watch';
 import { FcmHelper } from '@/utils/push/fcm_helper';
 import { AppState, AppStateManager } from './app_state_manager';
 import { SubscriptionManager, SubscriptionManagerToken } from './subscription_manager';
@@ -72,13 +74,16 @@ let remoteSource: LocalRemoteConfigSource;
 let scheduler: RecordingScheduler;
 let manager: AppStateManager;
 
+const watch = new RequestWatch();
+
 beforeAll(async () => {
-  api = await startApiFixture();
+  api = await startApiFixture({ handlers: watch.handlers });
 });
 afterAll(() => api.close());
 
 beforeEach(async () => {
   await api.reset({ resetServer: true });
+  watch.reset();
   const platform = inMemoryPlatform();
   push = platform.pushMessaging as LocalPushMessaging;
   remoteSource = platform.remoteConfigSource as LocalRemoteConfigSource;
@@ -397,6 +402,77 @@ describe('events and logout', () => {
     await manager.init();
     expect(manager.initialized).toBe(true);
     expect(appStateEvents()).toEqual([undefined, undefined]);
+  });
+
+  describe('a logout while a refused request of an expired session is on its way', () => {
+    let loggedOutAt = 0;
+    let loggingOut: Promise<void> | undefined;
+    const logOut = () => {
+      loggedOutAt = watch.arrivals.length;
+      loggingOut = manager.logout();
+      return loggingOut;
+    };
+
+    it.each<[string, () => void]>([
+      ['before the request is sent', () => {}],
+      ['while the refresh runs', () => watch.onArrival('refreshSession', logOut)],
+      [
+        'after the refresh answer arrives, before it is stored',
+        () => afterAnswer(api.core.graphQLClient, 'refreshToken', () => void logOut()),
+      ],
+    ])(
+      '%s: logged-out comes once both stores are wiped, and nothing of the customer is sent or stored after',
+      async (moment, arm) => {
+        await api.signIn();
+        await manager.init();
+        const atLoggedOut: string[][] = [];
+        api.bus.registerListener(AuthStateChanged, {
+          onEvent: () => {
+            atLoggedOut.push([...api.secureStore.entries.keys()], [...api.preferenceStore.entries.keys()]);
+          },
+        });
+        api.server.controls.expireSessions();
+        arm();
+        const refreshing = manager.refreshUser();
+        if (moment === 'before the request is sent') void logOut();
+
+        await expect(refreshing).rejects.toMatchObject({ message: 'cancelled' });
+        await loggingOut;
+        await idle();
+        expect(atLoggedOut).toEqual([[], ['app_launches']]);
+        expect([...api.secureStore.entries.keys()]).toEqual([]);
+        expect([...api.preferenceStore.entries.keys()]).toEqual(['app_launches']);
+        expect(watch.sentBy(SEEDED_EMAIL, loggedOutAt)).toEqual([]);
+        expect(api.events.filter((e) => e instanceof AuthStateChanged)).toHaveLength(1);
+
+        // The next customer's start-up is theirs alone.
+        vi.restoreAllMocks();
+        const next = api.addCustomer();
+        await locator.get(AuthRepositoryToken).createSession(next.email, next.password);
+        await manager.init();
+        expect(manager.user?.email).toBe(next.email);
+      },
+    );
+  });
+
+  it('a guest start drops an answer of the session before it', async () => {
+    await api.signIn();
+    let release!: () => void;
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    watch.onArrival('me', () => held);
+    const goals = locator.get(GoalsRepositoryToken).fetchGoals(true);
+    await until(() => watch.arrivals.some((a) => a.field === 'me'));
+    // The saved session is gone, so the start-up is a guest one.
+    await api.secureStore.remove('session');
+    await manager.init();
+    expect(manager.appState).toBe(AppState.unauthenticated);
+    release();
+    await expect(goals).rejects.toMatchObject({ message: 'cancelled' });
+    await idle();
+    expect([...api.secureStore.entries.keys()]).toEqual([]);
+    expect(api.preferenceStore.entries.has('goals')).toBe(false);
   });
 
   it('empties the subscription cache at logout', async () => {

@@ -23,6 +23,7 @@ import { ServerOperationFailure } from '@/services/core/components/error/failure
 import { NetworkError } from '@/services/core/components/network/network_error';
 import { PrefKeys } from '@/services/core/components/preference/pref_keys';
 import { OrvaneCore } from '@/services/core/orvane_core';
+import { sessionGeneration } from '@/services/core/session_generation';
 import { type EventBusListener, EventBusToken } from '@/services/event_bus/event_bus';
 import {
   AppStateChanged,
@@ -296,7 +297,10 @@ export class AppStateManager implements EventBusListener {
 
   private async _initGuestSession(): Promise<void> {
     this.enterSessionState(AppState.unauthenticated);
-    await allSettledOrThrow([this._clearStores(), this.core.metricsClient.clearUser()]);
+    // A guest visit is a session of its own: what an earlier one still has on its way is dropped.
+    await sessionGeneration.advance(() =>
+      allSettledOrThrow([this._clearStores(), this.core.metricsClient.clearUser()]),
+    );
     await this.deepLinkCall((links) => links.logout());
   }
 
@@ -400,9 +404,17 @@ export class AppStateManager implements EventBusListener {
 
   private async runLogout(): Promise<void> {
     const logger = this.core.logger;
-    await this.deps.customerChat.logout().catch((e) => logger.error(e));
+    // First of all the customer's session ends: nothing of theirs is sent, refreshed or stored from here on.
     this.core.graphQLClient.cancelRequests();
+    const wiped = sessionGeneration.advance(() => this.wipeCustomer());
     locator.get(SubscriptionManagerToken).clear();
+    await Promise.all([this.deps.customerChat.logout().catch((e) => logger.error(e)), wiped]);
+    locator.get(SchedulerToken).clear();
+    this.bus.emit(AuthStateChanged, AuthStateChanged.loggedOut());
+  }
+
+  /** Both stores, the metrics user, the push instance and the customer's files; the launch count stays. */
+  private async wipeCustomer(): Promise<void> {
     const pref = this.core.sharedPref;
     const launches = await pref.getInt(PrefKeys.appLaunches);
     const results = await Promise.allSettled([
@@ -411,10 +423,8 @@ export class AppStateManager implements EventBusListener {
       FcmHelper.instance.resetInstance(),
       this.deps.fileSystem.deleteUserFiles(),
     ]);
-    for (const r of results) if (r.status === 'rejected') logger.error(r.reason);
+    for (const r of results) if (r.status === 'rejected') this.core.logger.error(r.reason);
     if (launches !== undefined) await pref.putInt(PrefKeys.appLaunches, launches);
-    locator.get(SchedulerToken).clear();
-    this.bus.emit(AuthStateChanged, AuthStateChanged.loggedOut());
   }
 
   // Other operations.

@@ -6,9 +6,7 @@ import { GoalsRepositoryImpl } from '@/features/goals/goals_repository_impl';
 import { NetworkStateChanged } from '@/services/event_bus/events';
 import { locator } from '@/services/locator';
 import { type ApiFixture, SEEDED_EMAIL, startApiFixture } from '@/test/api_fixture';
-import type { Handler, HandlerContext } from '../../../dev-api/handler';
-import { handlers } from '../../../dev-api/handlers/index';
-import type { GraphqlRequest } from './components/network/graphql/graphql_request';
+import { afterAnswer, idle, RequestWatch } from '@/test/request_watch';
 import { OrvaneCore } from './orvane_core';
 import { SessionGeneration, sessionGeneration } from './session_generation';
 
@@ -92,26 +90,7 @@ describe('SessionGeneration', () => {
   });
 });
 
-/** One request as the server saw it arrive, with the customer its session or refresh token belongs to. */
-interface Arrival {
-  field: string;
-  owner?: string;
-}
-
-const arrivals: Arrival[] = [];
-/** One-shot hooks, run (and awaited) when a request for the root field arrives, before it is answered. */
-const onArrival = new Map<string, () => unknown>();
-
-function watched(field: string, handler: Handler): Handler {
-  return async (args, ctx: HandlerContext) => {
-    const token = typeof args.refreshToken === 'string' ? args.refreshToken : ctx.bearerToken;
-    arrivals.push({ field, owner: ctx.state.ownerOf(token)?.email });
-    const hook = onArrival.get(field);
-    onArrival.delete(field);
-    await hook?.();
-    return handler(args, ctx);
-  };
-}
+const watch = new RequestWatch();
 
 let api: ApiFixture;
 let loggedOutAt = 0;
@@ -119,15 +98,14 @@ let loggingOut: Promise<void> | undefined;
 
 beforeAll(async () => {
   api = await startApiFixture({
-    handlers: Object.fromEntries(Object.entries(handlers).map(([f, h]) => [f, watched(f, h)])),
+    handlers: watch.handlers,
   });
 });
 afterAll(() => api.close());
 beforeEach(async () => {
   await api.reset({ resetServer: true });
   api.record(NetworkStateChanged);
-  arrivals.length = 0;
-  onArrival.clear();
+  watch.reset();
   loggingOut = undefined;
   await api.signIn();
 });
@@ -137,14 +115,10 @@ const client = () => OrvaneCore.instance.graphQLClient;
 
 /** What the app state manager's logout does with the data layer. */
 function logOut(): Promise<void> {
-  loggedOutAt = arrivals.length;
+  loggedOutAt = watch.arrivals.length;
   client().cancelRequests();
   loggingOut = sessionGeneration.advance(() => auth().clearStores());
   return loggingOut;
-}
-
-async function idle(): Promise<void> {
-  for (let i = 0; i < 20; i += 1) await new Promise((r) => setImmediate(r));
 }
 
 const cancelled = expect.objectContaining({ name: 'ServerOperationFailure', message: 'cancelled' });
@@ -154,23 +128,8 @@ async function expectNothingOfTheOldCustomer(): Promise<void> {
   await idle();
   expect([...api.secureStore.entries.keys()]).toEqual([]);
   expect([...api.preferenceStore.entries.keys()]).toEqual([]);
-  expect(arrivals.slice(loggedOutAt).filter((a) => a.owner === SEEDED_EMAIL)).toEqual([]);
+  expect(watch.sentBy(SEEDED_EMAIL, loggedOutAt)).toEqual([]);
   expect(api.events).toEqual([]);
-}
-
-/** Calls `trigger` once, after the original method has answered, then hands the answer on. */
-function afterAnswer<K extends 'runQuery' | 'refreshToken'>(method: K, trigger: () => unknown): void {
-  const gql = client();
-  const original = gql[method].bind(gql) as (r: GraphqlRequest) => ReturnType<(typeof gql)[K]>;
-  let fired = false;
-  vi.spyOn(gql, method).mockImplementation((async (request: GraphqlRequest) => {
-    const answer = await original(request);
-    if (!fired) {
-      fired = true;
-      trigger();
-    }
-    return answer;
-  }) as never);
 }
 
 /** Calls `trigger` once, as the secure store starts to write `key`, then writes it. */
@@ -192,8 +151,8 @@ describe('a logout while a request of an expired session is on its way', () => {
 
   it.each<[string, () => void]>([
     ['before the request is sent', () => {}],
-    ['while the server answers the request', () => onArrival.set('me', logOut)],
-    ['while the refresh runs', () => onArrival.set('refreshSession', logOut)],
+    ['while the server answers the request', () => watch.onArrival('me', logOut)],
+    ['while the refresh runs', () => watch.onArrival('refreshSession', logOut)],
     [
       'after the saved session is read for the refresh',
       () => {
@@ -208,9 +167,15 @@ describe('a logout while a request of an expired session is on its way', () => {
         });
       },
     ],
-    ['after the refresh answer arrives, before it is stored', () => afterAnswer('refreshToken', logOutNow)],
+    [
+      'after the refresh answer arrives, before it is stored',
+      () => afterAnswer(client(), 'refreshToken', logOutNow),
+    ],
     ['while the new session is stored', () => whileStoring('session', logOutNow)],
-    ['after the repeated answer arrives, before it is stored', () => afterAnswer('runQuery', logOutNow)],
+    [
+      'after the repeated answer arrives, before it is stored',
+      () => afterAnswer(client(), 'runQuery', logOutNow),
+    ],
     ['while the user is stored', () => whileStoring('user', logOutNow)],
   ])('%s: nothing of the customer stays or is sent afterwards', async (moment, arm) => {
     api.server.controls.expireSessions();
@@ -231,7 +196,7 @@ describe('a logout while a request of an expired session is on its way', () => {
 
   it('sends a request of the next customer only once the wipe is done, with their session', async () => {
     const wipe = deferred();
-    loggedOutAt = arrivals.length;
+    loggedOutAt = watch.arrivals.length;
     const advanced = sessionGeneration.advance(async () => {
       await wipe.promise;
       await auth().clearStores();
@@ -239,7 +204,7 @@ describe('a logout while a request of an expired session is on its way', () => {
     const next = api.addCustomer();
     const signingIn = auth().createSession(next.email, next.password);
     await idle();
-    expect(arrivals.slice(loggedOutAt)).toEqual([]);
+    expect(watch.arrivals.slice(loggedOutAt)).toEqual([]);
     wipe.resolve();
     await advanced;
     const session = await signingIn;
@@ -260,7 +225,7 @@ describe('a slow cached query across a logout and the next sign-in', () => {
 
     const answer = deferred();
     const arrived = deferred();
-    onArrival.set('me', async () => {
+    watch.onArrival('me', async () => {
       arrived.resolve();
       await answer.promise;
     });
