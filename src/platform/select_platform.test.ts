@@ -37,4 +37,13 @@ describe('selectPlatform', () => {
     expect(platform.preferenceStore).toBeInstanceOf(preferences);
     expect(platform.secureStore).toBeInstanceOf(secure);
   });
+
+  it.each([
+    ['android', true],
+    ['ios', false],
+    ['web', false],
+  ])('on %s tells isAndroid %s', (name, android) => {
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(name);
+    expect(selectPlatform({}).isAndroid).toBe(android);
+  });
 });

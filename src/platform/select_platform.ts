@@ -73,6 +73,8 @@ export interface PlatformServices {
   inAppReview: InAppReview;
   mailComposer: MailComposer;
   appLinks: AppLinks;
+  /** Android only: push notifications need their channel created first. */
+  isAndroid: boolean;
 }
 
 export type BuildSettings = Record<string, string | boolean | undefined>;
@@ -133,6 +135,7 @@ export function selectPlatform(settings: BuildSettings): PlatformServices {
     mailComposer: new MailtoComposer(),
     // In the browser the page's own address is the app's location; no other links arrive.
     appLinks: native ? new CapacitorAppLinks() : new InMemoryAppLinks(),
+    isAndroid: Capacitor.getPlatform() === 'android',
   };
 }
 
@@ -162,5 +165,6 @@ export function inMemoryPlatform(): PlatformServices {
     inAppReview: new InMemoryInAppReview(),
     mailComposer: new InMemoryMailComposer(),
     appLinks: new InMemoryAppLinks(),
+    isAndroid: false,
   };
 }

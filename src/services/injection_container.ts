@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import { type AppShellSettings, AppStateManager, AppStateManagerToken } from '@/app/app_state_manager';
 import { DeeplinkManager, DeeplinkManagerToken } from '@/app/deeplink_manager';
 import { SubscriptionManager, SubscriptionManagerToken } from '@/app/subscription_manager';
@@ -76,6 +75,7 @@ export type SetUpPlatform = Pick<
   | 'fileSystem'
   | 'imagePicker'
   | 'appEvents'
+  | 'isAndroid'
 >;
 
 /** The deployment's values from the build settings. */
@@ -125,7 +125,7 @@ export async function initCore(
   FcmHelper.register({
     messaging: platform.pushMessaging,
     localNotifications: platform.localNotifications,
-    isAndroid: Capacitor.getPlatform() === 'android',
+    isAndroid: platform.isAndroid,
   });
   setupMetricsClient(OrvaneCore.instance, {
     analytics: platform.analytics,
