@@ -1,6 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { freshCore, type RecordingConsole } from '@/test/core_fixture';
-import { OrvaneColors } from '@/ui/theme/orvane_colors';
 import { productsFixture } from '../../../dev-api/fixtures/products';
 import { savingsAccountsFixture } from '../../../dev-api/fixtures/savings';
 import { parseGoal } from './goal';
@@ -114,23 +112,28 @@ describe('savings account records', () => {
 });
 
 describe('product and colour of an account', () => {
-  let console: RecordingConsole;
+  let warned: string[];
   beforeEach(() => {
-    console = freshCore().console;
+    warned = [];
   });
-  const warnings = () => console.lines.filter((l) => l.level === 'warn');
+  const log = () => ({ warning: (message: string) => warned.push(message) });
+  const warnings = () => warned;
+  // What the screens pass: the theme's primary colour.
+  const fallback = 0xff123456;
 
   it('finds the product by its integer id', () => {
-    expect(investmentProduct(parseIndividualSavingsAccount(accountJson), products)?.slug).toBe('fundora');
-    expect(investmentProduct(parseGoal({ ...goalJsonFor(3) }), products)?.slug).toBe('tavero_fund');
+    expect(investmentProduct(parseIndividualSavingsAccount(accountJson), products, log())?.slug).toBe(
+      'fundora',
+    );
+    expect(investmentProduct(parseGoal({ ...goalJsonFor(3) }), products, log())?.slug).toBe('tavero_fund');
   });
 
   it('answers no product for an account whose product is not loaded, warning once', () => {
     const account = parseIndividualSavingsAccount({ ...accountJson, id: 'lost-1', product: { id: 77 } });
-    expect(investmentProduct(account, products)).toBeUndefined();
-    expect(investmentProduct(account, [])).toBeUndefined();
+    expect(investmentProduct(account, products, log())).toBeUndefined();
+    expect(investmentProduct(account, [], log())).toBeUndefined();
     expect(warnings()).toHaveLength(1);
-    expect(warnings()[0]?.text).toContain('77');
+    expect(warnings()[0]).toContain('77');
   });
 
   it.each<[string, string, number, number]>([
@@ -139,8 +142,8 @@ describe('product and colour of an account', () => {
     ['eight digits with their own alpha', '80656CE0', 1, 0x80656ce0],
     ['a colour name, on a product with a colour', 'green', 2, 0xff774af6],
     ['an empty text, on a product with a "#" colour', '', 1, 0xff25b78d],
-    ['text that is not hexadecimal, on a product without a colour', '#zzzzzz', 5, OrvaneColors.primary.value],
-    ['text that is not hexadecimal, on a product that is not loaded', 'blue', 77, OrvaneColors.primary.value],
+    ['text that is not hexadecimal, on a product without a colour', '#zzzzzz', 5, fallback],
+    ['text that is not hexadecimal, on a product that is not loaded', 'blue', 77, fallback],
   ])('colour of %s', (_case, customColor, productId, expected) => {
     const account = parseIndividualSavingsAccount({
       ...accountJson,
@@ -148,14 +151,14 @@ describe('product and colour of an account', () => {
       customColor,
       product: { id: productId },
     });
-    expect(accountColor(account, products)).toBe(expected);
+    expect(accountColor(account, products, fallback, log())).toBe(expected);
   });
 
   it('warns once for an account whose colour cannot be read, however often it is drawn', () => {
     const goal = parseGoal({ ...goalJsonFor(3), id: 'bad-colour', customColor: 'teal' });
-    expect(accountColor(goal, products)).toBe(0xfff5a623);
-    expect(accountColor(goal, products)).toBe(0xfff5a623);
-    expect(warnings().map((l) => l.text)).toEqual([expect.stringContaining('bad-colour')]);
+    expect(accountColor(goal, products, fallback, log())).toBe(0xfff5a623);
+    expect(accountColor(goal, products, fallback, log())).toBe(0xfff5a623);
+    expect(warnings()).toEqual([expect.stringContaining('bad-colour')]);
   });
 });
 

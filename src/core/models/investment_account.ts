@@ -1,5 +1,3 @@
-import { OrvaneCore } from '@/services/core/orvane_core';
-import { OrvaneColors } from '@/ui/theme/orvane_colors';
 import { convertColor, getColor } from '@/utils/colors';
 import type { Goal } from './goal';
 import type { GoalDetail } from './goal_detail';
@@ -32,13 +30,18 @@ export function availableBalance(account: InvestmentAccount): number {
   return account.availableBalanceCents;
 }
 
+/** Where a record that cannot be shown as it is gets reported: the caller's logger. */
+export interface ModelWarnings {
+  warning(message: string): void;
+}
+
 // One warning per problem and record: these run on every build of a list.
 const warned = new Set<string>();
 
-function warnOnce(message: string): void {
+function warnOnce(log: ModelWarnings, message: string): void {
   if (warned.has(message)) return;
   warned.add(message);
-  OrvaneCore.instance.logger.warning(message);
+  log.warning(message);
 }
 
 /**
@@ -48,24 +51,30 @@ function warnOnce(message: string): void {
 export function investmentProduct(
   account: InvestmentAccount,
   products: readonly Product[],
+  log: ModelWarnings,
 ): Product | undefined {
   const product = products.find((p) => p.id === account.product.id);
   if (product === undefined) {
-    warnOnce(`No product ${account.product.id} for account ${account.id}`);
+    warnOnce(log, `No product ${account.product.id} for account ${account.id}`);
   }
   return product;
 }
 
 /**
- * The account's display colour: its own colour text, else its product's primary colour, else the app's
- * primary colour.
+ * The account's display colour: its own colour text, else its product's primary colour, else `fallback`
+ * (the screens pass the theme's primary colour).
  */
-export function accountColor(account: InvestmentAccount, products: readonly Product[]): number {
+export function accountColor(
+  account: InvestmentAccount,
+  products: readonly Product[],
+  fallback: number,
+  log: ModelWarnings,
+): number {
   try {
     return convertColor(account.customColor);
   } catch {
-    warnOnce(`Unreadable colour "${account.customColor}" of account ${account.id}`);
+    warnOnce(log, `Unreadable colour "${account.customColor}" of account ${account.id}`);
   }
   const product = products.find((p) => p.id === account.product.id);
-  return getColor(product?.options.primaryColor) ?? OrvaneColors.primary.value;
+  return getColor(product?.options.primaryColor) ?? fallback;
 }
