@@ -1,5 +1,9 @@
 import { useState } from 'react';
 import type { AppNavigator } from '@/router/app_navigator';
+import { Demo, DemoRow } from '@/ui/gallery/demo';
+import type { GallerySection } from '@/ui/gallery/gallery_section';
+import styles from '@/ui/gallery/kit_gallery.module.css';
+import { SurfaceStage } from '@/ui/gallery/surface_stage';
 import { OrvaneText } from '@/ui/theme/orvane_text';
 import { OrvaneSecondaryButton } from '@/ui/widgets/buttons/orvane_secondary_button';
 import { BaseAlert, ConfirmAlert } from '@/ui/widgets/dialog/base_alert';
@@ -7,10 +11,6 @@ import { useSurfaceHandle } from '@/ui/widgets/dialog/dialog_handle';
 import { DialogTemplate } from '@/ui/widgets/dialog/dialog_template';
 import { ImportantInfoCard } from '@/ui/widgets/dialog/important_info_card';
 import { showError, showOrvaneDialog, showSuccess } from '@/ui/widgets/dialog/orvane_dialog';
-import { Demo, DemoRow } from '../demo';
-import type { GallerySection } from '../gallery_section';
-import styles from '../kit_gallery.module.css';
-import { SurfaceStage } from '../surface_stage';
 
 function describeAnswer(value: unknown): string {
   return value === undefined ? 'nothing' : JSON.stringify(value);
