@@ -35,6 +35,7 @@ describe('the kit gallery in a development build', () => {
       'Animations',
       'Layout pieces',
       'Dialogs and alerts',
+      'Bottom sheets',
     ]) {
       await page.getByRole('heading', { name: title, exact: true }).waitFor();
     }
@@ -103,6 +104,38 @@ describe('the kit gallery in a development build', () => {
     expect(top!.y + top!.height).toBeLessThan(below!.y);
     await stacked.getByRole('button', { name: 'Proceed' }).click();
     await page.getByText('Answer: true').waitFor();
+    expect(session.problems).toEqual([]);
+  });
+  it('returns the ticked set from the multi-select sheet on Save and nothing on Cancel; keeps a fixed sheet open', async () => {
+    session = await openSession();
+    const { page } = session;
+    await page.goto(`${devUrl}/__kit?only=sheets`);
+    const stage = page.getByRole('region', { name: 'Sheet stage' });
+    await stage.getByRole('button', { name: 'Sources of funds' }).click();
+    let sheet = page.getByRole('dialog', { name: 'Sources of funds' });
+    expect(await sheet.getByRole('checkbox', { name: 'Business income' }).isChecked()).toBe(true);
+    await sheet.getByText('Salary').click();
+    await sheet.getByText('Business income').click();
+    await sheet.getByRole('button', { name: 'Save' }).click();
+    await stage.getByText('Answer: salary').waitFor();
+
+    await stage.getByRole('button', { name: 'Sources of funds' }).click();
+    sheet = page.getByRole('dialog', { name: 'Sources of funds' });
+    expect(await sheet.getByRole('checkbox', { name: 'Salary' }).isChecked()).toBe(true);
+    await sheet.getByText('Gifts from family').click();
+    await sheet.getByRole('button', { name: 'Cancel' }).click();
+    await stage.getByText('Answer: nothing').waitFor();
+    await stage.getByText('Sources: salary').waitFor();
+
+    await stage.getByRole('button', { name: 'Sheet that only its icon closes' }).click();
+    const fixed = page.getByRole('dialog', { name: 'Before you go' });
+    await fixed.waitFor();
+    const frame = (await stage.boundingBox())!;
+    await page.mouse.click(frame.x + 20, frame.y + 20);
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+    expect(await fixed.isVisible()).toBe(true);
+    await fixed.getByRole('button', { name: 'Close' }).click();
+    await fixed.waitFor({ state: 'detached' });
     expect(session.problems).toEqual([]);
   });
 });

@@ -15,6 +15,7 @@ import {
 } from 'react';
 import { type AppEvents, AppEventsToken, BrowserAppEvents } from '@/platform/app_events';
 import { locator } from '@/services/locator';
+import { useKeyboardInset } from '@/utils/keyboard_inset';
 import type { AppNavigator, BackHandler, StackEntry } from './app_navigator';
 import { mirrorToBrowserHistory } from './browser_history';
 import styles from './navigator_host.module.css';
@@ -347,6 +348,8 @@ function SheetSurface({ entry, surfaceProps, onDragClose, children }: SheetSurfa
   const [offset, setOffset] = useState<number | null>(null);
   const drag = useRef<{ startY: number; lastY: number; lastT: number; velocity: number } | null>(null);
   const dismissible = entry.surface.dismissible ?? true;
+  // With the keyboard open the sheet keeps its share of the space above it, its body padded past the keys.
+  const keyboard = useKeyboardInset();
 
   const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
     drag.current = { startY: e.clientY, lastY: e.clientY, lastT: performance.now(), velocity: 0 };
@@ -380,6 +383,7 @@ function SheetSurface({ entry, surfaceProps, onDragClose, children }: SheetSurfa
         borderTopLeftRadius: radius,
         borderTopRightRadius: radius,
         transform: offset ? `translateY(${offset}px)` : undefined,
+        maxHeight: keyboard ? `calc((100% - ${keyboard}px) * 0.5625 + ${keyboard}px)` : undefined,
       }}
     >
       {dismissible ? (

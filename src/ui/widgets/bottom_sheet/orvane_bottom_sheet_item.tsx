@@ -1,0 +1,30 @@
+import { BLACK, OrvaneColors } from '@/ui/theme/orvane_colors';
+import { OrvaneText } from '@/ui/theme/orvane_text';
+import { AssetImage } from '@/ui/widgets/asset_image';
+import styles from './orvane_bottom_sheet_item.module.css';
+
+export interface OrvaneBottomSheetItemProps {
+  label: string;
+  description: string;
+  /** The picture "assets/svg/new/<iconName>.svg". */
+  iconName: string;
+  onTap: () => void;
+}
+
+/** The option row of option sheets: icon, label and description; the whole row is the button. */
+export function OrvaneBottomSheetItem({ label, description, iconName, onTap }: OrvaneBottomSheetItemProps) {
+  return (
+    <button type="button" className={styles.item} onClick={() => onTap()}>
+      <AssetImage
+        asset={`assets/svg/new/${iconName}.svg`}
+        size={24}
+        tintColor={BLACK}
+        className={styles.icon}
+      />
+      <span className={styles.texts}>
+        {OrvaneText.paragraphRegular(label, { as: 'span', textColor: BLACK })}
+        {OrvaneText.descriptionRegular(description, { as: 'span', textColor: OrvaneColors.gray.shade500 })}
+      </span>
+    </button>
+  );
+}
