@@ -1,5 +1,8 @@
 import { useState } from 'react';
 import type { AppNavigator } from '@/router/app_navigator';
+import type { GallerySection } from '@/ui/gallery/gallery_section';
+import styles from '@/ui/gallery/kit_gallery.module.css';
+import { SurfaceStage } from '@/ui/gallery/surface_stage';
 import { OrvaneText } from '@/ui/theme/orvane_text';
 import { MultiSelectBottomSheet } from '@/ui/widgets/bottom_sheet/multi_select_bottom_sheet';
 import { showOrvaneBottomSheet } from '@/ui/widgets/bottom_sheet/orvane_bottom_sheet';
@@ -7,9 +10,6 @@ import { OrvaneBottomSheetItem } from '@/ui/widgets/bottom_sheet/orvane_bottom_s
 import { OrvaneBottomSheetTemplate } from '@/ui/widgets/bottom_sheet/orvane_bottom_sheet_template';
 import { OrvaneSecondaryButton } from '@/ui/widgets/buttons/orvane_secondary_button';
 import { useSurfaceHandle } from '@/ui/widgets/dialog/dialog_handle';
-import type { GallerySection } from '../gallery_section';
-import styles from '../kit_gallery.module.css';
-import { SurfaceStage } from '../surface_stage';
 
 const SOURCES = [
   { value: 'salary', label: () => OrvaneText.paragraphRegular('Salary', { as: 'span' }) },
