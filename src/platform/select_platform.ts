@@ -15,6 +15,8 @@ import { type AppEvents, BrowserAppEvents, InMemoryAppEvents } from './app_event
 import { CapacitorAppEvents } from './app_events_capacitor';
 import { type AppLinks, InMemoryAppLinks } from './app_links';
 import { CapacitorAppLinks } from './app_links_capacitor';
+import { BrowserClipboard, type ClipboardPort, InMemoryClipboard } from './clipboard';
+import { CapacitorClipboard } from './clipboard_capacitor';
 import { type CrashReporter, InMemoryCrashReporter } from './crash_reporter';
 import { CrashlyticsCrashReporter } from './crashlytics_crash_reporter';
 import { type CustomerChat, InMemoryCustomerChat } from './customer_chat';
@@ -75,6 +77,7 @@ export interface PlatformServices {
   appLinks: AppLinks;
   /** Android only: push notifications need their channel created first. */
   isAndroid: boolean;
+  clipboard: ClipboardPort;
 }
 
 export type BuildSettings = Record<string, string | boolean | undefined>;
@@ -136,6 +139,7 @@ export function selectPlatform(settings: BuildSettings): PlatformServices {
     // In the browser the page's own address is the app's location; no other links arrive.
     appLinks: native ? new CapacitorAppLinks() : new InMemoryAppLinks(),
     isAndroid: Capacitor.getPlatform() === 'android',
+    clipboard: native ? new CapacitorClipboard() : new BrowserClipboard(),
   };
 }
 
@@ -166,5 +170,6 @@ export function inMemoryPlatform(): PlatformServices {
     mailComposer: new InMemoryMailComposer(),
     appLinks: new InMemoryAppLinks(),
     isAndroid: false,
+    clipboard: new InMemoryClipboard(),
   };
 }
