@@ -48,7 +48,11 @@ export function startUp(): StartUpResult {
   window.addEventListener('error', (e) => logger.error(e.error ?? e.message));
   window.addEventListener('unhandledrejection', (e) => logger.error(e.reason ?? 'Unhandled rejection'));
 
-  const initFuture = initCore(platform, appShellSettings(import.meta.env));
+  // A chat service that cannot start is logged; the app starts without it.
+  const initFuture = platform.customerChat
+    .init()
+    .catch((e) => logger.error(e))
+    .then(() => initCore(platform, appShellSettings(import.meta.env)));
   initFuture.catch((e) => logger.error(e));
   return { initFuture, logger };
 }

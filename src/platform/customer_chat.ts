@@ -8,6 +8,8 @@ export interface ChatUser {
 
 /** The customer-support chat. */
 export interface CustomerChat {
+  /** Brings the chat service up; done once, at start-up. */
+  init(): Promise<void>;
   loginUnidentified(): Promise<void>;
   loginIdentified(userId: string): Promise<void>;
   updateUser(user: ChatUser): Promise<void>;
@@ -18,6 +20,7 @@ export interface CustomerChat {
 }
 
 export type ChatCall =
+  | { kind: 'init' }
   | { kind: 'loginUnidentified' }
   | { kind: 'loginIdentified'; userId: string }
   | { kind: 'updateUser'; user: ChatUser }
@@ -33,6 +36,9 @@ export class InMemoryCustomerChat implements CustomerChat {
   private record(call: ChatCall): Promise<void> {
     this.calls.push(call);
     return this.failWith === undefined ? Promise.resolve() : Promise.reject(this.failWith);
+  }
+  init(): Promise<void> {
+    return this.record({ kind: 'init' });
   }
   loginUnidentified(): Promise<void> {
     return this.record({ kind: 'loginUnidentified' });

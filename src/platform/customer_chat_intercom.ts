@@ -13,6 +13,11 @@ export class IntercomCustomerChat implements CustomerChat {
     return this.sdk;
   }
 
+  async init(): Promise<void> {
+    // The messenger boots at the first log-in; loading the SDK is all that start-up needs.
+    await this.load();
+  }
+
   async loginUnidentified(): Promise<void> {
     const m = await this.load();
     m.Intercom({ app_id: this.appId, hide_default_launcher: true });
