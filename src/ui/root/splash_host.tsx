@@ -1,0 +1,112 @@
+import { useEffect, useRef, useState } from 'react';
+import { AppStateManagerToken } from '../../app/app_state_manager';
+import { OrvaneCore } from '../../services/core/orvane_core';
+import { EventBusToken } from '../../services/event_bus/event_bus';
+import { AppStateChanged } from '../../services/event_bus/events';
+import { locator } from '../../services/locator';
+import { usePageAnalytics } from '../../utils/analytics/use_page_analytics';
+import { assetUrl } from '../widgets/asset_image';
+import { SvgButton } from '../widgets/buttons/svg_button';
+import hostStyles from './blocking_host.module.css';
+import styles from './splash_host.module.css';
+import { useHostRoute } from './use_host_route';
+
+export const SPLASH_PAGE = 'Splash Screen';
+export const SPLASH_FALLBACK_TEXT = 'Powered by Calvorn';
+
+export interface SplashHostProps {
+  /** Opens the support options (e-mail or live chat). */
+  contactSupport: () => void;
+  isIos?: boolean;
+}
+
+/** Runs the start-up of a session and shows its failure with "Retry"; success changes the host. */
+export function SplashHost({ contactSupport, isIos = false }: SplashHostProps) {
+  const analytics = usePageAnalytics(SPLASH_PAGE);
+  useHostRoute('SplashHost');
+  const [error, setError] = useState<string | undefined>();
+  const [tip, setTip] = useState<string | undefined>();
+  const tipChosen = useRef(false);
+
+  const runInit = () => {
+    setError(undefined);
+    void locator.get(AppStateManagerToken).init();
+  };
+
+  useEffect(() => {
+    const bus = locator.get(EventBusToken);
+    const listener = {
+      onEvent: (e: unknown) => {
+        if (e instanceof AppStateChanged) setError(e.initializationError);
+      },
+    };
+    bus.registerListener(AppStateChanged, listener);
+    let live = true;
+    const manager = locator.get(AppStateManagerToken);
+    const frame = requestAnimationFrame(() => {
+      // The tips are a nicety: without a configuration the start-up still runs, and its failure shows.
+      manager
+        .getConfig()
+        .then((config) => {
+          if (!live || tipChosen.current || config.tips.length === 0) return;
+          tipChosen.current = true;
+          const picked = config.tips[Math.floor(Math.random() * config.tips.length)];
+          setTip(picked?.body);
+        })
+        .catch((e) => OrvaneCore.instance.logger.debug(`Splash tips unavailable: ${String(e)}`))
+        .finally(() => {
+          if (live) runInit();
+        });
+    });
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+      bus.unregisterListener(AppStateChanged, listener);
+    };
+  }, []);
+
+  return (
+    <div className={hostStyles.host} aria-busy={error === undefined}>
+      <img
+        className={hostStyles.pattern}
+        src={assetUrl('assets/svg/splash-background-pattern.svg')}
+        alt=""
+        aria-hidden
+      />
+      <div className={hostStyles.appBar}>
+        {error !== undefined ? (
+          <SvgButton
+            asset="assets/svg/contact_support.svg"
+            size={28}
+            tooltip="Contact Support"
+            onPressed={contactSupport}
+          />
+        ) : null}
+      </div>
+      <div className={styles.logoArea}>
+        <img className={styles.logo} src={assetUrl('assets/svg/orvane-logo-white.svg')} alt="Orvane" />
+      </div>
+      <div className={`${styles.bottom} ${isIos ? styles.ios : ''}`}>
+        <p className={styles.text} role={error !== undefined ? 'alert' : undefined}>
+          {error ?? tip ?? SPLASH_FALLBACK_TEXT}
+        </p>
+        <div className={styles.slot}>
+          {error !== undefined ? (
+            <button
+              type="button"
+              className={styles.retry}
+              onClick={() => {
+                analytics.logTapEvent('Retry');
+                runInit();
+              }}
+            >
+              Retry
+            </button>
+          ) : (
+            <span className={styles.spinner} role="progressbar" aria-label="Loading" />
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}
