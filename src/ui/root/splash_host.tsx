@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppStateManagerToken } from '../../app/app_state_manager';
 import { OrvaneCore } from '../../services/core/orvane_core';
 import { EventBusToken } from '../../services/event_bus/event_bus';
@@ -28,10 +28,10 @@ export function SplashHost({ contactSupport, isIos = false }: SplashHostProps) {
   const [tip, setTip] = useState<string | undefined>();
   const tipChosen = useRef(false);
 
-  const runInit = () => {
+  const runInit = useCallback(() => {
     setError(undefined);
     void locator.get(AppStateManagerToken).init();
-  };
+  }, []);
 
   useEffect(() => {
     const bus = locator.get(EventBusToken);
@@ -63,7 +63,7 @@ export function SplashHost({ contactSupport, isIos = false }: SplashHostProps) {
       cancelAnimationFrame(frame);
       bus.unregisterListener(AppStateChanged, listener);
     };
-  }, []);
+  }, [runInit]);
 
   return (
     <div className={hostStyles.host} aria-busy={error === undefined}>

@@ -13,7 +13,6 @@ export function Multitap({ children, action }: MultitapProps) {
   const counter = useRef<MultitapCounter | null>(null);
   counter.current ??= new MultitapCounter(() => actionRef.current());
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: a deliberately hidden gesture for support staff
     <span onPointerUp={() => counter.current?.tap()}>{children}</span>
   );
 }
