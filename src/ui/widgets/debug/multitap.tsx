@@ -12,7 +12,5 @@ export function Multitap({ children, action }: MultitapProps) {
   actionRef.current = action;
   const counter = useRef<MultitapCounter | null>(null);
   counter.current ??= new MultitapCounter(() => actionRef.current());
-  return (
-    <span onPointerUp={() => counter.current?.tap()}>{children}</span>
-  );
+  return <span onPointerUp={() => counter.current?.tap()}>{children}</span>;
 }
