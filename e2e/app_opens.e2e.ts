@@ -7,12 +7,25 @@ afterEach(async () => {
   session = undefined;
 });
 
-it('opens on its first screen without console or page errors', async () => {
+it('starts up through the splash into the signed-out app without console or page errors', async () => {
   session = await openSession();
   const { page } = session;
+  const routes: string[] = [];
+  await page.exposeFunction('__recordRoot', (root: string) => routes.push(root));
+  await page.addInitScript(() => {
+    new MutationObserver(() => {
+      const root = document.querySelector('[data-root]')?.getAttribute('data-root');
+      const w = window as unknown as { __lastRoot?: string; __recordRoot(r: string): void };
+      if (root && root !== w.__lastRoot) {
+        w.__lastRoot = root;
+        w.__recordRoot(root);
+      }
+    }).observe(document, { subtree: true, childList: true, attributes: true });
+  });
   await page.goto(inject('baseUrl'));
-  await page.getByRole('main', { name: 'Orvane' }).waitFor();
-  await page.waitForSelector('[data-root="Ready"]');
+  await page.waitForSelector('[data-root="Guest"]');
   await screenshot(page, 'app_opens');
-  expect(session.problems).toEqual([]);
+  expect(routes).toEqual(['Initializer', 'Splash', 'Guest']);
+  // A fresh install has no session: the profile read is refused, as expected, and the guest session starts.
+  expect(session.problems.filter((p) => !p.includes('Authentication Required'))).toEqual([]);
 });

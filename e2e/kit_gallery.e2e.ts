@@ -155,7 +155,7 @@ describe('the production build', () => {
     session = await openSession();
     const { page } = session;
     await page.goto(`${inject('baseUrl')}/__kit`);
-    await page.getByRole('main', { name: 'Orvane' }).waitFor();
+    await page.waitForSelector('[data-root]');
     expect(await page.getByRole('heading', { name: 'Kit gallery' }).count()).toBe(0);
   });
 });

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from './app';
+import { AppState, type AppStateManager, AppStateManagerToken } from './app/app_state_manager';
 import { InMemoryLocalNotifications } from './platform/local_notifications';
 import { LocalPushMessaging } from './platform/push_messaging';
 import { EventBus, EventBusToken } from './services/event_bus/event_bus';
@@ -28,6 +29,7 @@ describe('App', () => {
   let notifications: InMemoryLocalNotifications;
   let routed: string[];
   let undo: (() => void)[];
+  let manager: { appState: AppState; initialized: boolean };
 
   beforeEach(() => {
     vi.useFakeTimers();
@@ -40,6 +42,9 @@ describe('App', () => {
     const record = { onEvent: (e: SerializableEvent) => events.push(e) };
     bus.registerListener(RouteChanged, record);
     bus.registerListener(UserBusyStateChanged, record);
+    // The root only reads the state; the hosts' own behaviour is covered by their tests and the browser suite.
+    manager = { appState: AppState.forceUpdate, initialized: true };
+    locator.registerSingleton(AppStateManagerToken, manager as unknown as AppStateManager);
     messaging = new LocalPushMessaging();
     notifications = new InMemoryLocalNotifications();
     FcmHelper.register({ messaging, localNotifications: notifications, isAndroid: false });
@@ -60,7 +65,11 @@ describe('App', () => {
     vi.useRealTimers();
   });
 
-  const root = () => screen.getByRole('main', { name: 'Orvane' });
+  const root = () => {
+    const element = document.querySelector('[data-root]');
+    if (!element) throw new Error('No root on the page');
+    return element;
+  };
   const flush = () => act(async () => {});
 
   it('shows the primary-colour Initializer page while the set-up is pending, and reports its route', async () => {
@@ -73,18 +82,22 @@ describe('App', () => {
     ]);
   });
 
-  it('stays on the Initializer page when the set-up fails, leaving no unhandled rejection', async () => {
+  it('shows the start-up failure with a Retry that starts afresh when the set-up fails, leaving no unhandled rejection', async () => {
     vi.useRealTimers(); // Node reports unhandled rejections between real turns of its loop.
     const unhandled = vi.fn();
     process.on('unhandledRejection', unhandled);
     try {
       const setUp = deferred();
-      render(<App initFuture={setUp.promise} />);
+      const restart = vi.fn();
+      render(<App initFuture={setUp.promise} restart={restart} />);
       setUp.reject(new Error('set-up failed'));
       setUp.promise.catch(() => {}); // start-up's own handler
       await flush();
       await new Promise((r) => setTimeout(r, 0));
-      expect(root()).toHaveAttribute('data-root', 'Initializer');
+      expect(root()).toHaveAttribute('data-root', 'SetUpFailed');
+      expect(screen.getByRole('alert')).toHaveTextContent('An error occurred');
+      screen.getByRole('button', { name: 'Retry' }).click();
+      expect(restart).toHaveBeenCalledOnce();
       expect(unhandled).not.toHaveBeenCalled();
     } finally {
       process.off('unhandledRejection', unhandled);
@@ -105,7 +118,7 @@ describe('App', () => {
     const setUp = deferred();
     render(<App initFuture={setUp.promise} />);
     await act(async () => setUp.resolve());
-    expect(root()).toHaveAttribute('data-root', 'Ready');
+    expect(root()).toHaveAttribute('data-root', 'ForceUpdate');
 
     const helper = FcmHelper.instance;
     await helper.init();

@@ -1,12 +1,22 @@
-import { useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
+import { AppStateManagerToken } from './app/app_state_manager';
 import { OrvaneCore } from './services/core/orvane_core';
 import { EventBusToken } from './services/event_bus/event_bus';
-import { RouteChanged } from './services/event_bus/events';
+import { AppStateChanged, RouteChanged } from './services/event_bus/events';
 import { locator } from './services/locator';
 import { UserInteractionObserver } from './services/scheduler/user_interaction_observer';
+import { ForceUpdateHost } from './ui/root/force_update_host';
+import { GuestHost } from './ui/root/guest_host';
+import { MaintenanceHost } from './ui/root/maintenance_host';
+import { PlainShell } from './ui/root/plain_shell';
+import { chooseRoot, type RootKey } from './ui/root/root_choice';
+import { RootErrorBoundary } from './ui/root/root_error_boundary';
+import { SplashHost, SplashView } from './ui/root/splash_host';
+import { UserHost, type UserHostProps } from './ui/root/user_host';
 import { cssColor } from './ui/theme/color_swatch';
 import { OrvaneColors } from './ui/theme/orvane_colors';
 import { OrvaneThemeRoot } from './ui/theme/orvane_theme_root';
+import { AnimatedFadeIn } from './ui/widgets/animated_fade_in';
 import { FcmHelper } from './utils/push/fcm_helper';
 
 export const INITIALIZER_ROUTE = 'Initializer';
@@ -14,19 +24,38 @@ export const INITIALIZER_ROUTE = 'Initializer';
 export const APP_IDLE_TIMEOUT_MS = 4000;
 /** A tapped system notification is routed this long after it brought the app to the front. */
 export const OPENED_APP_ROUTING_DELAY_MS = 1000;
+export const SET_UP_FAILED_TEXT = 'An error occurred';
 
 export interface AppProps {
   /** The pending service set-up; the root stays on its plain page until it completes. */
   initFuture: Promise<void>;
+  /** Opens the app's store listing ("Update Now"). */
+  openStore?: () => Promise<void>;
+  /** Opens the support options from the splash's failure. */
+  contactSupport?: () => void;
+  /** Wraps the signed-in app: the app lock. */
+  lock?: UserHostProps['lock'];
+  /** What "Retry" does after a failed set-up: a fresh start of the whole app. */
+  restart?: () => void;
 }
 
 function logError(e: unknown): void {
   OrvaneCore.instance.logger.error(e);
 }
 
-/** The app root: a plain primary-colour page until the service set-up is done. */
-export function App({ initFuture }: AppProps) {
-  const [initialized, setInitialized] = useState(false);
+type SetUp = 'pending' | 'done' | 'failed';
+
+/** The app root: a plain primary-colour page until the service set-up is done, then the host of the app state. */
+export function App({
+  initFuture,
+  openStore = async () => {},
+  contactSupport,
+  lock,
+  restart = () => window.location.reload(),
+}: AppProps) {
+  const [setUp, setSetUp] = useState<SetUp>('pending');
+  // Bumped by every app-state change; the host is chosen afresh from the manager at each render.
+  const [, setStateVersion] = useState(0);
 
   useEffect(() => {
     let live = true;
@@ -41,6 +70,12 @@ export function App({ initFuture }: AppProps) {
     initFuture.then(
       () => {
         if (!live) return;
+        const bus = locator.get(EventBusToken);
+        const listener = { onEvent: () => setStateVersion((v) => v + 1) };
+        // Created here, so it registers with the bus before the first host looks at it.
+        locator.get(AppStateManagerToken);
+        bus.registerListener(AppStateChanged, listener);
+        unsubscribes.push(() => bus.unregisterListener(AppStateChanged, listener));
         const fcm = FcmHelper.instance;
         unsubscribes.push(fcm.onForegroundMessage((m) => void fcm.showNotification(m).catch(logError)));
         unsubscribes.push(
@@ -52,10 +87,11 @@ export function App({ initFuture }: AppProps) {
             openedTimers.add(timer);
           }),
         );
-        setInitialized(true);
+        setSetUp('done');
       },
       () => {
-        // Start-up has logged the failed set-up; the root stays on its first page.
+        // Start-up has logged the failed set-up; the root offers a fresh start.
+        if (live) setSetUp('failed');
       },
     );
     return () => {
@@ -77,19 +113,59 @@ export function App({ initFuture }: AppProps) {
     return () => cancelAnimationFrame(frame);
   }, []);
 
+  let key: RootKey | 'SetUpFailed';
+  let content: ReactNode;
+  if (setUp === 'failed') {
+    key = 'SetUpFailed';
+    content = <SplashView error={SET_UP_FAILED_TEXT} onRetry={restart} />;
+  } else {
+    key = setUp === 'done' ? chooseRoot(true, locator.get(AppStateManagerToken)) : 'Initializer';
+    content = hostFor(key, { openStore, contactSupport, lock });
+  }
+
   return (
     <UserInteractionObserver idleTimeout={APP_IDLE_TIMEOUT_MS}>
-      <OrvaneThemeRoot>
-        <main
-          className="orvane-root"
-          style={{ background: cssColor(OrvaneColors.primary) }}
-          data-root={initialized ? 'Ready' : INITIALIZER_ROUTE}
-          aria-busy={!initialized}
-          aria-label="Orvane"
-        >
-          {initialized ? <h1 className="orvane-wordmark">Orvane</h1> : null}
-        </main>
-      </OrvaneThemeRoot>
+      <AnimatedFadeIn duration={1000}>
+        <OrvaneThemeRoot>
+          <div
+            className="orvane-root"
+            style={{ background: cssColor(OrvaneColors.primary) }}
+            data-root={key}
+            aria-busy={setUp === 'pending'}
+          >
+            <RootErrorBoundary key={key}>{content}</RootErrorBoundary>
+          </div>
+        </OrvaneThemeRoot>
+      </AnimatedFadeIn>
     </UserInteractionObserver>
   );
+}
+
+function hostFor(key: RootKey, props: Pick<AppProps, 'openStore' | 'contactSupport' | 'lock'>): ReactNode {
+  switch (key) {
+    case 'Initializer':
+      return null;
+    case 'Maintenance':
+      return (
+        <PlainShell>
+          <MaintenanceHost />
+        </PlainShell>
+      );
+    case 'Splash':
+      return (
+        <PlainShell>
+          <SplashHost contactSupport={props.contactSupport} />
+        </PlainShell>
+      );
+    case 'ForceUpdate':
+      return (
+        <PlainShell>
+          <ForceUpdateHost openStore={props.openStore ?? (async () => {})} />
+        </PlainShell>
+      );
+    case 'Guest':
+      return <GuestHost />;
+    case 'Authenticated':
+      return <UserHost lock={props.lock} />;
+  }
 }

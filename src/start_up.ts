@@ -1,4 +1,4 @@
-import { selectPlatform } from './platform/select_platform';
+import { type PlatformServices, selectPlatform } from './platform/select_platform';
 import type { OrvaneLogger } from './services/core/components/logging/orvane_logger';
 import { OrvaneLoggerImpl } from './services/core/components/logging/orvane_logger_impl';
 import { GraphQLClientImpl } from './services/core/components/network/graphql/graphql_client_impl';
@@ -13,6 +13,7 @@ import { appShellSettings, initCore } from './services/injection_container';
 export interface StartUpResult {
   initFuture: Promise<void>;
   logger: OrvaneLogger;
+  platform: PlatformServices;
 }
 
 /** Brings the core components up in their fixed order and starts the service set-up without waiting. */
@@ -54,5 +55,5 @@ export function startUp(): StartUpResult {
     .catch((e) => logger.error(e))
     .then(() => initCore(platform, appShellSettings(import.meta.env)));
   initFuture.catch((e) => logger.error(e));
-  return { initFuture, logger };
+  return { initFuture, logger, platform };
 }

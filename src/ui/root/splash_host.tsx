@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppStateManagerToken } from '../../app/app_state_manager';
-import { OrvaneCore } from '../../services/core/orvane_core';
-import { EventBusToken } from '../../services/event_bus/event_bus';
-import { AppStateChanged } from '../../services/event_bus/events';
-import { locator } from '../../services/locator';
-import { usePageAnalytics } from '../../utils/analytics/use_page_analytics';
+import { AppStateManagerToken } from '@/app/app_state_manager';
+import { OrvaneCore } from '@/services/core/orvane_core';
+import { EventBusToken } from '@/services/event_bus/event_bus';
+import { AppStateChanged } from '@/services/event_bus/events';
+import { locator } from '@/services/locator';
+import { usePageAnalytics } from '@/utils/analytics/use_page_analytics';
 import { assetUrl } from '../widgets/asset_image';
 import { SvgButton } from '../widgets/buttons/svg_button';
 import hostStyles from './blocking_host.module.css';
@@ -14,14 +14,64 @@ import { useHostRoute } from './use_host_route';
 export const SPLASH_PAGE = 'Splash Screen';
 export const SPLASH_FALLBACK_TEXT = 'Powered by Calvorn';
 
+export interface SplashViewProps {
+  /** The failure text; while absent the splash shows its progress. */
+  error?: string;
+  tip?: string;
+  onRetry: () => void;
+  /** Opens the support options; without it the failure shows no support button. */
+  contactSupport?: () => void;
+}
+
+/** The splash screen itself: logo, tip or failure, and the progress or "Retry". */
+export function SplashView({ error, tip, onRetry, contactSupport }: SplashViewProps) {
+  const failed = error !== undefined;
+  return (
+    <div className={hostStyles.host} aria-busy={!failed}>
+      <img
+        className={hostStyles.pattern}
+        src={assetUrl('assets/svg/splash-background-pattern.svg')}
+        alt=""
+        aria-hidden
+      />
+      <div className={hostStyles.appBar}>
+        {failed && contactSupport ? (
+          <SvgButton
+            asset="assets/svg/contact_support.svg"
+            size={28}
+            tooltip="Contact Support"
+            onPressed={contactSupport}
+          />
+        ) : null}
+      </div>
+      <div className={styles.logoArea}>
+        <img className={styles.logo} src={assetUrl('assets/svg/orvane-logo-white.svg')} alt="Orvane" />
+      </div>
+      <div className={styles.bottom}>
+        <p className={styles.text} role={failed ? 'alert' : undefined}>
+          {error ?? tip ?? SPLASH_FALLBACK_TEXT}
+        </p>
+        <div className={styles.slot}>
+          {failed ? (
+            <button type="button" className={styles.retry} onClick={onRetry}>
+              Retry
+            </button>
+          ) : (
+            <span className={styles.spinner} role="progressbar" aria-label="Loading" />
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}
+
 export interface SplashHostProps {
-  /** Opens the support options (e-mail or live chat). */
-  contactSupport: () => void;
-  isIos?: boolean;
+  /** Opens the support options (live chat). */
+  contactSupport?: () => void;
 }
 
 /** Runs the start-up of a session and shows its failure with "Retry"; success changes the host. */
-export function SplashHost({ contactSupport, isIos = false }: SplashHostProps) {
+export function SplashHost({ contactSupport }: SplashHostProps) {
   const analytics = usePageAnalytics(SPLASH_PAGE);
   useHostRoute('SplashHost');
   const [error, setError] = useState<string | undefined>();
@@ -66,47 +116,14 @@ export function SplashHost({ contactSupport, isIos = false }: SplashHostProps) {
   }, [runInit]);
 
   return (
-    <div className={hostStyles.host} aria-busy={error === undefined}>
-      <img
-        className={hostStyles.pattern}
-        src={assetUrl('assets/svg/splash-background-pattern.svg')}
-        alt=""
-        aria-hidden
-      />
-      <div className={hostStyles.appBar}>
-        {error !== undefined ? (
-          <SvgButton
-            asset="assets/svg/contact_support.svg"
-            size={28}
-            tooltip="Contact Support"
-            onPressed={contactSupport}
-          />
-        ) : null}
-      </div>
-      <div className={styles.logoArea}>
-        <img className={styles.logo} src={assetUrl('assets/svg/orvane-logo-white.svg')} alt="Orvane" />
-      </div>
-      <div className={`${styles.bottom} ${isIos ? styles.ios : ''}`}>
-        <p className={styles.text} role={error !== undefined ? 'alert' : undefined}>
-          {error ?? tip ?? SPLASH_FALLBACK_TEXT}
-        </p>
-        <div className={styles.slot}>
-          {error !== undefined ? (
-            <button
-              type="button"
-              className={styles.retry}
-              onClick={() => {
-                analytics.logTapEvent('Retry');
-                runInit();
-              }}
-            >
-              Retry
-            </button>
-          ) : (
-            <span className={styles.spinner} role="progressbar" aria-label="Loading" />
-          )}
-        </div>
-      </div>
-    </div>
+    <SplashView
+      error={error}
+      tip={tip}
+      contactSupport={contactSupport}
+      onRetry={() => {
+        analytics.logTapEvent('Retry');
+        runInit();
+      }}
+    />
   );
 }

@@ -1,0 +1,16 @@
+import { useState } from 'react';
+import { createGuestNavigator } from '@/router/host_navigators';
+import { NavigatorHost } from '@/router/navigator_host';
+import { DeeplinkHandler } from './deeplink_handler';
+import { useHostRoute } from './use_host_route';
+
+/** The signed-out app: the guest route table behind the deep-link handler. */
+export function GuestHost() {
+  useHostRoute('GuestHost');
+  const [navigator] = useState(createGuestNavigator);
+  return (
+    <DeeplinkHandler navigator={navigator} table="guest">
+      <NavigatorHost navigator={navigator} browserHistory />
+    </DeeplinkHandler>
+  );
+}

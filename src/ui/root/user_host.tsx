@@ -1,0 +1,74 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import type { AppNavigator } from '@/router/app_navigator';
+import { isAllowedDeeplinkRoute } from '@/router/deeplink_allow_list';
+import { createUserNavigator } from '@/router/host_navigators';
+import { NavigatorHost } from '@/router/navigator_host';
+import { OrvaneCore } from '@/services/core/orvane_core';
+import { FcmHelper } from '@/utils/push/fcm_helper';
+import { type PushRouteHandler, PushRouteTarget } from '@/utils/push/push_route_handler';
+import { routePushData, setPushRouteAllowList } from '@/utils/push/push_routing';
+import { DeeplinkHandler } from './deeplink_handler';
+import { useHostRoute } from './use_host_route';
+
+/** How long after the host shows the push that opened the app is routed. */
+export const OPENING_PUSH_DELAY_MS = 1000;
+
+function pushRoutes(navigator: AppNavigator): PushRouteHandler {
+  return {
+    openNamed: (name) => void navigator.push({ name }),
+    push: (location) => void navigator.push(location),
+  };
+}
+
+export interface UserHostProps {
+  /** Around everything the signed-in app shows: the app lock. */
+  lock?: (child: ReactNode) => ReactNode;
+}
+
+/** The signed-in app: the user route table behind the deep-link handler, the app lock around both. */
+export function UserHost({ lock = (child) => child }: UserHostProps) {
+  useHostRoute('UserHost');
+  const [navigator] = useState(() => createUserNavigator());
+
+  useEffect(() => {
+    const removeTarget = PushRouteTarget.set(pushRoutes(navigator));
+    const removeAllowList = setPushRouteAllowList((location) => isAllowedDeeplinkRoute(location, 'user'));
+    return () => {
+      removeTarget();
+      removeAllowList();
+    };
+  }, [navigator]);
+
+  // The push that opened the app is read once per host, after its first frame.
+  useEffect(() => {
+    let live = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      FcmHelper.instance
+        .getInitialMessage()
+        .then((message) => {
+          if (!live || !message) return;
+          timer = setTimeout(
+            () => routePushData(message.data, PushRouteTarget.handler),
+            OPENING_PUSH_DELAY_MS,
+          );
+        })
+        .catch((e) => OrvaneCore.instance.logger.debug(`_getInitialFcmMessage e >>>>> ${String(e)}`));
+    });
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+      if (timer) clearTimeout(timer);
+    };
+  }, []);
+
+  return (
+    <div className="orvane-user-host">
+      {lock(
+        <DeeplinkHandler navigator={navigator} table="user">
+          <NavigatorHost navigator={navigator} browserHistory />
+        </DeeplinkHandler>,
+      )}
+    </div>
+  );
+}
