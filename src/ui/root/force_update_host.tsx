@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { OrvaneCore } from '../../services/core/orvane_core';
-import { usePageAnalytics } from '../../utils/analytics/use_page_analytics';
+import { OrvaneCore } from '@/services/core/orvane_core';
+import { usePageAnalytics } from '@/utils/analytics/use_page_analytics';
 import styles from './blocking_host.module.css';
 import { BlockingLayout } from './maintenance_host';
 import { useHostRoute } from './use_host_route';

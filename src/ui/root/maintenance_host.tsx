@@ -1,6 +1,6 @@
-import { OrvaneCore } from '../../services/core/orvane_core';
-import { usePageAnalytics } from '../../utils/analytics/use_page_analytics';
-import { assetUrl } from '../widgets/asset_image';
+import { OrvaneCore } from '@/services/core/orvane_core';
+import { assetUrl } from '@/ui/widgets/asset_image';
+import { usePageAnalytics } from '@/utils/analytics/use_page_analytics';
 import styles from './blocking_host.module.css';
 import { useHostRoute } from './use_host_route';
 

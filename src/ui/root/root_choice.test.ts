@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppState } from '../../app/app_state_manager';
+import { AppState } from '@/app/app_state_manager';
 import { chooseRoot } from './root_choice';
 
 describe('chooseRoot', () => {

@@ -1,4 +1,4 @@
-import { AppState, type AppStateManager, appStateText } from '../../app/app_state_manager';
+import { AppState, type AppStateManager, appStateText } from '@/app/app_state_manager';
 
 /** The root keys; each host sits under its own, so a change of host discards the previous one whole. */
 export type RootKey = 'Initializer' | 'Maintenance' | 'Splash' | 'ForceUpdate' | 'Guest' | 'Authenticated';

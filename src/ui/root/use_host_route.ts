@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { EventBusToken } from '../../services/event_bus/event_bus';
-import { RouteChanged } from '../../services/event_bus/events';
-import { locator } from '../../services/locator';
+import { EventBusToken } from '@/services/event_bus/event_bus';
+import { RouteChanged } from '@/services/event_bus/events';
+import { locator } from '@/services/locator';
 
 /** Announces a root host by its route name once, when it is created. */
 export function useHostRoute(route: string): void {
