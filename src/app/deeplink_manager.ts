@@ -65,7 +65,7 @@ export class DeeplinkManager {
   }
 
   private debugLog(entry: Record<string, unknown>): void {
-    locator.get(DebugLogToken).data.push(entry);
+    locator.get(DebugLogToken).add(entry);
   }
 
   /** Consumes referral and invitation links, rewrites group invitations, and announces the rest once. */

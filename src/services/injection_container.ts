@@ -54,7 +54,7 @@ import { setupMetricsClient } from './core/components/analytics/setup_metrics_cl
 import { OrvaneCore } from './core/orvane_core';
 import { EventBus, EventBusToken } from './event_bus/event_bus';
 import { locator } from './locator';
-import { FileSystemToken, ImagePickerToken } from './platform_tokens';
+import { ClipboardToken, DeepLinkServiceToken, FileSystemToken, ImagePickerToken } from './platform_tokens';
 import { SchedulerToken } from './scheduler/scheduler';
 import { SchedulerImpl } from './scheduler/scheduler_impl';
 
@@ -76,6 +76,7 @@ export type SetUpPlatform = Pick<
   | 'imagePicker'
   | 'appEvents'
   | 'isAndroid'
+  | 'clipboard'
 >;
 
 /** The deployment's values from the build settings. */
@@ -122,6 +123,8 @@ export async function initCore(
   locator.registerSingleton(DebugLogToken, new DebugLog());
   locator.registerSingleton(FileSystemToken, platform.fileSystem);
   locator.registerSingleton(ImagePickerToken, platform.imagePicker);
+  locator.registerSingleton(ClipboardToken, platform.clipboard);
+  locator.registerSingleton(DeepLinkServiceToken, platform.deepLinkService);
   FcmHelper.register({
     messaging: platform.pushMessaging,
     localNotifications: platform.localNotifications,

@@ -1,3 +1,5 @@
+import type { ClipboardPort } from '@/platform/clipboard';
+import type { DeepLinkService } from '@/platform/deep_link_service';
 import type { FileSystem } from '@/platform/file_system';
 import type { ImagePicker } from '@/platform/image_picker';
 import { token } from './locator';
@@ -5,3 +7,5 @@ import { token } from './locator';
 /** The app's files, the same ones the REST client uploads from and downloads into. */
 export const FileSystemToken = token<FileSystem>('FileSystem');
 export const ImagePickerToken = token<ImagePicker>('ImagePicker');
+export const ClipboardToken = token<ClipboardPort>('Clipboard');
+export const DeepLinkServiceToken = token<DeepLinkService>('DeepLinkService');

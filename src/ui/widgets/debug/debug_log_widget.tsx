@@ -1,0 +1,106 @@
+import { Fragment, useEffect, useRef, useState } from 'react';
+import { useAppNavigator } from '@/router/navigator_host';
+import { OrvaneCore } from '@/services/core/orvane_core';
+import { locator } from '@/services/locator';
+import { ClipboardToken, DeepLinkServiceToken } from '@/services/platform_tokens';
+import { DebugLogToken } from '@/utils/debug_log';
+import { SvgButton } from '../buttons/svg_button';
+import styles from './debug_log_widget.module.css';
+
+export const COPIED_TEXT = 'Data has been copied';
+const TOAST_MS = 1000;
+
+/** The text form of a log entry: maps as JSON, everything else as its string. */
+export function entryText(entry: unknown): string {
+  if (typeof entry === 'string') return entry;
+  try {
+    return JSON.stringify(entry) ?? String(entry);
+  } catch {
+    return String(entry);
+  }
+}
+
+/** What the link machinery received, with the two checks of the link SDK; for support staff. */
+export function DebugLogWidget() {
+  const navigator = useAppNavigator();
+  const log = locator.get(DebugLogToken);
+  const [entries, setEntries] = useState(() => [...log.data]);
+  const [toast, setToast] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const copy = async (text: string) => {
+    try {
+      await locator.get(ClipboardToken).writeText(text);
+    } catch (e) {
+      OrvaneCore.instance.logger.debug(`Copy failed: ${String(e)}`);
+      return;
+    }
+    setToast(true);
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => setToast(false), TOAST_MS);
+  };
+
+  const links = locator.get(DeepLinkServiceToken);
+  const getParams = async () => {
+    try {
+      const first = await links.firstReferringParams();
+      const latest = await links.latestReferringParams();
+      log.add({ firstReferringParams: first });
+      log.add({ latestReferringParams: latest });
+      setEntries([...log.data]);
+    } catch (e) {
+      OrvaneCore.instance.logger.debug(`Referring params unavailable: ${String(e)}`);
+    }
+  };
+
+  return (
+    <div className={styles.page}>
+      <header className={styles.bar}>
+        <SvgButton
+          asset="assets/svg/back-icon.svg"
+          size={24}
+          tooltip="Back"
+          onPressed={() => void navigator.maybePop()}
+        />
+        <h1 className={styles.title}>Debug log</h1>
+      </header>
+      <ul className={styles.list}>
+        {entries.map((entry, i) => {
+          const text = entryText(entry);
+          return (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the log only grows, so a position never changes its entry
+            <Fragment key={i}>
+              <li className={styles.item} onDoubleClick={() => void copy(text)}>
+                {text}
+              </li>
+              <li className={styles.divider} aria-hidden />
+            </Fragment>
+          );
+        })}
+        <li>
+          <button
+            type="button"
+            className={styles.action}
+            onClick={() =>
+              void links.validateIntegration().catch((e) => OrvaneCore.instance.logger.debug(String(e)))
+            }
+          >
+            Validate Branch Integration
+          </button>
+        </li>
+        <li className={styles.divider} aria-hidden />
+        <li>
+          <button type="button" className={styles.action} onClick={() => void getParams()}>
+            Get Branch Params
+          </button>
+        </li>
+      </ul>
+      {toast ? (
+        <div className={styles.toast} role="status">
+          {COPIED_TEXT}
+        </div>
+      ) : null}
+    </div>
+  );
+}
