@@ -52,7 +52,20 @@ export async function openSession(): Promise<Session> {
   };
 }
 
+/** Waits for the running entrance and transition animations (not the endless ones, such as spinners). */
+export async function animationsDone(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().iterations !== Number.POSITIVE_INFINITY)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+}
+
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(ARTIFACTS, { recursive: true });
+  await animationsDone(page);
   await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
 }

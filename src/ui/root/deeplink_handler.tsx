@@ -40,7 +40,11 @@ export function DeeplinkHandler({
         const link = event.deeplink;
         const data = link.branchData;
         if (data?.groupId && data.groupOrvaneId) {
-          // Only the signed-in table names "group"; the push fails on the guest one and the bus logs it.
+          // Only the signed-in table has "group": signed out, the invitation opens nothing.
+          if (table !== 'user') {
+            OrvaneCore.instance.logger.warning('A group invitation reached the signed-out app');
+            return;
+          }
           void navigator.push({
             name: 'group',
             params: { group_id: data.groupId, group_orvane_id: data.groupOrvaneId },

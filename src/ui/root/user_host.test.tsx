@@ -1,0 +1,139 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DeeplinkManager, DeeplinkManagerToken } from '@/app/deeplink_manager';
+import { InMemoryAppLinks } from '@/platform/app_links';
+import { InMemoryDeepLinkService } from '@/platform/deep_link_service';
+import { InMemoryLocalNotifications } from '@/platform/local_notifications';
+import { LocalPushMessaging } from '@/platform/push_messaging';
+import type { RouteEntry } from '@/router/app_navigator';
+import { guestRoutes, resetStartLocation, userRoutes } from '@/router/host_navigators';
+import { EventBus, EventBusToken } from '@/services/event_bus/event_bus';
+import { RouteChanged } from '@/services/event_bus/events';
+import { locator } from '@/services/locator';
+import { freshCore } from '@/test/core_fixture';
+import { DebugLog, DebugLogToken } from '@/utils/debug_log';
+import { FcmHelper } from '@/utils/push/fcm_helper';
+import { GuestHost } from './guest_host';
+import { OPENING_PUSH_DELAY_MS, UserHost } from './user_host';
+
+const page =
+  (title: string) =>
+  ({ params }: { params: Readonly<Record<string, string>> }) => (
+    <h1>{[title, ...Object.values(params)].join(' ')}</h1>
+  );
+
+const USER_TABLE: RouteEntry[] = [
+  { path: '/', name: 'home', build: page('Home') },
+  { path: '/notifications', name: 'notifications', build: page('Notifications') },
+  { path: '/goals/:id', name: 'goal_details', build: page('Goal') },
+  { path: '/groups/:group_orvane_id/:group_id', name: 'group', build: page('Group') },
+  { path: '/secret', name: 'secret', build: page('Secret') },
+];
+const GUEST_TABLE: RouteEntry[] = [
+  { path: '/', name: 'onboarding', build: page('Welcome') },
+  { path: '/register', name: 'register', build: page('Register') },
+];
+
+describe('signed-in and signed-out hosts', () => {
+  let links: InMemoryDeepLinkService;
+  let appLinks: InMemoryAppLinks;
+  let messaging: LocalPushMessaging;
+  let routes: (string | undefined)[];
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    freshCore();
+    locator.reset();
+    FcmHelper.resetForTests();
+    resetStartLocation();
+    window.history.replaceState(null, '', '/');
+    const bus = new EventBus();
+    locator.registerSingleton(EventBusToken, bus);
+    routes = [];
+    bus.registerListener(RouteChanged, { onEvent: (e) => routes.push((e as RouteChanged).route) });
+    locator.registerSingleton(DebugLogToken, new DebugLog(true));
+    links = new InMemoryDeepLinkService();
+    appLinks = new InMemoryAppLinks();
+    locator.registerSingleton(DeeplinkManagerToken, new DeeplinkManager(links, appLinks));
+    messaging = new LocalPushMessaging();
+    FcmHelper.register({
+      messaging,
+      localNotifications: new InMemoryLocalNotifications(),
+      isAndroid: false,
+    });
+    userRoutes.splice(0, userRoutes.length, ...USER_TABLE);
+    guestRoutes.splice(0, guestRoutes.length, ...GUEST_TABLE);
+  });
+
+  afterEach(() => {
+    userRoutes.splice(0);
+    guestRoutes.splice(0);
+    FcmHelper.resetForTests();
+    locator.reset();
+    vi.useRealTimers();
+  });
+
+  const heading = () => screen.getAllByRole('heading', { level: 1 }).at(-1)?.textContent;
+  const settle = () => act(async () => vi.advanceTimersByTime(20));
+
+  it('opens a group invitation by its route name, allowed links by location, and drops the rest', async () => {
+    render(<UserHost />);
+    await settle();
+    expect(routes.slice(0, 2)).toEqual(['home', 'UserHost']);
+
+    await act(async () =>
+      links.deliverSession({
+        '~referring_link': 'https://orvane.app/x',
+        group_id: 'g1',
+        group_orvane_id: 'OG7',
+      }),
+    );
+    expect(heading()).toBe('Group OG7 g1');
+
+    await act(async () => appLinks.deliver('https://orvane.app/secret'));
+    expect(heading()).toBe('Group OG7 g1');
+
+    await act(async () => appLinks.deliver('https://orvane.app/goals/12'));
+    expect(heading()).toBe('Goal 12');
+  });
+
+  it.each([
+    ['a deep link without its slash', { deeplink: 'goals/5' }, 'Goal 5'],
+    [
+      'the scheduled-payment event, over its deep link',
+      { event: 'make_scheduled_payment', deeplink: 'goals/5' },
+      'Notifications',
+    ],
+    ['a deep link off the allow-list', { deeplink: '/secret' }, 'Home'],
+  ])('routes the push that opened the app, one second after it shows: %s', async (_, data, shown) => {
+    messaging.initialMessage = { data };
+    render(<UserHost />);
+    await settle();
+    await act(async () => vi.advanceTimersByTime(OPENING_PUSH_DELAY_MS - 30));
+    expect(heading()).toBe('Home');
+    await act(async () => vi.advanceTimersByTime(30));
+    expect(heading()).toBe(shown);
+  });
+
+  it('wraps the whole signed-in navigation in the lock', async () => {
+    render(<UserHost lock={(child) => <section aria-label="Locked">{child}</section>} />);
+    await settle();
+    expect(screen.getByRole('region', { name: 'Locked' })).toContainElement(screen.getByRole('heading'));
+  });
+
+  it('signed out, opens allowed links and cannot open a group', async () => {
+    render(<GuestHost />);
+    await settle();
+    expect(routes).toContain('GuestHost');
+    await act(async () =>
+      links.deliverSession({
+        '~referring_link': 'https://orvane.app/x',
+        group_id: 'g1',
+        group_orvane_id: 'OG7',
+      }),
+    );
+    expect(heading()).toBe('Welcome');
+    await act(async () => appLinks.deliver('https://orvane.app/register'));
+    expect(heading()).toBe('Register');
+  });
+});
