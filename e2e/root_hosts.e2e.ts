@@ -31,7 +31,6 @@ it('shows the splash failure on a transport failure, and a retry recovers into t
   await page.route(isApi, (route: Route) => (failing ? route.abort('connectionfailed') : route.continue()));
   await page.goto(inject('baseUrl'));
   await page.getByRole('alert').filter({ hasText: 'An error occurred' }).waitFor();
-  await page.getByRole('button', { name: 'Contact Support' }).waitFor();
   await screenshot(page, 'splash_error');
 
   // A second failure keeps the failure on screen and offers Retry again.

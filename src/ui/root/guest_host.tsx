@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { createGuestNavigator } from '@/router/host_navigators';
 import { NavigatorHost } from '@/router/navigator_host';
+import { OverlayManager } from '@/ui/widgets/overlay/overlay_manager';
 import { DeeplinkHandler } from './deeplink_handler';
 import { useHostRoute } from './use_host_route';
 
@@ -10,7 +11,9 @@ export function GuestHost() {
   const [navigator] = useState(createGuestNavigator);
   return (
     <DeeplinkHandler navigator={navigator} table="guest">
-      <NavigatorHost navigator={navigator} browserHistory />
+      <OverlayManager navigator={navigator}>
+        <NavigatorHost navigator={navigator} browserHistory />
+      </OverlayManager>
     </DeeplinkHandler>
   );
 }

@@ -1,6 +1,7 @@
 import { createContext, type ReactNode, useContext, useState } from 'react';
 import { AppNavigator } from '@/router/app_navigator';
 import { NavigatorHost } from '@/router/navigator_host';
+import { OverlayManager } from '@/ui/widgets/overlay/overlay_manager';
 
 const ContentContext = createContext<ReactNode>(null);
 
@@ -19,7 +20,9 @@ export function PlainShell({ children }: { children: ReactNode }) {
   );
   return (
     <ContentContext.Provider value={children}>
-      <NavigatorHost navigator={navigator} />
+      <OverlayManager navigator={navigator}>
+        <NavigatorHost navigator={navigator} />
+      </OverlayManager>
     </ContentContext.Provider>
   );
 }

@@ -4,6 +4,7 @@ import { isAllowedDeeplinkRoute } from '@/router/deeplink_allow_list';
 import { createUserNavigator } from '@/router/host_navigators';
 import { NavigatorHost } from '@/router/navigator_host';
 import { OrvaneCore } from '@/services/core/orvane_core';
+import { OverlayManager } from '@/ui/widgets/overlay/overlay_manager';
 import { FcmHelper } from '@/utils/push/fcm_helper';
 import { type PushRouteHandler, PushRouteTarget } from '@/utils/push/push_route_handler';
 import { routePushData, setPushRouteAllowList } from '@/utils/push/push_routing';
@@ -66,7 +67,9 @@ export function UserHost({ lock = (child) => child }: UserHostProps) {
     <div className="orvane-user-host">
       {lock(
         <DeeplinkHandler navigator={navigator} table="user">
-          <NavigatorHost navigator={navigator} browserHistory />
+          <OverlayManager navigator={navigator}>
+            <NavigatorHost navigator={navigator} browserHistory />
+          </OverlayManager>
         </DeeplinkHandler>,
       )}
     </div>
