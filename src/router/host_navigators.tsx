@@ -1,13 +1,9 @@
 import { RouterObserver } from '@/services/event_bus/router_observer';
-import { AppNavigator, type RouteEntry } from './app_navigator';
+import { AppNavigator } from './app_navigator';
 import { currentBrowserLocation } from './browser_history';
+import { guestRoutes } from './guest_routes';
 import { RouteErrorPage } from './route_error_page';
-
-/** Signed-out pages, in the order they are matched. */
-export const guestRoutes: RouteEntry[] = [];
-
-/** Signed-in pages, in the order they are matched. */
-export const userRoutes: RouteEntry[] = [];
+import { userRoutes } from './user_routes';
 
 export const GUEST_ERROR_TEXT =
   'The page you are looking for was moved, removed, renamed or maybe you need to login';

@@ -3,8 +3,8 @@ import { useAppNavigator } from '@/router/navigator_host';
 import { OrvaneCore } from '@/services/core/orvane_core';
 import { locator } from '@/services/locator';
 import { ClipboardToken, DeepLinkServiceToken } from '@/services/platform_tokens';
+import { SvgButton } from '@/ui/widgets/buttons/svg_button';
 import { DebugLogToken } from '@/utils/debug_log';
-import { SvgButton } from '../buttons/svg_button';
 import styles from './debug_log_widget.module.css';
 
 export const COPIED_TEXT = 'Data has been copied';
