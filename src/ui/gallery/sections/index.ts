@@ -7,6 +7,7 @@ import { dialogsSection } from './dialogs_section';
 import { documentsSection } from './documents_section';
 import { formFieldsSection } from './form_fields_section';
 import { layoutSection } from './layout_section';
+import { markdownSection } from './markdown_section';
 import { sheetsSection } from './sheets_section';
 import { styledTextSection } from './styled_text_section';
 import { typographySection } from './typography_section';
@@ -21,6 +22,7 @@ export const gallerySections: GallerySection[] = [
   animationsSection,
   layoutSection,
   formFieldsSection,
+  markdownSection,
   documentsSection,
   dialogsSection,
   sheetsSection,

@@ -19,7 +19,7 @@ export type KeyboardType =
 export type TextCapitalization = 'none' | 'words' | 'sentences' | 'characters';
 
 /** The key shown where Enter is. */
-export type TextInputAction = 'next' | 'done' | 'go' | 'search' | 'send' | 'previous';
+export type TextInputAction = 'next' | 'done' | 'go' | 'search' | 'send' | 'previous' | 'enter';
 
 type InputAttrs = Pick<InputHTMLAttributes<HTMLInputElement>, 'type' | 'inputMode'>;
 

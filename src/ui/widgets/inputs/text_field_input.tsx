@@ -1,4 +1,4 @@
-import type { ChangeEvent, KeyboardEvent } from 'react';
+import type { ChangeEvent, KeyboardEvent, Ref, SyntheticEvent } from 'react';
 import { focusNextField } from './focus';
 import {
   autoCapitalizeAttr,
@@ -31,6 +31,10 @@ export interface TextFieldInputProps {
   /** An accessible name when there is no label element. */
   ariaLabel?: string;
   onSubmitted?(text: string): void;
+  /** Multi-line fields: the element, for owners that edit at the selection. */
+  textareaRef?: Ref<HTMLTextAreaElement>;
+  /** Multi-line fields: the selection changed (or the text did). */
+  onSelect?(event: SyntheticEvent<HTMLTextAreaElement>): void;
 }
 
 /** The bare input of the text fields: keyboard, autofill, the Enter key as next or done, the message link. */
@@ -53,6 +57,8 @@ export function TextFieldInput({
   ariaLabel,
   themed = false,
   onSubmitted,
+  textareaRef,
+  onSelect,
 }: TextFieldInputProps) {
   const multiline = maxLines > 1 || keyboardType === 'multiline';
   const common = {
@@ -76,7 +82,9 @@ export function TextFieldInput({
     return (
       <textarea
         {...common}
+        ref={textareaRef}
         rows={maxLines}
+        onSelect={onSelect}
         onChange={(e: ChangeEvent<HTMLTextAreaElement>) => onChange(e.target.value)}
       />
     );
