@@ -1,9 +1,16 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { Demo, DemoRow } from '@/ui/gallery/demo';
-import { demoSessionToken, ensureDemoServices } from '@/ui/gallery/demo_services';
-import type { GallerySection } from '@/ui/gallery/gallery_section';
-import { OrvaneOutlinedButton } from '@/ui/widgets/buttons/orvane_outlined_button';
-import { PDFViewerPage } from '@/ui/widgets/pdf/pdf_viewer_page';
+import { locator } from '@/services/locator';
+import { FileSystemToken } from '@/services/platform_tokens';
+import { assetUrl } from '../../widgets/asset_image';
+import { OrvaneOutlinedButton } from '../../widgets/buttons/orvane_outlined_button';
+import { OrvanePrimaryButton } from '../../widgets/buttons/orvane_primary_button';
+import { Form, useFormKey } from '../../widgets/inputs/form';
+import { getImageFromSource } from '../../widgets/inputs/image/get_image_from_source';
+import { type ImageFieldState, ImageFormField } from '../../widgets/inputs/image/image_form_field';
+import { PDFViewerPage } from '../../widgets/pdf/pdf_viewer_page';
+import { Demo, DemoRow } from '../demo';
+import { demoSessionToken, ensureDemoServices } from '../demo_services';
+import type { GallerySection } from '../gallery_section';
 
 // A phone-sized stage, one to a row.
 const PHONE = { height: 480, maxWidth: 390, padding: 0, overflow: 'hidden' } as const;
@@ -29,11 +36,86 @@ function OnPress({ children }: { children: ReactNode }) {
   return shown ? children : <OrvaneOutlinedButton label="Open" onPressed={() => setShown(true)} />;
 }
 
+const FIELD = { maxWidth: 340 };
+const noTap = () => {};
+
+/** Picks from the gallery and "uploads" to a local address, as a caller would with a presigned upload. */
+function PickedImageField() {
+  const key = useFormKey();
+  const [loading, setLoading] = useState(false);
+  const onTap = async (state: ImageFieldState) => {
+    const path = await getImageFromSource('gallery');
+    if (!path) return;
+    setLoading(true);
+    const bytes = await locator.get(FileSystemToken).readFile(path);
+    const publicUrl = URL.createObjectURL(new Blob([bytes.slice()]));
+    state.didChange({ key: path, presignedUrl: '', publicUrl });
+    setLoading(false);
+  };
+  return (
+    <Demo label="Pick a picture; Validate without one shows the message" style={FIELD}>
+      <Form formKey={key} aria-label="Selfie">
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+          <ImageFormField
+            iconPath="assets/svg/camera-icon.svg"
+            title="Tap to add"
+            height={213}
+            loading={loading}
+            onTap={(s) => void onTap(s)}
+            validator={(v) => (v ? undefined : 'Please add a selfie')}
+          />
+          <OrvanePrimaryButton label="Validate" onPressed={() => key.validate()} />
+        </div>
+      </Form>
+    </Demo>
+  );
+}
+
+function ImageFields() {
+  return (
+    <>
+      <DemoRow>
+        <PickedImageField />
+      </DemoRow>
+      <DemoRow>
+        <Demo label="ImageFormField with a picture on file" style={FIELD}>
+          <ImageFormField
+            iconPath="assets/svg/camera-icon.svg"
+            title="Tap to add"
+            height={213}
+            initialImageUrl={assetUrl('assets/img/selfie-1.png')}
+            onTap={noTap}
+          />
+        </Demo>
+        <Demo label="Uploading" style={FIELD}>
+          <ImageFormField
+            iconPath="assets/svg/camera-icon.svg"
+            title="Tap to add"
+            height={120}
+            loading
+            onTap={noTap}
+          />
+        </Demo>
+        <Demo label="A picture that cannot be loaded" style={FIELD}>
+          <ImageFormField
+            iconPath="assets/svg/camera-icon.svg"
+            title="Tap to add"
+            height={120}
+            initialImageUrl={assetUrl('assets/img/missing.png')}
+            onTap={noTap}
+          />
+        </Demo>
+      </DemoRow>
+    </>
+  );
+}
+
 function Documents() {
   ensureDemoServices();
   const origin = window.location.origin;
   return (
     <>
+      <ImageFields />
       <DemoRow>
         <Demo label="PDFViewerPage: a public document" style={PHONE}>
           <PDFViewerPage url={`${origin}/download/statements/sample.pdf`} />
