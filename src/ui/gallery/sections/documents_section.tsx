@@ -1,16 +1,16 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { locator } from '@/services/locator';
 import { FileSystemToken } from '@/services/platform_tokens';
-import { assetUrl } from '../../widgets/asset_image';
-import { OrvaneOutlinedButton } from '../../widgets/buttons/orvane_outlined_button';
-import { OrvanePrimaryButton } from '../../widgets/buttons/orvane_primary_button';
-import { Form, useFormKey } from '../../widgets/inputs/form';
-import { getImageFromSource } from '../../widgets/inputs/image/get_image_from_source';
-import { type ImageFieldState, ImageFormField } from '../../widgets/inputs/image/image_form_field';
-import { PDFViewerPage } from '../../widgets/pdf/pdf_viewer_page';
-import { Demo, DemoRow } from '../demo';
-import { demoSessionToken, ensureDemoServices } from '../demo_services';
-import type { GallerySection } from '../gallery_section';
+import { Demo, DemoRow } from '@/ui/gallery/demo';
+import { demoSessionToken, ensureDemoServices } from '@/ui/gallery/demo_services';
+import type { GallerySection } from '@/ui/gallery/gallery_section';
+import { assetUrl } from '@/ui/widgets/asset_image';
+import { OrvaneOutlinedButton } from '@/ui/widgets/buttons/orvane_outlined_button';
+import { OrvanePrimaryButton } from '@/ui/widgets/buttons/orvane_primary_button';
+import { Form, useFormKey } from '@/ui/widgets/inputs/form';
+import { getImageFromSource } from '@/ui/widgets/inputs/image/get_image_from_source';
+import { type ImageFieldState, ImageFormField } from '@/ui/widgets/inputs/image/image_form_field';
+import { PDFViewerPage } from '@/ui/widgets/pdf/pdf_viewer_page';
 
 // A phone-sized stage, one to a row.
 const PHONE = { height: 480, maxWidth: 390, padding: 0, overflow: 'hidden' } as const;

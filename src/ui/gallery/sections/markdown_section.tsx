@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { OrvanePrimaryButton } from '../../widgets/buttons/orvane_primary_button';
-import { Form, useFormKey } from '../../widgets/inputs/form';
-import { MarkdownTextInput } from '../../widgets/inputs/markdown/markdown_text_input';
-import { TextEditingController } from '../../widgets/inputs/text_editing_controller';
-import { Demo, DemoRow } from '../demo';
-import type { GallerySection } from '../gallery_section';
+import { Demo, DemoRow } from '@/ui/gallery/demo';
+import type { GallerySection } from '@/ui/gallery/gallery_section';
+import { OrvanePrimaryButton } from '@/ui/widgets/buttons/orvane_primary_button';
+import { Form, useFormKey } from '@/ui/widgets/inputs/form';
+import { MarkdownTextInput } from '@/ui/widgets/inputs/markdown/markdown_text_input';
+import { TextEditingController } from '@/ui/widgets/inputs/text_editing_controller';
 
 function MarkdownDemo() {
   const key = useFormKey();

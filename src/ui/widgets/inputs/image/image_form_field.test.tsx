@@ -6,7 +6,7 @@ import { InMemoryFileSystem } from '@/platform/file_system_memory';
 import { InMemoryImagePicker } from '@/platform/image_picker';
 import { locator } from '@/services/locator';
 import { ImagePickerToken } from '@/services/platform_tokens';
-import { Form, FormKey } from '../form';
+import { Form, FormKey } from '@/ui/widgets/inputs/form';
 import { getImageFromSource } from './get_image_from_source';
 import { type ImageFieldState, ImageFormField, type ImageFormFieldProps } from './image_form_field';
 

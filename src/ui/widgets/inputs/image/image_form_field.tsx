@@ -2,10 +2,10 @@ import { useState } from 'react';
 import type { PresignedUrlData } from '@/core/models/presigned_url_data';
 import { BLACK } from '@/ui/theme/orvane_colors';
 import { OrvaneText } from '@/ui/theme/orvane_text';
-import { AssetImage } from '../../asset_image';
-import { OrvaneCircularProgress } from '../../loading/orvane_circular_progress';
-import { FieldMessage } from '../filled_input_decoration';
-import { type FormFieldState, useFormField, type Validator } from '../form';
+import { AssetImage } from '@/ui/widgets/asset_image';
+import { FieldMessage } from '@/ui/widgets/inputs/filled_input_decoration';
+import { type FormFieldState, useFormField, type Validator } from '@/ui/widgets/inputs/form';
+import { OrvaneCircularProgress } from '@/ui/widgets/loading/orvane_circular_progress';
 import styles from './image_form_field.module.css';
 
 export type ImageFieldState = FormFieldState<PresignedUrlData | undefined>;

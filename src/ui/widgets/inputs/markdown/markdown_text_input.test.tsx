@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { Form, FormKey } from '../form';
-import { TextEditingController } from '../text_editing_controller';
+import { Form, FormKey } from '@/ui/widgets/inputs/form';
+import { TextEditingController } from '@/ui/widgets/inputs/text_editing_controller';
 import { MARKDOWN_MAX_LENGTH, MarkdownTextInput } from './markdown_text_input';
 
 function setup(text = '') {

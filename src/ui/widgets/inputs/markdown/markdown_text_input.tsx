@@ -1,10 +1,10 @@
 import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { AssetImage } from '../../asset_image';
-import { filledInputDecoration, InputDecorator } from '../filled_input_decoration';
-import { useFormField } from '../form';
-import type { KeyboardType } from '../keyboard_type';
-import { type TextEditingController, useControllerText } from '../text_editing_controller';
-import { TextFieldInput } from '../text_field_input';
+import { AssetImage } from '@/ui/widgets/asset_image';
+import { filledInputDecoration, InputDecorator } from '@/ui/widgets/inputs/filled_input_decoration';
+import { useFormField } from '@/ui/widgets/inputs/form';
+import type { KeyboardType } from '@/ui/widgets/inputs/keyboard_type';
+import { type TextEditingController, useControllerText } from '@/ui/widgets/inputs/text_editing_controller';
+import { TextFieldInput } from '@/ui/widgets/inputs/text_field_input';
 import styles from './markdown_text_input.module.css';
 import { allMarkdownTypes, applyMarkdown, type MarkdownType, type TextSelection } from './markdown_type';
 
