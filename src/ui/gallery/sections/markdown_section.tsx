@@ -20,9 +20,7 @@ function MarkdownDemo() {
             hint="Example: We will be having our first general meeting tomorrow on Zoom. Thanks."
           />
           <OrvanePrimaryButton label="Check message" onPressed={() => key.validate()} />
-          <pre aria-label="Markdown text" style={{ margin: 0, whiteSpace: 'pre-wrap', fontSize: 12 }}>
-            {text || '(empty)'}
-          </pre>
+          <pre style={{ margin: 0, whiteSpace: 'pre-wrap', fontSize: 12 }}>{text || '(empty)'}</pre>
         </div>
       </Form>
     </Demo>
