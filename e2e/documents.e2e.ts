@@ -1,3 +1,4 @@
+import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { openSession, type Session, screenshot } from './browser';
 import { type DevServer, startDevServer } from './dev_server';
@@ -39,16 +40,20 @@ describe('the PDF viewer', () => {
 
     const protectedDoc = demo('With an authorisation header and its password');
     await protectedDoc.getByRole('region', { name: 'Page 2 of 2' }).waitFor({ timeout: 30_000 });
-    // Something was drawn: the canvas of the first page is no longer blank.
-    const drawn = await protectedDoc
-      .locator('canvas')
-      .first()
-      .evaluate((c: HTMLCanvasElement) => {
-        const data = c.getContext('2d')?.getImageData(0, 0, c.width, c.height).data ?? [];
-        let dark = 0;
-        for (let i = 0; i < data.length; i += 4) if ((data[i] ?? 255) < 128) dark += 1;
-        return { width: c.width, dark };
-      });
+    // Something was drawn: the canvas of the first page is no longer blank (pages draw once on screen).
+    await protectedDoc.scrollIntoViewIfNeeded();
+    const drawnCanvas = () =>
+      protectedDoc
+        .locator('canvas')
+        .first()
+        .evaluate((c: HTMLCanvasElement) => {
+          const data = c.getContext('2d')?.getImageData(0, 0, c.width, c.height).data ?? [];
+          let dark = 0;
+          for (let i = 0; i < data.length; i += 4) if ((data[i] ?? 255) < 128) dark += 1;
+          return { width: c.width, dark };
+        });
+    await expect.poll(async () => (await drawnCanvas()).dark, { timeout: 15_000 }).toBeGreaterThan(100);
+    const drawn = await drawnCanvas();
     expect(drawn.width).toBeGreaterThan(0);
     expect(drawn.dark).toBeGreaterThan(100);
 
@@ -64,5 +69,38 @@ describe('the PDF viewer', () => {
       .waitFor({ timeout: 30_000 });
     await screenshot(page, 'documents_pdf');
     expect(session?.problems.filter((p) => !p.includes('401'))).toEqual([]);
+  });
+});
+
+describe('the picture field and the message field', () => {
+  it('asks for a missing picture, takes one from the chooser, and formats a selected word', async () => {
+    const page = await openSection('documents');
+    const demo = page.getByRole('figure').filter({ hasText: 'Pick a picture' });
+    await demo.getByRole('button', { name: 'Validate' }).click();
+    await demo.getByText('Please add a selfie').waitFor();
+
+    const chooser = page.waitForEvent('filechooser');
+    await demo.getByRole('button', { name: 'Tap to add' }).click();
+    await (await chooser).setFiles(join(process.cwd(), 'public/assets/img/selfie-2.png'));
+    await demo.getByRole('button', { name: 'Tap to add: change the picture' }).waitFor();
+    await expect
+      .poll(() => demo.locator('img[src^="blob:"]').evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+    await demo.getByRole('button', { name: 'Validate' }).click();
+    expect(await demo.getByText('Please add a selfie').count()).toBe(0);
+    await demo.scrollIntoViewIfNeeded();
+    await screenshot(page, 'image_form_field');
+
+    await page.goto(`${server?.url}/__kit?only=markdown`);
+    const box = page.getByRole('textbox', { name: 'Message' });
+    await page.getByRole('button', { name: 'Check message' }).click();
+    await page.getByText('Message is required').waitFor();
+    await box.fill('Meeting on Zoom');
+    await box.evaluate((t: HTMLTextAreaElement) => t.setSelectionRange(11, 15));
+    await page.getByRole('button', { name: 'Bold' }).click();
+    await page.getByRole('button', { name: 'H#' }).click();
+    await expect.poll(() => box.inputValue()).toBe('Meeting on **Zoom**');
+    await screenshot(page, 'markdown_text_input');
+    expect(session?.problems).toEqual([]);
   });
 });

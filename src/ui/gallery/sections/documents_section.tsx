@@ -115,7 +115,6 @@ function Documents() {
   const origin = window.location.origin;
   return (
     <>
-      <ImageFields />
       <DemoRow>
         <Demo label="PDFViewerPage: a public document" style={PHONE}>
           <PDFViewerPage url={`${origin}/download/statements/sample.pdf`} />
@@ -138,6 +137,7 @@ function Documents() {
           </OnPress>
         </Demo>
       </DemoRow>
+      <ImageFields />
     </>
   );
 }
