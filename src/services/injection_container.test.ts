@@ -1,17 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RepositoryMixin } from '@/features/repository_mixin';
 import { UploadRepositoryToken } from '@/features/upload/upload_repository';
-import { InMemoryFileSystem } from '@/platform/file_system_memory';
-import { InMemoryPreferenceStore } from '@/platform/preference_store';
-import { InMemorySecureStore } from '@/platform/secure_store';
 import { inMemoryPlatform } from '@/platform/select_platform';
-import { freshCore } from '@/test/core_fixture';
-import { GraphQLClientImpl } from './core/components/network/graphql/graphql_client_impl';
-import { NetworkEventListenerImpl } from './core/components/network/network_event_listener_impl';
-import { RestClientImpl } from './core/components/network/rest/rest_client_impl';
-import { SharedPrefImpl } from './core/components/preference/shared_pref_impl';
+import { recordingLogger } from '@/test/core_fixture';
+import { coreConfig, createCoreComponents } from './core/core_components';
 import { OrvaneCore } from './core/orvane_core';
-import { refreshSession, savedSessionToken } from './core/session_refresher';
 import { initCore } from './injection_container';
 import { locator, type Token } from './locator';
 
@@ -101,22 +94,13 @@ function tokenOf(name: string): Token<unknown> {
 const registered: { name: string; lifetime: Lifetime }[] = [];
 
 function wireCore(): void {
-  const { core } = freshCore();
-  core.set('sharedPref', new SharedPrefImpl(new InMemoryPreferenceStore(), new InMemorySecureStore()));
-  const listener = new NetworkEventListenerImpl(refreshSession);
-  const onNetworkError = listener.onNetworkError.bind(listener);
-  core.set('networkEventListener', listener);
-  core.set('restClient', new RestClientImpl(onNetworkError, core.logger, new InMemoryFileSystem()));
+  const core = OrvaneCore.resetForTests();
   // Nothing is fetched here: the address is never dialled.
-  core.set(
-    'graphQLClient',
-    new GraphQLClientImpl(
-      'http://127.0.0.1:9/app',
-      savedSessionToken,
-      listener.onGraphQLError.bind(listener),
-      onNetworkError,
-    ),
-  );
+  createCoreComponents(core, {
+    logger: recordingLogger().logger,
+    ports: inMemoryPlatform(),
+    config: coreConfig('http://127.0.0.1:9/app'),
+  });
 }
 
 beforeEach(async () => {

@@ -5,17 +5,15 @@ import { UploadRepositoryImpl } from '@/features/upload/upload_repository_impl';
 import { InMemoryFileSystem } from '@/platform/file_system_memory';
 import { InMemoryPreferenceStore } from '@/platform/preference_store';
 import { InMemorySecureStore } from '@/platform/secure_store';
-import { GraphQLClientImpl } from '@/services/core/components/network/graphql/graphql_client_impl';
-import { NetworkEventListenerImpl } from '@/services/core/components/network/network_event_listener_impl';
-import { RestClientImpl } from '@/services/core/components/network/rest/rest_client_impl';
-import { SharedPrefImpl } from '@/services/core/components/preference/shared_pref_impl';
-import { refreshSession, savedSessionToken } from '@/services/core/session_refresher';
+import type { SharedPrefImpl } from '@/services/core/components/preference/shared_pref_impl';
+import { coreConfig, createCoreComponents } from '@/services/core/core_components';
+import { OrvaneCore } from '@/services/core/orvane_core';
 import { EventBus, EventBusToken, type EventType } from '@/services/event_bus/event_bus';
 import type { SerializableEvent } from '@/services/event_bus/serializable_event';
 import { locator } from '@/services/locator';
 import { newUserRecord } from '../../dev-api/fixtures/users';
 import { type DevApiOptions, type RunningDevApi, startDevApiServer } from '../../dev-api/server';
-import { freshCore } from './core_fixture';
+import { type freshCore, recordingLogger } from './core_fixture';
 
 export const SEEDED_EMAIL = 'ama@example.com';
 export const SEEDED_PASSWORD = 'Passw0rd!';
@@ -71,12 +69,17 @@ export async function startApiFixture(options: DevApiOptions = {}): Promise<ApiF
 
   async function reset(resetOptions: { resetServer?: boolean } = {}): Promise<void> {
     if (resetOptions.resetServer) server.controls.reset();
-    const base = freshCore();
+    const core = OrvaneCore.resetForTests();
+    const { logger, console, crashReporter } = recordingLogger();
     const preferenceStore = new InMemoryPreferenceStore();
     const secureStore = new InMemorySecureStore();
     const fileSystem = new InMemoryFileSystem();
-    const pref = new SharedPrefImpl(preferenceStore, secureStore);
-    base.core.set('sharedPref', pref);
+    const { sharedPref: pref } = createCoreComponents(core, {
+      logger,
+      ports: { preferenceStore, secureStore, fileSystem },
+      config: coreConfig(`${server.url}/app`),
+    });
+    const base = { core, console, crashReporter };
     locator.reset();
     const bus = new EventBus();
     locator.registerSingleton(EventBusToken, bus);
@@ -84,19 +87,6 @@ export async function startApiFixture(options: DevApiOptions = {}): Promise<ApiF
     locator.registerLazySingleton(
       AuthRepositoryToken,
       () => new AuthRepositoryImpl(new UploadRepositoryImpl()),
-    );
-    const listener = new NetworkEventListenerImpl(refreshSession);
-    const onNetworkError = listener.onNetworkError.bind(listener);
-    base.core.set('networkEventListener', listener);
-    base.core.set('restClient', new RestClientImpl(onNetworkError, base.core.logger, fileSystem));
-    base.core.set(
-      'graphQLClient',
-      new GraphQLClientImpl(
-        `${server.url}/app`,
-        savedSessionToken,
-        listener.onGraphQLError.bind(listener),
-        onNetworkError,
-      ),
     );
     const events: SerializableEvent[] = [];
     Object.assign(fixture, base, {

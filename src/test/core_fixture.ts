@@ -28,11 +28,21 @@ export interface CoreFixture {
   crashReporter: InMemoryCrashReporter;
 }
 
+/** A logger that writes to a recording console and an in-memory crash reporter. */
+export function recordingLogger(): {
+  logger: OrvaneLoggerImpl;
+  console: RecordingConsole;
+  crashReporter: InMemoryCrashReporter;
+} {
+  const console = new RecordingConsole();
+  const crashReporter = new InMemoryCrashReporter();
+  return { logger: new OrvaneLoggerImpl(crashReporter, console), console, crashReporter };
+}
+
 /** A fresh components object with a recording logger; other components are set by each test as needed. */
 export function freshCore(): CoreFixture {
   const core = OrvaneCore.resetForTests();
-  const console = new RecordingConsole();
-  const crashReporter = new InMemoryCrashReporter();
-  core.set('logger', new OrvaneLoggerImpl(crashReporter, console));
+  const { logger, console, crashReporter } = recordingLogger();
+  core.set('logger', logger);
   return { core, console, crashReporter };
 }
