@@ -1,4 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
+import { InMemoryKeyValueStore } from './key_value_memory';
 
 /** The device's plain key-value store of texts: flags, counters, cached query results. */
 export interface PreferenceStore {
@@ -73,26 +74,4 @@ export class BrowserPreferenceStore implements PreferenceStore {
 }
 
 /** For tests. */
-export class InMemoryPreferenceStore implements PreferenceStore {
-  readonly entries = new Map<string, string>();
-
-  async get(key: string): Promise<string | undefined> {
-    return this.entries.get(key);
-  }
-
-  async set(key: string, value: string): Promise<void> {
-    this.entries.set(key, value);
-  }
-
-  async remove(key: string): Promise<void> {
-    this.entries.delete(key);
-  }
-
-  async clear(): Promise<void> {
-    this.entries.clear();
-  }
-
-  async keys(): Promise<string[]> {
-    return [...this.entries.keys()];
-  }
-}
+export class InMemoryPreferenceStore extends InMemoryKeyValueStore implements PreferenceStore {}

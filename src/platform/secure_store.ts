@@ -1,4 +1,5 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { InMemoryKeyValueStore } from './key_value_memory';
 
 /** The device's key store for secrets: the session, the PIN hash, cached personal data. */
 export interface SecureStore {
@@ -210,22 +211,4 @@ function boundTo(key: string): Uint8Array<ArrayBuffer> {
 }
 
 /** For tests. */
-export class InMemorySecureStore implements SecureStore {
-  readonly entries = new Map<string, string>();
-
-  async get(key: string): Promise<string | undefined> {
-    return this.entries.get(key);
-  }
-
-  async set(key: string, value: string): Promise<void> {
-    this.entries.set(key, value);
-  }
-
-  async remove(key: string): Promise<void> {
-    this.entries.delete(key);
-  }
-
-  async clear(): Promise<void> {
-    this.entries.clear();
-  }
-}
+export class InMemorySecureStore extends InMemoryKeyValueStore implements SecureStore {}
