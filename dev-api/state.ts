@@ -56,11 +56,27 @@ export class DevApiState {
   private readonly features = new Map<string, unknown>();
   readonly now: () => number;
 
+  private readonly seedUsers: readonly UserFixture[];
+
   constructor(options: DevApiStateOptions = {}) {
     this.sessionTtlMs = options.sessionTtlMs ?? DEFAULT_SESSION_TTL_MS;
     this.now = options.now ?? Date.now;
-    for (const f of options.users ?? userFixtures) this.addUser(f);
+    this.seedUsers = options.users ?? userFixtures;
+    this.seed();
+  }
+
+  private seed(): void {
+    for (const f of this.seedUsers) this.addUser(f);
     for (const [key, file] of statementFiles()) this.files.set(key, file);
+  }
+
+  /** Back to the seeded data: users, files, sessions and every feature's data, as a new server has them. */
+  reset(): void {
+    for (const m of [this.users, this.uploads, this.files, this.sessions, this.refreshTokens, this.issued]) {
+      m.clear();
+    }
+    this.features.clear();
+    this.seed();
   }
 
   addUser(fixture: UserFixture): DevUser {

@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { AuthRepositoryToken } from '@/features/auth/auth_repository';
 import { AuthRepositoryImpl } from '@/features/auth/auth_repository_impl';
 import { UploadRepositoryImpl } from '@/features/upload/upload_repository_impl';
@@ -24,12 +25,11 @@ export const SEEDED_PASSWORD = 'Passw0rd!';
  * Test files that use it run in the node environment (`// @vitest-environment node`).
  *
  * ```ts
- * let api: ApiFixture;
- * beforeAll(async () => { api = await startApiFixture(); });
- * afterAll(() => api.close());
- * beforeEach(async () => { await api.reset(); await api.signIn(); });
+ * const api = useApiFixture({ signedIn: true });
+ * it('…', async () => { await repository.myGoals(); expect(api.server.controls.count('myGoals')).toBe(1); });
  * ```
  */
+
 /** A GraphQL request body as the client sent it. */
 export interface SentBody {
   query?: string;
@@ -63,9 +63,11 @@ export interface ApiFixture extends ReturnType<typeof freshCore> {
   close(): Promise<void>;
 }
 
-export async function startApiFixture(options: DevApiOptions = {}): Promise<ApiFixture> {
+export async function startApiFixture(
+  options: DevApiOptions = {},
+  fixture = {} as ApiFixture,
+): Promise<ApiFixture> {
   const server = await startDevApiServer(options);
-  const fixture = {} as ApiFixture;
 
   async function reset(resetOptions: { resetServer?: boolean } = {}): Promise<void> {
     if (resetOptions.resetServer) server.controls.reset();
@@ -134,6 +136,26 @@ export async function startApiFixture(options: DevApiOptions = {}): Promise<ApiF
       await fixture.pref.putString('session', JSON.stringify(session), { secure: true });
     },
     close: () => server.close(),
+  });
+  return fixture;
+}
+
+/**
+ * The fixture of a whole test file: one local API started before its first test and closed after its last;
+ * before each test the server's data and switches go back to the seed and the core components are new
+ * (`signedIn`: the seeded user then has a saved session). Call it at the top of the file or a `describe`.
+ */
+export function useApiFixture(options: DevApiOptions & { signedIn?: boolean } = {}): ApiFixture {
+  const { signedIn, ...serverOptions } = options;
+  const fixture = {} as ApiFixture;
+  beforeAll(async () => {
+    await startApiFixture(serverOptions, fixture);
+  });
+  afterAll(() => fixture.close());
+  beforeEach(async () => {
+    fixture.server.state.reset();
+    await fixture.reset({ resetServer: true });
+    if (signedIn) await fixture.signIn();
   });
   return fixture;
 }

@@ -1,18 +1,15 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ServerOperationFailure } from '@/services/core/components/error/failure';
-import { type ApiFixture, SEEDED_PASSWORD, startApiFixture } from '@/test/api_fixture';
+import { SEEDED_PASSWORD, useApiFixture } from '@/test/api_fixture';
 import { BankAccountRepositoryImpl } from './bank_account_repository_impl';
 
-let api: ApiFixture;
+const api = useApiFixture({ signedIn: true });
 let repo: BankAccountRepositoryImpl;
 
-beforeEach(async () => {
-  api = await startApiFixture();
-  await api.signIn();
+beforeEach(() => {
   repo = new BankAccountRepositoryImpl();
 });
-afterEach(() => api.close());
 
 describe('BankAccountRepositoryImpl', () => {
   it('fetchBankAccounts(false) still asks the server and rewrites its entry', async () => {

@@ -7,21 +7,19 @@ import { InMemorySecureStore } from '@/platform/secure_store';
 import { UnknownOperationFailure } from '@/services/core/components/error/failure';
 import type { GraphQLClient, GraphqlResult } from '@/services/core/components/network/graphql/graphql_client';
 import { SharedPrefImpl } from '@/services/core/components/preference/shared_pref_impl';
-import { type ApiFixture, startApiFixture } from '@/test/api_fixture';
+import { useApiFixture } from '@/test/api_fixture';
 import { withCacheDelay } from '@/test/cache_delay';
 import { freshCore, type RecordingConsole } from '@/test/core_fixture';
 import { ConfigRepositoryImpl } from './config_repository_impl';
 
-let api: ApiFixture;
+const api = useApiFixture();
 let repo: ConfigRepositoryImpl;
 
-beforeEach(async () => {
-  api = await startApiFixture();
+beforeEach(() => {
   repo = new ConfigRepositoryImpl();
 });
-afterEach(async () => {
+afterEach(() => {
   vi.useRealTimers();
-  await api.close();
 });
 
 const controls = () => api.server.controls;

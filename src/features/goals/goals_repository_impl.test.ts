@@ -5,20 +5,17 @@ import { goalProgressPercent } from '@/core/models/goal_detail';
 import { asWallClock } from '@/core/models/json_date';
 import { GraphResolution } from '@/core/models/transactable_balance_graph_data';
 import { ServerOperationFailure, UnknownOperationFailure } from '@/services/core/components/error/failure';
-import { type ApiFixture, startApiFixture } from '@/test/api_fixture';
+import { useApiFixture } from '@/test/api_fixture';
 import { GoalsRepositoryImpl } from './goals_repository_impl';
 
-let api: ApiFixture;
+const api = useApiFixture({ signedIn: true });
 let repo: GoalsRepositoryImpl;
 
-beforeEach(async () => {
-  api = await startApiFixture();
-  await api.signIn();
+beforeEach(() => {
   repo = new GoalsRepositoryImpl();
 });
-afterEach(async () => {
+afterEach(() => {
   vi.useRealTimers();
-  await api.close();
 });
 
 const controls = () => api.server.controls;

@@ -1,18 +1,13 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ServerOperationFailure } from '@/services/core/components/error/failure';
-import { type ApiFixture, startApiFixture } from '@/test/api_fixture';
+import { useApiFixture } from '@/test/api_fixture';
 import { InsuranceRepositoryImpl } from './insurance_repository_impl';
 
-let api: ApiFixture;
+const api = useApiFixture({ signedIn: true });
 const repo = new InsuranceRepositoryImpl();
 
-// A fresh server per test: joining changes the seeded user.
-afterEach(() => api.close());
-beforeEach(async () => {
-  api = await startApiFixture();
-  await api.signIn();
-});
+// Each test starts from the seeded data: joining changes the seeded user.
 
 describe('InsuranceRepositoryImpl', () => {
   it('joins the insurance waitlist, and a refusal fails instead of passing as joined', async () => {

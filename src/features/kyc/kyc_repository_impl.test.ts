@@ -6,24 +6,21 @@ import { InvestmentPersona } from '@/core/models/kyc/investment_persona';
 import { VerificationStatus } from '@/core/models/kyc/verification_status';
 import { UploadRepositoryImpl } from '@/features/upload/upload_repository_impl';
 import { ServerOperationFailure, UnknownOperationFailure } from '@/services/core/components/error/failure';
-import { type ApiFixture, startApiFixture } from '@/test/api_fixture';
+import { useApiFixture } from '@/test/api_fixture';
 import { withCacheDelay } from '@/test/cache_delay';
 import { KycRepositoryImpl } from './kyc_repository_impl';
 
 const CARD_NUMBER = 'GHA-723948123-4';
 
-let api: ApiFixture;
+const api = useApiFixture({ signedIn: true });
 let repo: KycRepositoryImpl;
 
-// A fresh server per test: the local API keeps each user's record in memory.
-beforeEach(async () => {
-  api = await startApiFixture();
-  await api.signIn();
+// Each test starts from the seeded data: the local API keeps each user's record in memory.
+beforeEach(() => {
   repo = new KycRepositoryImpl(new UploadRepositoryImpl());
 });
-afterEach(async () => {
+afterEach(() => {
   vi.useRealTimers();
-  await api.close();
 });
 
 const controls = () => api.server.controls;

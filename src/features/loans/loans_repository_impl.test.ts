@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { MeRequest } from '@/core/graphql/query/auth/me_request';
 import type { BankAccount } from '@/core/models/bank_account';
 import { LoanRepaymentFrequency } from '@/core/models/loans/loan_repayment_frequency';
@@ -13,21 +13,16 @@ import { TransactionFilter } from '@/core/models/transaction_filter';
 import { parseUser } from '@/core/models/user';
 import { ServerOperationFailure, UnknownOperationFailure } from '@/services/core/components/error/failure';
 import { OrvaneCore } from '@/services/core/orvane_core';
-import { type ApiFixture, startApiFixture } from '@/test/api_fixture';
+import { useApiFixture } from '@/test/api_fixture';
 import { loansState } from '../../../dev-api/handlers/loans';
 import type { LoanApplicationForm } from './loans_repository';
 import { LoansRepositoryImpl } from './loans_repository_impl';
 
-let api: ApiFixture;
+const api = useApiFixture({ signedIn: true });
 let repo: LoansRepositoryImpl;
 
-beforeEach(async () => {
-  api = await startApiFixture();
-  await api.signIn();
+beforeEach(() => {
   repo = new LoansRepositoryImpl();
-});
-afterEach(async () => {
-  await api.close();
 });
 
 const controls = () => api.server.controls;

@@ -3,20 +3,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TbillPurchaseState } from '@/core/models/tbill_purchase';
 import { OfferType } from '@/core/models/tbill_rate';
 import { CACHE_HIT_DELAY_MS } from '@/features/repository_mixin';
-import { type ApiFixture, startApiFixture } from '@/test/api_fixture';
+import { useApiFixture } from '@/test/api_fixture';
 import { LockvestRepositoryImpl } from './lockvest_repository_impl';
 
-let api: ApiFixture;
+const api = useApiFixture({ signedIn: true });
 let repo: LockvestRepositoryImpl;
 
-beforeEach(async () => {
-  api = await startApiFixture();
-  await api.signIn();
+beforeEach(() => {
   repo = new LockvestRepositoryImpl();
 });
-afterEach(async () => {
+afterEach(() => {
   vi.useRealTimers();
-  await api.close();
 });
 
 describe('fetchTbillPurchases', () => {

@@ -1,19 +1,14 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ServerOperationFailure } from '@/services/core/components/error/failure';
-import { type ApiFixture, startApiFixture } from '@/test/api_fixture';
+import { useApiFixture } from '@/test/api_fixture';
 import { refuseNextNotificationCall } from '../../../dev-api/handlers/notifications';
 import { NotificationsRepositoryImpl } from './notifications_repository_impl';
 
-let api: ApiFixture;
+const api = useApiFixture({ signedIn: true });
 const repo = new NotificationsRepositoryImpl();
 
-// A fresh server per test: marking read changes the seeded inboxes.
-afterEach(() => api.close());
-beforeEach(async () => {
-  api = await startApiFixture();
-  await api.signIn();
-});
+// Each test starts from the seeded data: marking read changes the seeded inboxes.
 
 describe('NotificationsRepositoryImpl', () => {
   it('lists the notifications in the server order, with payloads as objects', async () => {

@@ -1,20 +1,17 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { productPrimaryColor, WithdrawalChannel } from '@/core/models/product_options';
 import { ServerOperationFailure, UnknownOperationFailure } from '@/services/core/components/error/failure';
-import { type ApiFixture, startApiFixture } from '@/test/api_fixture';
+import { useApiFixture } from '@/test/api_fixture';
 import { productsFixture } from '../../../dev-api/fixtures/products';
 import { ProductRepositoryImpl } from './product_repository_impl';
 
-let api: ApiFixture;
+const api = useApiFixture({ signedIn: true });
 let repo: ProductRepositoryImpl;
 
-beforeEach(async () => {
-  api = await startApiFixture();
-  await api.signIn();
+beforeEach(() => {
   repo = new ProductRepositoryImpl();
 });
-afterEach(() => api.close());
 
 const controls = () => api.server.controls;
 

@@ -1,21 +1,16 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CacheKeys } from '@/features/cache_keys';
 import { ServerOperationFailure } from '@/services/core/components/error/failure';
-import { type ApiFixture, startApiFixture } from '@/test/api_fixture';
+import { useApiFixture } from '@/test/api_fixture';
 import { ReferralRepositoryImpl } from './referral_repository_impl';
 
-let api: ApiFixture;
+const api = useApiFixture({ signedIn: true });
 const repo = new ReferralRepositoryImpl();
 
-// A fresh server per test: a redemption spends the seeded points.
-afterEach(async () => {
+// Each test starts from the seeded data: a redemption spends the seeded points.
+afterEach(() => {
   vi.useRealTimers();
-  await api.close();
-});
-beforeEach(async () => {
-  api = await startApiFixture();
-  await api.signIn();
 });
 
 describe('ReferralRepositoryImpl', () => {
