@@ -2,22 +2,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CsdAccountState } from '@/core/models/csd_account';
 import { ServerOperationFailure } from '@/services/core/components/error/failure';
-import { type ApiFixture, startApiFixture } from '@/test/api_fixture';
+import { useApiFixture } from '@/test/api_fixture';
 import { withCacheDelay } from '@/test/cache_delay';
 import { failCsdAccount } from '../../../dev-api/handlers/csd_account';
 import { CsdAccountRepositoryImpl } from './csd_account_repository_impl';
 
-let api: ApiFixture;
+const api = useApiFixture({ signedIn: true });
 let repo: CsdAccountRepositoryImpl;
 
-beforeEach(async () => {
-  api = await startApiFixture();
-  await api.signIn();
+beforeEach(() => {
   repo = new CsdAccountRepositoryImpl();
 });
-afterEach(async () => {
+afterEach(() => {
   vi.useRealTimers();
-  await api.close();
 });
 
 const controls = () => api.server.controls;

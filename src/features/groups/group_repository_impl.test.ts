@@ -11,21 +11,18 @@ import {
   ServerOperationFailure,
   UnknownOperationFailure,
 } from '@/services/core/components/error/failure';
-import { type ApiFixture, startApiFixture } from '@/test/api_fixture';
+import { useApiFixture } from '@/test/api_fixture';
 import { groupsState } from '../../../dev-api/handlers/groups';
 import { GroupRepositoryImpl } from './group_repository_impl';
 
-let api: ApiFixture;
+const api = useApiFixture({ signedIn: true });
 let repo: GroupRepositoryImpl;
 
-beforeEach(async () => {
-  api = await startApiFixture();
-  await api.signIn();
+beforeEach(() => {
   repo = new GroupRepositoryImpl(new UploadRepositoryImpl());
 });
-afterEach(async () => {
+afterEach(() => {
   vi.useRealTimers();
-  await api.close();
 });
 
 const controls = () => api.server.controls;

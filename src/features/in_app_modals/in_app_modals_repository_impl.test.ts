@@ -1,20 +1,15 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { parseInAppModalParams } from '@/core/models/in_app_modal_params';
 import { ServerOperationFailure } from '@/services/core/components/error/failure';
-import { type ApiFixture, startApiFixture } from '@/test/api_fixture';
+import { useApiFixture } from '@/test/api_fixture';
 import { inAppModalsState } from '../../../dev-api/handlers/in_app_modals';
 import { InAppModalsRepositoryImpl } from './in_app_modals_repository_impl';
 
-let api: ApiFixture;
+const api = useApiFixture({ signedIn: true });
 const repo = new InAppModalsRepositoryImpl();
 
-// A fresh server per test: each test changes the seeded records.
-afterEach(() => api.close());
-beforeEach(async () => {
-  api = await startApiFixture();
-  await api.signIn();
-});
+// Each test starts from the seeded data: each test changes the seeded records.
 
 const seeded = () => inAppModalsState(api.server.state);
 

@@ -5,20 +5,17 @@ import { accountBalanceCents } from '@/core/models/investment_account';
 import { GraphResolution } from '@/core/models/transactable_balance_graph_data';
 import { GoalsRepositoryImpl } from '@/features/goals/goals_repository_impl';
 import { ServerOperationFailure, UnknownOperationFailure } from '@/services/core/components/error/failure';
-import { type ApiFixture, startApiFixture } from '@/test/api_fixture';
+import { useApiFixture } from '@/test/api_fixture';
 import { SavingsAccountRepositoryImpl } from './savings_account_repository_impl';
 
-let api: ApiFixture;
+const api = useApiFixture({ signedIn: true });
 let repo: SavingsAccountRepositoryImpl;
 
-beforeEach(async () => {
-  api = await startApiFixture();
-  await api.signIn();
+beforeEach(() => {
   repo = new SavingsAccountRepositoryImpl();
 });
-afterEach(async () => {
+afterEach(() => {
   vi.useRealTimers();
-  await api.close();
 });
 
 const controls = () => api.server.controls;

@@ -3,20 +3,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScheduledPaymentState } from '@/core/models/scheduled_payment';
 import { TransactableType } from '@/core/models/transaction';
 import { ServerOperationFailure, UnknownOperationFailure } from '@/services/core/components/error/failure';
-import { type ApiFixture, type SentBody, startApiFixture } from '@/test/api_fixture';
+import { type SentBody, useApiFixture } from '@/test/api_fixture';
 import { SchedulePaymentRepositoryImpl } from './schedule_payment_repository_impl';
 
-let api: ApiFixture;
+const api = useApiFixture({ signedIn: true });
 let repo: SchedulePaymentRepositoryImpl;
 
-beforeEach(async () => {
-  api = await startApiFixture();
-  await api.signIn();
+beforeEach(() => {
   repo = new SchedulePaymentRepositoryImpl();
 });
-afterEach(async () => {
+afterEach(() => {
   vi.useRealTimers();
-  await api.close();
 });
 
 const weekly = {
@@ -127,35 +124,32 @@ describe('schedule changes', () => {
 });
 
 describe('a list with a schedule outside the wire values', () => {
-  let custom: ApiFixture;
-  beforeEach(async () => {
-    await api.close();
-    custom = await startApiFixture({
-      handlers: {
-        me: () => ({
-          scheduledPayments: [
-            {
-              id: '1',
-              amountCents: 100,
-              date: null,
-              day: 'Funday',
-              dayOfMonth: null,
-              frequency: 'weekly',
-              hour: 8,
-              mobileWallet: null,
-              authorizedCard: null,
-              autoCharge: null,
-              name: 'Odd',
-              state: 'running',
-              transactableId: '201',
-              transactableType: 'Goal',
-            },
-          ],
-        }),
-      },
-    });
-    api = custom;
-    await custom.signIn();
+  const custom = useApiFixture({
+    signedIn: true,
+    handlers: {
+      me: () => ({
+        scheduledPayments: [
+          {
+            id: '1',
+            amountCents: 100,
+            date: null,
+            day: 'Funday',
+            dayOfMonth: null,
+            frequency: 'weekly',
+            hour: 8,
+            mobileWallet: null,
+            authorizedCard: null,
+            autoCharge: null,
+            name: 'Odd',
+            state: 'running',
+            transactableId: '201',
+            transactableType: 'Goal',
+          },
+        ],
+      }),
+    },
+  });
+  beforeEach(() => {
     repo = new SchedulePaymentRepositoryImpl();
   });
 

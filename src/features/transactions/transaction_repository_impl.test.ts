@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Goal } from '@/core/models/goal';
 import type { IndividualSavingsAccount } from '@/core/models/individual_savings_account';
 import { TransactionState, TransactionType } from '@/core/models/transaction';
@@ -7,20 +7,17 @@ import { TransactionFilter } from '@/core/models/transaction_filter';
 import type { TransactionRequest } from '@/core/models/transaction_request';
 import { WalletRepositoryImpl } from '@/features/wallets/wallet_repository_impl';
 import { ServerOperationFailure, UnknownOperationFailure } from '@/services/core/components/error/failure';
-import { type ApiFixture, startApiFixture } from '@/test/api_fixture';
+import { useApiFixture } from '@/test/api_fixture';
 import { ClientReference } from './client_reference';
 import { TransactionRepositoryImpl } from './transaction_repository_impl';
 
-let api: ApiFixture;
+const api = useApiFixture({ signedIn: true });
 let repo: TransactionRepositoryImpl;
 
-// A fresh server for each case: balances and transactions change here.
-beforeEach(async () => {
-  api = await startApiFixture();
-  await api.signIn();
+// Each test starts from the seeded data: balances and transactions change here.
+beforeEach(() => {
   repo = new TransactionRepositoryImpl();
 });
-afterEach(() => api.close());
 
 const count = (field: string) => api.server.controls.count(field);
 const totalTransactions = async () =>
@@ -155,68 +152,61 @@ describe('cardDeposit', () => {
 });
 
 describe('a deposit answer that carries a bank account and no card page', () => {
-  let custom: ApiFixture;
-  beforeAll(async () => {
-    custom = await startApiFixture({
-      handlers: {
-        makeDeposit: () => ({
-          error: null,
-          redirectUrl: null,
-          transaction: {
-            __typename: 'Transaction',
-            id: '7001',
-            amountCents: 150_000,
-            clientReference: 'c0ffee00000040008000000000007001',
-            reference: 'ORV-TX-7001',
-            description: 'Bank transfer',
-            createdAt: '2026-12-30T10:00:00Z',
-            updatedAt: '2026-12-30T10:00:00Z',
-            express: false,
-            feeCents: 0,
-            state: 'pending',
-            transactionType: 'BankTransferDeposit',
-            tokenizedCardInfo: null,
-            mobileWallet: null,
-            thirdPartyWallet: null,
-            bankAccount: {
-              __typename: 'BankAccount',
-              id: '303',
-              bank: 'GCB Bank',
-              name: 'GCB salary account',
-              branch: 'Osu',
-              accountNumber: '1021130045678',
-              accountName: 'Ama Owusu Mensah',
-              withdrawalsEnabled: true,
-              active: true,
-              validationState: 'valid',
-              createdAt: '2024-03-01T12:00:00Z',
-              updatedAt: '2024-03-02T08:30:00Z',
-            },
-            wallet: {
-              __typename: 'Wallet',
-              id: '303',
-              name: 'GCB salary account',
-              active: true,
-              type: 'BankAccount',
-              provider: null,
-              phone: null,
-              withdrawalsEnabled: true,
-              accountName: 'Ama Owusu Mensah',
-              accountNumber: '1021130045678',
-              bank: 'GCB Bank',
-              branch: 'Osu',
-              createdAt: '2024-03-01T12:00:00Z',
-              updatedAt: '2024-03-02T08:30:00Z',
-            },
+  useApiFixture({
+    signedIn: true,
+    handlers: {
+      makeDeposit: () => ({
+        error: null,
+        redirectUrl: null,
+        transaction: {
+          __typename: 'Transaction',
+          id: '7001',
+          amountCents: 150_000,
+          clientReference: 'c0ffee00000040008000000000007001',
+          reference: 'ORV-TX-7001',
+          description: 'Bank transfer',
+          createdAt: '2026-12-30T10:00:00Z',
+          updatedAt: '2026-12-30T10:00:00Z',
+          express: false,
+          feeCents: 0,
+          state: 'pending',
+          transactionType: 'BankTransferDeposit',
+          tokenizedCardInfo: null,
+          mobileWallet: null,
+          thirdPartyWallet: null,
+          bankAccount: {
+            __typename: 'BankAccount',
+            id: '303',
+            bank: 'GCB Bank',
+            name: 'GCB salary account',
+            branch: 'Osu',
+            accountNumber: '1021130045678',
+            accountName: 'Ama Owusu Mensah',
+            withdrawalsEnabled: true,
+            active: true,
+            validationState: 'valid',
+            createdAt: '2024-03-01T12:00:00Z',
+            updatedAt: '2024-03-02T08:30:00Z',
           },
-        }),
-      },
-    });
-  });
-  afterAll(() => custom.close());
-  beforeEach(async () => {
-    await custom.reset();
-    await custom.signIn();
+          wallet: {
+            __typename: 'Wallet',
+            id: '303',
+            name: 'GCB salary account',
+            active: true,
+            type: 'BankAccount',
+            provider: null,
+            phone: null,
+            withdrawalsEnabled: true,
+            accountName: 'Ama Owusu Mensah',
+            accountNumber: '1021130045678',
+            bank: 'GCB Bank',
+            branch: 'Osu',
+            createdAt: '2024-03-01T12:00:00Z',
+            updatedAt: '2024-03-02T08:30:00Z',
+          },
+        },
+      }),
+    },
   });
 
   it('reads as a deposit, bank account and its validation state included', async () => {

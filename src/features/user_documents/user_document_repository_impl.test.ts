@@ -1,20 +1,17 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { UserDocumentType } from '@/core/models/user_document';
 import { UploadRepositoryImpl } from '@/features/upload/upload_repository_impl';
 import { ServerOperationFailure, UnknownOperationFailure } from '@/services/core/components/error/failure';
-import { type ApiFixture, startApiFixture } from '@/test/api_fixture';
+import { useApiFixture } from '@/test/api_fixture';
 import { documentsState } from '../../../dev-api/handlers/user_documents';
 import { UserDocumentRepositoryImpl } from './user_document_repository_impl';
 
-let api: ApiFixture;
+const api = useApiFixture({ signedIn: true });
 let repo: UserDocumentRepositoryImpl;
 
-// A fresh server per test: each test changes the seeded records.
-afterEach(() => api.close());
-beforeEach(async () => {
-  api = await startApiFixture();
-  await api.signIn();
+// Each test starts from the seeded data: each test changes the seeded records.
+beforeEach(() => {
   repo = new UserDocumentRepositoryImpl(new UploadRepositoryImpl());
 });
 

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProviderEnum } from '@/core/models/payment_provider';
 import { ServerOperationFailure, UnknownOperationFailure } from '@/services/core/components/error/failure';
-import { type ApiFixture, SEEDED_PASSWORD, startApiFixture } from '@/test/api_fixture';
+import { type ApiFixture, SEEDED_PASSWORD, useApiFixture } from '@/test/api_fixture';
 import { groupWalletsOf } from '../../../dev-api/handlers/wallets';
 import { GroupWalletsRepositoryImpl } from './group_wallets_repository_impl';
 import { WalletRepositoryImpl } from './wallet_repository_impl';
@@ -14,15 +14,14 @@ let repo: WalletRepositoryImpl;
 
 const count = (field: string) => api.server.controls.count(field);
 
-afterEach(async () => {
+afterEach(() => {
   vi.useRealTimers();
-  await api.close();
 });
 
 describe("the user's wallets", () => {
-  beforeEach(async () => {
-    api = await startApiFixture();
-    await api.signIn();
+  const own = useApiFixture({ signedIn: true });
+  beforeEach(() => {
+    api = own;
     repo = new WalletRepositoryImpl();
   });
 
@@ -166,26 +165,27 @@ describe("the user's wallets", () => {
 });
 
 describe("a group's wallets", () => {
-  beforeEach(async () => {
-    api = await startApiFixture({
-      handlers: {
-        // Only the groups member of "me": the group records belong to the groups feature.
-        me: (_args, ctx) => {
-          ctx.viewer();
-          return {
-            groups: (args: Record<string, unknown>) => {
-              const ids = ((args.filter as { idIn?: unknown[] } | undefined)?.idIn ?? []).map(String);
-              return ids
-                .filter((id) => id.startsWith('g-'))
-                .map((id) => ({ __typename: 'Group', id, wallets: groupWalletsOf(ctx, id) }));
-            },
-          };
-        },
-        // The holder's name is missing from this answer.
-        initiateAddThirdPartyWallet: () => ({ error: null, name: null }),
+  const group = useApiFixture({
+    signedIn: true,
+    handlers: {
+      // Only the groups member of "me": the group records belong to the groups feature.
+      me: (_args, ctx) => {
+        ctx.viewer();
+        return {
+          groups: (args: Record<string, unknown>) => {
+            const ids = ((args.filter as { idIn?: unknown[] } | undefined)?.idIn ?? []).map(String);
+            return ids
+              .filter((id) => id.startsWith('g-'))
+              .map((id) => ({ __typename: 'Group', id, wallets: groupWalletsOf(ctx, id) }));
+          },
+        };
       },
-    });
-    await api.signIn();
+      // The holder's name is missing from this answer.
+      initiateAddThirdPartyWallet: () => ({ error: null, name: null }),
+    },
+  });
+  beforeEach(() => {
+    api = group;
   });
 
   it('adds a wallet to the group and keeps each group under its own key, never "wallets"', async () => {
