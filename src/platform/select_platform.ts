@@ -15,6 +15,8 @@ import { type AppEvents, BrowserAppEvents, InMemoryAppEvents } from './app_event
 import { CapacitorAppEvents } from './app_events_capacitor';
 import { type AppLinks, InMemoryAppLinks } from './app_links';
 import { CapacitorAppLinks } from './app_links_capacitor';
+import { type Biometrics, BrowserBiometrics, InMemoryBiometrics } from './biometrics';
+import { CapacitorBiometrics } from './biometrics_capacitor';
 import { BrowserClipboard, type ClipboardPort, InMemoryClipboard } from './clipboard';
 import { CapacitorClipboard } from './clipboard_capacitor';
 import { type CrashReporter, InMemoryCrashReporter } from './crash_reporter';
@@ -78,6 +80,7 @@ export interface PlatformServices {
   /** Android only: push notifications need their channel created first. */
   isAndroid: boolean;
   clipboard: ClipboardPort;
+  biometrics: Biometrics;
 }
 
 export type BuildSettings = Record<string, string | boolean | undefined>;
@@ -140,6 +143,7 @@ export function selectPlatform(settings: BuildSettings): PlatformServices {
     appLinks: native ? new CapacitorAppLinks() : new InMemoryAppLinks(),
     isAndroid: Capacitor.getPlatform() === 'android',
     clipboard: native ? new CapacitorClipboard() : new BrowserClipboard(),
+    biometrics: native ? new CapacitorBiometrics() : new BrowserBiometrics(),
   };
 }
 
@@ -171,5 +175,6 @@ export function inMemoryPlatform(): PlatformServices {
     appLinks: new InMemoryAppLinks(),
     isAndroid: false,
     clipboard: new InMemoryClipboard(),
+    biometrics: new InMemoryBiometrics(),
   };
 }

@@ -2,8 +2,11 @@ import type { ReactNode } from 'react';
 import { createSearchParams, generatePath, matchPath } from 'react-router';
 import { OrvaneCore } from '@/services/core/orvane_core';
 
-/** How a page comes in: the platform's slide, at once, or the horizontal slide on every platform. */
-export type Transition = 'standard' | 'none' | 'ios';
+/**
+ * How a page comes in: the platform's slide, at once, the horizontal slide on every platform, or up from
+ * the bottom edge (modal flows).
+ */
+export type Transition = 'standard' | 'none' | 'ios' | 'bottom';
 
 /** What a route's builder and redirect read. */
 export interface RouteState {

@@ -1,3 +1,5 @@
+import { createElement } from 'react';
+import { AppSecurityManager, AppSecurityManagerToken } from '@/app/app_lock/app_security_manager';
 import { type AppShellSettings, AppStateManager, AppStateManagerToken } from '@/app/app_state_manager';
 import { DeeplinkManager, DeeplinkManagerToken } from '@/app/deeplink_manager';
 import { SubscriptionManager, SubscriptionManagerToken } from '@/app/subscription_manager';
@@ -46,7 +48,9 @@ import { UserDocumentRepositoryImpl } from '@/features/user_documents/user_docum
 import { WalletRepositoryImpl } from '@/features/wallets/wallet_repository_impl';
 import { WalletsRepositoryToken } from '@/features/wallets/wallets_repository';
 import { AppEventsToken } from '@/platform/app_events';
+import { BiometricsToken } from '@/platform/biometrics';
 import { type BuildSettings, inMemoryPlatform, type PlatformServices } from '@/platform/select_platform';
+import { ModalPinCodeScreen } from '@/ui/pages/user/app_lock/pin_code_screen';
 import { DebugLog, DebugLogToken } from '@/utils/debug_log';
 import { FcmHelper } from '@/utils/push/fcm_helper';
 import { NotificationUtil, NotificationUtilToken } from '@/utils/push/notification_util';
@@ -77,6 +81,7 @@ export type SetUpPlatform = Pick<
   | 'appEvents'
   | 'isAndroid'
   | 'clipboard'
+  | 'biometrics'
 >;
 
 /** The deployment's values from the build settings. */
@@ -119,6 +124,7 @@ export async function initCore(
     () => new DeeplinkManager(platform.deepLinkService, platform.appLinks),
   );
   locator.registerSingleton(AppEventsToken, platform.appEvents);
+  locator.registerSingleton(BiometricsToken, platform.biometrics);
   locator.registerSingleton(NotificationUtilToken, new NotificationUtil());
   locator.registerSingleton(DebugLogToken, new DebugLog());
   locator.registerSingleton(FileSystemToken, platform.fileSystem);
@@ -148,6 +154,15 @@ export function _initFeatures(): void {
   locator.registerSingleton(AuthRepositoryToken, new AuthRepositoryImpl(locator.get(UploadRepositoryToken)));
   locator.registerSingleton(KYCRepositoryToken, new KycRepositoryImpl(locator.get(UploadRepositoryToken)));
   locator.registerSingleton(ConfigRepositoryToken, new ConfigRepositoryImpl());
+  // Built now: it starts reading whether a PIN is stored, so the lock is known before the first signed-in page.
+  locator.registerSingleton(
+    AppSecurityManagerToken,
+    new AppSecurityManager({
+      biometrics: locator.get(BiometricsToken),
+      bus: eventBus,
+      pinFlowScreen: (props) => createElement(ModalPinCodeScreen, props),
+    }),
+  );
   locator.registerLazySingleton(ProductsRepositoryToken, () => new ProductRepositoryImpl());
   locator.registerLazySingleton(GoalsRepositoryToken, () => new GoalsRepositoryImpl());
   locator.registerLazySingleton(WalletsRepositoryToken, () => new WalletRepositoryImpl());

@@ -2,13 +2,15 @@
 export const PrefKeys = {
   /** secure, text: the JSON form of the session. */
   session: 'session',
-  /** secure, text: the hash of the app PIN. */
+  /** secure, text: the slow hash of the app PIN. */
   userPincode: 'user_pincode',
+  /** secure, text: the install's random salt for the PIN hash. */
+  userPincodeSalt: 'user_pincode_salt',
   /** secure, text: the referrer's id from a referral link. */
   referrerId: 'referrerId',
   /** secure, text: the affiliate's id from a referral link. */
   affiliateId: 'affiliateId',
-  /** whole number: failed PIN entries. */
+  /** secure, text of a whole number: failed PIN entries in a row. */
   userPinAttempt: 'user_pin_attempt',
   /** truth value. */
   userBiometricEnabled: 'user_biometric_enabled',

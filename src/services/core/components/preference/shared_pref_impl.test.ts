@@ -85,9 +85,10 @@ describe('clear', () => {
   const TYPES: Record<string, 'secure' | 'text' | 'int' | 'bool'> = {
     [PrefKeys.session]: 'secure',
     [PrefKeys.userPincode]: 'secure',
+    [PrefKeys.userPincodeSalt]: 'secure',
     [PrefKeys.referrerId]: 'secure',
     [PrefKeys.affiliateId]: 'secure',
-    [PrefKeys.userPinAttempt]: 'int',
+    [PrefKeys.userPinAttempt]: 'secure',
     [PrefKeys.userBiometricEnabled]: 'bool',
     [PrefKeys.hideBalances]: 'bool',
     [PrefKeys.fcmPushToken]: 'text',
