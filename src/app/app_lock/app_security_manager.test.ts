@@ -58,8 +58,9 @@ function type(manager: AppSecurityManager, digits: string): void {
   for (const d of digits) manager.onKeyPress(d);
 }
 
+/** A PIN stored as by an earlier release with fewer rounds, so that many wrong checks stay quick. */
 async function storePin(pin: string): Promise<void> {
-  secure.entries.set(PrefKeys.userPincode, await hashPin(pin, newPinSalt()));
+  secure.entries.set(PrefKeys.userPincode, await hashPin(pin, newPinSalt(), crypto, 1000));
 }
 
 /** Types a PIN and waits for the check it starts to end. */
@@ -190,6 +191,8 @@ describe('checking the PIN', () => {
     expect(pinErrorLine(second.manager.getSnapshot())).toBe(`${INVALID_PIN}- 7 attempts left\n`);
     expect(await enter(second.manager, second.results, '2580')).toMatchObject({ success: true });
     expect(secure.entries.get(PrefKeys.userPinAttempt)).toBe('0');
+    // The record of fewer rounds is rewritten at today's count on the correct entry.
+    expect(secure.entries.get(PrefKeys.userPincode)).toMatch(`pbkdf2-sha256$${PIN_HASH_ITERATIONS}$`);
     expect(second.manager.errorMessage).toBeUndefined();
   });
 

@@ -64,8 +64,9 @@ function startManager(): AppSecurityManager {
   return manager;
 }
 
+/** A PIN stored as by an earlier release with fewer rounds, so that many wrong checks stay quick. */
 async function storePin(pin: string): Promise<void> {
-  secure.entries.set(PrefKeys.userPincode, await hashPin(pin, newPinSalt()));
+  secure.entries.set(PrefKeys.userPincode, await hashPin(pin, newPinSalt(), crypto, 1000));
 }
 
 function App() {
@@ -121,7 +122,7 @@ describe('the lock gate', () => {
     expect(logout).not.toHaveBeenCalled();
     await press(user, '1111');
     await waitFor(() => expect(logout).toHaveBeenCalledTimes(1));
-  });
+  }, 30_000);
 
   it('is not stuck after a sign-out from the lock: the next session sees its app', async () => {
     await storePin('2580');
