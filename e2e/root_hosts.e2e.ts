@@ -31,6 +31,11 @@ it('shows the splash failure on a transport failure, and a retry recovers into t
   await page.route(isApi, (route: Route) => (failing ? route.abort('connectionfailed') : route.continue()));
   await page.goto(inject('baseUrl'));
   await page.getByRole('alert').filter({ hasText: 'An error occurred' }).waitFor();
+  await page.getByRole('button', { name: 'Contact Support' }).click();
+  await page.getByRole('dialog', { name: 'Support' }).getByRole('button', { name: 'Start livechat' }).waitFor();
+  await screenshot(page, 'splash_support');
+  await page.keyboard.press('Escape');
+  await page.getByRole('dialog', { name: 'Support' }).waitFor({ state: 'detached' });
   await screenshot(page, 'splash_error');
 
   // A second failure keeps the failure on screen and offers Retry again.

@@ -5,12 +5,17 @@ import { EventBus, EventBusToken } from '@/services/event_bus/event_bus';
 import { AppStateChanged } from '@/services/event_bus/events';
 import { locator } from '@/services/locator';
 import { freshCore } from '@/test/core_fixture';
+import { PlainShell } from './plain_shell';
 import { SPLASH_FALLBACK_TEXT, SplashHost } from './splash_host';
 
 /** Plays the app-state manager: each `init` answers with the next outcome on the bus. */
 class ScriptedManager {
   inits = 0;
   configReads = 0;
+  chats = 0;
+  async launchLiveChat(): Promise<void> {
+    this.chats++;
+  }
   constructor(
     private readonly bus: EventBus,
     private readonly outcomes: ('fail' | 'ok' | 'pending')[],
@@ -45,7 +50,11 @@ describe('SplashHost', () => {
 
   const show = (manager: ScriptedManager) => {
     locator.registerSingleton(AppStateManagerToken, manager as unknown as AppStateManager);
-    render(<SplashHost contactSupport={() => {}} />);
+    render(
+      <PlainShell>
+        <SplashHost />
+      </PlainShell>,
+    );
   };
   const frame = () => act(async () => new Promise((r) => requestAnimationFrame(() => r(undefined))));
 
@@ -85,5 +94,20 @@ describe('SplashHost', () => {
     await frame();
     expect(manager.inits).toBe(1);
     expect(screen.getByText(SPLASH_FALLBACK_TEXT)).toBeVisible();
+  });
+
+  it('offers the live chat from the failure; closing the sheet starts nothing', async () => {
+    const manager = new ScriptedManager(bus, ['fail'], async () => ({ tips: [] }));
+    show(manager);
+    await frame();
+    await act(async () => screen.getByRole('button', { name: 'Contact Support' }).click());
+    expect(screen.getByRole('dialog', { name: 'Support' })).toBeVisible();
+    await act(async () => screen.getByRole('button', { name: 'Close' }).click());
+    await act(async () => new Promise((r) => setTimeout(r, 350)));
+    expect(manager.chats).toBe(0);
+
+    await act(async () => screen.getByRole('button', { name: 'Contact Support' }).click());
+    await act(async () => screen.getByRole('button', { name: 'Start livechat' }).click());
+    expect(manager.chats).toBe(1);
   });
 });

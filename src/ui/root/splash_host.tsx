@@ -1,9 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppStateManagerToken } from '@/app/app_state_manager';
+import { useAppNavigator } from '@/router/navigator_host';
 import { OrvaneCore } from '@/services/core/orvane_core';
 import { EventBusToken } from '@/services/event_bus/event_bus';
 import { AppStateChanged } from '@/services/event_bus/events';
 import { locator } from '@/services/locator';
+import { ContactSupportOptions } from '@/ui/pages/user/profile/contact_support_options';
 import { assetUrl } from '@/ui/widgets/asset_image';
 import { SvgButton } from '@/ui/widgets/buttons/svg_button';
 import { usePageAnalytics } from '@/utils/analytics/use_page_analytics';
@@ -66,13 +68,14 @@ export function SplashView({ error, tip, onRetry, contactSupport }: SplashViewPr
 }
 
 export interface SplashHostProps {
-  /** Opens the support options (live chat). */
+  /** Opens the support options; by default the support sheet over the splash. */
   contactSupport?: () => void;
 }
 
 /** Runs the start-up of a session and shows its failure with "Retry"; success changes the host. */
 export function SplashHost({ contactSupport }: SplashHostProps) {
   const analytics = usePageAnalytics(SPLASH_PAGE);
+  const navigator = useAppNavigator();
   useHostRoute('SplashHost');
   const [error, setError] = useState<string | undefined>();
   const [tip, setTip] = useState<string | undefined>();
@@ -119,7 +122,7 @@ export function SplashHost({ contactSupport }: SplashHostProps) {
     <SplashView
       error={error}
       tip={tip}
-      contactSupport={contactSupport}
+      contactSupport={contactSupport ?? (() => void ContactSupportOptions.launch(navigator))}
       onRetry={() => {
         analytics.logTapEvent('Retry');
         runInit();
