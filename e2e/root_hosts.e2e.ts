@@ -32,7 +32,10 @@ it('shows the splash failure on a transport failure, and a retry recovers into t
   await page.goto(inject('baseUrl'));
   await page.getByRole('alert').filter({ hasText: 'An error occurred' }).waitFor();
   await page.getByRole('button', { name: 'Contact Support' }).click();
-  await page.getByRole('dialog', { name: 'Support' }).getByRole('button', { name: 'Start livechat' }).waitFor();
+  await page
+    .getByRole('dialog', { name: 'Support' })
+    .getByRole('button', { name: 'Start livechat' })
+    .waitFor();
   await screenshot(page, 'splash_support');
   await page.keyboard.press('Escape');
   await page.getByRole('dialog', { name: 'Support' }).waitFor({ state: 'detached' });
