@@ -60,6 +60,7 @@ function Balances() {
 function AccountsPage({ firstLoadOverlay = true }: { firstLoadOverlay?: boolean }) {
   const [version, setVersion] = useState(0);
   const data = useDataPage({
+    pageName: 'Accounts page',
     onLoad: () => page.run('load').then(() => setVersion((v) => v + 1)),
     onRefresh: () => page.run('refresh').then(() => setVersion((v) => v + 1)),
     showLoaderOnFirstLoad: firstLoadOverlay,

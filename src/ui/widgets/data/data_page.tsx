@@ -4,11 +4,15 @@ import { EventBusToken } from '@/services/event_bus/event_bus';
 import { PageReloaded } from '@/services/event_bus/events';
 import { locator } from '@/services/locator';
 import { lowerBusy, raiseBusy } from '@/ui/widgets/overlay/busy_count';
+import { type OperationRunner, useOperationRunner } from '@/ui/widgets/overlay/use_operation_runner';
 import { DataError } from './data_error';
 import styles from './data_page.module.css';
 import { logLoadError } from './load_error_log';
 
 export interface DataPageOptions {
+  /** Names the page in analytics. */
+  pageName: string;
+  logPageView?: boolean;
   /** The first load. */
   onLoad: () => Promise<unknown>;
   /** Every later load; the first load again when not given. */
@@ -17,7 +21,7 @@ export interface DataPageOptions {
   showLoaderOnFirstLoad?: boolean;
 }
 
-export interface DataPageState {
+export interface DataPageState extends OperationRunner {
   /** A load is running. */
   readonly loading: boolean;
   /** A load has succeeded once; the content shows from then on, whatever later loads do. */
@@ -31,14 +35,17 @@ export interface DataPageState {
 
 /**
  * A page that shows server data: loads when it first shows, and again whenever it comes back into view
- * (a page above it closed, the app back in the foreground). Never two loads at once: a reload asked for
- * while one runs is run once after it.
+ * (a page above it closed, the app back in the foreground), and runs the user's operations. Never two
+ * loads at once: a reload asked for while one runs is run once after it.
  */
 export function useDataPage({
+  pageName,
+  logPageView,
   onLoad,
   onRefresh,
   showLoaderOnFirstLoad = true,
 }: DataPageOptions): DataPageState {
+  const runner = useOperationRunner(pageName, { logPageView });
   const latest = useRef({ onLoad, onRefresh, showLoaderOnFirstLoad });
   latest.current = { onLoad, onRefresh, showLoaderOnFirstLoad };
   const run = useRef<{ current: Promise<void> | null; again: boolean; loadedOnce: boolean }>({
@@ -114,7 +121,7 @@ export function useDataPage({
 
   usePageFocus(() => void reload());
 
-  return { ...view, reload, refreshChildren };
+  return { ...runner, ...view, reload, refreshChildren };
 }
 
 export interface DataPageViewProps {

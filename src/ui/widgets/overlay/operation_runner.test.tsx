@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { InMemoryAppEvents } from '@/platform/app_events';
 import { AppNavigator } from '@/router/app_navigator';
@@ -13,6 +13,7 @@ import { freshCore } from '@/test/core_fixture';
 import { resetBusyForTests } from './busy_count';
 import { type OperationRunnerHost, runOperation } from './operation_runner';
 import { OverlayManager } from './overlay_manager';
+import { useOperationRunner } from './use_operation_runner';
 
 let events: AnalyticsEvent[];
 let busyEvents: boolean[];
@@ -241,5 +242,46 @@ describe('OverlayManager', () => {
     act(() => OverlayManager.pageBusy());
     expect(screen.getByRole('dialog')).toHaveAttribute('data-blur-in', 'false');
     act(() => OverlayManager.pageIdle());
+  });
+});
+
+describe('useOperationRunner', () => {
+  let answers: unknown[];
+  function TopUpPage() {
+    const runner = useOperationRunner('Top up page');
+    const pay = async () =>
+      answers.push(
+        await runner.runOperation('top up', async () => {
+          throw new ServerOperationFailure('The network did not answer');
+        }),
+      );
+    return (
+      <button type="button" onClick={() => void pay()}>
+        Top up
+      </button>
+    );
+  }
+
+  it('logs the page view, then shows the failure in "Try again" over a lowered overlay; the caller gets nothing', async () => {
+    answers = [];
+    const nav = new AppNavigator({
+      routes: [{ path: '/', build: () => <TopUpPage /> }],
+      initialLocation: '/',
+    });
+    render(
+      <OverlayManager navigator={nav}>
+        <NavigatorHost navigator={nav} appEvents={new InMemoryAppEvents()} />
+      </OverlayManager>,
+    );
+    expect(events[0]?.props).toEqual({ name: 'view', page: 'Top up page' });
+    fireEvent.click(screen.getByRole('button', { name: 'Top up' }));
+    const dialog = await screen.findByRole('alertdialog', { name: 'Try again' });
+    expect(dialog).toHaveTextContent('The network did not answer');
+    expect(screen.queryByText('Please wait ...')).toBeNull();
+    expect(busyEvents).toEqual([true, false]);
+    expect(answers).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: 'Okay' }));
+    await waitFor(() => expect(answers).toEqual([undefined]));
+    expect(busyEvents).toEqual([true, false]);
   });
 });
