@@ -36,12 +36,32 @@ describe('the kit gallery in a development build', () => {
       'Layout pieces',
       'Dialogs and alerts',
       'Bottom sheets',
+      'Operations, data pages and lists',
     ]) {
       await page.getByRole('heading', { name: title, exact: true }).waitFor();
     }
     await page.getByRole('button', { name: 'Continue' }).first().waitFor();
     await page.evaluate(() => document.fonts.ready);
     await screenshot(page, 'kit_gallery');
+    expect(session.problems).toEqual([]);
+  });
+
+  it('runs a failing operation behind the overlay, then shows its message; a long list draws a screenful', async () => {
+    session = await openSession();
+    const { page } = session;
+    await page.goto(`${devUrl}/__kit?only=data`);
+    const rows = page.getByRole('region', { name: '10,000 rows' }).getByRole('listitem');
+    await rows.first().waitFor({ timeout: 60_000 });
+    expect(await rows.count()).toBeLessThan(60);
+
+    await page.getByRole('button', { name: 'Run a failing operation' }).click();
+    await page.getByRole('dialog', { name: 'Please wait ...' }).waitFor();
+    const alert = page.getByRole('alertdialog', { name: 'Try again' });
+    await alert.waitFor();
+    expect(await page.getByRole('dialog', { name: 'Please wait ...' }).count()).toBe(0);
+    await expect(alert.getByText('The amount is more than your balance.').isVisible()).resolves.toBe(true);
+    await alert.getByRole('button', { name: 'Okay' }).click();
+    await page.getByRole('status', { name: 'Operation result' }).getByText('Result: nothing').waitFor();
     expect(session.problems).toEqual([]);
   });
 

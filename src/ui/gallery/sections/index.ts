@@ -3,6 +3,7 @@ import { animationsSection } from './animations_section';
 import { buttonsSection } from './buttons_section';
 import { checkboxSection } from './checkbox_section';
 import { colorsSection } from './colors_section';
+import { dataSection } from './data_section';
 import { dialogsSection } from './dialogs_section';
 import { documentsSection } from './documents_section';
 import { formFieldsSection } from './form_fields_section';
@@ -26,4 +27,5 @@ export const gallerySections: GallerySection[] = [
   documentsSection,
   dialogsSection,
   sheetsSection,
+  dataSection,
 ];

@@ -170,9 +170,12 @@ interface RowsProps<T> {
 function Rows<T>({ rows, itemBuilder, itemKey, estimatedRowHeight, scrollElement }: RowsProps<T>) {
   const listRef = useRef<HTMLUListElement>(null);
   const [offset, setOffset] = useState(0);
+  // Only what stands above the rows moves them (the empty box); reading the layout on every scroll would
+  // force a layout in each frame.
+  const empty = rows.length === 0;
   useLayoutEffect(() => {
-    setOffset(listRef.current?.offsetTop ?? 0);
-  });
+    if (!empty) setOffset(listRef.current?.offsetTop ?? 0);
+  }, [empty]);
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scrollElement,

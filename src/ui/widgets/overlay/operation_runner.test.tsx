@@ -245,23 +245,23 @@ describe('OverlayManager', () => {
   });
 });
 
-describe('useOperationRunner', () => {
-  let answers: unknown[];
-  function TopUpPage() {
-    const runner = useOperationRunner('Top up page');
-    const pay = async () =>
-      answers.push(
-        await runner.runOperation('top up', async () => {
-          throw new ServerOperationFailure('The network did not answer');
-        }),
-      );
-    return (
-      <button type="button" onClick={() => void pay()}>
-        Top up
-      </button>
+let answers: unknown[];
+function TopUpPage() {
+  const runner = useOperationRunner('Top up page');
+  const pay = async () =>
+    answers.push(
+      await runner.runOperation('top up', async () => {
+        throw new ServerOperationFailure('The network did not answer');
+      }),
     );
-  }
+  return (
+    <button type="button" onClick={() => void pay()}>
+      Top up
+    </button>
+  );
+}
 
+describe('useOperationRunner', () => {
   it('logs the page view, then shows the failure in "Try again" over a lowered overlay; the caller gets nothing', async () => {
     answers = [];
     const nav = new AppNavigator({
