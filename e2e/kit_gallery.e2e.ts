@@ -37,6 +37,7 @@ describe('the kit gallery in a development build', () => {
       'Dialogs and alerts',
       'Bottom sheets',
       'Operations, data pages and lists',
+      'Titled screens and empty states',
     ]) {
       await page.getByRole('heading', { name: title, exact: true }).waitFor();
     }

@@ -4,16 +4,23 @@ import { BrowserImagePicker } from '@/platform/image_picker_browser';
 import { OrvaneLoggerImpl } from '@/services/core/components/logging/orvane_logger_impl';
 import { RestClientImpl } from '@/services/core/components/network/rest/rest_client_impl';
 import { OrvaneCore } from '@/services/core/orvane_core';
+import { EventBus, EventBusToken } from '@/services/event_bus/event_bus';
 import { locator } from '@/services/locator';
 import { FileSystemToken, ImagePickerToken } from '@/services/platform_tokens';
 
+// Some demos fail on purpose (a first load, an operation): their logged failures are warnings here, so the
+// console's errors stay the real ones.
+const DEMO_CONSOLE = { debug: console.debug, info: console.info, warn: console.warn, error: console.warn };
+
 /**
- * The gallery runs without the app's start-up: the few services its demos reach (files, downloads, the
- * picture chooser) are set up here, once, over the browser adapters.
+ * The gallery runs without the app's start-up: the few services its demos reach (the event bus, files,
+ * downloads, the picture chooser) are set up here, once, over the browser adapters.
  */
 export function ensureDemoServices(): void {
   const core = OrvaneCore.instance;
-  if (!core.isSet('logger')) core.set('logger', new OrvaneLoggerImpl(new InMemoryCrashReporter()));
+  if (!core.isSet('logger'))
+    core.set('logger', new OrvaneLoggerImpl(new InMemoryCrashReporter(), DEMO_CONSOLE));
+  if (!locator.isRegistered(EventBusToken)) locator.registerSingleton(EventBusToken, new EventBus());
   if (!locator.isRegistered(FileSystemToken))
     locator.registerSingleton(FileSystemToken, new InMemoryFileSystem());
   const files = locator.get(FileSystemToken);

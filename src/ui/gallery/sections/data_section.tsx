@@ -2,7 +2,6 @@ import { useState } from 'react';
 import type { PaginatedDataResponse } from '@/core/models/pagination';
 import type { AppNavigator } from '@/router/app_navigator';
 import { ServerOperationFailure } from '@/services/core/components/error/failure';
-import { OrvaneColors } from '@/ui/theme/orvane_colors';
 import { OrvaneText } from '@/ui/theme/orvane_text';
 import { OrvaneSecondaryButton } from '@/ui/widgets/buttons/orvane_secondary_button';
 import { DataError } from '@/ui/widgets/data/data_error';
@@ -14,8 +13,8 @@ import { OrvaneCircularProgress } from '@/ui/widgets/loading/orvane_circular_pro
 import { OverlayManager } from '@/ui/widgets/overlay/overlay_manager';
 import { useOperationRunner } from '@/ui/widgets/overlay/use_operation_runner';
 import { Demo, DemoRow } from '../demo';
+import { ensureDemoServices } from '../demo_services';
 import type { GallerySection } from '../gallery_section';
-import { ensureGalleryServices } from '../gallery_services';
 import styles from '../kit_gallery.module.css';
 import { type Movement, MovementRow, movement, TEN_THOUSAND_MOVEMENTS } from '../sample_movements';
 import { SurfaceStage } from '../surface_stage';
@@ -112,7 +111,7 @@ function AccountsPage({ navigator }: { navigator: AppNavigator }) {
 }
 
 function DataAndLists() {
-  ensureGalleryServices();
+  ensureDemoServices();
   return (
     <>
       <OverlayManager />

@@ -9,6 +9,7 @@ import { documentsSection } from './documents_section';
 import { formFieldsSection } from './form_fields_section';
 import { layoutSection } from './layout_section';
 import { markdownSection } from './markdown_section';
+import { screensSection } from './screens_section';
 import { sheetsSection } from './sheets_section';
 import { styledTextSection } from './styled_text_section';
 import { typographySection } from './typography_section';
@@ -28,4 +29,5 @@ export const gallerySections: GallerySection[] = [
   dialogsSection,
   sheetsSection,
   dataSection,
+  screensSection,
 ];

@@ -1,0 +1,61 @@
+import { useState } from 'react';
+import { OrvaneText } from '@/ui/theme/orvane_text';
+import { EmptyPortfolioState } from '@/ui/widgets/screens/empty_portfolio_state';
+import { EmptyStateScreen } from '@/ui/widgets/screens/empty_state_screen';
+import { Demo, DemoRow } from '../demo';
+import { ensureDemoServices } from '../demo_services';
+import type { GallerySection } from '../gallery_section';
+import styles from '../kit_gallery.module.css';
+import { SurfaceStage } from '../surface_stage';
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function PulledEmptyState() {
+  const [pulls, setPulls] = useState(0);
+  return (
+    <>
+      <div className={styles.frame} style={{ height: 420 }}>
+        <EmptyStateScreen
+          message="No contributions yet"
+          onRefresh={() => wait(900).then(() => setPulls((n) => n + 1))}
+        />
+      </div>
+      {OrvaneText.captionRegular(`Refreshed ${pulls} time${pulls === 1 ? '' : 's'}`)}
+    </>
+  );
+}
+
+function Screens() {
+  ensureDemoServices();
+  const [tapped, setTapped] = useState('nothing yet');
+  return (
+    <>
+      <DemoRow>
+        <Demo label="EmptyStateScreen: pull down to refresh">
+          <PulledEmptyState />
+        </Demo>
+      </DemoRow>
+      <DemoRow>
+        <Demo label={`EmptyPortfolioState with a link; tapped: ${tapped}`}>
+          <SurfaceStage label="Empty portfolio stage" height={520}>
+            {() => (
+              <div style={{ paddingTop: 24 }}>
+                <EmptyPortfolioState
+                  linkLabel="View your 2 completed goals >"
+                  onStartInvesting={() => setTapped('Start investing')}
+                  onFindWhereToStart={() => setTapped('Don’t know where to start?')}
+                />
+              </div>
+            )}
+          </SurfaceStage>
+        </Demo>
+      </DemoRow>
+    </>
+  );
+}
+
+export const screensSection: GallerySection = {
+  id: 'screens',
+  title: 'Titled screens and empty states',
+  Component: Screens,
+};
