@@ -2,6 +2,12 @@ import { useState } from 'react';
 import type { PaginatedDataResponse } from '@/core/models/pagination';
 import type { AppNavigator } from '@/router/app_navigator';
 import { ServerOperationFailure } from '@/services/core/components/error/failure';
+import { Demo, DemoRow } from '@/ui/gallery/demo';
+import { ensureDemoServices } from '@/ui/gallery/demo_services';
+import type { GallerySection } from '@/ui/gallery/gallery_section';
+import styles from '@/ui/gallery/kit_gallery.module.css';
+import { type Movement, MovementRow, movement, TEN_THOUSAND_MOVEMENTS } from '@/ui/gallery/sample_movements';
+import { SurfaceStage } from '@/ui/gallery/surface_stage';
 import { OrvaneText } from '@/ui/theme/orvane_text';
 import { OrvaneSecondaryButton } from '@/ui/widgets/buttons/orvane_secondary_button';
 import { DataError } from '@/ui/widgets/data/data_error';
@@ -12,12 +18,6 @@ import { LoadingScreen } from '@/ui/widgets/loading/loading_screen';
 import { OrvaneCircularProgress } from '@/ui/widgets/loading/orvane_circular_progress';
 import { OverlayManager } from '@/ui/widgets/overlay/overlay_manager';
 import { useOperationRunner } from '@/ui/widgets/overlay/use_operation_runner';
-import { Demo, DemoRow } from '../demo';
-import { ensureDemoServices } from '../demo_services';
-import type { GallerySection } from '../gallery_section';
-import styles from '../kit_gallery.module.css';
-import { type Movement, MovementRow, movement, TEN_THOUSAND_MOVEMENTS } from '../sample_movements';
-import { SurfaceStage } from '../surface_stage';
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 

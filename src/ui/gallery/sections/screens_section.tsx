@@ -1,12 +1,12 @@
 import { useState } from 'react';
+import { Demo, DemoRow } from '@/ui/gallery/demo';
+import { ensureDemoServices } from '@/ui/gallery/demo_services';
+import type { GallerySection } from '@/ui/gallery/gallery_section';
+import styles from '@/ui/gallery/kit_gallery.module.css';
+import { SurfaceStage } from '@/ui/gallery/surface_stage';
 import { OrvaneText } from '@/ui/theme/orvane_text';
 import { EmptyPortfolioState } from '@/ui/widgets/screens/empty_portfolio_state';
 import { EmptyStateScreen } from '@/ui/widgets/screens/empty_state_screen';
-import { Demo, DemoRow } from '../demo';
-import { ensureDemoServices } from '../demo_services';
-import type { GallerySection } from '../gallery_section';
-import styles from '../kit_gallery.module.css';
-import { SurfaceStage } from '../surface_stage';
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
