@@ -1,4 +1,6 @@
 import { InMemoryCrashReporter } from '@/platform/crash_reporter';
+import type { AnalyticsEvent } from '@/services/core/components/analytics/analytics_event';
+import type { MetricsClient } from '@/services/core/components/analytics/metrics_client';
 import { type ConsoleSink, OrvaneLoggerImpl } from '@/services/core/components/logging/orvane_logger_impl';
 import { type OrvaneComponentsImpl, OrvaneCore } from '@/services/core/orvane_core';
 
@@ -45,4 +47,15 @@ export function freshCore(): CoreFixture {
   const { logger, console, crashReporter } = recordingLogger();
   core.set('logger', logger);
   return { core, console, crashReporter };
+}
+
+/** A metrics client that keeps every event it is given, in order. */
+export class RecordingMetricsClient implements MetricsClient {
+  readonly events: AnalyticsEvent[] = [];
+  logEvent(event: AnalyticsEvent): void {
+    this.events.push(event);
+  }
+  async setUser(): Promise<void> {}
+  async clearUser(): Promise<void> {}
+  async startTrackingSession(): Promise<void> {}
 }

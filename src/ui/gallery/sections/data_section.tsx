@@ -6,7 +6,7 @@ import { Demo, DemoRow } from '@/ui/gallery/demo';
 import { ensureDemoServices } from '@/ui/gallery/demo_services';
 import type { GallerySection } from '@/ui/gallery/gallery_section';
 import styles from '@/ui/gallery/kit_gallery.module.css';
-import { type Movement, MovementRow, movement, TEN_THOUSAND_MOVEMENTS } from '@/ui/gallery/sample_movements';
+import { type Movement, MovementRow, movement, TenThousandRows } from '@/ui/gallery/sample_movements';
 import { SurfaceStage } from '@/ui/gallery/surface_stage';
 import { OrvaneText } from '@/ui/theme/orvane_text';
 import { OrvaneSecondaryButton } from '@/ui/widgets/buttons/orvane_secondary_button';
@@ -164,14 +164,7 @@ function DataAndLists() {
       <DemoRow>
         <Demo label="10,000 rows, only those on screen drawn">
           <div className={styles.frame} style={{ height: 420 }}>
-            <PaginatedGraphqlDataWidget
-              fetch={async () => TEN_THOUSAND_MOVEMENTS}
-              itemBuilder={(item) => <MovementRow item={item} />}
-              itemKey={(item) => item.id}
-              emptyText="No transactions to display"
-              refreshable={false}
-              label="10,000 rows"
-            />
+            <TenThousandRows />
           </div>
         </Demo>
       </DemoRow>

@@ -4,12 +4,11 @@ import { InMemoryAppEvents } from '@/platform/app_events';
 import { AppNavigator } from '@/router/app_navigator';
 import { NavigatorHost } from '@/router/navigator_host';
 import type { AnalyticsEvent } from '@/services/core/components/analytics/analytics_event';
-import type { MetricsClient } from '@/services/core/components/analytics/metrics_client';
 import { OperationFailure, ServerOperationFailure } from '@/services/core/components/error/failure';
 import { EventBus, EventBusToken } from '@/services/event_bus/event_bus';
 import { PageBusyStateChanged } from '@/services/event_bus/events';
 import { locator } from '@/services/locator';
-import { freshCore } from '@/test/core_fixture';
+import { freshCore, RecordingMetricsClient } from '@/test/core_fixture';
 import { resetBusyForTests } from './busy_count';
 import { type OperationRunnerHost, runOperation } from './operation_runner';
 import { OverlayManager } from './overlay_manager';
@@ -45,15 +44,10 @@ const operationLog = () => events.filter((e) => e.eventName === 'operation').map
 
 beforeEach(() => {
   const { core } = freshCore();
-  events = [];
   busyEvents = [];
   timeline = [];
-  const metrics: MetricsClient = {
-    logEvent: (e) => void events.push(e),
-    setUser: async () => {},
-    clearUser: async () => {},
-    startTrackingSession: async () => {},
-  };
+  const metrics = new RecordingMetricsClient();
+  events = metrics.events;
   core.set('metricsClient', metrics);
   locator.reset();
   const bus = new EventBus();

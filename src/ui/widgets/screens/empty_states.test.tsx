@@ -4,10 +4,9 @@ import { InMemoryAppEvents } from '@/platform/app_events';
 import { AppNavigator } from '@/router/app_navigator';
 import { NavigatorHost } from '@/router/navigator_host';
 import type { AnalyticsEvent } from '@/services/core/components/analytics/analytics_event';
-import type { MetricsClient } from '@/services/core/components/analytics/metrics_client';
 import { EventBus, EventBusToken } from '@/services/event_bus/event_bus';
 import { locator } from '@/services/locator';
-import { freshCore } from '@/test/core_fixture';
+import { freshCore, RecordingMetricsClient } from '@/test/core_fixture';
 import { REFRESH_TRIGGER_PX } from '@/ui/widgets/data/refresh_wrapper';
 import { COMPLETED_ACCOUNTS_ROUTE, EmptyPortfolioState } from './empty_portfolio_state';
 import { EmptyStateScreen } from './empty_state_screen';
@@ -17,14 +16,9 @@ let taps: string[];
 
 beforeEach(() => {
   const { core } = freshCore();
-  events = [];
   taps = [];
-  const metrics: MetricsClient = {
-    logEvent: (e) => void events.push(e),
-    setUser: async () => {},
-    clearUser: async () => {},
-    startTrackingSession: async () => {},
-  };
+  const metrics = new RecordingMetricsClient();
+  events = metrics.events;
   core.set('metricsClient', metrics);
   locator.reset();
   locator.registerSingleton(EventBusToken, new EventBus());
