@@ -5,6 +5,7 @@ import { InvestmentPersona } from '@/core/models/kyc/investment_persona';
 import { parseKycInfo } from '@/core/models/kyc/kyc_info';
 import { ResidentialStatus } from '@/core/models/kyc/residential_status';
 import { SourceOfFunds } from '@/core/models/kyc/source_of_funds';
+import { refusedAt } from '@/test/refused';
 import { IdCardInput } from './id_card_input';
 import { KYCInput } from './kyc_input';
 
@@ -75,7 +76,7 @@ describe('KYCInput', () => {
     ['residentialStatus', 'Abroad'],
     ['topUpAmountCents', 10.5],
   ])('refuses %s %j, since no fallback applies to an input', (key, value) => {
-    expect(() => KYCInput.fromJson({ [key]: value })).toThrow();
+    expect(refusedAt(() => KYCInput.fromJson({ [key]: value }))).toEqual([key]);
   });
 
   it('copy-with clears a field given as null and keeps the rest', () => {

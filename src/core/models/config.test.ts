@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { refusedAt } from '@/test/refused';
 import { type Config, configToJson, mobileProviders, parseConfig } from './config';
 import { expressWithdrawalsConfigToJson, parseExpressWithdrawalsConfig } from './express_withdrawals_config';
 import type { JsonMap } from './json';
@@ -76,21 +77,23 @@ describe('Config', () => {
     expect(parseConfig(json)).toEqual(parseConfig(required));
   });
 
-  it.each<[string, JsonMap]>([
-    ['a missing opsEmail', { opsEmail: undefined }],
-    ['a null termsOfService', { termsOfService: null }],
+  it.each<[string, JsonMap, string]>([
+    ['a missing opsEmail', { opsEmail: undefined }, 'opsEmail'],
+    ['a null termsOfService', { termsOfService: null }, 'termsOfService'],
     [
       'a nudge action type outside the table',
       {
         appBarNudge: { id: 'n', title: 't', subtitle: 's', action: { extra: 'x', type: 'popup' } },
       },
+      'appBarNudge.action.type',
     ],
-    ['a banks value that is not a list of texts', { banks: { 'GCB Bank': 'Head Office' } }],
+    ['a banks value that is not a list of texts', { banks: { 'GCB Bank': 'Head Office' } }, 'banks.GCB Bank'],
     [
       'an express fee that is not an integer',
       {
         expressWithdrawalsConfig: { available: true, fee: 1.5, supportedProducts: [] },
       },
+      'expressWithdrawalsConfig.fee',
     ],
     [
       'a document with createdAt instead of created_at',
@@ -104,15 +107,17 @@ describe('Config', () => {
           },
         ],
       },
+      'documents.0.created_at',
     ],
     [
       'a tbill rate without offerType',
       {
         tbillRates: [{ id: 't', rateCents: 1, maturityDate: '2025-01-01T00:00:00Z', couponRateCents: 0 }],
       },
+      'tbillRates.0.offerType',
     ],
-  ])('fails the whole read on %s', (_label, change) => {
-    expect(() => parseConfig({ ...required, ...change })).toThrow();
+  ])('fails the whole read on %s', (_label, change, refused) => {
+    expect(refusedAt(() => parseConfig({ ...required, ...change }))).toEqual([refused]);
   });
 
   it('reads every nudge action type of the table', () => {
@@ -163,7 +168,7 @@ describe('payment providers', () => {
   });
 
   it('fail without a provider', () => {
-    expect(() => parsePaymentProvider({ available: true })).toThrow();
+    expect(refusedAt(() => parsePaymentProvider({ available: true }))).toEqual(['provider']);
   });
 });
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { refusedAt } from '@/test/refused';
 import { parseKudora } from './kudora';
 import { notificationToJson, parseNotification } from './notification';
 import { parseReferralStats } from './referral_stats';
@@ -36,12 +37,12 @@ describe('UserDocument', () => {
   });
 
   it.each([
-    ['an unknown type', { documentType: 'DriversLicence' }],
-    ['a type given as an index', { documentType: 1 }],
-    ['a date that does not parse', { createdAt: 'yesterday' }],
-    ['a null address', { documentUrl: null }],
-  ])('fails on %s', (_label, change) => {
-    expect(() => parseUserDocument({ ...document, ...change })).toThrow();
+    ['an unknown type', { documentType: 'DriversLicence' }, 'documentType'],
+    ['a type given as an index', { documentType: 1 }, 'documentType'],
+    ['a date that does not parse', { createdAt: 'yesterday' }, 'createdAt'],
+    ['a null address', { documentUrl: null }, 'documentUrl'],
+  ])('fails on %s', (_label, change, refused) => {
+    expect(refusedAt(() => parseUserDocument({ ...document, ...change }))).toEqual([refused]);
   });
 });
 
@@ -67,11 +68,13 @@ describe('Notification', () => {
   });
 
   it.each([
-    ['no event', { notification: { ...params, event: undefined } }],
-    ['a read flag that is text', { read: 'yes' }],
-    ['a payload that is a list', { notification: { ...params, payload: [1] } }],
-  ])('fails on %s', (_label, change) => {
-    expect(() => parseNotification({ id: '1', read: true, notification: params, ...change })).toThrow();
+    ['no event', { notification: { ...params, event: undefined } }, 'notification.event'],
+    ['a read flag that is text', { read: 'yes' }, 'read'],
+    ['a payload that is a list', { notification: { ...params, payload: [1] } }, 'notification.payload'],
+  ])('fails on %s', (_label, change, refused) => {
+    expect(
+      refusedAt(() => parseNotification({ id: '1', read: true, notification: params, ...change })),
+    ).toEqual([refused]);
   });
 });
 
@@ -94,9 +97,9 @@ describe('the other records', () => {
   });
 
   it.each([
-    ['no share text', { shareText: undefined }],
-    ['fractional points', { points: 2.5 }],
-  ])('Kudora with %s fails', (_label, change) => {
-    expect(() => parseKudora({ ...kudora, ...change })).toThrow();
+    ['no share text', { shareText: undefined }, 'shareText'],
+    ['fractional points', { points: 2.5 }, 'points'],
+  ])('Kudora with %s fails', (_label, change, refused) => {
+    expect(refusedAt(() => parseKudora({ ...kudora, ...change }))).toEqual([refused]);
   });
 });

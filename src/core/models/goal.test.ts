@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { refusedAt } from '@/test/refused';
 import { goalsFixture } from '../../../dev-api/fixtures/goals';
 import { GoalFrequency, GoalState, goalEquals, goalToJson, parseGoal } from './goal';
 import { goalDetailToJson, goalProgressPercent, parseGoalDetail } from './goal_detail';
@@ -39,10 +40,10 @@ describe('Goal records', () => {
   });
 
   it('fails a frequency outside the three and reads an unknown state as unknown', () => {
-    expect(() => parseGoal({ ...goalJson, frequency: 'yearly' })).toThrow();
-    expect(() => parseGoal({ ...goalJson, frequency: 'Weekly' })).toThrow();
+    expect(refusedAt(() => parseGoal({ ...goalJson, frequency: 'yearly' }))).toEqual(['frequency']);
+    expect(refusedAt(() => parseGoal({ ...goalJson, frequency: 'Weekly' }))).toEqual(['frequency']);
     expect(parseGoal({ ...goalJson, state: 'paused' }).state).toBe(GoalState.unknown);
-    expect(() => parseGoal({ ...goalJson, state: null })).toThrow();
+    expect(refusedAt(() => parseGoal({ ...goalJson, state: null }))).toEqual(['state']);
   });
 
   it('writes the keys in order; a detail never reads options', () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { refusedAt } from '@/test/refused';
 import { type GroupRecord, groupPeopleFixture, seededGroups } from '../../../dev-api/fixtures/groups';
 import { groupToJson, parseGroup } from './group';
 import { GroupAnnouncementViewModel } from './group_announcement_view_model';
@@ -74,9 +75,9 @@ describe('groups', () => {
   it('reads another role as unknown but fails a member without a role', () => {
     expect(parseGroupMember(member('active', 'owner')).role).toBe(GroupMemberRole.unknown);
     expect(parseGroupMember(member('suspended', 'admin')).state).toBe(GroupMemberState.unknown);
-    expect(() => parseGroupMember({ ...member('active'), role: undefined })).toThrow();
-    expect(() => parseGroupMember(member('active', null))).toThrow();
-    expect(() => parseGroupMember({ id: '1', role: 'member', user: person })).toThrow();
+    expect(refusedAt(() => parseGroupMember({ ...member('active'), role: undefined }))).toEqual(['role']);
+    expect(refusedAt(() => parseGroupMember(member('active', null)))).toEqual(['role']);
+    expect(refusedAt(() => parseGroupMember({ id: '1', role: 'member', user: person }))).toEqual(['state']);
   });
 
   it('active members keep their order and leave out pending and unknown ones', () => {
@@ -96,9 +97,11 @@ describe('groups', () => {
   it('a group account without its colour fails the whole detail', () => {
     const detail = { ...groupJson, creator: person, groupSavingsAccounts: [accountJson] };
     expect(parseGroupDetail(detail).groupSavingsAccounts[0]?.kind).toBe('groupSavingsAccount');
-    expect(() =>
-      parseGroupDetail({ ...detail, groupSavingsAccounts: [{ ...accountJson, customColor: null }] }),
-    ).toThrow();
+    expect(
+      refusedAt(() =>
+        parseGroupDetail({ ...detail, groupSavingsAccounts: [{ ...accountJson, customColor: null }] }),
+      ),
+    ).toEqual(['customColor']);
   });
 
   it('writes the detail keys after the group ones, each account by its own writer', () => {
@@ -133,7 +136,9 @@ describe('groups', () => {
 
 describe('group accounts', () => {
   it.each(Object.keys(totals))('a detail without %s fails to read', (key) => {
-    expect(() => parseGroupSavingsAccountDetail({ ...accountJson, ...totals, [key]: undefined })).toThrow();
+    expect(
+      refusedAt(() => parseGroupSavingsAccountDetail({ ...accountJson, ...totals, [key]: undefined })),
+    ).toEqual([key]);
   });
 
   it('a plain account needs only the two balances of the totals, and shows its total', () => {
@@ -156,10 +161,12 @@ describe('the public view of a group', () => {
   ])('state with %s', (_case, extra, expected) => {
     const json = { ...publicJson, ...extra };
     if (expected === 'fails') {
-      expect(() => parseGroupPublicInfo(json)).toThrow();
-      expect(() =>
-        groupPublicInfoState({ membership: (extra as { membership: Record<string, unknown> }).membership }),
-      ).toThrow();
+      expect(refusedAt(() => parseGroupPublicInfo(json))).toEqual(['']);
+      expect(
+        refusedAt(() =>
+          groupPublicInfoState({ membership: (extra as { membership: Record<string, unknown> }).membership }),
+        ),
+      ).toEqual(['']);
     } else {
       expect(groupPublicInfoState(parseGroupPublicInfo(json))).toBe(expected);
     }
@@ -177,7 +184,7 @@ describe('the public view of a group', () => {
   });
 
   it.each([undefined, null])('fails without admins (%s)', (admins) => {
-    expect(() => parseGroupPublicInfo({ ...publicJson, admins })).toThrow();
+    expect(refusedAt(() => parseGroupPublicInfo({ ...publicJson, admins }))).toEqual(['admins']);
   });
 });
 
@@ -185,7 +192,7 @@ describe('group money records', () => {
   it('member totals default to 0 and no transactions; the membership is required', () => {
     const read = parseMemberContributions({ groupMembership: { id: '1401' } });
     expect([read.totalAmountCents, read.transactions]).toEqual([0, []]);
-    expect(() => parseMemberContributions({ totalAmountCents: 5 })).toThrow();
+    expect(refusedAt(() => parseMemberContributions({ totalAmountCents: 5 }))).toEqual(['groupMembership']);
   });
 
   const memberTransaction = {
@@ -204,11 +211,17 @@ describe('group money records', () => {
   };
 
   it.each([
-    ['a transaction type a transaction would read as its fallback', { transactionType: 'Airdrop' }],
-    ['a state a transaction would read as its fallback', { state: 'settled' }],
-    ['no transactor', { transactor: undefined }],
-  ])('a member transaction with %s fails', (_case, change) => {
-    expect(() => parseGroupMemberTransactions({ ...memberTransaction, ...change })).toThrow();
+    [
+      'a transaction type a transaction would read as its fallback',
+      { transactionType: 'Airdrop' },
+      'transactionType',
+    ],
+    ['a state a transaction would read as its fallback', { state: 'settled' }, 'state'],
+    ['no transactor', { transactor: undefined }, 'transactor'],
+  ])('a member transaction with %s fails', (_case, change, refused) => {
+    expect(refusedAt(() => parseGroupMemberTransactions({ ...memberTransaction, ...change }))).toEqual([
+      refused,
+    ]);
   });
 
   it('a member transaction needs no wallet of any kind', () => {

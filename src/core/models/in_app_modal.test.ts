@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { refusedAt } from '@/test/refused';
 import { actionDataShare, actionDataToJson, parseActionData } from './action_data';
 import { ActionType } from './action_type';
 import { colorDataDark, colorDataLight, parseColorData } from './color_data';
@@ -31,15 +32,15 @@ describe('InAppModal', () => {
   it('keeps params raw, so a shape the templates cannot read does not fail the modal', () => {
     const m = modal({ params: { ok_button: { action: { type: 'share' } } } });
     expect(m.params).toEqual({ ok_button: { action: { type: 'share' } } });
-    expect(() => parseInAppModalParams(m.params)).toThrow();
+    expect(refusedAt(() => parseInAppModalParams(m.params))).toEqual(['ok_button.action.version']);
   });
 
   it.each([
-    ['no id', { id: undefined }],
-    ['a fractional version', { templateVersion: 1.5 }],
-    ['params that are no object', { params: 'title' }],
-  ])('fails to read with %s', (_label, change) => {
-    expect(() => modal(change)).toThrow();
+    ['no id', { id: undefined }, 'id'],
+    ['a fractional version', { templateVersion: 1.5 }, 'templateVersion'],
+    ['params that are no object', { params: 'title' }, 'params'],
+  ])('fails to read with %s', (_label, change, refused) => {
+    expect(refusedAt(() => modal(change))).toEqual([refused]);
   });
 });
 
@@ -66,10 +67,10 @@ describe('modal parameters', () => {
   });
 
   it.each([
-    ['no type', { version: 1 }],
-    ['no version', { type: 'share' }],
-  ])('ActionData with %s fails', (_label, json) => {
-    expect(() => parseActionData(json)).toThrow();
+    ['no type', { version: 1 }, 'type'],
+    ['no version', { type: 'share' }, 'version'],
+  ])('ActionData with %s fails', (_label, json, refused) => {
+    expect(refusedAt(() => parseActionData(json))).toEqual([refused]);
   });
 
   it('turns each escaped "\\n" of the share text into a line break and writes the text back unchanged', () => {

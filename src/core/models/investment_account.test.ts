@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { refusedAt } from '@/test/refused';
 import { productsFixture } from '../../../dev-api/fixtures/products';
 import { savingsAccountsFixture } from '../../../dev-api/fixtures/savings';
 import { parseGoal } from './goal';
@@ -47,12 +48,12 @@ describe('savings account records', () => {
     expect(parseIndividualSavingsAccount({ ...accountJson, state }).state).toBe(expected);
   });
 
-  it.each<[string, Record<string, unknown>]>([
-    ['no state', { ...accountJson, state: undefined }],
-    ['no colour', { ...accountJson, customColor: undefined }],
-    ['a text id of the product', { ...accountJson, product: { id: '1' } }],
-  ])('fails an account with %s', (_case, json) => {
-    expect(() => parseIndividualSavingsAccount(json)).toThrow();
+  it.each<[string, Record<string, unknown>, string]>([
+    ['no state', { ...accountJson, state: undefined }, 'state'],
+    ['no colour', { ...accountJson, customColor: undefined }, 'customColor'],
+    ['a text id of the product', { ...accountJson, product: { id: '1' } }, 'product.id'],
+  ])('fails an account with %s', (_case, json, refused) => {
+    expect(refusedAt(() => parseIndividualSavingsAccount(json))).toEqual([refused]);
   });
 
   it('reads an account without an account number with none', () => {

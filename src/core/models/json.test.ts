@@ -1,5 +1,6 @@
 import { describe, expect, expectTypeOf, it } from 'vitest';
 import { z } from 'zod';
+import { refusedAt } from '@/test/refused';
 import { bigIntAssociationToJson, parseBigIntAssociation } from './big_int_association';
 import { intAssociationToJson, parseIntAssociation } from './int_association';
 import {
@@ -190,10 +191,10 @@ describe('associations', () => {
   });
 
   it.each([{ id: 7 }, { id: null }, {}])('refuses a BigIntAssociation from %j', (json) => {
-    expect(() => parseBigIntAssociation(json)).toThrow();
+    expect(refusedAt(() => parseBigIntAssociation(json))).toEqual(['id']);
   });
 
   it('refuses an IntAssociation with a fraction', () => {
-    expect(() => parseIntAssociation({ id: 7.5 })).toThrow();
+    expect(refusedAt(() => parseIntAssociation({ id: 7.5 }))).toEqual(['id']);
   });
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { refusedAt } from '@/test/refused';
 import { TRANSACTIONS_PAGE_SIZE, transactionsFixture } from '../../../dev-api/fixtures/transactions';
 import {
   hasNextPage,
@@ -26,7 +27,9 @@ describe('PaginatedDataResponse', () => {
       readId,
     );
     expect(page).toEqual({ data: ['a'], pagination: { currentPage: 2, totalSize: 11 } });
-    expect(() => parsePaginatedDataResponse({ pagination: { nextPage: 2, totalSize: 3 } }, readId)).toThrow();
+    expect(
+      refusedAt(() => parsePaginatedDataResponse({ pagination: { nextPage: 2, totalSize: 3 } }, readId)),
+    ).toEqual(['currentPage']);
   });
 
   it('writes the items through the item writer and reads its output back', () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { refusedAt } from '@/test/refused';
 import {
   type AuthorizedCard,
   authorizedCardProductName,
@@ -110,8 +111,8 @@ describe('Wallet', () => {
     ['id', { name: 'W', active: true }],
     ['name', { id: 'w', active: true }],
     ['active', { id: 'w', name: 'W', active: null }],
-  ])('fails without its required %s', (_key, json) => {
-    expect(() => parseWallet(json)).toThrow();
+  ])('fails without its required %s', (key, json) => {
+    expect(refusedAt(() => parseWallet(json))).toEqual([key]);
   });
 
   it.each<[Wallet['provider'], string | undefined]>([
@@ -170,17 +171,17 @@ describe('the other instruments', () => {
 
   it('reads a mobile wallet with an unknown provider as Unknown and fails one without a provider', () => {
     expect(parseMobileWallet({ ...mobileWalletJson, provider: 'Glo' }).provider).toBe(ProviderEnum.Unknown);
-    expect(() => parseMobileWallet({ ...mobileWalletJson, provider: null })).toThrow();
+    expect(refusedAt(() => parseMobileWallet({ ...mobileWalletJson, provider: null }))).toEqual(['provider']);
     const { provider: _, ...noProvider } = mobileWalletJson;
-    expect(() => parseMobileWallet(noProvider)).toThrow();
-    expect(() =>
-      parseThirdPartyWallet({ ...mobileWalletJson, accountName: 'K', provider: undefined }),
-    ).toThrow();
+    expect(refusedAt(() => parseMobileWallet(noProvider))).toEqual(['provider']);
+    expect(
+      refusedAt(() => parseThirdPartyWallet({ ...mobileWalletJson, accountName: 'K', provider: undefined })),
+    ).toEqual(['provider']);
   });
 
   it('fails a bank account without a validation state', () => {
     const { validationState: _, ...rest } = bankAccountJson;
-    expect(() => parseBankAccount(rest)).toThrow();
+    expect(refusedAt(() => parseBankAccount(rest))).toEqual(['validationState']);
   });
 
   it.each<[string, string | undefined]>([

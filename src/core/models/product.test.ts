@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { refusedAt } from '@/test/refused';
 import type { JsonMap } from './json';
 import { parseProduct, productToJson } from './product';
 import { productPrimaryColor, WithdrawalChannel } from './product_options';
@@ -55,17 +56,26 @@ describe('Product', () => {
     expect(p.currentPrice).toEqual({ unitPrice: 0 });
   });
 
-  it.each<[string, JsonMap]>([
+  it.each<[string, JsonMap, string]>([
     [
       'a withdrawal channel outside the table',
       { options: options({ supportedWithdrawalChannels: ['Cash'] }) },
+      'options.supportedWithdrawalChannels.0',
     ],
-    ['no withdrawal channels', { options: options({ supportedWithdrawalChannels: null }) }],
-    ['no slug', { slug: undefined }],
-    ['a fractional id', { id: 1.5 }],
-    ['no feature list', { options: options({ info: { summary: {}, detail: { features: [] } } }) }],
-  ])('fails with %s', (_label, change) => {
-    expect(() => parseProduct(product(change))).toThrow();
+    [
+      'no withdrawal channels',
+      { options: options({ supportedWithdrawalChannels: null }) },
+      'options.supportedWithdrawalChannels',
+    ],
+    ['no slug', { slug: undefined }, 'slug'],
+    ['a fractional id', { id: 1.5 }, 'id'],
+    [
+      'no feature list',
+      { options: options({ info: { summary: {}, detail: { features: [] } } }) },
+      'options.info.summary.features',
+    ],
+  ])('fails with %s', (_label, change, refused) => {
+    expect(refusedAt(() => parseProduct(product(change)))).toEqual([refused]);
   });
 
   it.each([

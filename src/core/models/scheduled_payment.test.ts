@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { refusedAt } from '@/test/refused';
 import {
   DayOfWeek,
   parseScheduledPayment,
@@ -67,13 +68,13 @@ describe('ScheduledPayment', () => {
   });
 
   it.each([
-    ['a frequency outside the wire values', { frequency: 'yearly' }],
-    ['a state outside the wire values', { state: 'deleted' }],
-    ['a target type outside the wire values', { transactableType: 'Account' }],
-    ['a weekday outside the wire values', { day: 'Funday' }],
-    ['no name', { name: null }],
-    ['no target id', { transactableId: undefined }],
-  ])('fails to read with %s', (_case, change) => {
-    expect(() => parseScheduledPayment({ ...minimal, ...change })).toThrow();
+    ['a frequency outside the wire values', { frequency: 'yearly' }, 'frequency'],
+    ['a state outside the wire values', { state: 'deleted' }, 'state'],
+    ['a target type outside the wire values', { transactableType: 'Account' }, 'transactableType'],
+    ['a weekday outside the wire values', { day: 'Funday' }, 'day'],
+    ['no name', { name: null }, 'name'],
+    ['no target id', { transactableId: undefined }, 'transactableId'],
+  ])('fails to read with %s', (_case, change, refused) => {
+    expect(refusedAt(() => parseScheduledPayment({ ...minimal, ...change }))).toEqual([refused]);
   });
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { refusedAt } from '@/test/refused';
 import { CsdAccountState, csdAccountToJson, parseCsdAccount } from './csd_account';
 import type { JsonMap } from './json';
 import { parseLockvestConfig } from './lockvest_config';
@@ -81,7 +82,7 @@ describe('TbillRate', () => {
   });
 
   it('fails without an offer type', () => {
-    expect(() => parseTbillRate({ ...rateJson, offerType: null })).toThrow();
+    expect(refusedAt(() => parseTbillRate({ ...rateJson, offerType: null }))).toEqual(['offerType']);
   });
 });
 
@@ -114,7 +115,7 @@ describe('TbillPurchase', () => {
   });
 
   it('fails without a state', () => {
-    expect(() => purchase(null)).toThrow();
+    expect(refusedAt(() => purchase(null))).toEqual(['state']);
   });
 });
 
@@ -132,11 +133,11 @@ describe('CsdAccount', () => {
   });
 
   it.each([
-    ['no state', { state: undefined }],
-    ['a null state', { state: null }],
-    ['no bank account', { bankAccount: null }],
-  ])('fails with %s', (_label, change) => {
-    expect(() => parseCsdAccount({ ...account, ...change })).toThrow();
+    ['no state', { state: undefined }, 'state'],
+    ['a null state', { state: null }, 'state'],
+    ['no bank account', { bankAccount: null }, 'bankAccount'],
+  ])('fails with %s', (_label, change, refused) => {
+    expect(refusedAt(() => parseCsdAccount({ ...account, ...change }))).toEqual([refused]);
   });
 
   it('writes its keys in order, the bank account as an object', () => {
@@ -153,6 +154,6 @@ describe('CsdAccount', () => {
 describe('LockvestConfig', () => {
   it('reads as disabled without enabled, and fails without a fee', () => {
     expect(parseLockvestConfig({ feeCents: 500 })).toEqual({ feeCents: 500, enabled: false });
-    expect(() => parseLockvestConfig({ enabled: true })).toThrow();
+    expect(refusedAt(() => parseLockvestConfig({ enabled: true }))).toEqual(['feeCents']);
   });
 });

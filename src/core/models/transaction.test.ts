@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { refusedAt } from '@/test/refused';
 import { transactionsFixture } from '../../../dev-api/fixtures/transactions';
 import {
   parseTransaction,
@@ -69,14 +70,14 @@ describe('Transaction', () => {
     expect(parseTransaction({ ...minimal, canTransfer }).canTransfer).toBe(expected);
   });
 
-  it.each<[string, Record<string, unknown>]>([
-    ['a missing wallet', { ...minimal, wallet: undefined }],
-    ['a null wallet', { ...minimal, wallet: null }],
-    ['a missing type', { ...minimal, transactionType: undefined }],
-    ['a missing state', { ...minimal, state: undefined }],
-    ['a fee with a fraction', { ...minimal, feeCents: 1.5 }],
-  ])('fails on %s', (_case, json) => {
-    expect(() => parseTransaction(json)).toThrow();
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a missing wallet', { ...minimal, wallet: undefined }, 'wallet'],
+    ['a null wallet', { ...minimal, wallet: null }, 'wallet'],
+    ['a missing type', { ...minimal, transactionType: undefined }, 'transactionType'],
+    ['a missing state', { ...minimal, state: undefined }, 'state'],
+    ['a fee with a fraction', { ...minimal, feeCents: 1.5 }, 'feeCents'],
+  ])('fails on %s', (_case, json, refused) => {
+    expect(refusedAt(() => parseTransaction(json))).toEqual([refused]);
   });
 
   it('reads unknown type and state texts as their fallbacks', () => {

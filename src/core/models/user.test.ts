@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { refusedAt } from '@/test/refused';
 import { users } from '../../../dev-api/fixtures/users';
 import { Gender } from './gender';
 import { PartnerApp } from './partner_app';
@@ -54,14 +55,16 @@ describe('User', () => {
   it.each(['profile', 'termsOfService', 'orvaneId', 'shareUrl'])('fails without "%s"', (key) => {
     const json: Record<string, unknown> = { ...base };
     delete json[key];
-    expect(() => parseUser(json)).toThrow();
+    expect(refusedAt(() => parseUser(json))).toEqual([key]);
   });
 
   it('fails as a whole when a partner-app account names an unknown partner app', () => {
-    expect(() =>
-      user({ partnerAppAccounts: [account('orvane_payroll'), account('Orvane_Payroll', 'p2')] }),
-    ).toThrow();
-    expect(() => parsePartnerAppAccount(account('payroll'))).toThrow();
+    expect(
+      refusedAt(() =>
+        user({ partnerAppAccounts: [account('orvane_payroll'), account('Orvane_Payroll', 'p2')] }),
+      ),
+    ).toEqual(['partnerAppAccounts.1.partnerApp']);
+    expect(refusedAt(() => parsePartnerAppAccount(account('payroll')))).toEqual(['partnerApp']);
   });
 
   it('reads a null employer name as "Unknown Employer" and a missing company as "unknown_company_id"', () => {
@@ -139,8 +142,11 @@ describe('Session', () => {
   it('round-trips with the three keys in order, and fails without a token', () => {
     const session = parseSession({ refreshToken: 'r', sessionToken: 's', user: base });
     expect(Object.keys(sessionToJson(session))).toEqual(['refreshToken', 'sessionToken', 'user']);
-    expect(() => parseSession({ refreshToken: 'r', user: base })).toThrow();
-    expect(() => parseSession({ refreshToken: 'r', sessionToken: 's', user: {} })).toThrow();
+    expect(refusedAt(() => parseSession({ refreshToken: 'r', user: base }))).toEqual(['sessionToken']);
+    // An empty user is refused member by member, inside the user only.
+    const refused = refusedAt(() => parseSession({ refreshToken: 'r', sessionToken: 's', user: {} }));
+    expect(refused).toContain('user.orvaneId');
+    expect(refused.filter((path) => !path.startsWith('user.'))).toEqual([]);
   });
 });
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { refusedAt } from '@/test/refused';
 import { ActivityFrequency } from './activity_frequency';
 import { EmploymentStatus } from './employment_status';
 import { kycInfoToJson, parseKycInfo } from './kyc_info';
@@ -60,9 +61,9 @@ describe('KycInfo', () => {
     ['kinDateOfBirth', '18/04/1992'],
     ['personalInfoComplete', 'true'],
     ['bankName', 42],
-    ['ghanaCard', { verified: 'yes' }],
-  ])('fails the whole read on %s %j', (key, value) => {
-    expect(() => parseKycInfo({ id: 'kyc-1', [key]: value })).toThrow();
+    ['ghanaCard', { verified: 'yes' }, 'ghanaCard.verified'],
+  ])('fails the whole read on %s %j', (key, value, refused = key) => {
+    expect(refusedAt(() => parseKycInfo({ id: 'kyc-1', [key]: value }))).toEqual([refused]);
   });
 
   it('writes all 51 keys in order with the server object holding fewer', () => {

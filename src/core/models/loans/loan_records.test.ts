@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { parseUser } from '@/core/models/user';
+import { refusedAt } from '@/test/refused';
 import { loanProductsFixture, seededLoanApplications } from '../../../../dev-api/fixtures/loans';
 import { LoanRepaymentFrequency } from './loan_repayment_frequency';
 import {
@@ -124,26 +125,34 @@ describe('repayment schedule getters', () => {
 
 describe('loan records', () => {
   it.each([
-    ['an application state outside the eight', (j: Record<string, unknown>) => ({ ...j, state: 'paused' })],
-    ['a state in another case', (j: Record<string, unknown>) => ({ ...j, state: 'Active' })],
+    [
+      'an application state outside the eight',
+      (j: Record<string, unknown>) => ({ ...j, state: 'paused' }),
+      'state',
+    ],
+    ['a state in another case', (j: Record<string, unknown>) => ({ ...j, state: 'Active' }), 'state'],
     [
       'a product without "requiredDocuments"',
       (j: Record<string, unknown>) => ({
         ...j,
         massMarketLoanProduct: { ...product, requiredDocuments: undefined },
       }),
+      'massMarketLoanProduct.requiredDocuments',
     ],
     [
       'a repayment frequency outside the three',
       (j: Record<string, unknown>) => ({ ...j, repaymentFrequency: 'day' }),
+      'repaymentFrequency',
     ],
-    ['no payout wallet', (j: Record<string, unknown>) => ({ ...j, wallet: null })],
-  ])('details with %s fail to read', (_case, change) => {
-    expect(() => parseMassMarketLoanApplicationDetails(change({ ...seeded }))).toThrow();
+    ['no payout wallet', (j: Record<string, unknown>) => ({ ...j, wallet: null }), 'wallet'],
+  ])('details with %s fail to read', (_case, change, refused) => {
+    expect(refusedAt(() => parseMassMarketLoanApplicationDetails(change({ ...seeded })))).toEqual([refused]);
   });
 
   it('an unknown state fails the plain application reader too', () => {
-    expect(() => parseMassMarketLoanApplication({ ...seeded, state: 'paused' })).toThrow();
+    expect(refusedAt(() => parseMassMarketLoanApplication({ ...seeded, state: 'paused' }))).toEqual([
+      'state',
+    ]);
     expect(parseMassMarketLoanApplication(seeded).state).toBe(MassMarketLoanApplicationState.active);
   });
 
@@ -227,8 +236,10 @@ describe('loan records', () => {
       parseUser({ ...user, massMarketLoanApplications: [application] }).massMarketLoanApplications[0]
         ?.massMarketLoanProduct.name,
     ).toBe('Fundora Quick Loan');
-    expect(() =>
-      parseUser({ ...user, massMarketLoanApplications: [{ ...application, state: 'paused' }] }),
-    ).toThrow();
+    expect(
+      refusedAt(() =>
+        parseUser({ ...user, massMarketLoanApplications: [{ ...application, state: 'paused' }] }),
+      ),
+    ).toEqual(['massMarketLoanApplications.0.state']);
   });
 });
