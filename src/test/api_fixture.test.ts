@@ -1,24 +1,36 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { GraphqlRequest } from '@/services/core/components/network/graphql/graphql_request';
-import { type ApiFixture, startApiFixture } from './api_fixture';
+import { NetworkError } from '@/services/core/components/network/network_error';
+import { useApiFixture } from './api_fixture';
 
-let api: ApiFixture;
-beforeAll(async () => {
-  api = await startApiFixture();
-});
-afterAll(() => api.close());
-beforeEach(async () => {
-  await api.reset();
-});
+const api = useApiFixture();
+const me = () =>
+  api.core.graphQLClient.runQuery(new GraphqlRequest('query { me { id email } }'), { resultKey: 'me' });
 
-it('signs the seeded user in so that authenticated requests pass', async () => {
-  await api.signIn();
-  const stored = await api.pref.getString('session', { secure: true });
-  expect(JSON.parse(stored ?? '{}').sessionToken).toEqual(expect.any(String));
-  const request = new GraphqlRequest('mutation { refreshSession(refreshToken: "x") { error { message } } }');
-  const result = await api.core.graphQLClient
-    .runMutation(request, { resultKey: 'refreshSession' })
-    .catch((e) => e);
-  expect(String(result)).toContain('Invalid refresh token');
+describe('the local-API fixture', () => {
+  it('signs the seeded user in: the same request passes with the session and is refused without it', async () => {
+    const refused = await me().catch((e: unknown) => e);
+    expect(refused).toBeInstanceOf(NetworkError);
+    expect((refused as NetworkError).message).toBe('Authentication Required');
+    const sentHeaders = () => api.server.controls.requestsFor('me').at(-1)?.headers;
+    expect(sentHeaders()?.authorization).toBeUndefined();
+
+    await api.signIn();
+    expect(await me()).toEqual({ id: expect.any(String), email: 'ama@example.com' });
+    expect(sentHeaders()?.authorization).toMatch(/^Bearer \S+$/);
+  });
+
+  it('starts each test signed out, on the seeded data', async () => {
+    expect(await api.pref.getString('session', { secure: true })).toBeUndefined();
+    expect(api.server.controls.count('me')).toBe(0);
+    const { email } = api.addCustomer();
+    expect([...api.server.state.users.values()].some((u) => u.email === email)).toBe(true);
+  });
+
+  it('has dropped the customer the previous test added', () => {
+    expect([...api.server.state.users.values()].map((u) => u.email)).not.toContainEqual(
+      expect.stringMatching(/^yaw\./),
+    );
+  });
 });
