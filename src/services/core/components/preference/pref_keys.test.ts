@@ -5,6 +5,7 @@ import { PrefKeys } from './pref_keys';
 const STORED: [keyof typeof PrefKeys, string][] = [
   ['session', 'session'],
   ['userPincode', 'user_pincode'],
+  ['userPincodeSalt', 'user_pincode_salt'],
   ['referrerId', 'referrerId'],
   ['affiliateId', 'affiliateId'],
   ['userPinAttempt', 'user_pin_attempt'],
