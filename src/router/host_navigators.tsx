@@ -3,7 +3,7 @@ import { AppNavigator } from './app_navigator';
 import { currentBrowserLocation } from './browser_history';
 import { guestRoutes } from './guest_routes';
 import { RouteErrorPage } from './route_error_page';
-import { userRoutes } from './user_routes';
+import { userRedirect, userRoutes } from './user_routes';
 
 export const GUEST_ERROR_TEXT =
   'The page you are looking for was moved, removed, renamed or maybe you need to login';
@@ -36,12 +36,10 @@ export function createGuestNavigator(): AppNavigator {
   });
 }
 
-export function createUserNavigator(
-  redirect?: ConstructorParameters<typeof AppNavigator>[0]['redirect'],
-): AppNavigator {
+export function createUserNavigator(): AppNavigator {
   return new AppNavigator({
     routes: userRoutes,
-    redirect,
+    redirect: userRedirect,
     errorPage: () => <RouteErrorPage text={USER_ERROR_TEXT} action="Go Home" />,
     observer: new RouterObserver(),
     initialLocation: startLocation(),

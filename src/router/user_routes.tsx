@@ -1,4 +1,517 @@
-import type { RouteEntry } from './app_navigator';
+import { lazy, type ReactNode, Suspense } from 'react';
+import { profileComplete } from '@/core/models/profile';
+import { type User, userPayrollAccounts } from '@/core/models/user';
+import { determineKycSection } from '@/utils/kyc_section_of';
+import type { RouteEntry, RouteState, Transition } from './app_navigator';
+import { flagQuery, intQuery, textQuery } from './route_query';
+import { browseLocation, WebsitePages } from './website_pages';
+
+const PlaceholderPage = lazy(() => import('@/ui/pages/placeholder_page'));
+
+type Inputs = (state: RouteState) => Record<string, unknown>;
+
+/** A screen that a later version brings; until then a page that names it and what it was given. */
+function later(screen: string, inputs?: Inputs): (state: RouteState) => ReactNode {
+  return (state) => (
+    <Suspense fallback={null}>
+      <PlaceholderPage screen={screen} inputs={inputs?.(state)} />
+    </Suspense>
+  );
+}
+
+interface RowOptions {
+  transition?: Transition;
+  reports?: string | null;
+  key?: string;
+  redirect?: RouteEntry['redirect'];
+  children?: readonly RouteEntry[];
+}
+
+function row(
+  path: string,
+  name: string | undefined,
+  build: (state: RouteState) => ReactNode,
+  options: RowOptions = {},
+): RouteEntry {
+  return { path, name, build, ...options };
+}
+
+const id = (key: string) => (s: RouteState) => s.params[key];
+const text = (key: string) => (s: RouteState) => textQuery(s.query, key);
+
+/** The four tabs are one shell: the same key keeps it, and its state, across the tab routes. */
+const TABS = 'tab-shell';
+const tab = (tabName: string) => later('IndexWidget', () => ({ tab: tabName }));
+
+/** Where the signed-in user's data sends every location first; read through `userRedirect`. */
+export interface RedirectUser {
+  profileComplete: boolean;
+  referralSource: string | undefined;
+  payrollAccountIds: readonly string[];
+}
+
+let currentUser: () => RedirectUser | undefined = () => undefined;
+
+/** The host tells the table whose data to check; returns the function that takes it back. */
+export function setRouteUser(read: () => RedirectUser | undefined): () => void {
+  currentUser = read;
+  return () => {
+    if (currentUser === read) currentUser = () => undefined;
+  };
+}
+
+/** The onboarding pages hold a new user until the profile is complete and the referral source is given. */
+export function userRedirect(): string | undefined {
+  const user = currentUser();
+  if (!user) return undefined;
+  if (!user.profileComplete) return '/complete_profile';
+  if (!user.referralSource) return '/referral_source';
+  return undefined;
+}
+
+/** Payroll pages open only for one of the user's own payroll accounts. */
+function payrollGuard(state: RouteState): string | undefined {
+  const accountId = state.params.account_id;
+  const ids = currentUser()?.payrollAccountIds ?? [];
+  return accountId !== undefined && ids.includes(accountId) ? undefined : '/more';
+}
+
+const topUpPrefill =
+  (kind: 'account' | 'goal'): Inputs =>
+  (s) => ({
+    paymentType: 'topUp',
+    kind,
+    id: s.params.id,
+    amountCents: intQuery(s.query, 'amountCents'),
+    productId: intQuery(s.query, 'productId'),
+    subscriptionId: textQuery(s.query, 'subscriptionId'),
+    authorizedCardId: textQuery(s.query, 'authorizedCardId'),
+    mobileWalletId: textQuery(s.query, 'mobileWalletId'),
+    scheduledReminderId: textQuery(s.query, 'scheduledReminderId'),
+    newCardPayment: flagQuery(s.query, 'newCardPayment'),
+    virtualAccountNumber: textQuery(s.query, 'virtualAccountNumber'),
+  });
+
+const PROFILE_CHILDREN: RouteEntry[] = [
+  row(
+    'automated_topups',
+    'automated_topups',
+    later('ViewScheduledPayments', (s) => ({ savingsId: text('savings_id')(s), goalId: text('goal_id')(s) })),
+  ),
+  row('legal', 'legal', later('ViewLicenseDocuments')),
+  row('refer', 'refer_infomation', later('ReferPage')),
+  row('account', 'manage_account', later('ManageAccountPage')),
+  row('contact_information', 'contact_information', later('ContactInformation'), {
+    children: [
+      row('change_email_address', 'change_email_address', later('ChangeEmailAddress')),
+      row('change_phone_number', 'change_phone_number', later('ChangePhoneNumber')),
+    ],
+  }),
+  row('security_settings', 'security_settings', later('SecuritySettingsPage')),
+  row('view_wallets', 'view_wallets', later('ViewWallets')),
+  row('personal_profile', 'personal_profile', later('PersonalProfileSettings')),
+  row('kyc_infomation', 'kyc_infomation', later('KycOverviewPage')),
+];
+
+const accountId = (s: RouteState) => ({ accountId: s.params.account_id });
+const payrollExtra = (s: RouteState) => ({ accountId: s.params.account_id, profile: s.extra ?? undefined });
+
+const MORE_CHILDREN: RouteEntry[] = [
+  row('ess/onboarding', 'ess_onboarding', later('EssOnboardingPage')),
+  row('ess/refer_employer', 'ess_refer_employer', later('EssReferEmployerPage')),
+  row(
+    'ess/auth',
+    'ess_authentication',
+    later('PayrollLoginWithCode', (s) => ({ code: text('code')(s), successAction: 'linkEmployer' })),
+  ),
+  row('ess/:account_id', 'ess_home', later('EssHomePage', accountId), {
+    redirect: payrollGuard,
+    children: [
+      row('payslips', 'ess_payslips', later('PayslipPage', accountId), {
+        children: [
+          row(
+            'detail',
+            'ess_payslip_detail',
+            later('PayslipDetailPage', (s) => ({ ...accountId(s), payslip: s.extra ?? undefined })),
+          ),
+        ],
+      }),
+      row('leave', 'ess_leave', later('LeavePage', accountId), {
+        children: [row('apply', 'ess_leave_application', later('ApplyLeavePage', accountId))],
+      }),
+      row('my_information', 'ess_my_information', later('EssMyInformationPage', accountId), {
+        children: [
+          row('personal', 'ess_personal_information', later('PersonalInformationPage', payrollExtra)),
+          row('contact', 'ess_contact_information', later('ContactInformationPage', payrollExtra)),
+          row('statutory', 'ess_statutory_information', later('StatutoryInformationPage', payrollExtra)),
+          row(
+            'education_history',
+            'ess_education_information',
+            later('EducationInformationPage', payrollExtra),
+          ),
+        ],
+      }),
+    ],
+  }),
+];
+
+const INVESTMENT_CHILDREN: RouteEntry[] = [
+  row(
+    'create',
+    'investment_account_select_product',
+    later('ProductSelectionPage', (s) => ({ kind: 'account', product: text('product')(s) })),
+    {
+      children: [
+        row(
+          ':slug',
+          'investment_account_create',
+          later('AccountCreationFlow', (s) => ({
+            slug: s.params.slug,
+            fromOnboarding: flagQuery(s.query, 'fromOnboarding'),
+          })),
+        ),
+      ],
+    },
+  ),
+  row(
+    'goals/create',
+    'goal_select_product',
+    later('ProductSelectionPage', (s) => ({ kind: 'goal', product: text('product')(s) })),
+    {
+      children: [
+        row(
+          ':slug',
+          'goal_create',
+          later('GoalsFlowWrapper', (s) => ({ slug: s.params.slug })),
+        ),
+      ],
+    },
+  ),
+  row(
+    'goals/:id',
+    'goal_details',
+    later('GoalDashboardPage', (s) => ({
+      goalId: s.params.id,
+      isNewAccount: flagQuery(s.query, 'isNewAccount'),
+    })),
+    {
+      children: [
+        row('top_up', 'goal_top_up', later('TopUpPage', topUpPrefill('goal'))),
+        row(
+          'automated_topups',
+          'goal_automated_topup',
+          later('AutomatedTopupsPage', (s) => ({ goalId: s.params.id, kind: 'goal' })),
+          {
+            children: [
+              row(
+                'create',
+                'create_automated_goal_topup',
+                later('CreateAutomatedTopupsPage', (s) => ({ kind: 'goal', goalId: s.params.id })),
+              ),
+            ],
+          },
+        ),
+        row(
+          'edit',
+          'goal_edit',
+          later('GoalsFlowWrapper', (s) => ({ goalId: s.params.id })),
+        ),
+        row(
+          'withdraw',
+          'goal_withdrawal',
+          later('WithdrawalPage', (s) => ({ goalId: s.params.id, kind: 'goal' })),
+        ),
+      ],
+    },
+  ),
+  row(
+    ':id',
+    'investment_account',
+    later('InvestmentAccountDashboard', (s) => ({
+      accountId: s.params.id,
+      isNewAccount: flagQuery(s.query, 'isNewAccount'),
+    })),
+    {
+      children: [
+        row(
+          'edit',
+          'investment_account_edit',
+          later('AccountCreationFlow', (s) => ({ accountId: s.params.id })),
+        ),
+        row('top_up', 'investment_account_top_up', later('TopUpPage', topUpPrefill('account'))),
+        row(
+          'withdraw',
+          'investment_account_withdraw',
+          later('WithdrawalPage', (s) => ({ accountId: s.params.id, kind: 'account' })),
+        ),
+        row(
+          'automated_topups',
+          'account_automated_topup',
+          later('AutomatedTopupsPage', (s) => ({ accountId: s.params.id, kind: 'account' })),
+          {
+            children: [
+              row(
+                'create',
+                'create_automated_account_topup',
+                later('CreateAutomatedTopupsPage', (s) => ({ kind: 'account', accountId: s.params.id })),
+                {
+                  children: [
+                    row(
+                      'confirm_momo_auto_debit',
+                      'confirm_momo_auto_debit',
+                      later('ConfirmMomoAutoDebit', (s) => ({ scheduledPayment: s.extra ?? undefined })),
+                    ),
+                  ],
+                },
+              ),
+              row('confirm', 'confirm_automated_account_topup', later('AutomatedTopupConfirmPage')),
+            ],
+          },
+        ),
+      ],
+    },
+  ),
+];
+
+const groupId = (s: RouteState) => ({ groupId: s.params.id });
+const groupAccount = (s: RouteState) => ({ groupId: s.params.id, accountId: s.params.accountId });
+
+const GROUP_CHILDREN: RouteEntry[] = [
+  row('create', 'create_group_savings', later('CreateGroup')),
+  row(':id', 'group_details', later('GroupDashboard', groupId), {
+    children: [
+      row(
+        'active_members',
+        'active_group_members',
+        later('GroupMembersPage', (s) => ({ ...groupId(s), tab: 0 })),
+        {
+          transition: 'none',
+          reports: null,
+        },
+      ),
+      row(
+        'pending_members',
+        'pending_group_members',
+        later('GroupMembersPage', (s) => ({ ...groupId(s), tab: 1 })),
+        { transition: 'none', reports: null },
+      ),
+      row('financial_statements', 'group_financial_statement', later('FinancialStatements', groupId)),
+      row('wallets', 'view_group_savings_wallets', later('ViewGroupWallets', groupId)),
+      row('announcements', 'group_announcements', later('GroupAnnouncementPage', groupId), {
+        children: [row('create', 'create_group_announcements', later('CreateGroupAnnouncement', groupId))],
+      }),
+      row('accounts', 'group_savings_account_list', later('GroupSavingsAccountList', groupId), {
+        children: [
+          row(
+            'create/:subscriptionId',
+            'create_group_savings_account',
+            later('CreateGroupSavingsAccount', (s) => ({
+              ...groupId(s),
+              subscriptionId: s.params.subscriptionId,
+            })),
+          ),
+          row(':accountId', 'group_savings_account', later('GroupSavingsAccountDashboard', groupAccount), {
+            children: [
+              row(
+                'edit',
+                'edit_group_savings_account',
+                later('EditGroupSavingsAccount', (s) => ({
+                  ...groupAccount(s),
+                  accountName: textQuery(s.query, 'accountName'),
+                })),
+                // The account's name comes with the location; without it there is nothing to edit.
+                {
+                  redirect: (s) =>
+                    s.query.get('accountName') === null
+                      ? `/group_savings/${encodeURIComponent(s.params.id ?? '')}/accounts/${encodeURIComponent(s.params.accountId ?? '')}`
+                      : undefined,
+                },
+              ),
+              row(
+                'group_financials/deposits',
+                'group_deposit_list',
+                later('GroupSavingsAccountTransactions', (s) => ({ ...groupAccount(s), tab: 0 })),
+                { transition: 'none' },
+              ),
+              row(
+                'group_financials/withdrawals',
+                'group_withdrawal_list',
+                later('GroupSavingsAccountTransactions', (s) => ({ ...groupAccount(s), tab: 1 })),
+                { transition: 'none' },
+              ),
+              row(
+                'top_up',
+                'group_savings_account_top_up',
+                later('GroupSavingsAccountTopUpPage', groupAccount),
+              ),
+              row(
+                'withdrawal',
+                'group_savings_account_withdrawal',
+                later('GroupAccountWithdrawalPage', groupAccount),
+              ),
+            ],
+          }),
+        ],
+      }),
+    ],
+  }),
+];
+
+const LOCKVEST_CHILDREN: RouteEntry[] = [
+  row(
+    ':id/detail',
+    'lockvest_purchase_dashboard',
+    later('LockvestIndexPage', (s) => ({ purchaseId: s.params.id })),
+  ),
+  row('lockvest_rate', 'lockvest_rate', later('LockvestRatesListSheet')),
+  row(
+    'top_up/:tbillRateId',
+    'lockvest_top_up',
+    later('LockvestTopUpPage', (s) => ({ rateId: s.params.tbillRateId })),
+  ),
+];
+
+const HOME_CHILDREN: RouteEntry[] = [
+  row('financial_advisory', 'financial_advisory', later('FinancialAdvisoryPage')),
+  row('notifications', 'notifications', later('NotificationsPage'), {
+    children: [row('announcements', 'announcements', later('AllAnnouncementPage'))],
+  }),
+  row(
+    'loan_dashboard/:id',
+    'loans_index',
+    later('LoanIndexPage', (s) => ({ productId: s.params.id })),
+    {
+      transition: 'ios',
+      reports: null,
+      children: [
+        row(
+          'apply',
+          'loan_apply',
+          later('LoanApplicationFlow', (s) => ({ productId: s.params.id })),
+        ),
+        row(
+          'repayment/:applicationId',
+          'loan_repayment',
+          later('LoanRepaymentPage', (s) => ({
+            applicationId: s.params.applicationId,
+            amountCents: intQuery(s.query, 'amountCents'),
+            walletId: textQuery(s.query, 'walletId'),
+          })),
+          // The wallet to repay from comes with the location; without it the repayment cannot be made.
+          {
+            redirect: (s) =>
+              s.query.get('walletId') === null
+                ? `/loan_dashboard/${encodeURIComponent(s.params.id ?? '')}`
+                : undefined,
+          },
+        ),
+        row(
+          'history',
+          'loan_history',
+          later('LoanHistoryPage', (s) => ({ productId: s.params.id })),
+        ),
+      ],
+    },
+  ),
+  row('kyc_intro', 'kyc_intro', later('KYCIntroScreen')),
+  row(
+    'kyc',
+    'kyc_onboarding',
+    later('KYCOnboardingFlow', (s) => ({
+      startSection: determineKycSection(textQuery(s.query, 'section') ?? ''),
+      screenMode: s.extra ?? undefined,
+    })),
+  ),
+  row(
+    'payroll',
+    undefined,
+    later('EssInvitationPage', (s) => ({ code: text('code')(s) })),
+    { reports: 'payroll' },
+  ),
+  row(
+    'investments_accounts/completed',
+    'investment_accounts_list_completed',
+    later('InvestmentAccounts', () => ({ tab: 1 })),
+    { transition: 'none' },
+  ),
+  row(
+    'investments_accounts',
+    'investment_accounts_list',
+    later('InvestmentAccounts', () => ({ tab: 0 })),
+    {
+      transition: 'none',
+      children: INVESTMENT_CHILDREN,
+    },
+  ),
+  row('group_intro', 'group_intro', later('GroupIntroScreen')),
+  row('group_savings', 'group_savings', later('GroupsList'), { children: GROUP_CHILDREN }),
+  row('lockvest', 'lockvest_index', later('LockvestIndexPage'), { children: LOCKVEST_CHILDREN }),
+];
+
+/** Old locations that still arrive through links, pushes and bookmarks. */
+function legacy(path: string, to: (s: RouteState) => string): RouteEntry {
+  return { path, redirect: to };
+}
+const param = (s: RouteState) => encodeURIComponent(s.params.id ?? '');
+
+const LEGACY: RouteEntry[] = [
+  legacy('/home', () => '/'),
+  legacy('/home/goals', () => '/investments_accounts'),
+  legacy('/home/orvane-u', () => browseLocation(WebsitePages.blog, 'Orvane-U')),
+  legacy('/home/terms-conditions', () => browseLocation(WebsitePages.termsConditions, 'Terms & conditions')),
+  legacy('/home/faq', () => browseLocation(WebsitePages.faqs, 'FAQs')),
+  legacy('/home/privacy-policy', () => browseLocation(WebsitePages.privacyPolicy, 'Privacy policy')),
+  legacy('/home/me', () => '/profile'),
+  legacy('/home/me/personal_profile', () => '/profile/personal_profile'),
+  legacy('/home/me/investor_profile', () => '/profile/kyc_infomation'),
+  legacy('/mobile_wallets', () => '/profile/view_wallets'),
+  legacy('/accounts/create', () => '/investments_accounts/create'),
+  legacy('/accounts/all', () => '/investments_accounts'),
+  legacy('/accounts/:id', (s) => `/investments_accounts/${param(s)}`),
+  legacy('/accounts/:id/edit', (s) => `/investments_accounts/${param(s)}/edit`),
+  legacy('/accounts/:id/topup', (s) => `/investments_accounts/${param(s)}/top_up`),
+  legacy('/accounts/:id/withdraw', (s) => `/investments_accounts/${param(s)}/withdraw`),
+  legacy('/goals/create', () => '/investments_accounts/goals/create'),
+  legacy('/goals/all', () => '/investments_accounts'),
+  legacy('/goals/:id', (s) => `/investments_accounts/goals/${param(s)}`),
+  legacy('/goals/:id/edit', (s) => `/investments_accounts/goals/${param(s)}/edit`),
+  legacy('/goals/:id/topup', (s) => `/investments_accounts/goals/${param(s)}/top_up`),
+  legacy('/goals/:id/withdraw', (s) => `/investments_accounts/goals/${param(s)}/withdraw`),
+  legacy('/loans/:id', (s) => `/loan_dashboard/${param(s)}`),
+  legacy('/lockvest/:id', () => '/lockvest'),
+  legacy('/scheduled-payments/create', () => '/profile/automated_topups'),
+  legacy('/my-referrals', () => '/profile/refer'),
+];
 
 /** The signed-in pages, in the order they are matched. */
-export const userRoutes: RouteEntry[] = [];
+export const userRoutes: RouteEntry[] = [
+  row('/complete_profile', undefined, later('CompleteProfilePage')),
+  row('/referral_source', undefined, later('ReferralSourcePage')),
+  row('/discover', 'discover', tab('discover'), { transition: 'none', key: TABS }),
+  row('/more', 'more', tab('more'), { transition: 'none', key: TABS, children: MORE_CHILDREN }),
+  row('/profile', 'profile', tab('profile'), { transition: 'none', key: TABS, children: PROFILE_CHILDREN }),
+  row('/', 'home', tab('home'), { transition: 'none', key: TABS, children: HOME_CHILDREN }),
+  row(
+    '/groups/:group_orvane_id/:group_id',
+    'group',
+    later('GroupInviteSheet', (s) => ({
+      groupId: s.params.group_id,
+      groupOrvaneId: s.params.group_orvane_id,
+    })),
+  ),
+  row(
+    '/browse/:url',
+    'in_app_webroute',
+    later('InAppWebPageLoader', (s) => ({ url: s.params.url, title: text('title')(s) })),
+  ),
+  ...LEGACY,
+];
+
+/** The user data the redirects read, from a signed-in user record. */
+export function redirectUserOf(user: User): RedirectUser {
+  return {
+    profileComplete: profileComplete(user.profile),
+    referralSource: user.referralSource,
+    payrollAccountIds: userPayrollAccounts(user).map((a) => a.accountId),
+  };
+}

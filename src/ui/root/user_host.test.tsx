@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type AppStateManager, AppStateManagerToken } from '@/app/app_state_manager';
 import { DeeplinkManager, DeeplinkManagerToken } from '@/app/deeplink_manager';
 import { InMemoryAppLinks } from '@/platform/app_links';
 import { InMemoryDeepLinkService } from '@/platform/deep_link_service';
@@ -41,6 +42,8 @@ describe('signed-in and signed-out hosts', () => {
   let appLinks: InMemoryAppLinks;
   let messaging: LocalPushMessaging;
   let routes: (string | undefined)[];
+  let realUserRoutes: RouteEntry[];
+  let realGuestRoutes: RouteEntry[];
 
   beforeEach(() => {
     vi.useFakeTimers();
@@ -63,13 +66,15 @@ describe('signed-in and signed-out hosts', () => {
       localNotifications: new InMemoryLocalNotifications(),
       isAndroid: false,
     });
-    userRoutes.splice(0, userRoutes.length, ...USER_TABLE);
-    guestRoutes.splice(0, guestRoutes.length, ...GUEST_TABLE);
+    // The hosts' own behaviour, over small tables of their own; the real tables have tests of theirs.
+    realUserRoutes = userRoutes.splice(0, userRoutes.length, ...USER_TABLE);
+    realGuestRoutes = guestRoutes.splice(0, guestRoutes.length, ...GUEST_TABLE);
+    locator.registerSingleton(AppStateManagerToken, { user: undefined } as unknown as AppStateManager);
   });
 
   afterEach(() => {
-    userRoutes.splice(0);
-    guestRoutes.splice(0);
+    userRoutes.splice(0, userRoutes.length, ...realUserRoutes);
+    guestRoutes.splice(0, guestRoutes.length, ...realGuestRoutes);
     FcmHelper.resetForTests();
     locator.reset();
     vi.useRealTimers();

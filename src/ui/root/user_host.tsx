@@ -1,9 +1,12 @@
 import { type ReactNode, useEffect, useState } from 'react';
+import { AppStateManagerToken } from '@/app/app_state_manager';
 import type { AppNavigator } from '@/router/app_navigator';
 import { isAllowedDeeplinkRoute } from '@/router/deeplink_allow_list';
 import { createUserNavigator } from '@/router/host_navigators';
 import { NavigatorHost } from '@/router/navigator_host';
+import { redirectUserOf, setRouteUser } from '@/router/user_routes';
 import { OrvaneCore } from '@/services/core/orvane_core';
+import { locator } from '@/services/locator';
 import { OverlayManager } from '@/ui/widgets/overlay/overlay_manager';
 import { FcmHelper } from '@/utils/push/fcm_helper';
 import { type PushRouteHandler, PushRouteTarget } from '@/utils/push/push_route_handler';
@@ -29,7 +32,14 @@ export interface UserHostProps {
 /** The signed-in app: the user route table behind the deep-link handler, the app lock around both. */
 export function UserHost({ lock = (child) => child }: UserHostProps) {
   useHostRoute('UserHost');
-  const [navigator] = useState(() => createUserNavigator());
+  const [navigator] = useState(() => {
+    // Before the first location opens: the table's redirects read the signed-in user.
+    setRouteUser(() => {
+      const user = locator.get(AppStateManagerToken).user;
+      return user ? redirectUserOf(user) : undefined;
+    });
+    return createUserNavigator();
+  });
 
   useEffect(() => {
     const removeTarget = PushRouteTarget.set(pushRoutes(navigator));

@@ -1,0 +1,278 @@
+import { isValidElement, type ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { EventBus, EventBusToken } from '@/services/event_bus/event_bus';
+import { locator } from '@/services/locator';
+import { freshCore } from '@/test/core_fixture';
+import { AppNavigator, type StackEntry } from './app_navigator';
+import { type RedirectUser, setRouteUser, userRedirect, userRoutes } from './user_routes';
+import { browseLocation, WebsitePages } from './website_pages';
+
+const READY: RedirectUser = { profileComplete: true, referralSource: 'Friend', payrollAccountIds: ['P1'] };
+
+let user: RedirectUser | undefined;
+let undo: () => void;
+
+beforeEach(() => {
+  freshCore();
+  locator.reset();
+  locator.registerSingleton(EventBusToken, new EventBus());
+  user = READY;
+  undo = setRouteUser(() => user);
+});
+afterEach(() => {
+  undo();
+  locator.reset();
+});
+
+const open = (location: string) =>
+  new AppNavigator({
+    routes: userRoutes,
+    redirect: userRedirect,
+    initialLocation: location,
+    errorPage: () => 'error',
+  });
+
+/** The screen a page stands for and what it was given. */
+function screenOf(
+  entry: StackEntry | undefined,
+): { screen: string; inputs: Record<string, unknown> } | 'error' {
+  const built = entry?.render();
+  if (built === 'error') return 'error';
+  const inner = isValidElement(built)
+    ? (built as ReactElement<{ children: ReactElement }>).props.children
+    : undefined;
+  const props = (inner as ReactElement<{ screen: string; inputs?: Record<string, unknown> }>).props;
+  const inputs = Object.fromEntries(Object.entries(props.inputs ?? {}).filter(([, v]) => v !== undefined));
+  return { screen: props.screen, inputs };
+}
+
+describe('the signed-in route table', () => {
+  it.each([
+    // location, where it ends, reported name, screen, inputs
+    ['/', '/', 'home', 'IndexWidget', { tab: 'home' }],
+    ['/discover', '/discover', 'discover', 'IndexWidget', { tab: 'discover' }],
+    [
+      '/profile/security_settings',
+      '/profile/security_settings',
+      'security_settings',
+      'SecuritySettingsPage',
+      {},
+    ],
+    [
+      '/profile/contact_information/change_phone_number',
+      '/profile/contact_information/change_phone_number',
+      'change_phone_number',
+      'ChangePhoneNumber',
+      {},
+    ],
+    [
+      '/profile/automated_topups?savings_id=S1',
+      '/profile/automated_topups?savings_id=S1',
+      'automated_topups',
+      'ViewScheduledPayments',
+      { savingsId: 'S1' },
+    ],
+    [
+      '/investments_accounts/completed',
+      '/investments_accounts/completed',
+      'investment_accounts_list_completed',
+      'InvestmentAccounts',
+      { tab: 1 },
+    ],
+    [
+      '/investments_accounts/create',
+      '/investments_accounts/create',
+      'investment_account_select_product',
+      'ProductSelectionPage',
+      { kind: 'account' },
+    ],
+    [
+      '/investments_accounts/create/money-market?fromOnboarding=true',
+      '/investments_accounts/create/money-market?fromOnboarding=true',
+      'investment_account_create',
+      'AccountCreationFlow',
+      { slug: 'money-market', fromOnboarding: true },
+    ],
+    [
+      '/investments_accounts/7?isNewAccount=yes',
+      '/investments_accounts/7?isNewAccount=yes',
+      'investment_account',
+      'InvestmentAccountDashboard',
+      { accountId: '7', isNewAccount: false },
+    ],
+    [
+      '/investments_accounts/goals/create',
+      '/investments_accounts/goals/create',
+      'goal_select_product',
+      'ProductSelectionPage',
+      { kind: 'goal' },
+    ],
+    [
+      '/investments_accounts/goals/g1/top_up?amountCents=1500&productId=x&newCardPayment=true',
+      '/investments_accounts/goals/g1/top_up?amountCents=1500&productId=x&newCardPayment=true',
+      'goal_top_up',
+      'TopUpPage',
+      { paymentType: 'topUp', kind: 'goal', id: 'g1', amountCents: 1500, newCardPayment: true },
+    ],
+    ['/loan_dashboard/L1', '/loan_dashboard/L1', undefined, 'LoanIndexPage', { productId: 'L1' }],
+    [
+      '/loan_dashboard/L1/repayment/A1?amountCents=12.5&walletId=W',
+      '/loan_dashboard/L1/repayment/A1?amountCents=12.5&walletId=W',
+      'loan_repayment',
+      'LoanRepaymentPage',
+      { applicationId: 'A1', walletId: 'W' },
+    ],
+    [
+      '/kyc?section=BANKDETAILS',
+      '/kyc?section=BANKDETAILS',
+      'kyc_onboarding',
+      'KYCOnboardingFlow',
+      { startSection: 'bankDetails' },
+    ],
+    ['/kyc?section=bank', '/kyc?section=bank', 'kyc_onboarding', 'KYCOnboardingFlow', {}],
+    ['/payroll?code=X', '/payroll?code=X', 'payroll', 'EssInvitationPage', { code: 'X' }],
+    ['/more/ess/onboarding', '/more/ess/onboarding', 'ess_onboarding', 'EssOnboardingPage', {}],
+    ['/more/ess/P1/payslips', '/more/ess/P1/payslips', 'ess_payslips', 'PayslipPage', { accountId: 'P1' }],
+    ['/more/ess/X/payslips', '/more', 'more', 'IndexWidget', { tab: 'more' }],
+    [
+      '/group_savings/G/pending_members',
+      '/group_savings/G/pending_members',
+      undefined,
+      'GroupMembersPage',
+      { groupId: 'G', tab: 1 },
+    ],
+    [
+      '/group_savings/G/accounts/A/edit?accountName=Rent',
+      '/group_savings/G/accounts/A/edit?accountName=Rent',
+      'edit_group_savings_account',
+      'EditGroupSavingsAccount',
+      { groupId: 'G', accountId: 'A', accountName: 'Rent' },
+    ],
+    [
+      '/group_savings/G/accounts/A/edit',
+      '/group_savings/G/accounts/A',
+      'group_savings_account',
+      'GroupSavingsAccountDashboard',
+      { groupId: 'G', accountId: 'A' },
+    ],
+    [
+      '/groups/OG7/g1',
+      '/groups/OG7/g1',
+      'group',
+      'GroupInviteSheet',
+      { groupId: 'g1', groupOrvaneId: 'OG7' },
+    ],
+    ['/lockvest/abc', '/lockvest', 'lockvest_index', 'LockvestIndexPage', {}],
+    [
+      '/lockvest/abc/detail',
+      '/lockvest/abc/detail',
+      'lockvest_purchase_dashboard',
+      'LockvestIndexPage',
+      { purchaseId: 'abc' },
+    ],
+    ['/lockvest/lockvest_rate', '/lockvest/lockvest_rate', 'lockvest_rate', 'LockvestRatesListSheet', {}],
+    // Old locations.
+    ['/home', '/', 'home', 'IndexWidget', { tab: 'home' }],
+    [
+      '/goals/abc/topup',
+      '/investments_accounts/goals/abc/top_up',
+      'goal_top_up',
+      'TopUpPage',
+      { paymentType: 'topUp', kind: 'goal', id: 'abc', newCardPayment: false },
+    ],
+    [
+      '/accounts/create',
+      '/investments_accounts/create',
+      'investment_account_select_product',
+      'ProductSelectionPage',
+      { kind: 'account' },
+    ],
+    ['/accounts/all', '/investments_accounts', 'investment_accounts_list', 'InvestmentAccounts', { tab: 0 }],
+    [
+      '/accounts/7',
+      '/investments_accounts/7',
+      'investment_account',
+      'InvestmentAccountDashboard',
+      { accountId: '7', isNewAccount: false },
+    ],
+    ['/my-referrals', '/profile/refer', 'refer_infomation', 'ReferPage', {}],
+    ['/home/me/investor_profile', '/profile/kyc_infomation', 'kyc_infomation', 'KycOverviewPage', {}],
+  ])('%s', (location, ends, reported, screen, inputs) => {
+    const navigator = open(location);
+    expect(navigator.location).toBe(ends);
+    expect(navigator.top?.name).toBe(reported);
+    expect(screenOf(navigator.top)).toEqual({ screen, inputs });
+  });
+
+  it('sends the website pages to the in-app browser with their titles', () => {
+    const navigator = open('/home/terms-conditions');
+    expect(navigator.location).toBe(browseLocation(WebsitePages.termsConditions, 'Terms & conditions'));
+    expect(navigator.location).toMatch(/\?title=Terms\+%26\+conditions$/);
+    expect(screenOf(navigator.top)).toEqual({
+      screen: 'InAppWebPageLoader',
+      inputs: { url: WebsitePages.termsConditions, title: 'Terms & conditions' },
+    });
+  });
+
+  it('shows the error page for a location that matches nothing', () => {
+    expect(screenOf(open('/nowhere/at/all').top)).toBe('error');
+  });
+
+  it('keeps the tab shell as one element across the four tabs', () => {
+    const navigator = open('/');
+    const key = navigator.top?.key;
+    navigator.go('/profile');
+    expect(navigator.top?.key).toBe(key);
+    navigator.go('/investments_accounts');
+    expect(navigator.entries.map((e) => e.name)).toEqual(['home', 'investment_accounts_list']);
+  });
+
+  it('only "/" reports "home"', () => {
+    const reporters: string[] = [];
+    const visit = (entries: readonly (typeof userRoutes)[number][], parent: string) => {
+      for (const e of entries) {
+        const full = parent && !e.path.startsWith('/') ? `${parent}/${e.path}` : e.path;
+        if ((e.reports ?? e.name) === 'home') reporters.push(full);
+        if (e.children) visit(e.children, full === '/' ? '' : full);
+      }
+    };
+    visit(userRoutes, '');
+    expect(reporters).toEqual(['/']);
+  });
+});
+
+describe('the onboarding redirect', () => {
+  it.each([
+    ['an incomplete profile', { ...READY, profileComplete: false }, '/groups/OG7/g1', '/complete_profile'],
+    ['an empty referral source', { ...READY, referralSource: '' }, '/notifications', '/referral_source'],
+    [
+      'an incomplete profile, at its own page',
+      { ...READY, profileComplete: false },
+      '/complete_profile',
+      '/complete_profile',
+    ],
+    ['a complete user, at the profile page', READY, '/complete_profile', '/complete_profile'],
+    ['a complete user, at the referral page', READY, '/referral_source', '/referral_source'],
+  ])('holds %s', (_, who, location, ends) => {
+    user = who;
+    expect(open(location).location).toBe(ends);
+  });
+
+  it('lets the user on once the data is saved, and forgets the location it turned away', () => {
+    user = { ...READY, profileComplete: false };
+    const navigator = open('/groups/OG7/g1');
+    user = READY;
+    navigator.go('/home');
+    expect(navigator.location).toBe('/');
+  });
+
+  it('ends a redirect loop on the error page', () => {
+    const loop = new AppNavigator({
+      routes: [...userRoutes, { path: '/a', redirect: () => '/b' }, { path: '/b', redirect: () => '/a' }],
+      redirect: userRedirect,
+      initialLocation: '/a',
+      errorPage: () => 'error',
+    });
+    expect(screenOf(loop.top)).toBe('error');
+  });
+});
