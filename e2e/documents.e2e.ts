@@ -104,3 +104,44 @@ describe('the picture field and the message field', () => {
     expect(session?.problems).toEqual([]);
   });
 });
+
+describe('the signature page', () => {
+  it('draws, previews, turns a quarter and confirms: the stored PNG is the drawing turned', async () => {
+    const page = await openSection('signature');
+    const stage = page.getByRole('region', { name: 'Signature stage' });
+    await stage.scrollIntoViewIfNeeded();
+    await stage.getByRole('button', { name: 'Sign' }).click();
+    const pad = stage.locator('canvas');
+    const box = await pad.boundingBox();
+    if (!box) throw new Error('The pad is not on screen');
+    // A wide, flat stroke: once turned a quarter it is tall and narrow.
+    await page.mouse.move(box.x + 30, box.y + box.height / 2);
+    await page.mouse.down();
+    for (let i = 1; i <= 20; i++)
+      await page.mouse.move(box.x + 30 + i * 14, box.y + box.height / 2 + (i % 2) * 6);
+    await page.mouse.up();
+
+    await stage.getByRole('button', { name: 'Preview' }).click();
+    const sheet = stage.getByRole('dialog');
+    const size = () =>
+      sheet
+        .getByRole('img', { name: 'Your signature' })
+        .evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]);
+    await expect.poll(async () => (await size())[0]).toBeGreaterThan(0);
+    const [width, height] = await size();
+    await sheet.getByRole('button', { name: 'Rotate right' }).click();
+    await expect.poll(size).toEqual([height, width]);
+    await screenshot(page, 'signature_preview');
+    await sheet.getByRole('button', { name: 'Confirm' }).click();
+
+    await stage.getByText('Result: tmp/signature.png').waitFor();
+    const stored = await stage
+      .getByRole('img', { name: 'Stored signature' })
+      .evaluate(async (img: HTMLImageElement) => {
+        await img.decode();
+        return [img.naturalWidth, img.naturalHeight];
+      });
+    expect(stored).toEqual([height, width]);
+    expect(session?.problems).toEqual([]);
+  });
+});

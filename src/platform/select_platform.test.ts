@@ -7,6 +7,15 @@ import { BrowserSecureStore, CapacitorSecureStore } from './secure_store';
 import { selectPlatform } from './select_platform';
 
 describe('selectPlatform', () => {
+  it("keeps a browser's temporary files (the signature) in memory only: a reload starts without them", async () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(false);
+    const png = new Uint8Array([137, 80, 78, 71]);
+    const files = selectPlatform({}).fileSystem;
+    await files.writeFile('tmp/signature.png', png);
+    expect(await files.readFile('tmp/signature.png')).toEqual(png);
+    expect(await selectPlatform({}).fileSystem.exists('tmp/signature.png')).toBe(false);
+  });
+
   it.each([
     [false, {}, InMemoryCrashReporter, BrowserPreferenceStore, BrowserSecureStore],
     [

@@ -93,7 +93,8 @@ export function selectPlatform(settings: BuildSettings): PlatformServices {
   // The browser build keeps its files in the origin's own storage, so they survive a reload as on a phone.
   const fileSystem = new FileSystemWithTemporary(
     native ? new CapacitorFileSystem() : browserFileSystem(),
-    native ? new CapacitorFileSystem(Directory.Cache) : browserFileSystem('temporary_files'),
+    // A browser keeps temporary files (the signature, picked pictures) in memory only, never on its disk.
+    native ? new CapacitorFileSystem(Directory.Cache) : new InMemoryFileSystem(),
   );
   return {
     // Crashlytics lives in the native SDK; without a Firebase app id it has nowhere to report to.

@@ -11,6 +11,7 @@ import { layoutSection } from './layout_section';
 import { markdownSection } from './markdown_section';
 import { screensSection } from './screens_section';
 import { sheetsSection } from './sheets_section';
+import { signatureSection } from './signature_section';
 import { styledTextSection } from './styled_text_section';
 import { typographySection } from './typography_section';
 
@@ -30,4 +31,5 @@ export const gallerySections: GallerySection[] = [
   sheetsSection,
   dataSection,
   screensSection,
+  signatureSection,
 ];

@@ -21,3 +21,13 @@ export function readSignatureFile(): Promise<Uint8Array> {
 export function deleteSignatureFile(): Promise<void> {
   return locator.get(FileSystemToken).deleteFile(signatureFilePath);
 }
+
+/**
+ * Runs the caller's upload of the stored signature, then deletes the file. A failed upload keeps it, so
+ * the user can retry without drawing again; a failed deletion does not fail the upload.
+ */
+export async function uploadSignatureFile<T>(upload: (path: string) => Promise<T>): Promise<T> {
+  const result = await upload(signatureFilePath);
+  await deleteSignatureFile().catch(() => undefined);
+  return result;
+}
