@@ -18,7 +18,7 @@ const steps = [
   ['lint', 'npx', ['biome', 'check', '.']],
   ['unit', 'npx', ['vitest', 'run', ...report('unit')]],
   ['build', 'npx', ['vite', 'build', '--logLevel', 'warn']],
-  ['budgets', 'node', ['scripts/bench.mjs', '--check']],
+  ['budgets', 'node', ['scripts/budgets.mjs', '--check']],
   ['e2e', 'node', ['e2e/run.mjs', ...report('e2e')]],
 ];
 
