@@ -1,0 +1,84 @@
+import { useCallback, useRef, useState } from 'react';
+import { AuthRepositoryToken } from '@/features/auth/auth_repository';
+import { locator } from '@/services/locator';
+import { GuestTitledPage } from '@/ui/pages/guest/guest_titled_page';
+import { useOperationRunner } from '@/ui/widgets/overlay/use_operation_runner';
+import { LoginPage } from './login_page';
+import { ReactivationCodeStep } from './reactivation_code_step';
+
+export const LOGIN_SCREEN = 'Login Screen';
+
+/**
+ * Sign-in: the login form, and for a deactivated account the reactivation code step. A successful
+ * sign-in navigates nowhere: the stored session ends the guest host.
+ */
+export function LoginScreen() {
+  const runner = useOperationRunner(LOGIN_SCREEN);
+  const [step, setStep] = useState(0);
+  // The credentials of the last attempt that met a deactivated account.
+  const credentials = useRef<{ email: string; password: string } | undefined>(undefined);
+
+  const initiateUserReactivation = useCallback(
+    async (email: string): Promise<boolean> => {
+      const requested = await runner.runOperation('initiate_user_reactivation', async () => {
+        await locator.get(AuthRepositoryToken).initiateReactivateUser(email);
+        return true;
+      });
+      return requested === true;
+    },
+    [runner],
+  );
+
+  const signInUser = useCallback(
+    async (email: string, password: string) => {
+      await runner.runOperation('login_user_automatically', async () => {
+        await locator.get(AuthRepositoryToken).createSession(email, password);
+        return true;
+      });
+    },
+    [runner],
+  );
+
+  const completeUserReactivation = useCallback(
+    async (code: string) => {
+      const done = await runner.runOperation('complete_user_reactivation', async () => {
+        await locator.get(AuthRepositoryToken).completeReactivateUser(code);
+        return true;
+      });
+      const kept = credentials.current;
+      if (done === true && kept) void signInUser(kept.email, kept.password);
+    },
+    [runner, signInUser],
+  );
+
+  const reactivate = async (email: string, password: string) => {
+    credentials.current = { email, password };
+    if (await initiateUserReactivation(email)) setStep(1);
+  };
+
+  if (step === 0) {
+    return (
+      <GuestTitledPage title={'Welcome\nback'} subtitle="Enter your email address to get started." key={0}>
+        <LoginPage onReactivate={reactivate} />
+      </GuestTitledPage>
+    );
+  }
+  if (step === 1) {
+    const email = credentials.current?.email ?? '';
+    return (
+      <GuestTitledPage
+        title={'You are almost\ndone.'}
+        subtitle={`A 6 digit code was sent to\n${email}`}
+        onBack={() => setStep(0)}
+        key={1}
+      >
+        <ReactivationCodeStep
+          onSubmit={completeUserReactivation}
+          // The countdown restarts only when a new code was really requested.
+          onResend={() => initiateUserReactivation(email)}
+        />
+      </GuestTitledPage>
+    );
+  }
+  throw new Error(`Unknown page index: ${step}`);
+}
