@@ -568,6 +568,20 @@ describe('other operations', () => {
     await expect(manager.rateApp('positive')).resolves.toBeUndefined();
   });
 
+  it('wipes the stores for a first launch but keeps the referral identifiers and the launch count', async () => {
+    await api.pref.putString('referrerId', 'ref-3', { secure: true });
+    await api.pref.putString('affiliateId', 'aff-3', { secure: true });
+    await api.pref.putString('leftover', 'from an earlier install', { secure: true });
+    await api.pref.putBool('hide_balances', true);
+    await api.pref.putInt('app_launches', 1);
+    await manager.clearUserData();
+    expect(await api.pref.getString('referrerId', { secure: true })).toBe('ref-3');
+    expect(await api.pref.getString('affiliateId', { secure: true })).toBe('aff-3');
+    expect(await api.pref.getString('leftover', { secure: true })).toBeUndefined();
+    expect(await api.pref.getBool('hide_balances')).toBeUndefined();
+    expect(await api.pref.getInt('app_launches')).toBe(1);
+  });
+
   it('keeps and clears the new-sign-up flag', async () => {
     expect(await manager.newSignUp()).toBeUndefined();
     await manager.setNewSignUp();

@@ -523,8 +523,9 @@ export class AppStateManager implements EventBusListener {
     return this.core.sharedPref.removeKey(PrefKeys.isNewSignUp);
   }
 
+  /** The first-launch wipe: a referral link may already have brought its identifiers. */
   clearUserData(): Promise<void> {
-    return this.core.sharedPref.clear();
+    return this._clearStores();
   }
 }
 

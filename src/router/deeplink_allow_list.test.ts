@@ -15,6 +15,12 @@ describe('isAllowedDeeplinkRoute', () => {
     ['//evil.example.com/home', 'user', false],
     ['https://evil.example.com', 'user', false],
     ['/register', 'guest', true],
+    ['/login', 'guest', true],
+    ['/payroll?code=INV-1', 'guest', true],
+    ['/register/confirm?code=123456', 'guest', true],
+    ['/register/ess/auth?code=X', 'guest', true],
+    ['/register/other', 'guest', false],
+    ['/profile', 'guest', false],
     ['/goals/12', 'guest', false],
   ] as const)('%s on the %s table: %s', (route, table, allowed) => {
     expect(isAllowedDeeplinkRoute(route, table)).toBe(allowed);

@@ -47,8 +47,16 @@ const USER_PATTERNS: readonly string[] = [
   '/browse/:url',
 ];
 
-/** Signed-out pages a link may open. */
-const GUEST_PATTERNS: readonly string[] = ['/', '/register'];
+/** Signed-out pages a link may open: sign-in, sign-up with its confirmation, the payroll invitation. */
+const GUEST_PATTERNS: readonly string[] = [
+  '/',
+  '/login',
+  '/register',
+  '/register/confirm',
+  '/register/ess',
+  '/register/ess/auth',
+  '/payroll',
+];
 
 export type LinkTable = 'guest' | 'user';
 

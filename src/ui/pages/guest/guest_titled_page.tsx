@@ -17,7 +17,7 @@ export interface GuestTitledPageProps {
 export function GuestTitledPage({ title, subtitle, onBack, children }: GuestTitledPageProps) {
   const navigator = useAppNavigator();
   return (
-    <main className={styles.page} aria-label={title.replace(/\n/g, ' ')}>
+    <main className={styles.page}>
       <div className={styles.bar}>
         <SvgButton
           asset="assets/svg/back-icon.svg"
@@ -30,7 +30,9 @@ export function GuestTitledPage({ title, subtitle, onBack, children }: GuestTitl
           <PageHeader
             title={title}
             fixedHeight
-            subtitleView={subtitle === undefined ? undefined : <div className={styles.subtitle}>{subtitle}</div>}
+            subtitleView={
+              subtitle === undefined ? undefined : <div className={styles.subtitle}>{subtitle}</div>
+            }
           />
         </div>
         <div className={styles.content}>{children}</div>

@@ -124,15 +124,15 @@ export function OnboardingScreen() {
 
   return (
     <main className={styles.screen} aria-label="Welcome to Orvane">
-      <div className={styles.carousel} ref={carouselRef} aria-roledescription="carousel">
+      <section
+        className={styles.carousel}
+        ref={carouselRef}
+        aria-roledescription="carousel"
+        aria-label="Orvane"
+      >
         <div className={styles.track}>
           {PICTURES.map((picture, k) => (
-            <div
-              key={picture}
-              className={styles.slide}
-              aria-roledescription="slide"
-              aria-label={`${k + 1} of ${ONBOARDING_PAGE_COUNT}`}
-            >
+            <div key={picture} className={styles.slide} aria-hidden>
               <div
                 className={styles.picture}
                 ref={(el) => {
@@ -143,7 +143,7 @@ export function OnboardingScreen() {
             </div>
           ))}
         </div>
-      </div>
+      </section>
       <div className={styles.gradient} aria-hidden />
       <header className={styles.appBar}>
         <SvgButton

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
-import { useRouteEntry } from '@/router/navigator_host';
 import { AuthRepositoryToken } from '@/features/auth/auth_repository';
+import { useRouteEntry } from '@/router/navigator_host';
 import { locator } from '@/services/locator';
 import { OrvaneBottomSheetTemplate } from '@/ui/widgets/bottom_sheet/orvane_bottom_sheet_template';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { useRouteEntry, useSurface } from '@/router/navigator_host';
 import styles from './password_reset.module.css';
 
@@ -5,6 +6,8 @@ import styles from './password_reset.module.css';
 export function ForgotPasswordAlert({ email }: { email: string }) {
   const { close } = useRouteEntry();
   const surface = useSurface();
+  const setRole = surface?.setRole;
+  useEffect(() => setRole?.('alertdialog'), [setRole]);
   return (
     <div className={styles.alert}>
       <h2 className={styles.alertTitle} id={surface?.labelId}>

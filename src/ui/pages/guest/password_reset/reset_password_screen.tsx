@@ -65,7 +65,7 @@ export function ResetPasswordScreen({ email }: { email: string }) {
       title={'New\npassword'}
       subtitle="A recovery password has been sent to your email. Enter it below and provide a new password."
     >
-      <Form formKey={formKey} aria-label="New password">
+      <Form formKey={formKey}>
         <PasswordFormField
           label="Recovery password"
           onSaved={(text) => {

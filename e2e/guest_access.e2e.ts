@@ -1,0 +1,242 @@
+import { randomUUID } from 'node:crypto';
+import type { Page } from 'playwright-core';
+import { afterEach, expect, inject, it } from 'vitest';
+import { openSession, type Session, screenshot } from './browser';
+
+let session: Session | undefined;
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+});
+
+const CODE = '123456';
+
+/** One GraphQL call to the local API, as any client would make it. */
+async function gql(query: string, variables: Record<string, unknown>, token?: string) {
+  const response = await fetch(`${inject('baseUrl')}/app`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+    body: JSON.stringify({ query, variables }),
+  });
+  const body = (await response.json()) as { data?: Record<string, Record<string, unknown> | null> };
+  return body.data ?? {};
+}
+
+/** A customer of this test's own, registered through the API's own sign-up. */
+async function newCustomer(password = 'Kente-Cloth-77') {
+  const email = `kofi.${randomUUID().slice(0, 8)}@example.com`;
+  await gql(
+    `mutation($email: String!, $password: String!) {
+      initiateRegisterUser(firstname: "Kofi", othernames: "Boateng", email: $email, phone: "+233244000222", authProvider: {credentials: {password: $password}}) { error { message } }
+    }`,
+    { email, password },
+  );
+  const done = await gql(
+    `mutation($pin: String!) { completeRegisterUser(pin: $pin) { error { message } session { sessionToken } } }`,
+    { pin: CODE },
+  );
+  const token = (done.completeRegisterUser?.session as { sessionToken?: string } | undefined)?.sessionToken;
+  if (!token) throw new Error('registration failed');
+  return { email, password, token };
+}
+
+async function deactivate(customer: { password: string; token: string }) {
+  await gql(
+    `mutation($password: String!) { deactivateAccount(credentials: {password: $password}, reason: "Taking a break") { error { message } } }`,
+    { password: customer.password },
+    customer.token,
+  );
+}
+
+/** Every value the root element's data-root takes, in order. */
+async function recordRoots(page: Page) {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __roots: string[] }).__roots = seen;
+    new MutationObserver(() => {
+      const root = document.querySelector('[data-root]')?.getAttribute('data-root');
+      if (root && seen.at(-1) !== root) seen.push(root);
+    }).observe(document, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['data-root'],
+    });
+  });
+}
+
+const roots = (page: Page) => page.evaluate(() => (window as unknown as { __roots: string[] }).__roots);
+
+async function openLogin(page: Page) {
+  await page.goto(`${inject('baseUrl')}/login`);
+  await page.getByRole('heading', { name: 'Welcome back' }).waitFor();
+}
+
+async function fillLogin(page: Page, email: string, password: string) {
+  await page.getByRole('textbox', { name: 'Email Address' }).fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Log in' }).click();
+}
+
+it('shows the error page for an unknown signed-out address, and "Go back" opens the onboarding', async () => {
+  session = await openSession();
+  const { page } = session;
+  await page.goto(`${inject('baseUrl')}/profile`);
+  await page.getByRole('heading', { name: 'Something is wrong' }).waitFor();
+  await page
+    .getByText('The page you are looking for was moved, removed, renamed or maybe you need to login')
+    .waitFor();
+  await screenshot(page, 'guest_error_page');
+  await page.getByRole('button', { name: 'Go back' }).click();
+  await page.getByRole('button', { name: 'Get started' }).waitFor();
+  expect(new URL(page.url()).pathname).toBe('/');
+});
+
+it('advances the onboarding pictures by themselves and comes back to them from the login page', async () => {
+  session = await openSession();
+  const { page } = session;
+  await page.clock.install();
+  await page.goto(inject('baseUrl'));
+  const caption = page.getByRole('heading', { level: 1 });
+  await expect
+    .poll(() => caption.textContent(), { timeout: 15_000 })
+    .toBe('Take charge of your finances with ease anytime anywhere.');
+  await screenshot(page, 'onboarding');
+  await page.clock.runFor(5_000);
+  await page.clock.runFor(2_000);
+  await expect.poll(() => caption.textContent()).toBe('Do more than ever before with Orvane.');
+  await page.clock.runFor(7_000);
+  await expect.poll(() => caption.textContent()).toBe('Unlock the future. Be who you want to be.');
+  // No wrap-around after the last page.
+  await page.clock.runFor(7_000);
+  expect(await caption.textContent()).toBe('Unlock the future. Be who you want to be.');
+
+  await page.getByRole('button', { name: 'Log in' }).click();
+  await page.getByRole('heading', { name: 'Welcome back' }).waitFor();
+  await page.goBack();
+  await page.getByRole('button', { name: 'Get started' }).waitFor();
+  // The pictures stayed where they were.
+  expect(await caption.textContent()).toBe('Unlock the future. Be who you want to be.');
+});
+
+it('validates the login form, shows the refusal in the error dialog and keeps what was typed', async () => {
+  session = await openSession();
+  const { page } = session;
+  await openLogin(page);
+  await page.getByRole('button', { name: 'Log in' }).click();
+  await page.getByText('Invalid email address').waitFor();
+  expect(await page.getByRole('alertdialog').count()).toBe(0);
+
+  await fillLogin(page, 'ama@example.com', 'not-my-password');
+  const dialog = page.getByRole('alertdialog');
+  await dialog.getByText('Invalid email or password').waitFor();
+  await screenshot(page, 'login_refused');
+  await dialog.getByRole('button', { name: 'Okay' }).click();
+  await dialog.waitFor({ state: 'detached' });
+  expect(await page.getByRole('textbox', { name: 'Email Address' }).inputValue()).toBe('ama@example.com');
+  expect(await page.getByLabel('Password', { exact: true }).inputValue()).toBe('not-my-password');
+  expect(await page.locator('[data-root]').getAttribute('data-root')).toBe('Guest');
+});
+
+it('signs in through the splash into the signed-in app, with the address sent without its spaces', async () => {
+  session = await openSession();
+  const { page } = session;
+  await recordRoots(page);
+  await openLogin(page);
+  await fillLogin(page, '  ama@example.com ', 'Passw0rd!');
+  await page.waitForSelector('[data-root="Authenticated"]', { timeout: 20_000 });
+  const seen = await roots(page);
+  expect(seen.slice(seen.indexOf('Guest'))).toEqual(['Guest', 'Splash', 'Authenticated']);
+});
+
+it('reactivates a deactivated account with the e-mailed code and signs in by itself', async () => {
+  const customer = await newCustomer();
+  await deactivate(customer);
+  session = await openSession();
+  const { page } = session;
+  await recordRoots(page);
+  await openLogin(page);
+
+  // "Cancel" leaves the form as it was.
+  await fillLogin(page, customer.email, customer.password);
+  let dialog = page.getByRole('alertdialog');
+  await dialog.getByText('Would you want to reactivate your Orvane account?').waitFor();
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await dialog.waitFor({ state: 'detached' });
+  expect(await page.getByRole('textbox', { name: 'Email Address' }).inputValue()).toBe(customer.email);
+
+  await page.getByRole('button', { name: 'Log in' }).click();
+  dialog = page.getByRole('alertdialog');
+  await dialog.getByRole('heading', { name: 'Account deactivated' }).waitFor();
+  await screenshot(page, 'login_deactivated');
+  await dialog.getByRole('button', { name: 'Proceed' }).click();
+  await page.getByRole('heading', { name: 'You are almost done.' }).waitFor();
+  await page.getByText(customer.email).waitFor();
+  const continueButton = page.getByRole('button', { name: 'Continue' });
+  expect(await continueButton.isDisabled()).toBe(true);
+
+  // A wrong code: the error dialog, then the step again with empty boxes.
+  await page.getByRole('textbox', { name: 'Verification code' }).pressSequentially('999999');
+  await continueButton.click();
+  dialog = page.getByRole('alertdialog');
+  await dialog.getByText('Pin is invalid').waitFor();
+  await dialog.getByRole('button', { name: 'Okay' }).click();
+  await dialog.waitFor({ state: 'detached' });
+  expect(await page.getByRole('textbox', { name: 'Verification code' }).inputValue()).toBe('');
+
+  await page.getByRole('textbox', { name: 'Verification code' }).pressSequentially(CODE);
+  await screenshot(page, 'login_reactivation_code');
+  await continueButton.click();
+  await page.waitForSelector('[data-root="Authenticated"]', { timeout: 20_000 });
+  const seen = await roots(page);
+  expect(seen.slice(seen.indexOf('Guest'))).toEqual(['Guest', 'Splash', 'Authenticated']);
+});
+
+it('resets a forgotten password and signs in with the new one', async () => {
+  const customer = await newCustomer();
+  const newPassword = 'Baobab-Tree-42';
+  session = await openSession();
+  const { page } = session;
+  await openLogin(page);
+
+  await page.getByRole('button', { name: 'I forgot my password' }).click();
+  const sheet = page.getByRole('dialog');
+  await sheet.getByRole('textbox', { name: 'Email address' }).fill(`  ${customer.email}  `);
+  await screenshot(page, 'forgot_password_sheet');
+  await sheet.getByRole('button', { name: 'Send reset instructions' }).click();
+
+  const alert = page.getByRole('alertdialog');
+  await alert.getByRole('heading', { name: 'Instructions sent' }).waitFor();
+  // The address as it was sent: without the spaces.
+  expect(await alert.locator('strong').textContent()).toBe(customer.email);
+  await screenshot(page, 'forgot_password_alert');
+  await alert.getByRole('button', { name: 'Okay' }).click();
+
+  await page.getByRole('heading', { name: 'New password' }).waitFor();
+  await page.getByRole('button', { name: 'Proceed' }).click();
+  await page.getByText('Recovery password is required').waitFor();
+  await page.getByText('New password is required').waitFor();
+  await page.getByLabel('Recovery password', { exact: true }).fill(CODE);
+  await page.getByLabel('New password', { exact: true }).fill(newPassword);
+  await screenshot(page, 'reset_password');
+  await page.getByRole('button', { name: 'Proceed' }).click();
+  const success = page.getByRole('alertdialog');
+  await success
+    .getByText("Your password has been reset successfully. Let's continue to your account")
+    .waitFor();
+  await success.getByRole('button', { name: 'Okay' }).click();
+  await page.waitForSelector('[data-root="Authenticated"]', { timeout: 20_000 });
+  await session.close();
+
+  // A fresh device: the old password is refused, the new one signs in.
+  session = await openSession();
+  const fresh = session.page;
+  await openLogin(fresh);
+  await fillLogin(fresh, customer.email, customer.password);
+  await fresh.getByRole('alertdialog').getByText('Invalid email or password').waitFor();
+  await fresh.getByRole('alertdialog').getByRole('button', { name: 'Okay' }).click();
+  await fresh.getByRole('alertdialog').waitFor({ state: 'detached' });
+  await fresh.getByLabel('Password', { exact: true }).fill(newPassword);
+  await fresh.getByRole('button', { name: 'Log in' }).click();
+  await fresh.waitForSelector('[data-root="Authenticated"]', { timeout: 20_000 });
+});
