@@ -38,6 +38,7 @@ describe('the kit gallery in a development build', () => {
       'Bottom sheets',
       'Operations, data pages and lists',
       'Titled screens and empty states',
+      'App bars, tabs and bottom navigation',
     ]) {
       await page.getByRole('heading', { name: title, exact: true }).waitFor();
     }
@@ -157,6 +158,42 @@ describe('the kit gallery in a development build', () => {
     expect(await fixed.isVisible()).toBe(true);
     await fixed.getByRole('button', { name: 'Close' }).click();
     await fixed.waitFor({ state: 'detached' });
+    expect(session.problems).toEqual([]);
+  });
+  it('fades the scroll title in at the threshold and back out below it; the bottom navigation keeps its shell', async () => {
+    session = await openSession();
+    const { page } = session;
+    await page.goto(`${devUrl}/__kit?only=app-bars`);
+    const stage = page.getByRole('region', { name: 'Scroll-title app bar' });
+    const bar = stage.getByRole('region', { name: 'Orvane AppBar' });
+    const body = stage.getByText('Line 1 of the page body.').locator('xpath=../../..');
+    const title = bar.getByRole('heading');
+    const scrollTo = async (offset: number) => {
+      await body.evaluate((el, y) => {
+        el.scrollTop = y;
+      }, offset);
+      await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+    };
+    const opacity = () => title.locator('span').evaluate((el) => getComputedStyle(el).opacity);
+    await scrollTo(109);
+    await expect.poll(() => title.textContent()).toBe('Enter the code we sent to 024 *** 5678');
+    expect(await opacity()).toBe('0');
+    await scrollTo(110);
+    await expect.poll(opacity).toBe('1');
+    await scrollTo(108);
+    await expect.poll(() => title.textContent()).toBe('Verify');
+    expect(await opacity()).toBe('1');
+
+    const shell = page.getByRole('region', { name: 'Tab shell' });
+    const nav = shell.getByRole('navigation', { name: 'Main' });
+    await nav.getByRole('button', { name: 'Discover' }).click();
+    await shell.getByRole('heading', { name: 'Discover page' }).waitFor();
+    expect(await nav.getByRole('button', { name: 'Discover' }).getAttribute('aria-current')).toBe('page');
+    await nav.getByRole('button', { name: 'Profile' }).click();
+    await shell.getByRole('heading', { name: 'Profile page' }).waitFor();
+    // One shell element across the tabs: its count survived both switches.
+    await shell.getByText('Tabs tapped: 2').waitFor();
+    await screenshot(page, 'kit_gallery_app_bars');
     expect(session.problems).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import type { GallerySection } from '@/ui/gallery/gallery_section';
 import { animationsSection } from './animations_section';
+import { appBarsSection } from './app_bars_section';
 import { buttonsSection } from './buttons_section';
 import { checkboxSection } from './checkbox_section';
 import { colorsSection } from './colors_section';
@@ -32,4 +33,5 @@ export const gallerySections: GallerySection[] = [
   dataSection,
   screensSection,
   signatureSection,
+  appBarsSection,
 ];

@@ -1,0 +1,52 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { type Color, cssColor } from '@/ui/theme/color_swatch';
+import styles from './app_bar.module.css';
+import { BackIcon } from './navigation/back_icon';
+
+export type BarBackStyle = 'back' | 'close' | 'none';
+
+/** A material elevation as a soft shadow; 0.5 is the bars' hairline. */
+function elevationShadow(elevation: number): string {
+  if (elevation <= 0) return 'none';
+  return `0 ${elevation}px ${elevation * 2}px rgb(0 0 0 / 20%)`;
+}
+
+export interface AppBarFrameProps {
+  title: ReactNode;
+  action?: ReactNode;
+  onBack?: () => void;
+  backButtonStyle: BarBackStyle;
+  elevation: number;
+  backgroundColor: Color;
+}
+
+/** The row both app bars lay out: back icon and 13 gap, the title, a balancing 28 gap, the action. */
+export function AppBarFrame({
+  title,
+  action,
+  onBack,
+  backButtonStyle,
+  elevation,
+  backgroundColor,
+}: AppBarFrameProps) {
+  const withBack = backButtonStyle !== 'none';
+  const vars = {
+    '--app-bar-background': cssColor(backgroundColor),
+    '--app-bar-shadow': elevationShadow(elevation),
+  } as CSSProperties;
+  return (
+    <section className={styles.bar} style={vars} aria-label="Orvane AppBar">
+      <div className={styles.content}>
+        {withBack ? (
+          <>
+            <BackIcon onPressed={onBack} close={backButtonStyle === 'close'} />
+            <span className={styles.gap13} />
+          </>
+        ) : null}
+        {title}
+        {withBack ? <span className={styles.gap28} /> : null}
+        {action === undefined ? null : <div className={styles.trailing}>{action}</div>}
+      </div>
+    </section>
+  );
+}

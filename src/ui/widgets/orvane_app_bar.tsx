@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import type { Color } from '@/ui/theme/color_swatch';
+import { OrvaneText } from '@/ui/theme/orvane_text';
+import styles from './app_bar.module.css';
+import { AppBarFrame } from './app_bar_frame';
+
+export const BackButtonStyle = { back: 'back', close: 'close', none: 'none' } as const;
+export type BackButtonStyle = (typeof BackButtonStyle)[keyof typeof BackButtonStyle];
+
+export interface OrvaneAppBarProps {
+  title?: string;
+  /** At the end of the bar, e.g. a row of icon buttons. */
+  action?: ReactNode;
+  /** Called by the back icon; without it the icon pops the current entry. */
+  onBack?: () => void;
+  backButtonStyle?: BackButtonStyle;
+  centerTitle?: boolean;
+  elevation?: number;
+  backgroundColor?: Color;
+}
+
+/** The plain app bar with a fixed title. */
+export function OrvaneAppBar({
+  title,
+  action,
+  onBack,
+  backButtonStyle = 'back',
+  centerTitle = true,
+  elevation = 0.5,
+  backgroundColor = 0xffffffff,
+}: OrvaneAppBarProps) {
+  const heading = centerTitle ? (
+    <div className={styles.title}>{OrvaneText.h5Bold(title ?? '', { as: 'h1', textAlign: 'center' })}</div>
+  ) : (
+    <>
+      <div>{OrvaneText.h5Bold(title ?? '', { as: 'h1' })}</div>
+      <span className={styles.spacer} />
+    </>
+  );
+  return (
+    <AppBarFrame
+      title={heading}
+      action={action}
+      onBack={onBack}
+      backButtonStyle={backButtonStyle}
+      elevation={elevation}
+      backgroundColor={backgroundColor}
+    />
+  );
+}

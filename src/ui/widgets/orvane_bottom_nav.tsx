@@ -1,0 +1,59 @@
+import { OrvaneColors } from '@/ui/theme/orvane_colors';
+import { OrvaneText } from '@/ui/theme/orvane_text';
+import { AssetImage } from './asset_image';
+import styles from './orvane_bottom_nav.module.css';
+
+export interface OrvaneBottomNavItem {
+  /** The item's key and the stem of its icons "assets/svg/new/<name>-active.svg" / "-inactive.svg". */
+  readonly name: string;
+  readonly label: string;
+}
+
+/** The tab shell's four items: the labels, each lower-cased as its name. */
+export const TAB_SHELL_ITEMS: readonly OrvaneBottomNavItem[] = ['Home', 'Discover', 'More', 'Profile'].map(
+  (label) => ({ name: label.toLowerCase(), label }),
+);
+
+export interface OrvaneBottomNavProps {
+  /** Called with the tapped item, also when it is the selected one. */
+  onTap: (item: OrvaneBottomNavItem) => void;
+  items: readonly OrvaneBottomNavItem[];
+  /** The name of the selected item. */
+  selected: string;
+}
+
+/** The bar at the bottom of the tab shell; the selected item has a green bar above its icon. */
+export function OrvaneBottomNav({ onTap, items, selected }: OrvaneBottomNavProps) {
+  return (
+    <nav className={styles.nav} aria-label="Main">
+      {items.map((item) => {
+        const active = item.name === selected;
+        return (
+          <button
+            key={item.name}
+            type="button"
+            className={styles.item}
+            aria-current={active ? 'page' : undefined}
+            onClick={() => onTap(item)}
+          >
+            {active ? <span className={styles.bar} /> : null}
+            <span className={styles.gap12} />
+            {active ? (
+              <AssetImage asset={`assets/svg/new/${item.name}-active.svg`} size={24} />
+            ) : (
+              <AssetImage
+                asset={`assets/svg/new/${item.name}-inactive.svg`}
+                size={24}
+                tintColor={OrvaneColors.gray.shade600}
+              />
+            )}
+            <span className={styles.gap5} />
+            {active
+              ? OrvaneText.captionBold(item.label, { as: 'span', textColor: OrvaneColors.primary.value })
+              : OrvaneText.captionRegular(item.label, { as: 'span', textColor: OrvaneColors.gray.shade600 })}
+          </button>
+        );
+      })}
+    </nav>
+  );
+}
