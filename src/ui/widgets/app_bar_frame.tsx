@@ -3,7 +3,20 @@ import { type Color, cssColor } from '@/ui/theme/color_swatch';
 import styles from './app_bar.module.css';
 import { BackIcon } from './navigation/back_icon';
 
-export type BarBackStyle = 'back' | 'close' | 'none';
+/** What the bar shows at its start: the back arrow, the cancel cross, or nothing. */
+export const BackButtonStyle = { back: 'back', close: 'close', none: 'none' } as const;
+export type BackButtonStyle = (typeof BackButtonStyle)[keyof typeof BackButtonStyle];
+
+/** What both app bars take. */
+export interface AppBarBaseProps {
+  title?: string;
+  /** At the end of the bar, e.g. a row of icon buttons. */
+  action?: ReactNode;
+  /** Called by the back icon; without it the icon pops the current entry. */
+  onBack?: () => void;
+  backButtonStyle?: BackButtonStyle;
+  centerTitle?: boolean;
+}
 
 /** A material elevation as a soft shadow; 0.5 is the bars' hairline. */
 function elevationShadow(elevation: number): string {
@@ -15,7 +28,7 @@ export interface AppBarFrameProps {
   title: ReactNode;
   action?: ReactNode;
   onBack?: () => void;
-  backButtonStyle: BarBackStyle;
+  backButtonStyle: BackButtonStyle;
   elevation: number;
   backgroundColor: Color;
 }

@@ -1,20 +1,11 @@
-import type { ReactNode } from 'react';
 import type { Color } from '@/ui/theme/color_swatch';
 import { OrvaneText } from '@/ui/theme/orvane_text';
 import styles from './app_bar.module.css';
-import { AppBarFrame } from './app_bar_frame';
+import { type AppBarBaseProps, AppBarFrame } from './app_bar_frame';
 
-export const BackButtonStyle = { back: 'back', close: 'close', none: 'none' } as const;
-export type BackButtonStyle = (typeof BackButtonStyle)[keyof typeof BackButtonStyle];
+export { BackButtonStyle } from './app_bar_frame';
 
-export interface OrvaneAppBarProps {
-  title?: string;
-  /** At the end of the bar, e.g. a row of icon buttons. */
-  action?: ReactNode;
-  /** Called by the back icon; without it the icon pops the current entry. */
-  onBack?: () => void;
-  backButtonStyle?: BackButtonStyle;
-  centerTitle?: boolean;
+export interface OrvaneAppBarProps extends AppBarBaseProps {
   elevation?: number;
   backgroundColor?: Color;
 }

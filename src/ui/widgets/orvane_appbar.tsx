@@ -8,10 +8,9 @@ import {
   useSyncExternalStore,
 } from 'react';
 import styles from './app_bar.module.css';
-import { AppBarFrame } from './app_bar_frame';
+import { type AppBarBaseProps, AppBarFrame } from './app_bar_frame';
 
-export const BackButtonStyle = { back: 'back', close: 'close', none: 'none' } as const;
-export type BackButtonStyle = (typeof BackButtonStyle)[keyof typeof BackButtonStyle];
+export { BackButtonStyle } from './app_bar_frame';
 
 /** The page's scroll position and the title its body offers once scrolled. */
 export interface AppBarScrollState {
@@ -111,14 +110,8 @@ export function nextTitlePhase(previous: TitlePhase, d: number | undefined, thre
   return previous === 'in' || previous === 'out' ? 'out' : 'hidden';
 }
 
-export interface OrvaneAppBarProps {
-  title?: string;
-  action?: ReactNode;
-  onBack?: () => void;
-  backButtonStyle?: BackButtonStyle;
-  /** Kept for the plain bar's callers; this bar always centres its title. */
-  centerTitle?: boolean;
-}
+/** `centerTitle` is taken but this bar always centres its title. */
+export type OrvaneAppBarProps = AppBarBaseProps;
 
 /** The app bar that takes the body's title once the page has scrolled past the scope's threshold. */
 export function OrvaneAppBar({ title, action, onBack, backButtonStyle = 'back' }: OrvaneAppBarProps) {
