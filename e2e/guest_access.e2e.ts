@@ -127,6 +127,12 @@ it('validates the login form, shows the refusal in the error dialog and keeps wh
   await page.getByText('Invalid email address').waitFor();
   expect(await page.getByRole('alertdialog').count()).toBe(0);
 
+  // An empty password is not checked here: the server's answer tells.
+  await fillLogin(page, 'ama@example.com', '');
+  await page.getByRole('alertdialog').getByText('Invalid email or password').waitFor();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Okay' }).click();
+  await page.getByRole('alertdialog').waitFor({ state: 'detached' });
+
   await fillLogin(page, 'ama@example.com', 'not-my-password');
   const dialog = page.getByRole('alertdialog');
   await dialog.getByText('Invalid email or password').waitFor();
@@ -143,8 +149,14 @@ it('signs in through the splash into the signed-in app, with the address sent wi
   const { page } = session;
   await recordRoots(page);
   await openLogin(page);
+  const sent: unknown[] = [];
+  page.on('request', (r) => {
+    const body = r.postDataJSON() as { query?: string; variables?: { email?: string } } | null;
+    if (body?.query?.includes('createSession')) sent.push(body.variables?.email);
+  });
   await fillLogin(page, '  ama@example.com ', 'Passw0rd!');
   await page.waitForSelector('[data-root="Authenticated"]', { timeout: 20_000 });
+  expect(sent).toEqual(['ama@example.com']);
   const seen = await roots(page);
   expect(seen.slice(seen.indexOf('Guest'))).toEqual(['Guest', 'Splash', 'Authenticated']);
 });
@@ -239,4 +251,81 @@ it('resets a forgotten password and signs in with the new one', async () => {
   await fresh.getByLabel('Password', { exact: true }).fill(newPassword);
   await fresh.getByRole('button', { name: 'Log in' }).click();
   await fresh.waitForSelector('[data-root="Authenticated"]', { timeout: 20_000 });
+});
+
+it('asks for a new reactivation code only when the countdown has run out, and restarts it only when one was sent', async () => {
+  const customer = await newCustomer();
+  await deactivate(customer);
+  session = await openSession();
+  const { page } = session;
+  await page.clock.install();
+  // The first request is the one "Proceed" makes; the first resend after it fails on the way.
+  let reactivationRequests = 0;
+  await page.route(
+    (url) => url.pathname === '/app',
+    (route) => {
+      if (!(route.request().postData() ?? '').includes('initiateReactivateAccount')) return route.continue();
+      reactivationRequests += 1;
+      return reactivationRequests === 2 ? route.abort('connectionfailed') : route.continue();
+    },
+  );
+  await openLogin(page);
+  await fillLogin(page, customer.email, customer.password);
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Proceed' }).click();
+  await page.getByRole('heading', { name: 'You are almost done.' }).waitFor();
+  await page.getByText('Code not received? Resend in 01:00').waitFor();
+  expect(await page.getByRole('button', { name: 'Resend code' }).count()).toBe(0);
+
+  await page.clock.runFor(61_000);
+  const resend = page.getByRole('button', { name: 'Resend code' });
+  await resend.waitFor();
+  await resend.click();
+  const dialog = page.getByRole('alertdialog');
+  await dialog.waitFor();
+  await dialog.getByRole('button', { name: 'Okay' }).click();
+  await dialog.waitFor({ state: 'detached' });
+  // The request failed: the link stays.
+  await resend.waitFor();
+
+  await resend.click();
+  await page.getByText(/Code not received\? Resend in 02:(30|29)/).waitFor();
+  await screenshot(page, 'login_reactivation_resent');
+});
+
+it('closes the forgotten-password sheet without a notice, and sends a trimmed address with the Go key', async () => {
+  const customer = await newCustomer();
+  session = await openSession();
+  const { page } = session;
+  await openLogin(page);
+  await page.getByRole('button', { name: 'I forgot my password' }).click();
+  let sheet = page.getByRole('dialog');
+  await sheet.getByRole('button', { name: 'Close' }).click();
+  await sheet.waitFor({ state: 'detached' });
+  expect(await page.getByRole('alertdialog').count()).toBe(0);
+  await page.getByRole('heading', { name: 'Welcome back' }).waitFor();
+
+  await page.getByRole('button', { name: 'I forgot my password' }).click();
+  sheet = page.getByRole('dialog');
+  const field = sheet.getByRole('textbox', { name: 'Email address' });
+  await field.fill('not an address');
+  await field.press('Enter');
+  await sheet.getByText('Invalid email address').waitFor();
+  await field.fill(` ${customer.email}   `);
+  await field.press('Enter');
+  const alert = page.getByRole('alertdialog');
+  await alert.getByRole('heading', { name: 'Instructions sent' }).waitFor();
+  expect(await alert.locator('strong').textContent()).toBe(customer.email);
+});
+
+it('offers e-mail and live chat from the onboarding support icon', async () => {
+  session = await openSession();
+  const { page } = session;
+  await page.goto(inject('baseUrl'));
+  await page.getByRole('button', { name: 'Contact Support' }).click();
+  const sheet = page.getByRole('dialog');
+  await sheet.getByRole('button', { name: /Send us an e-mail/ }).waitFor();
+  await sheet.getByRole('button', { name: /Live chat/ }).waitFor();
+  await screenshot(page, 'contact_support');
+  await sheet.getByRole('button', { name: 'Close' }).click();
+  await sheet.waitFor({ state: 'detached' });
 });
