@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { AppSecurityManager, AppSecurityManagerToken } from '@/app/app_lock/app_security_manager';
 import { type AppShellSettings, AppStateManager, AppStateManagerToken } from '@/app/app_state_manager';
 import { DeeplinkManager, DeeplinkManagerToken } from '@/app/deeplink_manager';
+import { ReleaseNotesManager, ReleaseNotesManagerToken } from '@/app/release_notes_manager';
 import { SubscriptionManager, SubscriptionManagerToken } from '@/app/subscription_manager';
 import { AuthRepositoryToken } from '@/features/auth/auth_repository';
 import { AuthRepositoryImpl } from '@/features/auth/auth_repository_impl';
@@ -58,7 +59,13 @@ import { setupMetricsClient } from './core/components/analytics/setup_metrics_cl
 import { OrvaneCore } from './core/orvane_core';
 import { EventBus, EventBusToken } from './event_bus/event_bus';
 import { locator } from './locator';
-import { ClipboardToken, DeepLinkServiceToken, FileSystemToken, ImagePickerToken } from './platform_tokens';
+import {
+  AppBadgeToken,
+  ClipboardToken,
+  DeepLinkServiceToken,
+  FileSystemToken,
+  ImagePickerToken,
+} from './platform_tokens';
 import { SchedulerToken } from './scheduler/scheduler';
 import { SchedulerImpl } from './scheduler/scheduler_impl';
 
@@ -81,6 +88,7 @@ export type SetUpPlatform = Pick<
   | 'appEvents'
   | 'isAndroid'
   | 'clipboard'
+  | 'appBadge'
   | 'biometrics'
 >;
 
@@ -123,6 +131,10 @@ export async function initCore(
     DeeplinkManagerToken,
     () => new DeeplinkManager(platform.deepLinkService, platform.appLinks),
   );
+  locator.registerLazySingleton(
+    ReleaseNotesManagerToken,
+    () => new ReleaseNotesManager(() => locator.get(AppStateManagerToken).currentAppBuildNumber),
+  );
   locator.registerSingleton(AppEventsToken, platform.appEvents);
   locator.registerSingleton(BiometricsToken, platform.biometrics);
   locator.registerSingleton(NotificationUtilToken, new NotificationUtil());
@@ -130,6 +142,7 @@ export async function initCore(
   locator.registerSingleton(FileSystemToken, platform.fileSystem);
   locator.registerSingleton(ImagePickerToken, platform.imagePicker);
   locator.registerSingleton(ClipboardToken, platform.clipboard);
+  locator.registerSingleton(AppBadgeToken, platform.appBadge);
   locator.registerSingleton(DeepLinkServiceToken, platform.deepLinkService);
   FcmHelper.register({
     messaging: platform.pushMessaging,

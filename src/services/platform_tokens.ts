@@ -1,3 +1,4 @@
+import type { AppBadge } from '@/platform/app_badge';
 import type { ClipboardPort } from '@/platform/clipboard';
 import type { DeepLinkService } from '@/platform/deep_link_service';
 import type { FileSystem } from '@/platform/file_system';
@@ -9,3 +10,4 @@ export const FileSystemToken = token<FileSystem>('FileSystem');
 export const ImagePickerToken = token<ImagePicker>('ImagePicker');
 export const ClipboardToken = token<ClipboardPort>('Clipboard');
 export const DeepLinkServiceToken = token<DeepLinkService>('DeepLinkService');
+export const AppBadgeToken = token<AppBadge>('AppBadge');
