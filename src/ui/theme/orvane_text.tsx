@@ -42,7 +42,8 @@ export type OrvaneTextName = (typeof ORVANE_TEXT_NAMES)[number];
 const BLOCK: CSSProperties = { margin: 0, display: 'block' };
 
 function textView(name: OrvaneTextName, text: string, options: OrvaneTextOptions = {}): ReactElement {
-  const { textColor, textAlign, as: Tag = 'p', id } = options;
+  // A block-level span by default: valid inside buttons and labels as well as on its own.
+  const { textColor, textAlign, as: Tag = 'span', id } = options;
   // Fixed pixel sizes: these views never take the theme's scaled text roles.
   const style: CSSProperties = { ...BLOCK, ...textStyleCss(OrvaneTypography[name](textColor)) };
   if (textAlign) style.textAlign = textAlign;

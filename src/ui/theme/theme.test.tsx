@@ -82,6 +82,19 @@ describe('OrvaneText', () => {
     }
     expect(five).toHaveStyle({ color: 'rgb(210, 4, 4)', textAlign: 'center' });
   });
+
+  it('is valid inside a button or a paragraph: a block of its own, without an element that may not nest', () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(
+      <>
+        <button type="button">{OrvaneText.paragraphBold('Tap to add')}</button>
+        <p>{OrvaneText.descriptionRegular('Inside a paragraph')}</p>
+      </>,
+    );
+    expect(errors).not.toHaveBeenCalled();
+    expect(screen.getByText('Tap to add')).toHaveStyle({ display: 'block' });
+    expect(screen.getByRole('button', { name: 'Tap to add' })).toBeInTheDocument();
+  });
 });
 
 describe('OrvaneTheme', () => {

@@ -7,7 +7,7 @@ import { parseMarkupColor } from './styled_markup';
 const base = OrvaneTypography.paragraphRegular();
 
 function draw(text: string) {
-  return render(<OrvaneStyledText text={text} style={base} />).container.querySelector('p')!;
+  return render(<OrvaneStyledText text={text} style={base} />).container.firstElementChild as HTMLElement;
 }
 
 /** The run that holds exactly `text`. */
@@ -99,7 +99,7 @@ describe('OrvaneStyledText', () => {
     const { container } = render(
       <OrvaneStyledText text="plain" style={OrvaneTypography.h3Bold(0xff25b78d)} textAlign="center" />,
     );
-    expect(container.querySelector('p')).toHaveStyle({
+    expect(container.firstElementChild).toHaveStyle({
       fontSize: '24px',
       fontWeight: '700',
       color: 'rgb(37, 183, 141)',

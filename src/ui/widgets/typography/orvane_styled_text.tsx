@@ -56,11 +56,11 @@ function renderNode(node: MarkupNode, key: number): ReactNode {
 export function OrvaneStyledText({ text, style, textAlign, id }: OrvaneStyledTextProps) {
   const nodes = useMemo(() => parseMarkup(text, style), [text, style]);
   // Every newline of the text is a line break.
-  const css: CSSProperties = { ...textStyleCss(style), whiteSpace: 'pre-wrap' };
+  const css: CSSProperties = { ...textStyleCss(style), display: 'block', whiteSpace: 'pre-wrap' };
   if (textAlign) css.textAlign = textAlign;
   return (
-    <p id={id} className={styles.text} style={css}>
+    <span id={id} className={styles.text} style={css}>
       {render(nodes)}
-    </p>
+    </span>
   );
 }
