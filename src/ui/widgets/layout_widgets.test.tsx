@@ -50,6 +50,29 @@ describe('FadeIndexedStack', () => {
     expect(field).toHaveValue('GH₵ 20 for rent');
   });
 
+  it('keeps a hidden child scrolled where the user left it', () => {
+    const stack = (index: number) => (
+      <FadeIndexedStack index={index}>
+        <ul aria-label="History" style={{ overflowY: 'auto', height: 100 }}>
+          {Array.from({ length: 50 }, (_, i) => (
+            <li key={i}>Row {i}</li>
+          ))}
+        </ul>
+        <p>Second page</p>
+      </FadeIndexedStack>
+    );
+    const { rerender } = render(stack(0));
+    const list = screen.getByRole('list', { name: 'History' });
+    list.scrollTop = 640;
+    fireEvent.scroll(list);
+    rerender(stack(1));
+    expect(list.closest('[inert]')).not.toBeNull();
+    rerender(stack(0));
+    // The same element, never remounted, so the browser keeps its offset.
+    expect(screen.getByRole('list', { name: 'History' })).toBe(list);
+    expect(list.scrollTop).toBe(640);
+  });
+
   it('fades in over 100 ms at first and on a new index, not on the same index', async () => {
     const user = userEvent.setup();
     const animate = vi.fn();
