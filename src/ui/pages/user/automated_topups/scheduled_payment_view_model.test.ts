@@ -118,6 +118,35 @@ describe('ScheduledPaymentViewModel request data', () => {
     });
   });
 
+  it('builds its keys in order: "id", then the schedule part, then the info part; create: info, then schedule', () => {
+    const form = formOf(schedule({ day: undefined }));
+    expect(Object.keys(form.updateRequestData())).toEqual([
+      'id',
+      'frequency',
+      'hour',
+      'timezone',
+      'day',
+      'name',
+      'goalId',
+      'amountCents',
+      'mobileWalletId',
+      'authorizedCardId',
+      'autoCharge',
+    ]);
+    expect(Object.keys(form.createRequestData())).toEqual([
+      'name',
+      'goalId',
+      'hour',
+      'amountCents',
+      'mobileWalletId',
+      'authorizedCardId',
+      'autoCharge',
+      'frequency',
+      'timezone',
+      'day',
+    ]);
+  });
+
   it('a daily schedule turned into a once schedule sends no date until one is picked', () => {
     const form = formOf(schedule({ frequency: ScheduleFrequency.daily, day: undefined, date: NOW }));
     expect(form.date).toBeUndefined();

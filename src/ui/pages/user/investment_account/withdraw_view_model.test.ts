@@ -145,6 +145,8 @@ describe('WithdrawViewModel.validateAmount', () => {
     ['express on with a zero rate', form({ express: true, expressFee: 0 }), 1000, rich, 'Express withdrawals are not available'],
     ['express at the cap', form({ express: true, expressFee: 1 }), 1_500_000, rich, undefined],
     ['express over the cap', form({ express: true, expressFee: 1 }), 1_500_001, rich, 'Express withdrawals cannot exceed GHS 15,000.00'],
+    // The cap is told before the balance when both fail.
+    ['express over the cap and the balance', form({ express: true, expressFee: 1 }), 1_500_001, limits(1_000_000), 'Express withdrawals cannot exceed GHS 15,000.00'],
     ['no cap without express', form({ expressFee: 1 }), 5_000_000, rich, undefined],
     // Back-load 2 %: 100,000 costs 102,040 in all, 99,900 costs 101,938.
     ['total over the balance', form({ backLoadFeeRate: 2 }), 100_000, limits(102_000), 'Total amount exceeds your redeemable balance of GHS 1,020.00'],
