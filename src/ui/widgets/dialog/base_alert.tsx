@@ -127,7 +127,8 @@ export function BaseAlert({
           text={message}
           style={paragraph}
           textAlign={messageAlignment}
-          id={surface?.descriptionId}
+          // Without a title the message names the alert.
+          id={title === undefined ? surface?.labelId : surface?.descriptionId}
         />
         {extra}
       </div>

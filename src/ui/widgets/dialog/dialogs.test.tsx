@@ -135,6 +135,8 @@ describe('dialogs', () => {
         />,
       );
     });
+    // Without a title the message names the alert.
+    screen.getByRole('alertdialog', { name: 'Delete this card?' });
     await userEvent.click(screen.getByRole('button', { name: 'Delete' }));
     await expect(answer).resolves.toBe('deleted');
   });
