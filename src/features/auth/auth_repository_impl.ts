@@ -26,7 +26,7 @@ import { OrvaneSubAppExtension } from '@/core/models/partner_app';
 import { type PartnerAppAccount, parsePartnerAppAccount } from '@/core/models/partner_app_account';
 import { type PartnerAppSession, parsePartnerAppSession } from '@/core/models/partner_app_session';
 import type { PresignedUrlData } from '@/core/models/presigned_url_data';
-import { parseSession, type Session } from '@/core/models/session';
+import { parseSession, parseSessionText, type Session } from '@/core/models/session';
 import { parseUser, type User } from '@/core/models/user';
 import { parseUserDevice, type UserDevice } from '@/core/models/user_device';
 import { CacheKeys } from '@/features/cache_keys';
@@ -39,11 +39,6 @@ import { EventBusToken } from '@/services/event_bus/event_bus';
 import { AuthStateChanged, UserDataChanged } from '@/services/event_bus/events';
 import { locator } from '@/services/locator';
 import type { AuthRepository, EmployerReferral, ProfileData, RegistrationData } from './auth_repository';
-
-/** A saved session text that is not a session; never carries the text itself. */
-export class UnreadableSessionError extends Error {
-  override name = 'UnreadableSessionError';
-}
 
 export class AuthRepositoryImpl extends RepositoryMixin implements AuthRepository {
   constructor(private readonly uploadRepository: UploadRepository) {
@@ -67,7 +62,7 @@ export class AuthRepositoryImpl extends RepositoryMixin implements AuthRepositor
     await sessionGeneration.wiped();
     try {
       const text = await this.sharedPref.getString(CacheKeys.session, { secure: true });
-      return text === undefined ? undefined : readSessionText(text);
+      return text === undefined ? undefined : parseSessionText(text);
     } catch (e) {
       // A saved session that cannot be opened or read would fail every request, sign-in included: drop it.
       this.logger.error(e, { trace: e instanceof Error ? e.stack : undefined });
@@ -218,18 +213,3 @@ export class AuthRepositoryImpl extends RepositoryMixin implements AuthRepositor
 }
 
 const PhoneOnlySchema = z.object({ phone: z.string() });
-
-function readSessionText(text: string): Session {
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch {
-    // JSON.parse quotes the text it failed on, and the text is a session.
-    throw new UnreadableSessionError('The saved session is not JSON');
-  }
-  try {
-    return parseSession(json);
-  } catch {
-    throw new UnreadableSessionError('The saved session is not a session');
-  }
-}
