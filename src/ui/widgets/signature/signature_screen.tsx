@@ -4,7 +4,7 @@ import { showOrvaneBottomSheet } from '@/ui/widgets/bottom_sheet/orvane_bottom_s
 import { OrvaneBottomSheetTemplate } from '@/ui/widgets/bottom_sheet/orvane_bottom_sheet_template';
 import { OutlinedWashButton } from '@/ui/widgets/buttons/outlined_wash_button';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
-import { SvgButton } from '@/ui/widgets/buttons/svg_button';
+import { OrvaneAppBar, OrvaneAppBarScope } from '@/ui/widgets/orvane_appbar';
 import { PageHeader } from '@/ui/widgets/page_header';
 import { usePageAnalytics } from '@/utils/analytics/use_page_analytics';
 import { canvasPngRotator, type PngRotator } from './png_rotation';
@@ -70,25 +70,22 @@ export function SignatureScreen({ pad: givenPad, rotator = canvasPngRotator }: S
   };
 
   return (
-    <div className={styles.page}>
-      <div className={styles.bar}>
-        <SvgButton
-          asset="assets/svg/new/close-icon.svg"
-          tooltip="Close"
-          onPressed={() => void navigator.maybePop()}
-        />
+    <OrvaneAppBarScope threshold={110}>
+      <div className={styles.page}>
+        {/* The close icon asks the back handlers too: it may not leave mid-stroke. */}
+        <OrvaneAppBar backButtonStyle="close" onBack={() => void navigator.maybePop()} />
+        <div className={styles.intro}>
+          <PageHeader title="Signature" richTitle={<h1 style={TITLE_18}>Signature</h1>} />
+          <p className={styles.hint}>
+            You will be able to preview and rotate your signature before submitting.
+          </p>
+        </div>
+        <canvas ref={canvas} className={styles.pad} aria-label="Signature pad: draw your signature" />
+        <div className={styles.actions}>
+          <OutlinedWashButton label="Clear" onPressed={clear} />
+          <PrimaryButton label="Preview" onPressed={() => void preview()} />
+        </div>
       </div>
-      <div className={styles.intro}>
-        <PageHeader title="Signature" richTitle={<h1 style={TITLE_18}>Signature</h1>} />
-        <p className={styles.hint}>
-          You will be able to preview and rotate your signature before submitting.
-        </p>
-      </div>
-      <canvas ref={canvas} className={styles.pad} aria-label="Signature pad: draw your signature" />
-      <div className={styles.actions}>
-        <OutlinedWashButton label="Clear" onPressed={clear} />
-        <PrimaryButton label="Preview" onPressed={() => void preview()} />
-      </div>
-    </div>
+    </OrvaneAppBarScope>
   );
 }
