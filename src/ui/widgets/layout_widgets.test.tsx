@@ -51,11 +51,12 @@ describe('FadeIndexedStack', () => {
   });
 
   it('keeps a hidden child scrolled where the user left it', () => {
+    const ROWS = Array.from({ length: 50 }, (_, i) => `Row ${i}`);
     const stack = (index: number) => (
       <FadeIndexedStack index={index}>
         <ul aria-label="History" style={{ overflowY: 'auto', height: 100 }}>
-          {Array.from({ length: 50 }, (_, i) => (
-            <li key={i}>Row {i}</li>
+          {ROWS.map((row) => (
+            <li key={row}>{row}</li>
           ))}
         </ul>
         <p>Second page</p>
