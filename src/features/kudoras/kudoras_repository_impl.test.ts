@@ -1,21 +1,13 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CacheKeys } from '@/features/cache_keys';
-import { type ApiFixture, startApiFixture } from '@/test/api_fixture';
+import { useApiFixture } from '@/test/api_fixture';
 import { withCacheDelay } from '@/test/cache_delay';
 import { KudorasRepositoryImpl } from './kudoras_repository_impl';
 
-let api: ApiFixture;
+const api = useApiFixture({ signedIn: true });
 const repo = new KudorasRepositoryImpl();
 
-beforeAll(async () => {
-  api = await startApiFixture();
-});
-afterAll(() => api.close());
-beforeEach(async () => {
-  await api.reset({ resetServer: true });
-  await api.signIn();
-});
 afterEach(() => {
   vi.useRealTimers();
 });

@@ -1,19 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type ApiFixture, startApiFixture } from '@/test/api_fixture';
+import { describe, expect, it } from 'vitest';
+import { useApiFixture } from '@/test/api_fixture';
 import { ReleaseNotesRepositoryImpl } from './release_notes_repository_impl';
 
-let api: ApiFixture;
+const api = useApiFixture({ signedIn: true });
 const repo = new ReleaseNotesRepositoryImpl();
-
-beforeAll(async () => {
-  api = await startApiFixture();
-});
-afterAll(() => api.close());
-beforeEach(async () => {
-  await api.reset({ resetServer: true });
-  await api.signIn();
-});
 
 describe('ReleaseNotesRepositoryImpl', () => {
   it('asks for 10 notes a page when no page size is given', async () => {

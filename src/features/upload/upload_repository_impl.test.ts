@@ -1,32 +1,24 @@
 // @vitest-environment node
 
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ServerOperationFailure, UnknownOperationFailure } from '@/services/core/components/error/failure';
-import { type ApiFixture, startApiFixture } from '@/test/api_fixture';
+import { useApiFixture } from '@/test/api_fixture';
 import { uploadHandlers } from '../../../dev-api/handlers/upload';
 import { UploadCategory } from './upload_repository';
 import { fileExtension, UploadRepositoryImpl } from './upload_repository_impl';
 
-let api: ApiFixture;
+const api = useApiFixture({
+  signedIn: true,
+  handlers: {
+    // A slot answer without its address, as a broken server could send.
+    presignedUrlFor: (args, ctx) =>
+      args.category === 'documents' && args.extension === '.broken'
+        ? { key: 'k', presignedUrl: null, publicUrl: 'p', error: null }
+        : uploadHandler(args, ctx),
+  },
+});
 const repo = new UploadRepositoryImpl();
 const PHOTO = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3, 4, 5]);
-
-beforeAll(async () => {
-  api = await startApiFixture({
-    handlers: {
-      // A slot answer without its address, as a broken server could send.
-      presignedUrlFor: (args, ctx) =>
-        args.category === 'documents' && args.extension === '.broken'
-          ? { key: 'k', presignedUrl: null, publicUrl: 'p', error: null }
-          : uploadHandler(args, ctx),
-    },
-  });
-});
-afterAll(() => api.close());
-beforeEach(async () => {
-  await api.reset({ resetServer: true });
-  await api.signIn();
-});
 
 const uploadHandler = uploadHandlers.presignedUrlFor as NonNullable<typeof uploadHandlers.presignedUrlFor>;
 
