@@ -242,7 +242,8 @@ export class AppNavigator {
     const entry = new Entry(this.newKey(), 'dialog', options.name, build, false, 'none', {
       barrierDismissible: options.barrierDismissible ?? false,
     });
-    return this.add(entry, options.replace ?? false);
+    // The root page is never replaced by a dialog: alone on the stack it could never be closed.
+    return this.add(entry, (options.replace ?? false) && this.canPop());
   }
 
   showSheet<T = unknown>(

@@ -78,7 +78,10 @@ export interface OrvaneAppBarNotifierProps {
   children: ReactNode;
 }
 
-/** The page's scrolling body: tells the scope every scroll of its own (not of scrollers inside it). */
+/**
+ * The page's scrolling body, under the bar in a column that fills the page: tells the scope every scroll
+ * of its own (not of scrollers inside it).
+ */
 export function OrvaneAppBarNotifier({ title, className, children }: OrvaneAppBarNotifierProps) {
   const scope = useOrvaneAppBarScope();
   const onScroll = (e: UIEvent<HTMLDivElement>) => {

@@ -158,6 +158,18 @@ describe('dialogs', () => {
     act(() => nav.pop());
     await expect(dialog).resolves.toBeUndefined();
   });
+
+  it('replace over the root page pushes instead, so the dialog can still be closed', async () => {
+    const nav = host();
+    let dialog: Promise<unknown> = Promise.resolve();
+    act(() => {
+      dialog = showOrvaneDialog(nav, <p>sure?</p>, { navType: 'replace' });
+    });
+    expect(nav.entries.map((e) => e.kind)).toEqual(['page', 'dialog']);
+    act(() => nav.pop('yes'));
+    await expect(dialog).resolves.toBe('yes');
+    expect(screen.getByRole('button', { name: 'Withdraw' })).toBeInTheDocument();
+  });
 });
 
 describe('ImportantInfoCard', () => {
