@@ -2,12 +2,13 @@ import { useSyncExternalStore } from 'react';
 
 /**
  * How much of the window's bottom the on-screen keyboard covers: the part of the layout viewport below
- * the visual one. Zero where the window itself shrinks for the keyboard (the native shell) or where the
- * browser has no visual viewport.
+ * the visual one. Zero where the window itself shrinks for the keyboard (the native shell), while the page
+ * is pinch-zoomed, or where the browser has no visual viewport.
  */
 export function keyboardInset(): number {
   const vv = window.visualViewport;
-  if (!vv) return 0;
+  // A pinch-zoomed page also has a smaller visual viewport; that is no keyboard.
+  if (!vv || vv.scale > 1.01) return 0;
   return Math.max(0, Math.round(window.innerHeight - (vv.height + vv.offsetTop)));
 }
 

@@ -39,6 +39,7 @@ function open<T>(nav: AppNavigator, view: React.ReactNode, options = {}): Promis
 class FakeVisualViewport extends EventTarget {
   height = window.innerHeight;
   offsetTop = 0;
+  scale = 1;
   keyboard(px: number) {
     this.height = window.innerHeight - px;
     this.dispatchEvent(new Event('resize'));
@@ -136,6 +137,13 @@ describe('bottom sheets', () => {
     expect(screen.getByRole('dialog').style.maxHeight).toContain('300px');
     act(() => viewport.keyboard(260));
     expect(template.style.paddingBottom).toBe('260px');
+    // Zoomed in, the smaller visual viewport is the zoom, not a keyboard.
+    act(() => {
+      viewport.scale = 2;
+      viewport.keyboard(422);
+    });
+    expect(template.style.paddingBottom).toBe('0px');
+    viewport.scale = 1;
     act(() => viewport.keyboard(0));
     expect(template.style.paddingBottom).toBe('0px');
     expect(screen.getByRole('dialog').style.maxHeight).toBe('');
