@@ -6,8 +6,8 @@ import { type DevServer, startDevServer } from './dev_server';
 // The development server: there is no sign-in or settings page yet, so the test signs in and sets the
 // PIN through the app's own modules, which the development server serves by their source paths.
 
-// Shown by the signed-in app's first page.
-const USER_PAGE_TEXT = 'IndexWidget';
+// The greeting of the signed-in app's tab shell.
+const USER_PAGE_TEXT = 'Hi, Ama';
 const PIN = '2580';
 
 let session: Session | undefined;

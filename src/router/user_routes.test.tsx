@@ -41,7 +41,10 @@ function screenOf(
   const inner = isValidElement(built)
     ? (built as ReactElement<{ children: ReactElement }>).props.children
     : undefined;
-  const props = (inner as ReactElement<{ screen: string; inputs?: Record<string, unknown> }>).props;
+  const props = (inner as ReactElement<{ screen: string; tab?: string; inputs?: Record<string, unknown> }>)
+    .props;
+  // The tab shell takes its tab straight.
+  if (props.tab !== undefined) return { screen: 'IndexWidget', inputs: { tab: props.tab } };
   const inputs = Object.fromEntries(Object.entries(props.inputs ?? {}).filter(([, v]) => v !== undefined));
   return { screen: props.screen, inputs };
 }

@@ -1,6 +1,7 @@
 import { lazy, type ReactNode, Suspense } from 'react';
 import { profileComplete } from '@/core/models/profile';
 import { type User, userPayrollAccounts } from '@/core/models/user';
+import type { TabName } from '@/ui/pages/user/index/index_widget';
 import { determineKycSection } from '@/utils/kyc_section_of';
 import type { RouteEntry, RouteState, Transition } from './app_navigator';
 import { flagQuery, intQuery, textQuery } from './route_query';
@@ -39,9 +40,15 @@ function row(
 const id = (key: string) => (s: RouteState) => s.params[key];
 const text = (key: string) => (s: RouteState) => textQuery(s.query, key);
 
+const IndexWidget = lazy(() => import('@/ui/pages/user/index/index_widget'));
+
 /** The four tabs are one shell: the same key keeps it, and its state, across the tab routes. */
 const TABS = 'tab-shell';
-const tab = (tabName: string) => later('IndexWidget', () => ({ tab: tabName }));
+const tab = (tabName: TabName) => () => (
+  <Suspense fallback={null}>
+    <IndexWidget tab={tabName} />
+  </Suspense>
+);
 
 /** Where the signed-in user's data sends every location first; read through `userRedirect`. */
 export interface RedirectUser {

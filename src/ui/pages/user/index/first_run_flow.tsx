@@ -1,0 +1,87 @@
+import { lazy, Suspense } from 'react';
+import { AppStateManagerToken } from '@/app/app_state_manager';
+import { SubscriptionManagerToken } from '@/app/subscription_manager';
+import type { Product } from '@/core/models/product';
+import { ProductsRepositoryToken } from '@/features/products/products_repository';
+import type { AppNavigator } from '@/router/app_navigator';
+import { locator } from '@/services/locator';
+import type { OperationRunner } from '@/ui/widgets/overlay/use_operation_runner';
+
+const PlaceholderPage = lazy(() => import('@/ui/pages/placeholder_page'));
+
+/** The screens the flow opens; the product question and the terms page stand in until they exist. */
+export interface FirstRunScreens {
+  whatBroughtYou(): React.ReactNode;
+  terms(product: Product): React.ReactNode;
+}
+
+const PLACEHOLDERS: FirstRunScreens = {
+  whatBroughtYou: () => (
+    <Suspense fallback={null}>
+      <PlaceholderPage screen="WhatBroughtYou" />
+    </Suspense>
+  ),
+  terms: (product) => (
+    <Suspense fallback={null}>
+      <PlaceholderPage screen="TermsAndConditions" inputs={{ product: product.slug }} />
+    </Suspense>
+  ),
+};
+
+export interface FirstRunContext {
+  navigator: AppNavigator;
+  /** Whether the tab shell is still on screen. */
+  isShown: () => boolean;
+  runOperation: OperationRunner['runOperation'];
+  /** Tells the scheduler the user is free again. */
+  idle: () => void;
+  screens?: FirstRunScreens;
+}
+
+/**
+ * A user who has just signed up picks what brought them, verifies their identity, accepts the product's
+ * terms and is subscribed, then opens the first account. Every early stop leaves the user marked busy.
+ */
+export async function runFirstRunFlow({
+  navigator,
+  isShown,
+  runOperation,
+  idle,
+  screens = PLACEHOLDERS,
+}: FirstRunContext): Promise<void> {
+  const manager = locator.get(AppStateManagerToken);
+  if ((await manager.newSignUp()) !== true) return;
+  if (!isShown()) return;
+  const product = await navigator.pushPage<Product>(() => screens.whatBroughtYou(), {
+    name: 'What brought you to orvane',
+  });
+  await manager.removeNewSignUpVal();
+  if (product && isShown()) {
+    await navigator.push({ name: 'kyc_onboarding' });
+    const subscription = await locator.get(SubscriptionManagerToken).getProductSubscription(product.slug);
+    if (!isShown()) return;
+    if (!subscription) {
+      const accepted = await navigator.pushPage<boolean>(() => screens.terms(product), {
+        name: `${product.slug}_terms_and_conditions`,
+        transition: 'bottom',
+      });
+      if (accepted !== true) return;
+      const subscribed = await runOperation(
+        'subscribe',
+        async () => {
+          await locator.get(ProductsRepositoryToken).subscribe(product.id);
+          return true;
+        },
+        { props: { product: product.slug } },
+      );
+      if (subscribed !== true) return;
+      void navigator.push({
+        name: 'investment_account_create',
+        params: { slug: product.slug },
+        query: { fromOnboarding: 'true' },
+      });
+    }
+    if (!isShown()) return;
+  }
+  idle();
+}

@@ -1,0 +1,162 @@
+import { lazy, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
+import { AppStateManagerToken } from '@/app/app_state_manager';
+import { KYCManager } from '@/app/kyc_manager/kyc_manager';
+import type { NotificationAnnouncement } from '@/core/models/notification_announcement';
+import { userFullname } from '@/core/models/user';
+import { NotificationsRepositoryToken } from '@/features/notifications/notifications_repository';
+import { useAppNavigator } from '@/router/navigator_host';
+import { OrvaneCore } from '@/services/core/orvane_core';
+import { EventBusToken } from '@/services/event_bus/event_bus';
+import { UserBusyStateChanged } from '@/services/event_bus/events';
+import { locator } from '@/services/locator';
+import { SchedulerToken } from '@/services/scheduler/scheduler';
+import { ContactSupportOptions } from '@/ui/pages/user/profile/contact_support_options';
+import { BLACK, OrvaneColors } from '@/ui/theme/orvane_colors';
+import { OrvaneText } from '@/ui/theme/orvane_text';
+import { SvgButton } from '@/ui/widgets/buttons/svg_button';
+import { NotificationWidget } from '@/ui/widgets/cards/notification_widget';
+import { useDataPage } from '@/ui/widgets/data/data_page';
+import { FadeIndexedStack } from '@/ui/widgets/fade_indexed_stack';
+import { OrvaneBottomNav, TAB_SHELL_ITEMS } from '@/ui/widgets/orvane_bottom_nav';
+import { runFirstRunFlow } from './first_run_flow';
+import styles from './index_widget.module.css';
+import { fetchPromptSources, ScheduledPrompts } from './scheduled_prompts';
+
+const PlaceholderPage = lazy(() => import('@/ui/pages/placeholder_page'));
+
+export type TabName = 'home' | 'discover' | 'more' | 'profile';
+export const TABS: readonly TabName[] = ['home', 'discover', 'more', 'profile'];
+export const INDEX_PAGE = 'Index Page';
+
+/** The tab contents, in tab order; the pages of later versions stand in until they exist. */
+const TAB_CONTENT: Record<TabName, string> = {
+  home: 'HomePage',
+  discover: 'DiscoverPage',
+  more: 'MorePage',
+  profile: 'ProfilePage',
+};
+
+function tabContent(tab: TabName): ReactNode {
+  return (
+    <Suspense fallback={null}>
+      <PlaceholderPage screen={TAB_CONTENT[tab]} />
+    </Suspense>
+  );
+}
+
+function emitBusy(busy: boolean): void {
+  locator.get(EventBusToken).emit(UserBusyStateChanged, new UserBusyStateChanged(busy));
+}
+
+/** The signed-in main screen: the app bar, the four tabs and the bottom navigation; shows the prompts. */
+export default function IndexWidget({ tab }: { tab: TabName }) {
+  const navigator = useAppNavigator();
+  const manager = locator.get(AppStateManagerToken);
+  const [unread, setUnread] = useState<NotificationAnnouncement[]>([]);
+  const [personaHelp, setPersonaHelp] = useState(true);
+  const live = useRef(true);
+
+  const load = async () => {
+    const announcements = locator
+      .get(NotificationsRepositoryToken)
+      .fetchAllUnreadAnnouncements()
+      .then((list) => {
+        if (live.current) setUnread(list);
+      });
+    const persona = KYCManager.build().then((kyc) => {
+      if (live.current) setPersonaHelp(kyc.kycInfo.investmentPersona === undefined);
+    });
+    // The page's own loading ends at once; what fails here leaves the screen as it was.
+    for (const step of [announcements, persona]) step.catch((e) => OrvaneCore.instance.logger.error(e));
+  };
+  const page = useDataPage({ pageName: INDEX_PAGE, onLoad: load, showLoaderOnFirstLoad: false });
+
+  // Once for the shell's life, not per tab: the tab routes share this one element.
+  const started = useRef(false);
+  const runner = useRef(page);
+  runner.current = page;
+  useEffect(() => {
+    live.current = true;
+    const scheduler = locator.get(SchedulerToken);
+    const prompts = new ScheduledPrompts(() => navigator);
+    if (!started.current) {
+      started.current = true;
+      emitBusy(true);
+    }
+    scheduler.addListener(prompts);
+    const frame = requestAnimationFrame(() => {
+      fetchPromptSources();
+      void runFirstRunFlow({
+        navigator,
+        isShown: () => live.current,
+        runOperation: (name, operation, options) => runner.current.runOperation(name, operation, options),
+        idle: () => emitBusy(false),
+      }).catch((e) => OrvaneCore.instance.logger.error(e));
+    });
+    return () => {
+      live.current = false;
+      cancelAnimationFrame(frame);
+      scheduler.removeListener(prompts);
+    };
+  }, [navigator]);
+
+  const user = manager.user;
+  const index = Math.max(0, TABS.indexOf(tab));
+  return (
+    <div className={styles.shell}>
+      {tab === 'profile' ? (
+        <header className={styles.profileHeader}>
+          {OrvaneText.h5Bold(user ? userFullname(user) : '', { as: 'h1', textColor: BLACK })}
+          {user?.username
+            ? OrvaneText.descriptionRegular(`@${user.username}`, { textColor: OrvaneColors.gray.shade600 })
+            : null}
+        </header>
+      ) : (
+        <header className={styles.bar}>
+          <div className={styles.greeting}>
+            {OrvaneText.h5Medium(`Hi, ${user?.firstname ?? ''}`, { as: 'h1', textColor: BLACK })}
+          </div>
+          <div className={styles.actions}>
+            {personaHelp ? (
+              <SvgButton
+                asset="assets/svg/new/help-circle.svg"
+                size={28}
+                tooltip="Investment personas"
+                tintColor={BLACK}
+                onPressed={() => void navigator.push({ name: 'financial_advisory' })}
+              />
+            ) : null}
+            <NotificationWidget
+              showBadge={unread.length > 0}
+              count={unread.length}
+              onTap={() => void navigator.push({ name: 'notifications' })}
+            />
+            <SvgButton
+              asset="assets/svg/new/chat.svg"
+              size={28}
+              tooltip="Chat"
+              tintColor={BLACK}
+              onPressed={() => void ContactSupportOptions.launch(navigator)}
+            />
+          </div>
+        </header>
+      )}
+      <div className={styles.body}>
+        <FadeIndexedStack index={index}>
+          {TABS.map((name) => (
+            <div key={name} className={styles.tab}>
+              {tabContent(name)}
+            </div>
+          ))}
+        </FadeIndexedStack>
+      </div>
+      <div className={styles.nav}>
+        <OrvaneBottomNav
+          items={TAB_SHELL_ITEMS}
+          selected={tab}
+          onTap={(item) => navigator.go({ name: item.name })}
+        />
+      </div>
+    </div>
+  );
+}

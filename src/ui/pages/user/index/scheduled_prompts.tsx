@@ -1,0 +1,90 @@
+import { lazy, Suspense } from 'react';
+import { KYCManager } from '@/app/kyc_manager/kyc_manager';
+import { ReleaseNotesManagerToken } from '@/app/release_notes_manager';
+import type { AppNavigator } from '@/router/app_navigator';
+import { OrvaneCore } from '@/services/core/orvane_core';
+import { locator } from '@/services/locator';
+import { AppTask } from '@/services/scheduler/app_task';
+import type { ScheduledTask } from '@/services/scheduler/scheduled_task';
+import type { SchedulerCallback } from '@/services/scheduler/scheduler';
+import { ConfirmAlert } from '@/ui/widgets/dialog/base_alert';
+import { showOrvaneDialog } from '@/ui/widgets/dialog/orvane_dialog';
+import { FcmHelper } from '@/utils/push/fcm_helper';
+import { type NotificationPromptDialog, NotificationUtilToken } from '@/utils/push/notification_util';
+
+const ReleaseNotesScreen = lazy(() => import('@/ui/pages/user/release_notes/release_notes_screen'));
+
+/** The app's own question before the system's push prompt, as a two-button dialog. */
+function askForPush(navigator: AppNavigator, dialog: NotificationPromptDialog): Promise<boolean | undefined> {
+  return showOrvaneDialog<boolean>(
+    navigator,
+    <ConfirmAlert
+      title={dialog.title}
+      message={dialog.message}
+      positiveText={dialog.positiveLabel}
+      negativeText={dialog.negativeLabel}
+      onPositive={(d) => d.close(true)}
+    />,
+    { barrierClosable: dialog.barrierClosable },
+  );
+}
+
+/**
+ * What the tab shell does with the prompts the scheduler hands it. A prompt that fails is logged and
+ * counts as handled, so the scheduler drops it and later prompts still come.
+ */
+export class ScheduledPrompts implements SchedulerCallback {
+  constructor(private readonly navigator: () => AppNavigator) {}
+
+  async onScheduledTask(task: ScheduledTask): Promise<boolean> {
+    try {
+      return await this.handle(task);
+    } catch (e) {
+      OrvaneCore.instance.logger.error(e, { trace: e instanceof Error ? e.stack : undefined });
+      return true;
+    }
+  }
+
+  private async handle(task: ScheduledTask): Promise<boolean> {
+    const navigator = this.navigator();
+    switch (task.id) {
+      case AppTask.kycOnboarding: {
+        const kyc = await KYCManager.build();
+        if (!kyc.kycInfo.complete) void navigator.push({ name: 'kyc_intro' });
+        return true;
+      }
+      case AppTask.showReleaseNotesTask:
+        await navigator.pushPage(
+          () => (
+            <Suspense fallback={null}>
+              <ReleaseNotesScreen />
+            </Suspense>
+          ),
+          { name: 'release_notes', transition: 'bottom' },
+        );
+        return true;
+      case AppTask.enablePushNotification: {
+        const agreed = await locator
+          .get(NotificationUtilToken)
+          .showNotificationAlertIfPossible((dialog) => askForPush(navigator, dialog));
+        if (agreed) {
+          FcmHelper.instance
+            .requestNotificationPermission()
+            .catch((e) => OrvaneCore.instance.logger.error(e));
+        }
+        return true;
+      }
+      case AppTask.inAppModalTask:
+        return true;
+      default:
+        // Nothing else is shown from here; the scheduler drops the task all the same.
+        return false;
+    }
+  }
+}
+
+/** After the shell's first frame: the managers that schedule prompts fetch what they would show. */
+export function fetchPromptSources(): void {
+  if (locator.isRegistered(ReleaseNotesManagerToken))
+    void locator.get(ReleaseNotesManagerToken).fetchReleaseNotes();
+}

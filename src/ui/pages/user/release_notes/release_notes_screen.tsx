@@ -1,0 +1,127 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import ReactMarkdown from 'react-markdown';
+import { AppStateManagerToken } from '@/app/app_state_manager';
+import { ReleaseNotesManagerToken } from '@/app/release_notes_manager';
+import type { PaginatedDataResponse } from '@/core/models/pagination';
+import type { ReleaseNotes } from '@/core/models/release_notes';
+import { ReleaseNotesRepositoryToken } from '@/features/release_notes/release_notes_repository';
+import { OrvaneCore } from '@/services/core/orvane_core';
+import { locator } from '@/services/locator';
+import { RefreshWrapper } from '@/ui/widgets/data/refresh_wrapper';
+import { LoadingScreen } from '@/ui/widgets/loading/loading_screen';
+import { OrvaneCircularProgress } from '@/ui/widgets/loading/orvane_circular_progress';
+import { OrvaneAppBar } from '@/ui/widgets/orvane_app_bar';
+import { usePageAnalytics } from '@/utils/analytics/use_page_analytics';
+import styles from './release_notes_screen.module.css';
+
+export const RELEASE_NOTES_PAGE = 'Release Notes Screen';
+/** More is fetched once at most this share of the list is left below the visible part. */
+const LOAD_MORE_LEFT = 0.4;
+
+/** The notes up to the installed build, newest first, from all the pages fetched so far. */
+export function shownNotes(pages: ReadonlyMap<number, PaginatedDataResponse<ReleaseNotes>>, build: number) {
+  return [...pages.keys()]
+    .sort((a, b) => a - b)
+    .flatMap((page) => pages.get(page)?.data ?? [])
+    .filter((note) => note.build <= build)
+    .sort((a, b) => b.build - a.build);
+}
+
+/** What changed in each build, page by page; opening it marks the newest note as seen. */
+export default function ReleaseNotesScreen() {
+  const analytics = usePageAnalytics(RELEASE_NOTES_PAGE);
+  const build = locator.get(AppStateManagerToken).currentAppBuildNumber;
+  const [pages, setPages] = useState<ReadonlyMap<number, PaginatedDataResponse<ReleaseNotes>>>(new Map());
+  const [loaded, setLoaded] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const current = useRef(1);
+  const busy = useRef(false);
+  const live = useRef(true);
+  const scroller = useRef<HTMLElement | null>(null);
+
+  const fetchPage = useCallback(
+    async (page: number, fresh = false) => {
+      if (busy.current) return;
+      busy.current = true;
+      setLoading(true);
+      try {
+        const result = await locator.get(ReleaseNotesRepositoryToken).fetchReleaseNotes(build, page);
+        if (!live.current) return;
+        setPages((before) => new Map(fresh ? [] : before).set(page, result));
+        current.current = page;
+        setLoaded(true);
+      } catch (e) {
+        OrvaneCore.instance.logger.debug(`Release notes page ${page} failed: ${String(e)}`);
+      } finally {
+        busy.current = false;
+        if (live.current) setLoading(false);
+      }
+    },
+    [build],
+  );
+
+  useEffect(() => {
+    live.current = true;
+    const frame = requestAnimationFrame(() => {
+      void locator
+        .get(ReleaseNotesManagerToken)
+        .releaseNotesViewed()
+        .catch((e) => OrvaneCore.instance.logger.debug(String(e)))
+        .then(() => fetchPage(1));
+    });
+    return () => {
+      live.current = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [fetchPage]);
+
+  const onScroll = () => {
+    const el = scroller.current;
+    if (!el || busy.current || el.scrollHeight <= 0) return;
+    const left = el.scrollHeight - el.scrollTop - el.clientHeight;
+    if (left > el.scrollHeight * LOAD_MORE_LEFT) return;
+    const page = pages.get(current.current);
+    if (!page) void fetchPage(current.current);
+    else if (page.pagination.nextPage) void fetchPage(current.current + 1);
+  };
+
+  const notes = shownNotes(pages, build);
+  return (
+    <div className={styles.screen}>
+      <OrvaneAppBar title="Release notes" />
+      <div className={styles.content}>
+        {!loaded ? (
+          <LoadingScreen />
+        ) : (
+          <RefreshWrapper
+            scrollRef={scroller}
+            onScroll={onScroll}
+            label="Release notes"
+            onRefresh={async () => {
+              analytics.logInteractionEvent('pull to refresh', 'RefreshWrapper');
+              // The fresh first page replaces every page once it arrives; until then the old list stays.
+              await fetchPage(1, true);
+            }}
+          >
+            <ul className={styles.list}>
+              {notes.map((note) => (
+                <li key={note.build} className={styles.note}>
+                  <h2 className={styles.version}>{note.version}</h2>
+                  {note.codename ? <p className={styles.codename}>({note.codename})</p> : null}
+                  <div className={styles.markdown}>
+                    <ReactMarkdown skipHtml>{note.notes}</ReactMarkdown>
+                  </div>
+                </li>
+              ))}
+            </ul>
+            {loading ? (
+              <div className={styles.more}>
+                <OrvaneCircularProgress size={30} />
+              </div>
+            ) : null}
+          </RefreshWrapper>
+        )}
+      </div>
+    </div>
+  );
+}
