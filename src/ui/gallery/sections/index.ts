@@ -32,6 +32,5 @@ export const gallerySections: GallerySection[] = [
   sheetsSection,
   dataSection,
   screensSection,
-  signatureSection,
   appBarsSection,
 ];

@@ -7,6 +7,7 @@ import { SurfaceStage } from '@/ui/gallery/surface_stage';
 import { OrvaneText } from '@/ui/theme/orvane_text';
 import { EmptyPortfolioState } from '@/ui/widgets/screens/empty_portfolio_state';
 import { EmptyStateScreen } from '@/ui/widgets/screens/empty_state_screen';
+import { TitledScreen } from '@/ui/widgets/titled_screen';
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -25,11 +26,48 @@ function PulledEmptyState() {
   );
 }
 
+const FIELDS = [
+  'Goal name',
+  'Target amount',
+  'Monthly top-up',
+  'Start date',
+  'End date',
+  'Source of funds',
+  'Reminder day',
+  'Beneficiary',
+  'Notes',
+];
+
+function TitledPage() {
+  const [pulls, setPulls] = useState(0);
+  return (
+    <TitledScreen
+      title={'Create a\nsavings goal'}
+      subtitle={`Scroll up: the title moves into the bar. Pulled ${pulls} time${pulls === 1 ? '' : 's'}.`}
+      scrollable
+      onRefresh={() => wait(800).then(() => setPulls((n) => n + 1))}
+    >
+      {FIELDS.map((field) => (
+        <div key={field} className={styles.listRow}>
+          {OrvaneText.paragraphMedium(field)}
+        </div>
+      ))}
+    </TitledScreen>
+  );
+}
+
 function Screens() {
   ensureDemoServices();
   const [tapped, setTapped] = useState('nothing yet');
   return (
     <>
+      <DemoRow>
+        <Demo label="TitledScreen: scrolling, pull to refresh">
+          <SurfaceStage label="Titled screen stage" height={560}>
+            {() => <TitledPage />}
+          </SurfaceStage>
+        </Demo>
+      </DemoRow>
       <DemoRow>
         <Demo label="EmptyStateScreen: pull down to refresh">
           <PulledEmptyState />

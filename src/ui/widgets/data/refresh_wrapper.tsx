@@ -1,4 +1,4 @@
-import { type ReactNode, type RefObject, type TouchEvent, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, type TouchEvent, type UIEvent, useRef, useState } from 'react';
 import type { Insets } from '@/ui/theme/theme';
 import styles from './refresh_wrapper.module.css';
 
@@ -15,7 +15,7 @@ export interface RefreshWrapperProps {
   contentInset?: Insets;
   /** The scrolling element, for callers that follow the scroll (paged lists, the scroll title). */
   scrollRef?: RefObject<HTMLElement | null>;
-  onScroll?: () => void;
+  onScroll?: (e: UIEvent<HTMLElement>) => void;
   /** Names the scrolling region. */
   label?: string;
 }

@@ -1,0 +1,23 @@
+import type { ReactNode } from 'react';
+import type { Insets } from '@/ui/theme/theme';
+import type { BackButtonStyle } from '@/ui/widgets/orvane_appbar';
+import { TitledScreenLayout } from '@/ui/widgets/titled_screen';
+
+export interface TitledScreenProps {
+  title: string;
+  children: ReactNode;
+  /** Around the children; 16 left and right by default. */
+  padding?: Insets;
+  subtitle?: string;
+  /** Asked before the page is left; answer false to stay. */
+  onWillPop?: () => boolean | Promise<boolean>;
+  /** `none` hides the arrow; the system back still asks `onWillPop`. */
+  backStyle?: BackButtonStyle;
+  compactHeader?: boolean;
+  floatingButton?: ReactNode;
+}
+
+/** The form and information pages' titled screen: always a scrolling body. */
+export function TitledScreen({ backStyle = 'back', ...props }: TitledScreenProps) {
+  return <TitledScreenLayout {...props} scrollable backStyle={backStyle} />;
+}
