@@ -32,5 +32,6 @@ export const gallerySections: GallerySection[] = [
   sheetsSection,
   dataSection,
   screensSection,
+  signatureSection,
   appBarsSection,
 ];
