@@ -2,13 +2,13 @@ import { useEffect, useRef } from 'react';
 import { AuthRepositoryToken } from '@/features/auth/auth_repository';
 import { useAppNavigator } from '@/router/navigator_host';
 import { locator } from '@/services/locator';
-import { GuestTitledPage } from '@/ui/pages/guest/guest_titled_page';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { InfoAlert } from '@/ui/widgets/dialog/base_alert';
 import { showOrvaneDialog } from '@/ui/widgets/dialog/orvane_dialog';
 import { Form, useFormKey } from '@/ui/widgets/inputs/form';
 import { PasswordFormField } from '@/ui/widgets/inputs/password_form_field';
 import { useOperationRunner } from '@/ui/widgets/overlay/use_operation_runner';
+import { TitledScreen } from '@/ui/widgets/screens/titled_screen';
 import styles from './password_reset.module.css';
 
 export const RESET_PASSWORD_PAGE = 'Reset Password Screen';
@@ -61,7 +61,7 @@ export function ResetPasswordScreen({ email }: { email: string }) {
   };
 
   return (
-    <GuestTitledPage
+    <TitledScreen
       title={'New\npassword'}
       subtitle="A recovery password has been sent to your email. Enter it below and provide a new password."
     >
@@ -86,6 +86,6 @@ export function ResetPasswordScreen({ email }: { email: string }) {
         <PrimaryButton label="Proceed" onPressed={proceed} />
         <div className={styles.gap28} />
       </Form>
-    </GuestTitledPage>
+    </TitledScreen>
   );
 }
