@@ -1,25 +1,56 @@
 // Size budgets of the production build. `--check` fails when one is exceeded.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+// The first load is the entry chunk and every chunk it imports statically, read from the Vite manifest.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const DIST = 'dist';
-const INITIAL_JS_BUDGET = 250 * 1024;
+/** The splash, guest onboarding and login must start within this much gzipped JavaScript. */
+const FIRST_LOAD_JS_BUDGET = 170 * 1024;
+/** Code the first load must not carry: signed-in pages and vendor SDKs load when they are needed. */
+const LAZY_ONLY = [
+  /^src\/ui\/pages\/user\//,
+  /node_modules\/(firebase|@firebase|@capacitor-firebase|@amplitude|@intercom|branch-sdk|pdfjs-dist)\//,
+  /node_modules\/@capacitor\/camera\//,
+];
 
-const html = readFileSync(join(DIST, 'index.html'), 'utf8');
-// The initial load: the entry script and every chunk it preloads.
-const initial = [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
-let initialGzip = 0;
-for (const file of initial) initialGzip += gzipSync(readFileSync(join(DIST, file))).length;
+const manifest = JSON.parse(readFileSync(join(DIST, '.vite', 'manifest.json'), 'utf8'));
+const modulesFile = join(DIST, '.vite', 'modules.json');
+const modules = existsSync(modulesFile) ? JSON.parse(readFileSync(modulesFile, 'utf8')) : {};
 
+const entries = Object.keys(manifest).filter((key) => manifest[key].isEntry);
+const firstLoad = new Set();
+const visit = (key) => {
+  const chunk = manifest[key];
+  if (!chunk || firstLoad.has(chunk.file)) return;
+  firstLoad.add(chunk.file);
+  for (const imported of chunk.imports ?? []) visit(imported);
+};
+for (const key of entries) visit(key);
+
+const gzip = (file) => gzipSync(readFileSync(join(DIST, file))).length;
+const firstLoadFiles = [...firstLoad].filter((f) => f.endsWith('.js'));
+const firstLoadGzip = firstLoadFiles.reduce((sum, f) => sum + gzip(f), 0);
 const all = readdirSync(join(DIST, 'assets')).filter((f) => f.endsWith('.js'));
-let totalGzip = 0;
-for (const f of all) totalGzip += gzipSync(readFileSync(join(DIST, 'assets', f))).length;
+const totalGzip = all.reduce((sum, f) => sum + gzip(join('assets', f)), 0);
+
+const misplaced = firstLoadFiles.flatMap((f) =>
+  (modules[f] ?? []).filter((id) => LAZY_ONLY.some((pattern) => pattern.test(id))),
+);
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
-console.log(`initial JS (gzip): ${kb(initialGzip)} of ${kb(INITIAL_JS_BUDGET)} [${initial.join(', ')}]`);
-console.log(`all JS chunks (gzip): ${kb(totalGzip)} in ${all.length} files, ${kb(statSync(DIST).size)}`);
-if (process.argv.includes('--check') && initialGzip > INITIAL_JS_BUDGET) {
-  console.error('The initial JavaScript is over its budget.');
-  process.exit(1);
+console.log(`first-load JS (gzip): ${kb(firstLoadGzip)} of ${kb(FIRST_LOAD_JS_BUDGET)} [${firstLoadFiles.join(', ')}]`);
+console.log(`all JS chunks (gzip): ${kb(totalGzip)} in ${all.length} files`);
+for (const id of misplaced) console.log(`in the first load, but should load lazily: ${id}`);
+if (process.argv.includes('--check')) {
+  let failed = false;
+  if (firstLoadGzip > FIRST_LOAD_JS_BUDGET) {
+    console.error(`The first-load JavaScript is over its budget: ${kb(firstLoadGzip)} > ${kb(FIRST_LOAD_JS_BUDGET)}.`);
+    failed = true;
+  }
+  if (misplaced.length > 0) {
+    console.error('The first load carries modules that should load lazily (listed above).');
+    failed = true;
+  }
+  if (failed) process.exit(1);
 }

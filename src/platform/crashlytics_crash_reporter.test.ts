@@ -18,7 +18,7 @@ function fakePlugin(overrides: Partial<FirebaseCrashlyticsPlugin> = {}) {
 describe('CrashlyticsCrashReporter', () => {
   it('records a non-fatal exception with the frames of V8 and WebKit stacks', async () => {
     const plugin = fakePlugin();
-    new CrashlyticsCrashReporter(plugin).recordError({
+    new CrashlyticsCrashReporter(async () => plugin).recordError({
       message: 'Error: boom',
       stack: [
         'Error: boom',
@@ -41,7 +41,7 @@ describe('CrashlyticsCrashReporter', () => {
 
   it('logs the context and collected information before the record', async () => {
     const plugin = fakePlugin();
-    new CrashlyticsCrashReporter(plugin).recordError({
+    new CrashlyticsCrashReporter(async () => plugin).recordError({
       message: 'x',
       context: 'building GoalsPage',
       information: ['route: goals'],
@@ -66,7 +66,7 @@ describe('CrashlyticsCrashReporter', () => {
           throw new Error('sync failure');
         }),
       });
-      const reporter = new CrashlyticsCrashReporter(plugin);
+      const reporter = new CrashlyticsCrashReporter(async () => plugin);
       expect(() => reporter.recordError({ message: 'x' })).not.toThrow();
       expect(() => reporter.setUserId('u-1')).not.toThrow();
       await vi.waitFor(() => expect(plugin.recordException).toHaveBeenCalled());
@@ -79,7 +79,7 @@ describe('CrashlyticsCrashReporter', () => {
 
   it('clears the user with an empty id', async () => {
     const plugin = fakePlugin();
-    const reporter = new CrashlyticsCrashReporter(plugin);
+    const reporter = new CrashlyticsCrashReporter(async () => plugin);
     reporter.setUserId('u-1');
     reporter.setUserId(null);
     await vi.waitFor(() => expect(plugin.setUserId).toHaveBeenCalledTimes(2));

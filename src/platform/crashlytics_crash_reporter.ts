@@ -1,9 +1,10 @@
-import {
-  FirebaseCrashlytics,
-  type FirebaseCrashlyticsPlugin,
-  type StackFrame,
-} from '@capacitor-firebase/crashlytics';
+import type { FirebaseCrashlyticsPlugin, StackFrame } from '@capacitor-firebase/crashlytics';
 import type { CrashReport, CrashReporter } from './crash_reporter';
+import { lazyModule } from './lazy_module';
+
+const loadPlugin = lazyModule(() =>
+  import('@capacitor-firebase/crashlytics').then((m) => m.FirebaseCrashlytics),
+);
 
 // "at fn (file:line:col)" / "at file:line:col" (V8) and "fn@file:line:col" (WebKit, Gecko).
 const V8_FRAME = /^\s*at (?:(.+?) \()?(.+?):(\d+):\d+\)?\s*$/;
@@ -27,17 +28,18 @@ function parseStack(stack: string | undefined): StackFrame[] {
 
 /** Non-fatal records through the native Crashlytics SDK; used only in a native shell with Firebase settings. */
 export class CrashlyticsCrashReporter implements CrashReporter {
-  constructor(private readonly plugin: FirebaseCrashlyticsPlugin = FirebaseCrashlytics) {}
+  constructor(private readonly plugin: () => Promise<FirebaseCrashlyticsPlugin> = loadPlugin) {}
 
   recordError(report: CrashReport): void {
     this.fireAndForget(async () => {
+      const plugin = await this.plugin();
       // Log lines ride along with the next report, on iOS too (where custom keys are dropped with a stack).
       const extra = [report.context, ...(report.information ?? [])].filter(
         (s): s is string => typeof s === 'string' && s !== '',
       );
-      if (extra.length > 0) await this.plugin.log({ message: extra.join('\n') });
+      if (extra.length > 0) await plugin.log({ message: extra.join('\n') });
       const stacktrace = parseStack(report.stack);
-      await this.plugin.recordException({
+      await plugin.recordException({
         message: report.message,
         ...(stacktrace.length > 0 ? { stacktrace } : {}),
       });
@@ -45,16 +47,16 @@ export class CrashlyticsCrashReporter implements CrashReporter {
   }
 
   setUserId(id: string | null): void {
-    this.fireAndForget(() => this.plugin.setUserId({ userId: id ?? '' }));
+    this.fireAndForget(async () => (await this.plugin()).setUserId({ userId: id ?? '' }));
   }
 
   setCustomKey(key: string, value: string): void {
-    this.fireAndForget(() => this.plugin.setCustomKey({ key, value, type: 'string' }));
+    this.fireAndForget(async () => (await this.plugin()).setCustomKey({ key, value, type: 'string' }));
   }
 
   async sendUnsentReports(): Promise<void> {
     try {
-      await this.plugin.sendUnsentReports();
+      await (await this.plugin()).sendUnsentReports();
     } catch {
       // Reports that cannot be sent now go with the next launch.
     }

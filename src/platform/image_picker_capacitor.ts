@@ -1,8 +1,9 @@
-import { Camera, CameraDirection, CameraErrorCode, MediaTypeSelection } from '@capacitor/camera';
 import type { FileSystem } from './file_system';
 import { type ImagePicker, type ImageSource, pickedImageExtension, storePickedImage } from './image_picker';
+import { lazyModule } from './lazy_module';
 
-const CANCELLED = new Set<string>([CameraErrorCode.TakePhotoCancelled, CameraErrorCode.ChooseMediaCancelled]);
+// The camera plugin carries a web implementation of its own; it loads only when a picture is asked for.
+const loadCamera = lazyModule(() => import('@capacitor/camera'));
 
 /** The device camera and gallery through the Capacitor camera plugin. */
 export class CapacitorImagePicker implements ImagePicker {
@@ -11,6 +12,7 @@ export class CapacitorImagePicker implements ImagePicker {
   async pickImage(source: ImageSource): Promise<string | undefined> {
     let webPath: string | undefined;
     let format: string | undefined;
+    const { Camera, CameraDirection, CameraErrorCode, MediaTypeSelection } = await loadCamera();
     try {
       if (source === 'camera') {
         const photo = await Camera.takePhoto({
@@ -29,7 +31,10 @@ export class CapacitorImagePicker implements ImagePicker {
         format = results[0]?.metadata?.format;
       }
     } catch (e) {
-      if (CANCELLED.has(String((e as { code?: unknown }).code))) return undefined;
+      const code = String((e as { code?: unknown }).code);
+      if (code === CameraErrorCode.TakePhotoCancelled || code === CameraErrorCode.ChooseMediaCancelled) {
+        return undefined;
+      }
       throw e;
     }
     if (!webPath) return undefined;

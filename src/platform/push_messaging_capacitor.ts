@@ -1,5 +1,6 @@
 import type { PermissionState } from '@capacitor/core';
-import { FirebaseMessaging, type Notification } from '@capacitor-firebase/messaging';
+import type { FirebaseMessagingPlugin, Notification } from '@capacitor-firebase/messaging';
+import { lazyModule } from './lazy_module';
 import type {
   PushMessage,
   PushMessageListener,
@@ -8,6 +9,8 @@ import type {
   PushPermissionRequest,
   PushPresentationOptions,
 } from './push_messaging';
+
+const loadPlugin = lazyModule(() => import('@capacitor-firebase/messaging').then((m) => m.FirebaseMessaging));
 
 function toPermission(state: PermissionState): PushPermission {
   switch (state) {
@@ -46,14 +49,24 @@ export class CapacitorPushMessaging implements PushMessaging {
   private initial: PushMessage | undefined;
   private initialTaken = false;
 
-  constructor() {
-    void FirebaseMessaging.addListener('notificationReceived', (e) => {
+  /** Settles once both listeners are in place, so the tap that launched the app is not missed. */
+  private readonly listening: Promise<void>;
+
+  constructor(private readonly plugin: () => Promise<FirebaseMessagingPlugin> = loadPlugin) {
+    this.listening = this.listen().catch(() => {
+      // Without the plugin no message arrives; the other calls report the failure themselves.
+    });
+  }
+
+  private async listen(): Promise<void> {
+    const messaging = await this.plugin();
+    await messaging.addListener('notificationReceived', (e) => {
       const message = toMessage(e.notification);
       for (const l of [...this.foreground]) l(message);
     });
     // The tap that launched the app is delivered as soon as we listen, before anyone follows the
     // opened-app stream: keep it as the initial message.
-    void FirebaseMessaging.addListener('notificationActionPerformed', (e) => {
+    await messaging.addListener('notificationActionPerformed', (e) => {
       const message = toMessage(e.notification);
       if (this.opened.size === 0 && !this.initialTaken && !this.initial) {
         this.initial = message;
@@ -68,25 +81,26 @@ export class CapacitorPushMessaging implements PushMessaging {
   async setForegroundPresentationOptions(_options: PushPresentationOptions): Promise<void> {}
 
   async getToken(): Promise<string | undefined> {
-    const { token } = await FirebaseMessaging.getToken();
+    const { token } = await (await this.plugin()).getToken();
     return token || undefined;
   }
 
   async deleteToken(): Promise<void> {
-    await FirebaseMessaging.deleteToken();
+    await (await this.plugin()).deleteToken();
   }
 
   async requestPermission(_request: PushPermissionRequest): Promise<PushPermission> {
-    const { receive } = await FirebaseMessaging.requestPermissions();
+    const { receive } = await (await this.plugin()).requestPermissions();
     return toPermission(receive);
   }
 
   async getPermission(): Promise<PushPermission> {
-    const { receive } = await FirebaseMessaging.checkPermissions();
+    const { receive } = await (await this.plugin()).checkPermissions();
     return toPermission(receive);
   }
 
   async getInitialMessage(): Promise<PushMessage | undefined> {
+    await this.listening;
     const message = this.initial;
     this.initial = undefined;
     this.initialTaken = true;

@@ -1,35 +1,38 @@
-import {
-  FirebaseRemoteConfig,
-  type FirebaseRemoteConfigPlugin,
-  GetValueSource,
-} from '@capacitor-firebase/remote-config';
+import type { FirebaseRemoteConfigPlugin, GetValueSource } from '@capacitor-firebase/remote-config';
+import { lazyModule } from './lazy_module';
 import type { RemoteConfigSettings, RemoteConfigSource, RemoteConfigValue } from './remote_config_source';
+
+const loadPlugin = lazyModule(() =>
+  import('@capacitor-firebase/remote-config').then((m) => m.FirebaseRemoteConfig),
+);
+/** The plugin's mark of a value fetched from the server, without loading the plugin for it. */
+const REMOTE = 2 as GetValueSource.Remote;
 
 /** Firebase Remote Config of the default Firebase app, through the Capacitor plugin. */
 export class FirebaseRemoteConfigSource implements RemoteConfigSource {
-  constructor(private readonly plugin: FirebaseRemoteConfigPlugin = FirebaseRemoteConfig) {}
+  constructor(private readonly plugin: () => Promise<FirebaseRemoteConfigPlugin> = loadPlugin) {}
 
   async setSettings(settings: RemoteConfigSettings): Promise<void> {
-    await this.plugin.setSettings({
+    await (await this.plugin()).setSettings({
       fetchTimeoutInSeconds: settings.fetchTimeoutSeconds,
       minimumFetchIntervalInSeconds: settings.minimumFetchIntervalSeconds,
     });
   }
 
   async fetchAndActivate(): Promise<void> {
-    await this.plugin.fetchAndActivate();
+    await (await this.plugin()).fetchAndActivate();
   }
 
   async activeValues(): Promise<Record<string, string>> {
-    const { values } = await this.plugin.getAll();
+    const { values } = await (await this.plugin()).getAll();
     const out: Record<string, string> = {};
     for (const [key, entry] of Object.entries(values)) {
-      if (entry.source === GetValueSource.Remote) out[key] = entry.value;
+      if (entry.source === REMOTE) out[key] = entry.value;
     }
     return out;
   }
 
   async setDefaults(defaults: Record<string, RemoteConfigValue>): Promise<void> {
-    await this.plugin.setDefaults({ defaults });
+    await (await this.plugin()).setDefaults({ defaults });
   }
 }
