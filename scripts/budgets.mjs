@@ -7,11 +7,15 @@ import { gzipSync } from 'node:zlib';
 const DIST = 'dist';
 /** The splash, guest onboarding and login must start within this much gzipped JavaScript. */
 const FIRST_LOAD_JS_BUDGET = 170 * 1024;
-/** Code the first load must not carry: signed-in pages and vendor SDKs load when they are needed. */
-const LAZY_ONLY = [
+/**
+ * Code the first load must not carry: signed-in pages and vendor SDKs load when they are needed, and the
+ * models use the small build of zod.
+ */
+const NOT_IN_FIRST_LOAD = [
   /^src\/ui\/pages\/user\//,
   /node_modules\/(firebase|@firebase|@capacitor-firebase|@amplitude|@intercom|branch-sdk|pdfjs-dist)\//,
   /node_modules\/@capacitor\/camera\//,
+  /node_modules\/zod\/v4\/classic\//,
 ];
 
 const manifest = JSON.parse(readFileSync(join(DIST, '.vite', 'manifest.json'), 'utf8'));
@@ -35,21 +39,25 @@ const all = readdirSync(join(DIST, 'assets')).filter((f) => f.endsWith('.js'));
 const totalGzip = all.reduce((sum, f) => sum + gzip(join('assets', f)), 0);
 
 const misplaced = firstLoadFiles.flatMap((f) =>
-  (modules[f] ?? []).filter((id) => LAZY_ONLY.some((pattern) => pattern.test(id))),
+  (modules[f] ?? []).filter((id) => NOT_IN_FIRST_LOAD.some((pattern) => pattern.test(id))),
 );
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
-console.log(`first-load JS (gzip): ${kb(firstLoadGzip)} of ${kb(FIRST_LOAD_JS_BUDGET)} [${firstLoadFiles.join(', ')}]`);
+console.log(
+  `first-load JS (gzip): ${kb(firstLoadGzip)} of ${kb(FIRST_LOAD_JS_BUDGET)} [${firstLoadFiles.join(', ')}]`,
+);
 console.log(`all JS chunks (gzip): ${kb(totalGzip)} in ${all.length} files`);
-for (const id of misplaced) console.log(`in the first load, but should load lazily: ${id}`);
+for (const id of misplaced) console.log(`in the first load, but must not be: ${id}`);
 if (process.argv.includes('--check')) {
   let failed = false;
   if (firstLoadGzip > FIRST_LOAD_JS_BUDGET) {
-    console.error(`The first-load JavaScript is over its budget: ${kb(firstLoadGzip)} > ${kb(FIRST_LOAD_JS_BUDGET)}.`);
+    console.error(
+      `The first-load JavaScript is over its budget: ${kb(firstLoadGzip)} > ${kb(FIRST_LOAD_JS_BUDGET)}.`,
+    );
     failed = true;
   }
   if (misplaced.length > 0) {
-    console.error('The first load carries modules that should load lazily (listed above).');
+    console.error('The first load carries modules it must not (listed above).');
     failed = true;
   }
   if (failed) process.exit(1);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 import { type JsonMap, jsonInt, jsonModel, jsonString, readJson } from '@/core/models/json';
 import type { InMemoryCrashReporter } from '@/platform/crash_reporter';
 import { InMemoryPreferenceStore } from '@/platform/preference_store';

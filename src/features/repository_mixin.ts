@@ -25,7 +25,7 @@
  * that is more than one request and one read goes through `runOperation` itself.
  */
 
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { isJsonMap, type JsonMap } from '@/core/models/json';
 import type { PresignedUrlData } from '@/core/models/presigned_url_data';
 import {

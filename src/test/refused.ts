@@ -1,4 +1,4 @@
-import { ZodError } from 'zod';
+import { z } from 'zod/mini';
 
 /**
  * The members a model's read refused, as dotted paths ("" for the record itself): which key of the record
@@ -9,7 +9,7 @@ export function refusedAt(read: () => unknown): string[] {
   try {
     read();
   } catch (e) {
-    if (e instanceof ZodError) return e.issues.map((issue) => issue.path.join('.'));
+    if (e instanceof z.core.$ZodError) return e.issues.map((issue) => issue.path.join('.'));
     throw e;
   }
   throw new Error('The read accepted the record');

@@ -1,5 +1,13 @@
-import type { z } from 'zod';
-import { type JsonMap, jsonModel, jsonOptional, jsonString, readJson, writeJson } from '@/core/models/json';
+import type { z } from 'zod/mini';
+import {
+  type JsonMap,
+  jsonModel,
+  jsonModelKeys,
+  jsonOptional,
+  jsonString,
+  readJson,
+  writeJson,
+} from '@/core/models/json';
 import { type GhanaCard, ghanaCardToJson } from '@/core/models/kyc/ghana_card';
 import { fieldsHashCode } from './fields_hash_code';
 
@@ -16,7 +24,7 @@ const IdCardInputSchema = jsonModel({
 /** Every field of an `IdCardInput`; each may be null. */
 export type IdCardInputFields = { [K in keyof z.output<typeof IdCardInputSchema>]-?: string | null };
 
-const FIELD_NAMES = Object.keys(IdCardInputSchema.out.shape) as (keyof IdCardInputFields)[];
+const FIELD_NAMES = jsonModelKeys(IdCardInputSchema) as (keyof IdCardInputFields)[];
 
 /** The Ghana Card details and the storage keys of its two photos, sent as the `IdCardInput` of `updateIdCard`. */
 export class IdCardInput implements IdCardInputFields {

@@ -1,8 +1,9 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 import {
   type JsonMap,
   jsonInt,
   jsonModel,
+  jsonModelKeys,
   jsonOptional,
   jsonString,
   readJson,
@@ -73,7 +74,7 @@ type Nullable<T> = { [K in keyof T]-?: Exclude<T[K], undefined> | null };
 /** Every field of a `KYCInput`; each may be null. */
 export type KYCInputFields = Nullable<z.output<typeof KYCInputSchema>>;
 
-const FIELD_NAMES = Object.keys(KYCInputSchema.out.shape) as (keyof KYCInputFields)[];
+const FIELD_NAMES = jsonModelKeys(KYCInputSchema) as (keyof KYCInputFields)[];
 
 /**
  * The questionnaire answers sent as the `KycInput` of `updateKyc`. An immutable value: screens start from

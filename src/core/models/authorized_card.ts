@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 import { type JsonMap, jsonBool, jsonModel, jsonString, readJson, writeJson } from './json';
 
 /** A card saved with the card processor for later top-ups, tied to one product by its slug. */

@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 import { type JsonMap, jsonBool, jsonModel, jsonString, readJson, writeJson } from './json';
 
 /** A bank account registered for withdrawals; `validationState` is the server's "pending", "valid" or "invalid". */

@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 import { type JsonMap, jsonModel, jsonString, readJson, writeJson } from './json';
 
 /** A reference to a subscription, bank account, transaction or group membership by its text id. */

@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 import { jsonModel, jsonString, readJson } from './json';
 import { TransactionSchema } from './transaction';
 

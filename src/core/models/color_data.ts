@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 import { getColor } from '@/utils/colors';
 import { type JsonMap, jsonModel, jsonOptional, jsonString, readJson, writeJson } from './json';
 

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { DocumentDataSchema } from './document_data';
 import { ExpressWithdrawalsConfigSchema } from './express_withdrawals_config';
 import { InAppNudgeSchema } from './in_app_nudge';

@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 import { type JsonMap, jsonModel, jsonString, readJson, writeJson } from './json';
 
 /** A country of the nationality picker; a profile's nationality holds its code. */

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { type JsonMap, jsonBool, jsonInt, jsonModel, jsonString, readJson, writeJson } from './json';
 
 /** The express-withdrawal switch, its fee (a whole-number percentage) and the product slugs it serves. */

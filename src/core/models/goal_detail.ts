@@ -1,9 +1,9 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { goalFields } from './goal';
 import { type JsonMap, jsonInt, jsonModel, readJson, writeJson } from './json';
 
 // The detail never reads product options; the key is still written, as null.
-const neverRead = z.codec(z.unknown().optional(), z.undefined().optional(), {
+const neverRead = z.codec(z.optional(z.unknown()), z.optional(z.undefined()), {
   decode: () => undefined,
   encode: () => null,
 });

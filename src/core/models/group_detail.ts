@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { groupFields } from './group';
 import { type GroupMember, GroupMemberSchema, GroupMemberState } from './group_member';
 import {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import type { BigIntAssociation } from './big_int_association';
 import { GroupMemberState, GroupMemberStateWire } from './group_member';
 import { type JsonMap, jsonInt, jsonModel, jsonOptional, jsonString, readJson, writeJson } from './json';

@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 import { IndividualSavingsAccountSchema } from './individual_savings_account';
 import { type JsonMap, readJson, writeJson } from './json';
 

@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 import { IndividualSavingsAccountDetailSchema } from './individual_savings_account_detail';
 import { type JsonMap, readJson, writeJson } from './json';
 

@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 import { BigIntAssociationSchema } from './big_int_association';
 import { SavingsAccountState, SavingsAccountStateWire } from './individual_savings_account';
 import { IntAssociationSchema } from './int_association';

@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 import { type JsonMap, jsonInt, jsonModel, readJson, writeJson } from './json';
 
 /** A reference to a product by its whole-number id. */

@@ -1,5 +1,5 @@
 import { describe, expect, expectTypeOf, it } from 'vitest';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { refusedAt } from '@/test/refused';
 import { bigIntAssociationToJson, parseBigIntAssociation } from './big_int_association';
 import { intAssociationToJson, parseIntAssociation } from './int_association';
@@ -9,6 +9,7 @@ import {
   jsonDouble,
   jsonInt,
   jsonModel,
+  jsonModelKeys,
   jsonOptional,
   jsonString,
   readJson,
@@ -93,7 +94,7 @@ describe('model reading', () => {
   ])('fails on %s', (_name, patch) => {
     const json: JsonMap = { ...minimal, ...patch };
     for (const [k, v] of Object.entries(patch)) if (v === undefined) delete json[k];
-    expect(() => parseSample(json)).toThrow(z.ZodError);
+    expect(() => parseSample(json)).toThrow(z.core.$ZodError);
   });
 
   it.each([
@@ -132,14 +133,14 @@ describe('model reading', () => {
   });
 
   it('fails on anything that is not an object', () => {
-    for (const v of [null, [], 'x', 3]) expect(() => parseSample(v)).toThrow(z.ZodError);
+    for (const v of [null, [], 'x', 3]) expect(() => parseSample(v)).toThrow(z.core.$ZodError);
   });
 });
 
 describe('model writing', () => {
   it('writes every key in declaration order, null for empty fields', () => {
     const json = sampleToJson(parseSample(minimal));
-    expect(Object.keys(json)).toEqual(Object.keys(SampleSchema.out.shape));
+    expect(Object.keys(json)).toEqual(jsonModelKeys(SampleSchema));
     expect(json).toEqual({
       id: 'a1',
       countCents: 150,

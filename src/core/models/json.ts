@@ -2,7 +2,7 @@
  * Building blocks of every JSON model. A model file looks like this:
  *
  * ```ts
- * import { z } from 'zod';
+ * import { z } from 'zod/mini';
  * import { type JsonMap, jsonDateTime, jsonInt, jsonModel, jsonOptional, jsonString, readJson, writeJson } from './json';
  * import { enumWire, requiredEnumOr } from './json_enum';
  *
@@ -27,7 +27,11 @@
  * `z.record(jsonString, …)`. Copy-with is `{ ...goal, name }`; computed values are plain functions beside the
  * schema. Unknown keys are dropped on reading, since requests often select more than a model keeps.
  */
-import { z } from 'zod';
+import { z } from 'zod/mini';
+import en from 'zod/v4/locales/en.js';
+
+// The full messages ("expected number, received string"), which the small build of the library leaves out.
+z.config(en());
 
 /** A decoded JSON object. */
 export type JsonMap = Record<string, unknown>;
@@ -40,7 +44,9 @@ export function isJsonMap(value: unknown): value is JsonMap {
 export const jsonString = z.string();
 
 /** A JSON integer. A browser cannot tell 1.0 from 1, so an integral double reads as an integer. */
-export const jsonInt = z.number().refine(Number.isInteger, { message: 'Invalid input: expected an integer' });
+export const jsonInt = z
+  .number()
+  .check(z.refine(Number.isInteger, { message: 'Invalid input: expected an integer' }));
 
 /** Any JSON number. */
 export const jsonDouble = z.number();
@@ -62,18 +68,21 @@ function freshDefault<T>(value: Defaultable<T>): T {
  * An optional key: missing or null reads as `undefined` (or as the default when one is given); `undefined`
  * is written as null, so the key is never left out.
  */
-export function jsonOptional<S extends z.ZodType>(
+export function jsonOptional<S extends z.ZodMiniType>(
   inner: S,
-): z.ZodCodec<z.ZodOptional<z.ZodNullable<S>>, z.ZodOptional<z.ZodCustom<z.output<S>, z.output<S>>>>;
-export function jsonOptional<S extends z.ZodType>(
+): z.ZodMiniCodec<
+  z.ZodMiniOptional<z.ZodMiniNullable<S>>,
+  z.ZodMiniOptional<z.ZodMiniCustom<z.output<S>, z.output<S>>>
+>;
+export function jsonOptional<S extends z.ZodMiniType>(
   inner: S,
   defaultValue: Defaultable<z.output<S>>,
-): z.ZodCodec<z.ZodOptional<z.ZodNullable<S>>, z.ZodCustom<z.output<S>, z.output<S>>>;
-export function jsonOptional<S extends z.ZodType>(inner: S, ...rest: [Defaultable<z.output<S>>?]) {
+): z.ZodMiniCodec<z.ZodMiniOptional<z.ZodMiniNullable<S>>, z.ZodMiniCustom<z.output<S>, z.output<S>>>;
+export function jsonOptional<S extends z.ZodMiniType>(inner: S, ...rest: [Defaultable<z.output<S>>?]) {
   const hasDefault = rest.length > 0;
-  const wire = inner.nullable().optional();
+  const wire = z.optional(z.nullable(inner));
   const value = z.custom<z.output<S>>(() => true);
-  return z.codec(wire, hasDefault ? value : value.optional(), {
+  return z.codec(wire, hasDefault ? value : z.optional(value), {
     decode: (v) => {
       if (v !== null && v !== undefined) return v as z.output<S>;
       return hasDefault ? freshDefault(rest[0] as Defaultable<z.output<S>>) : undefined;
@@ -89,7 +98,7 @@ export function jsonOptional<S extends z.ZodType>(inner: S, ...rest: [Defaultabl
 export function jsonModel<Shape extends z.core.$ZodLooseShape>(shape: Shape) {
   const keys = Object.keys(shape);
   return z.codec(z.record(z.string(), z.unknown()), z.object(shape), {
-    decode: (json) => json as z.input<z.ZodObject<Shape>>,
+    decode: (json) => json as z.input<z.ZodMiniObject<Shape>>,
     encode: (fields) => {
       const out: JsonMap = {};
       const source = fields as JsonMap;
@@ -99,12 +108,17 @@ export function jsonModel<Shape extends z.core.$ZodLooseShape>(shape: Shape) {
   });
 }
 
-/** Reads a model; throws a `ZodError` naming every key's problem, never a partial record. */
-export function readJson<S extends z.ZodType>(schema: S, json: unknown): z.output<S> {
+/** A record's keys, in the writer's order. */
+export function jsonModelKeys(schema: ReturnType<typeof jsonModel>): string[] {
+  return Object.keys(schema._zod.def.out.shape);
+}
+
+/** Reads a model; throws a `$ZodError` naming every key's problem, never a partial record. */
+export function readJson<S extends z.ZodMiniType>(schema: S, json: unknown): z.output<S> {
   return schema.parse(json);
 }
 
 /** Writes a model back to its JSON object. */
-export function writeJson<S extends z.ZodType>(schema: S, value: z.output<S>): JsonMap {
+export function writeJson<S extends z.ZodMiniType>(schema: S, value: z.output<S>): JsonMap {
   return z.encode(schema, value) as JsonMap;
 }

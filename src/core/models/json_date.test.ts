@@ -1,6 +1,6 @@
 import { TZDate } from '@date-fns/tz';
 import { describe, expect, it } from 'vitest';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { jsonModel, jsonOptional, readJson, writeJson } from './json';
 import { formatLocalIso, jsonDate, jsonDateTime, parseIsoDateTime, parseIsoDay } from './json_date';
 
@@ -92,6 +92,6 @@ describe('date fields of a model', () => {
   });
 
   it('refuses a date-time that is not text', () => {
-    expect(() => readJson(Schema, { at: 1709633430000, day: '2024-03-05' })).toThrow(z.ZodError);
+    expect(() => readJson(Schema, { at: 1709633430000, day: '2024-03-05' })).toThrow(z.core.$ZodError);
   });
 });

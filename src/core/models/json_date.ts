@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 // Date, optional time, optional zone; basic and extended forms, "T" or a blank between date and time.
 const ISO_PATTERN =

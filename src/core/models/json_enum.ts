@@ -17,7 +17,7 @@
  *
  * Comparison is exact and case-sensitive. Writers emit the wire text, or null for an empty optional field.
  */
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { jsonOptional } from './json';
 
 export interface EnumWire<M extends string> {

@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 import { type JsonMap, jsonBool, jsonInt, jsonModel, jsonOptional, readJson, writeJson } from './json';
 
 /** The fixed-term product's fee and switch, as the configuration carries them. */

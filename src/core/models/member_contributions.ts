@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { BigIntAssociationSchema } from './big_int_association';
 import { type JsonMap, jsonInt, jsonModel, jsonOptional, readJson, writeJson } from './json';
 import { TransactionSchema } from './transaction';

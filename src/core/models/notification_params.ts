@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { type JsonMap, jsonModel, jsonOptional, jsonString, readJson, writeJson } from './json';
 
 /** The content of a personal notification. */

@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 import { type JsonMap, jsonInt, jsonModel, jsonOptional, readJson, writeJson } from './json';
 
 /** How points turn into money: redeemed in whole multiples, each worth a number of whole cedis. */

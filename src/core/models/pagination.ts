@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { isJsonMap, type JsonMap, jsonInt, jsonModel, jsonOptional, readJson, writeJson } from './json';
 
 export const PaginationSchema = jsonModel({

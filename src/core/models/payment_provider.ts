@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { type JsonMap, jsonBool, jsonModel, jsonOptional, jsonString, readJson, writeJson } from './json';
 import { enumWire, optionalEnumOr, requiredEnumOr } from './json_enum';
 

@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 import { type JsonMap, jsonModel, jsonString, readJson, writeJson } from './json';
 
 /** An upload slot: PUT the file to `presignedUrl`, then name `key` in the feature's own mutation. */

@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 import { AuthorizedCardSchema } from './authorized_card';
 import {
   type JsonMap,

@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 import { ColorDataSchema } from './color_data';
 import { type JsonMap, jsonModel, jsonOptional, jsonString, readJson, writeJson } from './json';
 

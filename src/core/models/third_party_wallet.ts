@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 import { type JsonMap, jsonBool, jsonModel, jsonString, readJson, writeJson } from './json';
 import { requiredEnumOr } from './json_enum';
 import { ProviderEnum, ProviderEnumWire } from './payment_provider';

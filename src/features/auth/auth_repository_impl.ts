@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { ChangePasswordRequest } from '@/core/graphql/mutation/auth/change_password_request';
 import { CompleteEmailChangeRequest } from '@/core/graphql/mutation/auth/complete_email_change_request';
 import { CompletePasswordResetRequest } from '@/core/graphql/mutation/auth/complete_password_reset_request';

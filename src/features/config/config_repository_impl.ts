@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { AllCountriesRequest } from '@/core/graphql/query/config/all_countries_request';
 import { ConfigRequest } from '@/core/graphql/query/config/config_request';
 import { type Config, parseConfig } from '@/core/models/config';

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { CompleteInappModalRequest } from '@/core/graphql/mutation/in_app_modals/complete_inapp_modal_request';
 import { DismissInappModalRequest } from '@/core/graphql/mutation/in_app_modals/dismiss_inapp_modal_request';
 import { SkipInappModalRequest } from '@/core/graphql/mutation/in_app_modals/skip_inapp_modal_request';

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { AllKudorasRequest } from '@/core/graphql/query/kudoras/all_kudoras_request';
 import { MyKudorasRequest } from '@/core/graphql/query/kudoras/my_kudoras_request';
 import { type Kudora, KudoraSchema } from '@/core/models/kudora';

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { ReadAllAnnouncementRequest } from '@/core/graphql/mutation/notifications/read_all_announcement_request';
 import { ReadAllNotificationRequest } from '@/core/graphql/mutation/notifications/read_all_notification_request';
 import { ReadAnnouncementRequest } from '@/core/graphql/mutation/notifications/read_announcement_request';

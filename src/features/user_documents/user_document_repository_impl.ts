@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { CreateUserDocumentRequest } from '@/core/graphql/mutation/user_documents/create_user_document_request';
 import { MyDocumentsRequest } from '@/core/graphql/query/user_documents/my_documents_request';
 import type { PresignedUrlData } from '@/core/models/presigned_url_data';

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { type JsonMap, jsonModel, jsonOptional, readJson, writeJson } from '@/core/models/json';
 import { RemoteTextSpanSchema } from './remote_text_span';
 

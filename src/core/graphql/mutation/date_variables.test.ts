@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { z } from 'zod/mini';
 import { GoalFrequency } from '@/core/models/goal';
 import { asWallClock, jsonDateTime } from '@/core/models/json_date';
 import { TransactionFilter } from '@/core/models/transaction_filter';
@@ -24,7 +25,7 @@ describe.each(dateVariables)('the dates %s sends', (_name, sent) => {
   it.each(['2027-06-30', '2027-06-30T00:00:00', '2027-06-30T00:00:00.000'])(
     'keep %s, read without a zone, as that day',
     (text) => {
-      expect(sent(jsonDateTime.decode(text))).toBe('2027-06-30T00:00:00.000');
+      expect(sent(z.decode(jsonDateTime, text))).toBe('2027-06-30T00:00:00.000');
     },
   );
 
@@ -33,6 +34,6 @@ describe.each(dateVariables)('the dates %s sends', (_name, sent) => {
   });
 
   it('send an instant as UTC', () => {
-    expect(sent(jsonDateTime.decode('2027-06-30T23:30:00+02:00'))).toBe('2027-06-30T21:30:00.000Z');
+    expect(sent(z.decode(jsonDateTime, '2027-06-30T23:30:00+02:00'))).toBe('2027-06-30T21:30:00.000Z');
   });
 });

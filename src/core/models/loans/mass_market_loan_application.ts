@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { type JsonMap, jsonInt, jsonModel, jsonString, readJson, writeJson } from '@/core/models/json';
 import { jsonDateTime } from '@/core/models/json_date';
 import { enumWire, requiredEnum } from '@/core/models/json_enum';

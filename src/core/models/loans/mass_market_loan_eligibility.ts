@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 import { type JsonMap, jsonInt, jsonModel, jsonString, readJson, writeJson } from '@/core/models/json';
 
 /** What the user may borrow on a product: the balance that can back a loan and the most it allows. */

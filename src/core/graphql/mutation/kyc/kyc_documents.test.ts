@@ -1,5 +1,6 @@
 import { type FieldNode, Kind, parse, type SelectionSetNode } from 'graphql';
 import { describe, expect, it } from 'vitest';
+import { jsonModelKeys } from '@/core/models/json';
 import { KycInfoSchema } from '@/core/models/kyc/kyc_info';
 import { CancelKycIdProcessingRequest } from './cancel_kyc_id_processing_request';
 import { ProcessKycIdentificationRequest } from './process_kyc_identification_request';
@@ -11,7 +12,7 @@ const names = (set: SelectionSetNode | undefined) =>
     s.kind === Kind.FIELD ? s.name.value : `...${(s as { name: { value: string } }).name.value}`,
   );
 
-const RECORD_KEYS = Object.keys(KycInfoSchema.out.shape);
+const RECORD_KEYS = jsonModelKeys(KycInfoSchema);
 
 describe.each([
   ['UpdateKycRequest', UpdateKycRequest.document, 'updateKyc', ['error', 'user'], []],

@@ -1,9 +1,14 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
-const optionalText = z
-  .string()
-  .nullish()
-  .transform((v) => v ?? undefined);
+/** Missing or null reads as `undefined`. */
+function optional<S extends z.ZodMiniType>(inner: S) {
+  return z.pipe(
+    z.nullish(inner),
+    z.transform((v: z.output<S> | null | undefined) => v ?? undefined),
+  );
+}
+
+const optionalText = optional(z.string());
 
 export const FieldSchema = z.object({
   field: optionalText,
@@ -14,16 +19,9 @@ export const FieldSchema = z.object({
 export type Field = z.infer<typeof FieldSchema>;
 
 export const ResultErrorSchema = z.object({
-  code: z
-    .number()
-    .int()
-    .nullish()
-    .transform((v) => v ?? undefined),
+  code: optional(z.int()),
   message: optionalText,
-  fields: z
-    .array(FieldSchema)
-    .nullish()
-    .transform((v) => v ?? undefined),
+  fields: optional(z.array(FieldSchema)),
 });
 
 /** The "error" member that most mutation results carry when the server refused the input. */
@@ -31,10 +29,7 @@ export type ResultError = z.infer<typeof ResultErrorSchema>;
 
 export const GraphQLErrorSchema = z.object({
   message: z.string(),
-  extensions: z
-    .record(z.string(), z.unknown())
-    .nullish()
-    .transform((v) => v ?? undefined),
+  extensions: optional(z.record(z.string(), z.unknown())),
 });
 
 /** One entry of a GraphQL response's "errors" list. */

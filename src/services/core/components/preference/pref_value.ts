@@ -1,9 +1,9 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 // The preference store holds texts only, so each value carries its type and a read of another type fails.
 const PrefEnvelopeSchema = z.discriminatedUnion('t', [
   z.object({ t: z.literal('string'), v: z.string() }),
-  z.object({ t: z.literal('int'), v: z.number().int() }),
+  z.object({ t: z.literal('int'), v: z.int() }),
   z.object({ t: z.literal('bool'), v: z.boolean() }),
 ]);
 

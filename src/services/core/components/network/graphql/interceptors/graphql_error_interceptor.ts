@@ -1,5 +1,5 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { type GraphQLError, GraphQLErrorSchema } from '@/services/core/components/models/result_error';
 import type { GraphQLErrorContext } from '@/services/core/components/network/network_event_listener';
 import { isOfCurrentSession, marksOf } from './request_marks';
