@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { createSearchParams, generatePath, matchPath } from 'react-router';
 import { OrvaneCore } from '@/services/core/orvane_core';
+import { fillPattern, matchPattern } from './path_pattern';
 
 /**
  * How a page comes in: the platform's slide, at once, the horizontal slide on every platform, or up from
@@ -203,8 +203,8 @@ export class AppNavigator {
     if (typeof to === 'string') return normalize(to);
     const route = this.flat.find((r) => r.entry.name === to.name);
     if (!route) throw new Error(`No route is named "${to.name}"`);
-    const path = generatePath(route.pattern, to.params ?? {});
-    const query = to.query ? createSearchParams(definedQuery(to.query)).toString() : '';
+    const path = fillPattern(route.pattern, to.params ?? {});
+    const query = to.query ? queryText(to.query) : '';
     return query ? `${path}?${query}` : path;
   }
 
@@ -381,7 +381,7 @@ export class AppNavigator {
     const outer = wholeChain ? chain.slice(0, -1) : [];
     for (const route of outer) {
       if (!route.entry.build) continue;
-      const location = generatePath(route.pattern, state.params);
+      const location = fillPattern(route.pattern, state.params);
       pages.push(
         this.pageEntry(route, {
           params: state.params,
@@ -491,10 +491,10 @@ export class AppNavigator {
 
   private match(pathname: string): { route: FlatRoute; params: Record<string, string> } | undefined {
     for (const route of this.flat) {
-      const m = matchPath({ path: route.pattern, end: true }, pathname);
+      const m = matchPattern(route.pattern, pathname);
       if (m) {
         const params: Record<string, string> = {};
-        for (const [k, v] of Object.entries(m.params)) if (v !== undefined) params[k] = safeDecode(v);
+        for (const [k, v] of Object.entries(m)) if (v !== undefined) params[k] = safeDecode(v);
         return { route, params };
       }
     }
@@ -561,14 +561,14 @@ function safeDecode(value: string): string {
   }
 }
 
-function definedQuery(
-  query: Readonly<Record<string, string | readonly string[] | undefined>>,
-): Record<string, string | string[]> {
-  const out: Record<string, string | string[]> = {};
+/** A query's text; a list puts its key once for each value, and an undefined value leaves the key out. */
+function queryText(query: Readonly<Record<string, string | readonly string[] | undefined>>): string {
+  const out = new URLSearchParams();
   for (const [k, v] of Object.entries(query)) {
-    if (v !== undefined) out[k] = typeof v === 'string' ? v : [...v];
+    if (v === undefined) continue;
+    for (const value of typeof v === 'string' ? [v] : v) out.append(k, value);
   }
-  return out;
+  return out.toString();
 }
 
 function errorState(location: string, extra: unknown, e: unknown): ErrorPageState {

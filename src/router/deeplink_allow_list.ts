@@ -1,4 +1,4 @@
-import { matchPath } from 'react-router';
+import { matchPattern } from './path_pattern';
 
 /** Signed-in pages that a link, a push message or a server-driven action may open. */
 const USER_PATTERNS: readonly string[] = [
@@ -80,9 +80,9 @@ export function isAllowedDeeplinkRoute(route: string, table: LinkTable): boolean
   const path = pathOf(route);
   const patterns = table === 'user' ? USER_PATTERNS : GUEST_PATTERNS;
   for (const pattern of patterns) {
-    const match = matchPath({ path: pattern, end: true }, path);
+    const match = matchPattern(pattern, path);
     if (!match) continue;
-    if (pattern === '/browse/:url') return isHttpsAddress(match.params.url ?? '');
+    if (pattern === '/browse/:url') return isHttpsAddress(match.url ?? '');
     return true;
   }
   return false;
