@@ -8,11 +8,13 @@ const DIST = 'dist';
 /** The splash, guest onboarding and login must start within this much gzipped JavaScript. */
 const FIRST_LOAD_JS_BUDGET = 170 * 1024;
 /**
- * Code the first load must not carry: signed-in pages and vendor SDKs load when they are needed, and the
- * models use the small build of zod.
+ * Code the first load must not carry: signed-in pages, their repositories and vendor SDKs load when they
+ * are needed, and the models use the small build of zod.
  */
 const NOT_IN_FIRST_LOAD = [
   /^src\/ui\/pages\/user\//,
+  // The signed-in features' repositories; the service set-up registers them as lazily loaded services.
+  /^src\/features\/(bank_accounts|csd_account|goals|groups|in_app_modals|insurance|kudoras|loans|lockvest|notifications|referrals|release_notes|savings_account|scheduled_payments|transactions|user_documents|wallets)\/.*_impl\.ts$/,
   /node_modules\/(firebase|@firebase|@capacitor-firebase|@amplitude|@intercom|branch-sdk|pdfjs-dist)\//,
   /node_modules\/@capacitor\/camera\//,
   /node_modules\/zod\/v4\/classic\//,

@@ -6,6 +6,7 @@ import { recordingLogger } from '@/test/core_fixture';
 import { coreConfig, createCoreComponents } from './core/core_components';
 import { OrvaneCore } from './core/orvane_core';
 import { initCore } from './injection_container';
+import { serviceBehind } from './lazy_service';
 import { locator, type Token } from './locator';
 
 type Lifetime = 'lazySingleton' | 'singleton' | 'factory';
@@ -140,18 +141,26 @@ describe('the service set-up', () => {
 
   it.each(present.filter((r) => r.lifetime !== 'factory'))(
     '$row $name: two lookups give one object',
-    ({ name }) => {
+    async ({ name }) => {
       const token = tokenOf(name);
       expect(locator.get(token)).toBe(locator.get(token));
+      const service = await serviceBehind(locator.get(token) as object);
+      expect(await serviceBehind(locator.get(token) as object)).toBe(service);
     },
   );
 
+  it('keeps the signed-in repositories out of the first load, built on their first call', async () => {
+    const goals = locator.get(tokenOf('GoalsRepository')) as object;
+    expect(goals).not.toBeInstanceOf(RepositoryMixin);
+    expect(await serviceBehind(goals)).toBeInstanceOf(RepositoryMixin);
+  });
+
   it.each(present.filter((r) => r.lifetime === 'factory'))(
     '$row $name: two lookups give two objects with separate caches',
-    ({ name }) => {
+    async ({ name }) => {
       const token = tokenOf(name);
-      const a = locator.get(token);
-      const b = locator.get(token);
+      const a = await serviceBehind(locator.get(token) as object);
+      const b = await serviceBehind(locator.get(token) as object);
       expect(a).not.toBe(b);
       if (a instanceof RepositoryMixin && b instanceof RepositoryMixin) {
         const cacheA = Reflect.get(a, 'memoryCache') as Map<string, unknown>;
@@ -164,9 +173,9 @@ describe('the service set-up', () => {
 
   it.each(present.filter((r) => HOLD_THE_UPLOAD_REPOSITORY.includes(r.name)))(
     '$name holds the one upload repository',
-    ({ name }) => {
+    async ({ name }) => {
       const upload = locator.get(UploadRepositoryToken);
-      expect(Object.values(locator.get(tokenOf(name)) as object)).toContain(upload);
+      expect(Object.values(await serviceBehind(locator.get(tokenOf(name)) as object))).toContain(upload);
     },
   );
 

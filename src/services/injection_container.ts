@@ -7,46 +7,32 @@ import { SubscriptionManager, SubscriptionManagerToken } from '@/app/subscriptio
 import { AuthRepositoryToken } from '@/features/auth/auth_repository';
 import { AuthRepositoryImpl } from '@/features/auth/auth_repository_impl';
 import { BankAccountRepositoryToken } from '@/features/bank_accounts/bank_account_repository';
-import { BankAccountRepositoryImpl } from '@/features/bank_accounts/bank_account_repository_impl';
 import { ConfigRepositoryToken } from '@/features/config/config_repository';
 import { ConfigRepositoryImpl } from '@/features/config/config_repository_impl';
 import { CsdAccountRepositoryToken } from '@/features/csd_account/csd_account_repository';
-import { CsdAccountRepositoryImpl } from '@/features/csd_account/csd_account_repository_impl';
 import { GoalsRepositoryToken } from '@/features/goals/goals_repository';
-import { GoalsRepositoryImpl } from '@/features/goals/goals_repository_impl';
-import { GroupRepositoryToken } from '@/features/groups/group_repository';
-import { GroupRepositoryImpl } from '@/features/groups/group_repository_impl';
+import { type GroupRepository, GroupRepositoryToken } from '@/features/groups/group_repository';
 import { InAppModalsRepositoryToken } from '@/features/in_app_modals/in_app_modals_repository';
-import { InAppModalsRepositoryImpl } from '@/features/in_app_modals/in_app_modals_repository_impl';
 import { InsuranceRepositoryToken } from '@/features/insurance/insurance_repository';
-import { InsuranceRepositoryImpl } from '@/features/insurance/insurance_repository_impl';
 import { KudorasRepositoryToken } from '@/features/kudoras/kudoras_repository';
-import { KudorasRepositoryImpl } from '@/features/kudoras/kudoras_repository_impl';
 import { KYCRepositoryToken } from '@/features/kyc/kyc_repository';
 import { KycRepositoryImpl } from '@/features/kyc/kyc_repository_impl';
 import { LoansRepositoryToken } from '@/features/loans/loans_repository';
-import { LoansRepositoryImpl } from '@/features/loans/loans_repository_impl';
 import { LockvestRepositoryToken } from '@/features/lockvest/lockvest_repository';
-import { LockvestRepositoryImpl } from '@/features/lockvest/lockvest_repository_impl';
 import { NotificationsRepositoryToken } from '@/features/notifications/notifications_repository';
-import { NotificationsRepositoryImpl } from '@/features/notifications/notifications_repository_impl';
 import { ProductRepositoryImpl } from '@/features/products/product_repository_impl';
 import { ProductsRepositoryToken } from '@/features/products/products_repository';
-import { ReferralRepositoryImpl } from '@/features/referrals/referral_repository_impl';
 import { ReferralsRepositoryToken } from '@/features/referrals/referrals_repository';
 import { ReleaseNotesRepositoryToken } from '@/features/release_notes/release_notes_repository';
-import { ReleaseNotesRepositoryImpl } from '@/features/release_notes/release_notes_repository_impl';
 import { SavingsAccountRepositoryToken } from '@/features/savings_account/savings_account_repository';
-import { SavingsAccountRepositoryImpl } from '@/features/savings_account/savings_account_repository_impl';
 import { SchedulePaymentRepositoryToken } from '@/features/scheduled_payments/schedule_payment_repository';
-import { SchedulePaymentRepositoryImpl } from '@/features/scheduled_payments/schedule_payment_repository_impl';
 import { TransactionRepositoryToken } from '@/features/transactions/transaction_repository';
-import { TransactionRepositoryImpl } from '@/features/transactions/transaction_repository_impl';
 import { UploadRepositoryToken } from '@/features/upload/upload_repository';
 import { UploadRepositoryImpl } from '@/features/upload/upload_repository_impl';
-import { UserDocumentRepositoryToken } from '@/features/user_documents/user_document_repository';
-import { UserDocumentRepositoryImpl } from '@/features/user_documents/user_document_repository_impl';
-import { WalletRepositoryImpl } from '@/features/wallets/wallet_repository_impl';
+import {
+  type UserDocumentRepository,
+  UserDocumentRepositoryToken,
+} from '@/features/user_documents/user_document_repository';
 import { WalletsRepositoryToken } from '@/features/wallets/wallets_repository';
 import { AppEventsToken } from '@/platform/app_events';
 import { BiometricsToken } from '@/platform/biometrics';
@@ -58,6 +44,7 @@ import { NotificationUtil, NotificationUtilToken } from '@/utils/push/notificati
 import { setupMetricsClient } from './core/components/analytics/setup_metrics_client';
 import { OrvaneCore } from './core/orvane_core';
 import { EventBus, EventBusToken } from './event_bus/event_bus';
+import { lazyService } from './lazy_service';
 import { locator } from './locator';
 import {
   AppBadgeToken,
@@ -177,27 +164,106 @@ export function _initFeatures(): void {
     }),
   );
   locator.registerLazySingleton(ProductsRepositoryToken, () => new ProductRepositoryImpl());
-  locator.registerLazySingleton(GoalsRepositoryToken, () => new GoalsRepositoryImpl());
-  locator.registerLazySingleton(WalletsRepositoryToken, () => new WalletRepositoryImpl());
-  locator.registerLazySingleton(TransactionRepositoryToken, () => new TransactionRepositoryImpl());
-  locator.registerLazySingleton(BankAccountRepositoryToken, () => new BankAccountRepositoryImpl());
-  locator.registerLazySingleton(KudorasRepositoryToken, () => new KudorasRepositoryImpl());
-  locator.registerLazySingleton(ReferralsRepositoryToken, () => new ReferralRepositoryImpl());
-  locator.registerLazySingleton(InAppModalsRepositoryToken, () => new InAppModalsRepositoryImpl());
-  locator.registerLazySingleton(SavingsAccountRepositoryToken, () => new SavingsAccountRepositoryImpl());
-  locator.registerLazySingleton(ReleaseNotesRepositoryToken, () => new ReleaseNotesRepositoryImpl());
-  locator.registerLazySingleton(SchedulePaymentRepositoryToken, () => new SchedulePaymentRepositoryImpl());
-  locator.registerFactory(LockvestRepositoryToken, () => new LockvestRepositoryImpl());
-  locator.registerFactory(CsdAccountRepositoryToken, () => new CsdAccountRepositoryImpl());
-  locator.registerFactory(LoansRepositoryToken, () => new LoansRepositoryImpl());
-  locator.registerFactory(
-    UserDocumentRepositoryToken,
-    () => new UserDocumentRepositoryImpl(locator.get(UploadRepositoryToken)),
+  locator.registerLazySingleton(GoalsRepositoryToken, () =>
+    lazyService(
+      () => import('@/features/goals/goals_repository_impl'),
+      (m) => new m.GoalsRepositoryImpl(),
+    ),
   );
-  locator.registerLazySingleton(
-    GroupRepositoryToken,
-    () => new GroupRepositoryImpl(locator.get(UploadRepositoryToken)),
+  locator.registerLazySingleton(WalletsRepositoryToken, () =>
+    lazyService(
+      () => import('@/features/wallets/wallet_repository_impl'),
+      (m) => new m.WalletRepositoryImpl(),
+    ),
   );
-  locator.registerLazySingleton(InsuranceRepositoryToken, () => new InsuranceRepositoryImpl());
-  locator.registerFactory(NotificationsRepositoryToken, () => new NotificationsRepositoryImpl());
+  locator.registerLazySingleton(TransactionRepositoryToken, () =>
+    lazyService(
+      () => import('@/features/transactions/transaction_repository_impl'),
+      (m) => new m.TransactionRepositoryImpl(),
+    ),
+  );
+  locator.registerLazySingleton(BankAccountRepositoryToken, () =>
+    lazyService(
+      () => import('@/features/bank_accounts/bank_account_repository_impl'),
+      (m) => new m.BankAccountRepositoryImpl(),
+    ),
+  );
+  locator.registerLazySingleton(KudorasRepositoryToken, () =>
+    lazyService(
+      () => import('@/features/kudoras/kudoras_repository_impl'),
+      (m) => new m.KudorasRepositoryImpl(),
+    ),
+  );
+  locator.registerLazySingleton(ReferralsRepositoryToken, () =>
+    lazyService(
+      () => import('@/features/referrals/referral_repository_impl'),
+      (m) => new m.ReferralRepositoryImpl(),
+    ),
+  );
+  locator.registerLazySingleton(InAppModalsRepositoryToken, () =>
+    lazyService(
+      () => import('@/features/in_app_modals/in_app_modals_repository_impl'),
+      (m) => new m.InAppModalsRepositoryImpl(),
+    ),
+  );
+  locator.registerLazySingleton(SavingsAccountRepositoryToken, () =>
+    lazyService(
+      () => import('@/features/savings_account/savings_account_repository_impl'),
+      (m) => new m.SavingsAccountRepositoryImpl(),
+    ),
+  );
+  locator.registerLazySingleton(ReleaseNotesRepositoryToken, () =>
+    lazyService(
+      () => import('@/features/release_notes/release_notes_repository_impl'),
+      (m) => new m.ReleaseNotesRepositoryImpl(),
+    ),
+  );
+  locator.registerLazySingleton(SchedulePaymentRepositoryToken, () =>
+    lazyService(
+      () => import('@/features/scheduled_payments/schedule_payment_repository_impl'),
+      (m) => new m.SchedulePaymentRepositoryImpl(),
+    ),
+  );
+  locator.registerFactory(LockvestRepositoryToken, () =>
+    lazyService(
+      () => import('@/features/lockvest/lockvest_repository_impl'),
+      (m) => new m.LockvestRepositoryImpl(),
+    ),
+  );
+  locator.registerFactory(CsdAccountRepositoryToken, () =>
+    lazyService(
+      () => import('@/features/csd_account/csd_account_repository_impl'),
+      (m) => new m.CsdAccountRepositoryImpl(),
+    ),
+  );
+  locator.registerFactory(LoansRepositoryToken, () =>
+    lazyService(
+      () => import('@/features/loans/loans_repository_impl'),
+      (m) => new m.LoansRepositoryImpl(),
+    ),
+  );
+  locator.registerFactory(UserDocumentRepositoryToken, () =>
+    lazyService(
+      () => import('@/features/user_documents/user_document_repository_impl'),
+      (m): UserDocumentRepository => new m.UserDocumentRepositoryImpl(locator.get(UploadRepositoryToken)),
+    ),
+  );
+  locator.registerLazySingleton(GroupRepositoryToken, () =>
+    lazyService(
+      () => import('@/features/groups/group_repository_impl'),
+      (m): GroupRepository => new m.GroupRepositoryImpl(locator.get(UploadRepositoryToken)),
+    ),
+  );
+  locator.registerLazySingleton(InsuranceRepositoryToken, () =>
+    lazyService(
+      () => import('@/features/insurance/insurance_repository_impl'),
+      (m) => new m.InsuranceRepositoryImpl(),
+    ),
+  );
+  locator.registerFactory(NotificationsRepositoryToken, () =>
+    lazyService(
+      () => import('@/features/notifications/notifications_repository_impl'),
+      (m) => new m.NotificationsRepositoryImpl(),
+    ),
+  );
 }
