@@ -41,7 +41,10 @@ const all = readdirSync(join(DIST, 'assets')).filter((f) => f.endsWith('.js'));
 const totalGzip = all.reduce((sum, f) => sum + gzip(join('assets', f)), 0);
 
 const misplaced = firstLoadFiles.flatMap((f) =>
-  (modules[f] ?? []).filter((id) => NOT_IN_FIRST_LOAD.some((pattern) => pattern.test(id))),
+  // Style sheets are not JavaScript: a CSS module's class names cost the first load next to nothing.
+  (modules[f] ?? []).filter(
+    (id) => !id.endsWith('.css') && NOT_IN_FIRST_LOAD.some((pattern) => pattern.test(id)),
+  ),
 );
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;

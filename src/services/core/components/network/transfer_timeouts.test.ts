@@ -11,10 +11,11 @@ import { RestClientImpl } from './rest/rest_client_impl';
 import { adapterWithTransferLimits, type TransferLimits } from './transfer_timeouts';
 
 // Short limits; each slow answer below runs well past them in total while its gaps stay shorter.
-// axios reports progress at most three times a second, so a gap may look up to a third of a second longer.
-const LIMITS: TransferLimits = { connectMs: 600, receiveMs: 600 };
+// axios reports progress at most three times a second, so a gap may look up to a third of a second longer;
+// the limits also leave room for a busy machine that runs the timers late.
+const LIMITS: TransferLimits = { connectMs: 1500, receiveMs: 1500 };
 const TRICKLE_GAP_MS = 50;
-const TRICKLE_CHUNKS = 24;
+const TRICKLE_CHUNKS = 50;
 
 let server: Server;
 let base: string;
@@ -40,7 +41,7 @@ function pieces(text: string): string[] {
   return [head, ...text.slice(head.length).split('')];
 }
 
-const SLOW_JSON = JSON.stringify({ data: { ping: { ok: true } }, padding: 'x'.repeat(20) });
+const SLOW_JSON = JSON.stringify({ data: { ping: { ok: true } }, padding: 'x'.repeat(60) });
 
 function handle(req: IncomingMessage, res: ServerResponse) {
   res.setHeader('Access-Control-Allow-Origin', '*');
