@@ -101,13 +101,15 @@ describe('SplashHost', () => {
     show(manager);
     await frame();
     await act(async () => screen.getByRole('button', { name: 'Contact Support' }).click());
-    expect(screen.getByRole('dialog', { name: 'Support' })).toBeVisible();
+    // The sheet's code loads on the first tap.
+    expect(await screen.findByRole('dialog', { name: 'Support' })).toBeVisible();
     await act(async () => screen.getByRole('button', { name: 'Close' }).click());
     await act(async () => new Promise((r) => setTimeout(r, 350)));
     expect(manager.chats).toBe(0);
 
     await act(async () => screen.getByRole('button', { name: 'Contact Support' }).click());
-    await act(async () => screen.getByRole('button', { name: 'Start livechat' }).click());
+    const start = await screen.findByRole('button', { name: 'Start livechat' });
+    await act(async () => start.click());
     expect(manager.chats).toBe(1);
   });
 });

@@ -5,7 +5,6 @@ import { OrvaneCore } from '@/services/core/orvane_core';
 import { EventBusToken } from '@/services/event_bus/event_bus';
 import { AppStateChanged } from '@/services/event_bus/events';
 import { locator } from '@/services/locator';
-import { ContactSupportOptions } from '@/ui/pages/user/profile/contact_support_options';
 import { assetUrl } from '@/ui/widgets/asset_image';
 import { SvgButton } from '@/ui/widgets/buttons/svg_button';
 import { usePageAnalytics } from '@/utils/analytics/use_page_analytics';
@@ -122,7 +121,14 @@ export function SplashHost({ contactSupport }: SplashHostProps) {
     <SplashView
       error={error}
       tip={tip}
-      contactSupport={contactSupport ?? (() => void ContactSupportOptions.launch(navigator))}
+      contactSupport={
+        contactSupport ??
+        // The support sheet belongs to the signed-in pages; its code loads on the tap.
+        (() =>
+          void import('@/ui/pages/user/profile/contact_support_options')
+            .then((m) => m.ContactSupportOptions.launch(navigator))
+            .catch((e: unknown) => OrvaneCore.instance.logger.error(e)))
+      }
       onRetry={() => {
         analytics.logTapEvent('Retry');
         runInit();
