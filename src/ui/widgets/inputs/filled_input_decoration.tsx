@@ -11,6 +11,8 @@ export interface InputDecoration {
   suffix?: ReactNode;
   /** The selectors remove the outline and keep only the fill. */
   borderless?: boolean;
+  /** No fill: the multiple choice once its chips show. */
+  unfilled?: boolean;
 }
 
 export interface FilledInputDecorationOptions {

@@ -30,12 +30,13 @@ export function TapField({
   trailing,
 }: TapFieldProps) {
   const contentId = useId();
-  const { hintText, errorText, helperText, suffixIcon, borderless } = decoration;
+  const { hintText, errorText, helperText, suffixIcon, borderless, unfilled } = decoration;
   const boxClass = [
     styles.box,
     styles.tap,
     errorText !== undefined && styles.error,
     borderless && styles.borderless,
+    unfilled && styles.unfilled,
   ]
     .filter(Boolean)
     .join(' ');
