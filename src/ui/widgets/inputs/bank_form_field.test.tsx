@@ -1,15 +1,25 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type AppStateManager, AppStateManagerToken } from '@/app/app_state_manager';
+import type { Config } from '@/core/models/config';
 import { InMemoryAnalytics, InMemoryProductAnalytics } from '@/platform/analytics';
 import { InMemoryCrashReporter } from '@/platform/crash_reporter';
 import { MetricsClientImpl } from '@/services/core/components/analytics/metrics_client_impl';
+import { locator } from '@/services/locator';
 import { freshCore } from '@/test/core_fixture';
-import { BankFormField, type BankListOpener, type BankValue } from './bank_form_field';
+import { renderOnNavigator } from '@/test/navigator_fixture';
+import { BankFormField } from './bank_form_field';
 import { Form, FormKey } from './form';
 
+const banks = { 'GCB Bank': ['Tema', 'Osu'], 'Absa Bank': ['Osu'] };
+
 let analytics: InMemoryAnalytics;
+afterEach(() => locator.reset());
 beforeEach(() => {
+  locator.registerSingleton(AppStateManagerToken, {
+    getConfig: async () => ({ banks }) as unknown as Config,
+  } as unknown as AppStateManager);
   const { core } = freshCore();
   analytics = new InMemoryAnalytics();
   core.set(
@@ -18,22 +28,18 @@ beforeEach(() => {
   );
 });
 
-function setup(
-  answers: (BankValue | undefined)[],
-  initial: { initialBank?: string; initialBranch?: string } = {},
-) {
+function setup(initial: { initialBank?: string; initialBranch?: string } = {}) {
   const key = new FormKey();
-  const openBankList = vi.fn<BankListOpener>(async () => answers.shift());
   const onChanged = vi.fn();
   const onSaved = vi.fn();
-  render(
+  const navigator = renderOnNavigator(
     <Form formKey={key}>
-      <BankFormField openBankList={openBankList} onChanged={onChanged} onSaved={onSaved} {...initial} />
+      <BankFormField onChanged={onChanged} onSaved={onSaved} {...initial} />
     </Form>,
   );
   return {
     key,
-    openBankList,
+    navigator,
     onChanged,
     onSaved,
     user: userEvent.setup(),
@@ -43,7 +49,7 @@ function setup(
 
 describe('BankFormField', () => {
   it('starts on "Select an option" and requires a bank and a branch', () => {
-    const { key, field, onSaved } = setup([]);
+    const { key, field, onSaved } = setup();
     expect(field()).toHaveTextContent('Select an option');
     act(() => expect(key.validate()).toBe(false));
     expect(field()).toHaveAccessibleDescription('Bank is required');
@@ -51,14 +57,22 @@ describe('BankFormField', () => {
     expect(onSaved).not.toHaveBeenCalled();
   });
 
-  it('opens the bank list on its pair, logs the tap, and takes the pair it returns', async () => {
-    const { key, field, openBankList, onChanged, onSaved, user } = setup([['GCB Bank', 'Tema']], {
+  it('opens the bank list on its pair, logs the tap, and takes the pair chosen there', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const { key, field, navigator, onChanged, onSaved, user } = setup({
       initialBank: 'Absa Bank',
       initialBranch: 'Osu',
     });
     expect(field()).toHaveTextContent('Absa Bank - Osu');
     await user.click(field());
-    expect(openBankList).toHaveBeenCalledWith('Absa Bank', 'Osu');
+    expect(navigator.top?.name).toBe('BankListScreen');
+    const list = (name: string) => within(screen.getByRole('list', { name }));
+    expect(list('Banks').getByRole('button', { name: 'Absa Bank' })).toHaveAttribute('aria-current', 'true');
+    await user.click(list('Banks').getByRole('button', { name: 'GCB Bank' }));
+    await user.click(list('Branches of GCB Bank').getByRole('button', { name: 'Tema' }));
+    await act(async () => vi.advanceTimersByTime(250));
+    vi.useRealTimers();
+    expect(navigator.entries).toHaveLength(1);
     expect(analytics.events.map((e) => [e.name, e.params.name, e.params.widget])).toContainEqual([
       'interaction',
       'tap',
@@ -72,14 +86,16 @@ describe('BankFormField', () => {
   });
 
   it('keeps its value when the list is left without a choice', async () => {
-    const { field, onChanged, user } = setup([undefined], { initialBank: 'Absa Bank', initialBranch: 'Osu' });
+    const { field, navigator, onChanged, user } = setup({ initialBank: 'Absa Bank', initialBranch: 'Osu' });
     await user.click(field());
+    await user.click(await screen.findByRole('button', { name: 'Back' }));
+    expect(navigator.entries).toHaveLength(1);
     expect(field()).toHaveTextContent('Absa Bank - Osu');
     expect(onChanged).not.toHaveBeenCalled();
   });
 
   it('treats a bank without a branch as no choice', async () => {
-    const { key, onSaved } = setup([], { initialBank: 'Absa Bank' });
+    const { key, onSaved } = setup({ initialBank: 'Absa Bank' });
     act(() => expect(key.validate()).toBe(false));
     act(() => key.save());
     expect(onSaved).not.toHaveBeenCalled();

@@ -1,4 +1,6 @@
+import { useAppNavigator } from '@/router/navigator_host';
 import { AssetImage } from '@/ui/widgets/asset_image';
+import { pushBankListScreen } from '@/ui/widgets/screens/bank_list/bank_list_screen';
 import { useAnalytics } from '@/utils/analytics/use_analytics';
 import { filledInputDecoration } from './filled_input_decoration';
 import { useFormField } from './form';
@@ -8,12 +10,6 @@ const DROPDOWN_ICON = <AssetImage asset="assets/svg/dropdown-icon.svg" size={24}
 
 /** The bank and the branch, each possibly unknown. */
 export type BankValue = [bank: string | undefined, branch: string | undefined];
-
-/** Opens the bank list on the current pair; nothing when the user leaves it. */
-export type BankListOpener = (
-  bank: string | undefined,
-  branch: string | undefined,
-) => Promise<BankValue | undefined>;
 
 function complete(value: BankValue | undefined): value is [string, string] {
   return value !== undefined && value.length === 2 && !!value[0] && !!value[1];
@@ -32,7 +28,6 @@ export interface BankFormFieldProps {
   required?: boolean;
   editable?: boolean;
   hint?: string;
-  openBankList: BankListOpener;
   labelledBy?: string;
 }
 
@@ -42,10 +37,10 @@ export function BankFormField({
   initialBranch,
   onChanged,
   onSaved,
-  openBankList,
   labelledBy,
 }: BankFormFieldProps) {
   const analytics = useAnalytics();
+  const navigator = useAppNavigator();
   const field = useFormField<BankValue | undefined>({
     initialValue: [initialBank, initialBranch],
     validator: bankFieldMessage,
@@ -57,7 +52,7 @@ export function BankFormField({
   const open = async () => {
     analytics.logTapEvent('Select bank');
     const [bank, branch] = field.value ?? [undefined, undefined];
-    const result = await openBankList(bank, branch);
+    const result = await pushBankListScreen(navigator, bank, branch);
     if (!result) return;
     field.didChange(result);
     field.validate();

@@ -1,6 +1,8 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Config } from '@/core/models/config';
+import { freshCore } from '@/test/core_fixture';
+import { renderOnNavigator } from '@/test/navigator_fixture';
 import { BankListView } from './bank_list_screen';
 
 const banks = {
@@ -10,7 +12,10 @@ const banks = {
   Calbank: ['Head Office'],
 };
 
-beforeEach(() => vi.useFakeTimers());
+beforeEach(() => {
+  freshCore();
+  vi.useFakeTimers();
+});
 afterEach(() => vi.useRealTimers());
 
 async function setup({
@@ -23,9 +28,11 @@ async function setup({
   loadConfig?: (useCache: boolean) => Promise<Config>;
 } = {}) {
   const close = vi.fn();
-  render(<BankListView bankName={bankName} branchName={branchName} loadConfig={loadConfig} close={close} />);
+  const navigator = renderOnNavigator(
+    <BankListView bankName={bankName} branchName={branchName} loadConfig={loadConfig} close={close} />,
+  );
   await act(async () => {});
-  return { close, loadConfig };
+  return { close, loadConfig, navigator };
 }
 
 const rows = (list: string) =>
@@ -89,6 +96,37 @@ describe('BankListView', () => {
     expect(screen.getByRole('list', { name: 'Banks' })).not.toHaveAttribute('inert');
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(close).toHaveBeenCalledExactlyOnceWith();
+  });
+
+  it('takes the system back from the branches to the banks first', async () => {
+    const { navigator } = await setup();
+    tap('Banks', 'GCB Bank');
+    await act(async () => expect(await navigator.back()).toBe('refused'));
+    expect(screen.getByRole('heading', { name: 'Select Bank' })).toBeInTheDocument();
+    await act(async () => expect(await navigator.back()).toBe('root'));
+  });
+
+  it('refreshes without the cache when a list is pulled down, and keeps the lists when that fails', async () => {
+    const loadConfig = vi
+      .fn<(useCache: boolean) => Promise<Config>>()
+      .mockResolvedValueOnce({ banks } as unknown as Config)
+      .mockResolvedValueOnce({ banks: { 'New Bank': ['Tema'] } } as unknown as Config)
+      .mockRejectedValueOnce(new Error('offline'));
+    await setup({ loadConfig });
+    const pull = async (distance: number) => {
+      const list = screen.getByRole('list', { name: 'Banks' });
+      fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
+      fireEvent.touchMove(list, { touches: [{ clientY: 100 + distance }] });
+      await act(async () => fireEvent.touchEnd(list));
+    };
+    await pull(30);
+    expect(loadConfig).toHaveBeenCalledTimes(1);
+    await pull(80);
+    expect(loadConfig).toHaveBeenLastCalledWith(false);
+    expect(rows('Banks')).toEqual(['New Bank']);
+    await pull(80);
+    expect(loadConfig).toHaveBeenCalledTimes(3);
+    expect(rows('Banks')).toEqual(['New Bank']);
   });
 
   it('shows a retry view when the configuration fails to load, and the lists after a retry', async () => {

@@ -1,8 +1,16 @@
+import { ArrowLeft } from 'lucide-react';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { AppStateManagerToken } from '@/app/app_state_manager';
 import type { Config } from '@/core/models/config';
+import type { AppNavigator } from '@/router/app_navigator';
+import { useBackHandler, useRouteEntry } from '@/router/navigator_host';
+import { locator } from '@/services/locator';
 import { AssetImage } from '@/ui/widgets/asset_image';
+import { OrvanePrimaryButton } from '@/ui/widgets/buttons/orvane_primary_button';
 import { OrvaneTextFormField } from '@/ui/widgets/inputs/orvane_text_form_field';
 import { TextEditingController } from '@/ui/widgets/inputs/text_editing_controller';
+import { LoadingScreen } from '@/ui/widgets/loading/loading_screen';
+import { RefreshableList } from '@/ui/widgets/refreshable_list';
 import styles from './bank_list_screen.module.css';
 import { activeSearch, type Banks, bankNames, branchNames } from './bank_lists';
 
@@ -57,14 +65,17 @@ export function BankListView({ bankName, branchName, loadConfig, close }: BankLi
     } catch {}
   }, [loadConfig]);
 
-  const back = () => {
-    if (page === BRANCHES) {
-      controller.clear();
-      setPage(BANKS);
-    } else {
-      close();
-    }
+  const toBanks = () => {
+    controller.clear();
+    setPage(BANKS);
   };
+  const back = () => (page === BRANCHES ? toBanks() : close());
+  // The system back steps from the branches to the banks before it leaves the page.
+  useBackHandler(() => {
+    if (page !== BRANCHES) return true;
+    toBanks();
+    return false;
+  });
 
   const chooseBank = (name: string) => {
     setBank(name);
@@ -87,7 +98,7 @@ export function BankListView({ bankName, branchName, loadConfig, close }: BankLi
     return (
       <div className={styles.page}>
         <BankListHeader title="Select Bank" onBack={back} />
-        {load.state === 'loading' ? <LoadingBody /> : <FailedBody onRetry={firstLoad} />}
+        {load.state === 'loading' ? <LoadingScreen /> : <FailedBody onRetry={firstLoad} />}
       </div>
     );
   }
@@ -148,9 +159,24 @@ interface NameListProps {
   onRefresh(): Promise<void>;
 }
 
-function NameList({ label, names, chosen, hidden, icon, indentDivider = false, onChoose }: NameListProps) {
+function NameList({
+  label,
+  names,
+  chosen,
+  hidden,
+  icon,
+  indentDivider = false,
+  onChoose,
+  onRefresh,
+}: NameListProps) {
   return (
-    <ul className={styles.list} aria-label={label} inert={hidden} aria-hidden={hidden || undefined}>
+    <RefreshableList
+      className={styles.list}
+      onRefresh={onRefresh}
+      aria-label={label}
+      inert={hidden}
+      aria-hidden={hidden || undefined}
+    >
       {names.map((name) => {
         const isChosen = name === chosen;
         const itemClass = isChosen
@@ -171,32 +197,52 @@ function NameList({ label, names, chosen, hidden, icon, indentDivider = false, o
           </li>
         );
       })}
-    </ul>
+    </RefreshableList>
   );
 }
 
 function BankListHeader({ title, onBack }: { title: string; onBack(): void }) {
   return (
-    <header>
-      <button type="button" aria-label="Back" onClick={onBack}>
-        ←
+    <header className={styles.header}>
+      <button type="button" className={styles.back} aria-label="Back" onClick={onBack}>
+        <ArrowLeft size={24} aria-hidden />
       </button>
-      <h1>{title}</h1>
+      <h1 className={styles.title}>{title}</h1>
     </header>
   );
 }
 
-function LoadingBody() {
-  return <div role="status" aria-label="Loading" />;
-}
-
 function FailedBody({ onRetry }: { onRetry(): void }) {
   return (
-    <div>
+    <div className={styles.failed} role="alert">
       <p>Failed to load content</p>
-      <button type="button" onClick={onRetry}>
-        Retry
-      </button>
+      <OrvanePrimaryButton label="Retry" onPressed={onRetry} />
     </div>
+  );
+}
+
+export interface BankListScreenProps {
+  bankName?: string;
+  branchName?: string;
+}
+
+// Async, so that a missing service reaches the retry view as a failed load.
+const loadConfig = async (useCache: boolean) => locator.get(AppStateManagerToken).getConfig({ useCache });
+
+/** The bank list as a page of the navigator, on the app's configuration. */
+export function BankListScreen({ bankName, branchName }: BankListScreenProps) {
+  const { close } = useRouteEntry();
+  return <BankListView bankName={bankName} branchName={branchName} loadConfig={loadConfig} close={close} />;
+}
+
+/** Opens the bank list over the current page; settles with the chosen pair, or nothing when left. */
+export function pushBankListScreen(
+  navigator: AppNavigator,
+  bankName: string | undefined,
+  branchName: string | undefined,
+): Promise<BankChoice | undefined> {
+  return navigator.pushPage<BankChoice>(
+    () => <BankListScreen bankName={bankName} branchName={branchName} />,
+    { name: 'BankListScreen' },
   );
 }
