@@ -1,17 +1,23 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { freshCore } from '@/test/core_fixture';
+import { renderOnNavigator } from '@/test/navigator_fixture';
 import type { DatePicker } from './date_form_field';
 import { Form, FormKey } from './form';
 import { OrvaneDateFormField, type OrvaneDateFormFieldProps } from './orvane_date_form_field';
 import { OrvaneTextFormField } from './orvane_text_form_field';
+
+beforeEach(() => {
+  freshCore();
+});
 
 function setup(props: Partial<OrvaneDateFormFieldProps>, answers: (Date | undefined)[] = []) {
   const key = new FormKey();
   const pickDate = vi.fn<DatePicker>(async () => answers.shift());
   const onChanged = vi.fn();
   const onSaved = vi.fn();
-  render(
+  renderOnNavigator(
     <Form formKey={key}>
       <OrvaneDateFormField
         label="Date of birth"
@@ -83,5 +89,52 @@ describe('OrvaneDateFormField', () => {
   ])('reads the initial text %j', (initialDateText, name) => {
     setup({ initialDateText });
     expect(field()).toHaveAccessibleName(name);
+  });
+
+  it('picks in a sheet of day, month and year columns over the range, starting on the initial date', async () => {
+    const onChanged = vi.fn();
+    const user = userEvent.setup();
+    renderOnNavigator(
+      <OrvaneDateFormField
+        label="Start date"
+        hint="Select date"
+        initialDate={new Date(2024, 1, 29)}
+        firstDate={new Date(2023, 10, 15)}
+        lastDate={new Date(2025, 1, 10)}
+        onChanged={onChanged}
+      />,
+    );
+    const field = screen.getByRole('button', { name: /^Start date/ });
+    await user.click(field);
+    const sheet = within(screen.getByRole('dialog', { name: 'Select date' }));
+    const column = (name: string) => sheet.getByRole('listbox', { name });
+    const options = (name: string) =>
+      within(column(name))
+        .getAllByRole('option')
+        .map((o) => o.textContent);
+    expect(sheet.getAllByText(/^(Day|Month|Year)$/).map((t) => t.textContent)).toEqual([
+      'Day',
+      'Month',
+      'Year',
+    ]);
+    expect(options('Year')).toEqual(['2023', '2024', '2025']);
+    expect(column('Day')).toHaveDisplayValue('29');
+    expect(column('Month')).toHaveDisplayValue('Feb');
+    await user.selectOptions(column('Year'), '2025');
+    // 29 February 2025 does not exist and 10 February is the last day offered.
+    expect(column('Day')).toHaveDisplayValue('10');
+    expect(options('Month')).toEqual(['Jan', 'Feb']);
+    await user.selectOptions(column('Month'), 'Jan');
+    await user.selectOptions(column('Day'), '31');
+    await user.click(sheet.getByRole('button', { name: 'Done' }));
+    expect(onChanged).toHaveBeenCalledExactlyOnceWith(new Date(2025, 0, 31), '2025-01-31');
+    expect(field).toHaveAccessibleName('Start date Jan 31, 2025');
+
+    await user.click(field);
+    expect(within(screen.getByRole('dialog')).getByRole('listbox', { name: 'Year' })).toHaveDisplayValue(
+      '2024',
+    );
+    await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Cancel' }));
+    expect(onChanged).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,5 +1,7 @@
 import { useRef } from 'react';
+import { useAppNavigator } from '@/router/navigator_host';
 import { AssetImage } from '@/ui/widgets/asset_image';
+import { showDatePickerSheet } from './date_picker_sheet';
 import { filledInputDecoration } from './filled_input_decoration';
 import { focusNextField } from './focus';
 import { useFormField, type Validator } from './form';
@@ -32,7 +34,8 @@ export interface DateFormFieldProps {
   minDateTime?: Date;
   onChanged?(date: Date): void;
   labelledBy?: string;
-  pickDate: DatePicker;
+  /** In place of the picker sheet. */
+  pickDate?: DatePicker;
 }
 
 /** A day picked from a wheel picker; the picker always starts on the initial day. */
@@ -54,9 +57,11 @@ export function DateFormField({
     autovalidateMode: 'onUserInteraction',
   });
   const box = useRef<HTMLDivElement>(null);
+  const navigator = useAppNavigator();
 
   const open = async () => {
-    const picked = await pickDate({
+    const pick = pickDate ?? ((request: DatePickerRequest) => showDatePickerSheet(navigator, request));
+    const picked = await pick({
       min: minDateTime ?? EARLIEST_PICKER_DATE,
       max: lastDate ?? LATEST_PICKER_DATE,
       start: initialDate ?? new Date(),

@@ -24,7 +24,8 @@ export interface OrvaneDateFormFieldProps {
   secondDate?: Date;
   onChanged?(date: Date, text: string): void;
   onSaved?(date: Date | undefined, text: string | undefined): void;
-  pickDate: DatePicker;
+  /** In place of the picker sheet. */
+  pickDate?: DatePicker;
 }
 
 export function OrvaneDateFormField({

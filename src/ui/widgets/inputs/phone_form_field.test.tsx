@@ -1,9 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { freshCore } from '@/test/core_fixture';
+import { renderOnNavigator } from '@/test/navigator_fixture';
 import { Form, FormKey } from './form';
 import { PhoneFormField, type PhoneFormFieldProps } from './phone_form_field';
 
 beforeEach(() => {
+  freshCore();
   vi.useFakeTimers();
 });
 afterEach(() => {
@@ -14,7 +17,7 @@ function setup(props: Partial<PhoneFormFieldProps> = {}) {
   const key = new FormKey();
   const onChanged = vi.fn();
   const onSaved = vi.fn();
-  render(
+  renderOnNavigator(
     <Form formKey={key}>
       <PhoneFormField hint="0200123456" onChanged={onChanged} onSaved={onSaved} {...props} />
     </Form>,
@@ -72,12 +75,21 @@ describe('PhoneFormField', () => {
     expect(box).toHaveValue(shown);
   });
 
-  it('opens the country picker and checks the number in the chosen country', async () => {
-    const pickCountry = vi.fn(async () => 'NG' as const);
-    const { onChanged, type } = setup({ pickCountry });
+  it('opens the country sheet, finds a country by name or dial code, and checks the number there', async () => {
+    const { onChanged, type } = setup();
     type('08031234567');
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Country: Ghana +233' })));
-    expect(pickCountry).toHaveBeenCalledWith('GH');
+    fireEvent.click(screen.getByRole('button', { name: 'Country: Ghana +233' }));
+    const sheet = within(screen.getByRole('dialog', { name: 'Select country' }));
+    expect(sheet.getByRole('button', { current: true })).toHaveTextContent('Ghana+233');
+    const search = sheet.getByRole('textbox', { name: 'Search country' });
+    fireEvent.change(search, { target: { value: '234' } });
+    expect(sheet.getAllByRole('button', { name: /\+234/ }).map((b) => b.textContent)).toEqual([
+      '🇳🇬Nigeria+234',
+    ]);
+    fireEvent.change(search, { target: { value: 'niger' } });
+    expect(sheet.getAllByRole('listitem')).toHaveLength(2);
+    await act(async () => fireEvent.click(sheet.getByRole('button', { name: /Nigeria/ })));
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Country: Nigeria +234' })).toBeInTheDocument();
     act(() => vi.advanceTimersByTime(250));
     expect(onChanged).toHaveBeenLastCalledWith('+2348031234567');

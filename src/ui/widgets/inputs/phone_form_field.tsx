@@ -1,6 +1,8 @@
 import { parsePhoneNumberFromString } from 'libphonenumber-js';
 import { useEffect, useRef, useState } from 'react';
+import { useAppNavigator } from '@/router/navigator_host';
 import { phoneCountry } from './country_list';
+import { showCountrySelectSheet } from './country_select_sheet';
 import { filledInputDecoration, InputDecorator } from './filled_input_decoration';
 import { useFormField } from './form';
 import styles from './phone_form_field.module.css';
@@ -10,9 +12,6 @@ import { TextFieldInput } from './text_field_input';
 const INITIAL_COUNTRY: CountryCode = 'GH';
 const MAX_DIGITS = 15;
 const CHANGE_PAUSE_MS = 250;
-
-/** Asks the user for a country; nothing when they leave without one. */
-export type CountryPicker = (current: CountryCode) => Promise<CountryCode | undefined>;
 
 export interface PhoneFormFieldProps {
   initialValue?: string;
@@ -24,7 +23,6 @@ export interface PhoneFormFieldProps {
   hint?: string;
   /** An optional number may be left empty. */
   required?: boolean;
-  pickCountry?: CountryPicker;
 }
 
 export function phoneFieldMessage(text: string, country: CountryCode, required: boolean): string | undefined {
@@ -41,8 +39,8 @@ export function PhoneFormField({
   showFlag = true,
   hint,
   required = true,
-  pickCountry,
 }: PhoneFormFieldProps) {
+  const navigator = useAppNavigator();
   const [country, setCountry] = useState<CountryCode>(INITIAL_COUNTRY);
   const countryRef = useRef(country);
   countryRef.current = country;
@@ -88,7 +86,7 @@ export function PhoneFormField({
   };
 
   const choose = async () => {
-    const next = await pickCountry?.(country);
+    const next = await showCountrySelectSheet(navigator, country, showFlag);
     if (!next || next === country) return;
     countryRef.current = next;
     setCountry(next);
