@@ -1,4 +1,6 @@
 import { useState } from 'react';
+import type { Config } from '@/core/models/config';
+import { useAppNavigator, useRouteEntry } from '@/router/navigator_host';
 import { Demo, DemoRow } from '@/ui/gallery/demo';
 import type { GallerySection } from '@/ui/gallery/gallery_section';
 import { OrvanePrimaryButton } from '@/ui/widgets/buttons/orvane_primary_button';
@@ -9,15 +11,53 @@ import { InputLabel } from '@/ui/widgets/inputs/input_label';
 import { OrvaneDateFormField } from '@/ui/widgets/inputs/orvane_date_form_field';
 import { OrvaneDropDownField } from '@/ui/widgets/inputs/orvane_drop_down_field';
 import { OrvaneRadioButton } from '@/ui/widgets/inputs/orvane_radio_button';
+import {
+  OrvaneMultiSelectFormField,
+  OrvaneSingleSelectFormField,
+} from '@/ui/widgets/inputs/orvane_select_form_fields';
 import { OrvaneTextFormField as LabelledField } from '@/ui/widgets/inputs/orvane_text_form_field';
 import { PasswordFormField } from '@/ui/widgets/inputs/password_form_field';
 import { PhoneFormField } from '@/ui/widgets/inputs/phone_form_field';
 import { OrvaneTextFormField as PlainField } from '@/ui/widgets/inputs/text_form_field';
+import { type BankChoice, BankListView } from '@/ui/widgets/screens/bank_list/bank_list_screen';
 
 const noop = () => {};
 const countries = ['Ghana', 'Nigeria', 'Togo', "Côte d'Ivoire"];
 const sources = ['Salary', 'Business Proceeds', 'Inheritance/Gifts', 'Personal Savings', 'Other', 'Unknown'];
-const wide = { width: 340 };
+const sourceTexts = new Map(sources.map((s) => [s, s]));
+const wide = { maxWidth: 340 };
+const column = { display: 'flex', flexDirection: 'column', gap: 12 } as const;
+
+const sampleBanks = {
+  'GCB Bank': ['Accra Main', 'Osu', 'Tema'],
+  'Absa Bank': ['Osu', 'Ring Road'],
+  Calbank: ['Head Office', 'Kumasi'],
+  'zenith Bank': ['Airport'],
+};
+
+function SampleBankList() {
+  const { close } = useRouteEntry();
+  return (
+    <BankListView
+      loadConfig={async () => ({ banks: sampleBanks }) as unknown as Config}
+      close={(choice) => close(choice)}
+    />
+  );
+}
+
+function SampleBankListButton() {
+  const navigator = useAppNavigator();
+  const [choice, setChoice] = useState('nothing yet');
+  const open = async () => {
+    const picked = await navigator.pushPage<BankChoice>(() => <SampleBankList />, { name: 'BankListScreen' });
+    setChoice(picked ? picked.join(' - ') : 'left without a choice');
+  };
+  return (
+    <Demo label={`the bank list over sample banks (chosen: ${choice})`} style={wide}>
+      <OrvanePrimaryButton label="Open the bank list" onPressed={open} />
+    </Demo>
+  );
+}
 
 function ValidatedForm() {
   const key = useFormKey();
@@ -46,7 +86,15 @@ function ValidatedForm() {
             itemBuilder={(c) => ({ value: c, child: c })}
             onSaved={(c) => c && put('country')(c)}
           />
-          <BankFormField openBankList={async () => undefined} />
+          <OrvaneSingleSelectFormField
+            label="Source of funds"
+            items={sources}
+            texts={sourceTexts}
+            onChanged={noop}
+            onSaved={put('source of funds')}
+          />
+          <OrvaneDateFormField label="Date of birth" hint="Select date" lastDate={new Date()} />
+          <BankFormField />
           <OrvanePrimaryButton
             label="Validate"
             onPressed={() => {
@@ -89,7 +137,8 @@ function FormFields() {
       <DemoRow>
         <ValidatedForm />
       </DemoRow>
-      <DemoRow>
+      {/* Phone-wide fields, one under another. */}
+      <div style={column}>
         <Demo label="labelled, frozen" style={wide}>
           <Form formKey={useFormKey()}>
             <LabelledField label="Employer" initialValue="Calvorn Securities" frozen />
@@ -111,16 +160,29 @@ function FormFields() {
         </Demo>
         <Demo label="date field with a value" style={wide}>
           <Form formKey={useFormKey()}>
-            <OrvaneDateFormField
-              label="Date of birth"
-              hint="Select date"
-              initialDateText="1990-05-04"
-              pickDate={async () => undefined}
-            />
+            <OrvaneDateFormField label="Date of birth" hint="Select date" initialDateText="1990-05-04" />
           </Form>
         </Demo>
+        <Demo label="multiple choice, nothing chosen and two chosen" style={wide}>
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+            <OrvaneMultiSelectFormField
+              label="Secondary source of funds (optional)"
+              items={sources}
+              texts={sourceTexts}
+              onChanged={noop}
+            />
+            <OrvaneMultiSelectFormField
+              label="Other sources"
+              items={sources}
+              texts={sourceTexts}
+              initialValue={['Salary', 'Personal Savings']}
+              onChanged={noop}
+            />
+          </div>
+        </Demo>
+        <SampleBankListButton />
         <RadioDemo />
-      </DemoRow>
+      </div>
     </>
   );
 }
