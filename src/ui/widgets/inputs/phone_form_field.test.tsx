@@ -79,13 +79,13 @@ describe('PhoneFormField', () => {
     const { onChanged, type } = setup();
     type('08031234567');
     fireEvent.click(screen.getByRole('button', { name: 'Country: Ghana +233' }));
+    // Some 250 rows: narrowed by a search before they are asked for by role.
+    const search = screen.getByPlaceholderText('Search country');
+    fireEvent.change(search, { target: { value: 'ghana' } });
     const sheet = within(screen.getByRole('dialog', { name: 'Select country' }));
     expect(sheet.getByRole('button', { current: true })).toHaveTextContent('Ghana+233');
-    const search = sheet.getByRole('textbox', { name: 'Search country' });
     fireEvent.change(search, { target: { value: '234' } });
-    expect(sheet.getAllByRole('button', { name: /\+234/ }).map((b) => b.textContent)).toEqual([
-      '🇳🇬Nigeria+234',
-    ]);
+    expect(sheet.getAllByRole('button', { name: /\+234/ }).map((b) => b.textContent)).toEqual(['🇳🇬Nigeria+234']);
     fireEvent.change(search, { target: { value: 'niger' } });
     expect(sheet.getAllByRole('listitem')).toHaveLength(2);
     await act(async () => fireEvent.click(sheet.getByRole('button', { name: /Nigeria/ })));
