@@ -85,7 +85,9 @@ describe('PhoneFormField', () => {
     const sheet = within(screen.getByRole('dialog', { name: 'Select country' }));
     expect(sheet.getByRole('button', { current: true })).toHaveTextContent('Ghana+233');
     fireEvent.change(search, { target: { value: '234' } });
-    expect(sheet.getAllByRole('button', { name: /\+234/ }).map((b) => b.textContent)).toEqual(['🇳🇬Nigeria+234']);
+    expect(sheet.getAllByRole('button', { name: /\+234/ }).map((b) => b.textContent)).toEqual([
+      '🇳🇬Nigeria+234',
+    ]);
     fireEvent.change(search, { target: { value: 'niger' } });
     expect(sheet.getAllByRole('listitem')).toHaveLength(2);
     await act(async () => fireEvent.click(sheet.getByRole('button', { name: /Nigeria/ })));
