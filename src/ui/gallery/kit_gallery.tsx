@@ -1,6 +1,3 @@
-import { useState } from 'react';
-import { AppNavigator } from '@/router/app_navigator';
-import { NavigatorHost } from '@/router/navigator_host';
 import { OrvaneThemeRoot } from '@/ui/theme/orvane_theme_root';
 import type { GallerySection } from './gallery_section';
 import styles from './kit_gallery.module.css';
@@ -15,40 +12,27 @@ function visibleSections(search: string): GallerySection[] {
 
 /** Every kit component in its states; served by development builds only. */
 export function KitGallery({ search = window.location.search }: { search?: string }) {
-  // The gallery is the navigator's one page, so that fields can open their sheets and pages over it.
-  const [navigator] = useState(
-    () =>
-      new AppNavigator({
-        routes: [{ path: '/', transition: 'none', build: () => <GalleryPage search={search} /> }],
-      }),
-  );
-  return (
-    <OrvaneThemeRoot>
-      <NavigatorHost navigator={navigator} />
-    </OrvaneThemeRoot>
-  );
-}
-
-function GalleryPage({ search }: { search: string }) {
   const sections = visibleSections(search);
   return (
-    <main className={styles.page} aria-label="Kit gallery">
-      <h1 className={styles.title}>Kit gallery</h1>
-      <nav aria-label="Sections" className={styles.nav}>
-        {gallerySections.map((s) => (
-          <a key={s.id} href={`#${s.id}`} className={styles.navLink}>
-            {s.title}
-          </a>
+    <OrvaneThemeRoot>
+      <main className={styles.page} aria-label="Kit gallery">
+        <h1 className={styles.title}>Kit gallery</h1>
+        <nav aria-label="Sections" className={styles.nav}>
+          {gallerySections.map((s) => (
+            <a key={s.id} href={`#${s.id}`} className={styles.navLink}>
+              {s.title}
+            </a>
+          ))}
+        </nav>
+        {sections.map(({ id, title, Component }) => (
+          <section key={id} id={id} aria-labelledby={`${id}-title`} className={styles.section}>
+            <h2 id={`${id}-title`} className={styles.sectionTitle}>
+              {title}
+            </h2>
+            <Component />
+          </section>
         ))}
-      </nav>
-      {sections.map(({ id, title, Component }) => (
-        <section key={id} id={id} aria-labelledby={`${id}-title`} className={styles.section}>
-          <h2 id={`${id}-title`} className={styles.sectionTitle}>
-            {title}
-          </h2>
-          <Component />
-        </section>
-      ))}
-    </main>
+      </main>
+    </OrvaneThemeRoot>
   );
 }

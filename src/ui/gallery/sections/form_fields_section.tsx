@@ -3,6 +3,7 @@ import type { Config } from '@/core/models/config';
 import { useAppNavigator, useRouteEntry } from '@/router/navigator_host';
 import { Demo, DemoRow } from '@/ui/gallery/demo';
 import type { GallerySection } from '@/ui/gallery/gallery_section';
+import { SurfaceStage } from '@/ui/gallery/surface_stage';
 import { OrvanePrimaryButton } from '@/ui/widgets/buttons/orvane_primary_button';
 import { BankFormField } from '@/ui/widgets/inputs/bank_form_field';
 import { CustomDropDownFormField } from '@/ui/widgets/inputs/custom_drop_down_form_field';
@@ -187,8 +188,21 @@ function FormFields() {
   );
 }
 
+// On a stage of their own, so that the sheets and pages the fields open stay inside a phone-sized frame.
+function FormFieldsStage() {
+  return (
+    <SurfaceStage label="Form field stage" height={780}>
+      {() => (
+        <div style={{ padding: 16 }}>
+          <FormFields />
+        </div>
+      )}
+    </SurfaceStage>
+  );
+}
+
 export const formFieldsSection: GallerySection = {
   id: 'form-fields',
   title: 'Form fields',
-  Component: FormFields,
+  Component: FormFieldsStage,
 };

@@ -1,70 +1,11 @@
-import { type ReactNode, useState } from 'react';
-import { useAppNavigator, useRouteEntry } from '@/router/navigator_host';
-import { OrvanePrimaryButton } from '../buttons/orvane_primary_button';
-import { OrvaneSecondaryButton } from '../buttons/orvane_secondary_button';
-import { OrvaneCheckBox } from '../checkbox/orvane_checkbox';
-import { FormDivider } from '../form_divider';
+import type { ReactNode } from 'react';
+import { useAppNavigator } from '@/router/navigator_host';
+import { MultiSelectBottomSheet } from '@/ui/widgets/bottom_sheet/multi_select_bottom_sheet';
+import { showOrvaneBottomSheet } from '@/ui/widgets/bottom_sheet/orvane_bottom_sheet';
 import { filledInputDecoration } from './filled_input_decoration';
 import { useFormField, type Validator } from './form';
-import { SelectSheet } from './select_sheet';
-import styles from './select_sheet.module.css';
+import styles from './select_fields.module.css';
 import { TapField } from './tap_field';
-
-/** One row of the multiple-choice sheet. */
-export interface MultiSelectDialogItem<T> {
-  value: T;
-  label(): ReactNode;
-}
-
-export interface MultiSelectBottomSheetProps<T> {
-  items: readonly MultiSelectDialogItem<T>[];
-  initialSelection?: Iterable<T>;
-  title?: string;
-}
-
-/** Check-box rows; "Save" closes with the chosen set (in the order first ticked), "Cancel" with nothing. */
-export function MultiSelectBottomSheet<T>({
-  items,
-  initialSelection,
-  title,
-}: MultiSelectBottomSheetProps<T>) {
-  const { close } = useRouteEntry();
-  const [selected, setSelected] = useState(() => new Set(initialSelection ?? []));
-  const toggle = (value: T) =>
-    setSelected((current) => {
-      const next = new Set(current);
-      if (next.has(value)) next.delete(value);
-      else next.add(value);
-      return next;
-    });
-  return (
-    <SelectSheet title={title}>
-      <ul className={`${styles.list} ${styles.multiList}`}>
-        {items.map((item, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: items are plain values, their place is their identity
-          <li key={i}>
-            {/* The row is the control: a real check box, hidden, which the drawn box shows. */}
-            <label className={styles.row}>
-              <input
-                type="checkbox"
-                className={styles.hiddenInput}
-                checked={selected.has(item.value)}
-                onChange={() => toggle(item.value)}
-              />
-              <OrvaneCheckBox ticked={selected.has(item.value)} />
-              {item.label()}
-            </label>
-          </li>
-        ))}
-      </ul>
-      <FormDivider />
-      <div className={styles.actions}>
-        <OrvaneSecondaryButton label="Cancel" onPressed={() => close()} />
-        <OrvanePrimaryButton label="Save" onPressed={() => close(selected)} />
-      </div>
-    </SelectSheet>
-  );
-}
 
 export interface BottomSheetMultiSelectorProps<T> {
   items: readonly T[];
@@ -95,7 +36,7 @@ export function BottomSheetMultiSelector<T>({
 
   const open = async () => {
     const sheetItems = items.map((value) => ({ value, label: () => itemLabelBuilder(value) }));
-    const picked = await navigator.showSheet<Set<T>>(() => (
+    const picked = await showOrvaneBottomSheet<Set<T>>(navigator, () => (
       <MultiSelectBottomSheet items={sheetItems} initialSelection={field.value} title={title} />
     ));
     if (!(picked instanceof Set)) return;

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { useAppNavigator, useRouteEntry } from '@/router/navigator_host';
-import { AssetImage } from '../asset_image';
+import { AssetImage } from '@/ui/widgets/asset_image';
+import { showOrvaneBottomSheet } from '@/ui/widgets/bottom_sheet/orvane_bottom_sheet';
+import { OrvaneBottomSheetTemplate } from '@/ui/widgets/bottom_sheet/orvane_bottom_sheet_template';
 import { filledInputDecoration } from './filled_input_decoration';
 import { useFormField, type Validator } from './form';
-import { SelectSheet } from './select_sheet';
-import styles from './select_sheet.module.css';
+import styles from './select_fields.module.css';
 import { TapField } from './tap_field';
 
 export interface BottomSheetSelectorProps<T> {
@@ -42,7 +43,7 @@ export function BottomSheetSelector<T>({
 
   const open = async () => {
     // A sheet closed with no value answers undefined, so the choice travels wrapped.
-    const picked = await navigator.showSheet<{ value: T }>(() => (
+    const picked = await showOrvaneBottomSheet<{ value: T }>(navigator, () => (
       <ItemSelectSheet title={title} items={items} itemBuilder={itemBuilder} />
     ));
     if (!picked) return;
@@ -75,7 +76,7 @@ interface ItemSelectSheetProps<T> {
 function ItemSelectSheet<T>({ title, items, itemBuilder }: ItemSelectSheetProps<T>) {
   const { close } = useRouteEntry();
   return (
-    <SelectSheet title={title}>
+    <OrvaneBottomSheetTemplate title={title} minHeight={230}>
       <ul className={`${styles.list} ${styles.items}`}>
         {items.map((item, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: items are plain values, their place is their identity
@@ -86,6 +87,6 @@ function ItemSelectSheet<T>({ title, items, itemBuilder }: ItemSelectSheetProps<
           </li>
         ))}
       </ul>
-    </SelectSheet>
+    </OrvaneBottomSheetTemplate>
   );
 }

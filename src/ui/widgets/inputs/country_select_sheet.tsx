@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import type { AppNavigator } from '@/router/app_navigator';
 import { useRouteEntry } from '@/router/navigator_host';
+import { showOrvaneBottomSheet } from '@/ui/widgets/bottom_sheet/orvane_bottom_sheet';
+import { OrvaneBottomSheetTemplate } from '@/ui/widgets/bottom_sheet/orvane_bottom_sheet_template';
 import { type PhoneCountry, phoneCountries } from './country_list';
 import { OrvaneTextFormField } from './orvane_text_form_field';
 import type { CountryCode } from './phone_number';
-import { SelectSheet } from './select_sheet';
-import styles from './select_sheet.module.css';
+import styles from './select_fields.module.css';
 
 function matches(country: PhoneCountry, search: string): boolean {
   const text = search.trim().toLowerCase();
@@ -23,7 +24,7 @@ export function CountrySelectSheet({ current, showFlag }: { current: CountryCode
   }, []);
   const shown = phoneCountries().filter((c) => matches(c, search));
   return (
-    <SelectSheet title="Select country">
+    <OrvaneBottomSheetTemplate title="Select country">
       <OrvaneTextFormField
         hint="Search country"
         keyboardType="text"
@@ -47,15 +48,16 @@ export function CountrySelectSheet({ current, showFlag }: { current: CountryCode
           </li>
         ))}
       </ul>
-    </SelectSheet>
+    </OrvaneBottomSheetTemplate>
   );
 }
 
 export function showCountrySelectSheet(navigator: AppNavigator, current: CountryCode, showFlag: boolean) {
-  return navigator.showSheet<CountryCode>(
+  return showOrvaneBottomSheet<CountryCode>(
+    navigator,
     () => <CountrySelectSheet current={current} showFlag={showFlag} />,
     {
-      name: 'CountrySelect',
+      routeName: 'CountrySelect',
     },
   );
 }

@@ -1,13 +1,14 @@
 import { useId, useState } from 'react';
 import type { AppNavigator } from '@/router/app_navigator';
 import { useRouteEntry } from '@/router/navigator_host';
-import { OrvanePrimaryButton } from '../buttons/orvane_primary_button';
-import { OrvaneSecondaryButton } from '../buttons/orvane_secondary_button';
+import { showOrvaneBottomSheet } from '@/ui/widgets/bottom_sheet/orvane_bottom_sheet';
+import { OrvaneBottomSheetTemplate } from '@/ui/widgets/bottom_sheet/orvane_bottom_sheet_template';
+import { OrvanePrimaryButton } from '@/ui/widgets/buttons/orvane_primary_button';
+import { OrvaneSecondaryButton } from '@/ui/widgets/buttons/orvane_secondary_button';
 import type { DatePickerRequest } from './date_form_field';
 import styles from './date_picker_sheet.module.css';
 import { clampDay, pickerDays, pickerMonths, pickerYears, withPart } from './picker_dates';
-import { SelectSheet } from './select_sheet';
-import sheetStyles from './select_sheet.module.css';
+import sheetStyles from './select_fields.module.css';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const twoDigits = (n: number) => String(n).padStart(2, '0');
@@ -53,7 +54,7 @@ export function DatePickerSheet({ min, max, start }: DatePickerRequest) {
   const year = day.getFullYear();
   const month = day.getMonth();
   return (
-    <SelectSheet title="Select date">
+    <OrvaneBottomSheetTemplate title="Select date">
       <div className={styles.columns}>
         <Column
           label="Day"
@@ -81,11 +82,13 @@ export function DatePickerSheet({ min, max, start }: DatePickerRequest) {
         <OrvaneSecondaryButton label="Cancel" onPressed={() => close()} />
         <OrvanePrimaryButton label="Done" onPressed={() => close(day)} />
       </div>
-    </SelectSheet>
+    </OrvaneBottomSheetTemplate>
   );
 }
 
 /** The date field's picker as a sheet of the navigator. */
 export function showDatePickerSheet(navigator: AppNavigator, request: DatePickerRequest) {
-  return navigator.showSheet<Date>(() => <DatePickerSheet {...request} />, { name: 'DatePicker' });
+  return showOrvaneBottomSheet<Date>(navigator, () => <DatePickerSheet {...request} />, {
+    routeName: 'DatePicker',
+  });
 }

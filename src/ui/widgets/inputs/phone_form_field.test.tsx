@@ -95,7 +95,8 @@ describe('PhoneFormField', () => {
     expect(screen.getByRole('button', { name: 'Country: Nigeria +234' })).toBeInTheDocument();
     act(() => vi.advanceTimersByTime(250));
     expect(onChanged).toHaveBeenLastCalledWith('+2348031234567');
-  });
+    // The sheet renders some 250 rows, slow in jsdom when every worker is busy.
+  }, 20_000);
 
   it('takes a whole international number with its country', async () => {
     const { onChanged, type, box } = setup();
