@@ -6,7 +6,7 @@ import type { AppNavigator } from '@/router/app_navigator';
 import { useBackHandler, useRouteEntry } from '@/router/navigator_host';
 import { locator } from '@/services/locator';
 import { AssetImage } from '@/ui/widgets/asset_image';
-import { OrvanePrimaryButton } from '@/ui/widgets/buttons/orvane_primary_button';
+import { DataError } from '@/ui/widgets/data/data_error';
 import { OrvaneTextFormField } from '@/ui/widgets/inputs/orvane_text_form_field';
 import { TextEditingController } from '@/ui/widgets/inputs/text_editing_controller';
 import { LoadingScreen } from '@/ui/widgets/loading/loading_screen';
@@ -98,7 +98,7 @@ export function BankListView({ bankName, branchName, loadConfig, close }: BankLi
     return (
       <div className={styles.page}>
         <BankListHeader title="Select Bank" onBack={back} />
-        {load.state === 'loading' ? <LoadingScreen /> : <FailedBody onRetry={firstLoad} />}
+        {load.state === 'loading' ? <LoadingScreen /> : <DataError onRetry={firstLoad} />}
       </div>
     );
   }
@@ -209,15 +209,6 @@ function BankListHeader({ title, onBack }: { title: string; onBack(): void }) {
       </button>
       <h1 className={styles.title}>{title}</h1>
     </header>
-  );
-}
-
-function FailedBody({ onRetry }: { onRetry(): void }) {
-  return (
-    <div className={styles.failed} role="alert">
-      <p>Failed to load content</p>
-      <OrvanePrimaryButton label="Retry" onPressed={onRetry} />
-    </div>
   );
 }
 
