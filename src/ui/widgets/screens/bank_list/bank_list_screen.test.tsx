@@ -121,10 +121,10 @@ describe('BankListView', () => {
     };
     await pull(30);
     expect(loadConfig).toHaveBeenCalledTimes(1);
-    await pull(80);
+    await pull(200);
     expect(loadConfig).toHaveBeenLastCalledWith(false);
     expect(rows('Banks')).toEqual(['New Bank']);
-    await pull(80);
+    await pull(200);
     expect(loadConfig).toHaveBeenCalledTimes(3);
     expect(rows('Banks')).toEqual(['New Bank']);
   });

@@ -7,10 +7,10 @@ import { useBackHandler, useRouteEntry } from '@/router/navigator_host';
 import { locator } from '@/services/locator';
 import { AssetImage } from '@/ui/widgets/asset_image';
 import { DataError } from '@/ui/widgets/data/data_error';
+import { RefreshWrapper } from '@/ui/widgets/data/refresh_wrapper';
 import { OrvaneTextFormField } from '@/ui/widgets/inputs/orvane_text_form_field';
 import { TextEditingController } from '@/ui/widgets/inputs/text_editing_controller';
 import { LoadingScreen } from '@/ui/widgets/loading/loading_screen';
-import { RefreshableList } from '@/ui/widgets/refreshable_list';
 import styles from './bank_list_screen.module.css';
 import { activeSearch, type Banks, bankNames, branchNames } from './bank_lists';
 
@@ -170,34 +170,32 @@ function NameList({
   onRefresh,
 }: NameListProps) {
   return (
-    <RefreshableList
-      className={styles.list}
-      onRefresh={onRefresh}
-      aria-label={label}
-      inert={hidden}
-      aria-hidden={hidden || undefined}
-    >
-      {names.map((name) => {
-        const isChosen = name === chosen;
-        const itemClass = isChosen
-          ? styles.item
-          : `${styles.item} ${styles.divided} ${indentDivider ? styles.indented : ''}`;
-        return (
-          <li key={name} className={itemClass}>
-            <button
-              type="button"
-              className={isChosen ? `${styles.row} ${styles.chosen}` : styles.row}
-              aria-current={isChosen || undefined}
-              onClick={() => onChoose(name)}
-            >
-              {icon}
-              <span className={styles.name}>{name}</span>
-              {ARROW_ICON}
-            </button>
-          </li>
-        );
-      })}
-    </RefreshableList>
+    <div className={styles.pane} inert={hidden} aria-hidden={hidden || undefined}>
+      <RefreshWrapper onRefresh={onRefresh}>
+        <ul className={styles.list} aria-label={label}>
+          {names.map((name) => {
+            const isChosen = name === chosen;
+            const itemClass = isChosen
+              ? styles.item
+              : `${styles.item} ${styles.divided} ${indentDivider ? styles.indented : ''}`;
+            return (
+              <li key={name} className={itemClass}>
+                <button
+                  type="button"
+                  className={isChosen ? `${styles.row} ${styles.chosen}` : styles.row}
+                  aria-current={isChosen || undefined}
+                  onClick={() => onChoose(name)}
+                >
+                  {icon}
+                  <span className={styles.name}>{name}</span>
+                  {ARROW_ICON}
+                </button>
+              </li>
+            );
+          })}
+        </ul>
+      </RefreshWrapper>
+    </div>
   );
 }
 
