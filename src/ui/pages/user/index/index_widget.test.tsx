@@ -1,0 +1,191 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type AppStateManager, AppStateManagerToken } from '@/app/app_state_manager';
+import { ReleaseNotesManager, ReleaseNotesManagerToken } from '@/app/release_notes_manager';
+import type { KycInfo } from '@/core/models/kyc/kyc_info';
+import type { User } from '@/core/models/user';
+import { KYCRepositoryToken } from '@/features/kyc/kyc_repository';
+import { NotificationsRepositoryToken } from '@/features/notifications/notifications_repository';
+import { ReleaseNotesRepositoryToken } from '@/features/release_notes/release_notes_repository';
+import { InMemoryAppBadge } from '@/platform/app_badge';
+import { InMemoryLocalNotifications } from '@/platform/local_notifications';
+import { InMemoryPreferenceStore } from '@/platform/preference_store';
+import { LocalPushMessaging } from '@/platform/push_messaging';
+import { InMemorySecureStore } from '@/platform/secure_store';
+import { createUserNavigator, resetStartLocation } from '@/router/host_navigators';
+import { NavigatorHost } from '@/router/navigator_host';
+import { setRouteUser } from '@/router/user_routes';
+import { SharedPrefImpl } from '@/services/core/components/preference/shared_pref_impl';
+import { EventBus, EventBusToken } from '@/services/event_bus/event_bus';
+import { UserBusyStateChanged } from '@/services/event_bus/events';
+import { locator } from '@/services/locator';
+import { AppBadgeToken } from '@/services/platform_tokens';
+import { AppTask } from '@/services/scheduler/app_task';
+import { RouteConstraint } from '@/services/scheduler/route_constraint';
+import { SchedulerToken } from '@/services/scheduler/scheduler';
+import { SchedulerImpl } from '@/services/scheduler/scheduler_impl';
+import { ScreenIdleConstraint } from '@/services/scheduler/screen_idle_constraint';
+import { freshCore } from '@/test/core_fixture';
+import { DIALOG_ROUTE_NAME } from '@/ui/widgets/dialog/orvane_dialog';
+import { FcmHelper } from '@/utils/push/fcm_helper';
+import { NotificationUtil, NotificationUtilToken } from '@/utils/push/notification_util';
+
+const AMA = { firstname: 'Ama', othernames: 'Owusu', username: 'ama', profile: {}, referralSource: 'Friend' };
+
+describe('the tab shell', () => {
+  let bus: EventBus;
+  let scheduler: SchedulerImpl;
+  let kyc: Partial<KycInfo> | undefined;
+  let notes: { build: number; version: string; codename?: string; notes: string }[];
+  let unread: number;
+  let messaging: LocalPushMessaging;
+  let undoUser: () => void;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    const { core } = freshCore();
+    core.set('sharedPref', new SharedPrefImpl(new InMemoryPreferenceStore(), new InMemorySecureStore()));
+    locator.reset();
+    resetStartLocation();
+    window.history.replaceState(null, '', '/');
+    bus = new EventBus();
+    locator.registerSingleton(EventBusToken, bus);
+    scheduler = new SchedulerImpl(bus);
+    locator.registerSingleton(SchedulerToken, scheduler);
+    kyc = { complete: false, investmentPersona: undefined };
+    unread = 3;
+    notes = [];
+    locator.registerSingleton(AppStateManagerToken, {
+      user: AMA as unknown as User,
+      currentAppBuildNumber: 142,
+      newSignUp: async () => false,
+      removeNewSignUpVal: async () => {},
+    } as unknown as AppStateManager);
+    locator.registerSingleton(KYCRepositoryToken, {
+      fetchKYC: async () => kyc ?? Promise.reject(new Error('offline')),
+    } as never);
+    locator.registerSingleton(NotificationsRepositoryToken, {
+      fetchAllUnreadAnnouncements: async () => Array.from({ length: unread }, (_, i) => ({ id: String(i) })),
+    } as never);
+    locator.registerSingleton(ReleaseNotesRepositoryToken, {
+      fetchReleaseNotes: async () => ({
+        data: notes,
+        pagination: { currentPage: 1, nextPage: undefined, totalSize: 1 },
+      }),
+    } as never);
+    locator.registerSingleton(ReleaseNotesManagerToken, new ReleaseNotesManager(() => 142));
+    locator.registerSingleton(NotificationUtilToken, new NotificationUtil());
+    locator.registerSingleton(AppBadgeToken, new InMemoryAppBadge());
+    messaging = new LocalPushMessaging();
+    FcmHelper.register({ messaging, localNotifications: new InMemoryLocalNotifications(), isAndroid: false });
+    undoUser = setRouteUser(() => ({
+      profileComplete: true,
+      referralSource: 'Friend',
+      payrollAccountIds: [],
+    }));
+  });
+
+  afterEach(() => {
+    undoUser();
+    scheduler.clear();
+    FcmHelper.resetForTests();
+    locator.reset();
+    vi.useRealTimers();
+  });
+
+  /** Pages load lazily: real time for their modules to arrive, the clock held otherwise. */
+  const arrives = async (find: () => HTMLElement | null) => {
+    for (let i = 0; i < 25 && !find(); i++) {
+      await act(async () => {
+        vi.useRealTimers();
+        await new Promise((r) => setTimeout(r, 20));
+        vi.useFakeTimers();
+      });
+    }
+    return find();
+  };
+  const show = async () => {
+    const navigator = createUserNavigator();
+    render(<NavigatorHost navigator={navigator} />);
+    await arrives(() => screen.queryByRole('heading', { name: 'HomePage' }));
+    await act(async () => vi.advanceTimersByTimeAsync(50));
+    return navigator;
+  };
+  /** The user-interaction observer's verdict after a touch and 4 s of rest. */
+  const userIdle = () => act(async () => bus.emit(UserBusyStateChanged, new UserBusyStateChanged(false)));
+  const passTime = (ms: number) => act(async () => vi.advanceTimersByTimeAsync(ms));
+  const heading = (name: string) => screen.queryByRole('heading', { name });
+
+  it('greets the user, counts the unread announcements and keeps each tab as it was', async () => {
+    await show();
+    expect(heading('Hi, Ama')).not.toBeNull();
+    expect(screen.getByText('3')).toBeVisible();
+    const home = screen.getByRole('heading', { name: 'HomePage' }).closest('div[class]') as HTMLElement;
+    home.parentElement!.scrollTop = 240;
+
+    fireEvent.click(screen.getByRole('button', { name: 'Profile' }));
+    await passTime(50);
+    expect(heading('Hi, Ama')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'View Notifications' })).toBeNull();
+    expect(heading('Ama Owusu')).not.toBeNull();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Home' }));
+    await passTime(50);
+    expect(screen.getByRole('heading', { name: 'HomePage' }).closest('div[class]')).toBe(home);
+    expect(home.parentElement!.scrollTop).toBe(240);
+  });
+
+  it('shows the identity-verification intro only once the user is idle on home, and not under a dialog', async () => {
+    const navigator = await show();
+    scheduler.scheduleTask(AppTask.kycOnboarding, [new ScreenIdleConstraint(), new RouteConstraint('home')]);
+    await passTime(5000);
+    expect(heading('KYCIntroScreen')).toBeNull(); // still busy from the shell's start
+
+    const dialog = navigator.showDialog(() => <p>Hello</p>, { name: DIALOG_ROUTE_NAME });
+    await userIdle();
+    await passTime(5000);
+    expect(heading('KYCIntroScreen')).toBeNull();
+
+    await act(async () => navigator.pop());
+    await dialog;
+    await passTime(5000);
+    expect(await arrives(() => heading('KYCIntroScreen'))).not.toBeNull();
+  });
+
+  it('asks about push notifications first in its own dialog, and asks the system only after "Okay"', async () => {
+    await show();
+    scheduler.scheduleTask(AppTask.enablePushNotification, [new RouteConstraint('home')]);
+    await userIdle();
+    await passTime(5000);
+    expect(
+      await arrives(() => screen.queryByRole('alertdialog', { name: 'Orvane Notifications' })),
+    ).not.toBeNull();
+    expect(messaging.permissionRequests).toEqual([]);
+    await act(async () => screen.getByRole('button', { name: 'Okay' }).click());
+    await passTime(50);
+    expect(messaging.permissionRequests).toHaveLength(1);
+  });
+
+  it('opens the release notes once for the newer build and marks them seen', async () => {
+    notes = [{ build: 142, version: '3.4.0', codename: 'Kente', notes: '- Faster statements' }];
+    await show();
+    await userIdle();
+    await passTime(5000);
+    expect(await arrives(() => heading('Release notes'))).not.toBeNull();
+    await passTime(100);
+    expect(await arrives(() => heading('3.4.0'))).not.toBeNull();
+    expect(await locator.get(ReleaseNotesManagerToken).releaseNotes[0]?.build).toBe(142);
+  });
+
+  it('drops a prompt that fails and still shows the next one', async () => {
+    await show();
+    kyc = undefined;
+    scheduler.scheduleTask(AppTask.kycOnboarding, [new RouteConstraint('home')]);
+    scheduler.scheduleTask(AppTask.enablePushNotification, [new RouteConstraint('home')]);
+    await userIdle();
+    await passTime(10_000);
+    expect(
+      await arrives(() => screen.queryByRole('alertdialog', { name: 'Orvane Notifications' })),
+    ).not.toBeNull();
+  });
+});
