@@ -46,6 +46,7 @@ it('a whole flow leaves no secret with the logger, the console, the crash report
   setupMetricsClient(api.core, { analytics, productAnalytics, crashReporter: api.crashReporter });
 
   // What the operation runner of a screen does with each step: an event, and the failure logged.
+  const outcomes: string[] = [];
   const run = async (name: string, props: Record<string, unknown>, work: () => Promise<unknown>) => {
     const event = (state: OperationState) =>
       api.core.metricsClient.logEvent(new OperationEvent(name, 'flow', state));
@@ -53,9 +54,11 @@ it('a whole flow leaves no secret with the logger, the console, the crash report
     try {
       await work();
       event(new OperationState('success', undefined, props));
+      outcomes.push(`${name}: success`);
     } catch (e) {
       event(new OperationState('failed', (e as Error).message, props));
       api.core.logger.error(e);
+      outcomes.push(`${name}: failed`);
     }
   };
 
@@ -94,7 +97,16 @@ it('a whole flow leaves no secret with the logger, the console, the crash report
     analytics: analytics.events,
     productAnalytics: productAnalytics.events,
   });
-  // The flow did reach every channel, failures included.
+  // Every step got the server's real answer (so each secret really travelled), and the failures reached
+  // every channel.
+  expect(outcomes).toEqual([
+    'sign_in: success',
+    'add_wallet: success',
+    'confirm_wallet: failed',
+    'confirm_wallet: success',
+    'withdraw: success',
+    'reset_password: failed',
+  ]);
   expect(api.crashReporter.reports.length).toBeGreaterThan(0);
   expect(received).toContain('reset_password');
   expect(walletId).not.toBe('');
