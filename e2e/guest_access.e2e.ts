@@ -317,14 +317,13 @@ it('closes the forgotten-password sheet without a notice, and sends a trimmed ad
   expect(await alert.locator('strong').textContent()).toBe(customer.email);
 });
 
-it('offers e-mail and live chat from the onboarding support icon', async () => {
+it('offers the live chat from the onboarding support icon', async () => {
   session = await openSession();
   const { page } = session;
   await page.goto(inject('baseUrl'));
   await page.getByRole('button', { name: 'Contact Support' }).click();
-  const sheet = page.getByRole('dialog');
-  await sheet.getByRole('button', { name: /Send us an e-mail/ }).waitFor();
-  await sheet.getByRole('button', { name: /Live chat/ }).waitFor();
+  const sheet = page.getByRole('dialog', { name: 'Support' });
+  await sheet.getByRole('button', { name: 'Start livechat' }).waitFor();
   await screenshot(page, 'contact_support');
   await sheet.getByRole('button', { name: 'Close' }).click();
   await sheet.waitFor({ state: 'detached' });

@@ -123,9 +123,9 @@ export function SplashHost({ contactSupport }: SplashHostProps) {
       tip={tip}
       contactSupport={
         contactSupport ??
-        // The support sheet belongs to the signed-in pages; its code loads on the tap.
+        // The sheet's code loads on the tap: most start-ups never need it.
         (() =>
-          void import('@/ui/pages/user/profile/contact_support_options')
+          void import('@/ui/pages/shared/contact_support_options')
             .then((m) => m.ContactSupportOptions.launch(navigator))
             .catch((e: unknown) => OrvaneCore.instance.logger.error(e)))
       }

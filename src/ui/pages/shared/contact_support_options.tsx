@@ -1,44 +1,34 @@
 import { AppStateManagerToken } from '@/app/app_state_manager';
 import type { AppNavigator } from '@/router/app_navigator';
 import { useRouteEntry } from '@/router/navigator_host';
-import { OrvaneCore } from '@/services/core/orvane_core';
 import { locator } from '@/services/locator';
+import { BLACK } from '@/ui/theme/orvane_colors';
+import { OrvaneText } from '@/ui/theme/orvane_text';
+import { AssetImage } from '@/ui/widgets/asset_image';
 import { showOrvaneBottomSheet } from '@/ui/widgets/bottom_sheet/orvane_bottom_sheet';
-import { OrvaneBottomSheetItem } from '@/ui/widgets/bottom_sheet/orvane_bottom_sheet_item';
 import { OrvaneBottomSheetTemplate } from '@/ui/widgets/bottom_sheet/orvane_bottom_sheet_template';
+import styles from './contact_support_options.module.css';
 
-type SupportChoice = 'email' | 'chat';
+/** The support channels the sheet can answer with. */
+export enum ContactUsOption {
+  liveChat = 'liveChat',
+}
 
-function ContactSupportSheet() {
+/** The "Support" sheet: one row that starts the live chat. */
+export function ContactSupportOptions() {
   const { close } = useRouteEntry();
   return (
-    <OrvaneBottomSheetTemplate title="Contact Support" minHeight={200}>
-      <OrvaneBottomSheetItem
-        label="Send us an e-mail"
-        description="Write to our support team"
-        iconName="mail"
-        onTap={() => close('email' satisfies SupportChoice)}
-      />
-      <OrvaneBottomSheetItem
-        label="Live chat"
-        description="Chat with a member of our team"
-        iconName="chat"
-        onTap={() => close('chat' satisfies SupportChoice)}
-      />
+    <OrvaneBottomSheetTemplate title="Support">
+      <button type="button" className={styles.row} onClick={() => close(ContactUsOption.liveChat)}>
+        <AssetImage asset="assets/svg/new/messages.svg" size={24} tintColor={BLACK} />
+        {OrvaneText.paragraphRegular('Start livechat', { as: 'span', textColor: BLACK })}
+      </button>
     </OrvaneBottomSheetTemplate>
   );
 }
 
-/** The support choices: an e-mail with the app's details, or the live chat; closing the sheet does nothing. */
-export const ContactSupportOptions = {
-  async launch(navigator: AppNavigator): Promise<void> {
-    const choice = await showOrvaneBottomSheet<SupportChoice>(navigator, () => <ContactSupportSheet />);
-    if (choice === undefined) return;
-    const manager = locator.get(AppStateManagerToken);
-    try {
-      await (choice === 'email' ? manager.sendEmailFeedback() : manager.launchLiveChat());
-    } catch (e) {
-      OrvaneCore.instance.logger.error(e);
-    }
-  },
+/** Shows the sheet; the live chat starts only when its row was chosen, and reports its own failures. */
+ContactSupportOptions.launch = async (navigator: AppNavigator): Promise<void> => {
+  const choice = await showOrvaneBottomSheet<ContactUsOption>(navigator, () => <ContactSupportOptions />);
+  if (choice === ContactUsOption.liveChat) void locator.get(AppStateManagerToken).launchLiveChat();
 };

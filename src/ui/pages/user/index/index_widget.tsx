@@ -10,7 +10,7 @@ import { EventBusToken } from '@/services/event_bus/event_bus';
 import { UserBusyStateChanged } from '@/services/event_bus/events';
 import { locator } from '@/services/locator';
 import { SchedulerToken } from '@/services/scheduler/scheduler';
-import { ContactSupportOptions } from '@/ui/pages/user/profile/contact_support_options';
+import { ContactSupportOptions } from '@/ui/pages/shared/contact_support_options';
 import { BLACK, OrvaneColors } from '@/ui/theme/orvane_colors';
 import { OrvaneText } from '@/ui/theme/orvane_text';
 import { SvgButton } from '@/ui/widgets/buttons/svg_button';
