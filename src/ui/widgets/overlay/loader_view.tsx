@@ -11,6 +11,16 @@ const TEXT_STYLE = textStyleCss({
   height: 1.3,
 });
 
+function usable(element: HTMLElement | null): element is HTMLElement {
+  return element !== null && element.isConnected && element.closest('[inert]') === null;
+}
+
+/** The last modal surface that can take focus, other than the loader itself. */
+function topSurface(loader: HTMLElement): HTMLElement | undefined {
+  const surfaces = [...document.querySelectorAll<HTMLElement>('[aria-modal="true"]')];
+  return surfaces.filter((s) => s !== loader && usable(s)).at(-1);
+}
+
 export interface LoaderViewProps {
   /** Blur in from nothing (the overlay's first display); otherwise start fully blurred. */
   blurIn: boolean;
@@ -35,7 +45,10 @@ export function LoaderView({ blurIn }: LoaderViewProps) {
     document.addEventListener('focusin', keep);
     return () => {
       document.removeEventListener('focusin', keep);
-      if (previous?.isConnected && document.activeElement === el) previous.focus({ preventScroll: true });
+      if (document.activeElement !== el && document.activeElement !== document.body) return;
+      // Back where it was, unless a dialog opened meanwhile (another operation's failure): then into it.
+      const target = usable(previous) ? previous : topSurface(el);
+      target?.focus({ preventScroll: true });
     };
   }, []);
 

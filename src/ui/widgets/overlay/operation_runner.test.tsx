@@ -255,6 +255,22 @@ function TopUpPage() {
   );
 }
 
+let finishLong: () => void = () => {};
+function TwoOperationsPage() {
+  const runner = useOperationRunner('Transfer page');
+  const start = () => {
+    void runner.runOperation('transfer', () => new Promise<void>((resolve) => (finishLong = resolve)));
+    void runner.runOperation('fees', async () => {
+      throw new ServerOperationFailure('Fees are unavailable');
+    });
+  };
+  return (
+    <button type="button" onClick={start}>
+      Transfer
+    </button>
+  );
+}
+
 describe('useOperationRunner', () => {
   it('logs the page view, then shows the failure in "Try again" over a lowered overlay; the caller gets nothing', async () => {
     answers = [];
@@ -277,5 +293,25 @@ describe('useOperationRunner', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Okay' }));
     await waitFor(() => expect(answers).toEqual([undefined]));
     expect(busyEvents).toEqual([true, false]);
+  });
+
+  it('keeps a failure shown during another operation under the overlay, then moves focus into its dialog', async () => {
+    const nav = new AppNavigator({
+      routes: [{ path: '/', build: () => <TwoOperationsPage /> }],
+      initialLocation: '/',
+    });
+    render(
+      <OverlayManager navigator={nav}>
+        <NavigatorHost navigator={nav} appEvents={new InMemoryAppEvents()} />
+      </OverlayManager>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Transfer' }));
+    const dialog = await screen.findByRole('alertdialog', { name: 'Try again' });
+    expect(screen.getByRole('dialog', { name: 'Please wait ...' })).toHaveFocus();
+    expect(dialog.closest('[inert]')).not.toBeNull();
+    await act(async () => finishLong());
+    expect(screen.queryByText('Please wait ...')).toBeNull();
+    expect(dialog.closest('[inert]')).toBeNull();
+    await waitFor(() => expect(dialog).toHaveFocus());
   });
 });
