@@ -55,6 +55,11 @@ import {
   InMemorySecureStore,
   type SecureStore,
 } from './secure_store';
+import {
+  InMemorySmsCodeRetriever,
+  type SmsCodeRetriever,
+  WebOtpSmsCodeRetriever,
+} from './sms_code_retriever';
 import { FileSystemWithTemporary } from './temporary_files';
 
 export interface PlatformServices {
@@ -81,6 +86,7 @@ export interface PlatformServices {
   isAndroid: boolean;
   clipboard: ClipboardPort;
   biometrics: Biometrics;
+  smsCodeRetriever: SmsCodeRetriever;
 }
 
 export type BuildSettings = Record<string, string | boolean | undefined>;
@@ -144,6 +150,7 @@ export function selectPlatform(settings: BuildSettings): PlatformServices {
     appLinks: native ? new CapacitorAppLinks() : new InMemoryAppLinks(),
     isAndroid: Capacitor.getPlatform() === 'android',
     clipboard: native ? new CapacitorClipboard() : new BrowserClipboard(),
+    smsCodeRetriever: new WebOtpSmsCodeRetriever(),
     biometrics: native ? new CapacitorBiometrics() : new BrowserBiometrics(),
   };
 }
@@ -176,6 +183,7 @@ export function inMemoryPlatform(): PlatformServices {
     appLinks: new InMemoryAppLinks(),
     isAndroid: false,
     clipboard: new InMemoryClipboard(),
+    smsCodeRetriever: new InMemorySmsCodeRetriever(),
     biometrics: new InMemoryBiometrics(),
   };
 }

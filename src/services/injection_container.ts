@@ -52,6 +52,7 @@ import {
   DeepLinkServiceToken,
   FileSystemToken,
   ImagePickerToken,
+  SmsCodeRetrieverToken,
 } from './platform_tokens';
 import { SchedulerToken } from './scheduler/scheduler';
 import { SchedulerImpl } from './scheduler/scheduler_impl';
@@ -77,6 +78,7 @@ export type SetUpPlatform = Pick<
   | 'clipboard'
   | 'appBadge'
   | 'biometrics'
+  | 'smsCodeRetriever'
 >;
 
 /** The deployment's values from the build settings. */
@@ -131,6 +133,7 @@ export async function initCore(
   locator.registerSingleton(ClipboardToken, platform.clipboard);
   locator.registerSingleton(AppBadgeToken, platform.appBadge);
   locator.registerSingleton(DeepLinkServiceToken, platform.deepLinkService);
+  locator.registerSingleton(SmsCodeRetrieverToken, platform.smsCodeRetriever);
   FcmHelper.register({
     messaging: platform.pushMessaging,
     localNotifications: platform.localNotifications,

@@ -3,6 +3,7 @@ import type { ClipboardPort } from '@/platform/clipboard';
 import type { DeepLinkService } from '@/platform/deep_link_service';
 import type { FileSystem } from '@/platform/file_system';
 import type { ImagePicker } from '@/platform/image_picker';
+import type { SmsCodeRetriever } from '@/platform/sms_code_retriever';
 import { token } from './locator';
 
 /** The app's files, the same ones the REST client uploads from and downloads into. */
@@ -11,3 +12,4 @@ export const ImagePickerToken = token<ImagePicker>('ImagePicker');
 export const ClipboardToken = token<ClipboardPort>('Clipboard');
 export const DeepLinkServiceToken = token<DeepLinkService>('DeepLinkService');
 export const AppBadgeToken = token<AppBadge>('AppBadge');
+export const SmsCodeRetrieverToken = token<SmsCodeRetriever>('SmsCodeRetriever');

@@ -1,0 +1,146 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
+import { useAnalytics } from '@/utils/analytics/use_analytics';
+import styles from './otp.module.css';
+import { OTP_LENGTH, OtpCodeBoxes } from './otp_code_boxes';
+import { RetryTimer } from './retry_timer';
+import { useSmsCode } from './use_sms_code';
+
+interface CodeEntry {
+  value: string;
+  setValue(value: string): void;
+  /** The code once all six boxes are filled. */
+  completed: string | undefined;
+  complete(code: string): void;
+  clear(): void;
+}
+
+function useCodeEntry(): CodeEntry {
+  const [value, setText] = useState('');
+  const [completed, setCompleted] = useState<string | undefined>(undefined);
+  return {
+    value,
+    completed,
+    setValue: (next) => {
+      setText(next);
+      setCompleted(undefined);
+    },
+    complete: setCompleted,
+    clear: () => {
+      setText('');
+      setCompleted(undefined);
+    },
+  };
+}
+
+/** A received code replaces whatever was typed. */
+function typeIn(entry: CodeEntry, code: string) {
+  entry.setValue(code.slice(0, OTP_LENGTH));
+}
+
+interface CodeFormProps {
+  entry: CodeEntry;
+  onContinue(): void;
+  resend?: { linkText: string; onResend(): Promise<boolean> };
+}
+
+/** The boxes, "Continue" while a code is complete, and the resend countdown while it is not. */
+function CodeForm({ entry, onContinue, resend }: CodeFormProps): ReactNode {
+  const submit = () => {
+    if (entry.completed !== undefined) onContinue();
+  };
+  return (
+    <div className={styles.column}>
+      <OtpCodeBoxes
+        value={entry.value}
+        onChange={entry.setValue}
+        onComplete={entry.complete}
+        onDone={submit}
+      />
+      <div className={styles.gap24} />
+      <PrimaryButton label="Continue" onPressed={entry.completed === undefined ? undefined : submit} />
+      <div className={styles.gap24} />
+      {resend && entry.completed === undefined ? (
+        <>
+          <RetryTimer
+            prefix="Code not received? Resend in"
+            linkText={resend.linkText}
+            onResend={resend.onResend}
+          />
+          <div className={styles.gap30} />
+        </>
+      ) : null}
+    </div>
+  );
+}
+
+export interface OTPInputProps {
+  onSubmit(code: string): void;
+  /** Answers whether a new code was sent. */
+  onResend?(): Promise<boolean>;
+  /** A code that came with a link. */
+  initialCode?: string;
+}
+
+/** The one-time-code entry of a page. */
+export function OTPInput({ onSubmit, onResend, initialCode }: OTPInputProps) {
+  const analytics = useAnalytics();
+  const entry = useCodeEntry();
+  useSmsCode((code) => {
+    analytics.logInteractionEvent('sms detected', 'OTP Input');
+    typeIn(entry, code);
+  });
+  // biome-ignore lint/correctness/useExhaustiveDependencies: typed in once, after the first frame
+  useEffect(() => {
+    if (initialCode) typeIn(entry, initialCode);
+  }, []);
+
+  const onContinue = () => {
+    const code = entry.completed;
+    if (code === undefined) return;
+    analytics.logTapEvent('Submit OTP');
+    onSubmit(code);
+    entry.clear();
+  };
+  const resend = onResend && {
+    linkText: 'Resend code',
+    onResend: () => {
+      analytics.logTapEvent('Resend OTP');
+      entry.clear();
+      return onResend();
+    },
+  };
+  return <CodeForm entry={entry} onContinue={onContinue} resend={resend} />;
+}
+
+export interface OTPInputScreenProps {
+  /** Shown in the page's app bar. */
+  title: string;
+  header: ReactNode;
+  onSubmit(code: string): void;
+  onResend?(): Promise<boolean>;
+}
+
+/** A whole page body for a code: the header, the boxes, "Continue" and the resend countdown. */
+export function OTPInputScreen({ header, onSubmit, onResend }: OTPInputScreenProps) {
+  const entry = useCodeEntry();
+  useSmsCode((code) => typeIn(entry, code));
+  const onContinue = () => {
+    const code = entry.completed;
+    if (code === undefined) return;
+    onSubmit(code);
+    entry.clear();
+  };
+  return (
+    <div className={styles.screen}>
+      <div className={styles.gap24} />
+      {header}
+      <div className={styles.gap24} />
+      <CodeForm
+        entry={entry}
+        onContinue={onContinue}
+        resend={onResend && { linkText: 'Resend Verification Code', onResend }}
+      />
+    </div>
+  );
+}
