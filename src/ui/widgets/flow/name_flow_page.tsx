@@ -1,0 +1,36 @@
+import { useId, useState } from 'react';
+import styles from './flow.module.css';
+import { FlowFloatingButton, FlowLayout } from './flow_layout';
+
+export interface NameFlowPageProps {
+  onSubmit(name: string): void;
+  initialName?: string;
+}
+
+/** Names an account; whatever is typed, even nothing, is passed on. */
+export function NameFlowPage({ onSubmit, initialName = '' }: NameFlowPageProps) {
+  const [name, setName] = useState(initialName);
+  const id = useId();
+  return (
+    <FlowLayout
+      title="Name your account"
+      subtitle="Provide a name for your investment account"
+      compactHeader
+      floatingButton={<FlowFloatingButton onPressed={() => onSubmit(name)} />}
+    >
+      <input
+        id={id}
+        className={styles.nameField}
+        value={name}
+        placeholder="Start typing..."
+        aria-label="Account name"
+        autoCapitalize="words"
+        enterKeyHint="done"
+        onChange={(e) => setName(e.target.value)}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') onSubmit(e.currentTarget.value);
+        }}
+      />
+    </FlowLayout>
+  );
+}
