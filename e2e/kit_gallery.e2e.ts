@@ -36,6 +36,7 @@ describe('the kit gallery in a development build', () => {
       'Layout pieces',
       'Dialogs and alerts',
       'Bottom sheets',
+      'Flows, amount and codes',
       'Operations, data pages and lists',
       'Titled screens and empty states',
       'App bars, tabs and bottom navigation',
@@ -194,6 +195,50 @@ describe('the kit gallery in a development build', () => {
     // One shell element across the tabs: its count survived both switches.
     await shell.getByText('Tabs tapped: 2').waitFor();
     await screenshot(page, 'kit_gallery_app_bars');
+    expect(session.problems).toEqual([]);
+  });
+
+  it('walks a flow forward and back by its steps, takes a code, and confirms only an accepted amount', async () => {
+    session = await openSession();
+    const { page } = session;
+    await page.goto(`${devUrl}/__kit?only=flows`);
+    const stage = page.getByRole('region', { name: 'Flow stage' });
+    const bar = stage.getByRole('progressbar', { name: 'Progress' });
+    await stage.getByRole('button', { name: 'Three-step flow' }).click();
+    await stage.getByRole('heading', { name: 'Your e-mail' }).waitFor();
+    expect(await bar.getAttribute('aria-valuenow')).toBe('33');
+    await stage.getByRole('button', { name: 'Proceed' }).click();
+    const code = stage.getByRole('textbox', { name: 'One-time code' });
+    await code.pressSequentially('12345');
+    const proceed = stage.getByRole('button', { name: 'Continue' });
+    expect(await proceed.isDisabled()).toBe(true);
+    await stage.getByText('Code not received? Resend in').waitFor();
+    await code.pressSequentially('6');
+    await proceed.click();
+    await stage.getByRole('heading', { name: 'Your amount' }).waitFor();
+    expect(await bar.getAttribute('aria-valuenow')).toBe('100');
+    await stage.getByRole('button', { name: 'Back' }).click();
+    await stage.getByRole('heading', { name: 'Your code' }).waitFor();
+    expect(await code.inputValue()).toBe('');
+    await stage.getByRole('button', { name: 'Back' }).click();
+    await stage.getByRole('button', { name: 'Back' }).click();
+    await stage.getByRole('button', { name: 'Three-step flow' }).waitFor();
+
+    await stage.getByRole('button', { name: /Amount page/ }).click();
+    const amount = stage.getByRole('textbox', { name: 'Amount in GHS' });
+    const confirm = stage.getByRole('button', { name: 'Confirm Amount' });
+    await stage.getByText('The least you can top up is GHS 5').waitFor();
+    expect(await confirm.isDisabled()).toBe(true);
+    expect(await amount.getAttribute('inputmode')).toBe('decimal');
+    await amount.fill('');
+    await amount.pressSequentially('12.345');
+    expect(await confirm.isDisabled()).toBe(true);
+    await amount.press('Backspace');
+    await amount.press('.');
+    expect(await amount.inputValue()).toBe('12.34');
+    await confirm.click();
+    await stage.getByText('Answer: 1234 pesewas').waitFor();
+    await screenshot(page, 'flows');
     expect(session.problems).toEqual([]);
   });
 });

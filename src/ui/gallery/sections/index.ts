@@ -7,6 +7,7 @@ import { colorsSection } from './colors_section';
 import { dataSection } from './data_section';
 import { dialogsSection } from './dialogs_section';
 import { documentsSection } from './documents_section';
+import { flowSection } from './flow_section';
 import { formFieldsSection } from './form_fields_section';
 import { layoutSection } from './layout_section';
 import { markdownSection } from './markdown_section';
@@ -26,6 +27,7 @@ export const gallerySections: GallerySection[] = [
   animationsSection,
   layoutSection,
   formFieldsSection,
+  flowSection,
   markdownSection,
   documentsSection,
   dialogsSection,
