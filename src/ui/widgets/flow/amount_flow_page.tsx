@@ -4,8 +4,9 @@ import { OrvaneColors } from '@/ui/theme/orvane_colors';
 import { AssetImage } from '@/ui/widgets/asset_image';
 import { OrvanePrimaryButton } from '@/ui/widgets/buttons/orvane_primary_button';
 import { AmountTextField } from '@/ui/widgets/inputs/amount_text_field';
+import { TitledScreen } from '@/ui/widgets/titled_screen';
 import styles from './flow.module.css';
-import { FlowFloatingButton, FlowLayout } from './flow_layout';
+import { FlowFloatingButton } from './flow_floating_button';
 
 export interface AmountFlowPageProps {
   /** With the amount in pesewas. */
@@ -20,8 +21,8 @@ export interface AmountFlowPageProps {
   /** A view under the field, given the revalidate callback and the amount. */
   extraView?(revalidate: () => void, pesewas: number): ReactNode;
   validator?(pesewas: number): string | undefined;
-  /** The step host's back action, for a page shown as one of its steps. */
-  onBack?: () => void;
+  /** The titled screen's back handler, for a page shown as a step of its caller's own host. */
+  onWillPop?: () => boolean | Promise<boolean>;
 }
 
 function Line({ kind, text }: { kind: 'info' | 'error'; text: string }) {
@@ -48,7 +49,7 @@ export function AmountFlowPage({
   subtitle,
   extraView,
   validator,
-  onBack,
+  onWillPop,
 }: AmountFlowPageProps) {
   const { close } = useRouteEntry();
   const [amount, setAmount] = useState(initialAmount ?? 0);
@@ -74,12 +75,12 @@ export function AmountFlowPage({
       : undefined;
 
   return (
-    <FlowLayout
+    <TitledScreen
       title={title}
       subtitle={subtitle}
       compactHeader
       scrollable={false}
-      onBack={onBack}
+      onWillPop={onWillPop}
       floatingButton={useFlowButton ? <FlowFloatingButton onPressed={confirm} /> : undefined}
     >
       <div className={styles.amountBody}>
@@ -97,6 +98,6 @@ export function AmountFlowPage({
         </div>
         {useFlowButton ? null : <OrvanePrimaryButton label="Confirm Amount" onPressed={confirm} />}
       </div>
-    </FlowLayout>
+    </TitledScreen>
   );
 }

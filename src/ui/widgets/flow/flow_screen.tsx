@@ -1,8 +1,8 @@
 import type { Key, ReactNode } from 'react';
 import { useState } from 'react';
-import { useBackHandler } from '@/router/navigator_host';
+import { TitledScreen } from '@/ui/widgets/titled_screen';
 import styles from './flow.module.css';
-import { FlowFloatingButton, FlowLayout } from './flow_layout';
+import { FlowFloatingButton } from './flow_floating_button';
 
 /** One step of a flow. */
 export interface FlowScreenItem {
@@ -49,11 +49,6 @@ export function FlowScreen({ pageCount, initialPage, itemBuilder, fabOptions }: 
   const [index, setIndex] = useState(initialPage);
   const onNextPage = () => setIndex((i) => (i === pageCount ? i : i + 1));
   const back = () => setIndex((i) => Math.max(initialPage, i - 1));
-  // Above the first step, the system back steps back instead of leaving.
-  useBackHandler(() => {
-    back();
-    return false;
-  }, index > initialPage);
 
   const item = itemBuilder(index, onNextPage);
   const fab =
@@ -64,17 +59,28 @@ export function FlowScreen({ pageCount, initialPage, itemBuilder, fabOptions }: 
       />
     ) : undefined;
   return (
-    <FlowLayout
+    <TitledScreen
       title={item.title}
       subtitle={item.subtitle}
       compactHeader={item.compactHeader}
-      trailing={pageCount === undefined ? undefined : <FlowProgressBar index={index} pageCount={pageCount} />}
-      onBack={index > initialPage ? back : undefined}
+      scrollable
+      appBarElement={
+        pageCount === undefined ? undefined : <FlowProgressBar index={index} pageCount={pageCount} />
+      }
+      // Above the first step, back (the arrow and the system back) steps back instead of leaving.
+      onWillPop={
+        index > initialPage
+          ? () => {
+              back();
+              return false;
+            }
+          : undefined
+      }
       floatingButton={fab}
     >
       <div key={item.key} className={styles.step}>
         {item.child}
       </div>
-    </FlowLayout>
+    </TitledScreen>
   );
 }

@@ -52,7 +52,8 @@ function flow(props: Partial<FlowScreenProps> = {}) {
     />,
   );
   const bar = () => screen.queryByRole('progressbar', { name: 'Progress' })?.getAttribute('aria-valuenow');
-  const title = () => screen.getByRole('heading', { level: 1 }).textContent;
+  // The page's own heading; the bar's takes the title only once the body has scrolled.
+  const title = () => screen.getAllByRole('heading', { level: 1 }).at(-1)?.textContent;
   return { ...view, next: () => act(() => next()), bar, title };
 }
 

@@ -1,6 +1,7 @@
 import { useId, useState } from 'react';
+import { TitledScreen } from '@/ui/widgets/titled_screen';
 import styles from './flow.module.css';
-import { FlowFloatingButton, FlowLayout } from './flow_layout';
+import { FlowFloatingButton } from './flow_floating_button';
 
 export interface NameFlowPageProps {
   onSubmit(name: string): void;
@@ -12,10 +13,11 @@ export function NameFlowPage({ onSubmit, initialName = '' }: NameFlowPageProps) 
   const [name, setName] = useState(initialName);
   const id = useId();
   return (
-    <FlowLayout
+    <TitledScreen
       title="Name your account"
       subtitle="Provide a name for your investment account"
       compactHeader
+      scrollable
       floatingButton={<FlowFloatingButton onPressed={() => onSubmit(name)} />}
     >
       <input
@@ -31,6 +33,6 @@ export function NameFlowPage({ onSubmit, initialName = '' }: NameFlowPageProps) 
           if (e.key === 'Enter') onSubmit(e.currentTarget.value);
         }}
       />
-    </FlowLayout>
+    </TitledScreen>
   );
 }
