@@ -7,7 +7,9 @@ import { MetricsClientImpl } from '@/services/core/components/analytics/metrics_
 import { locator } from '@/services/locator';
 import { SmsCodeRetrieverToken } from '@/services/platform_tokens';
 import { freshCore } from '@/test/core_fixture';
-import { OTPInput, type OTPInputProps } from './otp_input';
+import { OrvaneAppBarScope } from '@/ui/widgets/orvane_appbar';
+import { PageHeader } from '@/ui/widgets/page_header';
+import { OTPInput, type OTPInputProps, OTPInputScreen } from './otp_input';
 
 let analytics: InMemoryAnalytics;
 let sms: InMemorySmsCodeRetriever;
@@ -112,5 +114,33 @@ describe('OTPInput', () => {
     expect(sms.listening).toBe(true);
     view.unmount();
     expect(sms.listening).toBe(false);
+  });
+});
+
+describe('OTPInputScreen', () => {
+  it('shows its header over the boxes, submits once, and offers "Resend Verification Code" when the countdown ends', async () => {
+    const onSubmit = vi.fn();
+    const onResend = vi.fn(async () => true);
+    render(
+      <OrvaneAppBarScope>
+        <OTPInputScreen
+          title={'You are almost \ndone.'}
+          header={<PageHeader title="Check your phone" />}
+          onSubmit={onSubmit}
+          onResend={onResend}
+        />
+      </OrvaneAppBarScope>,
+    );
+    expect(screen.getByRole('heading', { name: 'Check your phone' })).toBeInTheDocument();
+    const boxes = screen.getByRole('textbox', { name: 'One-time code' });
+    act(() => fireEvent.change(boxes, { target: { value: 'ab12cd' } }));
+    fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    expect(onSubmit).toHaveBeenCalledExactlyOnceWith('ab12cd');
+    tick(60);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Resend Verification Code' })));
+    expect(onResend).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('02:30')).toBeInTheDocument();
+    act(() => sms.deliver('777777'));
+    expect(boxes).toHaveValue('777777');
   });
 });

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
+import { OrvaneAppBarNotifier, useOrvaneAppBarScope } from '@/ui/widgets/orvane_appbar';
 import { useAnalytics } from '@/utils/analytics/use_analytics';
 import styles from './otp.module.css';
 import { OTP_LENGTH, OtpCodeBoxes } from './otp_code_boxes';
@@ -114,16 +115,22 @@ export function OTPInput({ onSubmit, onResend, initialCode }: OTPInputProps) {
 }
 
 export interface OTPInputScreenProps {
-  /** Shown in the page's app bar. */
+  /** What the page's scroll-title bar shows once the body has scrolled. */
   title: string;
   header: ReactNode;
   onSubmit(code: string): void;
   onResend?(): Promise<boolean>;
 }
 
-/** A whole page body for a code: the header, the boxes, "Continue" and the resend countdown. */
-export function OTPInputScreen({ header, onSubmit, onResend }: OTPInputScreenProps) {
+/**
+ * A whole page body for a code, under the page's scroll-title bar: the header, the boxes, "Continue" and
+ * the resend countdown.
+ */
+export function OTPInputScreen({ title, header, onSubmit, onResend }: OTPInputScreenProps) {
   const entry = useCodeEntry();
+  const scope = useOrvaneAppBarScope();
+  // The bar starts without the title of the page this body replaced.
+  useEffect(() => scope.clearTitle(), [scope]);
   useSmsCode((code) => typeIn(entry, code));
   const onContinue = () => {
     const code = entry.completed;
@@ -132,15 +139,17 @@ export function OTPInputScreen({ header, onSubmit, onResend }: OTPInputScreenPro
     entry.clear();
   };
   return (
-    <div className={styles.screen}>
-      <div className={styles.gap24} />
-      {header}
-      <div className={styles.gap24} />
-      <CodeForm
-        entry={entry}
-        onContinue={onContinue}
-        resend={onResend && { linkText: 'Resend Verification Code', onResend }}
-      />
-    </div>
+    <OrvaneAppBarNotifier title={title}>
+      <div className={styles.screen}>
+        <div className={styles.gap24} />
+        {header}
+        <div className={styles.gap24} />
+        <CodeForm
+          entry={entry}
+          onContinue={onContinue}
+          resend={onResend && { linkText: 'Resend Verification Code', onResend }}
+        />
+      </div>
+    </OrvaneAppBarNotifier>
   );
 }
