@@ -67,7 +67,7 @@ describe('FlowScreen', () => {
     expect([title(), bar()]).toEqual(['Phone', '100']);
     await act(async () => expect(await navigator.back()).toBe('refused'));
     expect(title()).toBe('Password');
-    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
     expect(title()).toBe('Email');
     await act(async () => expect(await navigator.back()).toBe('popped'));
     expect(screen.getByText('home')).toBeInTheDocument();
