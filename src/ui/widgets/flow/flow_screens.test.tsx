@@ -1,14 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { InMemoryAnalytics, InMemoryProductAnalytics } from '@/platform/analytics';
-import { InMemoryAppEvents } from '@/platform/app_events';
 import { InMemoryCrashReporter } from '@/platform/crash_reporter';
-import { AppNavigator } from '@/router/app_navigator';
-import { NavigatorHost } from '@/router/navigator_host';
 import { MetricsClientImpl } from '@/services/core/components/analytics/metrics_client_impl';
 import { freshCore } from '@/test/core_fixture';
+import { renderOnNavigator } from '@/test/navigator_fixture';
 import { AmountFlowPage, type AmountFlowPageProps } from './amount_flow_page';
 import { type FlowFABOptions, FlowScreen, type FlowScreenProps } from './flow_screen';
 import { NameFlowPage } from './name_flow_page';
@@ -26,10 +24,7 @@ beforeEach(() => {
 
 /** `page` pushed over a home page, as the app opens flows. */
 function pushed(page: ReactNode) {
-  const navigator = new AppNavigator({
-    routes: [{ path: '/', transition: 'none', build: () => <p>home</p> }],
-  });
-  render(<NavigatorHost navigator={navigator} appEvents={new InMemoryAppEvents()} />);
+  const navigator = renderOnNavigator(<p>home</p>);
   let result: Promise<unknown> = Promise.resolve();
   act(() => {
     result = navigator.pushPage(() => page, { transition: 'none' });
