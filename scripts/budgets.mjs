@@ -17,8 +17,8 @@ const FIRST_LOAD_JS_CEILING = 195 * 1024;
  * are needed, and the models use the small build of zod.
  */
 const NOT_IN_FIRST_LOAD = [
-  // The app lock is part of a signed-in start, as the splash is: its gate and PIN screen come first.
-  /^src\/ui\/pages\/user\/(?!app_lock\/)/,
+  // The lock gate wraps the signed-in app from its first frame; the PIN screen behind it loads lazily.
+  /^src\/ui\/pages\/user\/(?!app_lock\/app_lock_gate\.tsx$)/,
   // The signed-in features' repositories; the service set-up registers them as lazily loaded services.
   /^src\/features\/(bank_accounts|csd_account|goals|groups|in_app_modals|insurance|kudoras|loans|lockvest|notifications|referrals|release_notes|savings_account|scheduled_payments|transactions|user_documents|wallets)\/.*_impl\.ts$/,
   /node_modules\/(firebase|@firebase|@capacitor-firebase|@amplitude|@intercom|branch-sdk|pdfjs-dist)\//,

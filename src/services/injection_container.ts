@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, lazy, Suspense } from 'react';
 import { AppSecurityManager, AppSecurityManagerToken } from '@/app/app_lock/app_security_manager';
 import { type AppShellSettings, AppStateManager, AppStateManagerToken } from '@/app/app_state_manager';
 import { DeeplinkManager, DeeplinkManagerToken } from '@/app/deeplink_manager';
@@ -37,7 +37,6 @@ import { WalletsRepositoryToken } from '@/features/wallets/wallets_repository';
 import { AppEventsToken } from '@/platform/app_events';
 import { BiometricsToken } from '@/platform/biometrics';
 import { type BuildSettings, inMemoryPlatform, type PlatformServices } from '@/platform/select_platform';
-import { ModalPinCodeScreen } from '@/ui/pages/user/app_lock/pin_code_screen';
 import { DebugLog, DebugLogToken } from '@/utils/debug_log';
 import { FcmHelper } from '@/utils/push/fcm_helper';
 import { NotificationUtil, NotificationUtilToken } from '@/utils/push/notification_util';
@@ -56,6 +55,11 @@ import {
 } from './platform_tokens';
 import { SchedulerToken } from './scheduler/scheduler';
 import { SchedulerImpl } from './scheduler/scheduler_impl';
+
+// The PIN screen is a signed-in page: its code loads when the app first asks for the PIN.
+const LazyModalPinCodeScreen = lazy(() =>
+  import('@/ui/pages/user/app_lock/pin_code_screen').then((m) => ({ default: m.ModalPinCodeScreen })),
+);
 
 /** The platform ports the set-up hands to the services it registers. */
 export type SetUpPlatform = Pick<
@@ -163,7 +167,8 @@ export function _initFeatures(): void {
     new AppSecurityManager({
       biometrics: locator.get(BiometricsToken),
       bus: eventBus,
-      pinFlowScreen: (props) => createElement(ModalPinCodeScreen, props),
+      pinFlowScreen: (props) =>
+        createElement(Suspense, { fallback: null }, createElement(LazyModalPinCodeScreen, props)),
     }),
   );
   locator.registerLazySingleton(ProductsRepositoryToken, () => new ProductRepositoryImpl());

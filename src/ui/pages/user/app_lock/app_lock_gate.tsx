@@ -1,8 +1,10 @@
-import { type ReactNode, useSyncExternalStore } from 'react';
+import { lazy, type ReactNode, Suspense, useSyncExternalStore } from 'react';
 import { AppSecurityManagerToken } from '@/app/app_lock/app_security_manager';
 import { locator } from '@/services/locator';
-import { PinCodeScreen } from './pin_code_screen';
 import styles from './pin_code_screen.module.css';
+
+// Loaded only when a PIN is asked for, so the gate costs the first load next to nothing.
+const PinCodeScreen = lazy(() => import('./pin_code_screen').then((m) => ({ default: m.PinCodeScreen })));
 
 /**
  * The app lock around the signed-in app. Nothing of `children` is rendered until the stored PIN is known
@@ -12,6 +14,11 @@ export function AppLockGate({ children }: { children: ReactNode }) {
   const manager = locator.get(AppSecurityManagerToken);
   const { lock } = useSyncExternalStore(manager.subscribe, manager.getSnapshot, manager.getSnapshot);
   if (lock === 'unlocked') return children;
-  if (lock === 'locked') return <PinCodeScreen showAppBar={false} showFingerPrint isLockView />;
-  return <div className={styles.pending} aria-busy="true" data-app-lock="pending" />;
+  const pending = <div className={styles.pending} aria-busy="true" data-app-lock="pending" />;
+  if (lock !== 'locked') return pending;
+  return (
+    <Suspense fallback={pending}>
+      <PinCodeScreen showAppBar={false} showFingerPrint isLockView />
+    </Suspense>
+  );
 }
