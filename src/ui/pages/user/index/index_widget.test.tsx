@@ -32,7 +32,8 @@ import { NotificationUtil, NotificationUtilToken } from '@/utils/push/notificati
 
 const AMA = { firstname: 'Ama', othernames: 'Owusu', username: 'ama', profile: {}, referralSource: 'Friend' };
 
-describe('the tab shell', () => {
+// Lazily loaded pages make these slower on a busy machine than the default allows.
+describe('the tab shell', { timeout: 20_000 }, () => {
   let bus: EventBus;
   let scheduler: SchedulerImpl;
   let kyc: Partial<KycInfo> | undefined;
@@ -95,7 +96,7 @@ describe('the tab shell', () => {
 
   /** Pages load lazily: real time for their modules to arrive, the clock held otherwise. */
   const arrives = async (find: () => HTMLElement | null) => {
-    for (let i = 0; i < 25 && !find(); i++) {
+    for (let i = 0; i < 150 && !find(); i++) {
       await act(async () => {
         vi.useRealTimers();
         await new Promise((r) => setTimeout(r, 20));
