@@ -1,4 +1,3 @@
-import { ArrowLeft } from 'lucide-react';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { AppStateManagerToken } from '@/app/app_state_manager';
 import type { Config } from '@/core/models/config';
@@ -11,6 +10,7 @@ import { RefreshWrapper } from '@/ui/widgets/data/refresh_wrapper';
 import { OrvaneTextFormField } from '@/ui/widgets/inputs/orvane_text_form_field';
 import { TextEditingController } from '@/ui/widgets/inputs/text_editing_controller';
 import { LoadingScreen } from '@/ui/widgets/loading/loading_screen';
+import { OrvaneAppBar, OrvaneAppBarScope } from '@/ui/widgets/orvane_appbar';
 import styles from './bank_list_screen.module.css';
 import { activeSearch, type Banks, bankNames, branchNames } from './bank_lists';
 
@@ -200,13 +200,11 @@ function NameList({
 }
 
 function BankListHeader({ title, onBack }: { title: string; onBack(): void }) {
+  // The scroll-title bar; the lists scroll inside their own panes, so it keeps its own title.
   return (
-    <header className={styles.header}>
-      <button type="button" className={styles.back} aria-label="Back" onClick={onBack}>
-        <ArrowLeft size={24} aria-hidden />
-      </button>
-      <h1 className={styles.title}>{title}</h1>
-    </header>
+    <OrvaneAppBarScope>
+      <OrvaneAppBar title={title} onBack={onBack} />
+    </OrvaneAppBarScope>
   );
 }
 
