@@ -35,6 +35,7 @@ describe('the kit gallery in a development build', () => {
       'Animations',
       'Layout pieces',
       'Dialogs and alerts',
+      'Form fields',
       'Bottom sheets',
       'Flows, amount and codes',
       'Operations, data pages and lists',
@@ -239,6 +240,48 @@ describe('the kit gallery in a development build', () => {
     await confirm.click();
     await stage.getByText('Answer: 1234 pesewas').waitFor();
     await screenshot(page, 'flows');
+    expect(session.problems).toEqual([]);
+  });
+
+  it('picks a choice, ticks several, picks a day in range and a bank with its branch; validates with messages', async () => {
+    session = await openSession();
+    const { page } = session;
+    await page.goto(`${devUrl}/__kit?only=form-fields`);
+    const stage = page.getByRole('region', { name: 'Form field stage' });
+    await stage.getByRole('button', { name: 'Validate' }).click();
+    const source = stage.getByRole('button', { name: /^Source of funds Source of funds/ });
+    expect(await source.getAttribute('aria-invalid')).toBe('true');
+    await stage.getByText('Source of funds is required').waitFor();
+    await source.click();
+    await page
+      .getByRole('dialog', { name: 'Choose one' })
+      .getByRole('button', { name: 'Personal Savings' })
+      .click();
+    await stage.getByRole('button', { name: 'Source of funds Personal Savings' }).waitFor();
+
+    await stage.getByRole('button', { name: /^Other sources/ }).click();
+    const sheet = page.getByRole('dialog', { name: 'Other sources' });
+    await sheet.getByText('Other', { exact: true }).click();
+    await sheet.getByRole('button', { name: 'Save' }).click();
+    await stage
+      .getByRole('button', { name: /^Other sources/ })
+      .getByText('Other', { exact: true })
+      .waitFor();
+
+    await stage.getByRole('button', { name: /^Date of birth May 4, 1990/ }).click();
+    const picker = page.getByRole('dialog', { name: 'Select date' });
+    await picker.getByRole('listbox', { name: 'Year' }).selectOption('1992');
+    await picker.getByRole('listbox', { name: 'Month' }).selectOption({ label: 'Feb' });
+    await picker.getByRole('listbox', { name: 'Day' }).selectOption('29');
+    await picker.getByRole('button', { name: 'Done' }).click();
+    await stage.getByRole('button', { name: /^Date of birth Feb 29, 1992/ }).waitFor();
+
+    await stage.getByRole('button', { name: 'Open the bank list' }).click();
+    await stage.getByRole('textbox', { name: 'Search for bank' }).fill('gcb');
+    await stage.getByRole('button', { name: 'GCB Bank' }).click();
+    await stage.getByRole('button', { name: 'Osu' }).click();
+    await stage.getByText('chosen: GCB Bank - Osu').waitFor();
+    await screenshot(page, 'form_fields');
     expect(session.problems).toEqual([]);
   });
 });
