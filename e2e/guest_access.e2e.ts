@@ -188,15 +188,15 @@ it('reactivates a deactivated account with the e-mailed code and signs in by its
   expect(await continueButton.isDisabled()).toBe(true);
 
   // A wrong code: the error dialog, then the step again with empty boxes.
-  await page.getByRole('textbox', { name: 'Verification code' }).pressSequentially('999999');
+  await page.getByRole('textbox', { name: 'One-time code' }).pressSequentially('999999');
   await continueButton.click();
   dialog = page.getByRole('alertdialog');
   await dialog.getByText('Pin is invalid').waitFor();
   await dialog.getByRole('button', { name: 'Okay' }).click();
   await dialog.waitFor({ state: 'detached' });
-  expect(await page.getByRole('textbox', { name: 'Verification code' }).inputValue()).toBe('');
+  expect(await page.getByRole('textbox', { name: 'One-time code' }).inputValue()).toBe('');
 
-  await page.getByRole('textbox', { name: 'Verification code' }).pressSequentially(CODE);
+  await page.getByRole('textbox', { name: 'One-time code' }).pressSequentially(CODE);
   await screenshot(page, 'login_reactivation_code');
   await continueButton.click();
   await page.waitForSelector('[data-root="Authenticated"]', { timeout: 20_000 });
@@ -273,7 +273,8 @@ it('asks for a new reactivation code only when the countdown has run out, and re
   await fillLogin(page, customer.email, customer.password);
   await page.getByRole('alertdialog').getByRole('button', { name: 'Proceed' }).click();
   await page.getByRole('heading', { name: 'You are almost done.' }).waitFor();
-  await page.getByText('Code not received? Resend in 01:00').waitFor();
+  await page.getByText('Code not received? Resend in').waitFor();
+  await page.getByText('01:00', { exact: true }).waitFor();
   expect(await page.getByRole('button', { name: 'Resend code' }).count()).toBe(0);
 
   await page.clock.runFor(61_000);
@@ -288,7 +289,8 @@ it('asks for a new reactivation code only when the countdown has run out, and re
   await resend.waitFor();
 
   await resend.click();
-  await page.getByText(/Code not received\? Resend in 02:(30|29)/).waitFor();
+  await page.getByText('Code not received? Resend in').waitFor();
+  await page.getByText(/^02:(30|29)$/).waitFor();
   await screenshot(page, 'login_reactivation_resent');
 });
 

@@ -1,10 +1,10 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { AuthRepositoryToken } from '@/features/auth/auth_repository';
 import { locator } from '@/services/locator';
-import { GuestTitledPage } from '@/ui/pages/guest/guest_titled_page';
+import { FlowScreen, type FlowScreenItem } from '@/ui/widgets/flow/flow_screen';
+import { OTPInput } from '@/ui/widgets/otp/otp_input';
 import { useOperationRunner } from '@/ui/widgets/overlay/use_operation_runner';
 import { LoginPage } from './login_page';
-import { ReactivationCodeStep } from './reactivation_code_step';
 
 export const LOGIN_SCREEN = 'Login Screen';
 
@@ -14,7 +14,6 @@ export const LOGIN_SCREEN = 'Login Screen';
  */
 export function LoginScreen() {
   const runner = useOperationRunner(LOGIN_SCREEN);
-  const [step, setStep] = useState(0);
   // The credentials of the last attempt that met a deactivated account.
   const credentials = useRef<{ email: string; password: string } | undefined>(undefined);
 
@@ -51,34 +50,41 @@ export function LoginScreen() {
     [runner, signInUser],
   );
 
-  const reactivate = async (email: string, password: string) => {
-    credentials.current = { email, password };
-    if (await initiateUserReactivation(email)) setStep(1);
+  const itemBuilder = (index: number, onNextPage: () => void): FlowScreenItem => {
+    if (index === 0) {
+      return {
+        key: 0,
+        title: 'Welcome\nback',
+        subtitle: 'Enter your email address to get started.',
+        compactHeader: false,
+        child: (
+          <LoginPage
+            onReactivate={async (email, password) => {
+              credentials.current = { email, password };
+              if (await initiateUserReactivation(email)) onNextPage();
+            }}
+          />
+        ),
+      };
+    }
+    if (index === 1) {
+      const email = credentials.current?.email ?? '';
+      return {
+        key: 1,
+        title: 'You are almost\ndone.',
+        subtitle: `A 6 digit code was sent to\n${email}`,
+        compactHeader: false,
+        child: (
+          <OTPInput
+            onSubmit={(code) => void completeUserReactivation(code)}
+            // The countdown restarts only when a new code was really requested.
+            onResend={() => initiateUserReactivation(email)}
+          />
+        ),
+      };
+    }
+    throw new Error(`Unknown page index: ${index}`);
   };
 
-  if (step === 0) {
-    return (
-      <GuestTitledPage title={'Welcome\nback'} subtitle="Enter your email address to get started." key={0}>
-        <LoginPage onReactivate={reactivate} />
-      </GuestTitledPage>
-    );
-  }
-  if (step === 1) {
-    const email = credentials.current?.email ?? '';
-    return (
-      <GuestTitledPage
-        title={'You are almost\ndone.'}
-        subtitle={`A 6 digit code was sent to\n${email}`}
-        onBack={() => setStep(0)}
-        key={1}
-      >
-        <ReactivationCodeStep
-          onSubmit={completeUserReactivation}
-          // The countdown restarts only when a new code was really requested.
-          onResend={() => initiateUserReactivation(email)}
-        />
-      </GuestTitledPage>
-    );
-  }
-  throw new Error(`Unknown page index: ${step}`);
+  return <FlowScreen initialPage={0} itemBuilder={itemBuilder} />;
 }
