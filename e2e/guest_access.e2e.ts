@@ -330,3 +330,27 @@ it('offers the live chat from the onboarding support icon', async () => {
   await sheet.getByRole('button', { name: 'Close' }).click();
   await sheet.waitFor({ state: 'detached' });
 });
+
+it('keeps the login form when the reactivation request fails, with one error dialog only', async () => {
+  const customer = await newCustomer();
+  await deactivate(customer);
+  session = await openSession();
+  const { page } = session;
+  await page.route(
+    (url) => url.pathname === '/app',
+    (route) =>
+      (route.request().postData() ?? '').includes('initiateReactivateAccount')
+        ? route.abort('connectionfailed')
+        : route.continue(),
+  );
+  await openLogin(page);
+  await fillLogin(page, customer.email, customer.password);
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Proceed' }).click();
+  const dialog = page.getByRole('alertdialog');
+  await dialog.getByRole('heading', { name: 'Try again' }).waitFor();
+  await dialog.getByRole('button', { name: 'Okay' }).click();
+  await dialog.waitFor({ state: 'detached' });
+  expect(await page.getByRole('alertdialog').count()).toBe(0);
+  await page.getByRole('heading', { name: 'Welcome back' }).waitFor();
+  expect(await page.getByRole('textbox', { name: 'Email Address' }).inputValue()).toBe(customer.email);
+});
