@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type AppStateManager, AppStateManagerToken } from '@/app/app_state_manager';
 import { ReleaseNotesManager, ReleaseNotesManagerToken } from '@/app/release_notes_manager';
 import type { KycInfo } from '@/core/models/kyc/kyc_info';
@@ -31,6 +31,16 @@ import { FcmHelper } from '@/utils/push/fcm_helper';
 import { NotificationUtil, NotificationUtilToken } from '@/utils/push/notification_util';
 
 const AMA = { firstname: 'Ama', othernames: 'Owusu', username: 'ama', profile: {}, referralSource: 'Friend' };
+
+// The pages the shell loads lazily, loaded once up front: on a busy machine their first import takes
+// seconds, which would otherwise be spent inside a test and its wait for them.
+beforeAll(async () => {
+  await Promise.all([
+    import('@/ui/pages/user/index/index_widget'),
+    import('@/ui/pages/placeholder_page'),
+    import('@/ui/pages/user/release_notes/release_notes_screen'),
+  ]);
+}, 60_000);
 
 // Lazily loaded pages make these slower on a busy machine than the default allows.
 describe('the tab shell', { timeout: 20_000 }, () => {
@@ -94,7 +104,7 @@ describe('the tab shell', { timeout: 20_000 }, () => {
     vi.useRealTimers();
   });
 
-  /** Pages load lazily: real time for their modules to arrive, the clock held otherwise. */
+  /** Pages load lazily: real time for their modules to arrive (up to 3 s), the clock held otherwise. */
   const arrives = async (find: () => HTMLElement | null) => {
     for (let i = 0; i < 150 && !find(); i++) {
       await act(async () => {
