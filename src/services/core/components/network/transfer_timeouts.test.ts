@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import axios, { type AxiosError } from 'axios';
-import { afterAll, beforeAll, describe, it } from 'vitest';
+import axios, { type AxiosError, type AxiosProgressEvent } from 'axios';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InMemoryFileSystem } from '@/platform/file_system_memory';
 import { freshCore } from '@/test/core_fixture';
 import { GraphQLClientImpl } from './graphql/graphql_client_impl';
@@ -10,61 +10,49 @@ import { NetworkError } from './network_error';
 import { RestClientImpl } from './rest/rest_client_impl';
 import { adapterWithTransferLimits, type TransferLimits } from './transfer_timeouts';
 
-// Short limits; each slow answer below runs well past them in total while its gaps stay shorter.
-// axios reports progress at most three times a second, so a gap may look up to a third of a second longer;
-// the limits also leave room for a busy machine that runs the timers late.
-const LIMITS: TransferLimits = { connectMs: 1500, receiveMs: 1500 };
-const TRICKLE_GAP_MS = 50;
-const TRICKLE_CHUNKS = 50;
+// The clock is a fake one that the tests move on themselves, and the server answers only when told, so a
+// busy machine that runs everything late cannot turn a gap into a time-out or hide one.
+const LIMITS: TransferLimits = { connectMs: 1000, receiveMs: 1000 };
+// Gaps between the chunks of a slow answer: well under the limits, and over the third of a second in which
+// axios reports progress at most once, so each chunk is reported as it arrives.
+const GAP_MS = 600;
+const CHUNKS = 8;
+const SLOW_JSON = JSON.stringify({ data: { ping: { ok: true } }, padding: 'x'.repeat(60) });
+const JSON_TYPE = { 'content-type': 'application/json' };
+
+/** The head of SLOW_JSON, then the rest in CHUNKS pieces. */
+function pieces(text: string): string[] {
+  const size = Math.ceil(text.length / (CHUNKS + 1));
+  return Array.from({ length: CHUNKS + 1 }, (_, i) => text.slice(i * size, (i + 1) * size));
+}
+
+interface Exchange {
+  req: IncomingMessage;
+  res: ServerResponse;
+  /** Resolves once the whole request body has been read. */
+  body: Promise<void>;
+}
 
 let server: Server;
 let base: string;
 const open: ServerResponse[] = [];
+let arrivals: ((exchange: Exchange) => void)[] = [];
 
-function trickle(res: ServerResponse, chunks: string[], after?: () => void) {
-  let i = 0;
-  const timer = setInterval(() => {
-    if (res.destroyed) return clearInterval(timer);
-    const chunk = chunks[i++];
-    if (chunk === undefined) {
-      clearInterval(timer);
-      after ? after() : res.end();
-      return;
-    }
-    res.write(chunk);
-  }, TRICKLE_GAP_MS);
+/** The next request the server takes; it answers only as the test tells it to. */
+function nextExchange(): Promise<Exchange> {
+  return new Promise((resolve) => arrivals.push(resolve));
 }
-
-/** A JSON text cut into one-character chunks after its first few characters. */
-function pieces(text: string): string[] {
-  const head = text.slice(0, text.length - TRICKLE_CHUNKS);
-  return [head, ...text.slice(head.length).split('')];
-}
-
-const SLOW_JSON = JSON.stringify({ data: { ping: { ok: true } }, padding: 'x'.repeat(60) });
 
 function handle(req: IncomingMessage, res: ServerResponse) {
   res.setHeader('Access-Control-Allow-Origin', '*');
   res.setHeader('Access-Control-Allow-Headers', '*');
   if (req.method === 'OPTIONS') return res.end();
   open.push(res);
-  const json = { 'content-type': 'application/json' };
-  switch (req.url) {
-    case '/trickle': // longer than the limits in total, never silent for long
-      res.writeHead(200, json);
-      return trickle(res, pieces(SLOW_JSON));
-    case '/stall': // starts, then goes silent
-      res.writeHead(200, json);
-      res.write(SLOW_JSON.slice(0, 5));
-      return;
-    case '/silent': // takes the request and never answers
-      return;
-    case '/slow-start': // answers only after a pause longer than the limits
-      setTimeout(() => {
-        if (!res.destroyed) res.writeHead(200, json).end(SLOW_JSON);
-      }, LIMITS.receiveMs * 2);
-      return;
-  }
+  const body = new Promise<void>((r) => req.on('end', r));
+  req.resume();
+  const [take, ...rest] = arrivals;
+  arrivals = rest;
+  take?.({ req, res, body });
 }
 
 beforeAll(async () => {
@@ -79,60 +67,178 @@ afterAll(async () => {
   await new Promise<void>((r) => server.close(() => r()));
 });
 
-async function messageOf(pending: Promise<unknown>): Promise<string> {
-  try {
-    await pending;
-  } catch (e) {
-    return (e as Error).message;
+beforeEach(() => {
+  arrivals = [];
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const STEP_MS = 20;
+
+/**
+ * Moves the clock on by `ms` in small steps, the sockets having a turn of the event loop before each, so
+ * that bytes already sent on this machine are read before the clock passes a limit.
+ */
+async function elapse(ms: number): Promise<void> {
+  for (let left = ms; left > 0; left -= STEP_MS) {
+    await new Promise((r) => setImmediate(r));
+    await vi.advanceTimersByTimeAsync(Math.min(STEP_MS, left));
   }
-  return 'succeeded';
+  await new Promise((r) => setImmediate(r));
 }
 
-describe.concurrent.each(['http', 'xhr'] as const)('idle limits through the %s adapter', (transport) => {
-  const connection = axios.create({ adapter: adapterWithTransferLimits(LIMITS, transport) });
-  const failureOf = async (path: string, method: 'get' | 'post' = 'get') => {
-    try {
-      await connection.request({ url: `${base}${path}`, method, data: method === 'post' ? {} : undefined });
-    } catch (e) {
-      return NetworkError.fromTransportError(e as AxiosError).message;
-    }
-    return 'succeeded';
+/** The caller's own progress hook, and a way to wait until a number of bytes has been reported. */
+function progressWatch() {
+  let loaded = 0;
+  let waiters: { bytes: number; resolve: () => void }[] = [];
+  return {
+    onDownloadProgress: (e: AxiosProgressEvent) => {
+      loaded = e.loaded;
+      for (const w of waiters) if (loaded >= w.bytes) w.resolve();
+      waiters = waiters.filter((w) => loaded < w.bytes);
+    },
+    reached: (bytes: number) =>
+      loaded >= bytes ? Promise.resolve() : new Promise<void>((resolve) => waiters.push({ bytes, resolve })),
   };
+}
 
-  it('lets an answer that keeps arriving run past both limits', async ({ expect }) => {
+/** The outcome of `pending` once it settles: its error's message, or "succeeded". */
+function outcome(pending: Promise<unknown>, describe: (e: unknown) => string = (e) => (e as Error).message) {
+  let settled: string | undefined;
+  const done = pending.then(
+    () => 'succeeded',
+    (e: unknown) => describe(e),
+  );
+  void done.then((text) => {
+    settled = text;
+  });
+  return { done, settled: () => settled };
+}
+
+/**
+ * Sends the head of SLOW_JSON, then each piece after a gap, then ends: longer in all than both limits.
+ * Stops with the request's own error if it fails on the way.
+ */
+async function trickle(
+  res: ServerResponse,
+  watch: ReturnType<typeof progressWatch>,
+  request: Promise<unknown>,
+) {
+  const failed = request.then(
+    () => new Promise<never>(() => {}),
+    (e: unknown) => Promise.reject(e),
+  );
+  res.writeHead(200, JSON_TYPE);
+  let sent = 0;
+  for (const [i, piece] of pieces(SLOW_JSON).entries()) {
+    if (i > 0) await elapse(GAP_MS);
+    res.write(piece);
+    sent += Buffer.byteLength(piece);
+    await Promise.race([watch.reached(sent), failed]);
+  }
+  res.end();
+}
+
+describe.each(['http', 'xhr'] as const)('idle limits through the %s adapter', (transport) => {
+  // The time-outs the transport itself is given: jsdom's XMLHttpRequest keeps its own on the real clock.
+  const transportTimeouts: (number | undefined)[] = [];
+  const connection = axios.create({
+    adapter: adapterWithTransferLimits(LIMITS, (config) => {
+      transportTimeouts.push(config.timeout);
+      return axios.getAdapter(transport)(config);
+    }),
+  });
+  const transportMessage = (e: unknown) => NetworkError.fromTransportError(e as AxiosError).message;
+
+  it('lets an answer that keeps arriving run past both limits', async () => {
+    const watch = progressWatch();
     const started = Date.now();
-    const response = await connection.get(`${base}/trickle`);
-    expect(Date.now() - started).toBeGreaterThan(LIMITS.receiveMs + LIMITS.connectMs / 2);
+    const arrived = nextExchange();
+    const pending = connection.get(`${base}/trickle`, { onDownloadProgress: watch.onDownloadProgress });
+    await trickle((await arrived).res, watch, pending);
+    const response = await pending;
+    expect(Date.now() - started).toBeGreaterThan(LIMITS.receiveMs + LIMITS.connectMs);
     expect(response.data).toEqual(JSON.parse(SLOW_JSON));
+    expect(transportTimeouts.at(-1)).toBe(0);
   });
 
-  it.for([
-    ['an answer that stops half way', '/stall', 'get', 'Response timed out'],
-    ['no answer to a request without a body', '/silent', 'get', 'Request timed out'],
-    ['no answer after the body was sent', '/slow-start', 'post', 'Request timed out'],
-  ] as const)('fails %s', async ([, path, method, message], { expect }) => {
-    expect(await failureOf(path, method)).toBe(message);
+  it('fails an answer that stops half way, the receive limit after its last chunk', async () => {
+    const watch = progressWatch();
+    const arrived = nextExchange();
+    const result = outcome(
+      connection.get(`${base}/stall`, { onDownloadProgress: watch.onDownloadProgress }),
+      transportMessage,
+    );
+    const { res } = await arrived;
+    res.writeHead(200, JSON_TYPE);
+    res.write(SLOW_JSON.slice(0, 5));
+    await watch.reached(5);
+    await elapse(GAP_MS);
+    res.write(SLOW_JSON.slice(5, 10));
+    await watch.reached(10);
+    // Past the limit since the answer started, but not since its last chunk.
+    await elapse(LIMITS.receiveMs - STEP_MS);
+    expect(result.settled()).toBeUndefined();
+    await elapse(STEP_MS);
+    expect(await result.done).toBe('Response timed out');
   });
 
-  it('still ends on the caller’s own cancellation', async ({ expect }) => {
+  it.each([
+    ['no answer to a request without a body', 'get'],
+    ['no answer after the body was sent', 'post'],
+  ] as const)('fails %s at the connection limit', async (_, method) => {
+    const arrived = nextExchange();
+    const result = outcome(
+      connection.request({ url: `${base}/silent`, method, data: method === 'post' ? {} : undefined }),
+      transportMessage,
+    );
+    await (await arrived).body;
+    await elapse(LIMITS.connectMs - STEP_MS);
+    expect(result.settled()).toBeUndefined();
+    // The last report of the body sent may come up to a third of a second after it went.
+    await elapse(STEP_MS + (method === 'post' ? 340 : 0));
+    expect(await result.done).toBe('Request timed out');
+  });
+
+  it('still ends on the caller’s own cancellation', async () => {
     const controller = new AbortController();
-    const pending = messageOf(connection.get(`${base}/silent`, { signal: controller.signal }));
+    const arrived = nextExchange();
+    const result = outcome(connection.get(`${base}/silent`, { signal: controller.signal }));
+    await arrived;
     controller.abort();
-    expect(await pending).toBe('canceled');
+    expect(await result.done).toBe('canceled');
   });
 });
 
-describe.concurrent('the clients use the idle limits', () => {
-  it('the REST client downloads a trickled file and fails a stalled read', async ({ expect }) => {
+describe('the clients use the idle limits', () => {
+  it('the REST client downloads a trickled file and fails a stalled read', async () => {
     const { core } = freshCore();
     const files = new InMemoryFileSystem();
     const rest = new RestClientImpl(() => undefined, core.logger, files, LIMITS);
-    await rest.downloadFile(`${base}/trickle`, 'slow.json');
+    const watch = progressWatch();
+    const started = Date.now();
+    const download = nextExchange();
+    const saved = rest.downloadFile(`${base}/trickle`, 'slow.json', undefined, (loaded, total) =>
+      watch.onDownloadProgress({ loaded, total } as AxiosProgressEvent),
+    );
+    await trickle((await download).res, watch, saved);
+    await saved;
+    expect(Date.now() - started).toBeGreaterThan(LIMITS.receiveMs + LIMITS.connectMs);
     expect(new TextDecoder().decode(await files.readFile('slow.json'))).toBe(SLOW_JSON);
-    expect(await messageOf(rest.get(`${base}/stall`))).toBe('Response timed out');
+
+    const stall = nextExchange();
+    const read = outcome(rest.get(`${base}/stall`));
+    const { res } = await stall;
+    res.writeHead(200, JSON_TYPE);
+    res.write(SLOW_JSON.slice(0, 5));
+    await elapse(LIMITS.receiveMs + GAP_MS);
+    expect(await read.done).toBe('Response timed out');
   });
 
-  it('the GraphQL client fails a request that gets no answer', async ({ expect }) => {
+  it('the GraphQL client fails a request that gets no answer', async () => {
     freshCore();
     const client = new GraphQLClientImpl(
       `${base}/silent`,
@@ -141,8 +247,10 @@ describe.concurrent('the clients use the idle limits', () => {
       undefined,
       LIMITS,
     );
-    expect(await messageOf(client.runQuery(new GraphqlRequest('query { ping { ok } }')))).toBe(
-      'Request timed out',
-    );
+    const arrived = nextExchange();
+    const result = outcome(client.runQuery(new GraphqlRequest('query { ping { ok } }')));
+    await (await arrived).body;
+    await elapse(LIMITS.connectMs + 400);
+    expect(await result.done).toBe('Request timed out');
   });
 });
