@@ -55,12 +55,18 @@ import {
   InMemorySecureStore,
   type SecureStore,
 } from './secure_store';
+import { BrowserShare, InMemoryShare, type SharePort } from './share';
+import { CapacitorShare } from './share_capacitor';
 import {
   InMemorySmsCodeRetriever,
   type SmsCodeRetriever,
   WebOtpSmsCodeRetriever,
 } from './sms_code_retriever';
+import { BrowserSystemBrowser, InMemorySystemBrowser, type SystemBrowser } from './system_browser';
+import { CapacitorSystemBrowser } from './system_browser_capacitor';
 import { FileSystemWithTemporary } from './temporary_files';
+import { IframeWebView, InMemoryWebView, type WebViewPort } from './web_view';
+import { SystemInAppBrowserWebView } from './web_view_capacitor';
 
 export interface PlatformServices {
   crashReporter: CrashReporter;
@@ -87,6 +93,9 @@ export interface PlatformServices {
   clipboard: ClipboardPort;
   biometrics: Biometrics;
   smsCodeRetriever: SmsCodeRetriever;
+  share: SharePort;
+  systemBrowser: SystemBrowser;
+  webView: WebViewPort;
 }
 
 export type BuildSettings = Record<string, string | boolean | undefined>;
@@ -102,6 +111,7 @@ export function selectPlatform(settings: BuildSettings): PlatformServices {
     // A browser keeps temporary files (the signature, picked pictures) in memory only, never on its disk.
     native ? new CapacitorFileSystem(Directory.Cache) : new InMemoryFileSystem(),
   );
+  const clipboard = native ? new CapacitorClipboard() : new BrowserClipboard();
   return {
     // Crashlytics lives in the native SDK; without a Firebase app id it has nowhere to report to.
     crashReporter:
@@ -149,9 +159,12 @@ export function selectPlatform(settings: BuildSettings): PlatformServices {
     // In the browser the page's own address is the app's location; no other links arrive.
     appLinks: native ? new CapacitorAppLinks() : new InMemoryAppLinks(),
     isAndroid: Capacitor.getPlatform() === 'android',
-    clipboard: native ? new CapacitorClipboard() : new BrowserClipboard(),
+    clipboard,
     smsCodeRetriever: new WebOtpSmsCodeRetriever(),
     biometrics: native ? new CapacitorBiometrics() : new BrowserBiometrics(),
+    share: native ? new CapacitorShare() : new BrowserShare((text) => clipboard.writeText(text)),
+    systemBrowser: native ? new CapacitorSystemBrowser() : new BrowserSystemBrowser(),
+    webView: native ? new SystemInAppBrowserWebView() : new IframeWebView(),
   };
 }
 
@@ -185,5 +198,8 @@ export function inMemoryPlatform(): PlatformServices {
     clipboard: new InMemoryClipboard(),
     smsCodeRetriever: new InMemorySmsCodeRetriever(),
     biometrics: new InMemoryBiometrics(),
+    share: new InMemoryShare(),
+    systemBrowser: new InMemorySystemBrowser(),
+    webView: new InMemoryWebView(),
   };
 }

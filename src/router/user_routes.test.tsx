@@ -211,9 +211,10 @@ describe('the signed-in route table', () => {
     const navigator = open('/home/terms-conditions');
     expect(navigator.location).toBe(browseLocation(WebsitePages.termsConditions, 'Terms & conditions'));
     expect(navigator.location).toMatch(/\?title=Terms\+%26\+conditions$/);
-    expect(screenOf(navigator.top)).toEqual({
-      screen: 'InAppWebPageLoader',
-      inputs: { url: WebsitePages.termsConditions, title: 'Terms & conditions' },
+    const built = navigator.top?.render() as ReactElement<{ children: ReactElement }>;
+    expect(built.props.children.props).toEqual({
+      url: WebsitePages.termsConditions,
+      title: 'Terms & conditions',
     });
   });
 

@@ -8,6 +8,7 @@ import { flagQuery, intQuery, textQuery } from './route_query';
 import { browseLocation, WebsitePages } from './website_pages';
 
 const PlaceholderPage = lazy(() => import('@/ui/pages/placeholder_page'));
+const InAppWebPageLoader = lazy(() => import('@/ui/widgets/web_page/in_app_web_page_loader'));
 
 type Inputs = (state: RouteState) => Record<string, unknown>;
 
@@ -506,11 +507,11 @@ export const userRoutes: RouteEntry[] = [
       groupOrvaneId: s.params.group_orvane_id,
     })),
   ),
-  row(
-    '/browse/:url',
-    'in_app_webroute',
-    later('InAppWebPageLoader', (s) => ({ url: s.params.url, title: text('title')(s) })),
-  ),
+  row('/browse/:url', 'in_app_webroute', (s) => (
+    <Suspense fallback={null}>
+      <InAppWebPageLoader url={s.params.url} title={text('title')(s)} />
+    </Suspense>
+  )),
   ...LEGACY,
 ];
 

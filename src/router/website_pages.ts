@@ -13,3 +13,25 @@ export function browseLocation(address: string, title?: string): string {
   const query = title === undefined ? '' : `?${new URLSearchParams({ title })}`;
   return `/browse/${encodeURIComponent(address)}${query}`;
 }
+
+/** Hosts whose pages open inside the app: the website's and those of the build setting (comma separated). */
+export function inAppBrowserHosts(
+  extra: string | undefined = import.meta.env.VITE_IN_APP_BROWSER_HOSTS,
+): Set<string> {
+  const hosts = new Set([new URL(WEBSITE).hostname.toLowerCase()]);
+  for (const host of (extra ?? '').split(',')) {
+    const trimmed = host.trim().toLowerCase();
+    if (trimmed) hosts.add(trimmed);
+  }
+  return hosts;
+}
+
+/** Only https pages of a listed host are shown in the app; everything else goes to the system browser. */
+export function opensInApp(address: string, hosts: ReadonlySet<string> = inAppBrowserHosts()): boolean {
+  try {
+    const url = new URL(address);
+    return url.protocol === 'https:' && !url.username && !url.password && hosts.has(url.hostname);
+  } catch {
+    return false;
+  }
+}

@@ -51,7 +51,10 @@ import {
   DeepLinkServiceToken,
   FileSystemToken,
   ImagePickerToken,
+  ShareToken,
   SmsCodeRetrieverToken,
+  SystemBrowserToken,
+  WebViewToken,
 } from './platform_tokens';
 import { SchedulerToken } from './scheduler/scheduler';
 import { SchedulerImpl } from './scheduler/scheduler_impl';
@@ -83,6 +86,9 @@ export type SetUpPlatform = Pick<
   | 'appBadge'
   | 'biometrics'
   | 'smsCodeRetriever'
+  | 'share'
+  | 'systemBrowser'
+  | 'webView'
 >;
 
 /** The deployment's values from the build settings. */
@@ -136,6 +142,9 @@ export async function initCore(
   locator.registerSingleton(ImagePickerToken, platform.imagePicker);
   locator.registerSingleton(ClipboardToken, platform.clipboard);
   locator.registerSingleton(AppBadgeToken, platform.appBadge);
+  locator.registerSingleton(ShareToken, platform.share);
+  locator.registerSingleton(SystemBrowserToken, platform.systemBrowser);
+  locator.registerSingleton(WebViewToken, platform.webView);
   locator.registerSingleton(DeepLinkServiceToken, platform.deepLinkService);
   locator.registerSingleton(SmsCodeRetrieverToken, platform.smsCodeRetriever);
   FcmHelper.register({

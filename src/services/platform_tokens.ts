@@ -3,7 +3,10 @@ import type { ClipboardPort } from '@/platform/clipboard';
 import type { DeepLinkService } from '@/platform/deep_link_service';
 import type { FileSystem } from '@/platform/file_system';
 import type { ImagePicker } from '@/platform/image_picker';
+import type { SharePort } from '@/platform/share';
 import type { SmsCodeRetriever } from '@/platform/sms_code_retriever';
+import type { SystemBrowser } from '@/platform/system_browser';
+import type { WebViewPort } from '@/platform/web_view';
 import { token } from './locator';
 
 /** The app's files, the same ones the REST client uploads from and downloads into. */
@@ -13,3 +16,6 @@ export const ClipboardToken = token<ClipboardPort>('Clipboard');
 export const DeepLinkServiceToken = token<DeepLinkService>('DeepLinkService');
 export const AppBadgeToken = token<AppBadge>('AppBadge');
 export const SmsCodeRetrieverToken = token<SmsCodeRetriever>('SmsCodeRetriever');
+export const ShareToken = token<SharePort>('Share');
+export const SystemBrowserToken = token<SystemBrowser>('SystemBrowser');
+export const WebViewToken = token<WebViewPort>('WebView');

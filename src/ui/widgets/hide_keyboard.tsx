@@ -13,14 +13,19 @@ function isEditable(el: Element): el is HTMLElement {
   return false;
 }
 
+/**
+ * Takes the focus from the text field that holds it, which closes the on-screen keyboard; the focus of
+ * other controls stays where keyboard users left it. Nothing happens when no text field has focus.
+ */
+export function hideKeyboard(): void {
+  const active = document.activeElement;
+  if (active && isEditable(active)) active.blur();
+}
+
 /** Shows its child; after its first frame, takes the focus from a text field so the keyboard closes. */
 export function HideKeyboard({ children }: { children: ReactNode }) {
   useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      const active = document.activeElement;
-      // Only text entry raises a keyboard; the focus of other controls stays where keyboard users left it.
-      if (active && isEditable(active)) active.blur();
-    });
+    const frame = requestAnimationFrame(hideKeyboard);
     return () => cancelAnimationFrame(frame);
   }, []);
   return <>{children}</>;

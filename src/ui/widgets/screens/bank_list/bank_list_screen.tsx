@@ -7,6 +7,7 @@ import { locator } from '@/services/locator';
 import { AssetImage } from '@/ui/widgets/asset_image';
 import { DataError } from '@/ui/widgets/data/data_error';
 import { RefreshWrapper } from '@/ui/widgets/data/refresh_wrapper';
+import { hideKeyboard } from '@/ui/widgets/hide_keyboard';
 import { OrvaneTextFormField } from '@/ui/widgets/inputs/orvane_text_form_field';
 import { TextEditingController } from '@/ui/widgets/inputs/text_editing_controller';
 import { LoadingScreen } from '@/ui/widgets/loading/loading_screen';
@@ -28,10 +29,6 @@ export interface BankListViewProps {
 const BANKS = 0;
 const BRANCHES = 1;
 const CLOSE_DELAY_MS = 250;
-
-function hideKeyboard() {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-}
 
 type Load = { state: 'loading' } | { state: 'failed' } | { state: 'loaded'; banks: Banks };
 

@@ -1,0 +1,49 @@
+import { useEffect, useState } from 'react';
+import { useAppNavigator, useRouteEntry } from '@/router/navigator_host';
+import { opensInApp } from '@/router/website_pages';
+import { locator } from '@/services/locator';
+import { SystemBrowserToken } from '@/services/platform_tokens';
+import { LoadingScreen } from '@/ui/widgets/loading/loading_screen';
+import { OrvaneAppBar, OrvaneAppBarScope } from '@/ui/widgets/orvane_appbar';
+import { withPostFrameCallback } from '@/utils/post_frame';
+import styles from './in_app_web_page_loader.module.css';
+import { WebPageLoader } from './web_page_loader';
+
+export interface InAppWebPageLoaderProps {
+  title?: string;
+  url?: string;
+}
+
+/** A web page shown inside the app under its title, with share, open-in-browser and refresh. */
+export default function InAppWebPageLoader({ title, url }: InAppWebPageLoaderProps) {
+  const navigator = useAppNavigator();
+  const { close } = useRouteEntry();
+  const [shown, setShown] = useState<string | undefined>(undefined);
+
+  useEffect(
+    () =>
+      withPostFrameCallback(() => {
+        if (url && opensInApp(url)) {
+          setShown(url);
+          return;
+        }
+        // Addresses the app may not show itself (not https, or not a listed host) go to the system browser.
+        if (url) void locator.get(SystemBrowserToken).open(url);
+        if (navigator.canPop()) close();
+        else navigator.go('/');
+      }),
+    [url, navigator, close],
+  );
+
+  if (shown === undefined) return <LoadingScreen />;
+  return (
+    <OrvaneAppBarScope threshold={110}>
+      <div className={styles.page}>
+        <OrvaneAppBar title={title ?? ''} backButtonStyle="back" />
+        <div className={styles.body}>
+          <WebPageLoader url={shown} showActions onWebViewCreated={() => {}} />
+        </div>
+      </div>
+    </OrvaneAppBarScope>
+  );
+}

@@ -1,0 +1,20 @@
+/** Runs only the last of a burst of actions, `milliseconds` after the last call. */
+export class Debouncer {
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(readonly milliseconds: number) {}
+
+  run(action: () => void): void {
+    this.cancel();
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      action();
+    }, this.milliseconds);
+  }
+
+  /** Drops the pending action, e.g. when the page that owns it goes away. */
+  cancel(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+}
