@@ -5,7 +5,7 @@ import { launchBrowser } from '@/router/launch_browser';
 import { useAppNavigator } from '@/router/navigator_host';
 import { locator } from '@/services/locator';
 import { ShareToken, WebViewToken } from '@/services/platform_tokens';
-import { BLACK } from '@/ui/theme/orvane_colors';
+import { BLACK, OrvaneColors } from '@/ui/theme/orvane_colors';
 import { OrvaneText } from '@/ui/theme/orvane_text';
 import { BoxContainer } from '@/ui/widgets/box_container';
 import iconStyles from '@/ui/widgets/buttons/icon_button.module.css';
@@ -81,7 +81,10 @@ export function WebPageLoader({ url, onPageUrl, onWebViewCreated, showActions = 
                       textAlign: 'center',
                     })}
                     <button type="button" className={styles.textButton} onClick={reload}>
-                      Reload page
+                      {OrvaneText.paragraphMedium('Reload page', {
+                        as: 'span',
+                        textColor: OrvaneColors.primary.shade900,
+                      })}
                     </button>
                   </div>
                 </BoxContainer>
