@@ -38,13 +38,13 @@ describe('withPostFrameCallback', () => {
   });
 });
 
-describe('OrvaneLiveData', () => {
-  const Name = OrvaneLiveData.slot<string>('SignUpName');
-  function Reader({ listen }: { listen: boolean }) {
-    const data = useOrvaneLiveData(Name, { listen });
-    return <p>{`${listen ? 'listening' : 'once'}: ${data.value}`}</p>;
-  }
+const Name = OrvaneLiveData.slot<string>('SignUpName');
+function Reader({ listen }: { listen: boolean }) {
+  const data = useOrvaneLiveData(Name, { listen });
+  return <p>{`${listen ? 'listening' : 'once'}: ${data.value}`}</p>;
+}
 
+describe('OrvaneLiveData', () => {
   it('redraws only the readers that listen when the value is written', () => {
     const data = new OrvaneLiveData('Ama');
     render(

@@ -1,5 +1,4 @@
-import { ExternalLink, RefreshCw, Share2 } from 'lucide-react';
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { WebViewController, WebViewError } from '@/platform/web_view';
 import { launchBrowser } from '@/router/launch_browser';
 import { useAppNavigator } from '@/router/navigator_host';
@@ -8,10 +7,8 @@ import { ShareToken, WebViewToken } from '@/services/platform_tokens';
 import { BLACK, OrvaneColors } from '@/ui/theme/orvane_colors';
 import { OrvaneText } from '@/ui/theme/orvane_text';
 import { BoxContainer } from '@/ui/widgets/box_container';
-import iconStyles from '@/ui/widgets/buttons/icon_button.module.css';
-import { cx } from '@/ui/widgets/class_names';
+import { SvgButton } from '@/ui/widgets/buttons/svg_button';
 import { LoadingScreen } from '@/ui/widgets/loading/loading_screen';
-import { OrvaneTooltip } from '@/ui/widgets/tooltip';
 import styles from './web_page_loader.module.css';
 
 export const LOAD_ERROR_TEXT = 'An error occurred while loading page';
@@ -96,51 +93,19 @@ export function WebPageLoader({ url, onPageUrl, onWebViewCreated, showActions = 
       {showActions ? (
         <div className={styles.bottomBar} role="toolbar" aria-label="Page actions">
           <span className={styles.spacer} />
-          <ActionButton
+          <SvgButton
+            asset="assets/svg/share-icon.svg"
             tooltip="Share Link"
             onPressed={() => void locator.get(ShareToken).shareText(url)}
-            icon={<Share2 size={24} aria-hidden />}
           />
-          <ActionButton
+          <SvgButton
+            asset="assets/svg/open-in-browser-icon.svg"
             tooltip="Open in Browser"
             onPressed={() => void launchBrowser(navigator, url, true)}
-            icon={<ExternalLink size={24} aria-hidden />}
           />
-          <ActionButton
-            tooltip="Refresh Page"
-            onPressed={reload}
-            icon={<RefreshCw size={24} aria-hidden />}
-          />
+          <SvgButton asset="assets/svg/refresh-icon.svg" tooltip="Refresh Page" onPressed={reload} />
         </div>
       ) : null}
     </div>
-  );
-}
-
-function ActionButton({
-  tooltip,
-  onPressed,
-  icon,
-}: {
-  tooltip: string;
-  onPressed: () => void;
-  icon: ReactNode;
-}) {
-  return (
-    <OrvaneTooltip message={tooltip}>
-      {({ ref, ...handlers }) => (
-        <button
-          ref={ref}
-          type="button"
-          className={cx(iconStyles.icon, iconStyles.highlight)}
-          style={{ '--icon-size': '40px' } as CSSProperties}
-          aria-label={tooltip}
-          onClick={onPressed}
-          {...handlers}
-        >
-          {icon}
-        </button>
-      )}
-    </OrvaneTooltip>
   );
 }
