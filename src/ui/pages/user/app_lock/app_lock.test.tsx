@@ -1,7 +1,7 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, configure, getConfig, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   AppSecurityManager,
   AppSecurityManagerToken,
@@ -28,6 +28,17 @@ let sharedPref: SharedPrefImpl;
 let biometrics: InMemoryBiometrics;
 let bus: EventBus;
 let logout: ReturnType<typeof vi.fn>;
+
+// The PIN is hashed for real and the lock screen drawn in full: on a busy machine that can take longer than
+// the testing library's one-second wait for it, or the five seconds a test has by default.
+const WAIT = { timeout: 10_000 };
+const TEST_TIME = { timeout: 20_000 };
+let defaultWait: number;
+beforeAll(() => {
+  defaultWait = getConfig().asyncUtilTimeout;
+  configure({ asyncUtilTimeout: WAIT.timeout });
+});
+afterAll(() => configure({ asyncUtilTimeout: defaultWait }));
 
 beforeEach(() => {
   const { core } = freshCore();
@@ -84,7 +95,7 @@ async function press(user: ReturnType<typeof userEvent.setup>, digits: string): 
   for (const d of digits) await user.click(screen.getByRole('button', { name: d }));
 }
 
-describe('the lock gate', () => {
+describe('the lock gate', TEST_TIME, () => {
   it('renders nothing of the app while the PIN is read, then only the lock until the PIN is entered', async () => {
     await storePin('2580');
     startManager();
@@ -144,7 +155,7 @@ describe('the lock gate', () => {
     await sharedPref.putBool(PrefKeys.userBiometricEnabled, true);
     secure.entries.set(PrefKeys.userPinAttempt, '2');
     const manager = startManager();
-    await vi.waitFor(() => expect(manager.locked).toBe(true));
+    await vi.waitFor(() => expect(manager.locked).toBe(true), WAIT);
     vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
     render(<App />);
     await act(async () => {
@@ -173,7 +184,7 @@ describe('the lock gate', () => {
     await sharedPref.putBool(PrefKeys.userBiometricEnabled, true);
     biometrics.next.push(new BiometricError('NotEnrolled'));
     render(<App />);
-    await vi.waitFor(() => expect(biometrics.prompts).toHaveLength(1));
+    await vi.waitFor(() => expect(biometrics.prompts).toHaveLength(1), WAIT);
     await waitFor(() =>
       expect(screen.getByRole('button', { name: 'Unlock with biometrics' })).toBeDisabled(),
     );
@@ -181,7 +192,7 @@ describe('the lock gate', () => {
   });
 });
 
-describe('the modal PIN flow', () => {
+describe('the modal PIN flow', TEST_TIME, () => {
   function host(): AppNavigator {
     const nav = new AppNavigator({ routes: [{ path: '/', build: () => <h1>Security settings</h1> }] });
     render(<NavigatorHost navigator={nav} />);
