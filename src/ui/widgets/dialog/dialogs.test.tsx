@@ -1,6 +1,6 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InMemoryAppEvents } from '@/platform/app_events';
 import { AppNavigator, type NavigatorObserver } from '@/router/app_navigator';
 import { NavigatorHost } from '@/router/navigator_host';
@@ -48,7 +48,18 @@ function buttonRows(dialog: HTMLElement): string[][] {
   return [...rows.values()];
 }
 
-describe('dialogs', () => {
+// The first dialog in a worker pays for warming up the renderer, the kit and the accessibility queries:
+// seconds on a busy machine. One shown and closed before the tests keeps that out of their time.
+beforeAll(async () => {
+  freshCore();
+  host();
+  await userEvent.click(screen.getByRole('button', { name: 'Withdraw' }));
+  await userEvent.click(within(screen.getByRole('alertdialog')).getByRole('button', { name: 'Okay' }));
+  cleanup();
+  locator.reset();
+}, 60_000);
+
+describe('dialogs', { timeout: 15_000 }, () => {
   beforeEach(() => {
     freshCore();
     locator.reset();
