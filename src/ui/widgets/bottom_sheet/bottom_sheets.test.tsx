@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InMemoryAppEvents } from '@/platform/app_events';
 import { AppNavigator } from '@/router/app_navigator';
 import { NavigatorHost } from '@/router/navigator_host';
@@ -46,7 +46,18 @@ class FakeVisualViewport extends EventTarget {
   }
 }
 
-describe('bottom sheets', () => {
+// The first sheet in a worker pays for warming up the renderer, the kit and the accessibility queries:
+// seconds on a busy machine. One shown and closed before the tests keeps that out of their time.
+beforeAll(async () => {
+  freshCore();
+  const closed = open(host(), <OrvaneBottomSheetTemplate title="Warm-up">body</OrvaneBottomSheetTemplate>);
+  await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Close' }));
+  await closed;
+  cleanup();
+  locator.reset();
+}, 60_000);
+
+describe('bottom sheets', { timeout: 15_000 }, () => {
   beforeEach(() => {
     freshCore();
     locator.reset();
