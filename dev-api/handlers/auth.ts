@@ -72,6 +72,14 @@ function userByEmail(state: DevApiState, email: string): DevUser | undefined {
   return [...state.users.values()].find((u) => u.email === wanted);
 }
 
+/** User names are unique whatever their letter case. */
+function usernameTaken(state: DevApiState, self: DevUser, username: string): boolean {
+  const wanted = username.toLowerCase();
+  return [...state.users.values()].some(
+    (u) => u !== self && typeof u.record.username === 'string' && u.record.username.toLowerCase() === wanted,
+  );
+}
+
 function passwordOk(state: DevApiState, user: DevUser, password: string): boolean {
   return state.authenticate(user.email, password) === user;
 }
@@ -315,6 +323,15 @@ export const authHandlers: HandlerMap = {
     if (typeof dateOfBirth === 'string' && !/^\d{4}-\d\d-\d\d$/.test(dateOfBirth)) {
       return {
         error: refusal('Date of birth is invalid', [{ field: 'dateOfBirth', message: 'is invalid' }]),
+        user: null,
+      };
+    }
+    const username = args.username;
+    if (typeof username === 'string' && usernameTaken(ctx.state, user, username)) {
+      return {
+        error: refusal('Username has already been taken', [
+          { field: 'username', message: 'has already been taken' },
+        ]),
         user: null,
       };
     }

@@ -1,4 +1,4 @@
-import { lazy, type ReactNode, Suspense } from 'react';
+import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
 import { profileComplete } from '@/core/models/profile';
 import { type User, userPayrollAccounts } from '@/core/models/user';
 import type { TabName } from '@/ui/pages/user/index/index_widget';
@@ -40,6 +40,14 @@ function row(
 
 const id = (key: string) => (s: RouteState) => s.params[key];
 const text = (key: string) => (s: RouteState) => textQuery(s.query, key);
+
+const CompleteProfilePage = lazy(() => import('@/ui/pages/user/onboarding/complete_profile_page'));
+const ReferralSourcePage = lazy(() => import('@/ui/pages/user/onboarding/referral_source_page'));
+const lazily = (Page: ComponentType) => () => (
+  <Suspense fallback={null}>
+    <Page />
+  </Suspense>
+);
 
 const IndexWidget = lazy(() => import('@/ui/pages/user/index/index_widget'));
 
@@ -493,8 +501,8 @@ const LEGACY: RouteEntry[] = [
 
 /** The signed-in pages, in the order they are matched. */
 export const userRoutes: RouteEntry[] = [
-  row('/complete_profile', undefined, later('CompleteProfilePage')),
-  row('/referral_source', undefined, later('ReferralSourcePage')),
+  row('/complete_profile', undefined, lazily(CompleteProfilePage)),
+  row('/referral_source', undefined, lazily(ReferralSourcePage)),
   row('/discover', 'discover', tab('discover'), { transition: 'none', key: TABS }),
   row('/more', 'more', tab('more'), { transition: 'none', key: TABS, children: MORE_CHILDREN }),
   row('/profile', 'profile', tab('profile'), { transition: 'none', key: TABS, children: PROFILE_CHILDREN }),

@@ -314,6 +314,18 @@ describe('profile', () => {
     expect(Object.entries(variablesOf('updateProfile')[0] ?? {})).toEqual(expected);
   });
 
+  it('refuses a user name another customer holds, whatever its letter case', async () => {
+    await auth().updateUserProfile({ username: 'ama_k' });
+    // Keeping one's own name is no clash.
+    await auth().updateUserProfile({ username: 'ama_k' });
+    const other = api.addCustomer();
+    await api.signIn(other.email);
+    await expect(auth().updateUserProfile({ username: 'AMA_K' })).rejects.toThrow(
+      'Username has already been taken',
+    );
+    expect((await auth().updateUserProfile({ username: 'kofi.b' })).username).toBe('kofi.b');
+  });
+
   it('stores the updated user, which an unforced fetchMe returns without a request, and sends one event', async () => {
     const user = await auth().updateUserProfile({ othernames: 'Owusu-Mensah' });
     expect(user.othernames).toBe('Owusu-Mensah');

@@ -8,8 +8,9 @@ import { locator } from '@/services/locator';
 import type { OperationRunner } from '@/ui/widgets/overlay/use_operation_runner';
 
 const PlaceholderPage = lazy(() => import('@/ui/pages/placeholder_page'));
+const WhatBroughtYou = lazy(() => import('@/ui/pages/user/onboarding/what_brought_you'));
 
-/** The screens the flow opens; the product question and the terms page stand in until they exist. */
+/** The screens the flow opens; the terms page stands in until it exists. */
 export interface FirstRunScreens {
   whatBroughtYou(): React.ReactNode;
   terms(product: Product): React.ReactNode;
@@ -18,7 +19,7 @@ export interface FirstRunScreens {
 const PLACEHOLDERS: FirstRunScreens = {
   whatBroughtYou: () => (
     <Suspense fallback={null}>
-      <PlaceholderPage screen="WhatBroughtYou" />
+      <WhatBroughtYou />
     </Suspense>
   ),
   terms: (product) => (

@@ -1,0 +1,116 @@
+import { useEffect, useRef } from 'react';
+import { AppStateManagerToken } from '@/app/app_state_manager';
+import type { Country } from '@/core/models/country';
+import { Gender } from '@/core/models/gender';
+import { AuthRepositoryToken } from '@/features/auth/auth_repository';
+import { useAppNavigator } from '@/router/navigator_host';
+import { locator } from '@/services/locator';
+import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
+import { CustomDropDownFormField } from '@/ui/widgets/inputs/custom_drop_down_form_field';
+import { DateFormField } from '@/ui/widgets/inputs/date_form_field';
+import { showDatePickerSheet } from '@/ui/widgets/inputs/date_picker_sheet';
+import { Form, useFormKey } from '@/ui/widgets/inputs/form';
+import { OrvaneTextFormField } from '@/ui/widgets/inputs/text_form_field';
+import { useOperationRunner } from '@/ui/widgets/overlay/use_operation_runner';
+import { TitledScreen } from '@/ui/widgets/screens/titled_screen';
+import {
+  countryIn,
+  GHANA,
+  latestBirthDate,
+  type ProfilePageViewModel,
+  profilePageViewModel,
+  profileUpdateOf,
+  usernameMessage,
+} from './complete_profile_model';
+import styles from './onboarding_pages.module.css';
+
+/** A new user's user name, gender, nationality and date of birth; left only by saving them. */
+export function CompleteProfilePage() {
+  const runner = useOperationRunner('Complete Profile');
+  const navigator = useAppNavigator();
+  const formKey = useFormKey();
+  const manager = locator.get(AppStateManagerToken);
+  const model = useRef<ProfilePageViewModel | undefined>(undefined);
+  model.current ??= profilePageViewModel(manager.user);
+  const answers = model.current;
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const countries = manager.countries ?? [];
+  const nationality = countryIn(countries, answers.nationality);
+  const countryItems =
+    nationality && !countries.includes(nationality) ? [nationality, ...countries] : countries;
+
+  const save = async () => {
+    runner.logTapEvent('Save and continue');
+    if (!formKey.validate()) return;
+    formKey.save();
+    const saved = await runner.runOperation('complete account profile', async () => {
+      await locator.get(AuthRepositoryToken).updateUserProfile(profileUpdateOf(answers));
+      return true;
+    });
+    if (saved === true && mounted.current) navigator.go('/home');
+  };
+
+  return (
+    <TitledScreen
+      title={`Welcome,\n${manager.user?.firstname ?? ''}`}
+      subtitle="Let’s get to know you."
+      backStyle="none"
+      onWillPop={() => false}
+    >
+      <Form formKey={formKey} aria-label="Complete your profile">
+        <OrvaneTextFormField
+          hint="Choose a username"
+          validationLabel="Username"
+          initialValue={answers.username}
+          textCapitalization="none"
+          textInputAction="next"
+          validator={usernameMessage}
+          onSaved={(text) => {
+            answers.username = text;
+          }}
+        />
+        <div className={styles.gap15} />
+        <CustomDropDownFormField<Gender>
+          hint="Gender"
+          initialValue={answers.gender}
+          items={Gender.values}
+          itemBuilder={(g) => ({ value: g, child: g.label })}
+          onChanged={(g) => {
+            answers.gender = g;
+          }}
+        />
+        <div className={styles.gap15} />
+        <CustomDropDownFormField<Country>
+          hint="Nationality"
+          initialValue={nationality ?? GHANA}
+          items={countryItems}
+          itemBuilder={(c) => ({ value: c, child: c.name })}
+          onChanged={(c) => {
+            answers.nationality = c;
+          }}
+        />
+        <div className={styles.gap15} />
+        <DateFormField
+          hint="Date of Birth"
+          initialDate={answers.dateOfBirth}
+          lastDate={latestBirthDate(new Date())}
+          pickDate={(request) => showDatePickerSheet(navigator, request)}
+          validator={(d) => (d ? undefined : 'Date is required')}
+          onSaved={(d) => {
+            if (d) answers.dateOfBirth = d;
+          }}
+        />
+        <div className={styles.gap30} />
+        <PrimaryButton label="Save and continue" onPressed={() => void save()} />
+      </Form>
+    </TitledScreen>
+  );
+}
+
+export default CompleteProfilePage;
