@@ -1,44 +1,13 @@
-import { randomUUID } from 'node:crypto';
 import type { Page } from 'playwright-core';
 import { afterEach, expect, inject, it } from 'vitest';
 import { openSession, type Session, screenshot } from './browser';
+import { CODE, gql, newCustomer } from './local_api';
 
 let session: Session | undefined;
 afterEach(async () => {
   await session?.close();
   session = undefined;
 });
-
-const CODE = '123456';
-
-/** One GraphQL call to the local API, as any client would make it. */
-async function gql(query: string, variables: Record<string, unknown>, token?: string) {
-  const response = await fetch(`${inject('baseUrl')}/app`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-    body: JSON.stringify({ query, variables }),
-  });
-  const body = (await response.json()) as { data?: Record<string, Record<string, unknown> | null> };
-  return body.data ?? {};
-}
-
-/** A customer of this test's own, registered through the API's own sign-up. */
-async function newCustomer(password = 'Kente-Cloth-77') {
-  const email = `kofi.${randomUUID().slice(0, 8)}@example.com`;
-  await gql(
-    `mutation($email: String!, $password: String!) {
-      initiateRegisterUser(firstname: "Kofi", othernames: "Boateng", email: $email, phone: "+233244000222", authProvider: {credentials: {password: $password}}) { error { message } }
-    }`,
-    { email, password },
-  );
-  const done = await gql(
-    `mutation($pin: String!) { completeRegisterUser(pin: $pin) { error { message } session { sessionToken } } }`,
-    { pin: CODE },
-  );
-  const token = (done.completeRegisterUser?.session as { sessionToken?: string } | undefined)?.sessionToken;
-  if (!token) throw new Error('registration failed');
-  return { email, password, token };
-}
 
 async function deactivate(customer: { password: string; token: string }) {
   await gql(

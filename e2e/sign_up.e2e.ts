@@ -2,39 +2,13 @@ import { randomUUID } from 'node:crypto';
 import type { Page } from 'playwright-core';
 import { afterEach, expect, inject, it } from 'vitest';
 import { openSession, type Session, screenshot } from './browser';
+import { gql, newCustomer } from './local_api';
 
 let session: Session | undefined;
 afterEach(async () => {
   await session?.close();
   session = undefined;
 });
-
-const CODE = '123456';
-
-async function gql(query: string, variables: Record<string, unknown>, token?: string) {
-  const response = await fetch(`${inject('baseUrl')}/app`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-    body: JSON.stringify({ query, variables }),
-  });
-  const body = (await response.json()) as { data?: Record<string, Record<string, unknown> | null> };
-  return body.data ?? {};
-}
-
-/** A customer who has just registered through the API: no profile, no referral source. */
-async function newCustomer(password = 'Kente-Cloth-77') {
-  const email = `esi.${randomUUID().slice(0, 8)}@example.com`;
-  await gql(
-    `mutation($email: String!, $password: String!) {
-      initiateRegisterUser(firstname: "Esi", othernames: "Mensah", email: $email, phone: "+233244000333", authProvider: {credentials: {password: $password}}) { error { message } }
-    }`,
-    { email, password },
-  );
-  await gql(`mutation($pin: String!) { completeRegisterUser(pin: $pin) { error { message } } }`, {
-    pin: CODE,
-  });
-  return { email, password };
-}
 
 async function me(email: string, password: string) {
   const created = await gql(
@@ -74,7 +48,7 @@ async function completeProfile(page: Page, username: string) {
 }
 
 it('holds a new user on the complete-profile page until a valid profile is saved', async () => {
-  const { email, password } = await newCustomer();
+  const { email, password } = await newCustomer({ firstname: 'Esi', othernames: 'Mensah' });
   session = await openSession();
   const { page } = session;
   await logIn(page, email, password);
@@ -100,7 +74,7 @@ it('holds a new user on the complete-profile page until a valid profile is saved
 });
 
 it('asks how the new user heard of the app, then which product brought them, and lands on home', async () => {
-  const { email, password } = await newCustomer();
+  const { email, password } = await newCustomer({ firstname: 'Esi', othernames: 'Mensah' });
   session = await openSession();
   const { page } = session;
   await logIn(page, email, password);
