@@ -199,4 +199,10 @@ describe('the tab shell', { timeout: 20_000 }, () => {
       await arrives(() => screen.queryByRole('alertdialog', { name: 'Orvane Notifications' })),
     ).not.toBeNull();
   });
+
+  it('offers the persona introduction until the user has a persona', async () => {
+    await show();
+    await act(async () => screen.getByRole('button', { name: 'Investment personas' }).click());
+    expect(await arrives(() => screen.queryByText(/Introducing investment personas/))).not.toBeNull();
+  });
 });

@@ -10,6 +10,7 @@ import { EventBusToken } from '@/services/event_bus/event_bus';
 import { UserBusyStateChanged } from '@/services/event_bus/events';
 import { locator } from '@/services/locator';
 import { SchedulerToken } from '@/services/scheduler/scheduler';
+import { initPersonaFlow } from '@/ui/flows/persona_flow';
 import { ContactSupportOptions } from '@/ui/pages/shared/contact_support_options';
 import { BLACK, OrvaneColors } from '@/ui/theme/orvane_colors';
 import { OrvaneText } from '@/ui/theme/orvane_text';
@@ -123,7 +124,11 @@ export default function IndexWidget({ tab }: { tab: TabName }) {
                 size={28}
                 tooltip="Investment personas"
                 tintColor={BLACK}
-                onPressed={() => void navigator.push({ name: 'financial_advisory' })}
+                onPressed={() =>
+                  void initPersonaFlow({ navigator, stillShown: () => live.current, runner: page }).catch(
+                    (e) => OrvaneCore.instance.logger.error(e),
+                  )
+                }
               />
             ) : null}
             <NotificationWidget
