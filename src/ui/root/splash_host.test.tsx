@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type AppStateManager, AppStateManagerToken } from '@/app/app_state_manager';
 import { EventBus, EventBusToken } from '@/services/event_bus/event_bus';
 import { AppStateChanged } from '@/services/event_bus/events';
@@ -34,12 +34,6 @@ class ScriptedManager {
     return this.config();
   }
 }
-
-// The support sheet's module, loaded once up front: on a busy machine its first import can take longer
-// than the wait for the sheet after the tap.
-beforeAll(async () => {
-  await import('@/ui/pages/shared/contact_support_options');
-}, 60_000);
 
 describe('SplashHost', () => {
   let bus: EventBus;

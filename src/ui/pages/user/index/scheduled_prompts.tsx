@@ -1,4 +1,5 @@
 import { lazy, Suspense } from 'react';
+import { InAppModalsManagerToken } from '@/app/in_app_modals/in_app_modals_manager';
 import { KYCManager } from '@/app/kyc_manager/kyc_manager';
 import { ReleaseNotesManagerToken } from '@/app/release_notes_manager';
 import type { AppNavigator } from '@/router/app_navigator';
@@ -7,8 +8,11 @@ import { locator } from '@/services/locator';
 import { AppTask } from '@/services/scheduler/app_task';
 import type { ScheduledTask } from '@/services/scheduler/scheduled_task';
 import type { SchedulerCallback } from '@/services/scheduler/scheduler';
+import { showOrvaneBottomSheet } from '@/ui/widgets/bottom_sheet/orvane_bottom_sheet';
 import { ConfirmAlert } from '@/ui/widgets/dialog/base_alert';
+import { DialogTemplate } from '@/ui/widgets/dialog/dialog_template';
 import { showOrvaneDialog } from '@/ui/widgets/dialog/orvane_dialog';
+import { PageLogger } from '@/utils/analytics/page_logger';
 import { FcmHelper } from '@/utils/push/fcm_helper';
 import { type NotificationPromptDialog, NotificationUtilToken } from '@/utils/push/notification_util';
 
@@ -75,6 +79,7 @@ export class ScheduledPrompts implements SchedulerCallback {
         return true;
       }
       case AppTask.inAppModalTask:
+        await showInAppModal(navigator);
         return true;
       default:
         // Nothing else is shown from here; the scheduler drops the task all the same.
@@ -83,8 +88,40 @@ export class ScheduledPrompts implements SchedulerCallback {
   }
 }
 
+/** The next pending modal, as a sheet or a dialog named by its tracking key; yields once it is closed. */
+async function showInAppModal(navigator: AppNavigator): Promise<void> {
+  const manager = locator.get(InAppModalsManagerToken);
+  const template = manager.modalToShow;
+  if (!template) return;
+  const id = template.modal.id;
+  // The answer is the manager's to report; a failure to send it only goes to the log.
+  const report = (answer: (id: string) => Promise<void>) => () => {
+    answer.call(manager, id).catch((e) => OrvaneCore.instance.logger.error(e));
+  };
+  const view = (
+    <PageLogger pageName={template.trackingKey}>
+      {template.buildWidget(
+        report(manager.dismissModal),
+        report(manager.skipModal),
+        report(manager.completeModal),
+      )}
+    </PageLogger>
+  );
+  if (template.showAsBottomSheet) {
+    await showOrvaneBottomSheet(navigator, () => view, {
+      barrierDismissable: false,
+      routeName: template.trackingKey,
+    });
+  } else {
+    await showOrvaneDialog(navigator, <DialogTemplate>{view}</DialogTemplate>, {
+      routeName: template.trackingKey,
+    });
+  }
+}
+
 /** After the shell's first frame: the managers that schedule prompts fetch what they would show. */
 export function fetchPromptSources(): void {
   if (locator.isRegistered(ReleaseNotesManagerToken))
     void locator.get(ReleaseNotesManagerToken).fetchReleaseNotes();
+  if (locator.isRegistered(InAppModalsManagerToken)) void locator.get(InAppModalsManagerToken).fetchModals();
 }
