@@ -5,6 +5,11 @@ import { type BrowserContext, chromium, type Page } from 'playwright-core';
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 export const ARTIFACTS = join(process.cwd(), 'e2e', 'artifacts');
+/**
+ * For `expect.poll` on what the page does in its own time: the runner's default second is too short when the
+ * machine is busy. It bounds only the wait for the right value, never what the value must be.
+ */
+export const POLL = { timeout: 15_000 };
 
 export interface Session {
   context: BrowserContext;

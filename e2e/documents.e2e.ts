@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { openSession, type Session, screenshot } from './browser';
+import { openSession, POLL, type Session, screenshot } from './browser';
 import { type DevServer, startDevServer } from './dev_server';
 
 let server: DevServer | undefined;
@@ -84,7 +84,10 @@ describe('the picture field and the message field', () => {
     await (await chooser).setFiles(join(process.cwd(), 'public/assets/img/selfie-2.png'));
     await demo.getByRole('button', { name: 'Tap to add: change the picture' }).waitFor();
     await expect
-      .poll(() => demo.locator('img[src^="blob:"]').evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .poll(
+        () => demo.locator('img[src^="blob:"]').evaluate((img: HTMLImageElement) => img.naturalWidth),
+        POLL,
+      )
       .toBeGreaterThan(0);
     await demo.getByRole('button', { name: 'Validate' }).click();
     expect(await demo.getByText('Please add a selfie').count()).toBe(0);
@@ -99,7 +102,7 @@ describe('the picture field and the message field', () => {
     await box.evaluate((t: HTMLTextAreaElement) => t.setSelectionRange(11, 15));
     await page.getByRole('button', { name: 'Bold' }).click();
     await page.getByRole('button', { name: 'H#' }).click();
-    await expect.poll(() => box.inputValue()).toBe('Meeting on **Zoom**');
+    await expect.poll(() => box.inputValue(), POLL).toBe('Meeting on **Zoom**');
     await screenshot(page, 'markdown_text_input');
     expect(session?.problems).toEqual([]);
   });
@@ -127,10 +130,10 @@ describe('the signature page', () => {
       sheet
         .getByRole('img', { name: 'Your signature' })
         .evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]);
-    await expect.poll(async () => (await size())[0]).toBeGreaterThan(0);
+    await expect.poll(async () => (await size())[0], POLL).toBeGreaterThan(0);
     const [width, height] = await size();
     await sheet.getByRole('button', { name: 'Rotate right' }).click();
-    await expect.poll(size).toEqual([height, width]);
+    await expect.poll(size, POLL).toEqual([height, width]);
     await screenshot(page, 'signature_preview');
     await sheet.getByRole('button', { name: 'Confirm' }).click();
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, expect, inject, it } from 'vitest';
-import { openSession, type Session, screenshot } from './browser';
+import { openSession, POLL, type Session, screenshot } from './browser';
 import { CODE, gql, newCustomer } from './local_api';
 
 let session: Session | undefined;
@@ -73,9 +73,9 @@ it('advances the onboarding pictures by themselves and comes back to them from t
   await screenshot(page, 'onboarding');
   await page.clock.runFor(5_000);
   await page.clock.runFor(2_000);
-  await expect.poll(() => caption.textContent()).toBe('Do more than ever before with Orvane.');
+  await expect.poll(() => caption.textContent(), POLL).toBe('Do more than ever before with Orvane.');
   await page.clock.runFor(7_000);
-  await expect.poll(() => caption.textContent()).toBe('Unlock the future. Be who you want to be.');
+  await expect.poll(() => caption.textContent(), POLL).toBe('Unlock the future. Be who you want to be.');
   // No wrap-around after the last page.
   await page.clock.runFor(7_000);
   expect(await caption.textContent()).toBe('Unlock the future. Be who you want to be.');

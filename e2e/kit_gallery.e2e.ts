@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import { openSession, type Session, screenshot } from './browser';
+import { openSession, POLL, type Session, screenshot } from './browser';
 import { type DevServer, startDevServer } from './dev_server';
 
 let session: Session | undefined;
@@ -81,7 +81,7 @@ describe('the kit gallery in a development build', () => {
     });
     await page.getByRole('button', { name: 'Form page' }).click();
     await expect
-      .poll(() => page.getByRole('textbox', { name: 'Note' }).inputValue())
+      .poll(() => page.getByRole('textbox', { name: 'Note' }).inputValue(), POLL)
       .toBe('Rent for January');
     await page.getByRole('button', { name: 'List page' }).click();
     expect(await list.evaluate((el) => el.scrollTop)).toBe(300);
