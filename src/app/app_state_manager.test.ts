@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthRepositoryToken } from '@/features/auth/auth_repository';
 import { ConfigRepositoryToken } from '@/features/config/config_repository';
 import { ConfigRepositoryImpl } from '@/features/config/config_repository_impl';
@@ -38,7 +38,7 @@ import type { ScheduledTask } from '@/services/scheduler/scheduled_task';
 import type { Scheduler } from '@/services/scheduler/scheduler';
 import { SchedulerToken } from '@/services/scheduler/scheduler';
 import type { SchedulerConstraint } from '@/services/scheduler/scheduler_constraint';
-import { type ApiFixture, SEEDED_EMAIL, startApiFixture } from '@/test/api_fixture';
+import { SEEDED_EMAIL, useApiFixture } from '@/test/api_fixture';
 import { afterAnswer, idle, RequestWatch } from '@/test/request_watch';
 import { FcmHelper } from '@/utils/push/fcm_helper';
 import { AppState, AppStateManager } from './app_state_manager';
@@ -63,7 +63,8 @@ class RecordingScheduler implements Scheduler {
   }
 }
 
-let api: ApiFixture;
+const watch = new RequestWatch();
+const api = useApiFixture({ handlers: watch.handlers });
 let device: InMemoryDeviceInfo;
 let chat: InMemoryCustomerChat;
 let links: InMemoryDeepLinkService;
@@ -74,15 +75,7 @@ let remoteSource: LocalRemoteConfigSource;
 let scheduler: RecordingScheduler;
 let manager: AppStateManager;
 
-const watch = new RequestWatch();
-
-beforeAll(async () => {
-  api = await startApiFixture({ handlers: watch.handlers });
-});
-afterAll(() => api.close());
-
-beforeEach(async () => {
-  await api.reset({ resetServer: true });
+beforeEach(() => {
   watch.reset();
   const platform = inMemoryPlatform();
   push = platform.pushMessaging as LocalPushMessaging;

@@ -1,23 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ProductRepositoryImpl } from '@/features/products/product_repository_impl';
 import { ProductsRepositoryToken } from '@/features/products/products_repository';
 import { locator } from '@/services/locator';
-import { type ApiFixture, startApiFixture } from '@/test/api_fixture';
+import { useApiFixture } from '@/test/api_fixture';
 import { SubscriptionManager } from './subscription_manager';
 
-let api: ApiFixture;
+const api = useApiFixture({ signedIn: true });
 let products: { id: number; slug: string }[];
 let manager: SubscriptionManager;
 
-beforeAll(async () => {
-  api = await startApiFixture();
-});
-afterAll(() => api.close());
-
 beforeEach(async () => {
-  await api.reset({ resetServer: true });
-  await api.signIn();
   locator.registerLazySingleton(ProductsRepositoryToken, () => new ProductRepositoryImpl());
   const subscribed = await locator.get(ProductsRepositoryToken).fetchSubscriptions();
   const all = await locator.get(ProductsRepositoryToken).fetchProducts(true);

@@ -1,12 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, expect, it, vi } from 'vitest';
+import { expect, it, vi } from 'vitest';
 import { ProviderEnum } from '@/core/models/payment_provider';
 import { InMemoryAnalytics, InMemoryProductAnalytics } from '@/platform/analytics';
 import { OperationEvent } from '@/services/core/components/analytics/operation_event';
 import { OperationState } from '@/services/core/components/analytics/operation_state';
 import { setupMetricsClient } from '@/services/core/components/analytics/setup_metrics_client';
 import { forgetSecrets } from '@/services/core/components/logging/safe_text';
-import { type ApiFixture, SEEDED_EMAIL, SEEDED_PASSWORD, startApiFixture } from '@/test/api_fixture';
+import { SEEDED_EMAIL, SEEDED_PASSWORD, useApiFixture } from '@/test/api_fixture';
 import { DevApiError } from '../../dev-api/handler';
 import { AuthRepositoryImpl } from './auth/auth_repository_impl';
 import { TransactionRepositoryImpl } from './transactions/transaction_repository_impl';
@@ -19,21 +19,17 @@ const WALLET_PHONE = '+233249876543';
 const RECOVERY_PASSWORD = 'Rec0very-4411';
 const NEW_PASSWORD = 'N3w-Passw0rd-77';
 
-let api: ApiFixture;
-beforeAll(async () => {
-  api = await startApiFixture({
-    handlers: {
-      // A server that quotes the variables it refuses, as some GraphQL servers do.
-      completePasswordReset: (args) => {
-        throw new DevApiError(
-          `Variable $recoveryPassword of type String! was provided invalid value "${args.recoveryPassword}" (password "${args.password}")`,
-          'BAD_USER_INPUT',
-        );
-      },
+const api = useApiFixture({
+  handlers: {
+    // A server that quotes the variables it refuses, as some GraphQL servers do.
+    completePasswordReset: (args) => {
+      throw new DevApiError(
+        `Variable $recoveryPassword of type String! was provided invalid value "${args.recoveryPassword}" (password "${args.password}")`,
+        'BAD_USER_INPUT',
+      );
     },
-  });
+  },
 });
-afterAll(() => api.close());
 
 it('a whole flow leaves no secret with the logger, the console, the crash reporter or analytics', async () => {
   forgetSecrets();

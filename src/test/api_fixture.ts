@@ -63,10 +63,7 @@ export interface ApiFixture extends ReturnType<typeof freshCore> {
   close(): Promise<void>;
 }
 
-export async function startApiFixture(
-  options: DevApiOptions = {},
-  fixture = {} as ApiFixture,
-): Promise<ApiFixture> {
+async function startApiFixture(options: DevApiOptions = {}, fixture = {} as ApiFixture): Promise<ApiFixture> {
   const server = await startDevApiServer(options);
 
   async function reset(resetOptions: { resetServer?: boolean } = {}): Promise<void> {

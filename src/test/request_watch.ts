@@ -16,7 +16,7 @@ export interface Arrival {
  *
  * ```ts
  * const watch = new RequestWatch();
- * api = await startApiFixture({ handlers: watch.handlers });
+ * const api = useApiFixture({ handlers: watch.handlers });
  * watch.onArrival('refreshSession', () => manager.logout());
  * ```
  */

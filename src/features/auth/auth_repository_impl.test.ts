@@ -1,23 +1,13 @@
 // @vitest-environment node
 import { randomUUID } from 'node:crypto';
-import {
-  afterAll,
-  afterEach,
-  beforeAll,
-  beforeEach,
-  describe,
-  expect,
-  it,
-  type MockInstance,
-  vi,
-} from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { PartnerApp } from '@/core/models/partner_app';
 import { ServerOperationFailure, UnknownOperationFailure } from '@/services/core/components/error/failure';
 import { refreshSession, savedSessionToken } from '@/services/core/session_refresher';
 import { AuthStateChanged, UserDataChanged } from '@/services/event_bus/events';
 import type { SerializableEvent } from '@/services/event_bus/serializable_event';
 import { locator } from '@/services/locator';
-import { type ApiFixture, SEEDED_EMAIL, SEEDED_PASSWORD, startApiFixture } from '@/test/api_fixture';
+import { SEEDED_EMAIL, SEEDED_PASSWORD, useApiFixture } from '@/test/api_fixture';
 import { DEV_ONE_TIME_CODE } from '../../../dev-api/fixtures/users';
 import type { Handler } from '../../../dev-api/handler';
 import { authHandlers } from '../../../dev-api/handlers/auth';
@@ -26,30 +16,24 @@ import { type AuthRepository, AuthRepositoryToken } from './auth_repository';
 const original = (field: string) => authHandlers[field] as Handler;
 const CORRUPT_JSON = '{"refreshToken": "rt-corrupt-1", "sessionToken": "st-corrupt-1"';
 const NO_USER = '{"refreshToken": "rt-corrupt-1", "sessionToken": "st-corrupt-1"}';
-let api: ApiFixture;
-
-beforeAll(async () => {
-  api = await startApiFixture({
-    handlers: {
-      // Answers a server could give that do not read as a session or an account.
-      createSession: (args, ctx) =>
-        args.email === 'broken@example.com'
-          ? { error: null, session: { refreshToken: null, sessionToken: 'half-a-session', user: null } }
-          : original('createSession')(args, ctx),
-      createPartnerAppAccount: async (args, ctx) => {
-        const answer = (await original('createPartnerAppAccount')(args, ctx)) as Record<string, unknown>;
-        const account = answer.partnerAppAccount as Record<string, unknown> | null;
-        const bad = (args.authProvider as { payroll: { companyId: string } }).payroll.companyId === 'cmp-bad';
-        return bad && account
-          ? { ...answer, partnerAppAccount: { ...account, partnerApp: 'orvane_wages' } }
-          : answer;
-      },
+const api = useApiFixture({
+  handlers: {
+    // Answers a server could give that do not read as a session or an account.
+    createSession: (args, ctx) =>
+      args.email === 'broken@example.com'
+        ? { error: null, session: { refreshToken: null, sessionToken: 'half-a-session', user: null } }
+        : original('createSession')(args, ctx),
+    createPartnerAppAccount: async (args, ctx) => {
+      const answer = (await original('createPartnerAppAccount')(args, ctx)) as Record<string, unknown>;
+      const account = answer.partnerAppAccount as Record<string, unknown> | null;
+      const bad = (args.authProvider as { payroll: { companyId: string } }).payroll.companyId === 'cmp-bad';
+      return bad && account
+        ? { ...answer, partnerAppAccount: { ...account, partnerApp: 'orvane_wages' } }
+        : answer;
     },
-  });
+  },
 });
-afterAll(() => api.close());
-beforeEach(async () => {
-  await api.reset({ resetServer: true });
+beforeEach(() => {
   // The logged-in event's class has a private constructor, so it is followed by hand.
   const follow = { onEvent: (e: SerializableEvent) => api.events.push(e) };
   api.bus.registerListener(AuthStateChanged, follow);

@@ -4,7 +4,7 @@ import { WithdrawRequest } from '@/core/graphql/mutation/transactions/withdraw_r
 import { type TransactionRequest, transactionRequestToJson } from '@/core/models/transaction_request';
 import { ServerOperationFailure, UnknownOperationFailure } from '@/services/core/components/error/failure';
 import { safeText } from '@/services/core/components/logging/safe_text';
-import { type ApiFixture, SEEDED_PASSWORD, startApiFixture } from '@/test/api_fixture';
+import { SEEDED_PASSWORD, useApiFixture } from '@/test/api_fixture';
 import { DevApiError, type HandlerContext } from '../../../dev-api/handler';
 import { transactionsHandlers } from '../../../dev-api/handlers/transactions';
 import { ClientReference } from './client_reference';
@@ -19,36 +19,33 @@ const realWithdraw = transactionsHandlers.withdraw as (
   ctx: HandlerContext,
 ) => { error: unknown; transaction: Record<string, unknown> | null };
 
-let api: ApiFixture;
+const api = useApiFixture({
+  signedIn: true,
+  handlers: {
+    // The real withdrawal, or one whose answer cannot be read, or a server fault.
+    withdraw: (args, ctx) => {
+      if (mode === 'broken') throw new DevApiError('Withdrawals are unavailable', 'INTERNAL_SERVER_ERROR');
+      const answer = realWithdraw(args, ctx);
+      if (mode === 'garbled' && answer.transaction) {
+        return { ...answer, transaction: { ...answer.transaction, wallet: null } };
+      }
+      return answer;
+    },
+  },
+});
 const consoleCalls: unknown[][] = [];
 
-beforeAll(async () => {
-  api = await startApiFixture({
-    handlers: {
-      // The real withdrawal, or one whose answer cannot be read, or a server fault.
-      withdraw: (args, ctx) => {
-        if (mode === 'broken') throw new DevApiError('Withdrawals are unavailable', 'INTERNAL_SERVER_ERROR');
-        const answer = realWithdraw(args, ctx);
-        if (mode === 'garbled' && answer.transaction) {
-          return { ...answer, transaction: { ...answer.transaction, wallet: null } };
-        }
-        return answer;
-      },
-    },
-  });
+beforeAll(() => {
   for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
     vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
       consoleCalls.push(args);
     });
   }
 });
-afterAll(async () => {
+afterAll(() => {
   vi.restoreAllMocks();
-  await api.close();
 });
-beforeEach(async () => {
-  await api.reset();
-  await api.signIn();
+beforeEach(() => {
   consoleCalls.length = 0;
 });
 

@@ -1,11 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthRepositoryToken } from '@/features/auth/auth_repository';
 import type { AuthRepositoryImpl } from '@/features/auth/auth_repository_impl';
 import { GoalsRepositoryImpl } from '@/features/goals/goals_repository_impl';
 import { NetworkStateChanged } from '@/services/event_bus/events';
 import { locator } from '@/services/locator';
-import { type ApiFixture, SEEDED_EMAIL, startApiFixture } from '@/test/api_fixture';
+import { SEEDED_EMAIL, useApiFixture } from '@/test/api_fixture';
 import { afterAnswer, idle, RequestWatch } from '@/test/request_watch';
 import { OrvaneCore } from './orvane_core';
 import { SessionGeneration, sessionGeneration } from './session_generation';
@@ -92,22 +92,14 @@ describe('SessionGeneration', () => {
 
 const watch = new RequestWatch();
 
-let api: ApiFixture;
+const api = useApiFixture({ handlers: watch.handlers, signedIn: true });
 let loggedOutAt = 0;
 let loggingOut: Promise<void> | undefined;
 
-beforeAll(async () => {
-  api = await startApiFixture({
-    handlers: watch.handlers,
-  });
-});
-afterAll(() => api.close());
-beforeEach(async () => {
-  await api.reset({ resetServer: true });
+beforeEach(() => {
   api.record(NetworkStateChanged);
   watch.reset();
   loggingOut = undefined;
-  await api.signIn();
 });
 
 const auth = () => locator.get(AuthRepositoryToken) as AuthRepositoryImpl;

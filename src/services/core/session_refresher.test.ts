@@ -1,19 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { RefreshSessionRequest } from '@/core/graphql/mutation/auth/refresh_session_request';
-import { type ApiFixture, startApiFixture } from '@/test/api_fixture';
+import { useApiFixture } from '@/test/api_fixture';
 import type { RunningDevApi } from '../../../dev-api/server';
 import { refreshSession, savedSessionToken } from './session_refresher';
 
-let f: ApiFixture;
+const f = useApiFixture();
 let api: RunningDevApi;
-
-beforeAll(async () => {
-  f = await startApiFixture();
+beforeAll(() => {
   api = f.server;
 });
-afterAll(() => f.close());
-beforeEach(() => f.reset({ resetServer: true }));
 
 async function saveIssuedSession() {
   const user = [...api.state.users.values()][0];

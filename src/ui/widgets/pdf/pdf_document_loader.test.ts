@@ -1,18 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { InMemoryFileSystem } from '@/platform/file_system_memory';
 import { locator } from '@/services/locator';
 import { FileSystemToken } from '@/services/platform_tokens';
-import { type ApiFixture, startApiFixture } from '@/test/api_fixture';
+import { useApiFixture } from '@/test/api_fixture';
 import { loadPdfDocument } from './pdf_document_loader';
 
-let api: ApiFixture;
-beforeAll(async () => {
-  api = await startApiFixture();
-});
-afterAll(() => api.close());
-beforeEach(async () => {
-  await api.reset({ resetServer: true });
+const api = useApiFixture();
+beforeEach(() => {
   locator.registerSingleton(FileSystemToken, api.fileSystem);
 });
 

@@ -1,23 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ProviderEnum } from '@/core/models/payment_provider';
 import { DayOfWeek, ScheduleFrequency } from '@/core/models/scheduled_payment';
 import { SchedulePaymentRepositoryImpl } from '@/features/scheduled_payments/schedule_payment_repository_impl';
-import { type ApiFixture, startApiFixture } from '@/test/api_fixture';
+import { useApiFixture } from '@/test/api_fixture';
 import type { ScheduleFormEnvironment } from './schedule_form_view_model';
 import { scheduleSummary } from './schedule_summary';
 import { ScheduledPaymentAutoMomoViewModel } from './scheduled_payment_auto_momo_view_model';
 import { ScheduledPaymentViewModel } from './scheduled_payment_view_model';
 
-let api: ApiFixture;
-beforeAll(async () => {
-  api = await startApiFixture();
-});
-afterAll(() => api.close());
-beforeEach(async () => {
-  await api.reset({ resetServer: true });
-  await api.signIn();
-});
+const api = useApiFixture({ signedIn: true });
 
 const environment: ScheduleFormEnvironment = {
   now: () => new Date(2025, 2, 14, 9, 30),

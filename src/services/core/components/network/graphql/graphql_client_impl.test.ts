@@ -1,9 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { CreateSessionRequest } from '@/core/graphql/mutation/auth/create_session_request';
 import { NetworkError } from '@/services/core/components/network/network_error';
 import { NetworkStateChanged } from '@/services/event_bus/events';
-import { type ApiFixture, SEEDED_EMAIL, SEEDED_PASSWORD, startApiFixture } from '@/test/api_fixture';
+import { SEEDED_EMAIL, SEEDED_PASSWORD, useApiFixture } from '@/test/api_fixture';
 import { users } from '../../../../../../dev-api/fixtures/users';
 import { DevApiError, refusal } from '../../../../../../dev-api/handler';
 import type { RunningDevApi } from '../../../../../../dev-api/server';
@@ -15,27 +15,23 @@ const PING = 'query { ping { ok } }';
 
 const networkError = (message: string) => expect.objectContaining({ name: 'NetworkError', message });
 
-let f: ApiFixture;
+const f = useApiFixture({
+  handlers: {
+    ping: () => ({ ok: true, secret: 'S3cr3t-data' }),
+    boom: () => {
+      throw new DevApiError('Boom happened', 'BAD_REQUEST');
+    },
+    whoami: (args, ctx) => ({ email: ctx.viewer().email, tag: args.tag ?? null }),
+    refuse: (args) => ({ value: null, error: args.error ?? null }),
+  },
+});
 let api: RunningDevApi;
 let gqlUrl: string;
-
-beforeAll(async () => {
-  f = await startApiFixture({
-    handlers: {
-      ping: () => ({ ok: true, secret: 'S3cr3t-data' }),
-      boom: () => {
-        throw new DevApiError('Boom happened', 'BAD_REQUEST');
-      },
-      whoami: (args, ctx) => ({ email: ctx.viewer().email, tag: args.tag ?? null }),
-      refuse: (args) => ({ value: null, error: args.error ?? null }),
-    },
-  });
+beforeAll(() => {
   api = f.server;
   gqlUrl = f.apiUrl;
 });
-afterAll(() => f.close());
-beforeEach(async () => {
-  await f.reset({ resetServer: true });
+beforeEach(() => {
   f.record(NetworkStateChanged);
 });
 

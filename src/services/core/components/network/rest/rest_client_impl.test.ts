@@ -1,10 +1,10 @@
 // @vitest-environment node
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { UploadRepositoryImpl } from '@/features/upload/upload_repository_impl';
 import { InMemoryFileSystem } from '@/platform/file_system_memory';
 import { NetworkStateChanged } from '@/services/event_bus/events';
-import { type ApiFixture, startApiFixture } from '@/test/api_fixture';
+import { useApiFixture } from '@/test/api_fixture';
 import { presignedUploadUrl } from '../../../../../../dev-api/handlers/upload';
 import { readBody, sendJson } from '../../../../../../dev-api/rest';
 import type { RunningDevApi } from '../../../../../../dev-api/server';
@@ -31,57 +31,53 @@ const PNG = new Uint8Array([
   ...Array.from({ length: 300 }, (_, i) => i % 251),
 ]);
 
-let f: ApiFixture;
+const f = useApiFixture({
+  routes: [
+    {
+      method: 'POST',
+      pattern: /^\/payroll\/echo$/,
+      async handle(req, res) {
+        const body = JSON.parse((await readBody(req, 10_000)).toString('utf8'));
+        sendJson(res, 200, { received: body, auth: req.headers.authorization ?? null });
+      },
+    },
+    ...['GET', 'PUT'].map((method) => ({
+      method,
+      // What a captive portal or a proxy's sign-in page answers to any address.
+      pattern: /^\/portal\//,
+      handle: (_req: IncomingMessage, res: ServerResponse) => {
+        res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+        res.end('<!doctype html><title>Sign in to the Wi-Fi</title>');
+      },
+    })),
+    {
+      method: 'GET',
+      pattern: /^\/odd\/(list|empty|garbled|text)$/,
+      handle: (req: IncomingMessage, res: ServerResponse) => {
+        const kind = req.url?.split('/').at(-1);
+        if (kind === 'list') return sendJson(res, 200, [{ id: 1 }]);
+        if (kind === 'empty') return void res.writeHead(200, { 'content-length': 0 }).end();
+        res.writeHead(200, { 'content-type': kind === 'text' ? 'text/plain' : 'application/json' });
+        res.end(kind === 'text' ? 'ok' : '{"Data": {"employee');
+      },
+    },
+    {
+      method: 'PUT',
+      pattern: /^\/odd\/nothing$/,
+      handle: (_req, res) => void res.writeHead(204).end(),
+    },
+    {
+      method: 'GET',
+      pattern: /^\/payroll\/refused$/,
+      handle: (_req, res) => sendJson(res, 400, { pin: '2468' }),
+    },
+  ],
+});
 let api: RunningDevApi;
-
-beforeAll(async () => {
-  f = await startApiFixture({
-    routes: [
-      {
-        method: 'POST',
-        pattern: /^\/payroll\/echo$/,
-        async handle(req, res) {
-          const body = JSON.parse((await readBody(req, 10_000)).toString('utf8'));
-          sendJson(res, 200, { received: body, auth: req.headers.authorization ?? null });
-        },
-      },
-      ...['GET', 'PUT'].map((method) => ({
-        method,
-        // What a captive portal or a proxy's sign-in page answers to any address.
-        pattern: /^\/portal\//,
-        handle: (_req: IncomingMessage, res: ServerResponse) => {
-          res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
-          res.end('<!doctype html><title>Sign in to the Wi-Fi</title>');
-        },
-      })),
-      {
-        method: 'GET',
-        pattern: /^\/odd\/(list|empty|garbled|text)$/,
-        handle: (req: IncomingMessage, res: ServerResponse) => {
-          const kind = req.url?.split('/').at(-1);
-          if (kind === 'list') return sendJson(res, 200, [{ id: 1 }]);
-          if (kind === 'empty') return void res.writeHead(200, { 'content-length': 0 }).end();
-          res.writeHead(200, { 'content-type': kind === 'text' ? 'text/plain' : 'application/json' });
-          res.end(kind === 'text' ? 'ok' : '{"Data": {"employee');
-        },
-      },
-      {
-        method: 'PUT',
-        pattern: /^\/odd\/nothing$/,
-        handle: (_req, res) => void res.writeHead(204).end(),
-      },
-      {
-        method: 'GET',
-        pattern: /^\/payroll\/refused$/,
-        handle: (_req, res) => sendJson(res, 400, { pin: '2468' }),
-      },
-    ],
-  });
+beforeAll(() => {
   api = f.server;
 });
-afterAll(() => f.close());
-beforeEach(async () => {
-  await f.reset({ resetServer: true });
+beforeEach(() => {
   f.record(NetworkStateChanged);
 });
 
