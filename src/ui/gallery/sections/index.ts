@@ -2,6 +2,7 @@ import type { GallerySection } from '@/ui/gallery/gallery_section';
 import { animationsSection } from './animations_section';
 import { appBarsSection } from './app_bars_section';
 import { buttonsSection } from './buttons_section';
+import { cardsSection } from './cards_section';
 import { checkboxSection } from './checkbox_section';
 import { colorsSection } from './colors_section';
 import { dataSection } from './data_section';
@@ -36,4 +37,5 @@ export const gallerySections: GallerySection[] = [
   screensSection,
   signatureSection,
   appBarsSection,
+  cardsSection,
 ];
