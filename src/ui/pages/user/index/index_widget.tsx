@@ -24,6 +24,7 @@ import styles from './index_widget.module.css';
 import { fetchPromptSources, ScheduledPrompts } from './scheduled_prompts';
 
 const PlaceholderPage = lazy(() => import('@/ui/pages/placeholder_page'));
+const HomePage = lazy(() => import('@/ui/pages/user/home/home_page'));
 
 export type TabName = 'home' | 'discover' | 'more' | 'profile';
 export const TABS: readonly TabName[] = ['home', 'discover', 'more', 'profile'];
@@ -40,7 +41,7 @@ const TAB_CONTENT: Record<TabName, string> = {
 function tabContent(tab: TabName): ReactNode {
   return (
     <Suspense fallback={null}>
-      <PlaceholderPage screen={TAB_CONTENT[tab]} />
+      {tab === 'home' ? <HomePage /> : <PlaceholderPage screen={TAB_CONTENT[tab]} />}
     </Suspense>
   );
 }
