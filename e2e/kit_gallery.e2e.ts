@@ -41,6 +41,7 @@ describe('the kit gallery in a development build', () => {
       'Operations, data pages and lists',
       'Titled screens and empty states',
       'App bars, tabs and bottom navigation',
+      'Cards and tiles',
     ]) {
       await page.getByRole('heading', { name: title, exact: true }).waitFor();
     }

@@ -100,3 +100,17 @@ export function failCsdAccount(state: DevApiState, userId: string, reason: strin
     record.failureReason = reason;
   }
 }
+
+/** Gives the user a completed depository account, for tests and manual runs. */
+export function completeCsdAccount(state: DevApiState, userId: string): void {
+  const csd = csdState(state);
+  csd.nextId += 1;
+  csd.accounts.set(userId, {
+    id: `csd-${csd.nextId}`,
+    state: 'completed',
+    accountNumber: `CSD-${userId.replace(/\D/g, '').padStart(6, '0')}-${csd.nextId}`,
+    failureReason: null,
+    bankAccount: { id: '1' },
+    requestedAt: state.now(),
+  });
+}

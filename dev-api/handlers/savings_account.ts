@@ -12,6 +12,7 @@ import {
   refusal,
   text,
 } from '../handler';
+import type { DevApiState } from '../state';
 import { subscriptionsOf } from './products';
 
 /** The savings accounts and goals of one user; goals share it because money moves between the two. */
@@ -26,16 +27,24 @@ interface InvestmentsState {
 }
 
 function investmentsState(ctx: HandlerContext): InvestmentsState {
-  return ctx.state.feature('investments', () => ({ byUser: new Map<string, Investments>(), nextId: 1000 }));
+  return ctx.state.feature<InvestmentsState>('investments', () => ({ byUser: new Map(), nextId: 1000 }));
 }
 
-/** The signed-in user's accounts and goals, made from the fixtures on first use. */
-export function investmentsOf(ctx: HandlerContext): Investments {
-  const user = ctx.viewer();
-  return entryOf(investmentsState(ctx).byUser, user.id, () => ({
-    accounts: structuredClone(savingsAccountsFixture[user.id] ?? []),
-    goals: structuredClone(goalsFixture[user.id] ?? []),
+/** A user's accounts and goals, made from the fixtures on first use; tests reach it to set up a case. */
+export function userInvestments(state: DevApiState, userId: string): Investments {
+  const byUser = state.feature<InvestmentsState>('investments', () => ({
+    byUser: new Map(),
+    nextId: 1000,
+  })).byUser;
+  return entryOf(byUser, userId, () => ({
+    accounts: structuredClone(savingsAccountsFixture[userId] ?? []),
+    goals: structuredClone(goalsFixture[userId] ?? []),
   }));
+}
+
+/** The signed-in user's accounts and goals. */
+export function investmentsOf(ctx: HandlerContext): Investments {
+  return userInvestments(ctx.state, ctx.viewer().id);
 }
 
 export function newInvestmentId(ctx: HandlerContext): string {

@@ -64,18 +64,13 @@ function Cards() {
         <GroupListTile group={{ id: '1', name: 'Family reunion', imageUrl: '' }} placeholder={placeholder} />
         <div style={row}>
           <CircularImageWidget
-            imageUrl="https://invalid.example/missing.png"
+            imageUrl="data:image/png;base64,AA=="
             placeholder={placeholder}
             width={50}
             height={50}
           />
           <UserAvatar initials="AO" radius={24} fontSize={16} />
-          <UserAvatar
-            initials="KM"
-            imageUrl="https://invalid.example/missing.png"
-            radius={24}
-            fontSize={16}
-          />
+          <UserAvatar initials="KM" imageUrl="data:image/png;base64,AA==" radius={24} fontSize={16} />
           <NotificationWidget showBadge count={120} onTap={() => {}} />
         </div>
       </Demo>
