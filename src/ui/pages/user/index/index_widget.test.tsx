@@ -118,7 +118,7 @@ describe('the tab shell', { timeout: 20_000 }, () => {
   const show = async () => {
     const navigator = createUserNavigator();
     render(<NavigatorHost navigator={navigator} />);
-    await arrives(() => screen.queryByRole('heading', { name: 'HomePage' }));
+    await arrives(homePage);
     await act(async () => vi.advanceTimersByTimeAsync(50));
     return navigator;
   };
@@ -126,13 +126,15 @@ describe('the tab shell', { timeout: 20_000 }, () => {
   const userIdle = () => act(async () => bus.emit(UserBusyStateChanged, new UserBusyStateChanged(false)));
   const passTime = (ms: number) => act(async () => vi.advanceTimersByTimeAsync(ms));
   const heading = (name: string) => screen.queryByRole('heading', { name });
+  /** The home tab's scrolling body. */
+  const homePage = () => screen.queryByRole('region', { name: 'Home' });
 
   it('greets the user, counts the unread announcements and keeps each tab as it was', async () => {
     await show();
     expect(heading('Hi, Ama')).not.toBeNull();
     expect(screen.getByText('3')).toBeVisible();
-    const home = screen.getByRole('heading', { name: 'HomePage' }).closest('div[class]') as HTMLElement;
-    home.parentElement!.scrollTop = 240;
+    const home = homePage() as HTMLElement;
+    home.scrollTop = 240;
 
     fireEvent.click(screen.getByRole('button', { name: 'Profile' }));
     await passTime(50);
@@ -142,8 +144,8 @@ describe('the tab shell', { timeout: 20_000 }, () => {
 
     fireEvent.click(screen.getByRole('button', { name: 'Home' }));
     await passTime(50);
-    expect(screen.getByRole('heading', { name: 'HomePage' }).closest('div[class]')).toBe(home);
-    expect(home.parentElement!.scrollTop).toBe(240);
+    expect(homePage()).toBe(home);
+    expect(home.scrollTop).toBe(240);
   });
 
   it('shows the identity-verification intro only once the user is idle on home, and not under a dialog', async () => {

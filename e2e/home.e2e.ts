@@ -1,0 +1,50 @@
+import type { Page } from 'playwright-core';
+import { afterEach, expect, inject, it } from 'vitest';
+import { openSession, type Session, screenshot } from './browser';
+
+let session: Session | undefined;
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+});
+
+const PIN = '4826';
+
+async function press(page: Page, digits: string): Promise<void> {
+  for (const d of digits) await page.getByRole('button', { name: d, exact: true }).click();
+}
+
+it('signs in, sets a PIN from the home banner, loses the banner, and meets the lock after a reload', async () => {
+  session = await openSession();
+  const { page } = session;
+  await page.goto(`${inject('baseUrl')}/login`);
+  await page.getByRole('heading', { name: 'Welcome back' }).waitFor({ timeout: 60_000 });
+  await page.getByRole('textbox', { name: 'Email Address' }).fill('ama@example.com');
+  await page.getByLabel('Password', { exact: true }).fill('Passw0rd!');
+  await page.getByRole('button', { name: 'Log in' }).click();
+
+  // The home tab: the customer's accounts by name, her groups, and the PIN nudge.
+  const banner = page.getByRole('button', { name: /Secure your account/ });
+  await banner.waitFor({ timeout: 60_000 });
+  await page.getByRole('heading', { name: 'Your flexible investments' }).waitFor();
+  await page.getByRole('button', { name: /Christmas in Kumasi/ }).waitFor();
+  await page.getByRole('heading', { name: 'Your groups' }).waitFor();
+  await screenshot(page, 'home_with_pin_nudge');
+
+  await banner.click();
+  await page.getByRole('heading', { name: 'Enter new PIN' }).waitFor();
+  await press(page, PIN);
+  await page.getByRole('heading', { name: 'Re-enter PIN to confirm' }).waitFor();
+  await press(page, PIN);
+
+  await page.getByRole('heading', { name: 'Your flexible investments' }).waitFor();
+  await expect.poll(() => banner.count(), { timeout: 20_000 }).toBe(0);
+  await screenshot(page, 'home_after_pin');
+
+  await page.reload();
+  await page.getByRole('heading', { name: 'Enter PIN to continue' }).waitFor({ timeout: 60_000 });
+  await press(page, PIN);
+  await page.getByRole('heading', { name: 'Your flexible investments' }).waitFor({ timeout: 30_000 });
+  expect(await banner.count()).toBe(0);
+  expect(session.problems.filter((p) => !p.includes('Authentication Required'))).toEqual([]);
+});
