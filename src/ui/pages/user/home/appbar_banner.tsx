@@ -6,13 +6,13 @@ import type { AppNavigator } from '@/router/app_navigator';
 import { useAppNavigator } from '@/router/navigator_host';
 import { OrvaneCore } from '@/services/core/orvane_core';
 import { locator } from '@/services/locator';
+import { initSubscriptionFlow } from '@/ui/flows/subscription_flow';
 import { goDeeplink } from '@/ui/root/deeplink_handler';
 import { WHITE } from '@/ui/theme/orvane_colors';
 import { OrvaneText } from '@/ui/theme/orvane_text';
 import { AssetImage } from '@/ui/widgets/asset_image';
 import { DataWidgetView, useDataWidget } from '@/ui/widgets/data/data_widget';
 import { Deeplink } from '@/utils/deeplink/deeplink';
-import { initSubscriptionFlow } from '@/utils/flows/subscription_flow';
 import styles from './home.module.css';
 
 /** What a tap on the banner does. */

@@ -7,12 +7,13 @@ import { useAppNavigator } from '@/router/navigator_host';
 import { PrefKeys } from '@/services/core/components/preference/pref_keys';
 import { OrvaneCore } from '@/services/core/orvane_core';
 import { locator } from '@/services/locator';
+import { initPersonaFlow } from '@/ui/flows/persona_flow';
+import { initSubscriptionFlow } from '@/ui/flows/subscription_flow';
 import { BLACK } from '@/ui/theme/orvane_colors';
 import { OrvaneText } from '@/ui/theme/orvane_text';
 import { displayColor } from '@/ui/widgets/cards/investment_account_tile';
 import { DataWidgetView, useDataWidget } from '@/ui/widgets/data/data_widget';
 import { EmptyPortfolioState } from '@/ui/widgets/screens/empty_portfolio_state';
-import { initSubscriptionFlow } from '@/utils/flows/subscription_flow';
 import styles from './home.module.css';
 import { EMPTY_PORTFOLIO, fetchPortfolio, type Portfolio } from './home_data';
 import { InvestmentAccountCard } from './investment_account_card';
@@ -83,6 +84,13 @@ export interface PortfolioViewProps {
 /** The loaded portfolio: the fixed-term block, the first three investments, or the empty portfolio. */
 export function PortfolioView({ portfolio, hidden, onToggle: toggle }: PortfolioViewProps) {
   const navigator = useAppNavigator();
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
   const { investments, completedGoals, purchases, csdAccount } = portfolio;
   const completed = csdAccount?.state === CsdAccountState.completed;
   const products = loadedProducts();
@@ -143,7 +151,9 @@ export function PortfolioView({ portfolio, hidden, onToggle: toggle }: Portfolio
         <EmptyPortfolioState
           linkLabel={completedGoalsLink(completedGoals.length)}
           onStartInvesting={() => void initSubscriptionFlow(navigator)}
-          onFindWhereToStart={() => void navigator.push({ name: 'financial_advisory' })}
+          onFindWhereToStart={(runner) =>
+            void initPersonaFlow({ navigator, stillShown: () => shown.current, runner })
+          }
         />
       ) : null}
     </section>
