@@ -110,27 +110,12 @@ export class AuthRepositoryImpl extends RepositoryMixin implements AuthRepositor
   }
 
   async updateUserProfile(data: ProfileData): Promise<User> {
-    const request = new UpdateUserProfileRequest({
-      firstname: data.firstname,
-      othernames: data.othernames,
-      username: data.username,
-      gender: data.gender,
-      dateOfBirth: data.dateOfBirth,
-      nationality: data.nationality,
-      referralSource: data.source,
-      avatarKey: data.avatarKey,
-      referrer: data.referrer,
-      referralNotes: data.extraNotes,
-      affiliateId: data.affiliateId,
-    });
-    const user = await this.runSecureQuery(
-      CacheKeys.user,
-      true,
-      () => this.mutate(request, (result) => result?.user),
-      parseUser,
-      { parseBeforeStore: true },
-    );
-    this.emit(UserDataChanged, new UserDataChanged(user));
+    // Two keys have other names on the server; the rest are named as its variables.
+    const { source: referralSource, extraNotes: referralNotes, ...named } = data;
+    const request = new UpdateUserProfileRequest({ ...named, referralSource, referralNotes });
+    const send = () => this.mutate(request, (result) => result?.user);
+    const user = await this.runSecureQuery(CacheKeys.user, true, send, parseUser, { parseBeforeStore: true });
+    locator.get(EventBusToken).emit(UserDataChanged, new UserDataChanged(user));
     return user;
   }
 
@@ -144,7 +129,7 @@ export class AuthRepositoryImpl extends RepositoryMixin implements AuthRepositor
 
   async completeEmailChange(pin: string): Promise<string> {
     const user = await this.mutate(new CompleteEmailChangeRequest(pin), (result) => parseUser(result?.user));
-    this.emit(UserDataChanged, new UserDataChanged(user));
+    locator.get(EventBusToken).emit(UserDataChanged, new UserDataChanged(user));
     return user.email;
   }
 
@@ -193,22 +178,14 @@ export class AuthRepositoryImpl extends RepositoryMixin implements AuthRepositor
 
   private async signIn(request: GraphqlRequest): Promise<Session> {
     const session = await this.storeSession(() => this.mutate(request));
-    this.emit(AuthStateChanged, AuthStateChanged.loggedIn(session));
+    locator.get(EventBusToken).emit(AuthStateChanged, AuthStateChanged.loggedIn(session));
     return session;
   }
 
   /** Fetches a session and saves it, only once it reads as one: a bad answer never replaces a good session. */
   private storeSession(fetch: () => Promise<GraphqlResult | undefined>): Promise<Session> {
-    return this.runSecureQuery(CacheKeys.session, true, async () => (await fetch())?.session, parseSession, {
-      parseBeforeStore: true,
-    });
-  }
-
-  private emit<E extends AuthStateChanged | UserDataChanged>(
-    type: { readonly prototype: E },
-    event: NoInfer<E>,
-  ): void {
-    locator.get(EventBusToken).emit(type, event);
+    const read = async () => (await fetch())?.session;
+    return this.runSecureQuery(CacheKeys.session, true, read, parseSession, { parseBeforeStore: true });
   }
 }
 
