@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { Page } from 'playwright-core';
 import { afterEach, expect, inject, it } from 'vitest';
 import { openSession, type Session, screenshot } from './browser';
-import { gql, newCustomer } from './local_api';
+import { CODE, gql, newCustomer } from './local_api';
 
 let session: Session | undefined;
 afterEach(async () => {
@@ -113,4 +113,82 @@ it('asks how the new user heard of the app, then which product brought them, and
   await page.getByRole('heading', { name: 'Hi, Esi' }).waitFor({ timeout: 20_000 });
   await expect.poll(() => page.getByText('None of the above').count()).toBe(0);
   await screenshot(page, 'home_after_sign_up');
+});
+
+it('signs a new user up in three steps, through the terms, and lands on home after the onboarding pages', async () => {
+  session = await openSession();
+  const { page } = session;
+  const email = `ama.${randomUUID().slice(0, 8)}@example.com`;
+  const progress = page.getByRole('progressbar', { name: 'Progress' });
+  await page.goto(inject('baseUrl'));
+  await page.getByRole('button', { name: 'Get started' }).click();
+  await page.getByRole('heading', { name: /Hi, nice to/ }).waitFor();
+  expect(await progress.getAttribute('aria-valuenow')).toBe('33');
+  await screenshot(page, 'register_email');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByText('Invalid email address').waitFor();
+  await page.getByRole('textbox', { name: 'Email Address' }).fill(email);
+  await page.getByRole('button', { name: 'Continue' }).click();
+
+  await page.getByRole('heading', { name: /Tell us about/ }).waitFor();
+  expect(await progress.getAttribute('aria-valuenow')).toBe('67');
+  // Back to the e-mail step keeps what was typed there.
+  await page.goBack();
+  await page.getByRole('heading', { name: /Hi, nice to/ }).waitFor();
+  expect(await page.getByRole('textbox', { name: 'Email Address' }).inputValue()).toBe(email);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('heading', { name: /Tell us about/ }).waitFor();
+
+  await page.getByRole('button', { name: 'Sign up' }).click();
+  await page.getByText('First name is required').waitFor();
+  await page.getByText('Other names is required').waitFor();
+  await page.getByText('Password is required').waitFor();
+  await page.getByRole('textbox', { name: 'First name' }).fill('Ama');
+  await page.getByRole('textbox', { name: 'Other names' }).fill('Owusu');
+  await page.getByRole('textbox', { name: /phone/i }).fill('0244000444');
+  await page.getByLabel('Password', { exact: true }).fill('Kente-Cloth-77');
+  await screenshot(page, 'register_info');
+  await page.getByRole('button', { name: 'Sign up' }).click();
+  // Declining the terms leaves the step as it was.
+  await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('heading', { name: /Tell us about/ }).waitFor();
+  expect(await page.getByRole('textbox', { name: 'First name' }).inputValue()).toBe('Ama');
+  await page.getByRole('button', { name: 'Sign up' }).click();
+
+  const accept = page.getByRole('button', { name: 'Accept' });
+  await accept.waitFor();
+  await screenshot(page, 'terms_and_conditions');
+  await accept.click();
+  await page.getByRole('heading', { name: /You are almost/ }).waitFor();
+  expect(await progress.getAttribute('aria-valuenow')).toBe('100');
+  await page.getByText(email).waitFor();
+  await screenshot(page, 'register_code');
+  await page.getByRole('textbox', { name: 'One-time code' }).pressSequentially(CODE);
+  await page.getByRole('button', { name: 'Continue' }).click();
+
+  await completeProfile(page, `ama_${randomUUID().slice(0, 6)}`);
+  await page.getByRole('heading', { name: /How did you hear/ }).waitFor({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Google Search' }).click();
+  await page.getByRole('button', { name: 'Save' }).click();
+  await page.getByRole('heading', { name: /what brought you/ }).waitFor({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'None of the above' }).click();
+  await page.getByRole('heading', { name: 'Hi, Ama' }).waitFor({ timeout: 20_000 });
+  expect(new URL(page.url()).pathname).toBe('/');
+  expect(session.problems.filter((p) => !p.includes('Authentication Required'))).toEqual([]);
+});
+
+it('fills the confirmation page from the code of the link, and empties it after a refused code', async () => {
+  session = await openSession();
+  const { page } = session;
+  await page.goto(`${inject('baseUrl')}/register/confirm?code=654321`);
+  await page.getByRole('heading', { name: 'Confirm your account' }).waitFor();
+  const boxes = page.getByRole('textbox', { name: 'One-time code' });
+  await expect.poll(() => boxes.inputValue()).toBe('654321');
+  const proceed = page.getByRole('button', { name: 'Continue' });
+  expect(await proceed.isEnabled()).toBe(true);
+  await screenshot(page, 'confirm_account');
+  await proceed.click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Okay' }).click();
+  expect(await boxes.inputValue()).toBe('');
+  expect(await page.locator('[data-root]').getAttribute('data-root')).toBe('Guest');
 });

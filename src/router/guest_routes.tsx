@@ -1,11 +1,35 @@
 import { lazy, type ReactNode, Suspense } from 'react';
+import { asPayrollSession, type PayrollSession } from '@/core/models/payroll_session';
 import { LoginScreen } from '@/ui/pages/guest/login/login_screen';
 import { OnboardingScreen } from '@/ui/pages/guest/onboarding/onboarding_screen';
-import type { RouteEntry } from './app_navigator';
+import type { RouteEntry, RouteState } from './app_navigator';
+import { textQuery } from './route_query';
 
 const GuestPlaceholderPage = lazy(() =>
   import('@/ui/pages/guest/guest_placeholder_page').then((m) => ({ default: m.GuestPlaceholderPage })),
 );
+
+const RegisterScreen = lazy(() => import('@/ui/pages/guest/register/register_screen'));
+const ConfirmAccountScreen = lazy(() => import('@/ui/pages/guest/register/confirm_account_screen'));
+
+// Another payroll session builds a fresh registration; the key is a serial, so no token is ever a key.
+const sessionKeys = new WeakMap<PayrollSession, string>();
+let sessionCount = 0;
+function registrationKey(session: PayrollSession | undefined): string {
+  if (!session) return 'register';
+  let key = sessionKeys.get(session);
+  if (key === undefined) {
+    sessionCount += 1;
+    key = `payroll-${sessionCount}`;
+    sessionKeys.set(session, key);
+  }
+  return key;
+}
+
+function register(state: RouteState): ReactNode {
+  const session = asPayrollSession(state.extra);
+  return later(<RegisterScreen key={registrationKey(session)} payrollSession={session} />);
+}
 
 function later(page: ReactNode): ReactNode {
   return <Suspense fallback={null}>{page}</Suspense>;
@@ -27,12 +51,12 @@ export const guestRoutes: RouteEntry[] = [
       {
         path: 'register',
         name: 'register',
-        build: () => later(<GuestPlaceholderPage title="Register" />),
+        build: register,
         children: [
           {
             path: 'confirm',
             name: 'confirm',
-            build: () => later(<GuestPlaceholderPage title="Confirm account" />),
+            build: (s) => later(<ConfirmAccountScreen code={textQuery(s.query, 'code')} />),
           },
           {
             path: 'ess',

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { AppStateManagerToken } from '@/app/app_state_manager';
 import type { Country } from '@/core/models/country';
 import { Gender } from '@/core/models/gender';
@@ -13,6 +13,7 @@ import { Form, useFormKey } from '@/ui/widgets/inputs/form';
 import { OrvaneTextFormField } from '@/ui/widgets/inputs/text_form_field';
 import { useOperationRunner } from '@/ui/widgets/overlay/use_operation_runner';
 import { TitledScreen } from '@/ui/widgets/screens/titled_screen';
+import { useMounted } from '@/utils/use_mounted';
 import {
   countryIn,
   GHANA,
@@ -33,13 +34,7 @@ export function CompleteProfilePage() {
   const model = useRef<ProfilePageViewModel | undefined>(undefined);
   model.current ??= profilePageViewModel(manager.user);
   const answers = model.current;
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
   const countries = manager.countries ?? [];
   const nationality = countryIn(countries, answers.nationality);
   const countryItems =

@@ -1,0 +1,27 @@
+import { OrvaneTextFormField } from '@/ui/widgets/inputs/text_form_field';
+import type { SignUpViewModel } from './sign_up_view_model';
+
+export interface SignUpEmailFieldProps {
+  hint: string;
+  model: SignUpViewModel;
+  notify(): void;
+  onSubmitted?(): void;
+}
+
+/** The address the account is opened with; saved into the view model. */
+export function SignUpEmailField({ hint, model, notify, onSubmitted }: SignUpEmailFieldProps) {
+  return (
+    <OrvaneTextFormField
+      hint={hint}
+      initialValue={model.email}
+      keyboardType="emailAddress"
+      textInputAction="next"
+      autofillHints={['username']}
+      onSaved={(text) => {
+        model.email = text;
+        notify();
+      }}
+      onSubmitted={onSubmitted}
+    />
+  );
+}

@@ -1,0 +1,38 @@
+import type { PayrollSession } from '@/core/models/payroll_session';
+import type { RegistrationData } from '@/features/auth/auth_repository';
+
+/** What one registration has gathered so far; every field stays absent until entered. */
+export class SignUpViewModel {
+  email?: string;
+  firstname?: string;
+  othernames?: string;
+  phone?: string;
+  password?: string;
+  code?: string;
+
+  constructor(readonly payrollSession?: PayrollSession) {}
+
+  /** The registration input; the payroll entries only with a payroll session. */
+  toMap(): RegistrationData {
+    const map: Record<string, unknown> = {
+      email: this.email,
+      firstname: this.firstname,
+      othernames: this.othernames,
+      phone: this.phone,
+      password: this.password,
+    };
+    const session = this.payrollSession;
+    if (session) {
+      map.token = session.refreshToken;
+      map.companyId = session.companyId;
+      map.accountId = session.user.id;
+    }
+    return map;
+  }
+
+  /** The personal address is the work address (letter case aside; spaces count). */
+  sameAsWorkEmail(): boolean {
+    const work = this.payrollSession?.user.email;
+    return work !== undefined && this.email !== undefined && work.toLowerCase() === this.email.toLowerCase();
+  }
+}
