@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { AppNavigator } from '@/router/app_navigator';
 import type { TextAlign } from '@/ui/theme/orvane_text';
-import { InfoAlert } from './base_alert';
+import { ConfirmAlert, InfoAlert } from './base_alert';
 
 export const DIALOG_ROUTE_NAME = 'OrvaneDialogRoute';
 
@@ -43,4 +43,20 @@ export async function showError(
 /** The success dialog: its title, the message and one "Okay"; yields once closed. */
 export async function showSuccess(navigator: AppNavigator, message: string, title: string): Promise<void> {
   await showOrvaneDialog(navigator, <InfoAlert title={title} message={message} messageAlignment={CENTRED} />);
+}
+
+/** "Proceed" or "Cancel" side by side under `message`; true only for "Proceed". */
+export async function askToProceed(navigator: AppNavigator, message: string): Promise<boolean> {
+  const answer = await showOrvaneDialog<boolean>(
+    navigator,
+    <ConfirmAlert
+      message={message}
+      positiveText="Proceed"
+      negativeText="Cancel"
+      onPositive={(d) => d.close(true)}
+      onNegative={(d) => d.close(false)}
+      buttonAlignment="vertical"
+    />,
+  );
+  return answer === true;
 }

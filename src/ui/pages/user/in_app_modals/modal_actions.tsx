@@ -5,8 +5,7 @@ import { OrvaneCore } from '@/services/core/orvane_core';
 import { locator } from '@/services/locator';
 import { ShareToken } from '@/services/platform_tokens';
 import { goDeeplink } from '@/ui/root/deeplink_handler';
-import { ConfirmAlert } from '@/ui/widgets/dialog/base_alert';
-import { showOrvaneDialog } from '@/ui/widgets/dialog/orvane_dialog';
+import { askToProceed } from '@/ui/widgets/dialog/orvane_dialog';
 import { Deeplink } from '@/utils/deeplink/deeplink';
 
 function parsesAsAddress(text: string): boolean {
@@ -43,17 +42,6 @@ export async function handleAction(action: ActionData, navigator: AppNavigator):
 }
 
 /** Asks before a modal is dismissed for good; false when the dialog closes without an answer. */
-export async function shouldDismiss(navigator: AppNavigator): Promise<boolean> {
-  const answer = await showOrvaneDialog<boolean>(
-    navigator,
-    <ConfirmAlert
-      message="Are you sure you want to dismiss this?"
-      positiveText="Proceed"
-      negativeText="Cancel"
-      onPositive={(d) => d.close(true)}
-      onNegative={(d) => d.close(false)}
-      buttonAlignment="vertical"
-    />,
-  );
-  return answer === true;
+export function shouldDismiss(navigator: AppNavigator): Promise<boolean> {
+  return askToProceed(navigator, 'Are you sure you want to dismiss this?');
 }

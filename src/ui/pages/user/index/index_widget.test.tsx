@@ -30,7 +30,15 @@ import { DIALOG_ROUTE_NAME } from '@/ui/widgets/dialog/orvane_dialog';
 import { FcmHelper } from '@/utils/push/fcm_helper';
 import { NotificationUtil, NotificationUtilToken } from '@/utils/push/notification_util';
 
-const AMA = { firstname: 'Ama', othernames: 'Owusu', username: 'ama', profile: {}, referralSource: 'Friend' };
+const AMA = {
+  firstname: 'Ama',
+  othernames: 'Owusu',
+  username: 'ama',
+  profile: {},
+  referralSource: 'Friend',
+  waitlists: [],
+  partnerAppAccounts: [],
+};
 
 // The pages the shell loads lazily, loaded once up front: on a busy machine their first import takes
 // seconds, which would otherwise be spent inside a test and its wait for them.
@@ -56,6 +64,8 @@ describe('the tab shell', { timeout: 20_000 }, () => {
     vi.useFakeTimers();
     const { core } = freshCore();
     core.set('sharedPref', new SharedPrefImpl(new InMemoryPreferenceStore(), new InMemorySecureStore()));
+    // The Discover tab reads its loan switch.
+    core.set('remoteConfig', { getBool: () => false } as never);
     locator.reset();
     resetStartLocation();
     window.history.replaceState(null, '', '/');

@@ -25,6 +25,8 @@ import { fetchPromptSources, ScheduledPrompts } from './scheduled_prompts';
 
 const PlaceholderPage = lazy(() => import('@/ui/pages/placeholder_page'));
 const HomePage = lazy(() => import('@/ui/pages/user/home/home_page'));
+const DiscoverPage = lazy(() => import('@/ui/pages/user/discover/discover_page'));
+const MorePage = lazy(() => import('@/ui/pages/user/more/more_page'));
 
 export type TabName = 'home' | 'discover' | 'more' | 'profile';
 export const TABS: readonly TabName[] = ['home', 'discover', 'more', 'profile'];
@@ -41,7 +43,10 @@ const TAB_CONTENT: Record<TabName, string> = {
 function tabContent(tab: TabName): ReactNode {
   return (
     <Suspense fallback={null}>
-      {tab === 'home' ? <HomePage /> : <PlaceholderPage screen={TAB_CONTENT[tab]} />}
+      {tab === 'home' ? <HomePage /> : null}
+      {tab === 'discover' ? <DiscoverPage /> : null}
+      {tab === 'more' ? <MorePage /> : null}
+      {tab === 'profile' ? <PlaceholderPage screen={TAB_CONTENT[tab]} /> : null}
     </Suspense>
   );
 }

@@ -1,0 +1,11 @@
+import PlaceholderPage from '@/ui/pages/placeholder_page';
+import { OrvaneBottomSheetTemplate } from '@/ui/widgets/bottom_sheet/orvane_bottom_sheet_template';
+
+/** The group-savings introduction; its own screen comes with the groups, until then it names itself. */
+export default function GroupIntroSheet() {
+  return (
+    <OrvaneBottomSheetTemplate showHeader={false}>
+      <PlaceholderPage screen="GroupIntroSheet" />
+    </OrvaneBottomSheetTemplate>
+  );
+}

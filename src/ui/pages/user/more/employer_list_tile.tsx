@@ -1,0 +1,17 @@
+import { OrvaneColors } from '@/ui/theme/orvane_colors';
+import { OrvaneText } from '@/ui/theme/orvane_text';
+import { AssetImage } from '@/ui/widgets/asset_image';
+import styles from './more_page.module.css';
+
+/** One employer the user is connected to; the whole row opens that employer's self-service. */
+export function EmployerListTile({ companyName, onTap }: { companyName: string; onTap: () => void }) {
+  return (
+    <button type="button" className={styles.employer} onClick={onTap}>
+      <span className={styles.employerIcon}>
+        <AssetImage asset="assets/svg/new/ess.svg" size={20} tintColor={OrvaneColors.secondary.value} />
+      </span>
+      {OrvaneText.paragraphMedium(companyName, { as: 'span' })}
+      <AssetImage asset="assets/svg/new/arrow-right.svg" size={20} />
+    </button>
+  );
+}
