@@ -1,13 +1,12 @@
 import type { FeatureModalTemplate } from '@/app/in_app_modals/modal_templates';
 import { launchBrowser } from '@/router/launch_browser';
 import { cssColor } from '@/ui/theme/color_swatch';
-import { OrvaneColors, WHITE } from '@/ui/theme/orvane_colors';
+import { WHITE } from '@/ui/theme/orvane_colors';
 import { useSurfaceHandle } from '@/ui/widgets/dialog/dialog_handle';
 import { ScrollableWithBar } from '@/ui/widgets/scrollable_with_bar';
 import { useAnalytics } from '@/utils/analytics/use_analytics';
 import {
   CloseIcon,
-  colorStyle,
   ModalHeading,
   type ModalViewProps,
   modalColor,

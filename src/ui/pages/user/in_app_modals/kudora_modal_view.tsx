@@ -1,19 +1,10 @@
 import type { KudoraModalTemplate } from '@/app/in_app_modals/modal_templates';
-import { OrvaneColors } from '@/ui/theme/orvane_colors';
 import { OrvaneSecondaryButton } from '@/ui/widgets/buttons/orvane_secondary_button';
 import { useSurfaceHandle } from '@/ui/widgets/dialog/dialog_handle';
 import { ScrollableWithBar } from '@/ui/widgets/scrollable_with_bar';
 import { useAnalytics } from '@/utils/analytics/use_analytics';
 import { shouldDismiss } from './modal_actions';
-import {
-  CloseIcon,
-  colorStyle,
-  ModalHeading,
-  type ModalViewProps,
-  modalColor,
-  OkayButton,
-  useModalClose,
-} from './modal_parts';
+import { CloseIcon, ModalHeading, type ModalViewProps, OkayButton, useModalClose } from './modal_parts';
 import styles from './modal_views.module.css';
 
 /** A badge earned: confetti, the badge's picture, and okay / later / don't show again. */
