@@ -1,10 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { WARM_UP_MS, warmUpKit } from '@/test/navigator_fixture';
 import { CustomDropDownFormField } from './custom_drop_down_form_field';
 import { Form, FormKey } from './form';
 import { OrvaneDropDownField } from './orvane_drop_down_field';
 import { OrvaneTextFormField } from './orvane_text_form_field';
+
+// The first sheet in a worker is slow on a busy machine: warm up outside the tests' time.
+beforeAll(warmUpKit, WARM_UP_MS);
 
 const countries = [
   { code: 'GH', name: 'Ghana' },

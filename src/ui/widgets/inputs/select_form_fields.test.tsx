@@ -1,10 +1,13 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshCore } from '@/test/core_fixture';
-import { renderOnNavigator } from '@/test/navigator_fixture';
+import { renderOnNavigator, WARM_UP_MS, warmUpKit } from '@/test/navigator_fixture';
 import { Form, FormKey } from './form';
 import { OrvaneMultiSelectFormField, OrvaneSingleSelectFormField } from './orvane_select_form_fields';
+
+// The first sheet in a worker is slow on a busy machine: warm up outside the tests' time.
+beforeAll(warmUpKit, WARM_UP_MS);
 
 const funds = ['salary', 'business', 'gifts'] as const;
 type Fund = (typeof funds)[number];

@@ -6,8 +6,12 @@ import { AppNavigator } from '@/router/app_navigator';
 import { NavigatorHost } from '@/router/navigator_host';
 import { locator } from '@/services/locator';
 import { freshCore, RecordingMetricsClient } from '@/test/core_fixture';
+import { WARM_UP_MS, warmUpKit } from '@/test/navigator_fixture';
 import { showOrvaneBottomSheet } from '@/ui/widgets/bottom_sheet/orvane_bottom_sheet';
 import AppRatingBottomSheet from './app_rating_bottom_sheet';
+
+// The first sheet in a worker is slow on a busy machine: warm up outside the tests' time.
+beforeAll(warmUpKit, WARM_UP_MS);
 
 let sent: unknown[][];
 let metrics: RecordingMetricsClient;

@@ -1,11 +1,15 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { expect, it } from 'vitest';
+import { beforeAll, expect, it } from 'vitest';
 import { InMemoryAppEvents } from '@/platform/app_events';
 import { AppNavigator } from '@/router/app_navigator';
 import { NavigatorHost } from '@/router/navigator_host';
+import { WARM_UP_MS, warmUpKit } from '@/test/navigator_fixture';
 import { showOrvaneBottomSheet } from '@/ui/widgets/bottom_sheet/orvane_bottom_sheet';
 import { SelfieExampleScreen } from './selfie_example_screen';
+
+// The first sheet in a worker is slow on a busy machine: warm up outside the tests' time.
+beforeAll(warmUpKit, WARM_UP_MS);
 
 it('shows the advice and the two example pictures under "Examples"; its close icon closes it with nothing', async () => {
   const nav = new AppNavigator({ routes: [{ path: '/', build: () => <p>Documents</p> }] });
