@@ -20,6 +20,9 @@ export default defineConfig({
     environment: 'jsdom',
     setupFiles: ['./src/test/setup.ts'],
     restoreMocks: true,
+    // A component test's first render in a fresh worker can take seconds on a loaded machine; no test here
+    // measures speed, so the limit only has to catch a test that hangs.
+    testTimeout: 15_000,
     projects: [
       {
         extends: true,
