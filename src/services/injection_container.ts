@@ -2,7 +2,7 @@ import { createElement, lazy, Suspense } from 'react';
 import { AppSecurityManager, AppSecurityManagerToken } from '@/app/app_lock/app_security_manager';
 import { type AppShellSettings, AppStateManager, AppStateManagerToken } from '@/app/app_state_manager';
 import { DeeplinkManager, DeeplinkManagerToken } from '@/app/deeplink_manager';
-import { InAppModalsManager, InAppModalsManagerToken } from '@/app/in_app_modals/in_app_modals_manager';
+import { InAppModalsManagerToken, type InAppModalsService } from '@/app/in_app_modals/in_app_modals_service';
 import { ReleaseNotesManager, ReleaseNotesManagerToken } from '@/app/release_notes_manager';
 import { SubscriptionManager, SubscriptionManagerToken } from '@/app/subscription_manager';
 import { AuthRepositoryToken } from '@/features/auth/auth_repository';
@@ -135,7 +135,12 @@ export async function initCore(
     ReleaseNotesManagerToken,
     () => new ReleaseNotesManager(() => locator.get(AppStateManagerToken).currentAppBuildNumber),
   );
-  locator.registerLazySingleton(InAppModalsManagerToken, () => new InAppModalsManager());
+  locator.registerLazySingleton(InAppModalsManagerToken, () =>
+    lazyService(
+      () => import('@/app/in_app_modals/in_app_modals_manager'),
+      (m): InAppModalsService => new m.InAppModalsManager(),
+    ),
+  );
   locator.registerSingleton(AppEventsToken, platform.appEvents);
   locator.registerSingleton(BiometricsToken, platform.biometrics);
   locator.registerSingleton(NotificationUtilToken, new NotificationUtil());

@@ -6,11 +6,12 @@ import {
 import { OrvaneCore } from '@/services/core/orvane_core';
 import { EventBusToken } from '@/services/event_bus/event_bus';
 import { AuthStateChanged } from '@/services/event_bus/events';
-import { locator, token } from '@/services/locator';
+import { locator } from '@/services/locator';
 import { AppTask } from '@/services/scheduler/app_task';
 import { RouteConstraint } from '@/services/scheduler/route_constraint';
 import { SchedulerToken } from '@/services/scheduler/scheduler';
 import { ScreenIdleConstraint } from '@/services/scheduler/screen_idle_constraint';
+import type { InAppModalsService } from './in_app_modals_service';
 import { type BaseModalTemplate, buildModalTemplate, isKnownTemplate } from './modal_templates';
 
 /**
@@ -18,7 +19,7 @@ import { type BaseModalTemplate, buildModalTemplate, isKnownTemplate } from './m
  * one the app can draw on the home tab. Emptied when the signed-in user changes, so a modal fetched for one
  * user is never shown to the next.
  */
-export class InAppModalsManager {
+export class InAppModalsManager implements InAppModalsService {
   private readonly pending = new Map<string, InAppModal>();
 
   constructor() {
@@ -49,6 +50,10 @@ export class InAppModalsManager {
       return this._buildModal(modal);
     }
     return undefined;
+  }
+
+  async nextModal(): Promise<BaseModalTemplate | undefined> {
+    return this.modalToShow;
   }
 
   skipModal(id: string): Promise<void> {
@@ -83,5 +88,3 @@ export class InAppModalsManager {
       .scheduleTask(AppTask.inAppModalTask, [new ScreenIdleConstraint(), new RouteConstraint('home')]);
   }
 }
-
-export const InAppModalsManagerToken = token<InAppModalsManager>('InAppModalsManager');

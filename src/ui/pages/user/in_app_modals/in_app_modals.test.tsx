@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type AppStateManager, AppStateManagerToken } from '@/app/app_state_manager';
-import { InAppModalsManager, InAppModalsManagerToken } from '@/app/in_app_modals/in_app_modals_manager';
+import { InAppModalsManager } from '@/app/in_app_modals/in_app_modals_manager';
+import { InAppModalsManagerToken } from '@/app/in_app_modals/in_app_modals_service';
 import type { InAppModal } from '@/core/models/in_app_modal';
 import { InAppModalsRepositoryToken } from '@/features/in_app_modals/in_app_modals_repository';
 import { InMemoryAppEvents } from '@/platform/app_events';
@@ -97,7 +98,7 @@ const views = () => metrics.events.filter((e) => e.props.name === 'view').map((e
 const click = async (name: string | RegExp) => {
   await act(async () => fireEvent.click(await screen.findByRole('button', { name })));
 };
-const pending = () => locator.get(InAppModalsManagerToken).modalToShow?.modal.id;
+const pending = async () => (await locator.get(InAppModalsManagerToken).nextModal())?.modal.id;
 
 describe('the badge modal', () => {
   it('neither skippable nor dismissable: only the okay button; the close icon leaves it pending', async () => {
@@ -114,7 +115,7 @@ describe('the badge modal', () => {
     expect(await task).toBe(true);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(answers).toEqual([]);
-    expect(pending()).toBe('7');
+    expect(await pending()).toBe('7');
     expect(views()).toContain('KudoraModalDialog');
     expect(named).toContain('KudoraModalDialog');
   });

@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import { InAppModalsManagerToken } from '@/app/in_app_modals/in_app_modals_manager';
+import { InAppModalsManagerToken } from '@/app/in_app_modals/in_app_modals_service';
 import { KYCManager } from '@/app/kyc_manager/kyc_manager';
 import { ReleaseNotesManagerToken } from '@/app/release_notes_manager';
 import type { AppNavigator } from '@/router/app_navigator';
@@ -91,7 +91,7 @@ export class ScheduledPrompts implements SchedulerCallback {
 /** The next pending modal, as a sheet or a dialog named by its tracking key; yields once it is closed. */
 async function showInAppModal(navigator: AppNavigator): Promise<void> {
   const manager = locator.get(InAppModalsManagerToken);
-  const template = manager.modalToShow;
+  const template = await manager.nextModal();
   if (!template) return;
   const id = template.modal.id;
   // The answer is the manager's to report; a failure to send it only goes to the log.
