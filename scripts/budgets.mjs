@@ -7,10 +7,7 @@ import { gzipSync } from 'node:zlib';
 const DIST = 'dist';
 /** The splash, guest onboarding and login should start within this much gzipped JavaScript. */
 const FIRST_LOAD_JS_TARGET = 170 * 1024;
-/**
- * Above this the check fails. It stands above the target only while the HTTP client (22 KB of the first
- * load) is still axios; it comes down to the target once that is settled, and never goes up.
- */
+/** Above this the check fails. It comes down to the target as the first load shrinks, and never goes up. */
 const FIRST_LOAD_JS_CEILING = 195 * 1024;
 /**
  * Code the first load must not carry: signed-in pages, their repositories and vendor SDKs load when they

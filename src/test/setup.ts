@@ -1,6 +1,8 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { setFallbackTransport } from '@/services/core/components/network/http/http_connection';
+import { nodeTransport } from '@/services/core/components/network/http/node_transport';
 
 // jsdom lacks these; components that observe layout only need them to exist.
 class NoopObserver {
@@ -34,3 +36,6 @@ if (typeof window !== 'undefined') {
 afterEach(() => {
   cleanup();
 });
+
+// Under Node there is no XMLHttpRequest: the HTTP clients talk to the local API over node:http.
+if (typeof XMLHttpRequest === 'undefined') setFallbackTransport(nodeTransport);

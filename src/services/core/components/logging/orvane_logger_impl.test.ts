@@ -1,7 +1,7 @@
-import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { type CrashReport, InMemoryCrashReporter } from '@/platform/crash_reporter';
 import { ServerOperationFailure } from '@/services/core/components/error/failure';
+import { HttpError, type HttpRequestConfig } from '@/services/core/components/network/http/http_connection';
 import { NetworkError } from '@/services/core/components/network/network_error';
 import { RecordingConsole } from '@/test/core_fixture';
 import { LogLevel } from './orvane_logger';
@@ -91,14 +91,13 @@ describe('secrets', () => {
   const PASSWORD = 'Hunter2!pass';
   const BODY_SECRET = 'acct-balance-991200';
 
-  function axiosFailure(): AxiosError {
-    const config = {
-      headers: new AxiosHeaders({ Authorization: `Bearer ${TOKEN}` }),
+  function httpFailure(): HttpError {
+    const config: HttpRequestConfig = {
+      headers: { authorization: `Bearer ${TOKEN}` },
       data: JSON.stringify({ variables: { credentials: { password: PASSWORD } } }),
-    } as InternalAxiosRequestConfig;
-    return new AxiosError('Request failed with status code 401', 'ERR_BAD_REQUEST', config, undefined, {
+    };
+    return new HttpError('Request failed with status code 401', 'ERR_BAD_REQUEST', config, {
       status: 401,
-      statusText: 'Unauthorized',
       headers: {},
       config,
       data: { session: { sessionToken: TOKEN, refreshToken: REFRESH } },
@@ -133,7 +132,7 @@ describe('secrets', () => {
           response: { sessionToken: TOKEN },
         }),
     ],
-    ['an axios error with its request and response', axiosFailure],
+    ['an HTTP error with its request and response', httpFailure],
     ['an object with an authorization header', () => ({ headers: { Authorization: `Bearer ${TOKEN}` } })],
   ];
 

@@ -1,10 +1,18 @@
 import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import axios, { type AxiosError, type AxiosRequestConfig } from 'axios';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { safeText } from '@/services/core/components/logging/safe_text';
 import { ResultError } from '@/services/core/components/models/result_error';
+import {
+  HttpConnection,
+  type HttpError,
+  type HttpRequestConfig,
+  type Transport,
+  xhrTransport,
+} from './http/http_connection';
+import { nodeTransport } from './http/node_transport';
 import { NETWORK_UNREACHABLE_MESSAGE, NetworkError } from './network_error';
+import { withTransferLimits } from './transfer_timeouts';
 import type { TransportError } from './transport_error';
 
 const FIELD_ERROR = {
@@ -92,7 +100,7 @@ describe('NetworkError.fromTransportError by kind', () => {
   });
 });
 
-describe('NetworkError.fromTransportError from real axios failures', () => {
+describe('NetworkError.fromTransportError from real HTTP failures', () => {
   let server: Server;
   let base: string;
   let closedPortUrl: string;
@@ -100,7 +108,7 @@ describe('NetworkError.fromTransportError from real axios failures', () => {
 
   beforeAll(async () => {
     server = createServer((req, res) => {
-      // Answered from another origin than the page's, so the browser-style adapter needs CORS.
+      // Answered from another origin than the page's, so XMLHttpRequest needs CORS.
       res.setHeader('Access-Control-Allow-Origin', '*');
       if (req.url === '/maintenance') {
         res.writeHead(503, { 'content-type': 'application/json' });
@@ -131,49 +139,53 @@ describe('NetworkError.fromTransportError from real axios failures', () => {
     await new Promise<void>((r) => server.close(() => r()));
   });
 
-  async function failureOf(adapter: 'http' | 'xhr', url: string, config: AxiosRequestConfig = {}) {
+  async function failureOf(transport: Transport, url: string, config: HttpRequestConfig = {}) {
     try {
-      await axios.get(url, { adapter, ...config });
+      await new HttpConnection({ transport }).get(url, config);
     } catch (e) {
-      return NetworkError.fromTransportError(e as AxiosError);
+      return NetworkError.fromTransportError(e as HttpError);
     }
     throw new Error('the request succeeded');
   }
 
-  describe.each(['http', 'xhr'] as const)('through the %s adapter', (adapter) => {
+  describe.each([
+    ['node:http', nodeTransport],
+    ['XMLHttpRequest', xhrTransport],
+  ] as const)('through the %s transport', (_, transport) => {
     it('a 503 gives the status message and keeps the body as the raw log', async () => {
-      const error = await failureOf(adapter, `${base}/maintenance`);
+      const error = await failureOf(transport, `${base}/maintenance`);
       expect(error.message).toBe('Http status error [503]');
       expect(error.rawLog).toEqual({ message: 'down for maintenance' });
       expect(error.fullError).toBeUndefined();
     });
 
     it('a 200 that the client rejects reads its body as the error payload', async () => {
-      const error = await failureOf(adapter, `${base}/refused-input`, { validateStatus: () => false });
+      const error = await failureOf(transport, `${base}/refused-input`, { validateStatus: () => false });
       expect(error.message).toBe('Http status error [200]');
       expect(error.fullError).toBe('email is taken\n\n-phone is invalid');
     });
 
     it('a 200 whose body is cut off half way is a network error, not a rejected status', async () => {
-      const error = await failureOf(adapter, `${base}/cut-off`);
+      const error = await failureOf(transport, `${base}/cut-off`);
       expect(error.message).toBe(NETWORK_UNREACHABLE_MESSAGE);
       expect(error.rawLog).toBeUndefined();
     });
 
     it('a refused connection gives the network message', async () => {
-      const error = await failureOf(adapter, closedPortUrl);
+      const error = await failureOf(transport, closedPortUrl);
       expect(error.message).toBe(NETWORK_UNREACHABLE_MESSAGE);
       expect(error.rawLog).toBeUndefined();
     });
 
     it('a time-out gives "Request timed out"', async () => {
-      const error = await failureOf(adapter, `${base}/hang`, { timeout: 30 });
+      const limited = withTransferLimits({ connectMs: 30, receiveMs: 30 }, transport);
+      const error = await failureOf(limited, `${base}/hang`);
       expect(error.message).toBe('Request timed out');
     });
 
     it('an aborted request gives "Request cancelled"', async () => {
       const controller = new AbortController();
-      const pending = failureOf(adapter, `${base}/hang`, { signal: controller.signal });
+      const pending = failureOf(transport, `${base}/hang`, { signal: controller.signal });
       controller.abort();
       expect((await pending).message).toBe('Request cancelled');
     });

@@ -1,7 +1,7 @@
-import { AxiosError } from 'axios';
 import { safeText } from '@/services/core/components/logging/safe_text';
 import { ResultError } from '@/services/core/components/models/result_error';
-import { isTransportError, type TransportError, transportErrorFromAxios } from './transport_error';
+import type { HttpError } from './http/http_connection';
+import { isTransportError, type TransportError, transportErrorFromHttp } from './transport_error';
 
 export const NETWORK_UNREACHABLE_MESSAGE = 'A network error occurred. Please check your connection.';
 
@@ -47,8 +47,8 @@ export class NetworkError extends globalThis.Error {
     return this.toSafeString();
   }
 
-  static fromTransportError(error: AxiosError | TransportError): NetworkError {
-    const t = isTransportError(error) ? error : transportErrorFromAxios(error);
+  static fromTransportError(error: HttpError | TransportError): NetworkError {
+    const t = isTransportError(error) ? error : transportErrorFromHttp(error);
     let message: string | undefined;
     let payload: ResultError | undefined;
     switch (t.kind) {
@@ -101,11 +101,4 @@ function rawText(v: unknown): string {
   } catch {
     return safeText(v);
   }
-}
-
-export function isAxiosError(e: unknown): e is AxiosError {
-  return (
-    e instanceof AxiosError ||
-    (typeof e === 'object' && e !== null && (e as AxiosError).isAxiosError === true)
-  );
 }

@@ -1,20 +1,21 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import axios, { type AxiosError, type AxiosProgressEvent } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InMemoryFileSystem } from '@/platform/file_system_memory';
 import { freshCore } from '@/test/core_fixture';
 import { GraphQLClientImpl } from './graphql/graphql_client_impl';
 import { GraphqlRequest } from './graphql/graphql_request';
+import { HttpConnection, type HttpError, type HttpProgress, xhrTransport } from './http/http_connection';
+import { nodeTransport } from './http/node_transport';
 import { NetworkError } from './network_error';
 import { RestClientImpl } from './rest/rest_client_impl';
-import { adapterWithTransferLimits, type TransferLimits } from './transfer_timeouts';
+import { type TransferLimits, withTransferLimits } from './transfer_timeouts';
 
 // The clock is a fake one that the tests move on themselves, and the server answers only when told, so a
 // busy machine that runs everything late cannot turn a gap into a time-out or hide one.
 const LIMITS: TransferLimits = { connectMs: 1000, receiveMs: 1000 };
 // Gaps between the chunks of a slow answer: well under the limits, and over the third of a second in which
-// axios reports progress at most once, so each chunk is reported as it arrives.
+// a browser may report progress at most once, so each chunk is reported as it arrives.
 const GAP_MS = 600;
 const CHUNKS = 8;
 const SLOW_JSON = JSON.stringify({ data: { ping: { ok: true } }, padding: 'x'.repeat(60) });
@@ -95,7 +96,7 @@ function progressWatch() {
   let loaded = 0;
   let waiters: { bytes: number; resolve: () => void }[] = [];
   return {
-    onDownloadProgress: (e: AxiosProgressEvent) => {
+    onDownloadProgress: (e: HttpProgress) => {
       loaded = e.loaded;
       for (const w of waiters) if (loaded >= w.bytes) w.resolve();
       waiters = waiters.filter((w) => loaded < w.bytes);
@@ -142,16 +143,12 @@ async function trickle(
   res.end();
 }
 
-describe.each(['http', 'xhr'] as const)('idle limits through the %s adapter', (transport) => {
-  // The time-outs the transport itself is given: jsdom's XMLHttpRequest keeps its own on the real clock.
-  const transportTimeouts: (number | undefined)[] = [];
-  const connection = axios.create({
-    adapter: adapterWithTransferLimits(LIMITS, (config) => {
-      transportTimeouts.push(config.timeout);
-      return axios.getAdapter(transport)(config);
-    }),
-  });
-  const transportMessage = (e: unknown) => NetworkError.fromTransportError(e as AxiosError).message;
+describe.each([
+  ['node:http', nodeTransport],
+  ['XMLHttpRequest', xhrTransport],
+] as const)('idle limits through the %s transport', (_, transport) => {
+  const connection = new HttpConnection({ transport: withTransferLimits(LIMITS, transport) });
+  const transportMessage = (e: unknown) => NetworkError.fromTransportError(e as HttpError).message;
 
   it('lets an answer that keeps arriving run past both limits', async () => {
     const watch = progressWatch();
@@ -162,7 +159,6 @@ describe.each(['http', 'xhr'] as const)('idle limits through the %s adapter', (t
     const response = await pending;
     expect(Date.now() - started).toBeGreaterThan(LIMITS.receiveMs + LIMITS.connectMs);
     expect(response.data).toEqual(JSON.parse(SLOW_JSON));
-    expect(transportTimeouts.at(-1)).toBe(0);
   });
 
   it('fails an answer that stops half way, the receive limit after its last chunk', async () => {
@@ -222,7 +218,7 @@ describe('the clients use the idle limits', () => {
     const started = Date.now();
     const download = nextExchange();
     const saved = rest.downloadFile(`${base}/trickle`, 'slow.json', undefined, (loaded, total) =>
-      watch.onDownloadProgress({ loaded, total } as AxiosProgressEvent),
+      watch.onDownloadProgress({ loaded, total }),
     );
     await trickle((await download).res, watch, saved);
     await saved;

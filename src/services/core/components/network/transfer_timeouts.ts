@@ -1,10 +1,10 @@
-import axios, {
-  type AxiosAdapter,
-  AxiosError,
-  type AxiosProgressEvent,
-  type AxiosRequestConfig,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import {
+  defaultTransport,
+  HttpError,
+  type HttpProgress,
+  type Transport,
+  type TransportRequest,
+} from './http/http_connection';
 
 export interface TransferLimits {
   /** How long a request may stay silent before the first byte of its answer (bytes sent count as life). */
@@ -15,7 +15,7 @@ export interface TransferLimits {
 
 export const DEFAULT_TRANSFER_LIMITS: TransferLimits = { connectMs: 30_000, receiveMs: 30_000 };
 
-/** Codes of the failures below; `transportErrorFromAxios` sorts them into their kinds. */
+/** Codes of the failures below; `transportErrorFromHttp` sorts them into their kinds. */
 export const CONNECTION_TIMEOUT_CODE = 'ERR_CONNECTION_TIMEOUT';
 export const RECEIVE_TIMEOUT_CODE = 'ERR_RECEIVE_TIMEOUT';
 
@@ -27,22 +27,20 @@ const MESSAGES: Record<TimeoutCode, string> = {
 };
 
 /**
- * Wraps an adapter with idle time-outs. axios's own `timeout` caps the whole exchange, so a large upload
- * or download that is still moving would be cut at 30 s; here only silence is limited: the connection
- * limit until the answer starts (reset by every chunk of the body going out), then the receive limit
- * between chunks of the answer. There is no cap on the total.
+ * Wraps a transport with idle time-outs. A cap on the whole exchange would cut a large upload or download
+ * that is still moving at 30 s; here only silence is limited: the connection limit until the answer starts
+ * (reset by every chunk of the body going out), then the receive limit between chunks of the answer. There
+ * is no cap on the total.
  */
-export function adapterWithTransferLimits(
-  limits: TransferLimits,
-  transport: AxiosRequestConfig['adapter'] = axios.defaults.adapter,
-): AxiosAdapter {
-  const adapter = axios.getAdapter(transport);
-  return async (config: InternalAxiosRequestConfig) => {
+export function withTransferLimits(limits: TransferLimits, transport?: Transport): Transport {
+  return async (request: TransportRequest) => {
+    // Chosen per request: the tests under Node set theirs after the clients are built.
+    const send = transport ?? defaultTransport();
     const controller = new AbortController();
-    const outer = config.signal;
+    const outer = request.signal;
     const forward = () => controller.abort();
     if (outer?.aborted) forward();
-    outer?.addEventListener?.('abort', forward);
+    outer?.addEventListener('abort', forward);
 
     let expired: TimeoutCode | undefined;
     let receiving = false;
@@ -56,36 +54,31 @@ export function adapterWithTransferLimits(
     };
     arm(limits.connectMs, CONNECTION_TIMEOUT_CODE);
 
-    const { onUploadProgress, onDownloadProgress } = config;
-    const inner: InternalAxiosRequestConfig = {
-      ...config,
-      timeout: 0,
+    const { onUploadProgress, onDownloadProgress } = request;
+    const inner: TransportRequest = {
+      ...request,
       signal: controller.signal,
-      onDownloadProgress: (e: AxiosProgressEvent) => {
+      onDownloadProgress: (e: HttpProgress) => {
         receiving = true;
         arm(limits.receiveMs, RECEIVE_TIMEOUT_CODE);
         onDownloadProgress?.(e);
       },
     };
-    if (config.data !== undefined && config.data !== null) {
-      inner.onUploadProgress = (e: AxiosProgressEvent) => {
+    if (request.body !== undefined) {
+      inner.onUploadProgress = (e: HttpProgress) => {
         if (!receiving) arm(limits.connectMs, CONNECTION_TIMEOUT_CODE);
         onUploadProgress?.(e);
       };
     }
 
     try {
-      const response = await adapter(inner);
-      // The interceptors (and a repeated request) see the caller's own options, not these wrappers.
-      response.config = config;
-      return response;
+      return await send(inner);
     } catch (e) {
-      if (expired) throw new AxiosError(MESSAGES[expired], expired, config);
-      if (e instanceof AxiosError) e.config = config;
+      if (expired) throw new HttpError(MESSAGES[expired], expired);
       throw e;
     } finally {
       clearTimeout(timer);
-      outer?.removeEventListener?.('abort', forward);
+      outer?.removeEventListener('abort', forward);
     }
   };
 }

@@ -1,4 +1,4 @@
-import { AxiosError } from 'axios';
+import type { HttpError } from './http/http_connection';
 import { CONNECTION_TIMEOUT_CODE, RECEIVE_TIMEOUT_CODE } from './transfer_timeouts';
 
 /** The six kinds of failure the HTTP layer reports. */
@@ -35,14 +35,14 @@ export function isTransportError(value: unknown): value is TransportError {
   );
 }
 
-/** Sorts an axios failure into one of the six kinds. */
-export function transportErrorFromAxios(error: AxiosError): TransportError {
+/** Sorts a failure of the HTTP client into one of the six kinds. */
+export function transportErrorFromHttp(error: HttpError): TransportError {
   const response = error.response;
-  if (error.code === AxiosError.ERR_CANCELED || error.name === 'CanceledError') {
+  if (error.code === 'ERR_CANCELED' || error.name === 'CanceledError') {
     return { kind: 'cancel', message: error.message };
   }
   if (error.code === RECEIVE_TIMEOUT_CODE) return { kind: 'receiveTimeout', message: error.message };
-  // axios's own time-out (unused by our clients) and the socket's cannot tell a slow answer from no answer.
+  // The socket's own time-out cannot tell a slow answer from no answer.
   if (error.code === CONNECTION_TIMEOUT_CODE || error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') {
     return { kind: 'connectionTimeout', message: error.message };
   }
@@ -63,7 +63,7 @@ export function transportErrorFromAxios(error: AxiosError): TransportError {
   };
 }
 
-function isRejectedStatus(error: AxiosError): boolean {
+function isRejectedStatus(error: HttpError): boolean {
   const status = error.response?.status ?? 0;
   const validate = error.config?.validateStatus;
   return validate ? !validate(status) : status < 200 || status >= 300;

@@ -1,12 +1,17 @@
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 import { rememberSecrets } from '@/services/core/components/logging/safe_text';
 import { GraphQLError, ResultError } from '@/services/core/components/models/result_error';
-import { isAxiosError, NetworkError } from '@/services/core/components/network/network_error';
+import {
+  HttpConnection,
+  type HttpResponse,
+  isCancel,
+  isHttpError,
+} from '@/services/core/components/network/http/http_connection';
+import { NetworkError } from '@/services/core/components/network/network_error';
 import { RequestLoggingInterceptor } from '@/services/core/components/network/rest/interceptors/request_logging_interceptor';
 import {
-  adapterWithTransferLimits,
   DEFAULT_TRANSFER_LIMITS,
   type TransferLimits,
+  withTransferLimits,
 } from '@/services/core/components/network/transfer_timeouts';
 import { OrvaneCore } from '@/services/core/orvane_core';
 import { sessionGeneration } from '@/services/core/session_generation';
@@ -33,8 +38,8 @@ type WireBody = { query: string; variables: Record<string, unknown> | null; oper
 /** The GraphQL API over two connections: the main one (token, pause, error handling) and the refresh one. */
 export class GraphQLClientImpl implements GraphQLClient {
   private readonly headers: Record<string, string> = {};
-  private readonly main: AxiosInstance;
-  private readonly refresh: AxiosInstance;
+  private readonly main: HttpConnection;
+  private readonly refresh: HttpConnection;
   private readonly requestGate = new PauseGate();
   private readonly responseGate = new PauseGate();
 
@@ -45,11 +50,11 @@ export class GraphQLClientImpl implements GraphQLClient {
     onNetworkError?: NetworkErrorCallback,
     limits: TransferLimits = DEFAULT_TRANSFER_LIMITS,
   ) {
-    // Idle limits, not a cap on the whole exchange: see adapterWithTransferLimits.
-    this.main = axios.create({ baseURL: baseUrl, adapter: adapterWithTransferLimits(limits) });
-    this.refresh = axios.create({ baseURL: baseUrl, adapter: adapterWithTransferLimits(limits) });
+    // Idle limits, not a cap on the whole exchange: see withTransferLimits.
+    this.main = new HttpConnection({ baseURL: baseUrl, transport: withTransferLimits(limits) });
+    this.refresh = new HttpConnection({ baseURL: baseUrl, transport: withTransferLimits(limits) });
 
-    // axios runs response interceptors in the order added and request interceptors in reverse, so the
+    // Response interceptors run in the order added and request interceptors in reverse, so the
     // response gate goes first and the request gate last: both then run before any other interceptor.
     this.main.interceptors.response.use(
       async (response) => {
@@ -59,7 +64,7 @@ export class GraphQLClientImpl implements GraphQLClient {
         return response;
       },
       async (error: unknown) => {
-        if (!isHeldCancellation(error) && !axios.isCancel(error)) await this.responseGate.pass();
+        if (!isHeldCancellation(error) && !isCancel(error)) await this.responseGate.pass();
         throw error;
       },
     );
@@ -112,8 +117,8 @@ export class GraphQLClientImpl implements GraphQLClient {
   }
 
   /** Replaces the default headers of one connection. */
-  setHeaders(connection: AxiosInstance, headers: Record<string, string>): void {
-    connection.defaults.headers.common = { Accept: 'application/json', ...headers };
+  setHeaders(connection: HttpConnection, headers: Record<string, string>): void {
+    connection.defaults.headers = { Accept: 'application/json', ...headers };
   }
 
   pauseRequests(): void {
@@ -131,19 +136,19 @@ export class GraphQLClientImpl implements GraphQLClient {
     this.requestGate.fail(() => new globalThis.Error(CANCELLED_MESSAGE));
   }
 
-  private async post(body: WireBody, connection: AxiosInstance = this.main): Promise<unknown> {
+  private async post(body: WireBody, connection: HttpConnection = this.main): Promise<unknown> {
     // A server may quote what it was sent in its errors; those values must not reach a log through them.
     rememberSecrets(body.variables);
     // Each request belongs to the session it started in and is aborted when that session ends.
     const generation = sessionGeneration.current;
     const options = { signal: sessionGeneration.signal(generation), orvaneMarks: { generation } };
     try {
-      const response: AxiosResponse<unknown> = await connection.post('', body, options);
+      const response: HttpResponse<unknown> = await connection.post('', body, options);
       if (!sessionGeneration.isCurrent(generation)) throw new NetworkError(CANCELLED_MESSAGE);
       return response.data;
     } catch (e) {
       if (!sessionGeneration.isCurrent(generation)) throw new NetworkError(CANCELLED_MESSAGE);
-      if (isAxiosError(e)) throw NetworkError.fromTransportError(e);
+      if (isHttpError(e)) throw NetworkError.fromTransportError(e);
       throw e;
     }
   }

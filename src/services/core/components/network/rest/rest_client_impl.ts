@@ -1,4 +1,3 @@
-import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import type { FileSystem } from '@/platform/file_system';
 import type { OrvaneLogger } from '@/services/core/components/logging/orvane_logger';
 import { rememberSecrets } from '@/services/core/components/logging/safe_text';
@@ -6,11 +5,17 @@ import {
   type NetworkErrorCallback,
   NetworkErrorInterceptor,
 } from '@/services/core/components/network/graphql/interceptors/network_error_interceptor';
-import { isAxiosError, NetworkError } from '@/services/core/components/network/network_error';
 import {
-  adapterWithTransferLimits,
+  HttpConnection,
+  type HttpRequestConfig,
+  type HttpResponse,
+  isHttpError,
+} from '@/services/core/components/network/http/http_connection';
+import { NetworkError } from '@/services/core/components/network/network_error';
+import {
   DEFAULT_TRANSFER_LIMITS,
   type TransferLimits,
+  withTransferLimits,
 } from '@/services/core/components/network/transfer_timeouts';
 import { RequestLoggingInterceptor } from './interceptors/request_logging_interceptor';
 import type { AnswerOptions, DownloadResponse, Headers, ProgressCallback, RestClient } from './rest_client';
@@ -20,7 +25,7 @@ export const UNKNOWN_TOTAL = -1;
 
 /** Plain HTTPS to full addresses: the payroll partner's service and presigned upload addresses. */
 export class RestClientImpl implements RestClient {
-  private readonly connection: AxiosInstance;
+  private readonly connection: HttpConnection;
 
   constructor(
     onNetworkError: NetworkErrorCallback,
@@ -28,7 +33,7 @@ export class RestClientImpl implements RestClient {
     private readonly fileSystem: FileSystem,
     limits: TransferLimits = DEFAULT_TRANSFER_LIMITS,
   ) {
-    this.connection = axios.create({ adapter: adapterWithTransferLimits(limits) });
+    this.connection = new HttpConnection({ transport: withTransferLimits(limits) });
     const logging = new RequestLoggingInterceptor(logger);
     this.connection.interceptors.request.use(logging.onRequest);
     this.connection.interceptors.response.use(undefined, new NetworkErrorInterceptor(onNetworkError).onError);
@@ -54,9 +59,7 @@ export class RestClientImpl implements RestClient {
 
   async uploadFile<T = unknown>(url: string, path: string): Promise<T> {
     // A missing or unreadable file fails here, with the file error itself.
-    const read = await this.fileSystem.readFile(path);
-    // axios sends a view's whole underlying buffer, so the bytes must own theirs.
-    const bytes = read.byteOffset === 0 && read.byteLength === read.buffer.byteLength ? read : read.slice();
+    const bytes = await this.fileSystem.readFile(path);
     const headers: Headers = { 'Content-Type': 'image/jpeg' };
     // Browsers refuse to set the length themselves and send the exact length of the body anyway.
     if (typeof window === 'undefined') headers['Content-Length'] = String(bytes.byteLength);
@@ -79,7 +82,7 @@ export class RestClientImpl implements RestClient {
       });
       if (isHtmlPage(response)) throw new TypeError(HTML_ANSWER);
       await this.fileSystem.writeFile(savePath, new Uint8Array(response.data));
-      return { statusCode: response.status, headers: plainHeaders(response) };
+      return { statusCode: response.status, headers: { ...response.headers } };
     } catch (e) {
       // Whatever went wrong, no partial file stays at the save path.
       await this.fileSystem.deleteFile(savePath).catch(() => undefined);
@@ -87,13 +90,13 @@ export class RestClientImpl implements RestClient {
     }
   }
 
-  private async send<T = unknown>(config: AxiosRequestConfig): Promise<AxiosResponse<T>> {
+  private async send<T = unknown>(config: HttpRequestConfig): Promise<HttpResponse<T>> {
     // As on the GraphQL client: an error that quotes the body must not carry its secrets into a log.
     rememberSecrets(config.data);
     try {
       return await this.connection.request<T>(config);
     } catch (e) {
-      if (isAxiosError(e)) throw NetworkError.fromTransportError(e);
+      if (isHttpError(e)) throw NetworkError.fromTransportError(e);
       throw e;
     }
   }
@@ -105,7 +108,7 @@ const HTML_ANSWER = 'The answer is an HTML page, not what was asked for';
  * The body the caller asked for. A sign-in page of a captive portal or a proxy answers 200 too, so an
  * answer that is not what was asked for fails like a malformed GraphQL answer: as an unknown failure.
  */
-function answerOf<T>(response: AxiosResponse<unknown>, options: AnswerOptions = {}): T {
+function answerOf<T>(response: HttpResponse<unknown>, options: AnswerOptions = {}): T {
   if (isHtmlPage(response)) throw new TypeError(HTML_ANSWER);
   const data = response.data;
   if (options.answer === 'none') return data as T;
@@ -115,18 +118,9 @@ function answerOf<T>(response: AxiosResponse<unknown>, options: AnswerOptions = 
   return data as T;
 }
 
-function isHtmlPage(response: AxiosResponse<unknown>): boolean {
+function isHtmlPage(response: HttpResponse<unknown>): boolean {
   const type = String(response.headers['content-type'] ?? '').toLowerCase();
   const data = response.data;
   const size = typeof data === 'string' ? data.length : data instanceof ArrayBuffer ? data.byteLength : 1;
   return type.includes('html') && size > 0;
-}
-
-function plainHeaders(response: AxiosResponse): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [key, value] of Object.entries(response.headers)) {
-    if (value === undefined || value === null) continue;
-    out[key.toLowerCase()] = Array.isArray(value) ? value.join(', ') : String(value);
-  }
-  return out;
 }

@@ -1,4 +1,4 @@
-import type { InternalAxiosRequestConfig } from 'axios';
+import type { HttpRequestConfig } from '@/services/core/components/network/http/http_connection';
 import { nextSequence } from '@/services/core/components/network/request_sequence';
 import { sessionGeneration } from '@/services/core/session_generation';
 import { heldCancellation, isOfCurrentSession, marksOf } from './request_marks';
@@ -9,7 +9,7 @@ export type TokenProvider = () => Promise<string | undefined>;
 export class AuthInterceptor {
   constructor(private readonly tokenProvider: TokenProvider) {}
 
-  readonly onRequest = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
+  readonly onRequest = async (config: HttpRequestConfig): Promise<HttpRequestConfig> => {
     // After a logout the old session may still be saved until the wipe is done: read no token before.
     await sessionGeneration.wiped();
     if (!isOfCurrentSession(marksOf(config))) throw heldCancellation(config);
@@ -17,12 +17,14 @@ export class AuthInterceptor {
     config.orvaneMarks = { ...config.orvaneMarks, sentAt: nextSequence() };
     const token = await this.tokenProvider();
     if (!isOfCurrentSession(marksOf(config))) throw heldCancellation(config);
+    const headers = { ...config.headers };
     if (token) {
-      config.headers.set('Authorization', `Bearer ${token}`);
+      headers.authorization = `Bearer ${token}`;
     } else {
       // A repeated request must not carry the token of a session that is gone.
-      config.headers.delete('Authorization');
+      delete headers.authorization;
     }
+    config.headers = headers;
     return config;
   };
 }

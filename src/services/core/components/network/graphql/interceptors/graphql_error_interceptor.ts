@@ -1,6 +1,6 @@
-import type { AxiosInstance, AxiosResponse } from 'axios';
 import { z } from 'zod/mini';
 import { type GraphQLError, GraphQLErrorSchema } from '@/services/core/components/models/result_error';
+import type { HttpConnection, HttpResponse } from '@/services/core/components/network/http/http_connection';
 import type { GraphQLErrorContext } from '@/services/core/components/network/network_event_listener';
 import { isOfCurrentSession, marksOf } from './request_marks';
 
@@ -12,10 +12,10 @@ const ErrorsBodySchema = z.object({ errors: z.array(GraphQLErrorSchema) });
 export class GraphqlErrorInterceptor {
   constructor(
     private readonly callback: GraphQLErrorCallback,
-    private readonly connection: AxiosInstance,
+    private readonly connection: HttpConnection,
   ) {}
 
-  readonly onResponse = async (response: AxiosResponse): Promise<AxiosResponse> => {
+  readonly onResponse = async (response: HttpResponse): Promise<HttpResponse> => {
     const errors = readErrors(response.data);
     if (!errors) return response;
     const marks = marksOf(response.config);

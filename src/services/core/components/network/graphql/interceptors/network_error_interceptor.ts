@@ -1,4 +1,5 @@
-import { isAxiosError, NetworkError } from '@/services/core/components/network/network_error';
+import { isHttpError } from '@/services/core/components/network/http/http_connection';
+import { NetworkError } from '@/services/core/components/network/network_error';
 
 export type NetworkErrorCallback = (error: NetworkError) => void;
 
@@ -7,7 +8,7 @@ export class NetworkErrorInterceptor {
   constructor(private readonly callback: NetworkErrorCallback) {}
 
   readonly onError = (error: unknown): Promise<never> => {
-    if (isAxiosError(error)) {
+    if (isHttpError(error)) {
       try {
         this.callback(NetworkError.fromTransportError(error));
       } catch {

@@ -1,4 +1,4 @@
-import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
+import { HttpError, type HttpRequestConfig } from '@/services/core/components/network/http/http_connection';
 import { sessionGeneration } from '@/services/core/session_generation';
 
 export const CANCELLED_MESSAGE = 'cancelled';
@@ -13,13 +13,7 @@ export interface RequestMarks {
   generation?: number;
 }
 
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    orvaneMarks?: RequestMarks;
-  }
-}
-
-export function marksOf(config: InternalAxiosRequestConfig | undefined): RequestMarks {
+export function marksOf(config: HttpRequestConfig | undefined): RequestMarks {
   return config?.orvaneMarks ?? {};
 }
 
@@ -29,9 +23,9 @@ const HELD_CANCELLATION = Symbol('heldCancellation');
  * The failure of a request stopped before it was sent: held at the gate when the held requests were
  * cancelled, or of a session generation that ended. It skips the response gate.
  */
-export function heldCancellation(config: InternalAxiosRequestConfig, cause?: unknown): AxiosError {
+export function heldCancellation(config: HttpRequestConfig, cause?: unknown): HttpError {
   const message = cause instanceof globalThis.Error ? cause.message : CANCELLED_MESSAGE;
-  const error = new AxiosError(message, undefined, config);
+  const error = new HttpError(message, undefined, config);
   Object.defineProperty(error, HELD_CANCELLATION, { value: true });
   return error;
 }

@@ -1,7 +1,10 @@
-import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import type { OrvaneLogger } from '@/services/core/components/logging/orvane_logger';
-import { isAxiosError } from '@/services/core/components/network/network_error';
-import { transportErrorFromAxios } from '@/services/core/components/network/transport_error';
+import {
+  type HttpRequestConfig,
+  type HttpResponse,
+  isHttpError,
+} from '@/services/core/components/network/http/http_connection';
+import { transportErrorFromHttp } from '@/services/core/components/network/transport_error';
 
 /**
  * Logs each exchange of its connection as method, address and status. Bodies, query strings and headers are
@@ -10,19 +13,19 @@ import { transportErrorFromAxios } from '@/services/core/components/network/tran
 export class RequestLoggingInterceptor {
   constructor(private readonly logger: OrvaneLogger) {}
 
-  readonly onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+  readonly onRequest = (config: HttpRequestConfig): HttpRequestConfig => {
     this.logger.debug(`HTTP request: ${describe(config)}`);
     return config;
   };
 
-  readonly onResponse = (response: AxiosResponse): AxiosResponse => {
+  readonly onResponse = (response: HttpResponse): HttpResponse => {
     this.logger.debug(`HTTP response: ${response.status} ${describe(response.config)}`);
     return response;
   };
 
   readonly onError = (error: unknown): Promise<never> => {
-    if (isAxiosError(error)) {
-      const t = transportErrorFromAxios(error);
+    if (isHttpError(error)) {
+      const t = transportErrorFromHttp(error);
       const status = t.statusCode === undefined ? '' : ` [${t.statusCode}]`;
       this.logger.error(`HTTP error: ${t.kind}${status} ${describe(error.config)}`, { localOnly: true });
     }
@@ -30,7 +33,7 @@ export class RequestLoggingInterceptor {
   };
 }
 
-function describe(config: InternalAxiosRequestConfig | undefined): string {
+function describe(config: HttpRequestConfig | undefined): string {
   const method = (config?.method ?? 'get').toUpperCase();
   return `${method} ${addressWithoutQuery(config?.url ?? '', config?.baseURL)}`;
 }
