@@ -7,8 +7,8 @@ import { gzipSync } from 'node:zlib';
 const DIST = 'dist';
 /** The splash, guest onboarding and login should start within this much gzipped JavaScript. */
 const FIRST_LOAD_JS_TARGET = 170 * 1024;
-/** Above this the check fails. It comes down to the target as the first load shrinks, and never goes up. */
-const FIRST_LOAD_JS_CEILING = 195 * 1024;
+/** Above this the check fails: the target itself. */
+const FIRST_LOAD_JS_CEILING = FIRST_LOAD_JS_TARGET;
 /**
  * Code the first load must not carry: signed-in pages, their repositories and vendor SDKs load when they
  * are needed, and the models use the small build of zod.

@@ -1,51 +1,53 @@
 import {
-  AndroidBiometryStrength,
-  BiometricAuth,
-  BiometryErrorType,
-  BiometryType,
-} from '@aparajita/capacitor-biometric-auth';
-import {
   BiometricError,
   type BiometricErrorCode,
   type BiometricKind,
   type BiometricPrompt,
   type Biometrics,
 } from './biometrics';
+import { lazyModule } from './lazy_module';
 
-const KINDS: Partial<Record<BiometryType, BiometricKind>> = {
-  [BiometryType.touchId]: 'fingerprint',
-  [BiometryType.fingerprintAuthentication]: 'fingerprint',
-  [BiometryType.faceId]: 'face',
-  [BiometryType.faceAuthentication]: 'face',
-  [BiometryType.irisAuthentication]: 'iris',
-};
+type Plugin = typeof import('@aparajita/capacitor-biometric-auth');
 
-/** The plugin's answers that only mean "not passed": the user cancelled, or was not recognised. */
-const NOT_PASSED = new Set<string>([
-  BiometryErrorType.userCancel,
-  BiometryErrorType.appCancel,
-  BiometryErrorType.systemCancel,
-  BiometryErrorType.authenticationFailed,
-  BiometryErrorType.userFallback,
-]);
-
-const CODES: Partial<Record<string, BiometricErrorCode>> = {
-  [BiometryErrorType.biometryNotEnrolled]: 'NotEnrolled',
-  [BiometryErrorType.biometryNotAvailable]: 'NotAvailable',
-  [BiometryErrorType.passcodeNotSet]: 'PasscodeNotSet',
-  [BiometryErrorType.noDeviceCredential]: 'PasscodeNotSet',
-  // The plugin reports temporary and permanent lock-outs alike.
-  [BiometryErrorType.biometryLockout]: 'LockedOut',
-};
+/** The plugin and its answer tables, loaded on the first use so the plugin stays out of the first load. */
+const loadPlugin = lazyModule(async () => {
+  const plugin: Plugin = await import('@aparajita/capacitor-biometric-auth');
+  const { BiometryErrorType, BiometryType } = plugin;
+  const kinds: Partial<Record<number, BiometricKind>> = {
+    [BiometryType.touchId]: 'fingerprint',
+    [BiometryType.fingerprintAuthentication]: 'fingerprint',
+    [BiometryType.faceId]: 'face',
+    [BiometryType.faceAuthentication]: 'face',
+    [BiometryType.irisAuthentication]: 'iris',
+  };
+  /** The plugin's answers that only mean "not passed": the user cancelled, or was not recognised. */
+  const notPassed = new Set<string>([
+    BiometryErrorType.userCancel,
+    BiometryErrorType.appCancel,
+    BiometryErrorType.systemCancel,
+    BiometryErrorType.authenticationFailed,
+    BiometryErrorType.userFallback,
+  ]);
+  const codes: Partial<Record<string, BiometricErrorCode>> = {
+    [BiometryErrorType.biometryNotEnrolled]: 'NotEnrolled',
+    [BiometryErrorType.biometryNotAvailable]: 'NotAvailable',
+    [BiometryErrorType.passcodeNotSet]: 'PasscodeNotSet',
+    [BiometryErrorType.noDeviceCredential]: 'PasscodeNotSet',
+    // The plugin reports temporary and permanent lock-outs alike.
+    [BiometryErrorType.biometryLockout]: 'LockedOut',
+  };
+  return { plugin, kinds, notPassed, codes };
+});
 
 /** The device's prompt through the biometric plugin (Face ID, Touch ID, Android BiometricPrompt). */
 export class CapacitorBiometrics implements Biometrics {
   async availableKinds(): Promise<BiometricKind[]> {
-    const check = await BiometricAuth.checkBiometry();
+    const { plugin, kinds: kindOf } = await loadPlugin();
+    const check = await plugin.BiometricAuth.checkBiometry();
     if (!check.isAvailable) return [];
     const kinds = new Set<BiometricKind>();
     for (const type of check.biometryTypes) {
-      const kind = KINDS[type];
+      const kind = kindOf[type];
       if (kind) kinds.add(kind);
     }
     return [...kinds];
@@ -53,14 +55,15 @@ export class CapacitorBiometrics implements Biometrics {
 
   // The plugin has no sticky prompt: a prompt always ends when the app leaves the foreground.
   async authenticate(prompt: BiometricPrompt): Promise<boolean> {
+    const { plugin, notPassed, codes } = await loadPlugin();
     try {
-      await BiometricAuth.authenticate({
+      await plugin.BiometricAuth.authenticate({
         reason: prompt.reason,
         allowDeviceCredential: prompt.allowDeviceCredential,
         // Biometrics only: no fallback button that would end the prompt with a password request.
         iosFallbackTitle: prompt.allowDeviceCredential ? undefined : '',
         androidConfirmationRequired: prompt.sensitiveTransaction,
-        androidBiometryStrength: AndroidBiometryStrength.weak,
+        androidBiometryStrength: plugin.AndroidBiometryStrength.weak,
       });
       return true;
     } catch (e) {
@@ -68,8 +71,8 @@ export class CapacitorBiometrics implements Biometrics {
         code?: unknown;
         message?: unknown;
       };
-      if (NOT_PASSED.has(String(code))) return false;
-      throw new BiometricError(CODES[String(code)] ?? 'Other', typeof message === 'string' ? message : '');
+      if (notPassed.has(String(code))) return false;
+      throw new BiometricError(codes[String(code)] ?? 'Other', typeof message === 'string' ? message : '');
     }
   }
 }

@@ -1,4 +1,4 @@
-import { addDays, format } from 'date-fns';
+import { formatLocalIso } from '@/core/models/json_date';
 import { OrvaneCore } from '@/services/core/orvane_core';
 import { token } from '@/services/locator';
 
@@ -28,8 +28,6 @@ export const NOTIFICATION_PROMPT: Readonly<NotificationPromptDialog> = Object.fr
   barrierClosable: false,
 });
 
-const LOCAL_ISO = "yyyy-MM-dd'T'HH:mm:ss.SSS";
-
 /** Our own ask before the system's push-permission request, repeated at growing intervals up to three times. */
 export class NotificationUtil {
   constructor(private readonly now: () => Date = () => new Date()) {}
@@ -45,7 +43,7 @@ export class NotificationUtil {
     const result = (await showDialog({ ...NOTIFICATION_PROMPT })) === true;
 
     const logFailure = (e: unknown) => OrvaneCore.instance.logger.error(e, { localOnly: true });
-    this.setNextShowDate(addDays(now, count + 1)).catch(logFailure);
+    this.setNextShowDate(daysAfter(now, count + 1)).catch(logFailure);
     this.setConfirmNotificationCount(count + 1).catch(logFailure);
     return result;
   }
@@ -67,8 +65,15 @@ export class NotificationUtil {
   }
 
   setNextShowDate(date: Date): Promise<void> {
-    return OrvaneCore.instance.sharedPref.putString(NOTIFICATION_NEXT_SHOW_DATE_KEY, format(date, LOCAL_ISO));
+    return OrvaneCore.instance.sharedPref.putString(NOTIFICATION_NEXT_SHOW_DATE_KEY, formatLocalIso(date));
   }
+}
+
+/** The same wall-clock time `days` calendar days later. */
+function daysAfter(date: Date, days: number): Date {
+  const later = new Date(date);
+  later.setDate(later.getDate() + days);
+  return later;
 }
 
 export const NotificationUtilToken = token<NotificationUtil>('NotificationUtil');
