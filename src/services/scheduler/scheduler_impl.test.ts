@@ -73,6 +73,18 @@ describe('SchedulerImpl', () => {
     expect(fx.console.all()).toContain('scheduleTask(AppTask.kycOnboarding)');
   });
 
+  it('keeps a met task while nobody listens, and offers it 2 s after a listener comes', async () => {
+    await settleOnHomeIdle();
+    scheduler.scheduleTask(AppTask.kycOnboarding, homeIdle());
+    await advance(10_000);
+    const taking = new Listener(() => true);
+    scheduler.addListener(taking);
+    await advance(1999);
+    expect(taking.offered).toEqual([]);
+    await advance(1);
+    expect(taking.offered.map((o) => o.id)).toEqual([AppTask.kycOnboarding]);
+  });
+
   it('offers to listeners in order and stops at the first that takes the task', async () => {
     await settleOnHomeIdle();
     const first = new Listener(() => false);

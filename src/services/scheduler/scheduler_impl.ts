@@ -53,6 +53,7 @@ export class SchedulerImpl implements Scheduler, EventBusListener {
   addListener(callback: SchedulerCallback): void {
     this.listeners = this.listeners.filter((l) => l !== callback);
     this.listeners.push(callback);
+    this.dispatchCheck();
   }
 
   removeListener(callback: SchedulerCallback): void {
@@ -112,6 +113,8 @@ export class SchedulerImpl implements Scheduler, EventBusListener {
     const generation = this.generation;
     let dispatched = false;
     try {
+      // Nobody to show it (the app under its lock, between hosts): the task waits for a listener.
+      if (this.listeners.length === 0) return;
       const task = await this.firstMetTask();
       if (!task || generation !== this.generation) return;
       dispatched = true;

@@ -86,7 +86,8 @@ describe('signed-in and signed-out hosts', () => {
   it('opens a group invitation by its route name, allowed links by location, and drops the rest', async () => {
     render(<UserHost />);
     await settle();
-    expect(routes.slice(0, 2)).toEqual(['home', 'UserHost']);
+    // The host, then its first page: the home tab's prompts wait for "home" to be the last one told.
+    expect(routes.slice(0, 2)).toEqual(['UserHost', 'home']);
 
     await act(async () =>
       links.deliverSession({

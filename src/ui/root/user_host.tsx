@@ -12,7 +12,7 @@ import { FcmHelper } from '@/utils/push/fcm_helper';
 import { type PushRouteHandler, PushRouteTarget } from '@/utils/push/push_route_handler';
 import { routePushData, setPushRouteAllowList } from '@/utils/push/push_routing';
 import { DeeplinkHandler } from './deeplink_handler';
-import { useHostRoute } from './use_host_route';
+import { announceHostRoute } from './use_host_route';
 
 /** How long after the host shows the push that opened the app is routed. */
 export const OPENING_PUSH_DELAY_MS = 1000;
@@ -31,8 +31,9 @@ export interface UserHostProps {
 
 /** The signed-in app: the user route table behind the deep-link handler, the app lock around both. */
 export function UserHost({ lock = (child) => child }: UserHostProps) {
-  useHostRoute('UserHost');
+  // The host first, then its first page ("home"), which the home tab's prompts wait for.
   const [navigator] = useState(() => {
+    announceHostRoute('UserHost');
     // Before the first location opens: the table's redirects read the signed-in user.
     setRouteUser(() => {
       const user = locator.get(AppStateManagerToken).user;
