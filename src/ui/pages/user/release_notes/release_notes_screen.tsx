@@ -7,6 +7,7 @@ import type { ReleaseNotes } from '@/core/models/release_notes';
 import { ReleaseNotesRepositoryToken } from '@/features/release_notes/release_notes_repository';
 import { OrvaneCore } from '@/services/core/orvane_core';
 import { locator } from '@/services/locator';
+import { DataError } from '@/ui/widgets/data/data_error';
 import { RefreshWrapper } from '@/ui/widgets/data/refresh_wrapper';
 import { LoadingScreen } from '@/ui/widgets/loading/loading_screen';
 import { OrvaneCircularProgress } from '@/ui/widgets/loading/orvane_circular_progress';
@@ -34,6 +35,7 @@ export default function ReleaseNotesScreen() {
   const [pages, setPages] = useState<ReadonlyMap<number, PaginatedDataResponse<ReleaseNotes>>>(new Map());
   const [loaded, setLoaded] = useState(false);
   const [loading, setLoading] = useState(false);
+  const [failed, setFailed] = useState(false);
   const current = useRef(1);
   const busy = useRef(false);
   const live = useRef(true);
@@ -44,6 +46,7 @@ export default function ReleaseNotesScreen() {
       if (busy.current) return;
       busy.current = true;
       setLoading(true);
+      setFailed(false);
       try {
         const result = await locator.get(ReleaseNotesRepositoryToken).fetchReleaseNotes(build, page);
         if (!live.current) return;
@@ -52,6 +55,7 @@ export default function ReleaseNotesScreen() {
         setLoaded(true);
       } catch (e) {
         OrvaneCore.instance.logger.debug(`Release notes page ${page} failed: ${String(e)}`);
+        if (live.current) setFailed(true);
       } finally {
         busy.current = false;
         if (live.current) setLoading(false);
@@ -91,7 +95,12 @@ export default function ReleaseNotesScreen() {
       <OrvaneAppBar title="Release notes" />
       <div className={styles.content}>
         {!loaded ? (
-          <LoadingScreen />
+          // A first page that failed offers its retry instead of loading for ever.
+          failed && !loading ? (
+            <DataError onRetry={() => void fetchPage(1)} />
+          ) : (
+            <LoadingScreen />
+          )
         ) : (
           <RefreshWrapper
             scrollRef={scroller}

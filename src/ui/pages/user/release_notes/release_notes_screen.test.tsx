@@ -1,0 +1,60 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { type AppStateManager, AppStateManagerToken } from '@/app/app_state_manager';
+import { ReleaseNotesManager, ReleaseNotesManagerToken } from '@/app/release_notes_manager';
+import { ReleaseNotesRepositoryToken } from '@/features/release_notes/release_notes_repository';
+import { InMemoryPreferenceStore } from '@/platform/preference_store';
+import { InMemorySecureStore } from '@/platform/secure_store';
+import { SharedPrefImpl } from '@/services/core/components/preference/shared_pref_impl';
+import { EventBus, EventBusToken } from '@/services/event_bus/event_bus';
+import { locator } from '@/services/locator';
+import { freshCore } from '@/test/core_fixture';
+import { renderOnNavigator } from '@/test/navigator_fixture';
+import ReleaseNotesScreen, { shownNotes } from './release_notes_screen';
+
+const note = (build: number, codename?: string) => ({
+  build,
+  version: `3.${build}`,
+  codename,
+  notes: `Build ${build}`,
+});
+
+describe('the release notes', () => {
+  let answers: (() => Promise<unknown>)[];
+  beforeEach(() => {
+    const { core } = freshCore();
+    core.set('sharedPref', new SharedPrefImpl(new InMemoryPreferenceStore(), new InMemorySecureStore()));
+    locator.reset();
+    locator.registerSingleton(EventBusToken, new EventBus());
+    locator.registerSingleton(AppStateManagerToken, {
+      currentAppBuildNumber: 140,
+    } as unknown as AppStateManager);
+    locator.registerSingleton(ReleaseNotesManagerToken, new ReleaseNotesManager(() => 140));
+    answers = [];
+    locator.registerSingleton(ReleaseNotesRepositoryToken, {
+      fetchReleaseNotes: () => (answers.shift() ?? (() => Promise.reject(new Error('no answer'))))(),
+    } as never);
+  });
+  afterEach(() => locator.reset());
+
+  it('shows only the notes up to the installed build, newest first, across pages', () => {
+    const pages = new Map([
+      [2, { data: [note(120)], pagination: { currentPage: 2, totalSize: 3 } }],
+      [
+        1,
+        { data: [note(142, 'Kente'), note(138)], pagination: { currentPage: 1, nextPage: 2, totalSize: 3 } },
+      ],
+    ]);
+    expect(shownNotes(pages, 140).map((n) => n.build)).toEqual([138, 120]);
+  });
+
+  it('offers a retry when the first page fails, and shows the notes once it answers', async () => {
+    answers.push(() => Promise.reject(new Error('offline')));
+    answers.push(async () => ({ data: [note(138)], pagination: { currentPage: 1, totalSize: 1 } }));
+    renderOnNavigator(<ReleaseNotesScreen />);
+    const retry = await screen.findByRole('button', { name: 'Retry' }, { timeout: 5000 });
+    await act(async () => retry.click());
+    expect(await screen.findByRole('heading', { name: '3.138' })).toBeVisible();
+    expect(screen.queryByText('(undefined)')).toBeNull();
+  });
+});
