@@ -1,3 +1,5 @@
+import { lazyModule } from '@/platform/lazy_module';
+
 type AsyncMethods<T> = {
   [K in keyof T]: T[K] extends (...args: never[]) => Promise<unknown> ? T[K] : never;
 };
@@ -10,16 +12,7 @@ const targets = new WeakMap<object, () => Promise<unknown>>();
  * is built once, and a chunk that failed to load is fetched again on the next call.
  */
 export function lazyService<M, T extends AsyncMethods<T>>(load: () => Promise<M>, make: (module: M) => T): T {
-  let built: Promise<T> | undefined;
-  const target = (): Promise<T> => {
-    built ??= load()
-      .then(make)
-      .catch((e: unknown) => {
-        built = undefined;
-        throw e;
-      });
-    return built;
-  };
+  const target = lazyModule(() => load().then(make));
   const proxy = new Proxy({} as T, {
     get: (_, key) => {
       // Not a promise, and nothing to show for conversions or inspection.
