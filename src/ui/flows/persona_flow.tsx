@@ -3,9 +3,7 @@ import { KYCManager } from '@/app/kyc_manager/kyc_manager';
 import { SubscriptionManagerToken } from '@/app/subscription_manager';
 import type { Product } from '@/core/models/product';
 import type { TermsOfService } from '@/core/models/terms_of_service';
-import { ProductsRepositoryToken } from '@/features/products/products_repository';
 import type { AppNavigator } from '@/router/app_navigator';
-import { slideBottomRoute } from '@/router/route_builders';
 import { OrvaneCore } from '@/services/core/orvane_core';
 import { locator } from '@/services/locator';
 import { BLACK, OrvaneColors } from '@/ui/theme/orvane_colors';
@@ -16,6 +14,7 @@ import { OrvaneBottomSheetTemplate } from '@/ui/widgets/bottom_sheet/orvane_bott
 import { OrvanePrimaryButton } from '@/ui/widgets/buttons/orvane_primary_button';
 import { useSurfaceHandle } from '@/ui/widgets/dialog/dialog_handle';
 import type { OperationRunner } from '@/ui/widgets/overlay/use_operation_runner';
+import { acceptTermsAndSubscribe } from './product_terms_flow';
 import styles from './shared_flows.module.css';
 
 export const PERSONA_TEXT =
@@ -90,21 +89,13 @@ export async function initPersonaFlow({
   const slug = product.slug;
   const subscription = await locator.get(SubscriptionManagerToken).getProductSubscription(slug);
   if (!subscription) {
-    const accepted = await slideBottomRoute(
+    const subscribed = await acceptTermsAndSubscribe(
       navigator,
+      product,
       termsScreen(product.termsOfService),
-      `${slug}_terms_and_conditions`,
+      runner.runOperation,
     );
-    if (accepted !== true) return;
-    const subscribed = await runner.runOperation(
-      'subscribe',
-      async () => {
-        await locator.get(ProductsRepositoryToken).subscribe(product.id);
-        return true;
-      },
-      { props: { product: slug } },
-    );
-    if (subscribed !== true) return;
+    if (!subscribed) return;
   }
   if (stillShown()) {
     void navigator.push({

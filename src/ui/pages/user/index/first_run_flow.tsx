@@ -2,9 +2,9 @@ import { lazy, Suspense } from 'react';
 import { AppStateManagerToken } from '@/app/app_state_manager';
 import { SubscriptionManagerToken } from '@/app/subscription_manager';
 import type { Product } from '@/core/models/product';
-import { ProductsRepositoryToken } from '@/features/products/products_repository';
 import type { AppNavigator } from '@/router/app_navigator';
 import { locator } from '@/services/locator';
+import { acceptTermsAndSubscribe } from '@/ui/flows/product_terms_flow';
 import type { OperationRunner } from '@/ui/widgets/overlay/use_operation_runner';
 
 const PlaceholderPage = lazy(() => import('@/ui/pages/placeholder_page'));
@@ -62,20 +62,13 @@ export async function runFirstRunFlow({
     const subscription = await locator.get(SubscriptionManagerToken).getProductSubscription(product.slug);
     if (!isShown()) return;
     if (!subscription) {
-      const accepted = await navigator.pushPage<boolean>(() => screens.terms(product), {
-        name: `${product.slug}_terms_and_conditions`,
-        transition: 'bottom',
-      });
-      if (accepted !== true) return;
-      const subscribed = await runOperation(
-        'subscribe',
-        async () => {
-          await locator.get(ProductsRepositoryToken).subscribe(product.id);
-          return true;
-        },
-        { props: { product: product.slug } },
+      const subscribed = await acceptTermsAndSubscribe(
+        navigator,
+        product,
+        screens.terms(product),
+        runOperation,
       );
-      if (subscribed !== true) return;
+      if (!subscribed) return;
       void navigator.push({
         name: 'investment_account_create',
         params: { slug: product.slug },

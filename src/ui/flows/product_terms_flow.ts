@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react';
+import type { Product } from '@/core/models/product';
+import { ProductsRepositoryToken } from '@/features/products/products_repository';
+import type { AppNavigator } from '@/router/app_navigator';
+import { slideBottomRoute } from '@/router/route_builders';
+import { locator } from '@/services/locator';
+import type { OperationRunner } from '@/ui/widgets/overlay/use_operation_runner';
+
+/** Shows the product's terms from the bottom, then subscribes; true only once both went through. */
+export async function acceptTermsAndSubscribe(
+  navigator: AppNavigator,
+  product: Product,
+  termsScreen: ReactNode,
+  runOperation: OperationRunner['runOperation'],
+): Promise<boolean> {
+  const accepted = await slideBottomRoute(navigator, termsScreen, `${product.slug}_terms_and_conditions`);
+  if (accepted !== true) return false;
+  const subscribed = await runOperation(
+    'subscribe',
+    async () => {
+      await locator.get(ProductsRepositoryToken).subscribe(product.id);
+      return true;
+    },
+    { props: { product: product.slug } },
+  );
+  return subscribed === true;
+}
