@@ -1,10 +1,11 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useRef, useState } from 'react';
 import { usePageFocus } from '@/router/navigator_host';
 import { EventBusToken } from '@/services/event_bus/event_bus';
 import { PageReloaded } from '@/services/event_bus/events';
 import { locator } from '@/services/locator';
 import { lowerBusy, raiseBusy } from '@/ui/widgets/overlay/busy_count';
 import { type OperationRunner, useOperationRunner } from '@/ui/widgets/overlay/use_operation_runner';
+import { useMounted } from '@/utils/use_mounted';
 import { DataError } from './data_error';
 import styles from './data_page.module.css';
 import { logLoadError } from './load_error_log';
@@ -53,19 +54,12 @@ export function useDataPage({
     again: false,
     loadedOnce: false,
   });
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const [view, setView] = useState<{ loading: boolean; loadedOnce: boolean; error: unknown }>({
     loading: true,
     loadedOnce: false,
     error: undefined,
   });
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const refreshChildren = useCallback(() => {
     if (locator.isRegistered(EventBusToken))
@@ -98,7 +92,7 @@ export function useDataPage({
       if (raised) lowerBusy();
     }
     if (mounted.current) setView({ loading: false, loadedOnce: state.loadedOnce, error });
-  }, [refreshChildren]);
+  }, [refreshChildren, mounted]);
 
   const reload = useCallback((): Promise<void> => {
     const state = run.current;
@@ -117,7 +111,7 @@ export function useDataPage({
       }
     })();
     return state.current;
-  }, [loadOnce]);
+  }, [loadOnce, mounted]);
 
   usePageFocus(() => void reload());
 

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { formatHHMMSS } from '@/utils/time';
+import { useMounted } from '@/utils/use_mounted';
 import styles from './otp.module.css';
 
 export const FIRST_RESEND_DELAY_S = 60;
@@ -27,13 +28,7 @@ export function RetryTimer({
   const [run, setRun] = useState(0);
   const [remaining, setRemaining] = useState(firstDelay);
   const [sending, setSending] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMounted();
 
   useEffect(() => {
     void run;

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { useAppNavigator } from '@/router/navigator_host';
 import { showError } from '@/ui/widgets/dialog/orvane_dialog';
 import {
@@ -6,6 +6,7 @@ import {
   type PageAnalyticsOptions,
   usePageAnalytics,
 } from '@/utils/analytics/use_page_analytics';
+import { useMounted } from '@/utils/use_mounted';
 import { type RunOperationOptions, runOperation } from './operation_runner';
 
 export interface OperationRunner extends PageAnalytics {
@@ -24,13 +25,7 @@ export interface OperationRunner extends PageAnalytics {
 export function useOperationRunner(pageName: string, options: PageAnalyticsOptions = {}): OperationRunner {
   const analytics = usePageAnalytics(pageName, options);
   const navigator = useAppNavigator();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   return useMemo(() => {
     const host = {
@@ -43,5 +38,5 @@ export function useOperationRunner(pageName: string, options: PageAnalyticsOptio
       runOperation: <T>(name: string, operation: () => Promise<T>, opts?: RunOperationOptions) =>
         runOperation(host, name, operation, opts),
     };
-  }, [analytics, navigator, pageName]);
+  }, [analytics, navigator, pageName, mounted]);
 }

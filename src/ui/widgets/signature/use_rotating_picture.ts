@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useMounted } from '@/utils/use_mounted';
 import type { PngRotator, QuarterTurn } from './png_rotation';
 import { readSignatureFile, writeSignatureFile } from './signature_file';
 
@@ -18,15 +19,8 @@ export interface RotatingPicture {
 export function useRotatingPicture(initial: Uint8Array, rotator: PngRotator): RotatingPicture {
   const [picture, setPicture] = useState(initial);
   const shown = useRef(initial);
-  const live = useRef(true);
+  const live = useMounted();
   const [pictureUrl, setPictureUrl] = useState('');
-
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     const url = URL.createObjectURL(new Blob([picture.slice()], { type: 'image/png' }));
@@ -47,7 +41,7 @@ export function useRotatingPicture(initial: Uint8Array, rotator: PngRotator): Ro
         // Nothing is shown on a failure; the preview keeps the picture it had.
       }
     },
-    [rotator],
+    [rotator, live],
   );
 
   return { picture, pictureUrl, rotate };
