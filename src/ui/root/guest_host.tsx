@@ -1,8 +1,6 @@
 import { useState } from 'react';
 import { createGuestNavigator } from '@/router/host_navigators';
-import { NavigatorHost } from '@/router/navigator_host';
-import { OverlayManager } from '@/ui/widgets/overlay/overlay_manager';
-import { DeeplinkHandler } from './deeplink_handler';
+import { HostNavigation } from './host_navigation';
 import { announceHostRoute } from './use_host_route';
 
 /** The signed-out app: the guest route table behind the deep-link handler. */
@@ -12,11 +10,5 @@ export function GuestHost() {
     announceHostRoute('GuestHost');
     return createGuestNavigator();
   });
-  return (
-    <DeeplinkHandler navigator={navigator} table="guest">
-      <OverlayManager navigator={navigator}>
-        <NavigatorHost navigator={navigator} browserHistory />
-      </OverlayManager>
-    </DeeplinkHandler>
-  );
+  return <HostNavigation navigator={navigator} table="guest" />;
 }

@@ -3,15 +3,13 @@ import { AppStateManagerToken } from '@/app/app_state_manager';
 import type { AppNavigator } from '@/router/app_navigator';
 import { isAllowedDeeplinkRoute } from '@/router/deeplink_allow_list';
 import { createUserNavigator } from '@/router/host_navigators';
-import { NavigatorHost } from '@/router/navigator_host';
 import { redirectUserOf, setRouteUser } from '@/router/user_routes';
 import { OrvaneCore } from '@/services/core/orvane_core';
 import { locator } from '@/services/locator';
-import { OverlayManager } from '@/ui/widgets/overlay/overlay_manager';
 import { FcmHelper } from '@/utils/push/fcm_helper';
 import { type PushRouteHandler, PushRouteTarget } from '@/utils/push/push_route_handler';
 import { routePushData, setPushRouteAllowList } from '@/utils/push/push_routing';
-import { DeeplinkHandler } from './deeplink_handler';
+import { HostNavigation } from './host_navigation';
 import { announceHostRoute } from './use_host_route';
 
 /** How long after the host shows the push that opened the app is routed. */
@@ -75,14 +73,6 @@ export function UserHost({ lock = (child) => child }: UserHostProps) {
   }, []);
 
   return (
-    <div className="orvane-user-host">
-      {lock(
-        <DeeplinkHandler navigator={navigator} table="user">
-          <OverlayManager navigator={navigator}>
-            <NavigatorHost navigator={navigator} browserHistory />
-          </OverlayManager>
-        </DeeplinkHandler>,
-      )}
-    </div>
+    <div className="orvane-user-host">{lock(<HostNavigation navigator={navigator} table="user" />)}</div>
   );
 }
