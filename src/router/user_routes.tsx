@@ -38,9 +38,6 @@ function row(
   return { path, name, build, ...options };
 }
 
-const id = (key: string) => (s: RouteState) => s.params[key];
-const text = (key: string) => (s: RouteState) => textQuery(s.query, key);
-
 const CompleteProfilePage = lazy(() => import('@/ui/pages/user/onboarding/complete_profile_page'));
 const ReferralSourcePage = lazy(() => import('@/ui/pages/user/onboarding/referral_source_page'));
 const lazily = (Page: ComponentType) => () => (
@@ -112,7 +109,10 @@ const PROFILE_CHILDREN: RouteEntry[] = [
   row(
     'automated_topups',
     'automated_topups',
-    later('ViewScheduledPayments', (s) => ({ savingsId: text('savings_id')(s), goalId: text('goal_id')(s) })),
+    later('ViewScheduledPayments', (s) => ({
+      savingsId: textQuery(s.query, 'savings_id'),
+      goalId: textQuery(s.query, 'goal_id'),
+    })),
   ),
   row('legal', 'legal', later('ViewLicenseDocuments')),
   row('refer', 'refer_infomation', later('ReferPage')),
@@ -138,7 +138,10 @@ const MORE_CHILDREN: RouteEntry[] = [
   row(
     'ess/auth',
     'ess_authentication',
-    later('PayrollLoginWithCode', (s) => ({ code: text('code')(s), successAction: 'linkEmployer' })),
+    later('PayrollLoginWithCode', (s) => ({
+      code: textQuery(s.query, 'code'),
+      successAction: 'linkEmployer',
+    })),
   ),
   row('ess/:account_id', 'ess_home', later('EssHomePage', accountId), {
     redirect: payrollGuard,
@@ -175,7 +178,7 @@ const INVESTMENT_CHILDREN: RouteEntry[] = [
   row(
     'create',
     'investment_account_select_product',
-    later('ProductSelectionPage', (s) => ({ kind: 'account', product: text('product')(s) })),
+    later('ProductSelectionPage', (s) => ({ kind: 'account', product: textQuery(s.query, 'product') })),
     {
       children: [
         row(
@@ -192,7 +195,7 @@ const INVESTMENT_CHILDREN: RouteEntry[] = [
   row(
     'goals/create',
     'goal_select_product',
-    later('ProductSelectionPage', (s) => ({ kind: 'goal', product: text('product')(s) })),
+    later('ProductSelectionPage', (s) => ({ kind: 'goal', product: textQuery(s.query, 'product') })),
     {
       children: [
         row(
@@ -441,7 +444,7 @@ const HOME_CHILDREN: RouteEntry[] = [
   row(
     'payroll',
     undefined,
-    later('EssInvitationPage', (s) => ({ code: text('code')(s) })),
+    later('EssInvitationPage', (s) => ({ code: textQuery(s.query, 'code') })),
     { reports: 'payroll' },
   ),
   row(
@@ -517,7 +520,7 @@ export const userRoutes: RouteEntry[] = [
   ),
   row('/browse/:url', 'in_app_webroute', (s) => (
     <Suspense fallback={null}>
-      <InAppWebPageLoader url={s.params.url} title={text('title')(s)} />
+      <InAppWebPageLoader url={s.params.url} title={textQuery(s.query, 'title')} />
     </Suspense>
   )),
   ...LEGACY,
