@@ -4,20 +4,19 @@ import type { MetricsClient } from '@/services/core/components/analytics/metrics
 import { type ConsoleSink, OrvaneLoggerImpl } from '@/services/core/components/logging/orvane_logger_impl';
 import { type OrvaneComponentsImpl, OrvaneCore } from '@/services/core/orvane_core';
 
+type ConsoleLevel = 'debug' | 'info' | 'warn' | 'error';
+
 /** A console that remembers every line it was given, by level. */
 export class RecordingConsole implements ConsoleSink {
-  readonly lines: { level: 'debug' | 'info' | 'warn' | 'error'; text: string }[] = [];
-  debug(...args: unknown[]): void {
-    this.lines.push({ level: 'debug', text: args.map(String).join(' ') });
-  }
-  info(...args: unknown[]): void {
-    this.lines.push({ level: 'info', text: args.map(String).join(' ') });
-  }
-  warn(...args: unknown[]): void {
-    this.lines.push({ level: 'warn', text: args.map(String).join(' ') });
-  }
-  error(...args: unknown[]): void {
-    this.lines.push({ level: 'error', text: args.map(String).join(' ') });
+  readonly lines: { level: ConsoleLevel; text: string }[] = [];
+  readonly debug = this.recorder('debug');
+  readonly info = this.recorder('info');
+  readonly warn = this.recorder('warn');
+  readonly error = this.recorder('error');
+  private recorder(level: ConsoleLevel): (...args: unknown[]) => void {
+    return (...args) => {
+      this.lines.push({ level, text: args.map(String).join(' ') });
+    };
   }
   all(): string {
     return this.lines.map((l) => l.text).join('\n');
