@@ -5,6 +5,7 @@ import { OrvaneCore } from '@/services/core/orvane_core';
 import { EventBusToken } from '@/services/event_bus/event_bus';
 import { AppStateChanged } from '@/services/event_bus/events';
 import { locator } from '@/services/locator';
+import { ContactSupportOptions } from '@/ui/pages/shared/contact_support_options';
 import { assetUrl } from '@/ui/widgets/asset_image';
 import { SvgButton } from '@/ui/widgets/buttons/svg_button';
 import { usePageAnalytics } from '@/utils/analytics/use_page_analytics';
@@ -121,14 +122,7 @@ export function SplashHost({ contactSupport }: SplashHostProps) {
     <SplashView
       error={error}
       tip={tip}
-      contactSupport={
-        contactSupport ??
-        // The sheet's code loads on the tap: most start-ups never need it.
-        (() =>
-          void import('@/ui/pages/shared/contact_support_options')
-            .then((m) => m.ContactSupportOptions.launch(navigator))
-            .catch((e: unknown) => OrvaneCore.instance.logger.error(e)))
-      }
+      contactSupport={contactSupport ?? (() => void ContactSupportOptions.launch(navigator))}
       onRetry={() => {
         analytics.logTapEvent('Retry');
         runInit();
