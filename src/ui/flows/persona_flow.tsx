@@ -1,4 +1,4 @@
-import { lazy, type ReactNode, Suspense } from 'react';
+import type { ReactNode } from 'react';
 import { KYCManager } from '@/app/kyc_manager/kyc_manager';
 import { SubscriptionManagerToken } from '@/app/subscription_manager';
 import type { Product } from '@/core/models/product';
@@ -14,7 +14,7 @@ import { OrvaneBottomSheetTemplate } from '@/ui/widgets/bottom_sheet/orvane_bott
 import { OrvanePrimaryButton } from '@/ui/widgets/buttons/orvane_primary_button';
 import { useSurfaceHandle } from '@/ui/widgets/dialog/dialog_handle';
 import type { OperationRunner } from '@/ui/widgets/overlay/use_operation_runner';
-import { acceptTermsAndSubscribe } from './product_terms_flow';
+import { acceptTermsAndSubscribe, productTermsScreen } from './product_terms_flow';
 import styles from './shared_flows.module.css';
 
 export const PERSONA_TEXT =
@@ -43,17 +43,6 @@ function PersonaIntroSheet() {
   );
 }
 
-const PlaceholderPage = lazy(() => import('@/ui/pages/placeholder_page'));
-
-/** The terms page of the products screens, which a later version brings; it closes with true on accept. */
-function defaultTermsScreen(terms: TermsOfService | undefined): ReactNode {
-  return (
-    <Suspense fallback={null}>
-      <PlaceholderPage screen="TermsAndConditions" inputs={{ terms: terms?.terms }} />
-    </Suspense>
-  );
-}
-
 function isProduct(value: unknown): value is Product {
   if (typeof value !== 'object' || value === null) return false;
   const p = value as Partial<Product>;
@@ -73,7 +62,7 @@ export async function initPersonaFlow({
   navigator,
   stillShown,
   runner,
-  termsScreen = defaultTermsScreen,
+  termsScreen = productTermsScreen,
 }: PersonaFlowContext): Promise<void> {
   const product = await showOrvaneBottomSheet(navigator, () => <PersonaIntroSheet />);
   if (!isProduct(product)) return;

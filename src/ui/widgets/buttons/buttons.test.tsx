@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { OrvaneColors } from '@/ui/theme/orvane_colors';
-import { BaseButton } from './base_button';
 import { KycBannerButton } from './kyc_banner_button';
 import { OrvaneOutlinedButton } from './orvane_outlined_button';
 import { OrvanePrimaryButton } from './orvane_primary_button';

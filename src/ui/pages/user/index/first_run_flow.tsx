@@ -4,29 +4,24 @@ import { SubscriptionManagerToken } from '@/app/subscription_manager';
 import type { Product } from '@/core/models/product';
 import type { AppNavigator } from '@/router/app_navigator';
 import { locator } from '@/services/locator';
-import { acceptTermsAndSubscribe } from '@/ui/flows/product_terms_flow';
+import { acceptTermsAndSubscribe, productTermsScreen } from '@/ui/flows/product_terms_flow';
 import type { OperationRunner } from '@/ui/widgets/overlay/use_operation_runner';
 
-const PlaceholderPage = lazy(() => import('@/ui/pages/placeholder_page'));
 const WhatBroughtYou = lazy(() => import('@/ui/pages/user/onboarding/what_brought_you'));
 
-/** The screens the flow opens; the terms page stands in until it exists. */
+/** The screens the flow opens. */
 export interface FirstRunScreens {
   whatBroughtYou(): React.ReactNode;
   terms(product: Product): React.ReactNode;
 }
 
-const PLACEHOLDERS: FirstRunScreens = {
+const SCREENS: FirstRunScreens = {
   whatBroughtYou: () => (
     <Suspense fallback={null}>
       <WhatBroughtYou />
     </Suspense>
   ),
-  terms: (product) => (
-    <Suspense fallback={null}>
-      <PlaceholderPage screen="TermsAndConditions" inputs={{ product: product.slug }} />
-    </Suspense>
-  ),
+  terms: (product) => productTermsScreen(product.termsOfService),
 };
 
 export interface FirstRunContext {
@@ -48,7 +43,7 @@ export async function runFirstRunFlow({
   isShown,
   runOperation,
   idle,
-  screens = PLACEHOLDERS,
+  screens = SCREENS,
 }: FirstRunContext): Promise<void> {
   const manager = locator.get(AppStateManagerToken);
   if ((await manager.newSignUp()) !== true) return;

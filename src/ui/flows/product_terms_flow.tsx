@@ -1,10 +1,24 @@
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode, Suspense } from 'react';
 import type { Product } from '@/core/models/product';
+import type { TermsOfService } from '@/core/models/terms_of_service';
 import { ProductsRepositoryToken } from '@/features/products/products_repository';
 import type { AppNavigator } from '@/router/app_navigator';
 import { slideBottomRoute } from '@/router/route_builders';
 import { locator } from '@/services/locator';
 import type { OperationRunner } from '@/ui/widgets/overlay/use_operation_runner';
+
+const TermsAndConditions = lazy(() =>
+  import('@/ui/pages/shared/terms_and_conditions').then((m) => ({ default: m.TermsAndConditions })),
+);
+
+/** The product's terms to accept; it closes with true once accepted. */
+export function productTermsScreen(terms: TermsOfService | undefined): ReactNode {
+  return (
+    <Suspense fallback={null}>
+      <TermsAndConditions terms={terms?.terms ?? ''} />
+    </Suspense>
+  );
+}
 
 /** Shows the product's terms from the bottom, then subscribes; true only once both went through. */
 export async function acceptTermsAndSubscribe(
