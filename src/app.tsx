@@ -141,7 +141,10 @@ export function App({
   );
 }
 
-function hostFor(key: RootKey, props: Pick<AppProps, 'openStore' | 'contactSupport' | 'lock'>): ReactNode {
+function hostFor(
+  key: RootKey,
+  props: Required<Pick<AppProps, 'openStore'>> & Pick<AppProps, 'contactSupport' | 'lock'>,
+): ReactNode {
   switch (key) {
     case 'Initializer':
       return null;
@@ -160,7 +163,7 @@ function hostFor(key: RootKey, props: Pick<AppProps, 'openStore' | 'contactSuppo
     case 'ForceUpdate':
       return (
         <PlainShell>
-          <ForceUpdateHost openStore={props.openStore ?? (async () => {})} />
+          <ForceUpdateHost openStore={props.openStore} />
         </PlainShell>
       );
     case 'Guest':
