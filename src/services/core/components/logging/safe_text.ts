@@ -95,6 +95,8 @@ export function maskedNumber(value: unknown): string {
 const MAX_KNOWN_SECRETS = 64;
 const MIN_KNOWN_SECRET_LENGTH = 4;
 const knownSecrets: string[] = [];
+// Longest first, so a secret that contains another is taken out whole; sorted again only after a change.
+let longestFirst: string[] | undefined;
 
 /** Remembers the values under secret keys of an outgoing request's variables or body. */
 export function rememberSecrets(value: unknown, depth = 0): void {
@@ -107,6 +109,7 @@ export function rememberSecrets(value: unknown, depth = 0): void {
       if (text.length < MIN_KNOWN_SECRET_LENGTH || knownSecrets.includes(text)) continue;
       knownSecrets.push(text);
       if (knownSecrets.length > MAX_KNOWN_SECRETS) knownSecrets.shift();
+      longestFirst = undefined;
     } else {
       rememberSecrets(v, depth + 1);
     }
@@ -116,6 +119,7 @@ export function rememberSecrets(value: unknown, depth = 0): void {
 /** Forgets the remembered values (tests). */
 export function forgetSecrets(): void {
   knownSecrets.length = 0;
+  longestFirst = undefined;
 }
 
 // The query of an address can be a presigned signature or a token.
@@ -124,8 +128,8 @@ const ADDRESS_QUERY = /(\b[a-z][a-z0-9+.-]*:\/\/[^\s?#"'<>]+)\?[^\s#"'<>]*/gi;
 /** A text with every remembered secret and every address's query taken out. */
 export function scrubText(text: string): string {
   let out = text.replace(ADDRESS_QUERY, `$1?${REDACTED}`);
-  // Longest first, so a secret that contains another is taken out whole.
-  for (const secret of [...knownSecrets].sort((a, b) => b.length - a.length)) {
+  longestFirst ??= [...knownSecrets].sort((a, b) => b.length - a.length);
+  for (const secret of longestFirst) {
     if (out.includes(secret)) out = out.replaceAll(secret, REDACTED);
   }
   return out;
