@@ -4,6 +4,7 @@ import { PageReloaded } from '@/services/event_bus/events';
 import { locator } from '@/services/locator';
 import { LoadingScreen } from '@/ui/widgets/loading/loading_screen';
 import { useDidBuild } from '@/utils/analytics/use_did_build';
+import { useMounted } from '@/utils/use_mounted';
 import { DataError } from './data_error';
 import styles from './data_widget.module.css';
 import { logLoadError } from './load_error_log';
@@ -35,7 +36,7 @@ export interface DataWidgetState {
 export function useDataWidget({ onLoad, onRefresh }: DataWidgetOptions): DataWidgetState {
   const latest = useRef({ onLoad, onRefresh });
   latest.current = { onLoad, onRefresh };
-  const mounted = useRef(true);
+  const mounted = useMounted();
   // A count: a refresh that ends must not mark the view idle while another of its loads still runs.
   const running = useRef(0);
   const loadedRef = useRef(false);
@@ -45,21 +46,24 @@ export function useDataWidget({ onLoad, onRefresh }: DataWidgetOptions): DataWid
     error: undefined,
   });
 
-  const track = useCallback(async (fetch: () => Promise<unknown>, what: 'load' | 'refresh' = 'load') => {
-    running.current += 1;
-    if (mounted.current) setView((v) => ({ ...v, loading: true }));
-    let error: unknown;
-    try {
-      await fetch();
-      loadedRef.current = true;
-    } catch (e) {
-      error = e;
-      logLoadError(what, e);
-    } finally {
-      running.current -= 1;
-    }
-    if (mounted.current) setView({ loading: running.current > 0, loaded: loadedRef.current, error });
-  }, []);
+  const track = useCallback(
+    async (fetch: () => Promise<unknown>, what: 'load' | 'refresh' = 'load') => {
+      running.current += 1;
+      if (mounted.current) setView((v) => ({ ...v, loading: true }));
+      let error: unknown;
+      try {
+        await fetch();
+        loadedRef.current = true;
+      } catch (e) {
+        error = e;
+        logLoadError(what, e);
+      } finally {
+        running.current -= 1;
+      }
+      if (mounted.current) setView({ loading: running.current > 0, loaded: loadedRef.current, error });
+    },
+    [mounted],
+  );
 
   const load = useCallback(() => track(() => latest.current.onLoad(), 'load'), [track]);
   const refresh = useCallback(
@@ -69,7 +73,6 @@ export function useDataWidget({ onLoad, onRefresh }: DataWidgetOptions): DataWid
   const isLoading = useCallback(() => running.current > 0, []);
 
   useEffect(() => {
-    mounted.current = true;
     const listener: EventBusListener = {
       onEvent: (event) => {
         if (event instanceof PageReloaded) void refresh();
@@ -78,7 +81,6 @@ export function useDataWidget({ onLoad, onRefresh }: DataWidgetOptions): DataWid
     const bus = locator.isRegistered(EventBusToken) ? locator.get(EventBusToken) : undefined;
     bus?.registerListener(PageReloaded, listener);
     return () => {
-      mounted.current = false;
       bus?.unregisterListener(PageReloaded, listener);
     };
   }, [refresh]);
