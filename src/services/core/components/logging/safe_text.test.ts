@@ -94,6 +94,13 @@ describe('redaction by value', () => {
     expect(scrubText('12 of 7')).toBe('12 of 7');
   });
 
+  it('takes out a secret whole when it contains one remembered earlier', () => {
+    rememberSecrets({ pin: '4471' });
+    expect(scrubText('pin 4471')).toBe(`pin ${REDACTED}`);
+    rememberSecrets({ password: 'x4471-Kente' });
+    expect(scrubText('password x4471-Kente')).toBe(`password ${REDACTED}`);
+  });
+
   it('cuts the query off every address, where presigned signatures and tokens travel', () => {
     const text = safeText('PUT https://up.example/kyc/a.png?X-Amz-Signature=abc&X-Amz-Credential=k failed');
     expect(text).toBe(`PUT https://up.example/kyc/a.png?${REDACTED} failed`);
