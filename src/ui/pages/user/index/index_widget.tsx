@@ -19,6 +19,7 @@ import { NotificationWidget } from '@/ui/widgets/cards/notification_widget';
 import { useDataPage } from '@/ui/widgets/data/data_page';
 import { FadeIndexedStack } from '@/ui/widgets/fade_indexed_stack';
 import { OrvaneBottomNav, TAB_SHELL_ITEMS } from '@/ui/widgets/orvane_bottom_nav';
+import { useMounted } from '@/utils/use_mounted';
 import { runFirstRunFlow } from './first_run_flow';
 import styles from './index_widget.module.css';
 import { fetchPromptSources, ScheduledPrompts } from './scheduled_prompts';
@@ -61,7 +62,7 @@ export default function IndexWidget({ tab }: { tab: TabName }) {
   const manager = locator.get(AppStateManagerToken);
   const [unread, setUnread] = useState<NotificationAnnouncement[]>([]);
   const [personaHelp, setPersonaHelp] = useState(true);
-  const live = useRef(true);
+  const live = useMounted();
 
   const load = async () => {
     const announcements = locator
@@ -83,7 +84,6 @@ export default function IndexWidget({ tab }: { tab: TabName }) {
   const runner = useRef(page);
   runner.current = page;
   useEffect(() => {
-    live.current = true;
     const scheduler = locator.get(SchedulerToken);
     const prompts = new ScheduledPrompts(() => navigator);
     if (!started.current) {
@@ -101,7 +101,6 @@ export default function IndexWidget({ tab }: { tab: TabName }) {
       }).catch((e) => OrvaneCore.instance.logger.error(e));
     });
     return () => {
-      live.current = false;
       cancelAnimationFrame(frame);
       scheduler.removeListener(prompts);
     };

@@ -13,6 +13,7 @@ import { LoadingScreen } from '@/ui/widgets/loading/loading_screen';
 import { OrvaneCircularProgress } from '@/ui/widgets/loading/orvane_circular_progress';
 import { OrvaneAppBar } from '@/ui/widgets/orvane_app_bar';
 import { usePageAnalytics } from '@/utils/analytics/use_page_analytics';
+import { useMounted } from '@/utils/use_mounted';
 import styles from './release_notes_screen.module.css';
 
 export const RELEASE_NOTES_PAGE = 'Release Notes Screen';
@@ -38,7 +39,7 @@ export default function ReleaseNotesScreen() {
   const [failed, setFailed] = useState(false);
   const current = useRef(1);
   const busy = useRef(false);
-  const live = useRef(true);
+  const live = useMounted();
   const scroller = useRef<HTMLElement | null>(null);
 
   const fetchPage = useCallback(
@@ -65,7 +66,6 @@ export default function ReleaseNotesScreen() {
   );
 
   useEffect(() => {
-    live.current = true;
     const frame = requestAnimationFrame(() => {
       void locator
         .get(ReleaseNotesManagerToken)
@@ -73,10 +73,7 @@ export default function ReleaseNotesScreen() {
         .catch((e) => OrvaneCore.instance.logger.debug(String(e)))
         .then(() => fetchPage(1));
     });
-    return () => {
-      live.current = false;
-      cancelAnimationFrame(frame);
-    };
+    return () => cancelAnimationFrame(frame);
   }, [fetchPage]);
 
   const onScroll = () => {
