@@ -104,7 +104,7 @@ export default function IndexWidget({ tab }: { tab: TabName }) {
       cancelAnimationFrame(frame);
       scheduler.removeListener(prompts);
     };
-  }, [navigator]);
+  }, [navigator, live]);
 
   const user = manager.user;
   const index = Math.max(0, TABS.indexOf(tab));

@@ -62,7 +62,7 @@ export default function ReleaseNotesScreen() {
         if (live.current) setLoading(false);
       }
     },
-    [build],
+    [build, live],
   );
 
   useEffect(() => {
