@@ -51,13 +51,18 @@ function host(initialLocation = '/') {
 }
 
 const view = () => webView.last!;
+// The heading can draw before the page's effect has made the view; wait for both.
+async function shown(title: string) {
+  await screen.findByRole('heading', { name: title });
+  await waitFor(() => expect(webView.views).toHaveLength(1));
+}
 const loadingLayer = () => screen.queryByRole('progressbar', { name: 'Loading page' });
 
 describe('the in-app web page', () => {
   it('shows the loading body for a frame, then the titled page that loads the address', async () => {
     host(browseLocation(BLOG, 'Orvane-U'));
     expect(webView.views).toHaveLength(0);
-    await screen.findByRole('heading', { name: 'Orvane-U' });
+    await shown('Orvane-U');
     expect(view().address).toBe(BLOG);
     expect(loadingLayer()).not.toBeNull();
     act(() => view().finish());
@@ -67,7 +72,7 @@ describe('the in-app web page', () => {
 
   it('shares and opens the first address even after a link moved the view on, and refreshes the view', async () => {
     host(browseLocation(BLOG, 'Blog'));
-    await screen.findByRole('heading', { name: 'Blog' });
+    await shown('Blog');
     act(() => view().finish());
     act(() => view().follow('https://orvane.app/blog/post-1'));
     act(() => view().finish());
