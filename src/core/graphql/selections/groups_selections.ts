@@ -30,3 +30,13 @@ product {
 subscription {
   id
 }`;
+
+/** A group announcement, as the list and a new one give it. */
+export const announcementFields = `body
+createdAt
+id
+imageUrl
+recipientType
+title
+updatedAt
+url`;

@@ -12,3 +12,18 @@ createdAt
 customColor
 availableBalanceCents
 totalBalanceCents`;
+
+/** The user's savings account as opening or changing one answers with it. */
+export const individualSavingsAccountFields = `id
+name
+product {
+  id
+}
+subscription {
+  id
+}
+customColor
+state
+createdAt
+availableBalanceCents
+totalBalanceCents`;

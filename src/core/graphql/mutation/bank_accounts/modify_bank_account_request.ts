@@ -1,4 +1,6 @@
 import { errorPayload } from '@/core/graphql/error_payload';
+import { bankAccountFields } from '@/core/graphql/selections/bank_accounts_selections';
+import { at } from '@/core/graphql/selections/layout';
 import { GraphqlRequest } from '@/services/core/components/network/graphql/graphql_request';
 
 /** Renames, switches on or off a bank account; "name" only when given. */
@@ -7,15 +9,7 @@ export class ModifyBankAccountRequest extends GraphqlRequest {
     `                    mutation($id: BigInt!, $name: String, $active: Boolean, $credentials: CredentialsAuthProviderInput) {
                       modifyBankAccount(bankAccountId: $id, name: $name, active: $active, credentials: $credentials) {
                         bankAccount {
-                          accountNumber
-                          accountName
-                          name
-                          active
-                          bank
-                          branch
-                          id
-                          withdrawalsEnabled
-                          validationState
+                          ${at(26, bankAccountFields)}
                         }
                         ${errorPayload}
                       }

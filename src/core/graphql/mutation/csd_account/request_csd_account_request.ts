@@ -1,4 +1,6 @@
 import { errorPayload } from '@/core/graphql/error_payload';
+import { csdAccountFields } from '@/core/graphql/selections/csd_account_selections';
+import { at } from '@/core/graphql/selections/layout';
 import { GraphqlRequest } from '@/services/core/components/network/graphql/graphql_request';
 
 /** Asks for a securities-depository account tied to one of the user's bank accounts. */
@@ -6,13 +8,7 @@ export class RequestCsdAccountRequest extends GraphqlRequest {
   static readonly document = `                    mutation($bankAccountId: BigInt!) {
                       requestCsdAccount(bankAccountId: $bankAccountId) {
                         csdAccount {
-                          accountNumber
-                          failureReason
-                          id
-                          state
-                          bankAccount {
-                            id
-                          }
+                          ${at(26, csdAccountFields)}
                         }
                         ${errorPayload}
                       }

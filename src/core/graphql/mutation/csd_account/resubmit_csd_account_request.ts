@@ -1,4 +1,6 @@
 import { errorPayload } from '@/core/graphql/error_payload';
+import { csdAccountFields } from '@/core/graphql/selections/csd_account_selections';
+import { at } from '@/core/graphql/selections/layout';
 import { GraphqlRequest } from '@/services/core/components/network/graphql/graphql_request';
 
 /** Submits a failed securities-depository account request again. */
@@ -6,13 +8,7 @@ export class ResubmitCsdAccountRequest extends GraphqlRequest {
   static readonly document = `                    mutation {
                       resubmitCsdAccount {
                         csdAccount {
-                          accountNumber
-                          failureReason
-                          id
-                          state
-                          bankAccount {
-                            id
-                          }
+                          ${at(26, csdAccountFields)}
                         }
                         ${errorPayload}
                       }

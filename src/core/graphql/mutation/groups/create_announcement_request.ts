@@ -1,4 +1,6 @@
 import { errorPayload } from '@/core/graphql/error_payload';
+import { announcementFields } from '@/core/graphql/selections/groups_selections';
+import { at } from '@/core/graphql/selections/layout';
 import { GraphqlRequest } from '@/services/core/components/network/graphql/graphql_request';
 
 export interface CreateAnnouncementInput {
@@ -17,14 +19,7 @@ export class CreateAnnouncementRequest extends GraphqlRequest {
                       createGroupAnnouncement(groupId: $groupId, recipientType: $recipientType, title: $title, body: $body, imageKey: $imageKey, url: $url) {
                         ${errorPayload}
                         groupAnnouncement {
-                          body
-                          createdAt
-                          id
-                          imageUrl
-                          recipientType
-                          title
-                          updatedAt
-                          url
+                          ${at(26, announcementFields)}
                         }
                       }
                     }

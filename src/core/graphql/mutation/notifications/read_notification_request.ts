@@ -1,4 +1,6 @@
 import { errorPayload } from '@/core/graphql/error_payload';
+import { at } from '@/core/graphql/selections/layout';
+import { notificationContentFields } from '@/core/graphql/selections/notifications_selections';
 import { GraphqlRequest } from '@/services/core/components/network/graphql/graphql_request';
 
 /** Marks one notification read. */
@@ -9,13 +11,7 @@ export class ReadNotificationRequest extends GraphqlRequest {
                         notification {
                           id
                           notification {
-                            body
-                            deeplink
-                            event
-                            payload
-                            priority
-                            reference
-                            title
+                            ${at(28, notificationContentFields)}
                           }
                           read
                         }

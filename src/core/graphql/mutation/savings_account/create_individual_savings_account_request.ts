@@ -1,4 +1,6 @@
 import { errorPayload } from '@/core/graphql/error_payload';
+import { at } from '@/core/graphql/selections/layout';
+import { individualSavingsAccountFields } from '@/core/graphql/selections/savings_account_selections';
 import { GraphqlRequest } from '@/services/core/components/network/graphql/graphql_request';
 
 /** Opens a savings account under a subscription. */
@@ -8,19 +10,7 @@ export class CreateIndividualSavingsAccountRequest extends GraphqlRequest {
                       createIndividualSavingsAccount(name: $name, subscriptionId: $subscriptionId) {
                         ${errorPayload}
                         individualSavingsAccount {
-                          id
-                          name
-                          product {
-                            id
-                          }
-                          subscription {
-                            id
-                          }
-                          customColor
-                          state
-                          createdAt
-                          availableBalanceCents
-                          totalBalanceCents
+                          ${at(26, individualSavingsAccountFields)}
                         }
                       }
                     }

@@ -1,4 +1,6 @@
 import { errorPayload } from '@/core/graphql/error_payload';
+import { at } from '@/core/graphql/selections/layout';
+import { individualSavingsAccountFields } from '@/core/graphql/selections/savings_account_selections';
 import { GraphqlRequest } from '@/services/core/components/network/graphql/graphql_request';
 
 /** Renames or recolours a savings account; "customColor" only when given. */
@@ -9,19 +11,7 @@ export class EditIndividualSavingsAccountRequest extends GraphqlRequest {
                       editIndividualSavingsAccount(id: $id, name: $name, customColor: $customColor) {
                         ${errorPayload}
                         individualSavingsAccount {
-                          id
-                          name
-                          product {
-                            id
-                          }
-                          subscription {
-                            id
-                          }
-                          customColor
-                          state
-                          createdAt
-                          availableBalanceCents
-                          totalBalanceCents
+                          ${at(26, individualSavingsAccountFields)}
                         }
                       }
                     }

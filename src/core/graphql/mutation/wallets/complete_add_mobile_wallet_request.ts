@@ -1,4 +1,6 @@
 import { errorPayload } from '@/core/graphql/error_payload';
+import { at } from '@/core/graphql/selections/layout';
+import { mobileWalletFields } from '@/core/graphql/selections/wallets_selections';
 import { GraphqlRequest } from '@/services/core/components/network/graphql/graphql_request';
 
 /** Finishes adding a mobile wallet with the code alone. */
@@ -8,12 +10,7 @@ export class CompleteAddMobileWalletRequest extends GraphqlRequest {
                       completeAddMobileWallet(pin: $pin) {
                         ${errorPayload}
                         wallet {
-                          active
-                          id
-                          name
-                          phone
-                          provider
-                          withdrawalsEnabled
+                          ${at(26, mobileWalletFields)}
                         }
                       }
                     }

@@ -1,4 +1,6 @@
 import { errorPayload } from '@/core/graphql/error_payload';
+import { at } from '@/core/graphql/selections/layout';
+import { mobileWalletFields } from '@/core/graphql/selections/wallets_selections';
 import { GraphqlRequest } from '@/services/core/components/network/graphql/graphql_request';
 
 /** Finishes a mobile-wallet change with the code alone. */
@@ -7,12 +9,7 @@ export class CompleteModifyMobileWalletRequest extends GraphqlRequest {
                       completeModifyMobileWallet(pin: $pin) {
                         ${errorPayload}
                         wallet {
-                          active
-                          id
-                          name
-                          phone
-                          provider
-                          withdrawalsEnabled
+                          ${at(26, mobileWalletFields)}
                         }
                       }
                     }

@@ -1,4 +1,6 @@
 import { errorPayload } from '@/core/graphql/error_payload';
+import { at } from '@/core/graphql/selections/layout';
+import { mobileWalletFields } from '@/core/graphql/selections/wallets_selections';
 import type { ProviderEnum } from '@/core/models/payment_provider';
 import { GraphqlRequest } from '@/services/core/components/network/graphql/graphql_request';
 import { enumName } from '@/utils/text';
@@ -20,12 +22,7 @@ export class InitiateAddMobileWalletRequest extends GraphqlRequest {
                       initiateAddMobileWallet(name: $name, provider: $provider, phone: $phone, withdrawalsEnabled: $withdrawalsEnabled, credentials: $credentials, groupId: $groupId) {
                         ${errorPayload}
                         wallet {
-                          active
-                          id
-                          name
-                          phone
-                          provider
-                          withdrawalsEnabled
+                          ${at(26, mobileWalletFields)}
                         }
                       }
                     }

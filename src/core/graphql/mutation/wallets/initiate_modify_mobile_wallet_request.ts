@@ -1,4 +1,6 @@
 import { errorPayload } from '@/core/graphql/error_payload';
+import { at } from '@/core/graphql/selections/layout';
+import { mobileWalletFields } from '@/core/graphql/selections/wallets_selections';
 import { GraphqlRequest } from '@/services/core/components/network/graphql/graphql_request';
 
 export interface InitiateModifyMobileWalletInput {
@@ -16,12 +18,7 @@ export class InitiateModifyMobileWalletRequest extends GraphqlRequest {
                       initiateModifyMobileWallet(walletId: $id, name: $name, active: $active, withdrawalsEnabled: $withdrawalsEnabled, credentials: $credentials) {
                         ${errorPayload}
                         wallet {
-                          active
-                          id
-                          name
-                          phone
-                          provider
-                          withdrawalsEnabled
+                          ${at(26, mobileWalletFields)}
                         }
                       }
                     }

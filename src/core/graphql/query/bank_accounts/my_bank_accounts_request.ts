@@ -1,3 +1,5 @@
+import { bankAccountFields } from '@/core/graphql/selections/bank_accounts_selections';
+import { at } from '@/core/graphql/selections/layout';
 import { GraphqlRequest } from '@/services/core/components/network/graphql/graphql_request';
 
 /** The user's bank accounts. */
@@ -5,15 +7,7 @@ export class MyBankAccountsRequest extends GraphqlRequest {
   static readonly document = `                    query {
                       me {
                         bankAccounts {
-                          accountNumber
-                          accountName
-                          name
-                          active
-                          bank
-                          branch
-                          id
-                          withdrawalsEnabled
-                          validationState
+                          ${at(26, bankAccountFields)}
                         }
                       }
                     }

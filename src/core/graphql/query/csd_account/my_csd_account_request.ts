@@ -1,3 +1,5 @@
+import { csdAccountFields } from '@/core/graphql/selections/csd_account_selections';
+import { at } from '@/core/graphql/selections/layout';
 import { GraphqlRequest } from '@/services/core/components/network/graphql/graphql_request';
 
 /** The user's securities-depository account, or null when there is none. */
@@ -5,13 +7,7 @@ export class MyCsdAccountRequest extends GraphqlRequest {
   static readonly document = `                    query {
                       me {
                         csdAccount {
-                          accountNumber
-                          failureReason
-                          id
-                          state
-                          bankAccount {
-                            id
-                          }
+                          ${at(26, csdAccountFields)}
                         }
                       }
                     }

@@ -1,3 +1,5 @@
+import { announcementFields } from '@/core/graphql/selections/groups_selections';
+import { at } from '@/core/graphql/selections/layout';
 import { GraphqlRequest } from '@/services/core/components/network/graphql/graphql_request';
 
 /** The announcements of one group. */
@@ -6,14 +8,7 @@ export class FetchAnnouncementsRequest extends GraphqlRequest {
                       me {
                         groups(filter: {idIn: [$id]}) {
                           groupAnnouncements {
-                            body
-                            createdAt
-                            id
-                            imageUrl
-                            recipientType
-                            title
-                            updatedAt
-                            url
+                            ${at(28, announcementFields)}
                           }
                         }
                       }

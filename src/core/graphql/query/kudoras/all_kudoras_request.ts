@@ -1,3 +1,5 @@
+import { kudoraFields } from '@/core/graphql/selections/kudoras_selections';
+import { at } from '@/core/graphql/selections/layout';
 import { GraphqlRequest } from '@/services/core/components/network/graphql/graphql_request';
 
 /** The whole kudora catalogue. */
@@ -7,16 +9,7 @@ export class AllKudorasRequest extends GraphqlRequest {
 
   static readonly document = `                    query {
                       kudoras {
-                        description
-                        id
-                        logoUrl
-                        name
-                        points
-                        slug
-                        subtitle
-                        title
-                        visible
-                        shareText
+                        ${at(24, kudoraFields)}
                       }
                     }
                     `;

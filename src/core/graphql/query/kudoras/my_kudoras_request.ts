@@ -1,3 +1,5 @@
+import { kudoraFields } from '@/core/graphql/selections/kudoras_selections';
+import { at } from '@/core/graphql/selections/layout';
 import { GraphqlRequest } from '@/services/core/components/network/graphql/graphql_request';
 
 /** The kudoras the user has unlocked. */
@@ -5,16 +7,7 @@ export class MyKudorasRequest extends GraphqlRequest {
   static readonly document = `                    query {
                       me {
                         kudoras {
-                          description
-                          id
-                          logoUrl
-                          name
-                          points
-                          slug
-                          subtitle
-                          title
-                          visible
-                          shareText
+                          ${at(26, kudoraFields)}
                         }
                       }
                     }

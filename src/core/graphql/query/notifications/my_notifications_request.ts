@@ -1,3 +1,5 @@
+import { at } from '@/core/graphql/selections/layout';
+import { notificationContentFields } from '@/core/graphql/selections/notifications_selections';
 import { GraphqlRequest } from '@/services/core/components/network/graphql/graphql_request';
 
 /** The user's notifications. */
@@ -8,13 +10,7 @@ export class MyNotificationsRequest extends GraphqlRequest {
                           createdAt
                           id
                           notification {
-                            body
-                            deeplink
-                            event
-                            payload
-                            priority
-                            reference
-                            title
+                            ${at(28, notificationContentFields)}
                           }
                           read
                           updatedAt
