@@ -78,6 +78,12 @@ export function idsOf(args: Args): Set<string> | undefined {
   return Array.isArray(idIn) ? new Set(idIn.map((v) => String(v))) : undefined;
 }
 
+/** The items whose id the filter's idIn names; all of them without one. */
+export function filterByIds<T extends { id: string }>(args: Args, items: readonly T[]): T[] {
+  const ids = idsOf(args);
+  return items.filter((item) => ids === undefined || ids.has(item.id));
+}
+
 export const nowIso = (ctx: HandlerContext): string => new Date(ctx.state.now()).toISOString();
 
 /** The entry of a per-user (or per-group) map, made with `seed` on first use. */
@@ -115,3 +121,7 @@ export function pageOf<T>(list: T[], page: number, per: number) {
 /** The refusal of a required field left blank. */
 export const blankRefusal = (field: string, label: string) =>
   refusal(`${label} can't be blank`, [{ field, message: "can't be blank" }]);
+
+/** The refusal of a `subscriptionId` that names none of the owner's subscriptions. */
+export const subscriptionNotFound = () =>
+  refusal('Subscription not found', [{ field: 'subscriptionId', message: 'not found' }], 404);

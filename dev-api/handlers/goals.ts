@@ -2,12 +2,13 @@ import type { GoalRecord } from '../fixtures/goals';
 import {
   type Args,
   blankRefusal,
+  filterByIds,
   type HandlerContext,
   type HandlerMap,
-  idsOf,
   idText,
   nowIso,
   refusal,
+  subscriptionNotFound,
   text,
 } from '../handler';
 import {
@@ -86,8 +87,7 @@ export const goalsHandlers: HandlerMap = {
     ctx.viewer();
     return {
       goals: (args: Args) => {
-        const ids = idsOf(args);
-        return investmentsOf(ctx).goals.filter((g) => ids === undefined || ids.has(g.id));
+        return filterByIds(args, investmentsOf(ctx).goals);
       },
     };
   },
@@ -100,7 +100,7 @@ export const goalsHandlers: HandlerMap = {
     const productId = productOfSubscription(ctx, subscriptionId);
     if (productId === undefined) {
       return {
-        error: refusal('Subscription not found', [{ field: 'subscriptionId', message: 'not found' }], 404),
+        error: subscriptionNotFound(),
         goal: null,
       };
     }

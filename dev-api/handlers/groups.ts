@@ -13,15 +13,16 @@ import {
   type Args,
   blankRefusal,
   downloadUrl,
+  filterByIds,
   type HandlerContext,
   type HandlerMap,
-  idsOf,
   idText,
   nowIso,
   ownUpload,
   pageOf,
   record,
   refusal,
+  subscriptionNotFound,
   text,
 } from '../handler';
 import type { DevApiState, DevUser } from '../state';
@@ -178,10 +179,7 @@ function groupView(ctx: HandlerContext, group: GroupRecord) {
     creator: personOf(ctx, group.creatorId),
     members: group.members.map((m) => memberView(ctx, m)),
     groupSavingsAccounts: (args: Args) => {
-      const ids = idsOf(args);
-      return group.accounts
-        .filter((a) => ids === undefined || ids.has(a.id))
-        .map((a) => accountView(ctx, group, a));
+      return filterByIds(args, group.accounts).map((a) => accountView(ctx, group, a));
     },
     groupAnnouncements: group.announcements,
     // The server answers its first page only: the field takes no page.
@@ -261,20 +259,14 @@ export const groupsHandlers: HandlerMap = {
     const user = ctx.viewer();
     return {
       groups: (args: Args) => {
-        const ids = idsOf(args);
-        return myGroups(ctx, user)
-          .filter((g) => ids === undefined || ids.has(g.id))
-          .map((g) => groupView(ctx, g));
+        return filterByIds(args, myGroups(ctx, user)).map((g) => groupView(ctx, g));
       },
     };
   },
 
   publicGroups(args, ctx) {
     const user = ctx.viewer();
-    const ids = idsOf(args);
-    return groupsState(ctx.state)
-      .groups.filter((g) => ids === undefined || ids.has(g.id))
-      .map((g) => publicView(ctx, g, user.id));
+    return filterByIds(args, groupsState(ctx.state).groups).map((g) => publicView(ctx, g, user.id));
   },
 
   createGroup(args, ctx) {
@@ -422,7 +414,7 @@ export const groupsHandlers: HandlerMap = {
     const subscriptionId = text(args.subscriptionId);
     if (!found.group.subscriptions.some((s) => s.id === subscriptionId)) {
       return {
-        error: refusal('Subscription not found', [{ field: 'subscriptionId', message: 'not found' }], 404),
+        error: subscriptionNotFound(),
         groupSavingsAccount: null,
       };
     }

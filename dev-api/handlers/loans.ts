@@ -9,9 +9,9 @@ import {
   type Args,
   DevApiError,
   downloadUrl,
+  filterByIds,
   type HandlerContext,
   type HandlerMap,
-  idsOf,
   idText,
   nowIso,
   ownUpload,
@@ -131,8 +131,7 @@ export const loansHandlers: HandlerMap = {
     ctx.viewer();
     return {
       massMarketLoanApplications: (args: Args) => {
-        const ids = idsOf(args);
-        return applicationsOf(ctx).filter((a) => ids === undefined || ids.has(a.id));
+        return filterByIds(args, applicationsOf(ctx));
       },
     };
   },

@@ -4,12 +4,13 @@ import {
   type Args,
   blankRefusal,
   entryOf,
+  filterByIds,
   type HandlerContext,
   type HandlerMap,
-  idsOf,
   idText,
   nowIso,
   refusal,
+  subscriptionNotFound,
   text,
 } from '../handler';
 import type { DevApiState } from '../state';
@@ -135,8 +136,7 @@ export const savingsHandlers: HandlerMap = {
     ctx.viewer();
     return {
       individualSavingsAccounts: (args: Args) => {
-        const ids = idsOf(args);
-        return investmentsOf(ctx).accounts.filter((a) => ids === undefined || ids.has(a.id));
+        return filterByIds(args, investmentsOf(ctx).accounts);
       },
     };
   },
@@ -154,7 +154,7 @@ export const savingsHandlers: HandlerMap = {
     const productId = productOfSubscription(ctx, subscriptionId);
     if (productId === undefined) {
       return {
-        error: refusal('Subscription not found', [{ field: 'subscriptionId', message: 'not found' }], 404),
+        error: subscriptionNotFound(),
         individualSavingsAccount: null,
       };
     }

@@ -26,8 +26,14 @@
  */
 
 import { z } from 'zod/mini';
+import { TransactableBalanceGraphRequest } from '@/core/graphql/query/savings_account/transactable_balance_graph_request';
 import { isJsonMap, type JsonMap } from '@/core/models/json';
 import type { PresignedUrlData } from '@/core/models/presigned_url_data';
+import {
+  type GraphResolution,
+  parseTransactableBalanceGraphData,
+  type TransactableBalanceGraphData,
+} from '@/core/models/transactable_balance_graph_data';
 import {
   OperationFailure,
   ServerOperationFailure,
@@ -170,6 +176,20 @@ export abstract class RepositoryMixin {
     const [first] = jsonList.parse(items);
     if (first === undefined && onEmpty !== undefined) throw onEmpty();
     return first;
+  }
+
+  /** The balance history of one savings account or goal: always fetched afresh, then kept under `key`. */
+  protected fetchBalanceGraph(
+    key: string,
+    resolution: GraphResolution,
+    target: { goalId: string } | { savingsAccountId: string },
+  ): Promise<TransactableBalanceGraphData[]> {
+    return this.runPersistedQuery(
+      key,
+      true,
+      () => this.query(new TransactableBalanceGraphRequest(resolution, target)),
+      (json) => this.readList(json.transactableBalanceGraph, parseTransactableBalanceGraphData),
+    );
   }
 
   /** Uploads a file to a fresh presigned slot of `category` and yields the slot, whose key the caller sends on. */

@@ -4,13 +4,11 @@ import { LockGoalRequest } from '@/core/graphql/mutation/goals/lock_goal_request
 import { TransferGoalTransactionsRequest } from '@/core/graphql/mutation/goals/transfer_goal_transactions_request';
 import { MyGoalRequest } from '@/core/graphql/query/goals/my_goal_request';
 import { MyGoalsRequest } from '@/core/graphql/query/goals/my_goals_request';
-import { TransactableBalanceGraphRequest } from '@/core/graphql/query/savings_account/transactable_balance_graph_request';
 import { type Goal, type GoalFrequency, parseGoal } from '@/core/models/goal';
 import { type GoalDetail, parseGoalDetail } from '@/core/models/goal_detail';
-import {
-  type GraphResolution,
-  parseTransactableBalanceGraphData,
-  type TransactableBalanceGraphData,
+import type {
+  GraphResolution,
+  TransactableBalanceGraphData,
 } from '@/core/models/transactable_balance_graph_data';
 import { CacheKeys } from '@/features/cache_keys';
 import { RepositoryMixin } from '@/features/repository_mixin';
@@ -96,11 +94,6 @@ export class GoalsRepositoryImpl extends RepositoryMixin implements GoalsReposit
     resolution: GraphResolution,
     _forceRefresh?: boolean,
   ): Promise<TransactableBalanceGraphData[]> {
-    return this.runPersistedQuery(
-      CacheKeys.goalBalanceGraph(id),
-      true,
-      () => this.query(new TransactableBalanceGraphRequest(resolution, { goalId: id })),
-      (json) => this.readList(json.transactableBalanceGraph, parseTransactableBalanceGraphData),
-    );
+    return this.fetchBalanceGraph(CacheKeys.goalBalanceGraph(id), resolution, { goalId: id });
   }
 }

@@ -3,7 +3,6 @@ import { EditIndividualSavingsAccountRequest } from '@/core/graphql/mutation/sav
 import { TransferIndividualSavingsAccountTransactionsRequest } from '@/core/graphql/mutation/savings_account/transfer_individual_savings_account_transactions_request';
 import { MyIndividualSavingsAccountRequest } from '@/core/graphql/query/savings_account/my_individual_savings_account_request';
 import { MyIndividualSavingsAccountsRequest } from '@/core/graphql/query/savings_account/my_individual_savings_accounts_request';
-import { TransactableBalanceGraphRequest } from '@/core/graphql/query/savings_account/transactable_balance_graph_request';
 import {
   type IndividualSavingsAccount,
   parseIndividualSavingsAccount,
@@ -12,10 +11,9 @@ import {
   type IndividualSavingsAccountDetail,
   parseIndividualSavingsAccountDetail,
 } from '@/core/models/individual_savings_account_detail';
-import {
-  type GraphResolution,
-  parseTransactableBalanceGraphData,
-  type TransactableBalanceGraphData,
+import type {
+  GraphResolution,
+  TransactableBalanceGraphData,
 } from '@/core/models/transactable_balance_graph_data';
 import { CacheKeys } from '@/features/cache_keys';
 import type { TransferTarget } from '@/features/goals/goals_repository';
@@ -69,12 +67,9 @@ export class SavingsAccountRepositoryImpl extends RepositoryMixin implements Sav
     resolution: GraphResolution,
     _forceRefresh?: boolean,
   ): Promise<TransactableBalanceGraphData[]> {
-    return this.runPersistedQuery(
-      CacheKeys.individualAccountBalanceGraph(id),
-      true,
-      () => this.query(new TransactableBalanceGraphRequest(resolution, { savingsAccountId: id })),
-      (json) => this.readList(json.transactableBalanceGraph, parseTransactableBalanceGraphData),
-    );
+    return this.fetchBalanceGraph(CacheKeys.individualAccountBalanceGraph(id), resolution, {
+      savingsAccountId: id,
+    });
   }
 
   transferTransactions(
