@@ -1,14 +1,5 @@
 import type { z } from 'zod/mini';
-import {
-  type JsonMap,
-  jsonInt,
-  jsonModel,
-  jsonModelKeys,
-  jsonOptional,
-  jsonString,
-  readJson,
-  writeJson,
-} from '@/core/models/json';
+import { jsonInt, jsonModel, jsonOptional, jsonString, readJson } from '@/core/models/json';
 import { optionalEnum } from '@/core/models/json_enum';
 import { type ActivityFrequency, ActivityFrequencyWire } from '@/core/models/kyc/activity_frequency';
 import { type EmploymentStatus, EmploymentStatusWire } from '@/core/models/kyc/employment_status';
@@ -24,7 +15,7 @@ import { type KycInfo, kycInfoToJson } from '@/core/models/kyc/kyc_info';
 import { type MaritalStatus, MaritalStatusWire } from '@/core/models/kyc/marital_status';
 import { type ResidentialStatus, ResidentialStatusWire } from '@/core/models/kyc/residential_status';
 import { SourceOfFunds, SourceOfFundsWire } from '@/core/models/kyc/source_of_funds';
-import { fieldsHashCode } from './fields_hash_code';
+import { FieldsInput } from './fields_input';
 
 const text = jsonOptional(jsonString);
 const int = jsonOptional(jsonInt);
@@ -74,60 +65,56 @@ type Nullable<T> = { [K in keyof T]-?: Exclude<T[K], undefined> | null };
 /** Every field of a `KYCInput`; each may be null. */
 export type KYCInputFields = Nullable<z.output<typeof KYCInputSchema>>;
 
-const FIELD_NAMES = jsonModelKeys(KYCInputSchema) as (keyof KYCInputFields)[];
-
 /**
  * The questionnaire answers sent as the `KycInput` of `updateKyc`. An immutable value: screens start from
  * `fromKycData`, change it with `copyWith` and compare it with the starting value to see whether anything
  * changed.
  */
-export class KYCInput implements KYCInputFields {
-  readonly annualIncome!: string | null;
-  readonly kinFirstname!: string | null;
-  readonly kinOthernames!: string | null;
+export class KYCInput extends FieldsInput<KYCInputFields> implements KYCInputFields {
+  declare readonly annualIncome: string | null;
+  declare readonly kinFirstname: string | null;
+  declare readonly kinOthernames: string | null;
   /** A date as text, passed on unchanged. */
-  readonly kinDateOfBirth!: string | null;
-  readonly kinPhone!: string | null;
-  readonly idType!: IdType | null;
-  readonly idNumber!: string | null;
+  declare readonly kinDateOfBirth: string | null;
+  declare readonly kinPhone: string | null;
+  declare readonly idType: IdType | null;
+  declare readonly idNumber: string | null;
   /** A date as text, passed on unchanged. */
-  readonly idExpirationDate!: string | null;
-  readonly idPlaceOfIssue!: string | null;
-  readonly residentialStatus!: ResidentialStatus | null;
-  readonly residentialAddress!: string | null;
+  declare readonly idExpirationDate: string | null;
+  declare readonly idPlaceOfIssue: string | null;
+  declare readonly residentialStatus: ResidentialStatus | null;
+  declare readonly residentialAddress: string | null;
   /** Storage key of an uploaded selfie. */
-  readonly selfieKey!: string | null;
+  declare readonly selfieKey: string | null;
   /** Storage key of an uploaded card photo. */
-  readonly proofOfIdKey!: string | null;
-  readonly occupation!: string | null;
-  readonly employer!: string | null;
-  readonly sourceOfFunds!: SourceOfFunds | null;
-  readonly maritalStatus!: MaritalStatus | null;
-  readonly residentCountry!: string | null;
-  readonly employmentStatus!: EmploymentStatus | null;
-  readonly employerAddress!: string | null;
-  readonly sourceOfFundsOther!: string | null;
+  declare readonly proofOfIdKey: string | null;
+  declare readonly occupation: string | null;
+  declare readonly employer: string | null;
+  declare readonly sourceOfFunds: SourceOfFunds | null;
+  declare readonly maritalStatus: MaritalStatus | null;
+  declare readonly residentCountry: string | null;
+  declare readonly employmentStatus: EmploymentStatus | null;
+  declare readonly employerAddress: string | null;
+  declare readonly sourceOfFundsOther: string | null;
   /** Further sources: member names joined by commas. */
-  readonly sourceOfFundsMore!: string | null;
-  readonly topUpFrequency!: ActivityFrequency | null;
-  readonly topUpFrequencyOther!: string | null;
-  readonly topUpAmountCents!: number | null;
-  readonly withdrawalFrequency!: ActivityFrequency | null;
-  readonly withdrawalFrequencyOther!: string | null;
-  readonly withdrawalAmountCents!: number | null;
-  readonly investmentObjective!: string | null;
-  readonly investmentRiskTolerance!: InvestmentRiskTolerance | null;
-  readonly investmentHorizon!: InvestmentHorizon | null;
-  readonly investmentKnowledge!: InvestmentKnowledge | null;
-  readonly bankName!: string | null;
-  readonly bankBranch!: string | null;
-  readonly bankAccountNumber!: string | null;
-  readonly investmentPersona!: InvestmentPersona | null;
+  declare readonly sourceOfFundsMore: string | null;
+  declare readonly topUpFrequency: ActivityFrequency | null;
+  declare readonly topUpFrequencyOther: string | null;
+  declare readonly topUpAmountCents: number | null;
+  declare readonly withdrawalFrequency: ActivityFrequency | null;
+  declare readonly withdrawalFrequencyOther: string | null;
+  declare readonly withdrawalAmountCents: number | null;
+  declare readonly investmentObjective: string | null;
+  declare readonly investmentRiskTolerance: InvestmentRiskTolerance | null;
+  declare readonly investmentHorizon: InvestmentHorizon | null;
+  declare readonly investmentKnowledge: InvestmentKnowledge | null;
+  declare readonly bankName: string | null;
+  declare readonly bankBranch: string | null;
+  declare readonly bankAccountNumber: string | null;
+  declare readonly investmentPersona: InvestmentPersona | null;
 
-  constructor(fields: Partial<KYCInputFields> = {}) {
-    const self = this as unknown as Record<string, unknown>;
-    for (const name of FIELD_NAMES) self[name] = fields[name] ?? null;
-    Object.freeze(this);
+  protected get schema() {
+    return KYCInputSchema;
   }
 
   /** Reads the 36 keys, each optional; an enumeration text outside its wire values fails the read. */
@@ -138,25 +125,6 @@ export class KYCInput implements KYCInputFields {
   /** The questionnaire's starting input: the shared answers of the record, with no photo keys. */
   static fromKycData(info: KycInfo): KYCInput {
     return KYCInput.fromJson(kycInfoToJson(info));
-  }
-
-  /** All 36 keys in order, null where empty. */
-  toJson(): JsonMap {
-    return writeJson(KYCInputSchema, this.wireFields());
-  }
-
-  /** A new input: a given field takes the given value, null included; the others keep theirs. */
-  copyWith(changes: Partial<KYCInputFields>): KYCInput {
-    return new KYCInput({ ...this.wireFields(), ...changes });
-  }
-
-  equals(other: unknown): boolean {
-    if (!(other instanceof KYCInput)) return false;
-    return FIELD_NAMES.every((name) => Object.is(this[name], other[name]));
-  }
-
-  get hashCode(): number {
-    return fieldsHashCode(FIELD_NAMES.map((name) => this[name]));
   }
 
   /** The further sources of funds, in order of first mention, unknown names and repeats dropped. */
@@ -170,12 +138,6 @@ export class KYCInput implements KYCInputFields {
       if (member !== undefined && !found.includes(member)) found.push(member);
     }
     return found;
-  }
-
-  private wireFields(): z.output<typeof KYCInputSchema> {
-    const out: Record<string, unknown> = {};
-    for (const name of FIELD_NAMES) out[name] = this[name] ?? undefined;
-    return out as z.output<typeof KYCInputSchema>;
   }
 }
 
