@@ -156,6 +156,11 @@ describe('the lock gate', TEST_TIME, () => {
     secure.entries.set(PrefKeys.userPinAttempt, '2');
     const manager = startManager();
     await vi.waitFor(() => expect(manager.locked).toBe(true), WAIT);
+    // The gate loads the lock screen on first use, in real time. Loaded once before the clock is faked, it
+    // draws at once, so the frame and the delay below count from the screen itself.
+    const warmUp = render(<App />);
+    await screen.findByRole('button', { name: 'Unlock with biometrics' });
+    warmUp.unmount();
     vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
     render(<App />);
     await act(async () => {
