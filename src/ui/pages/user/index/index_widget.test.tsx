@@ -30,6 +30,9 @@ import { DIALOG_ROUTE_NAME } from '@/ui/widgets/dialog/orvane_dialog';
 import { FcmHelper } from '@/utils/push/fcm_helper';
 import { NotificationUtil, NotificationUtilToken } from '@/utils/push/notification_util';
 
+// Taken before any test fakes the clock.
+const realSetTimeout = globalThis.setTimeout;
+
 const AMA = {
   firstname: 'Ama',
   othernames: 'Owusu',
@@ -46,6 +49,9 @@ beforeAll(async () => {
   await Promise.all([
     import('@/ui/pages/user/index/index_widget'),
     import('@/ui/pages/placeholder_page'),
+    import('@/ui/pages/user/home/home_page'),
+    import('@/ui/pages/user/discover/discover_page'),
+    import('@/ui/pages/user/more/more_page'),
     import('@/ui/pages/user/release_notes/release_notes_screen'),
   ]);
 }, 60_000);
@@ -114,14 +120,14 @@ describe('the tab shell', { timeout: 20_000 }, () => {
     vi.useRealTimers();
   });
 
-  /** Pages load lazily: real time for their modules to arrive (up to 3 s), the clock held otherwise. */
+  /**
+   * Pages load lazily: real time for their modules to arrive (up to 3 s), the clock held meanwhile. The
+   * fake clock stays installed: switching it off and on again would drop the frames and timers the shell
+   * has already asked for, or hand them to the real clock, depending on when its module arrived.
+   */
   const arrives = async (find: () => HTMLElement | null) => {
     for (let i = 0; i < 150 && !find(); i++) {
-      await act(async () => {
-        vi.useRealTimers();
-        await new Promise((r) => setTimeout(r, 20));
-        vi.useFakeTimers();
-      });
+      await act(async () => new Promise((r) => realSetTimeout(r, 20)));
     }
     return find();
   };
