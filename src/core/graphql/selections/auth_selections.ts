@@ -1,18 +1,22 @@
 import { kycDataFragment as kycDataFragmentWithout } from './kyc_selections';
+import { at } from './layout';
 
 // Fragments shared by the documents of the authentication repository; each follows its operation after one
 // empty line.
 
+/** One partner-app link, on the user record and as a new link comes back. */
+export const partnerAppAccountFields = `accountId
+accountInfo {
+  companyId
+  companyName
+}
+partnerApp
+id
+updatedAt`;
+
 /** The partner-app links of the user record. */
 const partnerAppAccountsSelection = `partnerAppAccounts {
-                        accountId
-                        accountInfo {
-                          companyId
-                          companyName
-                        }
-                        partnerApp
-                        id
-                        updatedAt
+                        ${at(24, partnerAppAccountFields)}
                       }`;
 
 /** The user record, with `extraSelections` (laid out at the fields' depth) before the waitlists. */

@@ -1,4 +1,6 @@
 import { errorPayload } from '@/core/graphql/error_payload';
+import { partnerAppAccountFields } from '@/core/graphql/selections/auth_selections';
+import { at } from '@/core/graphql/selections/layout';
 import { GraphqlRequest } from '@/services/core/components/network/graphql/graphql_request';
 
 /** Links the customer to an employer's payroll account. */
@@ -7,14 +9,7 @@ export class CreatePartnerAppAccountRequest extends GraphqlRequest {
                       createPartnerAppAccount(authProvider: {payroll: {companyId: $companyId, token: $token}}) {
                         ${errorPayload}
                         partnerAppAccount {
-                          accountId
-                          accountInfo {
-                            companyId
-                            companyName
-                          }
-                          partnerApp
-                          id
-                          updatedAt
+                          ${at(26, partnerAppAccountFields)}
                         }
                       }
                     }
