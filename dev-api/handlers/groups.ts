@@ -3,6 +3,7 @@ import {
   type GroupAccountRecord,
   type GroupRecord,
   type GroupTransactionRecord,
+  groupAccount,
   groupPeopleFixture,
   type MembershipRecord,
   memberWallet,
@@ -418,27 +419,14 @@ export const groupsHandlers: HandlerMap = {
         groupSavingsAccount: null,
       };
     }
-    const at = nowIso(ctx);
-    const account: GroupAccountRecord = {
-      __typename: 'GroupSavingsAccount',
-      id: newId(ctx),
-      name: text(args.name).trim(),
-      product: { id: 5 },
-      subscription: { id: subscriptionId },
-      state: 'open',
-      createdAt: at,
-      updatedAt: at,
-      customColor: '#F5A623',
-      virtualAccountNumber: null,
-      availableBalanceCents: 0,
-      availablePriceCents: 0,
-      pendingWithdrawalsCents: 0,
-      totalBalanceCents: 0,
-      totalDepositsCents: 0,
-      totalIncomeCents: 0,
-      totalInvestedCents: 0,
-      totalWithdrawalsCents: 0,
-    };
+    const account = groupAccount(
+      newId(ctx),
+      text(args.name).trim(),
+      subscriptionId,
+      '#F5A623',
+      nowIso(ctx),
+      null,
+    );
     found.group.accounts.push(account);
     return { error: null, groupSavingsAccount: account };
   },
