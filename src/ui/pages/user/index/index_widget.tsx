@@ -152,7 +152,7 @@ export default function IndexWidget({ tab }: { tab: TabName }) {
         </header>
       )}
       <div className={styles.body}>
-        <FadeIndexedStack index={index}>
+        <FadeIndexedStack index={index} className={styles.stack}>
           {TABS.map((name) => (
             <div key={name} className={styles.tab}>
               {tabContent(name)}

@@ -1,0 +1,53 @@
+import type { Locator, Page } from 'playwright-core';
+import { afterEach, expect, inject, it } from 'vitest';
+import { openSession, PHONE_VIEWPORT, POLL, type Session, screenshot } from './browser';
+
+let session: Session | undefined;
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+});
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto(`${inject('baseUrl')}/login`);
+  await page.getByRole('heading', { name: 'Welcome back' }).waitFor({ timeout: 60_000 });
+  await page.getByRole('textbox', { name: 'Email Address' }).fill('ama@example.com');
+  await page.getByLabel('Password', { exact: true }).fill('Passw0rd!');
+  await page.getByRole('button', { name: 'Log in' }).click();
+  await page.getByRole('heading', { name: 'Your flexible investments' }).waitFor({ timeout: 60_000 });
+}
+
+/** Whether the element lies wholly between the app bar and the bottom navigation. */
+async function onScreen(page: Page, target: Locator): Promise<boolean> {
+  const box = await target.boundingBox();
+  const nav = await page.getByRole('navigation', { name: 'Main' }).boundingBox();
+  if (!box || !nav) return false;
+  return box.y >= 56 && box.y + box.height <= Math.min(nav.y, PHONE_VIEWPORT.height);
+}
+
+it('scrolls each tab inside the shell, keeps its place across tab switches and shows the Profile tab', async () => {
+  session = await openSession();
+  const { page } = session;
+  await signIn(page);
+  const tabs = page.getByRole('navigation', { name: 'Main' });
+
+  await tabs.getByRole('button', { name: 'Discover' }).click();
+  await page.getByRole('heading', { name: 'Invest' }).waitFor();
+  const retirement = page.getByRole('heading', { name: 'Plan Retirement' });
+  expect(await onScreen(page, retirement)).toBe(false);
+  // The user's finger: a wheel over the tab's content, never a scroll the page does for itself.
+  await page.mouse.move(PHONE_VIEWPORT.width / 2, PHONE_VIEWPORT.height / 2);
+  await page.mouse.wheel(0, 2000);
+  await expect.poll(() => onScreen(page, retirement), POLL).toBe(true);
+  await screenshot(page, 'discover_scrolled');
+
+  // A tab's content fills the space between the bars, so what it centres is on screen.
+  await tabs.getByRole('button', { name: 'Profile' }).click();
+  await expect
+    .poll(() => onScreen(page, page.getByRole('heading', { name: 'ProfilePage' })), POLL)
+    .toBe(true);
+
+  await tabs.getByRole('button', { name: 'Discover' }).click();
+  await expect.poll(() => onScreen(page, retirement), POLL).toBe(true);
+  expect(session.problems.filter((p) => !p.includes('Authentication Required'))).toEqual([]);
+});
