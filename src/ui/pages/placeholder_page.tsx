@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { useAppNavigator } from '@/router/navigator_host';
 import { OrvaneColors } from '@/ui/theme/orvane_colors';
 import { OrvaneText } from '@/ui/theme/orvane_text';
@@ -14,6 +15,8 @@ export interface PlaceholderPageProps {
 /** Stands in for a screen that is not in this version of the app yet; it says so and lets the user leave. */
 export default function PlaceholderPage({ screen, inputs = {} }: PlaceholderPageProps) {
   const navigator = useAppNavigator();
+  // One per page: several placeholders can be mounted at once (a tab under a pushed page).
+  const titleId = useId();
   const shown = Object.entries(inputs).filter(([, v]) => v !== undefined);
   return (
     <div className={styles.page}>
@@ -26,8 +29,8 @@ export default function PlaceholderPage({ screen, inputs = {} }: PlaceholderPage
           />
         ) : null}
       </div>
-      <main className={styles.body} aria-labelledby="placeholder-title">
-        {OrvaneText.h4Bold(screen, { as: 'h1', id: 'placeholder-title' })}
+      <main className={styles.body} aria-labelledby={titleId}>
+        {OrvaneText.h4Bold(screen, { as: 'h1', id: titleId })}
         {OrvaneText.paragraphRegular('This page is not available in this version of the app yet.', {
           textColor: OrvaneColors.gray.shade600,
         })}

@@ -164,6 +164,12 @@ describe('the tab shell', { timeout: 20_000 }, () => {
     expect(home.scrollTop).toBe(240);
   });
 
+  it('names a page opened over the shell by its own heading, not by a tab beneath it', async () => {
+    await show();
+    fireEvent.click(screen.getByRole('button', { name: 'View Notifications' }));
+    expect(await arrives(() => screen.queryByRole('main', { name: 'NotificationsPage' }))).not.toBeNull();
+  });
+
   it('shows the identity-verification intro only once the user is idle on home, and not under a dialog', async () => {
     const navigator = await show();
     scheduler.scheduleTask(AppTask.kycOnboarding, [new ScreenIdleConstraint(), new RouteConstraint('home')]);
