@@ -4,6 +4,7 @@ import { SubscriptionManagerToken } from '@/app/subscription_manager';
 import type { Product } from '@/core/models/product';
 import type { TermsOfService } from '@/core/models/terms_of_service';
 import type { AppNavigator } from '@/router/app_navigator';
+import { useSurface } from '@/router/navigator_host';
 import { OrvaneCore } from '@/services/core/orvane_core';
 import { locator } from '@/services/locator';
 import { BLACK, OrvaneColors } from '@/ui/theme/orvane_colors';
@@ -22,6 +23,7 @@ export const PERSONA_TEXT =
 
 function PersonaIntroSheet() {
   const { close, navigator } = useSurfaceHandle();
+  const labelId = useSurface()?.labelId;
   const okay = async () => {
     const product = await navigator.push({ name: 'financial_advisory' });
     close(product);
@@ -31,7 +33,11 @@ function PersonaIntroSheet() {
       <div className={styles.persona}>
         <AssetImage asset="assets/img/new/info-message.svg" size={54} />
         <div className={styles.gap20} />
-        {OrvaneText.paragraphBold('Introducing investment personas ✨', { as: 'p', textColor: BLACK })}
+        {OrvaneText.paragraphBold('Introducing investment personas ✨', {
+          as: 'p',
+          id: labelId,
+          textColor: BLACK,
+        })}
         <div className={styles.gap14} />
         {OrvaneText.descriptionRegular(PERSONA_TEXT, { as: 'p', textColor: OrvaneColors.gray.shade600 })}
         <div className={styles.gap30} />

@@ -124,7 +124,8 @@ describe('initPersonaFlow', () => {
   it('takes a new subscriber through the terms and "subscribe" to the account creation', async () => {
     const navigator = host();
     const flow = start(navigator);
-    expect(screen.getByText('Introducing investment personas ✨')).toBeInTheDocument();
+    // The sheet is named by its heading.
+    expect(screen.getByRole('dialog', { name: 'Introducing investment personas ✨' })).toBeInTheDocument();
     await act(async () => click('Okay'));
     await act(async () => click('Pick Fundora'));
     await waitFor(() => expect(navigator.top?.name).toBe('fundora_terms_and_conditions'));

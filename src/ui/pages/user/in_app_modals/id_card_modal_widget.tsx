@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
 import { launchBrowser } from '@/router/launch_browser';
-import { useBackHandler } from '@/router/navigator_host';
+import { useBackHandler, useSurface } from '@/router/navigator_host';
 import { ContactSupportOptions } from '@/ui/pages/shared/contact_support_options';
 import { OrvaneColors } from '@/ui/theme/orvane_colors';
 import { OrvaneText } from '@/ui/theme/orvane_text';
@@ -32,6 +32,7 @@ export interface IdCardModalWidgetProps {
 /** Asks the user to bring their identity card up to date. */
 export default function IdCardModalWidget({ title, subtitle, trackingKey, onClose }: IdCardModalWidgetProps) {
   const surface = useSurfaceHandle();
+  const labelId = useSurface()?.labelId;
   const analytics = usePageAnalytics(trackingKey);
   const log = (name: string) => analytics.logInteractionEvent(name, trackingKey);
 
@@ -73,7 +74,7 @@ export default function IdCardModalWidget({ title, subtitle, trackingKey, onClos
       <div className={styles.body}>
         <img className={styles.card} src="/assets/img/new/id-card.png" alt="" />
         <span className={styles.pill}>{OrvaneText.subHeadingBold('URGENT & IMPORTANT')}</span>
-        {OrvaneText.h3Bold(title || 'Update your ID', { as: 'h2' })}
+        {OrvaneText.h3Bold(title || 'Update your ID', { as: 'h2', id: labelId })}
         <div className={styles.text}>
           {subtitle === undefined
             ? SEC_TEXT.map((line) => <p key={line}>{line}</p>)

@@ -100,6 +100,18 @@ const click = async (name: string | RegExp) => {
 };
 const pending = async () => (await locator.get(InAppModalsManagerToken).nextModal())?.modal.id;
 
+describe('every template', () => {
+  it.each([
+    ['kudora', 'Well done'],
+    ['feature', 'Lock in a fixed return'],
+    ['id_card', 'Get your card ready'],
+    ['app_rating', 'Enjoying Orvane so far?'],
+  ])('%s: its surface is named by its title', async (template, title) => {
+    await show(modal(template, { title: { text: title }, banner_image: 'https://files.example.com/b.png' }));
+    expect(await screen.findByRole('dialog', { name: title })).toBeTruthy();
+  });
+});
+
 describe('the badge modal', () => {
   it('neither skippable nor dismissable: only the okay button; the close icon leaves it pending', async () => {
     const { task } = await show(modal('kudora', { title: { text: 'Well\\ndone' } }));

@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import type { BaseModalTemplate, ModalCallbacks } from '@/app/in_app_modals/modal_templates';
 import { type ColorData, colorDataLight } from '@/core/models/color_data';
 import type { AppNavigator } from '@/router/app_navigator';
+import { useSurface } from '@/router/navigator_host';
 import { type Color, cssColor } from '@/ui/theme/color_swatch';
 import { OrvaneColors } from '@/ui/theme/orvane_colors';
 import { OrvanePrimaryButton } from '@/ui/widgets/buttons/orvane_primary_button';
@@ -82,9 +83,12 @@ export function OkayButton({
 
 /** The title (primary colour unless the server gives one) and the optional subtitle of a modal card. */
 export function ModalHeading({ template }: { template: BaseModalTemplate }) {
+  // The title names the dialog it sits in.
+  const labelId = useSurface()?.labelId;
   return (
     <>
       <h2
+        id={labelId}
         className={styles.title}
         style={colorStyle(modalColor(template.titleColor) ?? OrvaneColors.primary.value)}
       >
