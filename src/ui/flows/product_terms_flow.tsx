@@ -5,6 +5,7 @@ import { ProductsRepositoryToken } from '@/features/products/products_repository
 import type { AppNavigator } from '@/router/app_navigator';
 import { slideBottomRoute } from '@/router/route_builders';
 import { locator } from '@/services/locator';
+import { runSucceeded } from '@/ui/widgets/overlay/operation_runner';
 import type { OperationRunner } from '@/ui/widgets/overlay/use_operation_runner';
 
 const TermsAndConditions = lazy(() =>
@@ -29,13 +30,12 @@ export async function acceptTermsAndSubscribe(
 ): Promise<boolean> {
   const accepted = await slideBottomRoute(navigator, termsScreen, `${product.slug}_terms_and_conditions`);
   if (accepted !== true) return false;
-  const subscribed = await runOperation(
+  return runSucceeded(
+    runOperation,
     'subscribe',
-    async () => {
-      await locator.get(ProductsRepositoryToken).subscribe(product.id);
-      return true;
+    () => locator.get(ProductsRepositoryToken).subscribe(product.id),
+    {
+      props: { product: product.slug },
     },
-    { props: { product: product.slug } },
   );
-  return subscribed === true;
 }

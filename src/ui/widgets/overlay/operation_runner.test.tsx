@@ -10,7 +10,7 @@ import { PageBusyStateChanged } from '@/services/event_bus/events';
 import { locator } from '@/services/locator';
 import { freshCore, RecordingMetricsClient } from '@/test/core_fixture';
 import { resetBusyForTests } from './busy_count';
-import { type OperationRunnerHost, runOperation } from './operation_runner';
+import { type OperationRunnerHost, type RunOperation, runOperation, runSucceeded } from './operation_runner';
 import { OverlayManager } from './overlay_manager';
 import { useOperationRunner } from './use_operation_runner';
 
@@ -179,6 +179,27 @@ describe('runOperation', () => {
     money.resolve('done');
     await expect(transfer).resolves.toBe('done');
     expect(busyEvents.at(-1)).toBe(false);
+  });
+});
+
+describe('runSucceeded', () => {
+  const run: RunOperation = (name, operation, options) => runOperation(host(), name, operation, options);
+
+  it.each([
+    ['an action that went through', async () => {}, true, []],
+    ['an action that yields false', async () => false, true, []],
+    [
+      'a failing action',
+      async () => {
+        throw new ServerOperationFailure('Try later');
+      },
+      false,
+      ['dialog:Try later:busy=false'],
+    ],
+  ])('%s', async (_case, action, answer, dialogs) => {
+    expect(await runSucceeded(run, 'subscribe', action, { props: { product: 'MMF' } })).toBe(answer);
+    expect(operationLog()[0]).toMatchObject({ name: 'subscribe', state: 'initiated', product: 'MMF' });
+    expect(timeline.filter((t) => t.startsWith('dialog'))).toEqual(dialogs);
   });
 });
 

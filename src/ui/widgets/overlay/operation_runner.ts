@@ -73,3 +73,31 @@ export async function runOperation<T>(
     lower();
   }
 }
+
+/** A page's `runOperation`, as a runner hands it out. */
+export type RunOperation = <T>(
+  name: string,
+  operation: () => Promise<T>,
+  options?: RunOperationOptions,
+) => Promise<T | undefined>;
+
+/**
+ * Runs an action whose only result is that it went through: true once it did, false once its failure has
+ * been shown (or handled).
+ */
+export async function runSucceeded(
+  run: RunOperation,
+  name: string,
+  action: () => Promise<unknown>,
+  options?: RunOperationOptions,
+): Promise<boolean> {
+  const done = await run(
+    name,
+    async () => {
+      await action();
+      return true;
+    },
+    options,
+  );
+  return done === true;
+}

@@ -3,6 +3,7 @@ import { AuthRepositoryToken } from '@/features/auth/auth_repository';
 import { locator } from '@/services/locator';
 import { FlowScreen, type FlowScreenItem } from '@/ui/widgets/flow/flow_screen';
 import { OTPInput } from '@/ui/widgets/otp/otp_input';
+import { runSucceeded } from '@/ui/widgets/overlay/operation_runner';
 import { useOperationRunner } from '@/ui/widgets/overlay/use_operation_runner';
 import { LoginPage } from './login_page';
 
@@ -19,11 +20,9 @@ export function LoginScreen() {
 
   const initiateUserReactivation = useCallback(
     async (email: string): Promise<boolean> => {
-      const requested = await runner.runOperation('initiate_user_reactivation', async () => {
-        await locator.get(AuthRepositoryToken).initiateReactivateUser(email);
-        return true;
-      });
-      return requested === true;
+      return runSucceeded(runner.runOperation, 'initiate_user_reactivation', () =>
+        locator.get(AuthRepositoryToken).initiateReactivateUser(email),
+      );
     },
     [runner],
   );
@@ -40,12 +39,11 @@ export function LoginScreen() {
 
   const completeUserReactivation = useCallback(
     async (code: string) => {
-      const done = await runner.runOperation('complete_user_reactivation', async () => {
-        await locator.get(AuthRepositoryToken).completeReactivateUser(code);
-        return true;
-      });
+      const done = await runSucceeded(runner.runOperation, 'complete_user_reactivation', () =>
+        locator.get(AuthRepositoryToken).completeReactivateUser(code),
+      );
       const kept = credentials.current;
-      if (done === true && kept) void signInUser(kept.email, kept.password);
+      if (done && kept) void signInUser(kept.email, kept.password);
     },
     [runner, signInUser],
   );

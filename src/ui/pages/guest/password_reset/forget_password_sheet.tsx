@@ -6,6 +6,7 @@ import { OrvaneBottomSheetTemplate } from '@/ui/widgets/bottom_sheet/orvane_bott
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { Form, useFormKey } from '@/ui/widgets/inputs/form';
 import { OrvaneTextFormField } from '@/ui/widgets/inputs/text_form_field';
+import { runSucceeded } from '@/ui/widgets/overlay/operation_runner';
 import { useOperationRunner } from '@/ui/widgets/overlay/use_operation_runner';
 import styles from './password_reset.module.css';
 
@@ -19,11 +20,10 @@ export function ForgetPasswordSheet() {
   const email = useRef<string | undefined>(undefined);
 
   const initiatePasswordReset = async (address: string) => {
-    const sent = await runner.runOperation('initiate_password_reset', async () => {
-      await locator.get(AuthRepositoryToken).initiatePasswordReset(address);
-      return true;
-    });
-    if (sent === true) close(address);
+    const sent = await runSucceeded(runner.runOperation, 'initiate_password_reset', () =>
+      locator.get(AuthRepositoryToken).initiatePasswordReset(address),
+    );
+    if (sent) close(address);
   };
 
   const send = () => {

@@ -7,6 +7,7 @@ import { InfoAlert } from '@/ui/widgets/dialog/base_alert';
 import { showOrvaneDialog } from '@/ui/widgets/dialog/orvane_dialog';
 import { Form, useFormKey } from '@/ui/widgets/inputs/form';
 import { PasswordFormField } from '@/ui/widgets/inputs/password_form_field';
+import { runSucceeded } from '@/ui/widgets/overlay/operation_runner';
 import { useOperationRunner } from '@/ui/widgets/overlay/use_operation_runner';
 import { TitledScreen } from '@/ui/widgets/screens/titled_screen';
 import styles from './password_reset.module.css';
@@ -31,11 +32,10 @@ export function ResetPasswordScreen({ email }: { email: string }) {
   const completePasswordReset = async () => {
     const repository = () => locator.get(AuthRepositoryToken);
     const password = newPassword.current;
-    const reset = await runner.runOperation('complete_password_reset', async () => {
-      await repository().completePasswordReset(email, password, recoveryPassword.current);
-      return true;
-    });
-    if (!mounted.current || reset !== true) return;
+    const reset = await runSucceeded(runner.runOperation, 'complete_password_reset', () =>
+      repository().completePasswordReset(email, password, recoveryPassword.current),
+    );
+    if (!mounted.current || !reset) return;
     await showOrvaneDialog(
       navigator,
       <InfoAlert

@@ -4,6 +4,7 @@ import { AuthRepositoryToken } from '@/features/auth/auth_repository';
 import { locator } from '@/services/locator';
 import { FlowScreen, type FlowScreenItem } from '@/ui/widgets/flow/flow_screen';
 import { OTPFlowPage } from '@/ui/widgets/flow/otp_flow_page';
+import { runSucceeded } from '@/ui/widgets/overlay/operation_runner';
 import { useOperationRunner } from '@/ui/widgets/overlay/use_operation_runner';
 import { EmailPage } from './email_page';
 import { InfoPage } from './info_page';
@@ -26,24 +27,20 @@ export function RegisterScreen({ payrollSession }: { payrollSession?: PayrollSes
 
   const sendConfirmationPin = useCallback(
     async (name: string, data: SignUpViewModel): Promise<boolean> => {
-      const sent = await runner.runOperation(name, async () => {
+      return runSucceeded(runner.runOperation, name, async () => {
         const auth = locator.get(AuthRepositoryToken);
         if (data.payrollSession) await auth.initiateRegisterPayrollUser(data.toMap());
         else await auth.initiateRegisterUser(data.toMap());
-        return true;
       });
-      return sent === true;
     },
     [runner],
   );
 
   const verifyConfirmationPin = useCallback(
     async (code: string): Promise<boolean> => {
-      const done = await runner.runOperation('complete user registration', async () => {
-        await locator.get(AuthRepositoryToken).completeRegisterUser(code);
-        return true;
-      });
-      return done === true;
+      return runSucceeded(runner.runOperation, 'complete user registration', () =>
+        locator.get(AuthRepositoryToken).completeRegisterUser(code),
+      );
     },
     [runner],
   );

@@ -11,6 +11,7 @@ import { DateFormField } from '@/ui/widgets/inputs/date_form_field';
 import { showDatePickerSheet } from '@/ui/widgets/inputs/date_picker_sheet';
 import { Form, useFormKey } from '@/ui/widgets/inputs/form';
 import { OrvaneTextFormField } from '@/ui/widgets/inputs/text_form_field';
+import { runSucceeded } from '@/ui/widgets/overlay/operation_runner';
 import { useOperationRunner } from '@/ui/widgets/overlay/use_operation_runner';
 import { TitledScreen } from '@/ui/widgets/screens/titled_screen';
 import { useMounted } from '@/utils/use_mounted';
@@ -44,11 +45,10 @@ export function CompleteProfilePage() {
     runner.logTapEvent('Save and continue');
     if (!formKey.validate()) return;
     formKey.save();
-    const saved = await runner.runOperation('complete account profile', async () => {
-      await locator.get(AuthRepositoryToken).updateUserProfile(profileUpdateOf(answers));
-      return true;
-    });
-    if (saved === true && mounted.current) navigator.go('/home');
+    const saved = await runSucceeded(runner.runOperation, 'complete account profile', () =>
+      locator.get(AuthRepositoryToken).updateUserProfile(profileUpdateOf(answers)),
+    );
+    if (saved && mounted.current) navigator.go('/home');
   };
 
   return (

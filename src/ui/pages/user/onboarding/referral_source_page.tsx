@@ -14,6 +14,7 @@ import { Form, useFormKey } from '@/ui/widgets/inputs/form';
 import { OrvaneTextFormField } from '@/ui/widgets/inputs/orvane_text_form_field';
 import { TextEditingController } from '@/ui/widgets/inputs/text_editing_controller';
 import { LoadingScreen } from '@/ui/widgets/loading/loading_screen';
+import { runSucceeded } from '@/ui/widgets/overlay/operation_runner';
 import { useOperationRunner } from '@/ui/widgets/overlay/use_operation_runner';
 import { TitledScreen } from '@/ui/widgets/screens/titled_screen';
 import {
@@ -76,16 +77,15 @@ export function ReferralSourcePage() {
     async (fromLink: boolean): Promise<boolean> => {
       setBusy(true);
       const answer = input.current;
-      const done = await runner.runOperation('complete account referral source', async () => {
+      const done = await runSucceeded(runner.runOperation, 'complete account referral source', async () => {
         await locator.get(AuthRepositoryToken).updateUserProfile(referralUpdateOf(answer));
         const event = conversionEvent(answer, locator.get(AppStateManagerToken).user?.orvaneId, fromLink);
         if (event) runner.logAnalyticEvent(event);
         const pref = OrvaneCore.instance.sharedPref;
         await pref.removeKey(PrefKeys.referrerId, { secure: true });
         await pref.removeKey(PrefKeys.affiliateId, { secure: true });
-        return true;
       });
-      if (mounted.current && done === true) {
+      if (mounted.current && done) {
         navigator.go({ name: 'home' });
         return true;
       }
