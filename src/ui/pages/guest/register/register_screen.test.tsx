@@ -124,17 +124,24 @@ describe('the terms page', () => {
 
 describe('the e-mail step', () => {
   it('opens the debug log on six quick taps of "CONTINUE WITH", not on five', async () => {
-    const navigator = renderOnNavigator(<RegisterScreen />);
-    // The log page itself is tested on its own.
-    const pushed = vi.spyOn(navigator, 'pushPage').mockResolvedValue(undefined);
-    const opened = () => pushed.mock.calls.filter(([, o]) => o?.name === 'DebugLogWidget').length;
-    const text = await screen.findByText('CONTINUE WITH');
-    for (let i = 0; i < 5; i++) fireEvent.pointerUp(text);
-    await new Promise((r) => setTimeout(r, 50));
-    expect(opened()).toBe(0);
-    await new Promise((r) => setTimeout(r, 400));
-    for (let i = 0; i < 6; i++) fireEvent.pointerUp(text);
-    await waitFor(() => expect(opened()).toBe(1));
+    // The taps are timed on a clock the test moves: a stall of the machine between two taps must not
+    // count as the user pausing.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const navigator = renderOnNavigator(<RegisterScreen />);
+      // The log page itself is tested on its own.
+      const pushed = vi.spyOn(navigator, 'pushPage').mockResolvedValue(undefined);
+      const opened = () => pushed.mock.calls.filter(([, o]) => o?.name === 'DebugLogWidget').length;
+      const text = await screen.findByText('CONTINUE WITH');
+      for (let i = 0; i < 5; i++) fireEvent.pointerUp(text);
+      vi.advanceTimersByTime(50);
+      expect(opened()).toBe(0);
+      vi.advanceTimersByTime(400);
+      for (let i = 0; i < 6; i++) fireEvent.pointerUp(text);
+      await waitFor(() => expect(opened()).toBe(1));
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 
