@@ -86,9 +86,7 @@ export const goalsHandlers: HandlerMap = {
   me(_args, ctx) {
     ctx.viewer();
     return {
-      goals: (args: Args) => {
-        return filterByIds(args, investmentsOf(ctx).goals);
-      },
+      goals: (args: Args) => filterByIds(args, investmentsOf(ctx).goals),
     };
   },
 

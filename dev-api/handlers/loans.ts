@@ -130,9 +130,7 @@ export const loansHandlers: HandlerMap = {
   me(_args, ctx) {
     ctx.viewer();
     return {
-      massMarketLoanApplications: (args: Args) => {
-        return filterByIds(args, applicationsOf(ctx));
-      },
+      massMarketLoanApplications: (args: Args) => filterByIds(args, applicationsOf(ctx)),
     };
   },
 

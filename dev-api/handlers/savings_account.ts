@@ -135,9 +135,7 @@ export const savingsHandlers: HandlerMap = {
   me(_args, ctx) {
     ctx.viewer();
     return {
-      individualSavingsAccounts: (args: Args) => {
-        return filterByIds(args, investmentsOf(ctx).accounts);
-      },
+      individualSavingsAccounts: (args: Args) => filterByIds(args, investmentsOf(ctx).accounts),
     };
   },
 
