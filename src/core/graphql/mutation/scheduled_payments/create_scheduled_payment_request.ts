@@ -1,23 +1,9 @@
 import { errorPayload } from '@/core/graphql/error_payload';
 import { scheduledPaymentSelection } from '@/core/graphql/selections/scheduled_payments_selections';
 import { GraphqlRequest } from '@/services/core/components/network/graphql/graphql_request';
-import { type ScheduleData, scheduleVariables } from './schedule_variables';
+import { SCHEDULE_KEYS, type ScheduleData, scheduleVariables } from './schedule_variables';
 
-const KEYS = [
-  'individualSavingsAccountId',
-  'goalId',
-  'mobileWalletId',
-  'name',
-  'amountCents',
-  'timezone',
-  'frequency',
-  'hour',
-  'dayOfMonth',
-  'date',
-  'day',
-  'authorizedCardId',
-  'autoCharge',
-] as const;
+const KEYS = ['individualSavingsAccountId', 'goalId', ...SCHEDULE_KEYS];
 const ALWAYS = new Set(['amountCents', 'timezone', 'frequency', 'hour']);
 
 /** A new automated top-up into one account or goal. */

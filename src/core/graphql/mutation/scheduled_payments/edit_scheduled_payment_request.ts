@@ -1,22 +1,9 @@
 import { errorPayload } from '@/core/graphql/error_payload';
 import { scheduledPaymentSelection } from '@/core/graphql/selections/scheduled_payments_selections';
 import { GraphqlRequest } from '@/services/core/components/network/graphql/graphql_request';
-import { type ScheduleData, scheduleVariables } from './schedule_variables';
+import { SCHEDULE_KEYS, type ScheduleData, scheduleVariables } from './schedule_variables';
 
-const KEYS = [
-  'id',
-  'mobileWalletId',
-  'name',
-  'amountCents',
-  'timezone',
-  'frequency',
-  'hour',
-  'dayOfMonth',
-  'date',
-  'day',
-  'authorizedCardId',
-  'autoCharge',
-] as const;
+const KEYS = ['id', ...SCHEDULE_KEYS];
 const ALWAYS = new Set(['id', 'timezone', 'frequency', 'hour']);
 
 /** Changes a schedule; its timing travels in the nested schedule argument, its target cannot change. */

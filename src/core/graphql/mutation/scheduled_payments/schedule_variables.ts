@@ -1,4 +1,20 @@
 import { writeDateTime } from '@/core/models/json_date';
+
+/** The variables both schedule documents declare, in their order, after the target or the id. */
+export const SCHEDULE_KEYS = [
+  'mobileWalletId',
+  'name',
+  'amountCents',
+  'timezone',
+  'frequency',
+  'hour',
+  'dayOfMonth',
+  'date',
+  'day',
+  'authorizedCardId',
+  'autoCharge',
+] as const;
+
 /** A schedule's data map as the screens fill it. */
 export type ScheduleData = Readonly<Record<string, unknown>>;
 
