@@ -145,6 +145,27 @@ describe('the e-mail step', () => {
   });
 });
 
+describe('the address an account is opened with', () => {
+  // The sign-in sends addresses trimmed; an account opened with the spaces could never be signed in to.
+  it('travels without the spaces typed around it; the password exactly as typed', async () => {
+    const user = userEvent.setup();
+    renderOnNavigator(<RegisterScreen />);
+    await user.type(await screen.findByRole('textbox', { name: 'Email Address' }), '  esi@example.com ');
+    await user.click(screen.getByRole('button', { name: 'Continue' }));
+    await user.type(await screen.findByRole('textbox', { name: 'First name' }), 'Esi');
+    await user.type(screen.getByRole('textbox', { name: 'Other names' }), 'Mensah');
+    await user.type(screen.getByRole('textbox', { name: /phone/i }), '0244000111');
+    await user.type(screen.getByLabelText('Password', { exact: true }), ' pass word ');
+    await user.click(screen.getByRole('button', { name: 'Sign up' }));
+    const accept = await screen.findByRole('button', { name: 'Accept' });
+    await waitFor(() => expect(accept.hasAttribute('disabled')).toBe(false));
+    await user.click(accept);
+
+    await screen.findByRole('heading', { name: /You are almost/ });
+    expect(sent.map((s) => [s.data.email, s.data.password])).toEqual([['esi@example.com', ' pass word ']]);
+  });
+});
+
 describe('registering a payroll employee', () => {
   it('skips the e-mail step, confirms a personal address equal to the work one and links the payroll account', async () => {
     const user = userEvent.setup();

@@ -18,7 +18,8 @@ export function SignUpEmailField({ hint, model, notify, onSubmitted }: SignUpEma
       textInputAction="next"
       autofillHints={['username']}
       onSaved={(text) => {
-        model.email = text;
+        // Sign-in sends addresses trimmed, so the account must be opened with the trimmed one.
+        model.email = text.trim();
         notify();
       }}
       onSubmitted={onSubmitted}
