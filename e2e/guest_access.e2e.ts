@@ -181,7 +181,7 @@ it('resets a forgotten password and signs in with the new one', async () => {
   await openLogin(page);
 
   await page.getByRole('button', { name: 'I forgot my password' }).click();
-  const sheet = page.getByRole('dialog');
+  const sheet = page.getByRole('dialog', { name: 'Enter your email address below' });
   await sheet.getByRole('textbox', { name: 'Email address' }).fill(`  ${customer.email}  `);
   await screenshot(page, 'forgot_password_sheet');
   await sheet.getByRole('button', { name: 'Send reset instructions' }).click();

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { AuthRepositoryToken } from '@/features/auth/auth_repository';
-import { useRouteEntry } from '@/router/navigator_host';
+import { useRouteEntry, useSurface } from '@/router/navigator_host';
 import { locator } from '@/services/locator';
 import { OrvaneBottomSheetTemplate } from '@/ui/widgets/bottom_sheet/orvane_bottom_sheet_template';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
@@ -16,6 +16,7 @@ export const FORGET_PASSWORD_PAGE = 'Forget Password Sheet';
 export function ForgetPasswordSheet() {
   const runner = useOperationRunner(FORGET_PASSWORD_PAGE);
   const { close } = useRouteEntry();
+  const surface = useSurface();
   const formKey = useFormKey();
   const email = useRef<string | undefined>(undefined);
 
@@ -41,7 +42,10 @@ export function ForgetPasswordSheet() {
   return (
     <OrvaneBottomSheetTemplate minHeight={230}>
       <Form formKey={formKey} aria-label="Reset your password">
-        <p className={styles.prompt}>Enter your email address below</p>
+        {/* The sheet has no title, so its prompt names it. */}
+        <p className={styles.prompt} id={surface?.labelId}>
+          Enter your email address below
+        </p>
         <div className={styles.gap21} />
         <OrvaneTextFormField
           hint="Email address"
