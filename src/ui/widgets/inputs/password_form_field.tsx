@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { filledInputDecoration, InputDecorator } from './filled_input_decoration';
+import { FIELD_ACCESSORY } from './focus';
 import { useFormField } from './form';
 import { type TextEditingController, useControllerText } from './text_editing_controller';
 import { TextFieldInput } from './text_field_input';
@@ -45,6 +46,7 @@ export function PasswordFormField({
     field.value === '' ? undefined : (
       <button
         type="button"
+        {...FIELD_ACCESSORY}
         className={styles.toggle}
         aria-controls={field.inputId}
         aria-pressed={!obscured}

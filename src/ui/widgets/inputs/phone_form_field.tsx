@@ -4,6 +4,7 @@ import { useAppNavigator } from '@/router/navigator_host';
 import { phoneCountry } from './country_list';
 import { showCountrySelectSheet } from './country_select_sheet';
 import { filledInputDecoration, InputDecorator } from './filled_input_decoration';
+import { FIELD_ACCESSORY } from './focus';
 import { useFormField } from './form';
 import styles from './phone_form_field.module.css';
 import { type CountryCode, nationalDigits, normalisePhoneNumber } from './phone_number';
@@ -98,6 +99,7 @@ export function PhoneFormField({
     <div className={styles.row}>
       <button
         type="button"
+        {...FIELD_ACCESSORY}
         className={styles.selector}
         aria-label={`Country: ${selected.name} ${selected.dialCode}`}
         aria-haspopup="dialog"

@@ -2,9 +2,12 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { freshCore } from '@/test/core_fixture';
+import { renderOnNavigator } from '@/test/navigator_fixture';
 import { Form, FormKey } from './form';
 import { OrvaneTextFormField as LabelledField, labelledFieldMessage } from './orvane_text_form_field';
 import { PasswordFormField } from './password_form_field';
+import { PhoneFormField } from './phone_form_field';
 import { TextEditingController } from './text_editing_controller';
 import { OrvaneTextFormField as PlainField, plainFieldMessage } from './text_form_field';
 
@@ -181,6 +184,25 @@ describe('labelled text field', () => {
     await user.type(screen.getByRole('textbox', { name: 'One' }), 'x{Enter}');
     expect(onSubmitted).toHaveBeenCalledWith('x');
     expect(screen.getByRole('textbox', { name: 'Two' })).toHaveFocus();
+  });
+
+  // Typing on after "next" must land in a field, not on a field's own button.
+  it.each([
+    ['the password, past its Show button', 'Password', 'After'],
+    ['the phone number, past its country button', 'Before', /Phone number/],
+  ])('moves from one field to the next on Enter: %s', async (_case, from, to) => {
+    freshCore();
+    const user = userEvent.setup();
+    renderOnNavigator(
+      <Form formKey={new FormKey()}>
+        <LabelledField label="Before" />
+        <PhoneFormField hint="0200123456" />
+        <PasswordFormField label="Password" />
+        <LabelledField label="After" />
+      </Form>,
+    );
+    await user.type(screen.getByLabelText(from, { exact: true }), 'x{Enter}');
+    expect(screen.getByRole('textbox', { name: to })).toHaveFocus();
   });
 });
 
