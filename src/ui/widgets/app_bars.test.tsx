@@ -163,6 +163,27 @@ describe('the scroll-title app bar', () => {
     expect(title()).toHaveTextContent('Verify');
   });
 
+  it('has no heading while it has no text, and takes the scroll title as its heading', () => {
+    host([
+      {
+        path: '/',
+        build: () => (
+          <OrvaneAppBarScope>
+            <OrvaneAppBar />
+            <OrvaneAppBarNotifier title="Tell us about you">
+              <div style={{ height: 2000 }}>
+                <ClearButton />
+              </div>
+            </OrvaneAppBarNotifier>
+          </OrvaneAppBarScope>
+        ),
+      },
+    ]);
+    expect(screen.queryAllByRole('heading')).toEqual([]);
+    scrollTo(110);
+    expect(screen.getByRole('heading', { name: 'Tell us about you' })).toBeTruthy();
+  });
+
   it('without a scope above it is a programming error', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => render(<OrvaneAppBar title="x" />)).toThrow(/OrvaneAppBarScope/);

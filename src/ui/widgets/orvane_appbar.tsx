@@ -129,12 +129,14 @@ export function OrvaneAppBar({ title, action, onBack, backButtonStyle = 'back' }
 
   const scrolled = phase !== 'own';
   const text = scrolled && state.scrollTitle ? state.scrollTitle.replace(/\n/g, ' ') : (title ?? '');
+  // An empty heading would still be announced, so the empty slot is no heading.
+  const Slot = text === '' ? 'div' : 'h1';
   const heading = (
-    <h1 className={styles.scrollTitle}>
+    <Slot className={styles.scrollTitle}>
       <span className={styles.lines} data-phase={scrolled ? phase : undefined}>
         {text}
       </span>
-    </h1>
+    </Slot>
   );
   return (
     <AppBarFrame
