@@ -49,7 +49,9 @@ describe('TitledScreen', () => {
       fireEvent.scroll(body);
     };
     scrollTo(108);
-    expect(within(bar()).getByRole('heading').textContent).toBe('');
+    // Empty: no title text, and no empty heading either.
+    expect(within(bar()).queryByText('Top up your goal')).toBeNull();
+    expect(within(bar()).queryByRole('heading')).toBeNull();
     scrollTo(110);
     const title = within(bar()).getByText('Top up your goal');
     expect(title).toHaveAttribute('data-phase', 'in');
