@@ -261,6 +261,11 @@ it('asks for a new reactivation code only when the countdown has run out, and re
   await page.getByText('Code not received? Resend in').waitFor();
   await page.getByText(/^02:(30|29)$/).waitFor();
   await screenshot(page, 'login_reactivation_resent');
+
+  // Back on the form, the address is still there to sign in with.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('heading', { name: 'Welcome back' }).waitFor();
+  expect(await page.getByRole('textbox', { name: 'Email Address' }).inputValue()).toBe(customer.email);
 });
 
 it('closes the forgotten-password sheet without a notice, and sends a trimmed address with the Go key', async () => {

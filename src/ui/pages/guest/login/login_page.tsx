@@ -28,8 +28,14 @@ export function isDeactivatedRefusal(message: string): boolean {
 
 const ResetPasswordScreen = () => import('@/ui/pages/guest/password_reset/reset_password_screen');
 
+export interface LoginPageProps {
+  onReactivate: ReactivationAction;
+  /** The address of the last attempt, for a user who comes back to the form from the code step. */
+  initialEmail?: string;
+}
+
 /** The login form: e-mail address and password, the forgotten-password link and the way to registration. */
-export function LoginPage({ onReactivate }: { onReactivate: ReactivationAction }) {
+export function LoginPage({ onReactivate, initialEmail }: LoginPageProps) {
   const runner = useOperationRunner(LOGIN_PAGE);
   const navigator = useAppNavigator();
   const formKey = useFormKey();
@@ -104,6 +110,7 @@ export function LoginPage({ onReactivate }: { onReactivate: ReactivationAction }
       <div className={styles.autofillGroup}>
         <OrvaneTextFormField
           hint="Email Address"
+          initialValue={initialEmail}
           keyboardType="emailAddress"
           textInputAction="next"
           autofillHints={['username']}

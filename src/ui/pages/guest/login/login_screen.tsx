@@ -57,6 +57,7 @@ export function LoginScreen() {
         compactHeader: false,
         child: (
           <LoginPage
+            initialEmail={credentials.current?.email}
             onReactivate={async (email, password) => {
               credentials.current = { email, password };
               if (await initiateUserReactivation(email)) onNextPage();
