@@ -6,9 +6,14 @@ import { gallerySections } from './sections';
 describe('KitGallery', () => {
   it('renders every section', () => {
     render(<KitGallery search="" />);
-    for (const { title } of gallerySections) {
-      expect(screen.getByRole('heading', { level: 2, name: title })).toBeInTheDocument();
-    }
+    // One pass over the page's headings: a role query per title walks this large page once per section.
+    const titles = gallerySections.map((s) => s.title);
+    const names = new Map<Element | null, string>();
+    const shown = screen
+      .getAllByRole('heading', { level: 2, name: (name, element) => Boolean(names.set(element, name)) })
+      .map((heading) => names.get(heading) ?? '');
+    // Each title exactly once, as a level-2 heading.
+    expect(shown.filter((name) => titles.includes(name)).sort()).toEqual([...titles].sort());
     expect(new Set(gallerySections.map((s) => s.id)).size).toBe(gallerySections.length);
     // Every section at once is a large page; a busy machine takes a while to mount it.
   }, 20_000);
