@@ -20,6 +20,7 @@ import type { FileSystem } from '@/platform/file_system';
 import type { InAppReview } from '@/platform/in_app_review';
 import type { MailComposer } from '@/platform/mail_composer';
 import { ServerOperationFailure } from '@/services/core/components/error/failure';
+import { logError } from '@/services/core/components/logging/orvane_logger';
 import { NetworkError } from '@/services/core/components/network/network_error';
 import { PrefKeys } from '@/services/core/components/preference/pref_keys';
 import { OrvaneCore } from '@/services/core/orvane_core';
@@ -183,7 +184,7 @@ export class AppStateManager implements EventBusListener {
       this.initialized = true;
       this.bus.emit(AppStateChanged, AppStateChanged.changed());
     } catch (e) {
-      this.core.logger.error(e, { trace: e instanceof Error ? e.stack : undefined });
+      logError(this.core.logger, e);
       if (epoch === this.sessionEpoch) this.bus.emit(AppStateChanged, AppStateChanged.initializationFailed());
     }
   }

@@ -1,5 +1,6 @@
 import type { ReleaseNotes } from '@/core/models/release_notes';
 import { ReleaseNotesRepositoryToken } from '@/features/release_notes/release_notes_repository';
+import { logError } from '@/services/core/components/logging/orvane_logger';
 import { PrefKeys } from '@/services/core/components/preference/pref_keys';
 import { OrvaneCore } from '@/services/core/orvane_core';
 import { locator, token } from '@/services/locator';
@@ -23,7 +24,7 @@ export class ReleaseNotesManager {
       this.releaseNotes = page.data;
       await this._maybeScheduleReleaseNotes();
     } catch (e) {
-      OrvaneCore.instance.logger.error(e, { trace: e instanceof Error ? e.stack : undefined });
+      logError(OrvaneCore.instance.logger, e);
     }
   }
 

@@ -39,7 +39,7 @@ import {
   ServerOperationFailure,
   UnknownOperationFailure,
 } from '@/services/core/components/error/failure';
-import type { OrvaneLogger } from '@/services/core/components/logging/orvane_logger';
+import { logError, type OrvaneLogger } from '@/services/core/components/logging/orvane_logger';
 import { safeText } from '@/services/core/components/logging/safe_text';
 import type { GraphQLClient, GraphqlResult } from '@/services/core/components/network/graphql/graphql_client';
 import type { GraphqlRequest } from '@/services/core/components/network/graphql/graphql_request';
@@ -302,7 +302,7 @@ export abstract class RepositoryMixin {
   }
 
   private unknownFailure(e: unknown): UnknownOperationFailure {
-    this.logger.error(`e: ${safeText(e)}`, { trace: e instanceof Error ? e.stack : undefined });
+    logError(this.logger, e, `e: ${safeText(e)}`);
     return new UnknownOperationFailure(SOMETHING_WENT_WRONG, { wrapped: e });
   }
 }

@@ -3,6 +3,7 @@ import {
   type InAppModalsRepository,
   InAppModalsRepositoryToken,
 } from '@/features/in_app_modals/in_app_modals_repository';
+import { logError } from '@/services/core/components/logging/orvane_logger';
 import { OrvaneCore } from '@/services/core/orvane_core';
 import { EventBusToken } from '@/services/event_bus/event_bus';
 import { AuthStateChanged } from '@/services/event_bus/events';
@@ -38,7 +39,7 @@ export class InAppModalsManager implements InAppModalsService {
       const modals = await locator.get(InAppModalsRepositoryToken).fetchModals();
       for (const modal of modals) this.pending.set(modal.id, modal);
     } catch (e) {
-      OrvaneCore.instance.logger.error(e, { trace: e instanceof Error ? e.stack : undefined });
+      logError(OrvaneCore.instance.logger, e);
     }
     this._maybeScheduleInAppModal();
   }

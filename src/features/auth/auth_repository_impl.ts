@@ -32,6 +32,7 @@ import { parseUserDevice, type UserDevice } from '@/core/models/user_device';
 import { CacheKeys } from '@/features/cache_keys';
 import { RepositoryMixin } from '@/features/repository_mixin';
 import { UploadCategory, type UploadRepository } from '@/features/upload/upload_repository';
+import { logError } from '@/services/core/components/logging/orvane_logger';
 import type { GraphqlResult } from '@/services/core/components/network/graphql/graphql_client';
 import type { GraphqlRequest } from '@/services/core/components/network/graphql/graphql_request';
 import { sessionGeneration } from '@/services/core/session_generation';
@@ -65,7 +66,7 @@ export class AuthRepositoryImpl extends RepositoryMixin implements AuthRepositor
       return text === undefined ? undefined : parseSessionText(text);
     } catch (e) {
       // A saved session that cannot be opened or read would fail every request, sign-in included: drop it.
-      this.logger.error(e, { trace: e instanceof Error ? e.stack : undefined });
+      logError(this.logger, e);
       await this.sharedPref
         .removeKey(CacheKeys.session, { secure: true })
         .catch((removal: unknown) => this.logger.error(removal));

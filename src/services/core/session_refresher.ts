@@ -1,4 +1,5 @@
 import { AuthRepositoryToken } from '@/features/auth/auth_repository';
+import { logError } from '@/services/core/components/logging/orvane_logger';
 import { locator } from '@/services/locator';
 import { OperationFailure } from './components/error/failure';
 import { OrvaneCore } from './orvane_core';
@@ -25,7 +26,7 @@ export async function refreshSession(): Promise<boolean> {
   } catch (e) {
     // A refused or failed refresh is the expected way for a session to end; only the unexpected is logged.
     if (!(e instanceof OperationFailure)) {
-      OrvaneCore.instance.logger.error(e, { trace: e instanceof Error ? e.stack : undefined });
+      logError(OrvaneCore.instance.logger, e);
     }
     return false;
   }

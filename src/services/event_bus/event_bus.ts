@@ -1,3 +1,4 @@
+import { logError } from '@/services/core/components/logging/orvane_logger';
 import { OrvaneCore } from '@/services/core/orvane_core';
 import { token } from '@/services/locator';
 import type { SerializableEvent } from './serializable_event';
@@ -37,9 +38,10 @@ export class EventBus {
       try {
         listener.onEvent(event);
       } catch (e) {
-        logger.error(
+        logError(
+          logger,
+          e,
           `Failed to trigger event bus listener ${listenerName(listener)} for event ${event.toString()}. Error: ${errorText(e)}`,
-          { trace: e instanceof Error ? e.stack : undefined },
         );
       }
     }

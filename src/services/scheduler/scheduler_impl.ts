@@ -1,3 +1,4 @@
+import { logError } from '@/services/core/components/logging/orvane_logger';
 import { OrvaneCore } from '@/services/core/orvane_core';
 import type { EventBus, EventBusListener } from '@/services/event_bus/event_bus';
 import { PageBusyStateChanged, RouteChanged, UserBusyStateChanged } from '@/services/event_bus/events';
@@ -143,11 +144,10 @@ export class SchedulerImpl implements Scheduler, EventBusListener {
       const answers = await Promise.all(task.constraints.map((c) => c.evaluate(this.store)));
       return answers.every(Boolean);
     } catch (e) {
-      OrvaneCore.instance.logger.error(
+      logError(
+        OrvaneCore.instance.logger,
+        e,
         `Failed to evaluate the constraints of ${appTaskText(task.id)}: ${e}`,
-        {
-          trace: e instanceof Error ? e.stack : undefined,
-        },
       );
       return false;
     }
@@ -160,9 +160,10 @@ export class SchedulerImpl implements Scheduler, EventBusListener {
       try {
         if (await listener.onScheduledTask(task)) return;
       } catch (e) {
-        OrvaneCore.instance.logger.error(
+        logError(
+          OrvaneCore.instance.logger,
+          e,
           `Scheduler listener failed on ${appTaskText(task.id)}: ${e instanceof Error ? e.message : String(e)}`,
-          { trace: e instanceof Error ? e.stack : undefined },
         );
       }
     }

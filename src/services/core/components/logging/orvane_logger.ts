@@ -20,3 +20,17 @@ export interface OrvaneLogger {
   warning(message: string): void;
   onToolkitError(details: ToolkitErrorDetails): void;
 }
+
+/** The stack of a thrown value, when it is an Error. */
+export function stackOf(value: unknown): string | undefined {
+  return value instanceof globalThis.Error ? value.stack : undefined;
+}
+
+/** Logs a caught value at error level with its stack; `message` replaces the value as the text when given. */
+export function logError(
+  logger: Pick<OrvaneLogger, 'error'>,
+  error: unknown,
+  message: unknown = error,
+): void {
+  logger.error(message, { trace: stackOf(error) });
+}

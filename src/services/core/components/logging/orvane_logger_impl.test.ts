@@ -4,7 +4,7 @@ import { ServerOperationFailure } from '@/services/core/components/error/failure
 import { HttpError, type HttpRequestConfig } from '@/services/core/components/network/http/http_connection';
 import { NetworkError } from '@/services/core/components/network/network_error';
 import { RecordingConsole } from '@/test/core_fixture';
-import { LogLevel } from './orvane_logger';
+import { LogLevel, logError } from './orvane_logger';
 import { OrvaneLoggerImpl } from './orvane_logger_impl';
 
 let sink: RecordingConsole;
@@ -49,6 +49,16 @@ describe('where entries go', () => {
     const printed = sink.lines[0]?.text ?? '';
     expect(printed).toContain('frame11');
     expect(printed).not.toContain('frame12');
+  });
+
+  it.each<[string, unknown, string | undefined, string, boolean]>([
+    ['an error, as its own text', new Error('boom'), undefined, 'Error: boom', true],
+    ['an error, under a message', new Error('boom'), 'Load failed: boom', 'Load failed: boom', true],
+    ['a thrown string, under a message', 'boom', 'Load failed: boom', 'Load failed: boom', false],
+  ])('logError reports %s with the stack of what was thrown', (_name, thrown, message, text, hasStack) => {
+    if (message === undefined) logError(logger, thrown);
+    else logError(logger, thrown, message);
+    expect(crash.reports).toEqual([{ message: text, stack: hasStack ? (thrown as Error).stack : undefined }]);
   });
 
   it('takes the stack of an error object when no trace is given', () => {

@@ -1,5 +1,5 @@
 import type { CrashReporter } from '@/platform/crash_reporter';
-import { LogLevel, type OrvaneLogger, type ToolkitErrorDetails } from './orvane_logger';
+import { LogLevel, type OrvaneLogger, stackOf, type ToolkitErrorDetails } from './orvane_logger';
 import { safeText, scrubText } from './safe_text';
 
 /** The console methods the logger writes through; a test passes its own. */
@@ -21,10 +21,6 @@ const LEVEL_TAG: Record<LogLevel, string> = {
 function timeOfDay(d: Date): string {
   const p = (n: number, w = 2) => String(n).padStart(w, '0');
   return `${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}.${p(d.getMilliseconds(), 3)}`;
-}
-
-function stackOf(value: unknown): string | undefined {
-  return value instanceof globalThis.Error ? value.stack : undefined;
 }
 
 /** A stack trace starts with the error's message, which may quote what the server was sent. */

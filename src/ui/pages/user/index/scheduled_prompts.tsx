@@ -3,6 +3,7 @@ import { InAppModalsManagerToken } from '@/app/in_app_modals/in_app_modals_servi
 import { KYCManager } from '@/app/kyc_manager/kyc_manager';
 import { ReleaseNotesManagerToken } from '@/app/release_notes_manager';
 import type { AppNavigator } from '@/router/app_navigator';
+import { logError } from '@/services/core/components/logging/orvane_logger';
 import { OrvaneCore } from '@/services/core/orvane_core';
 import { locator } from '@/services/locator';
 import { AppTask } from '@/services/scheduler/app_task';
@@ -44,7 +45,7 @@ export class ScheduledPrompts implements SchedulerCallback {
     try {
       return await this.handle(task);
     } catch (e) {
-      OrvaneCore.instance.logger.error(e, { trace: e instanceof Error ? e.stack : undefined });
+      logError(OrvaneCore.instance.logger, e);
       return true;
     }
   }
