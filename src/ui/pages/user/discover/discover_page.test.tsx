@@ -14,6 +14,8 @@ import DiscoverPage from './discover_page';
 let loanSwitch: boolean;
 let waitlists: { list: string }[];
 let callbacks: number;
+/** While set, a call-back request is on its way until it settles. */
+let held: Promise<void> | undefined;
 let subscribed: boolean;
 let products: {
   id: string;
@@ -43,6 +45,7 @@ beforeEach(() => {
   locator.reset();
   waitlists = [];
   callbacks = 0;
+  held = undefined;
   subscribed = false;
   products = [product('1'), product('2')];
   const user = {
@@ -61,6 +64,7 @@ beforeEach(() => {
   locator.registerSingleton(InsuranceRepositoryToken, {
     requestCallback: async () => {
       callbacks += 1;
+      await held;
       waitlists = [...waitlists, { list: 'insurance' }];
     },
   });
@@ -133,6 +137,23 @@ describe('the Discover page', () => {
     expect(callbacks).toBe(1);
     const button = await screen.findByRole('button', { name: 'Callback Requested' });
     expect((button as HTMLButtonElement).disabled).toBe(true);
+  });
+
+  it('a second tap while the call-back request is on its way sends nothing more', async () => {
+    let arrive = () => {};
+    held = new Promise<void>((resolve) => {
+      arrive = resolve;
+    });
+    open();
+    await click('Request Callback');
+    await click('Proceed');
+    const button = screen.getByRole('button', { name: 'Request Callback' }) as HTMLButtonElement;
+    expect(button.disabled).toBe(true);
+    await act(async () => fireEvent.click(button));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    await act(async () => arrive());
+    expect(await screen.findByRole('button', { name: 'Callback Requested' })).toBeTruthy();
+    expect(callbacks).toBe(1);
   });
 
   it('"Groups" without a subscription opens the introduction and goes nowhere; with one, the groups', async () => {

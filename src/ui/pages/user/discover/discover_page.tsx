@@ -1,4 +1,4 @@
-import { lazy, Suspense, useReducer } from 'react';
+import { lazy, Suspense, useReducer, useRef, useState } from 'react';
 import { AppStateManagerToken } from '@/app/app_state_manager';
 import { SubscriptionManagerToken } from '@/app/subscription_manager';
 import type { MassMarketLoanProduct } from '@/core/models/loans/mass_market_loan_product';
@@ -160,21 +160,33 @@ export default function DiscoverPage() {
   const requested = manager.user?.waitlists.some((w) => w.list === INSURANCE) ?? false;
   const go = (name: string) => () => void navigator.push({ name });
 
-  const requestCallback = () =>
-    page.runOperation(
-      'request callback',
-      async () => {
-        const agreed = await askToProceed(
-          navigator,
-          'Please be advised that one of our agents will reach to you within the next 24 hours',
-        );
-        if (!agreed) return;
-        await locator.get(InsuranceRepositoryToken).requestCallback();
-        await manager.refreshUser();
-        redraw();
-      },
-      { showLoader: false },
-    );
+  // One request at a time: the button rests from the tap until the answer is in.
+  const [sending, setSending] = useState(false);
+  const sendingNow = useRef(false);
+  const requestCallback = async () => {
+    if (sendingNow.current) return;
+    sendingNow.current = true;
+    setSending(true);
+    try {
+      await page.runOperation(
+        'request callback',
+        async () => {
+          const agreed = await askToProceed(
+            navigator,
+            'Please be advised that one of our agents will reach to you within the next 24 hours',
+          );
+          if (!agreed) return;
+          await locator.get(InsuranceRepositoryToken).requestCallback();
+          await manager.refreshUser();
+          redraw();
+        },
+        { showLoader: false },
+      );
+    } finally {
+      sendingNow.current = false;
+      setSending(false);
+    }
+  };
 
   return (
     <DataPageView page={page}>
@@ -256,7 +268,7 @@ export default function DiscoverPage() {
               text="Insurance for you, your kids, wife/husband, parents and parents in-law"
               color={OrvaneColors.success}
               buttonText={requested ? 'Callback Requested' : 'Request Callback'}
-              onPressed={requested ? undefined : () => void requestCallback()}
+              onPressed={requested || sending ? undefined : () => void requestCallback()}
             />
             <DiscoverInsureCard
               iconName="pension"
