@@ -1,6 +1,8 @@
+import { InMemoryAnalytics, InMemoryProductAnalytics } from '@/platform/analytics';
 import { InMemoryCrashReporter } from '@/platform/crash_reporter';
 import type { AnalyticsEvent } from '@/services/core/components/analytics/analytics_event';
 import type { MetricsClient } from '@/services/core/components/analytics/metrics_client';
+import { MetricsClientImpl } from '@/services/core/components/analytics/metrics_client_impl';
 import { type ConsoleSink, OrvaneLoggerImpl } from '@/services/core/components/logging/orvane_logger_impl';
 import { type OrvaneComponentsImpl, OrvaneCore } from '@/services/core/orvane_core';
 
@@ -46,6 +48,16 @@ export function freshCore(): CoreFixture {
   const { logger, console, crashReporter } = recordingLogger();
   core.set('logger', logger);
   return { core, console, crashReporter };
+}
+
+/** Sets the real metrics client over in-memory sinks; the analytics sink it returns holds what was sent. */
+export function recordAnalytics(core: OrvaneComponentsImpl): InMemoryAnalytics {
+  const analytics = new InMemoryAnalytics();
+  core.set(
+    'metricsClient',
+    new MetricsClientImpl(new InMemoryProductAnalytics(), new InMemoryCrashReporter(), analytics),
+  );
+  return analytics;
 }
 
 /** A metrics client that keeps every event it is given, in order. */

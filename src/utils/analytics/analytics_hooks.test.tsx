@@ -1,11 +1,9 @@
 import { act, render, renderHook } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { InMemoryAnalytics, InMemoryProductAnalytics } from '@/platform/analytics';
-import { InMemoryCrashReporter } from '@/platform/crash_reporter';
-import { MetricsClientImpl } from '@/services/core/components/analytics/metrics_client_impl';
+import type { InMemoryAnalytics } from '@/platform/analytics';
 import { OperationState } from '@/services/core/components/analytics/operation_state';
-import { freshCore } from '@/test/core_fixture';
+import { freshCore, recordAnalytics } from '@/test/core_fixture';
 import { PageLogger } from './page_logger';
 import { useAnalytics } from './use_analytics';
 import { useDidBuild } from './use_did_build';
@@ -20,11 +18,7 @@ function sent(): { name: string; params: Record<string, unknown> }[] {
 
 beforeEach(() => {
   const { core } = freshCore();
-  firebase = new InMemoryAnalytics();
-  core.set(
-    'metricsClient',
-    new MetricsClientImpl(new InMemoryProductAnalytics(), new InMemoryCrashReporter(), firebase),
-  );
+  firebase = recordAnalytics(core);
 });
 
 describe('usePageAnalytics', () => {

@@ -2,10 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { InMemoryAnalytics, InMemoryProductAnalytics } from '@/platform/analytics';
-import { InMemoryCrashReporter } from '@/platform/crash_reporter';
-import { MetricsClientImpl } from '@/services/core/components/analytics/metrics_client_impl';
-import { freshCore } from '@/test/core_fixture';
+import type { InMemoryAnalytics } from '@/platform/analytics';
+import { freshCore, recordAnalytics } from '@/test/core_fixture';
 import { renderOnNavigator } from '@/test/navigator_fixture';
 import { AmountFlowPage, type AmountFlowPageProps } from './amount_flow_page';
 import { type FlowFABOptions, FlowScreen, type FlowScreenProps } from './flow_screen';
@@ -15,11 +13,7 @@ import { OTPFlowPage } from './otp_flow_page';
 let analytics: InMemoryAnalytics;
 beforeEach(() => {
   const { core } = freshCore();
-  analytics = new InMemoryAnalytics();
-  core.set(
-    'metricsClient',
-    new MetricsClientImpl(new InMemoryProductAnalytics(), new InMemoryCrashReporter(), analytics),
-  );
+  analytics = recordAnalytics(core);
 });
 
 /** `page` pushed over a home page, as the app opens flows. */

@@ -3,11 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type AppStateManager, AppStateManagerToken } from '@/app/app_state_manager';
 import type { Config } from '@/core/models/config';
-import { InMemoryAnalytics, InMemoryProductAnalytics } from '@/platform/analytics';
-import { InMemoryCrashReporter } from '@/platform/crash_reporter';
-import { MetricsClientImpl } from '@/services/core/components/analytics/metrics_client_impl';
+import type { InMemoryAnalytics } from '@/platform/analytics';
 import { locator } from '@/services/locator';
-import { freshCore } from '@/test/core_fixture';
+import { freshCore, recordAnalytics } from '@/test/core_fixture';
 import { renderOnNavigator } from '@/test/navigator_fixture';
 import { BankFormField } from './bank_form_field';
 import { Form, FormKey } from './form';
@@ -21,11 +19,7 @@ beforeEach(() => {
     getConfig: async () => ({ banks }) as unknown as Config,
   } as unknown as AppStateManager);
   const { core } = freshCore();
-  analytics = new InMemoryAnalytics();
-  core.set(
-    'metricsClient',
-    new MetricsClientImpl(new InMemoryProductAnalytics(), new InMemoryCrashReporter(), analytics),
-  );
+  analytics = recordAnalytics(core);
 });
 
 function setup(initial: { initialBank?: string; initialBranch?: string } = {}) {

@@ -1,12 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { InMemoryAnalytics, InMemoryProductAnalytics } from '@/platform/analytics';
-import { InMemoryCrashReporter } from '@/platform/crash_reporter';
+import type { InMemoryAnalytics } from '@/platform/analytics';
 import { InMemorySmsCodeRetriever } from '@/platform/sms_code_retriever';
-import { MetricsClientImpl } from '@/services/core/components/analytics/metrics_client_impl';
 import { locator } from '@/services/locator';
 import { SmsCodeRetrieverToken } from '@/services/platform_tokens';
-import { freshCore } from '@/test/core_fixture';
+import { freshCore, recordAnalytics } from '@/test/core_fixture';
 import { OrvaneAppBarScope } from '@/ui/widgets/orvane_appbar';
 import { PageHeader } from '@/ui/widgets/page_header';
 import { OTPInput, type OTPInputProps, OTPInputScreen } from './otp_input';
@@ -16,11 +14,7 @@ let sms: InMemorySmsCodeRetriever;
 beforeEach(() => {
   vi.useFakeTimers();
   const { core } = freshCore();
-  analytics = new InMemoryAnalytics();
-  core.set(
-    'metricsClient',
-    new MetricsClientImpl(new InMemoryProductAnalytics(), new InMemoryCrashReporter(), analytics),
-  );
+  analytics = recordAnalytics(core);
   sms = new InMemorySmsCodeRetriever();
   locator.registerSingleton(SmsCodeRetrieverToken, sms);
 });

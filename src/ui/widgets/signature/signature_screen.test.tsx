@@ -1,16 +1,14 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { InMemoryAnalytics, InMemoryProductAnalytics } from '@/platform/analytics';
+import type { InMemoryAnalytics } from '@/platform/analytics';
 import { InMemoryAppEvents } from '@/platform/app_events';
-import { InMemoryCrashReporter } from '@/platform/crash_reporter';
 import { InMemoryFileSystem } from '@/platform/file_system_memory';
 import { AppNavigator } from '@/router/app_navigator';
 import { NavigatorHost } from '@/router/navigator_host';
-import { MetricsClientImpl } from '@/services/core/components/analytics/metrics_client_impl';
 import { locator } from '@/services/locator';
 import { FileSystemToken } from '@/services/platform_tokens';
-import { freshCore } from '@/test/core_fixture';
+import { freshCore, recordAnalytics } from '@/test/core_fixture';
 import type { PngRotator, QuarterTurn } from './png_rotation';
 import { signatureFilePath } from './signature_file';
 import type { SignaturePadController, StrokeListener } from './signature_pad_controller';
@@ -65,11 +63,7 @@ let shown: Uint8Array[];
 
 beforeEach(() => {
   const { core } = freshCore();
-  analytics = new InMemoryAnalytics();
-  core.set(
-    'metricsClient',
-    new MetricsClientImpl(new InMemoryProductAnalytics(), new InMemoryCrashReporter(), analytics),
-  );
+  analytics = recordAnalytics(core);
   files = new InMemoryFileSystem();
   locator.registerSingleton(FileSystemToken, files);
   pad = new FakePad();

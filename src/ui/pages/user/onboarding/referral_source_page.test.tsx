@@ -2,18 +2,16 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppStateManagerToken } from '@/app/app_state_manager';
 import { type AuthRepository, AuthRepositoryToken, type ProfileData } from '@/features/auth/auth_repository';
-import { InMemoryAnalytics, InMemoryProductAnalytics } from '@/platform/analytics';
+import type { InMemoryAnalytics } from '@/platform/analytics';
 import { InMemoryAppEvents } from '@/platform/app_events';
-import { InMemoryCrashReporter } from '@/platform/crash_reporter';
 import { InMemoryPreferenceStore } from '@/platform/preference_store';
 import { InMemorySecureStore } from '@/platform/secure_store';
 import { AppNavigator } from '@/router/app_navigator';
 import { NavigatorHost } from '@/router/navigator_host';
-import { MetricsClientImpl } from '@/services/core/components/analytics/metrics_client_impl';
 import { SharedPrefImpl } from '@/services/core/components/preference/shared_pref_impl';
 import { EventBus, EventBusToken } from '@/services/event_bus/event_bus';
 import { locator } from '@/services/locator';
-import { freshCore } from '@/test/core_fixture';
+import { freshCore, recordAnalytics } from '@/test/core_fixture';
 import { REFERRAL_OPTIONS } from './referral_source_model';
 import { ReferralSourcePage } from './referral_source_page';
 
@@ -25,11 +23,7 @@ let newSignUp: ReturnType<typeof vi.fn>;
 
 beforeEach(() => {
   const { core } = freshCore();
-  analytics = new InMemoryAnalytics();
-  core.set(
-    'metricsClient',
-    new MetricsClientImpl(new InMemoryProductAnalytics(), new InMemoryCrashReporter(), analytics),
-  );
+  analytics = recordAnalytics(core);
   pref = new SharedPrefImpl(new InMemoryPreferenceStore(), new InMemorySecureStore());
   core.set('sharedPref', pref);
   locator.reset();

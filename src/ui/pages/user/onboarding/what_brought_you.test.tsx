@@ -2,13 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppStateManagerToken } from '@/app/app_state_manager';
 import type { Product } from '@/core/models/product';
-import { InMemoryAnalytics, InMemoryProductAnalytics } from '@/platform/analytics';
-import { InMemoryCrashReporter } from '@/platform/crash_reporter';
+import type { InMemoryAnalytics } from '@/platform/analytics';
 import { LocalRemoteConfigSource } from '@/platform/remote_config_source';
-import { MetricsClientImpl } from '@/services/core/components/analytics/metrics_client_impl';
 import { RemoteConfigImpl } from '@/services/core/components/remote_config/remote_config_impl';
 import { locator } from '@/services/locator';
-import { freshCore } from '@/test/core_fixture';
+import { freshCore, recordAnalytics } from '@/test/core_fixture';
 import { renderOnNavigator } from '@/test/navigator_fixture';
 import { WhatBroughtYou } from './what_brought_you';
 import { ORVANE_FUND_FAMILY } from './what_brought_you_model';
@@ -27,11 +25,7 @@ let removeNewSignUpVal: ReturnType<typeof vi.fn>;
 
 beforeEach(async () => {
   const { core } = freshCore();
-  analytics = new InMemoryAnalytics();
-  core.set(
-    'metricsClient',
-    new MetricsClientImpl(new InMemoryProductAnalytics(), new InMemoryCrashReporter(), analytics),
-  );
+  analytics = recordAnalytics(core);
   const config = new RemoteConfigImpl(new LocalRemoteConfigSource());
   await config.updateDefaults({ zeta: 'Save in dollars' });
   core.set('remoteConfig', config);
