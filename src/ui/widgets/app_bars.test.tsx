@@ -5,6 +5,7 @@ import { InMemoryAppEvents } from '@/platform/app_events';
 import { AppNavigator, type RouteEntry } from '@/router/app_navigator';
 import { NavigatorHost } from '@/router/navigator_host';
 import { freshCore } from '@/test/core_fixture';
+import { preferReducedMotion } from '@/test/reduced_motion';
 import { OrvaneAppBar as PlainAppBar } from './orvane_app_bar';
 import {
   nextTitlePhase,
@@ -25,9 +26,7 @@ function host(routes: RouteEntry[], initialLocation = '/') {
 
 beforeEach(() => {
   freshCore();
-  vi.spyOn(window, 'matchMedia').mockImplementation(
-    (query: string) => ({ matches: query.includes('reduce'), media: query }) as MediaQueryList,
-  );
+  preferReducedMotion();
 });
 
 /** The bar's row: what sits in it, in order, by kind. */

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InMemoryAppEvents } from '@/platform/app_events';
@@ -6,6 +6,8 @@ import { AppNavigator } from '@/router/app_navigator';
 import { NavigatorHost } from '@/router/navigator_host';
 import { locator } from '@/services/locator';
 import { freshCore } from '@/test/core_fixture';
+import { WARM_UP_MS, warmUpKit } from '@/test/navigator_fixture';
+import { preferReducedMotion } from '@/test/reduced_motion';
 import { MultiSelectBottomSheet } from './multi_select_bottom_sheet';
 import { showOrvaneBottomSheet } from './orvane_bottom_sheet';
 import { OrvaneBottomSheetTemplate } from './orvane_bottom_sheet_template';
@@ -46,24 +48,13 @@ class FakeVisualViewport extends EventTarget {
   }
 }
 
-// The first sheet in a worker pays for warming up the renderer, the kit and the accessibility queries:
-// seconds on a busy machine. One shown and closed before the tests keeps that out of their time.
-beforeAll(async () => {
-  freshCore();
-  const closed = open(host(), <OrvaneBottomSheetTemplate title="Warm-up">body</OrvaneBottomSheetTemplate>);
-  await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Close' }));
-  await closed;
-  cleanup();
-  locator.reset();
-}, 60_000);
+beforeAll(warmUpKit, WARM_UP_MS);
 
 describe('bottom sheets', { timeout: 15_000 }, () => {
   beforeEach(() => {
     freshCore();
     locator.reset();
-    vi.spyOn(window, 'matchMedia').mockImplementation(
-      (query: string) => ({ matches: query.includes('reduce'), media: query }) as MediaQueryList,
-    );
+    preferReducedMotion();
   });
   afterEach(() => {
     locator.reset();

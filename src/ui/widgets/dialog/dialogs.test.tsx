@@ -1,11 +1,12 @@
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { InMemoryAppEvents } from '@/platform/app_events';
 import { AppNavigator, type NavigatorObserver } from '@/router/app_navigator';
 import { NavigatorHost } from '@/router/navigator_host';
 import { locator } from '@/services/locator';
 import { freshCore } from '@/test/core_fixture';
+import { preferReducedMotion } from '@/test/reduced_motion';
 import { ConfirmAlert } from './base_alert';
 import { ImportantInfoCard } from './important_info_card';
 import { showError, showOrvaneDialog } from './orvane_dialog';
@@ -63,9 +64,7 @@ describe('dialogs', { timeout: 15_000 }, () => {
   beforeEach(() => {
     freshCore();
     locator.reset();
-    vi.spyOn(window, 'matchMedia').mockImplementation(
-      (query: string) => ({ matches: query.includes('reduce'), media: query }) as MediaQueryList,
-    );
+    preferReducedMotion();
   });
   afterEach(() => locator.reset());
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { InMemoryAppEvents } from '@/platform/app_events';
-import { AppNavigator } from '@/router/app_navigator';
+import { AppNavigator, type RouteEntry } from '@/router/app_navigator';
 import { NavigatorHost } from '@/router/navigator_host';
 import type { AnalyticsEvent } from '@/services/core/components/analytics/analytics_event';
 import { OperationFailure, ServerOperationFailure } from '@/services/core/components/error/failure';
@@ -203,28 +203,31 @@ describe('runSucceeded', () => {
   });
 });
 
+/** `routes` on a navigator under the overlay, as the app hosts its pages. */
+function mountOverlaid(routes: RouteEntry[]) {
+  const appEvents = new InMemoryAppEvents();
+  const nav = new AppNavigator({ routes, initialLocation: '/' });
+  render(
+    <OverlayManager navigator={nav}>
+      <NavigatorHost navigator={nav} appEvents={appEvents} />
+    </OverlayManager>,
+  );
+  return { nav, appEvents };
+}
+
 describe('OverlayManager', () => {
   function mount() {
-    const appEvents = new InMemoryAppEvents();
-    const nav = new AppNavigator({
-      routes: [
-        { path: '/', build: () => <p>home</p> },
-        {
-          path: '/pay',
-          build: () => (
-            <button type="button" onClick={() => timeline.push('tapped')}>
-              Pay
-            </button>
-          ),
-        },
-      ],
-      initialLocation: '/',
-    });
-    render(
-      <OverlayManager navigator={nav}>
-        <NavigatorHost navigator={nav} appEvents={appEvents} />
-      </OverlayManager>,
-    );
+    const { nav, appEvents } = mountOverlaid([
+      { path: '/', build: () => <p>home</p> },
+      {
+        path: '/pay',
+        build: () => (
+          <button type="button" onClick={() => timeline.push('tapped')}>
+            Pay
+          </button>
+        ),
+      },
+    ]);
     act(() => void nav.push('/pay'));
     return { nav, appEvents };
   }
@@ -295,15 +298,7 @@ function TwoOperationsPage() {
 describe('useOperationRunner', () => {
   it('logs the page view, then shows the failure in "Try again" over a lowered overlay; the caller gets nothing', async () => {
     answers = [];
-    const nav = new AppNavigator({
-      routes: [{ path: '/', build: () => <TopUpPage /> }],
-      initialLocation: '/',
-    });
-    render(
-      <OverlayManager navigator={nav}>
-        <NavigatorHost navigator={nav} appEvents={new InMemoryAppEvents()} />
-      </OverlayManager>,
-    );
+    mountOverlaid([{ path: '/', build: () => <TopUpPage /> }]);
     expect(events[0]?.props).toEqual({ name: 'view', page: 'Top up page' });
     fireEvent.click(screen.getByRole('button', { name: 'Top up' }));
     const dialog = await screen.findByRole('alertdialog', { name: 'Try again' });
@@ -317,15 +312,7 @@ describe('useOperationRunner', () => {
   });
 
   it('keeps a failure shown during another operation under the overlay, then moves focus into its dialog', async () => {
-    const nav = new AppNavigator({
-      routes: [{ path: '/', build: () => <TwoOperationsPage /> }],
-      initialLocation: '/',
-    });
-    render(
-      <OverlayManager navigator={nav}>
-        <NavigatorHost navigator={nav} appEvents={new InMemoryAppEvents()} />
-      </OverlayManager>,
-    );
+    mountOverlaid([{ path: '/', build: () => <TwoOperationsPage /> }]);
     fireEvent.click(screen.getByRole('button', { name: 'Transfer' }));
     const dialog = await screen.findByRole('alertdialog', { name: 'Try again' });
     expect(screen.getByRole('dialog', { name: 'Please wait ...' })).toHaveFocus();
