@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, isInaccessible, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshCore } from '@/test/core_fixture';
 import { renderOnNavigator } from '@/test/navigator_fixture';
@@ -78,7 +78,8 @@ describe('PhoneFormField', () => {
   it('opens the country sheet, finds a country by name or dial code, and checks the number there', async () => {
     const { onChanged, type } = setup();
     type('08031234567');
-    fireEvent.click(screen.getByRole('button', { name: 'Country: Ghana +233' }));
+    const trigger = screen.getByRole('button', { name: 'Country: Ghana +233' });
+    fireEvent.click(trigger);
     // Some 250 rows: narrowed by a search before they are asked for by role.
     const search = screen.getByPlaceholderText('Search country');
     fireEvent.change(search, { target: { value: 'ghana' } });
@@ -92,7 +93,11 @@ describe('PhoneFormField', () => {
     expect(sheet.getAllByRole('listitem')).toHaveLength(2);
     await act(async () => fireEvent.click(sheet.getByRole('button', { name: /Nigeria/ })));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Country: Nigeria +234' })).toBeInTheDocument();
+    // The closed sheet's 250 rows stay in the page for its exit motion: a role query over the whole page
+    // would name every one of them, so the trigger itself is asked.
+    expect(trigger).toBeInTheDocument();
+    expect(isInaccessible(trigger)).toBe(false);
+    expect(trigger).toHaveAccessibleName('Country: Nigeria +234');
     act(() => vi.advanceTimersByTime(250));
     expect(onChanged).toHaveBeenLastCalledWith('+2348031234567');
     // The sheet renders some 250 rows, slow in jsdom when every worker is busy.
