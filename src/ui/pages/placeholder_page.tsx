@@ -10,13 +10,16 @@ export interface PlaceholderPageProps {
   screen: string;
   /** What the route gave the screen, shown so a link can be checked before the screen exists. */
   inputs?: Readonly<Record<string, unknown>>;
+  /** The id its heading takes when it is what names a surface (a sheet standing in for a screen). */
+  titleId?: string;
 }
 
 /** Stands in for a screen that is not in this version of the app yet; it says so and lets the user leave. */
-export default function PlaceholderPage({ screen, inputs = {} }: PlaceholderPageProps) {
+export default function PlaceholderPage({ screen, inputs = {}, titleId: givenId }: PlaceholderPageProps) {
   const navigator = useAppNavigator();
   // One per page: several placeholders can be mounted at once (a tab under a pushed page).
-  const titleId = useId();
+  const ownId = useId();
+  const titleId = givenId ?? ownId;
   const shown = Object.entries(inputs).filter(([, v]) => v !== undefined);
   return (
     <div className={styles.page}>

@@ -160,6 +160,7 @@ describe('the Discover page', () => {
     const navigator = open();
     await click('Groups');
     expect(await screen.findByText('GroupIntroSheet')).toBeTruthy();
+    expect(screen.getByRole('dialog', { name: 'GroupIntroSheet' })).toBeTruthy();
     expect(navigator.location).toBe('/');
     await act(() => navigator.back());
     subscribed = true;
