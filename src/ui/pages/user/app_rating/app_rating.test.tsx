@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type AppStateManager, AppStateManagerToken } from '@/app/app_state_manager';
 import { InMemoryAppEvents } from '@/platform/app_events';
@@ -78,6 +78,9 @@ describe('the rating sheet', () => {
     await click('Rate Orvane');
     expect(sent).toEqual([['launchReview'], ['rateApp', 'positive']]);
     expect(await screen.findByText('Thanks for your feedback')).toBeTruthy();
+    // The thanks name their dialog; there is no empty heading above them.
+    const thanks = screen.getByRole('alertdialog', { name: 'Thanks for your feedback' });
+    expect(within(thanks).queryByRole('heading')).toBeNull();
     expect(sheet.isClosed()).toBe(true);
     expect(sheet.navigator.entries.map((e) => e.kind)).toEqual(['page', 'dialog']);
     await click('Okay');

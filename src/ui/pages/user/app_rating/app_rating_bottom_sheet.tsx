@@ -44,11 +44,9 @@ export default function AppRatingBottomSheet({
 
   // In place of the sheet, which is on top again once the sentiment page has gone.
   const thankYou = () =>
-    showOrvaneDialog(
-      navigator,
-      <InfoAlert title="" message="Thanks for your feedback" messageAlignment="center" />,
-      { navType: 'replace' },
-    );
+    showOrvaneDialog(navigator, <InfoAlert message="Thanks for your feedback" messageAlignment="center" />, {
+      navType: 'replace',
+    });
 
   const satisfied = async () => {
     log('positive sentiment clicked');
