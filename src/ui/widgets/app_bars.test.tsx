@@ -98,6 +98,12 @@ describe('the plain app bar', () => {
     expect(within(bar).getByRole('heading', { name: 'Wallets' })).toBeInTheDocument();
   });
 
+  it.each([[{}], [{ centerTitle: false }]])('%j without a title has no (empty) heading', (props) => {
+    host([{ path: '/', build: () => <PlainAppBar {...props} /> }]);
+    expect(screen.getByRole('region', { name: 'Orvane AppBar' })).toBeInTheDocument();
+    expect(screen.queryAllByRole('heading')).toEqual([]);
+  });
+
   it('pops the current page from its close icon when given no handler, and calls the handler when given one', async () => {
     const user = userEvent.setup();
     const onBack = vi.fn();

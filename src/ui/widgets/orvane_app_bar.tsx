@@ -20,11 +20,13 @@ export function OrvaneAppBar({
   elevation = 0.5,
   backgroundColor = 0xffffffff,
 }: OrvaneAppBarProps) {
+  // An empty heading would still be announced, so a bar without a title has none.
+  const as = title ? 'h1' : 'div';
   const heading = centerTitle ? (
-    <div className={styles.title}>{OrvaneText.h5Bold(title ?? '', { as: 'h1', textAlign: 'center' })}</div>
+    <div className={styles.title}>{OrvaneText.h5Bold(title ?? '', { as, textAlign: 'center' })}</div>
   ) : (
     <>
-      <div>{OrvaneText.h5Bold(title ?? '', { as: 'h1' })}</div>
+      <div>{OrvaneText.h5Bold(title ?? '', { as })}</div>
       <span className={styles.spacer} />
     </>
   );
