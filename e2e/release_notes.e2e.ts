@@ -35,6 +35,15 @@ function luminance(rgb: string): number {
 it('shows the release notes in dark text on the white screen', async () => {
   session = await openSession();
   const { page } = session;
+  // No in-app modals: they would queue before the notes.
+  await page.route('**/app', (route) =>
+    route.request().postData()?.includes('inAppModals')
+      ? route.fulfill({
+          contentType: 'application/json',
+          body: JSON.stringify({ data: { me: { inAppModals: [] } } }),
+        })
+      : route.fallback(),
+  );
   await page.goto(`${server?.url}/login`);
   await page.getByRole('heading', { name: 'Welcome back' }).waitFor({ timeout: 60_000 });
   await page.getByRole('textbox', { name: 'Email Address' }).fill('ama@example.com');
@@ -50,7 +59,21 @@ it('shows the release notes in dark text on the white screen', async () => {
      locator.get(AppStateManagerToken)._currentAppBuildNumber = 142;
      locator.get(SchedulerToken).scheduleTask(AppTask.showReleaseNotesTask, []);`,
   );
-  await page.getByRole('heading', { name: 'Release notes' }).waitFor();
+  // The other prompts of a fresh sign-in may come first; the user answers them as they come.
+  const notesShown = page.getByRole('heading', { name: 'Release notes' });
+  await expect
+    .poll(
+      async () => {
+        if (await notesShown.isVisible()) return true;
+        const ask = page.getByRole('alertdialog', { name: 'Orvane Notifications' });
+        if (await ask.isVisible()) await ask.getByRole('button', { name: 'Later' }).click();
+        if (await page.getByRole('heading', { name: 'KYCIntroScreen' }).isVisible())
+          await page.getByRole('button', { name: 'Back' }).click();
+        return false;
+      },
+      { timeout: 60_000, interval: 500 },
+    )
+    .toBe(true);
   const texts = [
     page.getByRole('heading', { name: '3.4.0' }),
     page.getByText('(Kente)'),
