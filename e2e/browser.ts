@@ -74,3 +74,14 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await animationsDone(page);
   await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
 }
+
+/**
+ * Puts off the prompts a fresh sign-in may bring up once the user rests (the push question, the
+ * identity-verification intro), as a user would, so a slow machine does not leave one over the screen.
+ */
+export async function putOffSignInPrompts(page: Page): Promise<void> {
+  const ask = page.getByRole('alertdialog', { name: 'Orvane Notifications' });
+  if (await ask.isVisible()) await ask.getByRole('button', { name: 'Later' }).click();
+  if (await page.getByRole('heading', { name: 'KYCIntroScreen' }).isVisible())
+    await page.getByRole('button', { name: 'Back' }).click();
+}

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
-import { openSession, type Session, screenshot } from './browser';
+import { openSession, putOffSignInPrompts, type Session, screenshot } from './browser';
 import { type DevServer, startDevServer } from './dev_server';
 
 // The development server: the app's own modules give the running app the build the notes are for and
@@ -65,10 +65,7 @@ it('shows the release notes in dark text on the white screen', async () => {
     .poll(
       async () => {
         if (await notesShown.isVisible()) return true;
-        const ask = page.getByRole('alertdialog', { name: 'Orvane Notifications' });
-        if (await ask.isVisible()) await ask.getByRole('button', { name: 'Later' }).click();
-        if (await page.getByRole('heading', { name: 'KYCIntroScreen' }).isVisible())
-          await page.getByRole('button', { name: 'Back' }).click();
+        await putOffSignInPrompts(page);
         return false;
       },
       { timeout: 60_000, interval: 500 },

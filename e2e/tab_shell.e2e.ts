@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, expect, inject, it } from 'vitest';
-import { openSession, PHONE_VIEWPORT, POLL, type Session, screenshot } from './browser';
+import { openSession, PHONE_VIEWPORT, POLL, putOffSignInPrompts, type Session, screenshot } from './browser';
 
 let session: Session | undefined;
 afterEach(async () => {
@@ -19,6 +19,8 @@ async function signIn(page: Page): Promise<void> {
 
 /** Whether the element lies wholly between the app bar and the bottom navigation. */
 async function onScreen(page: Page, target: Locator): Promise<boolean> {
+  await putOffSignInPrompts(page);
+  if (!(await target.isVisible())) return false;
   const box = await target.boundingBox();
   const nav = await page.getByRole('navigation', { name: 'Main' }).boundingBox();
   if (!box || !nav) return false;
@@ -31,22 +33,29 @@ it('scrolls each tab inside the shell, keeps its place across tab switches and s
   await signIn(page);
   const tabs = page.getByRole('navigation', { name: 'Main' });
 
+  await putOffSignInPrompts(page);
   await tabs.getByRole('button', { name: 'Discover' }).click();
   await page.getByRole('heading', { name: 'Invest' }).waitFor();
   const retirement = page.getByRole('heading', { name: 'Plan Retirement' });
   expect(await onScreen(page, retirement)).toBe(false);
   // The user's finger: a wheel over the tab's content, never a scroll the page does for itself.
-  await page.mouse.move(PHONE_VIEWPORT.width / 2, PHONE_VIEWPORT.height / 2);
-  await page.mouse.wheel(0, 2000);
-  await expect.poll(() => onScreen(page, retirement), POLL).toBe(true);
+  const scrolledTo = async () => {
+    await putOffSignInPrompts(page);
+    await page.mouse.move(PHONE_VIEWPORT.width / 2, PHONE_VIEWPORT.height / 2);
+    await page.mouse.wheel(0, 2000);
+    return onScreen(page, retirement);
+  };
+  await expect.poll(scrolledTo, POLL).toBe(true);
   await screenshot(page, 'discover_scrolled');
 
   // A tab's content fills the space between the bars, so what it centres is on screen.
+  await putOffSignInPrompts(page);
   await tabs.getByRole('button', { name: 'Profile' }).click();
   await expect
     .poll(() => onScreen(page, page.getByRole('heading', { name: 'ProfilePage' })), POLL)
     .toBe(true);
 
+  await putOffSignInPrompts(page);
   await tabs.getByRole('button', { name: 'Discover' }).click();
   await expect.poll(() => onScreen(page, retirement), POLL).toBe(true);
   expect(session.problems.filter((p) => !p.includes('Authentication Required'))).toEqual([]);
