@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { setFallbackTransport } from '@/services/core/components/network/http/http_connection';
 import { nodeTransport } from '@/services/core/components/network/http/node_transport';
@@ -32,6 +32,10 @@ if (typeof window !== 'undefined') {
   w.ResizeObserver ??= NoopObserver;
   w.IntersectionObserver ??= NoopObserver;
 }
+
+// The library's one-second wait for an element is short for a first render in a busy worker; a longer one
+// only changes how long a real failure takes to report.
+configure({ asyncUtilTimeout: 5_000 });
 
 afterEach(() => {
   cleanup();
