@@ -48,3 +48,32 @@ it('signs in, sets a PIN from the home banner, loses the banner, and meets the l
   expect(await banner.count()).toBe(0);
   expect(session.problems.filter((p) => !p.includes('Authentication Required'))).toEqual([]);
 });
+
+it('announces a section that failed to load, and its Retry brings the section back', async () => {
+  session = await openSession();
+  const { page } = session;
+  let failing = true;
+  await page.route('**/app', (route) =>
+    failing && route.request().postData()?.includes('groupInviteLink')
+      ? route.abort('connectionfailed')
+      : route.fallback(),
+  );
+  await page.goto(`${inject('baseUrl')}/login`);
+  await page.getByRole('heading', { name: 'Welcome back' }).waitFor({ timeout: 60_000 });
+  await page.getByRole('textbox', { name: 'Email Address' }).fill('ama@example.com');
+  await page.getByLabel('Password', { exact: true }).fill('Passw0rd!');
+  await page.getByRole('button', { name: 'Log in' }).click();
+
+  // The other sections still draw; only the groups give way to the failure, read out as an alert.
+  await page.getByRole('heading', { name: 'Your flexible investments' }).waitFor({ timeout: 60_000 });
+  const failure = page.getByRole('alert').filter({ hasText: 'Failed to load content' });
+  await failure.waitFor({ timeout: 30_000 });
+  expect(await failure.count()).toBe(1);
+  expect(await page.getByRole('heading', { name: 'Your groups' }).count()).toBe(0);
+  await screenshot(page, 'home_section_failed');
+
+  failing = false;
+  await page.getByRole('button', { name: 'Retry', exact: true }).click();
+  await page.getByRole('heading', { name: 'Your groups' }).waitFor({ timeout: 30_000 });
+  expect(await failure.count()).toBe(0);
+});

@@ -12,7 +12,9 @@ export interface DataErrorProps {
 export function DataError({ onRetry }: DataErrorProps) {
   return (
     <div className={styles.root}>
-      {OrvaneText.paragraphMedium('Failed to load content', { textAlign: 'center' })}
+      {/* An alert is read out when it is mounted; a re-render keeps the node, so it is not read again.
+          The button stays outside it so the announcement is the failure alone. */}
+      <div role="alert">{OrvaneText.paragraphMedium('Failed to load content', { textAlign: 'center' })}</div>
       <button
         type="button"
         className={styles.retry}

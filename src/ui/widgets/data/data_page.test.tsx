@@ -210,6 +210,23 @@ describe('useDataWidget', () => {
     expect(section.calls).toEqual(['section load', 'section load', 'section load']);
   });
 
+  it('announces its failure once: a re-render keeps the alert, a failed retry raises a new one', async () => {
+    const { rerender } = render(<Standalone />);
+    await section.settle(new Error('timeout'));
+    const alert = screen.getByRole('alert');
+    expect(alert).toHaveTextContent(/^Failed to load content$/);
+    rerender(<Standalone />);
+    expect(screen.getByRole('alert')).toBe(alert);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(section.calls).toEqual(['section load', 'section load']);
+    expect(screen.queryByRole('alert')).toBeNull();
+    await section.settle(new Error('timeout again'));
+    const again = screen.getByRole('alert');
+    expect(again).not.toBe(alert);
+    expect(again).toHaveTextContent(/^Failed to load content$/);
+  });
+
   it('keeps its rows and logs when a refresh fails', async () => {
     render(<Standalone />);
     await section.settle();
