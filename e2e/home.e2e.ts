@@ -14,14 +14,19 @@ async function press(page: Page, digits: string): Promise<void> {
   for (const d of digits) await page.getByRole('button', { name: d, exact: true }).click();
 }
 
-it('signs in, sets a PIN from the home banner, loses the banner, and meets the lock after a reload', async () => {
-  session = await openSession();
-  const { page } = session;
+/** Signs in as the local API's customer. */
+async function signIn(page: Page): Promise<void> {
   await page.goto(`${inject('baseUrl')}/login`);
   await page.getByRole('heading', { name: 'Welcome back' }).waitFor({ timeout: 60_000 });
   await page.getByRole('textbox', { name: 'Email Address' }).fill('ama@example.com');
   await page.getByLabel('Password', { exact: true }).fill('Passw0rd!');
   await page.getByRole('button', { name: 'Log in' }).click();
+}
+
+it('signs in, sets a PIN from the home banner, loses the banner, and meets the lock after a reload', async () => {
+  session = await openSession();
+  const { page } = session;
+  await signIn(page);
 
   // The home tab: the customer's accounts by name, her groups, and the PIN nudge.
   const banner = page.getByRole('button', { name: /Secure your account/ });
@@ -58,11 +63,7 @@ it('announces a section that failed to load, and its Retry brings the section ba
       ? route.abort('connectionfailed')
       : route.fallback(),
   );
-  await page.goto(`${inject('baseUrl')}/login`);
-  await page.getByRole('heading', { name: 'Welcome back' }).waitFor({ timeout: 60_000 });
-  await page.getByRole('textbox', { name: 'Email Address' }).fill('ama@example.com');
-  await page.getByLabel('Password', { exact: true }).fill('Passw0rd!');
-  await page.getByRole('button', { name: 'Log in' }).click();
+  await signIn(page);
 
   // The other sections still draw; only the groups give way to the failure, read out as an alert.
   await page.getByRole('heading', { name: 'Your flexible investments' }).waitFor({ timeout: 60_000 });
