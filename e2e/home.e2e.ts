@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, expect, inject, it } from 'vitest';
-import { openSession, type Session, screenshot } from './browser';
+import { openSession, type Session, screenshot, signInAsCustomer } from './browser';
 
 let session: Session | undefined;
 afterEach(async () => {
@@ -14,14 +14,7 @@ async function press(page: Page, digits: string): Promise<void> {
   for (const d of digits) await page.getByRole('button', { name: d, exact: true }).click();
 }
 
-/** Signs in as the local API's customer. */
-async function signIn(page: Page): Promise<void> {
-  await page.goto(`${inject('baseUrl')}/login`);
-  await page.getByRole('heading', { name: 'Welcome back' }).waitFor({ timeout: 60_000 });
-  await page.getByRole('textbox', { name: 'Email Address' }).fill('ama@example.com');
-  await page.getByLabel('Password', { exact: true }).fill('Passw0rd!');
-  await page.getByRole('button', { name: 'Log in' }).click();
-}
+const signIn = (page: Page) => signInAsCustomer(page, inject('baseUrl'));
 
 it('signs in, sets a PIN from the home banner, loses the banner, and meets the lock after a reload', async () => {
   session = await openSession();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
-import { openSession, putOffSignInPrompts, type Session, screenshot } from './browser';
+import { openSession, putOffSignInPrompts, type Session, screenshot, signInAsCustomer } from './browser';
 import { type DevServer, startDevServer } from './dev_server';
 
 // The development server: the app's own modules give the running app the build the notes are for and
@@ -44,11 +44,7 @@ it('shows the release notes in dark text on the white screen', async () => {
         })
       : route.fallback(),
   );
-  await page.goto(`${server?.url}/login`);
-  await page.getByRole('heading', { name: 'Welcome back' }).waitFor({ timeout: 60_000 });
-  await page.getByRole('textbox', { name: 'Email Address' }).fill('ama@example.com');
-  await page.getByLabel('Password', { exact: true }).fill('Passw0rd!');
-  await page.getByRole('button', { name: 'Log in' }).click();
+  await signInAsCustomer(page, `${server?.url}`);
   await page.getByRole('heading', { name: 'Your flexible investments' }).waitFor({ timeout: 60_000 });
   await inApp(
     page,

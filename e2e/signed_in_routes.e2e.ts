@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, expect, inject, it } from 'vitest';
-import { openSession, type Session, screenshot } from './browser';
+import { openSession, type Session, screenshot, signInAsCustomer } from './browser';
 
 let session: Session | undefined;
 afterEach(async () => {
@@ -12,11 +12,7 @@ const base = () => inject('baseUrl');
 
 /** Signs in as the local API's customer through the login page. */
 async function signIn(page: Page): Promise<void> {
-  await page.goto(`${base()}/login`);
-  await page.getByRole('heading', { name: 'Welcome back' }).waitFor({ timeout: 60_000 });
-  await page.getByRole('textbox', { name: 'Email Address' }).fill('ama@example.com');
-  await page.getByLabel('Password', { exact: true }).fill('Passw0rd!');
-  await page.getByRole('button', { name: 'Log in' }).click();
+  await signInAsCustomer(page, base());
   await page.waitForSelector('[data-root="Authenticated"]');
   await page.getByText('Hi, Ama').waitFor();
 }

@@ -1,6 +1,14 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, expect, inject, it } from 'vitest';
-import { openSession, PHONE_VIEWPORT, POLL, putOffSignInPrompts, type Session, screenshot } from './browser';
+import {
+  openSession,
+  PHONE_VIEWPORT,
+  POLL,
+  putOffSignInPrompts,
+  type Session,
+  screenshot,
+  signInAsCustomer,
+} from './browser';
 
 let session: Session | undefined;
 afterEach(async () => {
@@ -9,11 +17,7 @@ afterEach(async () => {
 });
 
 async function signIn(page: Page): Promise<void> {
-  await page.goto(`${inject('baseUrl')}/login`);
-  await page.getByRole('heading', { name: 'Welcome back' }).waitFor({ timeout: 60_000 });
-  await page.getByRole('textbox', { name: 'Email Address' }).fill('ama@example.com');
-  await page.getByLabel('Password', { exact: true }).fill('Passw0rd!');
-  await page.getByRole('button', { name: 'Log in' }).click();
+  await signInAsCustomer(page, inject('baseUrl'));
   await page.getByRole('heading', { name: 'Your flexible investments' }).waitFor({ timeout: 60_000 });
 }
 
