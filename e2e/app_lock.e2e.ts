@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { openSession, type Session, screenshot } from './browser';
-import { type DevServer, startDevServer } from './dev_server';
+import { type DevServer, inApp, startDevServer } from './dev_server';
 
 // The development server: there is no sign-in or settings page yet, so the test signs in and sets the
 // PIN through the app's own modules, which the development server serves by their source paths.
@@ -15,16 +15,6 @@ afterEach(async () => {
   await session?.close();
   session = undefined;
 });
-
-/**
- * Runs `body` in the page with the app's own modules at hand (`load(path)`). Sent as text: the test
- * runner would otherwise rewrite its dynamic imports for Node.
- */
-function inApp<T>(page: Page, body: string, arg?: unknown): Promise<T> {
-  return page.evaluate(
-    `(async (arg) => { const load = (path) => import(path); ${body} })(${JSON.stringify(arg ?? null)})`,
-  ) as Promise<T>;
-}
 
 async function signIn(page: Page): Promise<void> {
   await page.waitForSelector('[data-root="Guest"]', { timeout: 60_000 });

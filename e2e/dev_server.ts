@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
 
 export interface DevServer {
@@ -15,4 +16,14 @@ export async function startDevServer(): Promise<DevServer> {
   const address = server.httpServer?.address();
   if (!address || typeof address === 'string') throw new Error('The dev server has no port');
   return { url: `http://127.0.0.1:${address.port}`, close: () => server.close() };
+}
+
+/**
+ * Runs `body` in a page the development server serves, with the app's own modules at hand (`load(path)`)
+ * and `arg` as `arg`. Sent as text: the test runner would otherwise rewrite its dynamic imports for Node.
+ */
+export function inApp<T>(page: Page, body: string, arg?: unknown): Promise<T> {
+  return page.evaluate(
+    `(async (arg) => { const load = (path) => import(path); ${body} })(${JSON.stringify(arg ?? null)})`,
+  ) as Promise<T>;
 }

@@ -1,7 +1,6 @@
-import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
 import { openSession, putOffSignInPrompts, type Session, screenshot, signInAsCustomer } from './browser';
-import { type DevServer, startDevServer } from './dev_server';
+import { type DevServer, inApp, startDevServer } from './dev_server';
 
 // The development server: the app's own modules give the running app the build the notes are for and
 // hand its tab shell the release-notes task, as the scheduler does once the user is idle on home.
@@ -18,10 +17,6 @@ afterEach(async () => {
   await session?.close();
   session = undefined;
 });
-
-function inApp(page: Page, body: string): Promise<unknown> {
-  return page.evaluate(`(async () => { const load = (path) => import(path); ${body} })()`);
-}
 
 /** The relative luminance of a CSS rgb() colour, 0 for black to 1 for white. */
 function luminance(rgb: string): number {
