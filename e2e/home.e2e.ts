@@ -70,4 +70,8 @@ it('announces a section that failed to load, and its Retry brings the section ba
   await page.getByRole('button', { name: 'Retry', exact: true }).click();
   await page.getByRole('heading', { name: 'Your groups' }).waitFor({ timeout: 30_000 });
   expect(await failure.count()).toBe(0);
+  // The pressed button is gone; the keyboard carries on from the section that came back.
+  await expect
+    .poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label')))
+    .toBe('Your groups');
 });

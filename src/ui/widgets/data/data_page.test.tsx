@@ -236,3 +236,69 @@ describe('useDataWidget', () => {
     expect(logs.all()).toContain('An error occurred while attempting to refresh data: ');
   });
 });
+
+describe('focus after "Retry"', () => {
+  function pressRetry() {
+    const retry = screen.getByRole('button', { name: 'Retry' });
+    retry.focus();
+    fireEvent.click(retry);
+  }
+
+  it.each([
+    [
+      'a retry that loads puts it on the start of the content',
+      undefined,
+      () => screen.getByText('Loaded section'),
+    ],
+    [
+      'a retry that fails again puts it on the new "Retry"',
+      new Error('still down'),
+      () => screen.getByRole('button', { name: 'Retry' }),
+    ],
+  ])('data view: %s', async (_name, second, target) => {
+    render(
+      <>
+        <button type="button">Elsewhere</button>
+        <Standalone />
+      </>,
+    );
+    await section.settle(new Error('timeout'));
+    pressRetry();
+    // The loader replaced the button: nothing holds the focus while the retry runs.
+    expect(document.activeElement).toBe(document.body);
+    await section.settle(second);
+    expect(document.activeElement).toBe(target());
+  });
+
+  it('data page: a retry that loads puts it on the page content', async () => {
+    mount();
+    await page.settle(new Error('offline'));
+    pressRetry();
+    await page.settle();
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Accounts v1' }));
+    // The content itself stays out of the tab order.
+    expect(document.activeElement).toHaveAttribute('tabindex', '-1');
+  });
+
+  it('takes nothing when "Retry" was not pressed, or the user moved on while it ran', async () => {
+    render(
+      <>
+        <button type="button">Elsewhere</button>
+        <Standalone />
+      </>,
+    );
+    await section.settle(new Error('timeout'));
+    // A page reload refreshes the failed view without the user asking.
+    act(() => locator.get(EventBusToken).emit(PageReloaded, new PageReloaded()));
+    await section.settle(new Error('timeout'));
+    expect(document.activeElement).toBe(document.body);
+
+    pressRetry();
+    const elsewhere = screen.getByRole('button', { name: 'Elsewhere' });
+    elsewhere.focus();
+    await section.settle();
+    expect(screen.getByText('Loaded section')).toBeInTheDocument();
+    expect(document.activeElement).toBe(elsewhere);
+    expect(screen.getByText('Loaded section')).not.toHaveAttribute('tabindex');
+  });
+});

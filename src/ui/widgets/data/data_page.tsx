@@ -6,7 +6,7 @@ import { locator } from '@/services/locator';
 import { lowerBusy, raiseBusy } from '@/ui/widgets/overlay/busy_count';
 import { type OperationRunner, useOperationRunner } from '@/ui/widgets/overlay/use_operation_runner';
 import { useMounted } from '@/utils/use_mounted';
-import { DataError } from './data_error';
+import { DataError, useRetryFocus } from './data_error';
 import styles from './data_page.module.css';
 import { logLoadError } from './load_error_log';
 
@@ -126,15 +126,21 @@ export interface DataPageViewProps {
 
 /** The first load's blank page or its failure with "Retry", then the content for good. */
 export function DataPageView({ page, children }: DataPageViewProps) {
+  const focus = useRetryFocus(!page.loading);
   if (!page.loadedOnce) {
     if (!page.loading && page.error !== undefined) {
       return (
         <div className={`${styles.page} ${styles.errorPage}`}>
-          <DataError onRetry={() => void page.reload()} />
+          <DataError onRetry={focus.pressed(() => void page.reload())} retryRef={focus.retryRef} />
         </div>
       );
     }
     return <div className={styles.page} aria-busy="true" />;
   }
-  return <>{children()}</>;
+  return (
+    <>
+      {focus.marker}
+      {children()}
+    </>
+  );
 }

@@ -5,7 +5,7 @@ import { locator } from '@/services/locator';
 import { LoadingScreen } from '@/ui/widgets/loading/loading_screen';
 import { useDidBuild } from '@/utils/analytics/use_did_build';
 import { useMounted } from '@/utils/use_mounted';
-import { DataError } from './data_error';
+import { DataError, useRetryFocus } from './data_error';
 import styles from './data_widget.module.css';
 import { logLoadError } from './load_error_log';
 
@@ -107,6 +107,7 @@ export function DataWidgetView({
   loader,
   errorView,
 }: DataWidgetViewProps) {
+  const focus = useRetryFocus(!widget.loading);
   if (showLoader && widget.loading && !widget.loaded) {
     return (
       loader ?? (
@@ -120,11 +121,17 @@ export function DataWidgetView({
     return (
       errorView ?? (
         <div className={styles.box}>
-          <DataError onRetry={() => void widget.refresh()} />
+          <DataError onRetry={focus.pressed(() => void widget.refresh())} retryRef={focus.retryRef} />
         </div>
       )
     );
   }
-  if (widget.loaded) return <>{children()}</>;
+  if (widget.loaded)
+    return (
+      <>
+        {focus.marker}
+        {children()}
+      </>
+    );
   return null;
 }
