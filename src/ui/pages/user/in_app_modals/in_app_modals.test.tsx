@@ -167,6 +167,17 @@ describe('the badge modal', () => {
     const button = await screen.findByRole('button', { name: "Don't show again" });
     expect(button.className).not.toMatch(/link/);
   });
+
+  it('a badge picture that cannot load leaves no empty box; the rest of the card stays', async () => {
+    const src = 'https://files.example.com/badge.png';
+    await show(modal('kudora', { image: src, title: { text: 'Well done' } }));
+    const dialog = await screen.findByRole('dialog', { name: 'Well done' });
+    const badge = () => dialog.querySelector(`img[src="${src}"]`);
+    expect(badge()).not.toBeNull();
+    act(() => void fireEvent.error(badge() as Element));
+    expect(badge()).toBeNull();
+    expect(within(dialog).getByRole('button', { name: 'Okay' })).toBeTruthy();
+  });
 });
 
 describe('the feature modal', () => {

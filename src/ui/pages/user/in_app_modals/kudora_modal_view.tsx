@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import type { KudoraModalTemplate } from '@/app/in_app_modals/modal_templates';
 import { OrvaneSecondaryButton } from '@/ui/widgets/buttons/orvane_secondary_button';
 import { useSurfaceHandle } from '@/ui/widgets/dialog/dialog_handle';
@@ -14,6 +15,8 @@ export default function KudoraModalView({ template, callbacks }: ModalViewProps<
   const closeIcon = useModalClose(template, callbacks, surface);
   const log = (name: string) => analytics.logInteractionEvent(name, template.trackingKey);
   const later = template.cancelButton?.label?.text || 'Later';
+  // A badge picture that cannot load would leave its tall box empty: drawn as if there were none.
+  const [badgeFailed, setBadgeFailed] = useState(false);
 
   const dontShowAgain = async () => {
     log('Dont show again button clicked');
@@ -29,7 +32,9 @@ export default function KudoraModalView({ template, callbacks }: ModalViewProps<
         <div className={styles.closeRow}>
           <CloseIcon onPressed={() => void closeIcon()} />
         </div>
-        {template.image ? <img className={styles.badge} src={template.image} alt="" /> : null}
+        {template.image && !badgeFailed ? (
+          <img className={styles.badge} src={template.image} alt="" onError={() => setBadgeFailed(true)} />
+        ) : null}
         <ModalHeading template={template} />
         <div className={styles.buttons}>
           <OkayButton template={template} callbacks={callbacks} surface={surface} />
