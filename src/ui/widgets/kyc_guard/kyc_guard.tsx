@@ -6,7 +6,13 @@ import { useAppNavigator, useRouteEntry } from '@/router/navigator_host';
 import { locator } from '@/services/locator';
 import { ConfirmAlert } from '@/ui/widgets/dialog/base_alert';
 import { showError, showOrvaneDialog } from '@/ui/widgets/dialog/orvane_dialog';
-import { guardRecordOf, type KYCGuardRequirements, KYCGuardStatus, kycGuardStatus } from './kyc_guard_status';
+import {
+  guardRecordOf,
+  type KYCGuardRequirements,
+  KYCGuardStatus,
+  type KycGuardRecord,
+  kycGuardStatus,
+} from './kyc_guard_status';
 
 export * from './kyc_guard_status';
 
@@ -44,18 +50,16 @@ const CONFIRMS: Partial<Record<KYCGuardStatus, [title: string, message: string, 
 };
 
 async function check(requirements: KYCGuardRequirements): Promise<KYCGuardStatus> {
+  let record: KycGuardRecord;
   try {
     const fetched = await locator.get(KYCRepositoryToken).fetchKYC();
     const manager = await KYCManager.build();
-    return kycGuardStatus(
-      guardRecordOf(fetched, manager.kycInfo, manager.idSubmittedForVerification),
-      requirements,
-    );
-  } catch (error) {
-    // A requirement outside the known states is a programming fault, not a missing record.
-    if (error instanceof Error && error.message.startsWith('Unhandled RequiredIdState')) throw error;
+    record = guardRecordOf(fetched, manager.kycInfo, manager.idSubmittedForVerification);
+  } catch {
     return KYCGuardStatus.loadFailed;
   }
+  // Outside the catch: a requirement outside the known states is a programming fault, not a missing record.
+  return kycGuardStatus(record, requirements);
 }
 
 /** Runs the check and explains a shortfall over `navigator` while `shown()`; answers the final status. */
