@@ -1,4 +1,4 @@
-import { type ChangeEvent, type CSSProperties, type KeyboardEvent, useRef } from 'react';
+import type { ChangeEvent, CSSProperties, KeyboardEvent } from 'react';
 import { amountDisplay, amountMessage, amountText, nextAmountText, pesewasOf } from './amount_text';
 import styles from './amount_text_field.module.css';
 import { FieldMessage } from './filled_input_decoration';
@@ -25,7 +25,6 @@ export function AmountTextField({ currency, initialAmount, onSaved, onSubmitted 
     onSaved: (text) => onSaved(pesewasOf(text), amountMessage(text) === undefined),
     autovalidateMode: 'onUserInteraction',
   });
-  const input = useRef<HTMLInputElement>(null);
   const text = field.value ?? '';
 
   const change = (e: ChangeEvent<HTMLInputElement>) => {
@@ -70,7 +69,6 @@ export function AmountTextField({ currency, initialAmount, onSaved, onSubmitted 
         </span>
       </label>
       <input
-        ref={input}
         id={field.inputId}
         className={styles.input}
         value={text}
