@@ -41,7 +41,7 @@ export default function InAppWebPageLoader({ title, url }: InAppWebPageLoaderPro
       <div className={styles.page}>
         <OrvaneAppBar title={title ?? ''} backButtonStyle="back" />
         <div className={styles.body}>
-          <WebPageLoader url={shown} showActions onWebViewCreated={() => {}} />
+          <WebPageLoader url={shown} showActions />
         </div>
       </div>
     </OrvaneAppBarScope>
