@@ -24,6 +24,18 @@ export interface WebViewPort {
 }
 
 /**
+ * Reports a load as started. A view reports no load errors of its own; without a network the host cannot
+ * be looked up, so the load ends at once with that error. Answers whether the page should be loaded.
+ */
+export function startLoad(events: WebViewEvents, address: string, online: boolean): boolean {
+  events.onPageStarted(address);
+  if (online) return true;
+  events.onError({ kind: 'hostLookup' });
+  events.onPageFinished(address);
+  return false;
+}
+
+/**
  * A sandboxed frame: scripts and forms run, but without allow-same-origin the page is an opaque origin,
  * so it cannot read the app's storage, cookies or frame, and without allow-top-navigation it cannot move
  * the app's own view. Pop-ups open outside the app.
@@ -38,14 +50,8 @@ export class IframeWebView implements WebViewPort {
     let disposed = false;
     const load = () => {
       frame?.remove();
-      events.onPageStarted(address);
-      // A frame reports no load errors of its own; without a network the host cannot be looked up.
-      if (!this.online()) {
-        events.onError({ kind: 'hostLookup' });
-        events.onPageFinished(address);
-        frame = undefined;
-        return;
-      }
+      frame = undefined;
+      if (!startLoad(events, address, this.online())) return;
       const next = document.createElement('iframe');
       next.setAttribute('sandbox', WEB_VIEW_SANDBOX);
       next.setAttribute('referrerpolicy', 'no-referrer');
@@ -107,11 +113,7 @@ export class InMemoryWebViewInstance implements WebViewController {
   }
 
   start(): void {
-    this.events.onPageStarted(this.current);
-    if (!this.online()) {
-      this.events.onError({ kind: 'hostLookup' });
-      this.events.onPageFinished(this.current);
-    }
+    startLoad(this.events, this.current, this.online());
   }
 
   /** The page in view finishes loading. */

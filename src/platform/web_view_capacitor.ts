@@ -1,6 +1,6 @@
 import { Browser } from '@capacitor/browser';
 import type { PluginListenerHandle } from '@capacitor/core';
-import type { WebViewController, WebViewEvents, WebViewPort } from './web_view';
+import { startLoad, type WebViewController, type WebViewEvents, type WebViewPort } from './web_view';
 
 /**
  * On a device a frame inside the app's own web view could reach the native bridge, so outside pages open
@@ -19,12 +19,7 @@ export class SystemInAppBrowserWebView implements WebViewPort {
       }),
     ];
     const load = () => {
-      events.onPageStarted(address);
-      if (!navigator.onLine) {
-        events.onError({ kind: 'hostLookup' });
-        events.onPageFinished(address);
-        return;
-      }
+      if (!startLoad(events, address, navigator.onLine)) return;
       Browser.open({ url: address }).catch(() => {
         if (!disposed) {
           events.onError({ kind: 'other' });
