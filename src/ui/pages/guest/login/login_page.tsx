@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { AppStateManagerToken } from '@/app/app_state_manager';
 import { AuthRepositoryToken } from '@/features/auth/auth_repository';
 import { useAppNavigator } from '@/router/navigator_host';
+import { cupertinoRoute } from '@/router/route_builders';
 import { OrvaneCore } from '@/services/core/orvane_core';
 import { locator } from '@/services/locator';
 import { ForgetPasswordSheet } from '@/ui/pages/guest/password_reset/forget_password_sheet';
@@ -102,7 +103,7 @@ export function LoginPage({ onReactivate, initialEmail }: LoginPageProps) {
     if (!mounted.current) return;
     const { ResetPasswordScreen: Screen } = await ResetPasswordScreen();
     if (!mounted.current) return;
-    void navigator.pushPage(() => <Screen email={sentTo} />, { name: 'Reset Password', transition: 'ios' });
+    void cupertinoRoute(navigator, <Screen email={sentTo} />, 'Reset Password');
   };
 
   return (

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { AppStateManagerToken } from '@/app/app_state_manager';
 import { useAppNavigator } from '@/router/navigator_host';
+import { slideBottomRoute } from '@/router/route_builders';
 import { locator } from '@/services/locator';
 import { TermsAndConditions } from '@/ui/pages/shared/terms_and_conditions';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
@@ -50,10 +51,11 @@ export function InfoPage({ model, notify, onSubmit, parentPageName }: InfoPagePr
     }
     if (!mounted.current) return;
     const terms = locator.get(AppStateManagerToken).config?.termsOfService.terms ?? '';
-    const accepted = await navigator.pushPage<boolean>(() => <TermsAndConditions terms={terms} />, {
-      name: 'orvane_terms_and_conditions',
-      transition: 'bottom',
-    });
+    const accepted = await slideBottomRoute<boolean>(
+      navigator,
+      <TermsAndConditions terms={terms} />,
+      'orvane_terms_and_conditions',
+    );
     if (accepted === true) await onSubmit();
   };
 

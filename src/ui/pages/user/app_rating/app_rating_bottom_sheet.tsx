@@ -1,5 +1,6 @@
 import { lazy, Suspense } from 'react';
 import { useBackHandler } from '@/router/navigator_host';
+import { slideBottomRoute } from '@/router/route_builders';
 import { cssColor } from '@/ui/theme/color_swatch';
 import { BLACK, OrvaneColors } from '@/ui/theme/orvane_colors';
 import { OrvaneText } from '@/ui/theme/orvane_text';
@@ -51,13 +52,12 @@ export default function AppRatingBottomSheet({
   const satisfied = async () => {
     log('positive sentiment clicked');
     onClose?.(false);
-    const rated = await navigator.pushPage<boolean>(
-      () => (
-        <Suspense fallback={null}>
-          <PositiveSentimentPage />
-        </Suspense>
-      ),
-      { name: '/app-rating', transition: 'bottom' },
+    const rated = await slideBottomRoute<boolean>(
+      navigator,
+      <Suspense fallback={null}>
+        <PositiveSentimentPage />
+      </Suspense>,
+      '/app-rating',
     );
     if (rated === true) await thankYou();
     else sheet.close();
@@ -66,13 +66,12 @@ export default function AppRatingBottomSheet({
   const disappointed = async () => {
     log('negative sentiment clicked');
     onClose?.(false);
-    await navigator.pushPage(
-      () => (
-        <Suspense fallback={null}>
-          <NegativeSentimentPage />
-        </Suspense>
-      ),
-      { name: '/app-review', transition: 'bottom' },
+    await slideBottomRoute(
+      navigator,
+      <Suspense fallback={null}>
+        <NegativeSentimentPage />
+      </Suspense>,
+      '/app-review',
     );
     await thankYou();
   };

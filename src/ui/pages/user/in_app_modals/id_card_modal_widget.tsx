@@ -1,6 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { launchBrowser } from '@/router/launch_browser';
 import { useBackHandler, useSurface } from '@/router/navigator_host';
+import { slideBottomRoute } from '@/router/route_builders';
 import { ContactSupportOptions } from '@/ui/pages/shared/contact_support_options';
 import { OrvaneColors } from '@/ui/theme/orvane_colors';
 import { OrvaneText } from '@/ui/theme/orvane_text';
@@ -47,13 +48,12 @@ export default function IdCardModalWidget({ title, subtitle, trackingKey, onClos
     onClose(false);
     const navigator = surface.navigator;
     surface.close();
-    void navigator.pushPage(
-      () => (
-        <Suspense fallback={null}>
-          <PlaceholderPage screen="KYCSetup" inputs={{ screenMode: 'editing', section: 'idInfo' }} />
-        </Suspense>
-      ),
-      { name: 'Investment profile', transition: 'bottom' },
+    void slideBottomRoute(
+      navigator,
+      <Suspense fallback={null}>
+        <PlaceholderPage screen="KYCSetup" inputs={{ screenMode: 'editing', section: 'idInfo' }} />
+      </Suspense>,
+      'Investment profile',
     );
   };
 

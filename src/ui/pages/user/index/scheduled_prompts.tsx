@@ -3,6 +3,7 @@ import { InAppModalsManagerToken } from '@/app/in_app_modals/in_app_modals_servi
 import { KYCManager } from '@/app/kyc_manager/kyc_manager';
 import { ReleaseNotesManagerToken } from '@/app/release_notes_manager';
 import type { AppNavigator } from '@/router/app_navigator';
+import { slideBottomRoute } from '@/router/route_builders';
 import { logError } from '@/services/core/components/logging/orvane_logger';
 import { OrvaneCore } from '@/services/core/orvane_core';
 import { locator } from '@/services/locator';
@@ -59,13 +60,12 @@ export class ScheduledPrompts implements SchedulerCallback {
         return true;
       }
       case AppTask.showReleaseNotesTask:
-        await navigator.pushPage(
-          () => (
-            <Suspense fallback={null}>
-              <ReleaseNotesScreen />
-            </Suspense>
-          ),
-          { name: 'release_notes', transition: 'bottom' },
+        await slideBottomRoute(
+          navigator,
+          <Suspense fallback={null}>
+            <ReleaseNotesScreen />
+          </Suspense>,
+          'release_notes',
         );
         return true;
       case AppTask.enablePushNotification: {
