@@ -41,14 +41,18 @@ function typeIn(entry: CodeEntry, code: string) {
 
 interface CodeFormProps {
   entry: CodeEntry;
-  onContinue(): void;
+  /** With the complete code; the boxes are emptied after it. */
+  onSubmit(code: string): void;
   resend?: { linkText: string; onResend(): Promise<boolean> };
 }
 
 /** The boxes, "Continue" while a code is complete, and the resend countdown while it is not. */
-function CodeForm({ entry, onContinue, resend }: CodeFormProps): ReactNode {
+function CodeForm({ entry, onSubmit, resend }: CodeFormProps): ReactNode {
   const submit = () => {
-    if (entry.completed !== undefined) onContinue();
+    const code = entry.completed;
+    if (code === undefined) return;
+    onSubmit(code);
+    entry.clear();
   };
   return (
     <div className={styles.column}>
@@ -96,12 +100,9 @@ export function OTPInput({ onSubmit, onResend, initialCode }: OTPInputProps) {
     if (initialCode) typeIn(entry, initialCode);
   }, []);
 
-  const onContinue = () => {
-    const code = entry.completed;
-    if (code === undefined) return;
+  const submit = (code: string) => {
     analytics.logTapEvent('Submit OTP');
     onSubmit(code);
-    entry.clear();
   };
   const resend = onResend && {
     linkText: 'Resend code',
@@ -111,7 +112,7 @@ export function OTPInput({ onSubmit, onResend, initialCode }: OTPInputProps) {
       return onResend();
     },
   };
-  return <CodeForm entry={entry} onContinue={onContinue} resend={resend} />;
+  return <CodeForm entry={entry} onSubmit={submit} resend={resend} />;
 }
 
 export interface OTPInputScreenProps {
@@ -132,12 +133,6 @@ export function OTPInputScreen({ title, header, onSubmit, onResend }: OTPInputSc
   // The bar starts without the title of the page this body replaced.
   useEffect(() => scope.clearTitle(), [scope]);
   useSmsCode((code) => typeIn(entry, code));
-  const onContinue = () => {
-    const code = entry.completed;
-    if (code === undefined) return;
-    onSubmit(code);
-    entry.clear();
-  };
   return (
     <OrvaneAppBarNotifier title={title}>
       <div className={styles.screen}>
@@ -146,7 +141,7 @@ export function OTPInputScreen({ title, header, onSubmit, onResend }: OTPInputSc
         <div className={styles.gap24} />
         <CodeForm
           entry={entry}
-          onContinue={onContinue}
+          onSubmit={onSubmit}
           resend={onResend && { linkText: 'Resend Verification Code', onResend }}
         />
       </div>
