@@ -27,17 +27,13 @@ interface InvestmentsState {
   nextId: number;
 }
 
-function investmentsState(ctx: HandlerContext): InvestmentsState {
-  return ctx.state.feature<InvestmentsState>('investments', () => ({ byUser: new Map(), nextId: 1000 }));
+function investmentsState(state: DevApiState): InvestmentsState {
+  return state.feature<InvestmentsState>('investments', () => ({ byUser: new Map(), nextId: 1000 }));
 }
 
 /** A user's accounts and goals, made from the fixtures on first use; tests reach it to set up a case. */
 export function userInvestments(state: DevApiState, userId: string): Investments {
-  const byUser = state.feature<InvestmentsState>('investments', () => ({
-    byUser: new Map(),
-    nextId: 1000,
-  })).byUser;
-  return entryOf(byUser, userId, () => ({
+  return entryOf(investmentsState(state).byUser, userId, () => ({
     accounts: structuredClone(savingsAccountsFixture[userId] ?? []),
     goals: structuredClone(goalsFixture[userId] ?? []),
   }));
@@ -49,7 +45,7 @@ export function investmentsOf(ctx: HandlerContext): Investments {
 }
 
 export function newInvestmentId(ctx: HandlerContext): string {
-  const state = investmentsState(ctx);
+  const state = investmentsState(ctx.state);
   state.nextId += 1;
   return String(state.nextId);
 }
