@@ -33,23 +33,16 @@ export type TabName = 'home' | 'discover' | 'more' | 'profile';
 export const TABS: readonly TabName[] = ['home', 'discover', 'more', 'profile'];
 export const INDEX_PAGE = 'Index Page';
 
-/** The tab contents, in tab order; the pages of later versions stand in until they exist. */
-const TAB_CONTENT: Record<TabName, string> = {
-  home: 'HomePage',
-  discover: 'DiscoverPage',
-  more: 'MorePage',
-  profile: 'ProfilePage',
+/** The tab contents; the page of a later version stands in until it exists. */
+const TAB_CONTENT: Record<TabName, () => ReactNode> = {
+  home: () => <HomePage />,
+  discover: () => <DiscoverPage />,
+  more: () => <MorePage />,
+  profile: () => <PlaceholderPage screen="ProfilePage" />,
 };
 
 function tabContent(tab: TabName): ReactNode {
-  return (
-    <Suspense fallback={null}>
-      {tab === 'home' ? <HomePage /> : null}
-      {tab === 'discover' ? <DiscoverPage /> : null}
-      {tab === 'more' ? <MorePage /> : null}
-      {tab === 'profile' ? <PlaceholderPage screen={TAB_CONTENT[tab]} /> : null}
-    </Suspense>
-  );
+  return <Suspense fallback={null}>{TAB_CONTENT[tab]()}</Suspense>;
 }
 
 function emitBusy(busy: boolean): void {
