@@ -46,10 +46,15 @@ export async function showSuccess(navigator: AppNavigator, message: string, titl
 }
 
 /** "Proceed" or "Cancel" side by side under `message`; true only for "Proceed". */
-export async function askToProceed(navigator: AppNavigator, message: string): Promise<boolean> {
+export async function askToProceed(
+  navigator: AppNavigator,
+  message: string,
+  { title }: { title?: string } = {},
+): Promise<boolean> {
   const answer = await showOrvaneDialog<boolean>(
     navigator,
     <ConfirmAlert
+      title={title}
       message={message}
       positiveText="Proceed"
       negativeText="Cancel"

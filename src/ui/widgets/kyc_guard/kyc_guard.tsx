@@ -4,8 +4,7 @@ import { KYCRepositoryToken } from '@/features/kyc/kyc_repository';
 import type { AppNavigator, StackEntry } from '@/router/app_navigator';
 import { useAppNavigator, useRouteEntry } from '@/router/navigator_host';
 import { locator } from '@/services/locator';
-import { ConfirmAlert } from '@/ui/widgets/dialog/base_alert';
-import { showError, showOrvaneDialog } from '@/ui/widgets/dialog/orvane_dialog';
+import { askToProceed, showError } from '@/ui/widgets/dialog/orvane_dialog';
 import {
   guardRecordOf,
   type KYCGuardRequirements,
@@ -80,20 +79,10 @@ export async function runKycGuard(
   const confirm = CONFIRMS[status];
   if (!confirm) throw new Error(`Unhandled KYCGuardResult: ${status}`);
   const [title, message, section] = confirm;
-  const answer = await showOrvaneDialog<boolean>(
-    navigator,
-    <ConfirmAlert
-      title={title}
-      message={message}
-      positiveText="Proceed"
-      negativeText="Cancel"
-      buttonAlignment="vertical"
-      onPositive={(dialog) => dialog.close(true)}
-    />,
-  );
-  if (!shown()) return KYCGuardStatus.unknown;
   // Closing the dialog without a button (back, Escape) counts as "Cancel".
-  if (answer === true) {
+  const proceed = await askToProceed(navigator, message, { title });
+  if (!shown()) return KYCGuardStatus.unknown;
+  if (proceed) {
     navigator.pop();
     void navigator.push({ name: 'kyc_onboarding', query: { section } });
   }
