@@ -1,27 +1,7 @@
 // Finds (or, as root on Debian, installs) Chromium, then runs the end-to-end suite against the built app.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
-
-function onPath(names) {
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const n of names) {
-      const p = join(dir, n);
-      if (existsSync(p)) return p;
-    }
-  }
-  return undefined;
-}
-
-function findChromium() {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) {
-    if (!existsSync(configured))
-      throw new Error(`CHROMIUM_PATH points at ${configured}, which does not exist`);
-    return configured;
-  }
-  return onPath(['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']);
-}
+import { findChromium } from '../scripts/find_chromium.mjs';
 
 let chromium = findChromium();
 if (!chromium) {

@@ -1,11 +1,12 @@
 // The 10,000-row paged list in headless Chromium, built for production (scripts/bench/list.html): how many
 // rows are drawn, and how smoothly it scrolls. `npm run bench:list` (`-- --check` fails when over a budget).
 // Needs Chromium on the PATH or in CHROMIUM_PATH.
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { delimiter, join } from 'node:path';
+import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
+import { findChromium } from './find_chromium.mjs';
 
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
 
@@ -17,14 +18,10 @@ const FRAMES = 240;
 const WARM_UP = 10;
 const PX_PER_FRAME = 60;
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-      if (existsSync(join(dir, name))) return join(dir, name);
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+function chromiumPath() {
+  const path = findChromium();
+  if (!path) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+  return path;
 }
 
 const outDir = mkdtempSync(join(tmpdir(), 'orvane-bench-dist-'));
@@ -42,7 +39,7 @@ const profile = mkdtempSync(join(tmpdir(), 'orvane-bench-'));
 let status = 0;
 try {
   const context = await chromium.launchPersistentContext(profile, {
-    executablePath: findChromium(),
+    executablePath: chromiumPath(),
     headless: true,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
     viewport: { width: 390, height: 844 },
