@@ -107,9 +107,10 @@ it('asks how the new user heard of the app, then which product brought them, and
   await page.getByText('None of the above').waitFor();
 
   await rows.first().click();
-  await page.getByRole('button', { name: "Let's get started" }).waitFor();
+  const presentation = page.getByRole('dialog', { name: 'Fundora' });
+  await presentation.getByRole('button', { name: "Let's get started" }).waitFor();
   await screenshot(page, 'what_brought_you_presentation');
-  await page.getByRole('button', { name: 'Not now' }).click();
+  await presentation.getByRole('button', { name: 'Not now' }).click();
   await page.getByRole('heading', { name: 'Hi, Esi' }).waitFor({ timeout: 20_000 });
   await expect.poll(() => page.getByText('None of the above').count()).toBe(0);
   await screenshot(page, 'home_after_sign_up');

@@ -1,7 +1,7 @@
 import { AppStateManagerToken } from '@/app/app_state_manager';
 import type { Product } from '@/core/models/product';
 import type { AppNavigator } from '@/router/app_navigator';
-import { useAppNavigator, useBackHandler, useRouteEntry } from '@/router/navigator_host';
+import { useAppNavigator, useBackHandler, useRouteEntry, useSurface } from '@/router/navigator_host';
 import { OrvaneCore } from '@/services/core/orvane_core';
 import { locator } from '@/services/locator';
 import { BLACK } from '@/ui/theme/orvane_colors';
@@ -18,10 +18,12 @@ import { answerEvent, onboardingProducts } from './what_brought_you_model';
 type Choice = 'start' | 'notNow';
 
 function Presentation({ product, onChoice }: { product: Product; onChoice: (c: Choice) => void }) {
+  const surface = useSurface();
   return (
     <div className={styles.presentationArea}>
       <div className={styles.presentation} role="document">
-        {OrvaneText.h4Bold(product.name, { as: 'h2' })}
+        {/* The product's name names the dialog. */}
+        {OrvaneText.h4Bold(product.name, { as: 'h2', id: surface?.labelId })}
         <div className={styles.gap20} />
         <OrvaneStyledText text={product.teaser} style={OrvaneTypography.paragraphRegular(BLACK)} />
         <div className={styles.gap10} />
