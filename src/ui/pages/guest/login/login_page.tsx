@@ -15,6 +15,7 @@ import { Form, useFormKey } from '@/ui/widgets/inputs/form';
 import { PasswordFormField } from '@/ui/widgets/inputs/password_form_field';
 import { OrvaneTextFormField } from '@/ui/widgets/inputs/text_form_field';
 import { useOperationRunner } from '@/ui/widgets/overlay/use_operation_runner';
+import { useMounted } from '@/utils/use_mounted';
 import styles from './login.module.css';
 
 export const LOGIN_PAGE = 'Login Screen: Login';
@@ -42,18 +43,14 @@ export function LoginPage({ onReactivate, initialEmail }: LoginPageProps) {
   const formKey = useFormKey();
   const email = useRef('');
   const password = useRef('');
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   useEffect(() => {
-    mounted.current = true;
     // Whoever signs in here already has an account: no first-run product question for them.
     locator
       .get(AppStateManagerToken)
       .removeNewSignUpVal()
       .catch((e: unknown) => OrvaneCore.instance.logger.error(e));
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
   const maybeActivateAccount = async (): Promise<boolean> => {

@@ -10,6 +10,7 @@ import { PasswordFormField } from '@/ui/widgets/inputs/password_form_field';
 import { runSucceeded } from '@/ui/widgets/overlay/operation_runner';
 import { useOperationRunner } from '@/ui/widgets/overlay/use_operation_runner';
 import { TitledScreen } from '@/ui/widgets/screens/titled_screen';
+import { useMounted } from '@/utils/use_mounted';
 import styles from './password_reset.module.css';
 
 export const RESET_PASSWORD_PAGE = 'Reset Password Screen';
@@ -21,13 +22,7 @@ export function ResetPasswordScreen({ email }: { email: string }) {
   const formKey = useFormKey();
   const recoveryPassword = useRef('');
   const newPassword = useRef('');
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const completePasswordReset = async () => {
     const repository = () => locator.get(AuthRepositoryToken);

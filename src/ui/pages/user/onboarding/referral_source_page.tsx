@@ -17,6 +17,7 @@ import { LoadingScreen } from '@/ui/widgets/loading/loading_screen';
 import { runSucceeded } from '@/ui/widgets/overlay/operation_runner';
 import { useOperationRunner } from '@/ui/widgets/overlay/use_operation_runner';
 import { TitledScreen } from '@/ui/widgets/screens/titled_screen';
+import { useMounted } from '@/utils/use_mounted';
 import {
   conversionEvent,
   inputForOption,
@@ -68,7 +69,7 @@ export function ReferralSourcePage() {
   const notesController = useRef(new TextEditingController());
   const input = useRef<ReferralInput>({});
   const locked = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const [selected, setSelected] = useState<number | undefined>(undefined);
   const [ready, setReady] = useState(false);
   const [busy, setBusy] = useState(false);
@@ -92,7 +93,7 @@ export function ReferralSourcePage() {
       if (mounted.current) setBusy(false);
       return false;
     },
-    [navigator, runner],
+    [mounted, navigator, runner],
   );
 
   const checkForBranchReferrer = useCallback(async (): Promise<boolean> => {
@@ -111,7 +112,6 @@ export function ReferralSourcePage() {
   }, [referrerController, updateUserProfile]);
 
   useEffect(() => {
-    mounted.current = true;
     let cancelled = false;
     const initialize = async () => {
       await locator.get(AppStateManagerToken).setNewSignUp();
@@ -131,7 +131,6 @@ export function ReferralSourcePage() {
     bus.registerListener(DeeplinkLaunched, listener);
     return () => {
       cancelled = true;
-      mounted.current = false;
       bus.unregisterListener(DeeplinkLaunched, listener);
     };
   }, [checkForBranchReferrer]);
