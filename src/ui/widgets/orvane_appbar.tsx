@@ -52,14 +52,17 @@ export class OrvaneAppBarNotifierModel {
 
 const ScopeContext = createContext<OrvaneAppBarNotifierModel | null>(null);
 
+/** The scroll offset at which a bar takes the body's title on most pages. */
+export const TITLE_SCROLL_THRESHOLD = 110;
+
 export interface OrvaneAppBarScopeProps {
-  /** Scroll offset at which the bar takes the body's title; 110 on most pages. */
+  /** Scroll offset at which the bar takes the body's title; `TITLE_SCROLL_THRESHOLD` by default. */
   threshold?: number;
   children: ReactNode;
 }
 
 /** Holds one page's scroll state for its scroll-title bar; lives as long as the page. */
-export function OrvaneAppBarScope({ threshold = 110, children }: OrvaneAppBarScopeProps) {
+export function OrvaneAppBarScope({ threshold = TITLE_SCROLL_THRESHOLD, children }: OrvaneAppBarScopeProps) {
   const [model] = useState(() => new OrvaneAppBarNotifierModel(threshold));
   return <ScopeContext.Provider value={model}>{children}</ScopeContext.Provider>;
 }

@@ -12,8 +12,6 @@ import {
 import { PageHeader } from '@/ui/widgets/page_header';
 import styles from './titled_screen.module.css';
 
-/** The app bar takes the page's title once the body has scrolled this far. */
-export const TITLE_SCROLL_THRESHOLD = 110;
 const SIDE_INSET: Insets = { top: 0, right: 16, bottom: 0, left: 16 };
 
 export interface TitledScreenProps {
@@ -89,7 +87,7 @@ export function TitledScreenLayout({
       </OrvaneAppBarNotifier>
     );
   return (
-    <OrvaneAppBarScope threshold={TITLE_SCROLL_THRESHOLD}>
+    <OrvaneAppBarScope>
       <div className={styles.page}>
         <OrvaneAppBar
           backButtonStyle={backStyle}

@@ -70,7 +70,7 @@ export function SignatureScreen({ pad: givenPad, rotator = canvasPngRotator }: S
   };
 
   return (
-    <OrvaneAppBarScope threshold={110}>
+    <OrvaneAppBarScope>
       <div className={styles.page}>
         {/* The close icon asks the back handlers too: it may not leave mid-stroke. */}
         <OrvaneAppBar backButtonStyle="close" onBack={() => void navigator.maybePop()} />

@@ -37,7 +37,7 @@ export default function InAppWebPageLoader({ title, url }: InAppWebPageLoaderPro
 
   if (shown === undefined) return <LoadingScreen />;
   return (
-    <OrvaneAppBarScope threshold={110}>
+    <OrvaneAppBarScope>
       <div className={styles.page}>
         <OrvaneAppBar title={title ?? ''} backButtonStyle="back" />
         <div className={styles.body}>
