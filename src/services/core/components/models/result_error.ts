@@ -1,14 +1,7 @@
 import { z } from 'zod/mini';
+import { jsonOptional } from '@/core/models/json';
 
-/** Missing or null reads as `undefined`. */
-function optional<S extends z.ZodMiniType>(inner: S) {
-  return z.pipe(
-    z.nullish(inner),
-    z.transform((v: z.output<S> | null | undefined) => v ?? undefined),
-  );
-}
-
-const optionalText = optional(z.string());
+const optionalText = jsonOptional(z.string());
 
 export const FieldSchema = z.object({
   field: optionalText,
@@ -19,9 +12,9 @@ export const FieldSchema = z.object({
 export type Field = z.infer<typeof FieldSchema>;
 
 export const ResultErrorSchema = z.object({
-  code: optional(z.int()),
+  code: jsonOptional(z.int()),
   message: optionalText,
-  fields: optional(z.array(FieldSchema)),
+  fields: jsonOptional(z.array(FieldSchema)),
 });
 
 /** The "error" member that most mutation results carry when the server refused the input. */
@@ -29,7 +22,7 @@ export type ResultError = z.infer<typeof ResultErrorSchema>;
 
 export const GraphQLErrorSchema = z.object({
   message: z.string(),
-  extensions: optional(z.record(z.string(), z.unknown())),
+  extensions: jsonOptional(z.record(z.string(), z.unknown())),
 });
 
 /** One entry of a GraphQL response's "errors" list. */
