@@ -1,4 +1,4 @@
-import type { HttpError } from './http/http_connection';
+import { ERR_CANCELED, ERR_NETWORK, type HttpError } from './http/http_connection';
 import { CONNECTION_TIMEOUT_CODE, RECEIVE_TIMEOUT_CODE } from './transfer_timeouts';
 
 /** The six kinds of failure the HTTP layer reports. */
@@ -17,7 +17,7 @@ export interface TransportError {
 }
 
 const UNREACHABLE_CODES = new Set([
-  'ERR_NETWORK',
+  ERR_NETWORK,
   'ENOTFOUND',
   'EAI_AGAIN',
   'ECONNREFUSED',
@@ -38,7 +38,7 @@ export function isTransportError(value: unknown): value is TransportError {
 /** Sorts a failure of the HTTP client into one of the six kinds. */
 export function transportErrorFromHttp(error: HttpError): TransportError {
   const response = error.response;
-  if (error.code === 'ERR_CANCELED' || error.name === 'CanceledError') {
+  if (error.code === ERR_CANCELED || error.name === 'CanceledError') {
     return { kind: 'cancel', message: error.message };
   }
   if (error.code === RECEIVE_TIMEOUT_CODE) return { kind: 'receiveTimeout', message: error.message };
