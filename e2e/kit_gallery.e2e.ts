@@ -271,6 +271,20 @@ describe('the kit gallery in a development build', () => {
 
     await stage.getByRole('button', { name: /^Date of birth May 4, 1990/ }).click();
     const picker = page.getByRole('dialog', { name: 'Select date' });
+    // Each column opens with its chosen row in the middle of the list, not at an edge.
+    for (const [name, label] of [
+      ['Day', '04'],
+      ['Month', 'May'],
+      ['Year', '1990'],
+    ]) {
+      const column = picker.getByRole('listbox', { name });
+      const [listBox, rowBox] = await Promise.all([
+        column.boundingBox(),
+        column.getByRole('option', { name: label, exact: true }).boundingBox(),
+      ]);
+      const middle = (box: { y: number; height: number } | null) => (box ? box.y + box.height / 2 : 0);
+      expect(Math.abs(middle(rowBox) - middle(listBox)), name).toBeLessThan(rowBox?.height ?? 0);
+    }
     await picker.getByRole('listbox', { name: 'Year' }).selectOption('1992');
     await picker.getByRole('listbox', { name: 'Month' }).selectOption({ label: 'Feb' });
     await picker.getByRole('listbox', { name: 'Day' }).selectOption('29');

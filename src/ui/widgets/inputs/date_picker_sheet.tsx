@@ -1,4 +1,4 @@
-import { useId, useState } from 'react';
+import { useId, useLayoutEffect, useRef, useState } from 'react';
 import type { AppNavigator } from '@/router/app_navigator';
 import { useRouteEntry } from '@/router/navigator_host';
 import { showOrvaneBottomSheet } from '@/ui/widgets/bottom_sheet/orvane_bottom_sheet';
@@ -23,6 +23,14 @@ interface ColumnProps {
 
 function Column({ label, value, options, text, onChange }: ColumnProps) {
   const id = useId();
+  const list = useRef<HTMLSelectElement>(null);
+  // The browser only scrolls the chosen row to an edge of the list; on opening it sits in the middle.
+  useLayoutEffect(() => {
+    const select = list.current;
+    const chosen = select?.selectedOptions[0];
+    if (!select || !chosen) return;
+    select.scrollTop = chosen.offsetTop - select.offsetTop - (select.clientHeight - chosen.offsetHeight) / 2;
+  }, []);
   return (
     <div className={styles.column}>
       <label htmlFor={id} className={styles.label}>
@@ -30,6 +38,7 @@ function Column({ label, value, options, text, onChange }: ColumnProps) {
       </label>
       <select
         id={id}
+        ref={list}
         className={styles.select}
         value={value}
         size={5}
