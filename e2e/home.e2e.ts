@@ -1,6 +1,13 @@
 import type { Page } from 'playwright-core';
 import { afterEach, expect, inject, it } from 'vitest';
-import { openSession, type Session, screenshot, signInAsCustomer } from './browser';
+import {
+  openSession,
+  POLL,
+  putOffSignInPrompts,
+  type Session,
+  screenshot,
+  signInAsCustomer,
+} from './browser';
 
 let session: Session | undefined;
 afterEach(async () => {
@@ -74,4 +81,24 @@ it('announces a section that failed to load, and its Retry brings the section ba
   await expect
     .poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label')))
     .toBe('Your groups');
+});
+
+it('brings a part-shown investment card fully into view when the keyboard reaches it', async () => {
+  session = await openSession();
+  const { page } = session;
+  await signIn(page);
+  const cards = page.getByRole('list', { name: 'Your flexible investments' });
+  const second = cards.getByRole('listitem').nth(1).getByRole('button');
+  await second.waitFor({ timeout: 60_000 });
+  await putOffSignInPrompts(page);
+  await cards.getByRole('listitem').first().getByRole('button').focus();
+  await page.keyboard.press('Tab');
+  expect(await second.evaluate((el) => el === document.activeElement)).toBe(true);
+  await page.evaluate(() => new Promise(requestAnimationFrame));
+  const inView = await second.evaluate((el) => {
+    const card = el.getBoundingClientRect();
+    const list = (el.closest('ul') as HTMLElement).getBoundingClientRect();
+    return card.left >= list.left && card.right <= list.right;
+  });
+  expect(inView).toBe(true);
 });

@@ -117,7 +117,12 @@ export function PortfolioView({ portfolio, hidden, onToggle: toggle }: Portfolio
               <ToggleBalancesIcon hidden={hidden} onTap={toggle} theme={ToggleBalancesIconTheme.dark} />
             ) : null}
           </div>
-          <ul className={styles.cards} aria-label="Your flexible investments">
+          <ul
+            className={styles.cards}
+            aria-label="Your flexible investments"
+            // The browser leaves a part-shown card where it is when it takes focus; bring all of it in.
+            onFocus={(e) => e.target.scrollIntoView?.({ block: 'nearest', inline: 'nearest' })}
+          >
             {investments.slice(0, 3).map((account) => (
               <li key={`${account.kind}-${account.id}`}>
                 <InvestmentAccountCard
