@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type AppStateManager, AppStateManagerToken } from '@/app/app_state_manager';
 import { ReleaseNotesManager, ReleaseNotesManagerToken } from '@/app/release_notes_manager';
@@ -56,5 +56,21 @@ describe('the release notes', () => {
     await act(async () => retry.click());
     expect(await screen.findByRole('heading', { name: '3.138' })).toBeVisible();
     expect(screen.queryByText('(undefined)')).toBeNull();
+  });
+
+  it('after Retry puts the focus on the new Retry when it fails again, then on the notes once they load', async () => {
+    answers.push(() => Promise.reject(new Error('offline')));
+    answers.push(() => Promise.reject(new Error('still offline')));
+    answers.push(async () => ({ data: [note(138)], pagination: { currentPage: 1, totalSize: 1 } }));
+    renderOnNavigator(<ReleaseNotesScreen />);
+    const first = await screen.findByRole('button', { name: 'Retry' }, { timeout: 5000 });
+    // The keyboard's press: the button has the focus as it goes away.
+    first.focus();
+    await act(async () => first.click());
+    const again = await screen.findByRole('button', { name: 'Retry' });
+    await waitFor(() => expect(again).toHaveFocus());
+    await act(async () => again.click());
+    const heading = await screen.findByRole('heading', { name: '3.138' });
+    await waitFor(() => expect(document.activeElement?.contains(heading)).toBe(true));
   });
 });

@@ -7,7 +7,7 @@ import type { ReleaseNotes } from '@/core/models/release_notes';
 import { ReleaseNotesRepositoryToken } from '@/features/release_notes/release_notes_repository';
 import { OrvaneCore } from '@/services/core/orvane_core';
 import { locator } from '@/services/locator';
-import { DataError } from '@/ui/widgets/data/data_error';
+import { DataError, useRetryFocus } from '@/ui/widgets/data/data_error';
 import { RefreshWrapper } from '@/ui/widgets/data/refresh_wrapper';
 import { LoadingScreen } from '@/ui/widgets/loading/loading_screen';
 import { OrvaneCircularProgress } from '@/ui/widgets/loading/orvane_circular_progress';
@@ -87,6 +87,7 @@ export default function ReleaseNotesScreen() {
   };
 
   const notes = shownNotes(pages, build);
+  const focus = useRetryFocus(!loading);
   return (
     <div className={styles.screen}>
       <OrvaneAppBar title="Release notes" />
@@ -94,38 +95,41 @@ export default function ReleaseNotesScreen() {
         {!loaded ? (
           // A first page that failed offers its retry instead of loading for ever.
           failed && !loading ? (
-            <DataError onRetry={() => void fetchPage(1)} />
+            <DataError onRetry={focus.pressed(() => void fetchPage(1))} retryRef={focus.retryRef} />
           ) : (
             <LoadingScreen />
           )
         ) : (
-          <RefreshWrapper
-            scrollRef={scroller}
-            onScroll={onScroll}
-            label="Release notes"
-            onRefresh={async () => {
-              analytics.logInteractionEvent('pull to refresh', 'RefreshWrapper');
-              // The fresh first page replaces every page once it arrives; until then the old list stays.
-              await fetchPage(1, true);
-            }}
-          >
-            <ul className={styles.list}>
-              {notes.map((note) => (
-                <li key={note.build} className={styles.note}>
-                  <h2 className={styles.version}>{note.version}</h2>
-                  {note.codename ? <p className={styles.codename}>({note.codename})</p> : null}
-                  <div className={styles.markdown}>
-                    <ReactMarkdown skipHtml>{note.notes}</ReactMarkdown>
-                  </div>
-                </li>
-              ))}
-            </ul>
-            {loading ? (
-              <div className={styles.more}>
-                <OrvaneCircularProgress size={30} />
-              </div>
-            ) : null}
-          </RefreshWrapper>
+          <>
+            {focus.marker}
+            <RefreshWrapper
+              scrollRef={scroller}
+              onScroll={onScroll}
+              label="Release notes"
+              onRefresh={async () => {
+                analytics.logInteractionEvent('pull to refresh', 'RefreshWrapper');
+                // The fresh first page replaces every page once it arrives; until then the old list stays.
+                await fetchPage(1, true);
+              }}
+            >
+              <ul className={styles.list}>
+                {notes.map((note) => (
+                  <li key={note.build} className={styles.note}>
+                    <h2 className={styles.version}>{note.version}</h2>
+                    {note.codename ? <p className={styles.codename}>({note.codename})</p> : null}
+                    <div className={styles.markdown}>
+                      <ReactMarkdown skipHtml>{note.notes}</ReactMarkdown>
+                    </div>
+                  </li>
+                ))}
+              </ul>
+              {loading ? (
+                <div className={styles.more}>
+                  <OrvaneCircularProgress size={30} />
+                </div>
+              ) : null}
+            </RefreshWrapper>
+          </>
         )}
       </div>
     </div>
