@@ -44,7 +44,7 @@ describe('OTPInput', () => {
     expect(screen.queryByText(/Resend/)).toBeNull();
   });
 
-  it('enables "Continue" only on six characters, submits the code once and clears the boxes', () => {
+  it('enables "Continue" only on six digits, submits the code once and clears the boxes', () => {
     const { boxes, type, button, onSubmit, taps } = setup({ onResend: async () => true });
     type('12345');
     expect(button()).toBeDisabled();
