@@ -243,7 +243,9 @@ describe('SectionHeader', () => {
     expect(bubble.style.clipPath).toBe(`path("${messageClipPath(300, 100)}")`);
     expect(bubble.querySelector('[aria-hidden]')).toBeNull();
     size = { width: 240, height: 80 };
-    act(() => resized.forEach((fit) => fit()));
+    act(() => {
+      for (const measure of resized) measure();
+    });
     expect(bubble.style.clipPath).toBe(`path("${messageClipPath(240, 80)}")`);
     vi.unstubAllGlobals();
   });

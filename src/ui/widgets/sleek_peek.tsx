@@ -59,14 +59,14 @@ function OrvaneInfoView({
     const el = bubble.current;
     if (!el) return;
     let size = '';
-    const fit = () => {
+    const measure = () => {
       const { width, height } = el.getBoundingClientRect();
       if (`${width}x${height}` === size) return;
       size = `${width}x${height}`;
       setClip(`path("${messageClipPath(width, height)}")`);
     };
-    fit();
-    const observer = new ResizeObserver(fit);
+    measure();
+    const observer = new ResizeObserver(measure);
     observer.observe(el);
     return () => observer.disconnect();
   }, []);
