@@ -242,7 +242,7 @@ it('asks for a new reactivation code only when the countdown has run out, and re
   await fillLogin(page, customer.email, customer.password);
   await page.getByRole('alertdialog').getByRole('button', { name: 'Proceed' }).click();
   await page.getByRole('heading', { name: 'You are almost done.' }).waitFor();
-  await page.getByText('Code not received? Resend in').waitFor();
+  await page.getByText('Code not received? Resend in', { exact: true }).waitFor();
   await page.getByText('01:00', { exact: true }).waitFor();
   expect(await page.getByRole('button', { name: 'Resend code' }).count()).toBe(0);
 
@@ -258,7 +258,7 @@ it('asks for a new reactivation code only when the countdown has run out, and re
   await resend.waitFor();
 
   await resend.click();
-  await page.getByText('Code not received? Resend in').waitFor();
+  await page.getByText('Code not received? Resend in', { exact: true }).waitFor();
   await page.getByText(/^02:(30|29)$/).waitFor();
   await screenshot(page, 'login_reactivation_resent');
 

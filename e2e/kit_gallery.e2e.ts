@@ -214,7 +214,7 @@ describe('the kit gallery in a development build', () => {
     await code.pressSequentially('12345');
     const proceed = stage.getByRole('button', { name: 'Continue' });
     expect(await proceed.isDisabled()).toBe(true);
-    await stage.getByText('Code not received? Resend in').waitFor();
+    await stage.getByText('Code not received? Resend in', { exact: true }).waitFor();
     await code.pressSequentially('6');
     await proceed.click();
     await stage.getByRole('heading', { name: 'Your amount' }).waitFor();

@@ -2,6 +2,8 @@ import { Capacitor } from '@capacitor/core';
 import { describe, expect, it, vi } from 'vitest';
 import { InMemoryCrashReporter } from './crash_reporter';
 import { CrashlyticsCrashReporter } from './crashlytics_crash_reporter';
+import { BrowserHaptics } from './haptics';
+import { CapacitorHaptics } from './haptics_capacitor';
 import { BrowserPreferenceStore, CapacitorPreferenceStore } from './preference_store';
 import { BrowserSecureStore, CapacitorSecureStore } from './secure_store';
 import { selectPlatform } from './select_platform';
@@ -45,6 +47,14 @@ describe('selectPlatform', () => {
     expect(platform.crashReporter).toBeInstanceOf(crash);
     expect(platform.preferenceStore).toBeInstanceOf(preferences);
     expect(platform.secureStore).toBeInstanceOf(secure);
+  });
+
+  it.each([
+    [false, BrowserHaptics],
+    [true, CapacitorHaptics],
+  ])('native %s gives the haptics of %o', (native, haptics) => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
+    expect(selectPlatform({}).haptics).toBeInstanceOf(haptics);
   });
 
   it.each([

@@ -31,6 +31,8 @@ import type { FileSystem } from './file_system';
 import { browserFileSystem } from './file_system_browser';
 import { CapacitorFileSystem } from './file_system_capacitor';
 import { InMemoryFileSystem } from './file_system_memory';
+import { BrowserHaptics, type HapticsPort, InMemoryHaptics } from './haptics';
+import { CapacitorHaptics } from './haptics_capacitor';
 import { type ImagePicker, InMemoryImagePicker } from './image_picker';
 import { BrowserImagePicker } from './image_picker_browser';
 import { CapacitorImagePicker } from './image_picker_capacitor';
@@ -96,6 +98,7 @@ export interface PlatformServices {
   share: SharePort;
   systemBrowser: SystemBrowser;
   webView: WebViewPort;
+  haptics: HapticsPort;
 }
 
 export type BuildSettings = Record<string, string | boolean | undefined>;
@@ -165,6 +168,7 @@ export function selectPlatform(settings: BuildSettings): PlatformServices {
     share: native ? new CapacitorShare() : new BrowserShare((text) => clipboard.writeText(text)),
     systemBrowser: native ? new CapacitorSystemBrowser() : new BrowserSystemBrowser(),
     webView: native ? new SystemInAppBrowserWebView() : new IframeWebView(),
+    haptics: native ? new CapacitorHaptics() : new BrowserHaptics(),
   };
 }
 
@@ -201,5 +205,6 @@ export function inMemoryPlatform(): PlatformServices {
     share: new InMemoryShare(),
     systemBrowser: new InMemorySystemBrowser(),
     webView: new InMemoryWebView(),
+    haptics: new InMemoryHaptics(),
   };
 }

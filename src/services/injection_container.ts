@@ -51,6 +51,7 @@ import {
   ClipboardToken,
   DeepLinkServiceToken,
   FileSystemToken,
+  HapticsToken,
   ImagePickerToken,
   ShareToken,
   SmsCodeRetrieverToken,
@@ -90,6 +91,7 @@ export type SetUpPlatform = Pick<
   | 'share'
   | 'systemBrowser'
   | 'webView'
+  | 'haptics'
 >;
 
 /** The deployment's values from the build settings. */
@@ -152,6 +154,7 @@ export async function initCore(
   locator.registerSingleton(ShareToken, platform.share);
   locator.registerSingleton(SystemBrowserToken, platform.systemBrowser);
   locator.registerSingleton(WebViewToken, platform.webView);
+  locator.registerSingleton(HapticsToken, platform.haptics);
   locator.registerSingleton(DeepLinkServiceToken, platform.deepLinkService);
   locator.registerSingleton(SmsCodeRetrieverToken, platform.smsCodeRetriever);
   FcmHelper.register({

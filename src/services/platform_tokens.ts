@@ -2,6 +2,7 @@ import type { AppBadge } from '@/platform/app_badge';
 import type { ClipboardPort } from '@/platform/clipboard';
 import type { DeepLinkService } from '@/platform/deep_link_service';
 import type { FileSystem } from '@/platform/file_system';
+import type { HapticsPort } from '@/platform/haptics';
 import type { ImagePicker } from '@/platform/image_picker';
 import type { SharePort } from '@/platform/share';
 import type { SmsCodeRetriever } from '@/platform/sms_code_retriever';
@@ -19,3 +20,4 @@ export const SmsCodeRetrieverToken = token<SmsCodeRetriever>('SmsCodeRetriever')
 export const ShareToken = token<SharePort>('Share');
 export const SystemBrowserToken = token<SystemBrowser>('SystemBrowser');
 export const WebViewToken = token<WebViewPort>('WebView');
+export const HapticsToken = token<HapticsPort>('Haptics');

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AnimatedFadeIn } from './animated_fade_in';
 import { BoxContainer } from './box_container';
+import { messageClipPath } from './cards/message_clipper';
 import { CustomExpansionPanelList, expansionItems } from './custom_expansion_panel';
 import { FadeIndexedStack } from './fade_indexed_stack';
 import { HideKeyboard } from './hide_keyboard';
@@ -213,6 +214,40 @@ describe('SectionHeader', () => {
       fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
     });
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('clips the bubble to the message outline of its size, and again only when the size changes', async () => {
+    let size = { width: 300, height: 100 };
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(
+      () => ({ ...size, x: 0, y: 0, left: 0, top: 0, right: size.width, bottom: size.height }) as DOMRect,
+    );
+    const resized: (() => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly callback: () => void) {}
+        observe() {
+          resized.push(this.callback);
+        }
+        disconnect() {}
+      },
+    );
+    render(
+      <SectionHeader
+        title="Ghana Card"
+        info={{ title: 'ID verification', message: 'We check your card.' }}
+      />,
+    );
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Action Button' }));
+    const bubble = screen.getByRole('dialog', { name: 'ID verification' }).firstElementChild as HTMLElement;
+    expect(bubble.style.clipPath).toBe(`path("${messageClipPath(300, 100)}")`);
+    expect(bubble.querySelector('[aria-hidden]')).toBeNull();
+    size = { width: 240, height: 80 };
+    act(() => {
+      for (const measure of resized) measure();
+    });
+    expect(bubble.style.clipPath).toBe(`path("${messageClipPath(240, 80)}")`);
+    vi.unstubAllGlobals();
   });
 
   it('has no icon without info', () => {

@@ -14,6 +14,7 @@ import { WHITE } from '@/ui/theme/orvane_colors';
 import { OrvaneTypography, textStyleCss } from '@/ui/theme/orvane_typography';
 import { AnimatedFadeIn } from './animated_fade_in';
 import { AnimatedSlideIn } from './animated_slide_in';
+import { messageClipPath } from './cards/message_clipper';
 import { HideKeyboard } from './hide_keyboard';
 import styles from './sleek_peek.module.css';
 import { type Point, placeBubble } from './sleek_peek_position';
@@ -51,6 +52,24 @@ function OrvaneInfoView({
   const layer = useRef<HTMLDivElement>(null);
   const bubble = useRef<HTMLDivElement>(null);
   const [place, setPlace] = useState<{ x: number; y: number; below: boolean } | null>(null);
+  const [clip, setClip] = useState<string | undefined>(undefined);
+
+  // The speech-bubble outline follows the bubble's size, and only its size.
+  useLayoutEffect(() => {
+    const el = bubble.current;
+    if (!el) return;
+    let size = '';
+    const measure = () => {
+      const { width, height } = el.getBoundingClientRect();
+      if (`${width}x${height}` === size) return;
+      size = `${width}x${height}`;
+      setClip(`path("${messageClipPath(width, height)}")`);
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
 
   useLayoutEffect(() => {
     const el = bubble.current;
@@ -68,9 +87,8 @@ function OrvaneInfoView({
   }, []);
 
   const style: CSSProperties = place
-    ? { left: place.x, top: place.y }
-    : { left: 0, top: 0, visibility: 'hidden' };
-  const arrowLeft = place ? Math.min(Math.max(target.x - place.x, 16), 304) : 0;
+    ? { left: place.x, top: place.y, clipPath: clip }
+    : { left: 0, top: 0, visibility: 'hidden', clipPath: clip };
 
   return (
     <HideKeyboard>
@@ -93,15 +111,9 @@ function OrvaneInfoView({
           }
         }}
       >
-        <div ref={bubble} className={styles.bubble} style={style} data-below={place?.below ?? true}>
+        <div ref={bubble} className={styles.bubble} style={style}>
           <AnimatedFadeIn duration={100}>
             <div className={styles.box}>
-              <span
-                className={styles.arrow}
-                style={{ left: arrowLeft }}
-                data-below={place?.below ?? true}
-                aria-hidden
-              />
               <div className={styles.clip}>
                 <AnimatedSlideIn duration={120}>
                   <div className={styles.column} style={TEXT}>

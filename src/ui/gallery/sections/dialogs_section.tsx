@@ -96,7 +96,10 @@ function Dialogs() {
       <SurfaceStage label="Dialog stage">{(navigator) => <DialogsPage navigator={navigator} />}</SurfaceStage>
       <DemoRow>
         <Demo label="ImportantInfoCard: titled">
-          <ImportantInfoCard showTitle text="Withdrawals made after 3 pm are paid the next working day." />
+          <ImportantInfoCard
+            showTitle
+            text="Withdrawals above <text fontWeight='bold'>GHS 5,000.00</text> made after 3 pm are paid the next working day."
+          />
         </Demo>
         <Demo label="ImportantInfoCard: untitled, markup">
           <ImportantInfoCard text="Have your <text color='#25B78D' fontWeight='bold'>Ghana Card</text> ready." />

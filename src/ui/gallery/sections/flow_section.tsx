@@ -31,7 +31,7 @@ function SampleFlow({ onDone }: { onDone(text: string): void }) {
           return {
             key: index,
             title: steps[1] ?? '',
-            subtitle: 'Type any six characters.',
+            subtitle: 'Type any six digits.',
             child: <OTPFlowPage title="Sample flow" onSubmit={onNextPage} onResend={async () => true} />,
           };
         return {

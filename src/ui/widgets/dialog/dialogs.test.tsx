@@ -193,4 +193,22 @@ describe('ImportantInfoCard', () => {
     );
     expect(container.textContent).toBe(text);
   });
+
+  it.each([
+    [true, 'Important: Pay GHS 500.00 before Friday to keep your place.'],
+    [false, 'Pay GHS 500.00 before Friday to keep your place.'],
+  ])('with show-title %s keeps the heading and a bold amount in one running paragraph', (showTitle, text) => {
+    const { container } = render(
+      <ImportantInfoCard
+        text="Pay <text fontWeight='bold'>GHS 500.00</text> before Friday to keep your place."
+        showTitle={showTitle}
+      />,
+    );
+    const paragraph = container.querySelector('p') as HTMLElement;
+    expect(paragraph.textContent).toBe(text);
+    const blocks = [...paragraph.querySelectorAll('*')].filter(
+      (el) => getComputedStyle(el).display !== 'inline',
+    );
+    expect(blocks).toEqual([]);
+  });
 });

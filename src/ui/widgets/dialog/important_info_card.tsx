@@ -25,10 +25,10 @@ export function ImportantInfoCard({
       <div className={styles.icon}>
         {icon ?? <AssetImage asset="assets/svg/id-card-icon.svg" size={38} />}
       </div>
-      <div className={styles.text}>
+      <p className={styles.text}>
         {showTitle ? <strong className={styles.title}>{`${title}: `}</strong> : null}
-        <OrvaneStyledText text={text} style={style} />
-      </div>
+        <OrvaneStyledText text={text} style={style} inline />
+      </p>
     </div>
   );
 }

@@ -1,8 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { InMemoryHaptics } from '@/platform/haptics';
+import { locator } from '@/services/locator';
+import { HapticsToken } from '@/services/platform_tokens';
 import { AmountTextField } from './amount_text_field';
 import { Form, FormKey } from './form';
+
+let haptics: InMemoryHaptics;
+beforeEach(() => {
+  haptics = new InMemoryHaptics();
+  locator.registerSingleton(HapticsToken, haptics);
+});
+afterEach(() => locator.reset());
 
 function setup(initialAmount?: number) {
   const key = new FormKey();
@@ -24,6 +34,25 @@ function setup(initialAmount?: number) {
 }
 
 describe('AmountTextField', () => {
+  it.each([
+    ['0.29', 4],
+    ['.', 1],
+    ['1..', 3],
+    ['12{Backspace}', 3],
+  ])('gives a light tick for every key of %j (%d), also a refused one', async (typed, ticks) => {
+    const { input, user } = setup();
+    await user.type(input, typed);
+    expect(haptics.impacts).toEqual(Array(ticks).fill('light'));
+  });
+
+  it('opens with an initial amount without a tick, and a failing haptic engine still takes the key', async () => {
+    const { input, onSaved, user } = setup(1500);
+    expect(haptics.impacts).toEqual([]);
+    haptics.lightImpact = () => Promise.reject(new Error('no haptic engine'));
+    await user.type(input, '5');
+    expect(onSaved).toHaveBeenLastCalledWith(1505, true);
+  });
+
   it('types on the decimal keyboard and saves "0.29" as 29 pesewas on every key', async () => {
     const { input, onSaved, shown, user } = setup();
     expect(input).toHaveAttribute('inputmode', 'decimal');

@@ -1,4 +1,6 @@
 import type { ChangeEvent, CSSProperties, KeyboardEvent } from 'react';
+import { locator } from '@/services/locator';
+import { HapticsToken } from '@/services/platform_tokens';
 import { amountDisplay, amountMessage, amountText, nextAmountText, pesewasOf } from './amount_text';
 import styles from './amount_text_field.module.css';
 import { FieldMessage } from './filled_input_decoration';
@@ -17,6 +19,15 @@ export interface AmountTextFieldProps {
   onSubmitted?(pesewas: number): void;
 }
 
+/** A light tap for a keystroke; a phone that cannot give one still takes the key. */
+function tick(): void {
+  if (!locator.isRegistered(HapticsToken)) return;
+  locator
+    .get(HapticsToken)
+    .lightImpact()
+    .catch(() => {});
+}
+
 /** A sum of money typed on the decimal keyboard and shown large: "GHS 1,234.50". */
 export function AmountTextField({ currency, initialAmount, onSaved, onSubmitted }: AmountTextFieldProps) {
   const field = useFormField<string | undefined>({
@@ -28,6 +39,8 @@ export function AmountTextField({ currency, initialAmount, onSaved, onSubmitted 
   const text = field.value ?? '';
 
   const change = (e: ChangeEvent<HTMLInputElement>) => {
+    // Every key is felt, also one the field then refuses.
+    tick();
     const next = nextAmountText(text, e.target.value);
     // A refused key leaves the input as it was.
     e.target.value = next;

@@ -59,7 +59,7 @@ describe('BankFormField', () => {
     });
     expect(field()).toHaveTextContent('Absa Bank - Osu');
     await user.click(field());
-    expect(navigator.top?.name).toBe('BankListScreen');
+    expect(navigator.top).toMatchObject({ name: 'BankListScreen', transition: 'bottom' });
     const list = (name: string) => within(screen.getByRole('list', { name }));
     expect(list('Banks').getByRole('button', { name: 'Absa Bank' })).toHaveAttribute('aria-current', 'true');
     await user.click(list('Banks').getByRole('button', { name: 'GCB Bank' }));

@@ -75,6 +75,22 @@ describe('PhoneFormField', () => {
     expect(box).toHaveValue(shown);
   });
 
+  it.each([
+    ['+447400123456', 'United Kingdom +44', '07400123456', '+447400123456'],
+    ['+2348031234567', 'Nigeria +234', '08031234567', '+2348031234567'],
+    ['+233241234567', 'Ghana +233', '0241234567', '+233241234567'],
+    ['0241234567', 'Ghana +233', '0241234567', '+233241234567'],
+    ['', 'Ghana +233', '', undefined],
+    ['12345', 'Ghana +233', '', undefined],
+  ])('starts %s in its own country (%s) and saves it unchanged', (initialValue, country, shown, saved) => {
+    const { key, onSaved, box } = setup({ initialValue });
+    expect(screen.getByRole('button', { name: `Country: ${country}` })).toBeInTheDocument();
+    expect(box).toHaveValue(shown);
+    act(() => key.save());
+    if (saved) expect(onSaved).toHaveBeenCalledExactlyOnceWith(saved);
+    else expect(onSaved).not.toHaveBeenCalled();
+  });
+
   it('opens the country sheet, finds a country by name or dial code, and checks the number there', async () => {
     const { onChanged, type } = setup();
     type('08031234567');

@@ -7,7 +7,7 @@ import { filledInputDecoration, InputDecorator } from './filled_input_decoration
 import { FIELD_ACCESSORY } from './focus';
 import { useFormField } from './form';
 import styles from './phone_form_field.module.css';
-import { type CountryCode, nationalDigits, normalisePhoneNumber } from './phone_number';
+import { type CountryCode, nationalDigits, normalisePhoneNumber, phoneNumberCountry } from './phone_number';
 import { TextFieldInput } from './text_field_input';
 
 const INITIAL_COUNTRY: CountryCode = 'GH';
@@ -42,11 +42,13 @@ export function PhoneFormField({
   required = true,
 }: PhoneFormFieldProps) {
   const navigator = useAppNavigator();
-  const [country, setCountry] = useState<CountryCode>(INITIAL_COUNTRY);
+  // A stored foreign number opens under its own country, not under Ghana's dial code.
+  const [startCountry] = useState(() => phoneNumberCountry(initialValue, INITIAL_COUNTRY));
+  const [country, setCountry] = useState<CountryCode>(startCountry);
   const countryRef = useRef(country);
   countryRef.current = country;
   const field = useFormField<string>({
-    initialValue: initialValue === '' ? '' : (nationalDigits(initialValue, INITIAL_COUNTRY) ?? ''),
+    initialValue: initialValue === '' ? '' : (nationalDigits(initialValue, startCountry) ?? ''),
     // Checked against the current text, so a form validated within the typing pause sees the last key.
     validator: (text) => phoneFieldMessage(text, countryRef.current, required),
     onSaved: (text) => {

@@ -37,3 +37,9 @@ export function nationalDigits(text: string, country: CountryCode): string | und
   if (!parsed?.isValid()) return undefined;
   return parsed.formatNational().replace(/[^0-9]/g, '');
 }
+
+/** The country a stored number belongs to; a number that names none (or is not valid) is taken as the fallback's. */
+export function phoneNumberCountry(text: string, fallback: CountryCode): CountryCode {
+  const parsed = parsePhoneNumberFromString(text.replace(/[^0-9+]/g, ''), fallback);
+  return parsed?.isValid() && parsed.country ? parsed.country : fallback;
+}

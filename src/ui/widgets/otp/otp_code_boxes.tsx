@@ -1,50 +1,82 @@
-import { OTPInput as CodeInput } from 'input-otp';
+import { OTPInput as CodeInput, REGEXP_ONLY_DIGITS } from 'input-otp';
+import { type ClipboardEvent, useId, useState } from 'react';
 import styles from './otp.module.css';
 
 export const OTP_LENGTH = 6;
 
+/**
+ * A code from outside the boxes reduced to its digits (spaces and dashes copied from a message fall away);
+ * nothing unless exactly six remain, so a wrong paste never half-fills the boxes.
+ */
+export function codeDigits(text: string): string | undefined {
+  const digits = text.replace(/[^0-9]/g, '');
+  return digits.length === OTP_LENGTH ? digits : undefined;
+}
+
 export interface OtpCodeBoxesProps {
   value: string;
   onChange(value: string): void;
-  onComplete(code: string): void;
+  /** A pasted text; answers whether it was taken as the code. */
+  onPasteCode(text: string): boolean;
   onDone?(): void;
 }
 
-/** Six boxes over one input, which the phone's code autofill ("one-time-code") can fill. */
-export function OtpCodeBoxes({ value, onChange, onComplete, onDone }: OtpCodeBoxesProps) {
+const REFUSED_PASTE = 'The pasted text is not a 6-digit code';
+
+/** Six boxes of digits over one input, which the phone's code autofill ("one-time-code") can fill. */
+export function OtpCodeBoxes({ value, onChange, onPasteCode, onDone }: OtpCodeBoxesProps) {
+  const [refused, setRefused] = useState(false);
+  const messageId = useId();
+  const paste = (e: ClipboardEvent<HTMLInputElement>) => {
+    e.preventDefault();
+    setRefused(!onPasteCode(e.clipboardData.getData('text/plain')));
+  };
   return (
-    <CodeInput
-      value={value}
-      onChange={onChange}
-      onComplete={onComplete}
-      maxLength={OTP_LENGTH}
-      autoComplete="one-time-code"
-      inputMode="text"
-      autoCapitalize="off"
-      autoCorrect="off"
-      spellCheck={false}
-      enterKeyHint="done"
-      aria-label="One-time code"
-      containerClassName={styles.boxes}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') onDone?.();
-      }}
-      render={({ slots }) => (
-        <>
-          {slots.map((slot, i) => (
-            <div
-              // biome-ignore lint/suspicious/noArrayIndexKey: the boxes are positions
-              key={i}
-              className={styles.box}
-              data-active={slot.isActive || undefined}
-              data-filled={slot.char !== null || undefined}
-            >
-              {slot.char}
-              {slot.hasFakeCaret && <span className={styles.caret} />}
-            </div>
-          ))}
-        </>
-      )}
-    />
+    <>
+      <CodeInput
+        value={value}
+        onChange={(next: string) => {
+          setRefused(false);
+          onChange(next);
+        }}
+        maxLength={OTP_LENGTH}
+        pattern={REGEXP_ONLY_DIGITS}
+        // The component's own paste (iOS) would insert at the caret and cut the rest; the paste handler
+        // below replaces the whole code instead.
+        pasteTransformer={() => ''}
+        onPaste={paste}
+        autoComplete="one-time-code"
+        inputMode="text"
+        autoCapitalize="off"
+        autoCorrect="off"
+        spellCheck={false}
+        enterKeyHint="done"
+        aria-label="One-time code"
+        aria-describedby={refused ? messageId : undefined}
+        containerClassName={styles.boxes}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') onDone?.();
+        }}
+        render={({ slots }) => (
+          <>
+            {slots.map((slot, i) => (
+              <div
+                // biome-ignore lint/suspicious/noArrayIndexKey: the boxes are positions
+                key={i}
+                className={styles.box}
+                data-active={slot.isActive || undefined}
+                data-filled={slot.char !== null || undefined}
+              >
+                {slot.char}
+                {slot.hasFakeCaret && <span className={styles.caret} />}
+              </div>
+            ))}
+          </>
+        )}
+      />
+      <p id={messageId} className={styles.refused} role="status">
+        {refused ? REFUSED_PASTE : ''}
+      </p>
+    </>
   );
 }

@@ -44,7 +44,7 @@ describe('OTPInput', () => {
     expect(screen.queryByText(/Resend/)).toBeNull();
   });
 
-  it('enables "Continue" only on six characters, submits the code once and clears the boxes', () => {
+  it('enables "Continue" only on six digits, submits the code once and clears the boxes', () => {
     const { boxes, type, button, onSubmit, taps } = setup({ onResend: async () => true });
     type('12345');
     expect(button()).toBeDisabled();
@@ -103,6 +103,108 @@ describe('OTPInput', () => {
     expect(taps()).toContainEqual(['sms detected', 'OTP Input']);
   });
 
+  it('takes an SMS code over a complete typed one and enables "Continue" for it', () => {
+    const { boxes, type, button, onSubmit } = setup({ onResend: async () => true });
+    type('111111');
+    expect(button()).toBeEnabled();
+    act(() => sms.deliver('987654'));
+    expect(boxes).toHaveValue('987654');
+    expect(button()).toBeEnabled();
+    fireEvent.click(button());
+    expect(onSubmit).toHaveBeenCalledExactlyOnceWith('987654');
+  });
+
+  it.each([
+    ['abcdef', '12'],
+    ['<img s', '12'],
+    ['\u0661\u0662\u0663\u0664\u0665\u0666', '12'],
+    ['1234567', '12'],
+    ['12 34', '12'],
+    [' 654321 ', '654321'],
+    ['654-321', '654321'],
+  ])('a pasted %j leaves the boxes holding %j', (pasted, held) => {
+    const { boxes, type, button } = setup({ onResend: async () => true });
+    type('12');
+    act(() => {
+      fireEvent.paste(boxes, { clipboardData: { getData: () => pasted } });
+    });
+    expect(boxes).toHaveValue(held);
+    const taken = held.length === 6;
+    if (taken) expect(button()).toBeEnabled();
+    else expect(button()).toBeDisabled();
+    expect(screen.queryByText('The pasted text is not a 6-digit code') !== null).toBe(!taken);
+    if (!taken) expect(boxes).toHaveAccessibleDescription('The pasted text is not a 6-digit code');
+  });
+
+  it('a pasted code replaces a complete typed one; the next key clears the paste message', () => {
+    const { boxes, type, button } = setup();
+    type('111111');
+    act(() => {
+      fireEvent.paste(boxes, { clipboardData: { getData: () => 'Your code is 246 810' } });
+    });
+    expect(boxes).toHaveValue('246810');
+    expect(button()).toBeEnabled();
+    act(() => {
+      fireEvent.paste(boxes, { clipboardData: { getData: () => 'abcdef' } });
+    });
+    expect(boxes).toHaveValue('246810');
+    expect(screen.getByText('The pasted text is not a 6-digit code')).toBeInTheDocument();
+    type('24681');
+    expect(screen.queryByText('The pasted text is not a 6-digit code')).toBeNull();
+  });
+
+  it.each([
+    ['a letter', '12a', '12'],
+    ['an Arabic-Indic digit', '12\u0663', '12'],
+    ['a digit', '123', '123'],
+  ])('a typed %s: the boxes hold %j', (_, typed, held) => {
+    const { boxes, type } = setup();
+    type('12');
+    type(typed);
+    expect(boxes).toHaveValue(held);
+  });
+
+  it.each([
+    ['an SMS', '12345', '12'],
+    ['an SMS', '1234567', '12'],
+    ['an SMS', ' 654 321', '654321'],
+  ])('%s code %j leaves the boxes holding %j', (_, code, held) => {
+    const { boxes, type } = setup();
+    type('12');
+    act(() => sms.deliver(code));
+    expect(boxes).toHaveValue(held);
+  });
+
+  it.each([
+    [' 654321 ', '654321', true],
+    ['65432', '', false],
+    ['abc123', '', false],
+  ])('a linked code %j starts the boxes as %j', (initialCode, held, enabled) => {
+    const { boxes, button } = setup({ initialCode });
+    expect(boxes).toHaveValue(held);
+    if (enabled) expect(button()).toBeEnabled();
+    else expect(button()).toBeDisabled();
+  });
+
+  it('tells a screen reader the countdown when it starts and when it runs out, not each second', async () => {
+    setup({ onResend: async () => true });
+    const told = () =>
+      screen
+        .getAllByRole('status')
+        .map((e) => e.textContent)
+        .filter(Boolean);
+    expect(told()).toEqual(['Code not received? Resend in 01:00']);
+    tick(10);
+    expect(screen.getByText('00:50').closest('[aria-live]')).toBeNull();
+    expect(told()).toEqual(['Code not received? Resend in 01:00']);
+    tick(50);
+    expect(told()).toEqual(['Resend code']);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Resend code' })));
+    expect(told()).toEqual(['Code not received? Resend in 02:30']);
+    tick(1);
+    expect(told()).toEqual(['Code not received? Resend in 02:30']);
+  });
+
   it('stops listening for an SMS when it goes', () => {
     const { view } = setup();
     expect(sms.listening).toBe(true);
@@ -127,9 +229,9 @@ describe('OTPInputScreen', () => {
     );
     expect(screen.getByRole('heading', { name: 'Check your phone' })).toBeInTheDocument();
     const boxes = screen.getByRole('textbox', { name: 'One-time code' });
-    act(() => fireEvent.change(boxes, { target: { value: 'ab12cd' } }));
+    act(() => fireEvent.change(boxes, { target: { value: '246810' } }));
     fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
-    expect(onSubmit).toHaveBeenCalledExactlyOnceWith('ab12cd');
+    expect(onSubmit).toHaveBeenCalledExactlyOnceWith('246810');
     tick(60);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Resend Verification Code' })));
     expect(onResend).toHaveBeenCalledTimes(1);

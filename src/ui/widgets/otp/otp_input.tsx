@@ -3,7 +3,7 @@ import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { OrvaneAppBarNotifier, useOrvaneAppBarScope } from '@/ui/widgets/orvane_appbar';
 import { useAnalytics } from '@/utils/analytics/use_analytics';
 import styles from './otp.module.css';
-import { OTP_LENGTH, OtpCodeBoxes } from './otp_code_boxes';
+import { codeDigits, OTP_LENGTH, OtpCodeBoxes } from './otp_code_boxes';
 import { RetryTimer } from './retry_timer';
 import { useSmsCode } from './use_sms_code';
 
@@ -12,31 +12,26 @@ interface CodeEntry {
   setValue(value: string): void;
   /** The code once all six boxes are filled. */
   completed: string | undefined;
-  complete(code: string): void;
+  /** A code from outside (an SMS, a link, a paste): true when it was taken. */
+  receive(code: string): boolean;
   clear(): void;
 }
 
 function useCodeEntry(): CodeEntry {
-  const [value, setText] = useState('');
-  const [completed, setCompleted] = useState<string | undefined>(undefined);
+  const [value, setValue] = useState('');
   return {
     value,
-    completed,
-    setValue: (next) => {
-      setText(next);
-      setCompleted(undefined);
+    // Derived from the boxes, so a code that replaces a complete one is complete at once.
+    completed: value.length === OTP_LENGTH ? value : undefined,
+    setValue,
+    receive: (code) => {
+      const digits = codeDigits(code);
+      if (digits === undefined) return false;
+      setValue(digits);
+      return true;
     },
-    complete: setCompleted,
-    clear: () => {
-      setText('');
-      setCompleted(undefined);
-    },
+    clear: () => setValue(''),
   };
-}
-
-/** A received code replaces whatever was typed. */
-function typeIn(entry: CodeEntry, code: string) {
-  entry.setValue(code.slice(0, OTP_LENGTH));
 }
 
 interface CodeFormProps {
@@ -59,7 +54,7 @@ function CodeForm({ entry, onSubmit, resend }: CodeFormProps): ReactNode {
       <OtpCodeBoxes
         value={entry.value}
         onChange={entry.setValue}
-        onComplete={entry.complete}
+        onPasteCode={entry.receive}
         onDone={submit}
       />
       <div className={styles.gap24} />
@@ -93,11 +88,11 @@ export function OTPInput({ onSubmit, onResend, initialCode }: OTPInputProps) {
   const entry = useCodeEntry();
   useSmsCode((code) => {
     analytics.logInteractionEvent('sms detected', 'OTP Input');
-    typeIn(entry, code);
+    entry.receive(code);
   });
   // biome-ignore lint/correctness/useExhaustiveDependencies: typed in once, after the first frame
   useEffect(() => {
-    if (initialCode) typeIn(entry, initialCode);
+    if (initialCode) entry.receive(initialCode);
   }, []);
 
   const submit = (code: string) => {
@@ -132,7 +127,7 @@ export function OTPInputScreen({ title, header, onSubmit, onResend }: OTPInputSc
   const scope = useOrvaneAppBarScope();
   // The bar starts without the title of the page this body replaced.
   useEffect(() => scope.clearTitle(), [scope]);
-  useSmsCode((code) => typeIn(entry, code));
+  useSmsCode((code) => entry.receive(code));
   return (
     <OrvaneAppBarNotifier title={title}>
       <div className={styles.screen}>

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import hidden from '@/ui/widgets/visually_hidden.module.css';
 import { formatHHMMSS } from '@/utils/time';
 import { useMounted } from '@/utils/use_mounted';
 import styles from './otp.module.css';
@@ -28,16 +29,24 @@ export function RetryTimer({
   const [run, setRun] = useState(0);
   const [remaining, setRemaining] = useState(firstDelay);
   const [sending, setSending] = useState(false);
+  // What a screen reader is told: the countdown when it starts and the link when it runs out, never each
+  // second. The region starts empty, so a countdown that starts with the view is announced too.
+  const [announcement, setAnnouncement] = useState('');
   const mounted = useMounted();
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a countdown's texts are fixed when it starts
   useEffect(() => {
     void run;
     const endsAt = Date.now() + delay * 1000;
     setRemaining(delay);
+    setAnnouncement(`${prefix} ${formatHHMMSS(delay)}`);
     const timer = setInterval(() => {
       const left = Math.max(0, Math.trunc((endsAt - Date.now()) / 1000));
       setRemaining(left);
-      if (left === 0) clearInterval(timer);
+      if (left === 0) {
+        clearInterval(timer);
+        setAnnouncement(linkText);
+      }
     }, 1000);
     return () => clearInterval(timer);
   }, [delay, run]);
@@ -58,12 +67,15 @@ export function RetryTimer({
   };
 
   return (
-    <div className={styles.timer} aria-live="polite">
+    <div className={styles.timer}>
+      <span className={hidden.hidden} role="status">
+        {announcement}
+      </span>
       {remaining > 0 ? (
-        <>
+        <span role="timer" className={styles.countdown}>
           <span className={styles.prefix}>{prefix}</span>
           <span className={styles.remaining}>{formatHHMMSS(remaining)}</span>
-        </>
+        </span>
       ) : (
         <button type="button" className={styles.link} onClick={resend} disabled={sending}>
           {linkText}

@@ -12,6 +12,8 @@ export interface OrvaneStyledTextProps {
   style: TextStyle;
   textAlign?: TextAlign;
   id?: string;
+  /** Runs on inside the surrounding paragraph instead of starting its own block. */
+  inline?: boolean;
 }
 
 function render(nodes: MarkupNode[]): ReactNode[] {
@@ -53,10 +55,14 @@ function renderNode(node: MarkupNode, key: number): ReactNode {
 }
 
 /** Running text with emphasis, colours, bullets and ticks, built from markup as elements (never as HTML). */
-export function OrvaneStyledText({ text, style, textAlign, id }: OrvaneStyledTextProps) {
+export function OrvaneStyledText({ text, style, textAlign, id, inline = false }: OrvaneStyledTextProps) {
   const nodes = useMemo(() => parseMarkup(text, style), [text, style]);
   // Every newline of the text is a line break.
-  const css: CSSProperties = { ...textStyleCss(style), display: 'block', whiteSpace: 'pre-wrap' };
+  const css: CSSProperties = {
+    ...textStyleCss(style),
+    display: inline ? 'inline' : 'block',
+    whiteSpace: 'pre-wrap',
+  };
   if (textAlign) css.textAlign = textAlign;
   return (
     <span id={id} className={styles.text} style={css}>

@@ -142,4 +142,28 @@ describe('MarkdownTextInput', () => {
     expect(controller.text).toBe(`${full}__`);
     expect(screen.getByText('1499/1500')).toBeInTheDocument();
   });
+
+  it.each([
+    ['a paste past the limit', 'x'.repeat(1490), 'y'.repeat(100), 'x'.repeat(1490) + 'y'.repeat(10)],
+    ['a text that just fills it', '', 'z'.repeat(1500), 'z'.repeat(1500)],
+  ])('says so at the limit after %s', (_, start, added, kept) => {
+    const { controller, box } = setup(start);
+    expect(box).toHaveAccessibleDescription(`${start.length}/1500`);
+    fireEvent.change(box, { target: { value: start + added } });
+    expect(controller.text).toBe(kept);
+    expect(box).toHaveAccessibleDescription('1500/1500 · Limit of 1500 characters reached');
+  });
+
+  it('says why a toolbar press near the limit does nothing, until the next edit', async () => {
+    const full = 'x'.repeat(MARKDOWN_MAX_LENGTH - 3);
+    const { controller, box, select } = setup(full);
+    select(full.length);
+    await userEvent.click(screen.getByTestId('bold_button'));
+    expect(controller.text).toBe(full);
+    expect(box).toHaveAccessibleDescription(
+      '1497/1500 · No room for the formatting: at most 1500 characters',
+    );
+    fireEvent.change(box, { target: { value: `${full}a` } });
+    expect(box).toHaveAccessibleDescription('1498/1500');
+  });
 });

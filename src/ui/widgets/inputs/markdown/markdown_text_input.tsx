@@ -9,6 +9,8 @@ import styles from './markdown_text_input.module.css';
 import { allMarkdownTypes, applyMarkdown, type MarkdownType, type TextSelection } from './markdown_type';
 
 export const MARKDOWN_MAX_LENGTH = 1500;
+const AT_LIMIT = `Limit of ${MARKDOWN_MAX_LENGTH} characters reached`;
+const NO_ROOM = `No room for the formatting: at most ${MARKDOWN_MAX_LENGTH} characters`;
 
 export interface MarkdownTextInputProps {
   /** The whole text, after every change of the text or of the selection. */
@@ -61,6 +63,8 @@ export function MarkdownTextInput({
   const selection = useRef<TextSelection>({ base: 0, extent: 0 });
   const pendingCursor = useRef<number | undefined>(undefined);
   const [expanded, setExpanded] = useState(false);
+  // A toolbar press that would pass the limit is refused; the field says why until the next edit.
+  const [refused, setRefused] = useState(false);
 
   const latest = useRef({ onTextChanged, onChanged });
   latest.current = { onTextChanged, onChanged };
@@ -82,14 +86,20 @@ export function MarkdownTextInput({
   };
 
   const onType = (text: string) => {
-    edit(text);
+    setRefused(false);
+    // The browser cuts what is typed or pasted at the limit; text set any other way is cut here alike.
+    edit(text.slice(0, MARKDOWN_MAX_LENGTH));
     storeSelection();
   };
 
   const apply = (type: MarkdownType, level?: number) => {
     const result = applyMarkdown(controller.text, selection.current, type, level);
     // The field never holds more than it lets the user type.
-    if (result.text.length > MARKDOWN_MAX_LENGTH) return;
+    if (result.text.length > MARKDOWN_MAX_LENGTH) {
+      setRefused(true);
+      return;
+    }
+    setRefused(false);
     selection.current = { base: result.cursor, extent: result.cursor };
     pendingCursor.current = result.cursor;
     edit(result.text);
@@ -111,7 +121,7 @@ export function MarkdownTextInput({
         decoration={{
           ...filledInputDecoration(hint),
           errorText: field.errorText,
-          helperText: `${field.value.length}/${MARKDOWN_MAX_LENGTH}`,
+          helperText: limitNote(field.value.length, refused),
         }}
         messageId={field.messageId}
         className={styles.field}
@@ -153,6 +163,13 @@ export function MarkdownTextInput({
       </div>
     </div>
   );
+}
+
+/** The count, and at the limit (or after a refused press) what happens to more text. */
+function limitNote(length: number, refused: boolean): string {
+  const count = `${length}/${MARKDOWN_MAX_LENGTH}`;
+  if (refused) return `${count} · ${NO_ROOM}`;
+  return length >= MARKDOWN_MAX_LENGTH ? `${count} · ${AT_LIMIT}` : count;
 }
 
 interface ToolButtonProps {

@@ -3,6 +3,7 @@ import { AppStateManagerToken } from '@/app/app_state_manager';
 import type { Config } from '@/core/models/config';
 import type { AppNavigator } from '@/router/app_navigator';
 import { useBackHandler, useRouteEntry } from '@/router/navigator_host';
+import { slideBottomRoute } from '@/router/route_builders';
 import { locator } from '@/services/locator';
 import { AssetImage } from '@/ui/widgets/asset_image';
 import { DataError } from '@/ui/widgets/data/data_error';
@@ -225,8 +226,9 @@ export function pushBankListScreen(
   bankName: string | undefined,
   branchName: string | undefined,
 ): Promise<BankChoice | undefined> {
-  return navigator.pushPage<BankChoice>(
-    () => <BankListScreen bankName={bankName} branchName={branchName} />,
-    { name: 'BankListScreen' },
+  return slideBottomRoute<BankChoice>(
+    navigator,
+    <BankListScreen bankName={bankName} branchName={branchName} />,
+    'BankListScreen',
   );
 }
