@@ -5,6 +5,7 @@ import { slideBottomRoute } from '@/router/route_builders';
 import { ContactSupportOptions } from '@/ui/pages/shared/contact_support_options';
 import { OrvaneColors } from '@/ui/theme/orvane_colors';
 import { OrvaneText } from '@/ui/theme/orvane_text';
+import { assetUrl } from '@/ui/widgets/asset_image';
 import { PngButton } from '@/ui/widgets/buttons/png_button';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { useSurfaceHandle } from '@/ui/widgets/dialog/dialog_handle';
@@ -72,7 +73,7 @@ export default function IdCardModalWidget({ title, subtitle, trackingKey, onClos
         />
       </div>
       <div className={styles.body}>
-        <img className={styles.card} src="/assets/img/new/id-card.png" alt="" />
+        <img className={styles.card} src={assetUrl('assets/img/new/id-card.png')} alt="" />
         <span className={styles.pill}>{OrvaneText.subHeadingBold('URGENT & IMPORTANT')}</span>
         {OrvaneText.h3Bold(title || 'Update your ID', { as: 'h2', id: labelId })}
         <div className={styles.text}>
@@ -106,7 +107,7 @@ export default function IdCardModalWidget({ title, subtitle, trackingKey, onClos
             void ContactSupportOptions.launch(navigator);
           }}
         >
-          <img src="/assets/svg/new/chat.svg" alt="" width={20} height={20} />
+          <img src={assetUrl('assets/svg/new/chat.svg')} alt="" width={20} height={20} />
           Contact support
         </button>
       </div>
