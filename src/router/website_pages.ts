@@ -8,6 +8,23 @@ export const WebsitePages = {
   privacyPolicy: `${WEBSITE}/privacy-policy/`,
 } as const;
 
+/**
+ * The page where a customer without a Ghana Card tells us so, from the build settings; none when the
+ * setting is unset or no web address, and then the app offers no link to it.
+ */
+export function ghanaCardHelpPage(
+  setting: string | undefined = import.meta.env.VITE_GHANA_CARD_HELP_URL,
+): string | undefined {
+  const address = setting?.trim();
+  if (!address) return undefined;
+  try {
+    const { protocol } = new URL(address);
+    return protocol === 'https:' || protocol === 'http:' ? address : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** The in-app browser's location for an address and its page title. */
 export function browseLocation(address: string, title?: string): string {
   const query = title === undefined ? '' : `?${new URLSearchParams({ title })}`;
