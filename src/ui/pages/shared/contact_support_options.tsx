@@ -37,7 +37,7 @@ export function ContactSupportOptions() {
       </button>
       {email ? (
         <button type="button" className={styles.row} onClick={() => close(ContactUsOption.email)}>
-          <Mail size={24} color={cssColor(BLACK)} aria-hidden />
+          <Mail size={24} strokeWidth={1.5} color={cssColor(BLACK)} aria-hidden />
           {OrvaneText.paragraphRegular('Send us an e-mail', { as: 'span', textColor: BLACK })}
         </button>
       ) : null}
