@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { DevApiControls } from './controls';
 import { verifyUploadSignature } from './handlers/upload';
@@ -46,7 +47,14 @@ export function sendJson(res: ServerResponse, status: number, body: unknown): vo
   res.end(text);
 }
 
-/** The upload host (presigned PUTs) and a download host. */
+/** Whether an If-None-Match header names this entity tag (weak comparison, as for a GET). */
+function matchesTag(header: string | undefined, etag: string): boolean {
+  if (!header) return false;
+  const opaque = (tag: string) => tag.trim().replace(/^W\//, '');
+  return header.split(',').some((tag) => tag.trim() === '*' || opaque(tag) === opaque(etag));
+}
+
+/** The upload host (presigned PUTs) and a download host answering conditional requests. */
 export const restRoutes: RestRoute[] = [
   {
     method: 'PUT',
@@ -90,7 +98,14 @@ export const restRoutes: RestRoute[] = [
         sendJson(res, 401, { message: 'Unauthorized' });
         return;
       }
-      res.writeHead(200, { 'content-type': file.contentType, 'content-length': file.bytes.length });
+      // The tag follows the bytes, so a file replaced under the same key is a new version.
+      const etag = `"${createHash('sha256').update(file.bytes).digest('base64url').slice(0, 27)}"`;
+      if (matchesTag(req.headers['if-none-match'], etag)) {
+        res.writeHead(304, { etag });
+        res.end();
+        return;
+      }
+      res.writeHead(200, { 'content-type': file.contentType, 'content-length': file.bytes.length, etag });
       if (controls.truncateDownloads) {
         res.write(file.bytes.subarray(0, Math.floor(file.bytes.length / 2)));
         setImmediate(() => res.socket?.destroy());

@@ -470,6 +470,16 @@ export class AppStateManager implements EventBusListener {
     }
   }
 
+  /** Whether the build has a chat service that `launchLiveChat` can open. */
+  get liveChatAvailable(): boolean {
+    return this.deps.customerChat.available;
+  }
+
+  /** Whether the build names the support address the feedback e-mail goes to. */
+  get emailFeedbackAvailable(): boolean {
+    return Boolean(this.deps.settings.supportEmail);
+  }
+
   async launchLiveChat(): Promise<void> {
     const chat = this.deps.customerChat;
     try {

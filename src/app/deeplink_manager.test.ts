@@ -27,7 +27,7 @@ beforeEach(async () => {
   locator.reset();
   const bus = new EventBus();
   locator.registerSingleton(EventBusToken, bus);
-  debugLog = new DebugLog(true);
+  debugLog = new DebugLog();
   locator.registerSingleton(DebugLogToken, debugLog);
   announced = [];
   bus.registerListener(DeeplinkLaunched, {

@@ -8,6 +8,8 @@ export interface ChatUser {
 
 /** The customer-support chat. */
 export interface CustomerChat {
+  /** Whether there is a chat service to open: a build without the chat's app id has none. */
+  readonly available: boolean;
   /** Brings the chat service up; done once, at start-up. */
   init(): Promise<void>;
   loginUnidentified(): Promise<void>;
@@ -28,10 +30,15 @@ export type ChatCall =
   | { kind: 'logout' }
   | { kind: 'sendPushToken'; token: string };
 
-/** Records every call; used without a chat app id and in tests. `failWith` makes every call fail. */
+/**
+ * Records every call; used without a chat app id (not `available` then) and in tests. `failWith` makes
+ * every call fail.
+ */
 export class InMemoryCustomerChat implements CustomerChat {
   readonly calls: ChatCall[] = [];
   failWith: unknown;
+
+  constructor(readonly available = true) {}
 
   private record(call: ChatCall): Promise<void> {
     this.calls.push(call);

@@ -4,6 +4,7 @@ type Messenger = typeof import('@intercom/messenger-js-sdk');
 
 /** The chat vendor's web messenger; its SDK is loaded on first use only. */
 export class IntercomCustomerChat implements CustomerChat {
+  readonly available = true;
   private sdk: Promise<Messenger> | undefined;
 
   constructor(private readonly appId: string) {}

@@ -147,7 +147,7 @@ export function selectPlatform(settings: BuildSettings): PlatformServices {
         }),
     customerChat: settings.VITE_INTERCOM_APP_ID
       ? new IntercomCustomerChat(String(settings.VITE_INTERCOM_APP_ID))
-      : new InMemoryCustomerChat(),
+      : new InMemoryCustomerChat(false),
     deepLinkService: settings.VITE_BRANCH_KEY
       ? new BranchDeepLinkService(String(settings.VITE_BRANCH_KEY))
       : new InMemoryDeepLinkService(),

@@ -8,17 +8,49 @@ export const WebsitePages = {
   privacyPolicy: `${WEBSITE}/privacy-policy/`,
 } as const;
 
+/**
+ * The page where a customer without a Ghana Card tells us so, from the build settings; none when the
+ * setting is unset or no web address, and then the app offers no link to it.
+ */
+export function ghanaCardHelpPage(
+  setting: string | undefined = import.meta.env.VITE_GHANA_CARD_HELP_URL,
+): string | undefined {
+  const address = setting?.trim();
+  if (!address) return undefined;
+  try {
+    const { protocol } = new URL(address);
+    return protocol === 'https:' || protocol === 'http:' ? address : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** The in-app browser's location for an address and its page title. */
 export function browseLocation(address: string, title?: string): string {
   const query = title === undefined ? '' : `?${new URLSearchParams({ title })}`;
   return `/browse/${encodeURIComponent(address)}${query}`;
 }
 
-/** Hosts whose pages open inside the app: the website's and those of the build setting (comma separated). */
+/** The host of an address, or nothing for a setting that is no full address ("orvane.app" without "https://"). */
+function hostOf(address: string): string | undefined {
+  try {
+    return new URL(address).hostname.toLowerCase() || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Hosts whose pages open inside the app: the website's and those of the build setting (comma separated).
+ * A website setting that is no full address adds no host: its pages then open in the system browser.
+ */
 export function inAppBrowserHosts(
   extra: string | undefined = import.meta.env.VITE_IN_APP_BROWSER_HOSTS,
+  website: string = WEBSITE,
 ): Set<string> {
-  const hosts = new Set([new URL(WEBSITE).hostname.toLowerCase()]);
+  const hosts = new Set<string>();
+  const websiteHost = hostOf(website);
+  if (websiteHost) hosts.add(websiteHost);
   for (const host of (extra ?? '').split(',')) {
     const trimmed = host.trim().toLowerCase();
     if (trimmed) hosts.add(trimmed);

@@ -13,6 +13,7 @@ class ScriptedManager {
   inits = 0;
   configReads = 0;
   chats = 0;
+  liveChatAvailable = true;
   async launchLiveChat(): Promise<void> {
     this.chats++;
   }

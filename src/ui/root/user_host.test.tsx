@@ -56,7 +56,7 @@ describe('signed-in and signed-out hosts', () => {
     locator.registerSingleton(EventBusToken, bus);
     routes = [];
     bus.registerListener(RouteChanged, { onEvent: (e) => routes.push((e as RouteChanged).route) });
-    locator.registerSingleton(DebugLogToken, new DebugLog(true));
+    locator.registerSingleton(DebugLogToken, new DebugLog());
     links = new InMemoryDeepLinkService();
     appLinks = new InMemoryAppLinks();
     locator.registerSingleton(DeeplinkManagerToken, new DeeplinkManager(links, appLinks));

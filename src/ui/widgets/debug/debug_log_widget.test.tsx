@@ -9,6 +9,7 @@ import { ClipboardToken, DeepLinkServiceToken } from '@/services/platform_tokens
 import { freshCore } from '@/test/core_fixture';
 import { DebugLog, DebugLogToken } from '@/utils/debug_log';
 import { COPIED_TEXT, DebugLogWidget } from './debug_log_widget';
+import { openDebugLog } from './open_debug_log';
 
 describe('DebugLogWidget', () => {
   let log: DebugLog;
@@ -18,7 +19,7 @@ describe('DebugLogWidget', () => {
   beforeEach(() => {
     freshCore();
     locator.reset();
-    log = new DebugLog(true);
+    log = new DebugLog();
     clipboard = new InMemoryClipboard();
     links = new InMemoryDeepLinkService();
     locator.registerSingleton(DebugLogToken, log);
@@ -72,9 +73,45 @@ describe('DebugLogWidget', () => {
     ]);
   });
 
-  it('keeps nothing in a release build', () => {
-    const release = new DebugLog(false);
+  it.each([
+    [
+      'a link with a token in its query',
+      { uniLink: 'https://orvane.example/reset?token=abc123&email=ama@example.com' },
+      '{"uniLink":"https://orvane.example/reset?[redacted]"}',
+    ],
+    [
+      'referral parameters with a session and a code',
+      { ReferralData: { '~campaign': 'jan', session_token: 's3cret', otp_code: '123456' } },
+      '{"ReferralData":{"~campaign":"jan","session_token":"[redacted]","otp_code":"[redacted]"}}',
+    ],
+    [
+      'a phone number',
+      { latestReferringParams: { phone: '+233244000111' } },
+      '{"latestReferringParams":{"phone":"…0111"}}',
+    ],
+  ])('shows and copies %s only redacted', async (_case, entry, shown) => {
+    log.add(entry);
+    show();
+    expect(items()[0]).toHaveTextContent(shown);
+    await act(async () => fireEvent.doubleClick(items()[0]!));
+    expect(clipboard.text).toBe(shown);
+  });
+});
+
+describe('the debug log in a release build', () => {
+  beforeEach(() => vi.stubEnv('DEV', false));
+  afterEach(() => vi.unstubAllEnvs());
+
+  it('keeps every entry and opens the viewer on the gesture', async () => {
+    const release = new DebugLog();
     release.add({ uniLink: 'x' });
-    expect(release.data).toEqual([]);
+    expect(release.data).toEqual([{ uniLink: 'x' }]);
+
+    const navigator = new AppNavigator({ routes: [{ path: '/', build: () => null }] });
+    const pushed = vi.spyOn(navigator, 'pushPage').mockResolvedValue(undefined);
+    openDebugLog(navigator);
+    await vi.waitFor(() =>
+      expect(pushed).toHaveBeenCalledWith(expect.any(Function), { name: 'DebugLogWidget' }),
+    );
   });
 });

@@ -1,5 +1,6 @@
 import { Fragment, useEffect, useRef, useState } from 'react';
 import { useAppNavigator } from '@/router/navigator_host';
+import { safeText } from '@/services/core/components/logging/safe_text';
 import { OrvaneCore } from '@/services/core/orvane_core';
 import { locator } from '@/services/locator';
 import { ClipboardToken, DeepLinkServiceToken } from '@/services/platform_tokens';
@@ -9,16 +10,6 @@ import styles from './debug_log_widget.module.css';
 
 export const COPIED_TEXT = 'Data has been copied';
 const TOAST_MS = 1000;
-
-/** The text form of a log entry: maps as JSON, everything else as its string. */
-export function entryText(entry: unknown): string {
-  if (typeof entry === 'string') return entry;
-  try {
-    return JSON.stringify(entry) ?? String(entry);
-  } catch {
-    return String(entry);
-  }
-}
 
 /** What the link machinery received, with the two checks of the link SDK; for support staff. */
 export function DebugLogWidget() {
@@ -67,7 +58,9 @@ export function DebugLogWidget() {
       </header>
       <ul className={styles.list}>
         {entries.map((entry, i) => {
-          const text = entryText(entry);
+          // Links and referral parameters can carry tokens and codes, and the text can be copied off the
+          // device: it is redacted as a log line is.
+          const text = safeText(entry);
           return (
             // biome-ignore lint/suspicious/noArrayIndexKey: the log only grows, so a position never changes its entry
             <Fragment key={i}>

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InMemoryShare } from '@/platform/share';
 import { InMemorySystemBrowser } from '@/platform/system_browser';
 import { InMemoryWebView } from '@/platform/web_view';
@@ -153,5 +153,25 @@ describe('opensInApp', () => {
     ['not a url', false],
   ])('%s → %s', (address, expected) => {
     expect(opensInApp(address, hosts)).toBe(expected);
+  });
+
+  describe('with a website setting that is no full address', () => {
+    afterEach(() => {
+      vi.unstubAllEnvs();
+      vi.resetModules();
+    });
+
+    it.each(['orvane.app', 'orvane.app/blog', 'localhost:5173', '://'])(
+      '"%s" opens nothing in the app, and the extra hosts still do',
+      async (setting) => {
+        vi.stubEnv('VITE_WEBSITE_URL', setting);
+        vi.stubEnv('VITE_IN_APP_BROWSER_HOSTS', 'help.orvane.app');
+        vi.resetModules();
+        const pages = await import('@/router/website_pages');
+        expect(pages.opensInApp('https://orvane.app/blog/')).toBe(false);
+        expect(pages.opensInApp(pages.WebsitePages.faqs)).toBe(false);
+        expect(pages.opensInApp('https://help.orvane.app/a')).toBe(true);
+      },
+    );
   });
 });

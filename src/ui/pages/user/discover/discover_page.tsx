@@ -9,7 +9,7 @@ import { OrvaneCore } from '@/services/core/orvane_core';
 import { locator } from '@/services/locator';
 import { BLACK, OrvaneColors, WHITE } from '@/ui/theme/orvane_colors';
 import { OrvaneText } from '@/ui/theme/orvane_text';
-import { AssetImage } from '@/ui/widgets/asset_image';
+import { AssetImage, assetUrl } from '@/ui/widgets/asset_image';
 import { showOrvaneBottomSheet } from '@/ui/widgets/bottom_sheet/orvane_bottom_sheet';
 import { OrvaneBottomSheetTemplate } from '@/ui/widgets/bottom_sheet/orvane_bottom_sheet_template';
 import { DataPageView, useDataPage } from '@/ui/widgets/data/data_page';
@@ -124,7 +124,7 @@ function Loans({ navigator }: { navigator: AppNavigator }) {
           })}
           <img
             className={styles.bannerPicture}
-            src="/assets/img/new/loan.png"
+            src={assetUrl('assets/img/new/loan.png')}
             width={103}
             height={103}
             alt=""

@@ -2,9 +2,11 @@ import { lazy, Suspense } from 'react';
 import { launchBrowser } from '@/router/launch_browser';
 import { useBackHandler, useSurface } from '@/router/navigator_host';
 import { slideBottomRoute } from '@/router/route_builders';
+import { ghanaCardHelpPage } from '@/router/website_pages';
 import { ContactSupportOptions } from '@/ui/pages/shared/contact_support_options';
 import { OrvaneColors } from '@/ui/theme/orvane_colors';
 import { OrvaneText } from '@/ui/theme/orvane_text';
+import { assetUrl } from '@/ui/widgets/asset_image';
 import { PngButton } from '@/ui/widgets/buttons/png_button';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { useSurfaceHandle } from '@/ui/widgets/dialog/dialog_handle';
@@ -12,9 +14,6 @@ import { usePageAnalytics } from '@/utils/analytics/use_page_analytics';
 import styles from './id_card_modal_widget.module.css';
 
 const PlaceholderPage = lazy(() => import('@/ui/pages/placeholder_page'));
-
-/** Where users without a Ghana Card tell us so. */
-export const NO_GHANA_CARD_HELP = 'https://orvane.example.com/ghanacard-help';
 
 const SEC_TEXT = [
   'Did you know the Securities and Exchange Commission (SEC) directed that Ghana cards should be the only ID used for investment transactions?',
@@ -36,6 +35,7 @@ export default function IdCardModalWidget({ title, subtitle, trackingKey, onClos
   const labelId = useSurface()?.labelId;
   const analytics = usePageAnalytics(trackingKey);
   const log = (name: string) => analytics.logInteractionEvent(name, trackingKey);
+  const helpPage = ghanaCardHelpPage();
 
   useBackHandler(() => {
     log('id card modal dismissed');
@@ -72,7 +72,7 @@ export default function IdCardModalWidget({ title, subtitle, trackingKey, onClos
         />
       </div>
       <div className={styles.body}>
-        <img className={styles.card} src="/assets/img/new/id-card.png" alt="" />
+        <img className={styles.card} src={assetUrl('assets/img/new/id-card.png')} alt="" />
         <span className={styles.pill}>{OrvaneText.subHeadingBold('URGENT & IMPORTANT')}</span>
         {OrvaneText.h3Bold(title || 'Update your ID', { as: 'h2', id: labelId })}
         <div className={styles.text}>
@@ -80,17 +80,19 @@ export default function IdCardModalWidget({ title, subtitle, trackingKey, onClos
             ? SEC_TEXT.map((line) => <p key={line}>{line}</p>)
             : OrvaneText.paragraphRegular(subtitle, { as: 'p' })}
         </div>
-        <button
-          type="button"
-          className={styles.noCard}
-          onClick={() => {
-            log('No Ghana card support clicked');
-            void launchBrowser(surface.navigator, NO_GHANA_CARD_HELP, false, 'Ghanacard update');
-          }}
-        >
-          If you do not have your Ghana Card, <span className={styles.clickHere}>Click Here</span> to let us
-          know.
-        </button>
+        {helpPage === undefined ? null : (
+          <button
+            type="button"
+            className={styles.noCard}
+            onClick={() => {
+              log('No Ghana card support clicked');
+              void launchBrowser(surface.navigator, helpPage, false, 'Ghanacard update');
+            }}
+          >
+            If you do not have your Ghana Card, <span className={styles.clickHere}>Click Here</span> to let us
+            know.
+          </button>
+        )}
         <PrimaryButton
           label="Update your ID"
           onPressed={updateId}
@@ -106,7 +108,7 @@ export default function IdCardModalWidget({ title, subtitle, trackingKey, onClos
             void ContactSupportOptions.launch(navigator);
           }}
         >
-          <img src="/assets/svg/new/chat.svg" alt="" width={20} height={20} />
+          <img src={assetUrl('assets/svg/new/chat.svg')} alt="" width={20} height={20} />
           Contact support
         </button>
       </div>

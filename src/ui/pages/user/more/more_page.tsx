@@ -6,7 +6,7 @@ import { WebsitePages } from '@/router/website_pages';
 import { locator } from '@/services/locator';
 import { WHITE } from '@/ui/theme/orvane_colors';
 import { OrvaneText } from '@/ui/theme/orvane_text';
-import { AssetImage } from '@/ui/widgets/asset_image';
+import { AssetImage, assetUrl } from '@/ui/widgets/asset_image';
 import { OrvanePrimaryButton } from '@/ui/widgets/buttons/orvane_primary_button';
 import { OrvaneSecondaryButton } from '@/ui/widgets/buttons/orvane_secondary_button';
 import { usePageAnalytics } from '@/utils/analytics/use_page_analytics';
@@ -29,7 +29,7 @@ export default function MorePage() {
         className={styles.blog}
         onClick={() => void launchBrowser(navigator, WebsitePages.blog, false, 'Orvane University')}
       >
-        <img src="/assets/img/new/article.png" width={65} height={65} alt="" />
+        <img src={assetUrl('assets/img/new/article.png')} width={65} height={65} alt="" />
         <span className={styles.blogRow}>
           {OrvaneText.paragraphBold('OrvaneU - The official \nOrvane blog', { as: 'span' })}
           <AssetImage asset="assets/svg/new/arrow-down-right.svg" size={24} />

@@ -7,7 +7,7 @@ import { locator } from '@/services/locator';
 import { BLACK } from '@/ui/theme/orvane_colors';
 import { OrvaneText } from '@/ui/theme/orvane_text';
 import { OrvaneTypography } from '@/ui/theme/orvane_typography';
-import { AssetImage } from '@/ui/widgets/asset_image';
+import { AssetImage, assetUrl } from '@/ui/widgets/asset_image';
 import { OrvanePrimaryButton } from '@/ui/widgets/buttons/orvane_primary_button';
 import { showOrvaneDialog } from '@/ui/widgets/dialog/orvane_dialog';
 import { OrvaneStyledText } from '@/ui/widgets/typography/orvane_styled_text';
@@ -73,7 +73,7 @@ export function WhatBroughtYou() {
     <div className={styles.page}>
       <div className={styles.safe}>
         <div className={styles.column}>
-          <img className={styles.chat} src={`${import.meta.env.BASE_URL}assets/img/new/chat.png`} alt="" />
+          <img className={styles.chat} src={assetUrl('assets/img/new/chat.png')} alt="" />
           <div className={styles.gap20} />
           {OrvaneText.h3Bold('So... what brought you \nto Orvane?', { as: 'h1', textAlign: 'center' })}
           <div className={styles.gap10} />

@@ -1,5 +1,8 @@
 export type Headers = Record<string, string>;
 
+/** The answer to a conditional download whose copy is current. */
+export const NOT_MODIFIED = 304;
+
 export interface DownloadResponse {
   statusCode: number;
   headers: Record<string, string>;
@@ -22,6 +25,10 @@ export interface RestClient {
   put<T = unknown>(url: string, body: unknown, headers?: Headers, options?: AnswerOptions): Promise<T>;
   /** PUTs a local file's bytes to a presigned address; the answer is not read, but an HTML page fails. */
   uploadFile<T = unknown>(url: string, path: string): Promise<T>;
+  /**
+   * Saves the answer's bytes at `savePath`. A conditional request (If-None-Match, If-Modified-Since in
+   * `headers`) answered 304 writes nothing and yields that status.
+   */
   downloadFile(
     url: string,
     savePath: string,

@@ -137,6 +137,36 @@ describe('RestClientImpl', () => {
     expect(progress.at(-1)).toEqual([PNG.length, PNG.length]);
   });
 
+  it('answers a conditional download of an unchanged file with 304 and writes nothing', async () => {
+    const { rest, files } = setUp();
+    api.state.files.set('doc.pdf', { bytes: Buffer.from(PNG), contentType: 'application/pdf' });
+    const url = `${api.url}/download/doc.pdf`;
+    const etag = (await rest.downloadFile(url, 'first.pdf')).headers.etag ?? '';
+    expect(etag).toMatch(/^"[\w-]+"$/);
+
+    const cases: [string, number][] = [
+      [etag, 304],
+      [`W/${etag}`, 304],
+      [`"other", ${etag}`, 304],
+      ['"other"', 200],
+    ];
+    for (const [ifNoneMatch, status] of cases) {
+      await files.deleteFile('again.pdf');
+      const answer = await rest.downloadFile(url, 'again.pdf', { 'If-None-Match': ifNoneMatch });
+      expect([ifNoneMatch, answer.statusCode, await files.exists('again.pdf')]).toEqual([
+        ifNoneMatch,
+        status,
+        status === 200,
+      ]);
+    }
+
+    api.state.files.set('doc.pdf', { bytes: Buffer.from([1, 2, 3]), contentType: 'application/pdf' });
+    const changed = await rest.downloadFile(url, 'changed.pdf', { 'If-None-Match': etag });
+    expect(changed.statusCode).toBe(200);
+    expect(changed.headers.etag).not.toBe(etag);
+    expect(await files.readFile('changed.pdf')).toEqual(new Uint8Array([1, 2, 3]));
+  });
+
   it('leaves no file at the save path when a download breaks off half way', async () => {
     const { rest, files } = setUp();
     await files.writeFile('doc.pdf', new Uint8Array([1, 2, 3]));

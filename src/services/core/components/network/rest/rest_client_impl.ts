@@ -18,7 +18,14 @@ import {
   withTransferLimits,
 } from '@/services/core/components/network/transfer_timeouts';
 import { RequestLoggingInterceptor } from './interceptors/request_logging_interceptor';
-import type { AnswerOptions, DownloadResponse, Headers, ProgressCallback, RestClient } from './rest_client';
+import {
+  type AnswerOptions,
+  type DownloadResponse,
+  type Headers,
+  NOT_MODIFIED,
+  type ProgressCallback,
+  type RestClient,
+} from './rest_client';
 
 /** What the progress callback gets as the total when the server sends no length. */
 export const UNKNOWN_TOTAL = -1;
@@ -79,7 +86,12 @@ export class RestClientImpl implements RestClient {
         headers,
         responseType: 'arraybuffer',
         onDownloadProgress: (e) => onProgress?.(e.loaded, e.total ?? UNKNOWN_TOTAL),
+        // Only a conditional request (If-None-Match, If-Modified-Since) gets this answer: the copy the
+        // caller holds is current, and nothing is written.
+        validateStatus: (status) => (status >= 200 && status < 300) || status === NOT_MODIFIED,
       });
+      if (response.status === NOT_MODIFIED)
+        return { statusCode: NOT_MODIFIED, headers: { ...response.headers } };
       if (isHtmlPage(response)) throw new TypeError(HTML_ANSWER);
       await this.fileSystem.writeFile(savePath, new Uint8Array(response.data));
       return { statusCode: response.status, headers: { ...response.headers } };
