@@ -475,11 +475,6 @@ export class AppStateManager implements EventBusListener {
     return this.deps.customerChat.available;
   }
 
-  /** Whether the build names the support address the feedback e-mail goes to. */
-  get emailFeedbackAvailable(): boolean {
-    return Boolean(this.deps.settings.supportEmail);
-  }
-
   async launchLiveChat(): Promise<void> {
     const chat = this.deps.customerChat;
     try {

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppStateManager, AppStateManagerToken } from '@/app/app_state_manager';
 import { InMemoryCustomerChat } from '@/platform/customer_chat';
@@ -12,23 +12,14 @@ import { NavigatorHost } from '@/router/navigator_host';
 import { EventBus, EventBusToken } from '@/services/event_bus/event_bus';
 import { locator } from '@/services/locator';
 import { freshCore } from '@/test/core_fixture';
-import { ContactSupportOptions, LIVE_CHAT_UNAVAILABLE, MAIL_APP_FAILED } from './contact_support_options';
+import { ContactSupportOptions, LIVE_CHAT_UNAVAILABLE } from './contact_support_options';
 
 /** The manager's support operations as the sheet uses them, counting what was started. */
 class SupportManager {
   chats = 0;
-  mails = 0;
-  mailFails = false;
-  constructor(
-    readonly liveChatAvailable: boolean,
-    readonly emailFeedbackAvailable: boolean,
-  ) {}
+  constructor(readonly liveChatAvailable: boolean) {}
   async launchLiveChat(): Promise<void> {
     this.chats++;
-  }
-  async sendEmailFeedback(): Promise<void> {
-    this.mails++;
-    if (this.mailFails) throw new Error('no mail app');
   }
 }
 
@@ -53,16 +44,13 @@ describe('the support sheet', () => {
       .map((b) => b.textContent)
       .filter((t) => t !== '');
 
-  it.each([
-    [true, ['Start livechat', 'Send us an e-mail']],
-    [false, ['Start livechat']],
-  ])('with a support address %s offers %j', async (email, offered) => {
-    const { sheet } = open(new SupportManager(true, email));
-    expect(await rows(await sheet())).toEqual(offered);
+  it('offers the live chat alone', async () => {
+    const { sheet } = open(new SupportManager(true));
+    expect(await rows(await sheet())).toEqual(['Start livechat']);
   });
 
   it('starts the live chat where the build has one', async () => {
-    const manager = new SupportManager(true, false);
+    const manager = new SupportManager(true);
     const { launched, sheet } = open(manager);
     await act(async () =>
       within(await sheet())
@@ -75,7 +63,7 @@ describe('the support sheet', () => {
   });
 
   it('says that live chat is not available where the build has no chat service', async () => {
-    const manager = new SupportManager(false, false);
+    const manager = new SupportManager(false);
     const { launched, sheet } = open(manager);
     await act(async () =>
       within(await sheet())
@@ -87,24 +75,6 @@ describe('the support sheet', () => {
     expect(manager.chats).toBe(0);
     void launched;
   });
-
-  it.each([
-    [false, null],
-    [true, MAIL_APP_FAILED],
-  ])('writes the feedback e-mail (mail app failing: %s)', async (fails, message) => {
-    const manager = new SupportManager(true, true);
-    manager.mailFails = fails;
-    const { sheet } = open(manager);
-    await act(async () =>
-      within(await sheet())
-        .getByRole('button', { name: 'Send us an e-mail' })
-        .click(),
-    );
-    await waitFor(() => expect(manager.mails).toBe(1));
-    if (message)
-      expect(await screen.findByRole('alertdialog', { name: 'Try again' })).toHaveTextContent(message);
-    else expect(screen.queryByRole('alertdialog')).toBeNull();
-  });
 });
 
 describe('the support channels of a build', () => {
@@ -115,10 +85,9 @@ describe('the support channels of a build', () => {
   });
 
   it.each([
-    [new InMemoryCustomerChat(), 'support@calvorn.example', true, true],
-    [new InMemoryCustomerChat(false), undefined, false, false],
-    [new InMemoryCustomerChat(false), '', false, false],
-  ])('chat %o and address %o: chat %s, e-mail %s', (customerChat, supportEmail, chat, email) => {
+    [new InMemoryCustomerChat(), true],
+    [new InMemoryCustomerChat(false), false],
+  ])('chat %o: available %s', (customerChat, chat) => {
     const manager = new AppStateManager({
       deviceInfo: new InMemoryDeviceInfo(),
       customerChat,
@@ -126,8 +95,8 @@ describe('the support channels of a build', () => {
       fileSystem: new InMemoryFileSystem(),
       inAppReview: new InMemoryInAppReview(),
       mailComposer: new InMemoryMailComposer(),
-      settings: { supportEmail, trustAccount: { accountName: 'T', accountNumber: '1', bank: 'B' } },
+      settings: { trustAccount: { accountName: 'T', accountNumber: '1', bank: 'B' } },
     });
-    expect([manager.liveChatAvailable, manager.emailFeedbackAvailable]).toEqual([chat, email]);
+    expect(manager.liveChatAvailable).toBe(chat);
   });
 });
