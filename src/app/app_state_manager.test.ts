@@ -155,6 +155,17 @@ describe('start-up', () => {
     expect(await manager.isFirstLaunch()).toBe(true);
   });
 
+  it.each(['{not json', 'x', 'null', '1.5', '"3"'])(
+    'starts up with a launch count that holds %j, counting from there as a first launch',
+    async (text) => {
+      await api.preferenceStore.set('app_launches', text);
+      await manager.init();
+      expect(appStateEvents()).toEqual([undefined]);
+      expect(manager.initialized).toBe(true);
+      expect(await api.pref.getInt('app_launches')).toBe(1);
+    },
+  );
+
   it('does nothing when already initialised', async () => {
     await manager.init();
     const requests = api.server.controls.requests.length;
