@@ -1,6 +1,6 @@
 import type { PreferenceStore } from '@/platform/preference_store';
 import type { SecureStore } from '@/platform/secure_store';
-import type { OrvaneLogger } from '../logging/orvane_logger';
+import type { OrvaneLogger } from '@/services/core/components/logging/orvane_logger';
 import { type PrefType, PrefTypeError, PrefValue } from './pref_value';
 import type { SecureOption, SharedPref } from './shared_pref';
 
