@@ -83,6 +83,10 @@ it('asks how the new user heard of the app, then which product brought them, and
   expect(new URL(page.url()).pathname).toBe('/referral_source');
   const save = page.getByRole('button', { name: 'Save' });
   await screenshot(page, 'referral_source');
+  // The last option's own gap of 10, then 30 before "Save".
+  const lastOption = await page.getByRole('button', { name: 'Other' }).boundingBox();
+  const saveBox = await save.boundingBox();
+  expect(Math.round((saveBox?.y ?? 0) - ((lastOption?.y ?? 0) + (lastOption?.height ?? 0)))).toBe(40);
 
   await page.getByRole('button', { name: 'Radio' }).click();
   await page.getByRole('textbox', { name: 'Additional Info (optional)' }).fill('Joy FM');

@@ -155,6 +155,17 @@ describe('start-up', () => {
     expect(await manager.isFirstLaunch()).toBe(true);
   });
 
+  it.each(['{not json', 'x', 'null', '1.5', '"3"'])(
+    'starts up with a launch count that holds %j, counting from there as a first launch',
+    async (text) => {
+      await api.preferenceStore.set('app_launches', text);
+      await manager.init();
+      expect(appStateEvents()).toEqual([undefined]);
+      expect(manager.initialized).toBe(true);
+      expect(await api.pref.getInt('app_launches')).toBe(1);
+    },
+  );
+
   it('does nothing when already initialised', async () => {
     await manager.init();
     const requests = api.server.controls.requests.length;
@@ -466,6 +477,58 @@ describe('events and logout', () => {
     await idle();
     expect([...api.secureStore.entries.keys()]).toEqual([]);
     expect(api.preferenceStore.entries.has('goals')).toBe(false);
+  });
+
+  describe('a logout whose secure store refuses to delete the session', () => {
+    /** The store refuses to delete "session" `times` times (or always), then does as asked. */
+    function refuseSessionDelete(times: number): string[] {
+      const store = api.secureStore;
+      const remove = store.remove.bind(store);
+      const asked: string[] = [];
+      let refused = 0;
+      vi.spyOn(store, 'remove').mockImplementation(async (key) => {
+        asked.push(key);
+        if (key === 'session' && refused < times) {
+          refused += 1;
+          throw new Error('keystore locked');
+        }
+        return remove(key);
+      });
+      return asked;
+    }
+
+    it('fails, announces nothing and leaves the customer signed in, after one more try', async () => {
+      await api.signIn();
+      await manager.init();
+      const asked = refuseSessionDelete(Number.POSITIVE_INFINITY);
+      const secureKeys = [...api.secureStore.entries.keys()];
+
+      await expect(manager.logout()).rejects.toMatchObject({
+        name: 'LogoutFailure',
+        message: 'Logging out failed. Please try again.',
+      });
+      // The session is asked for on its own, twice, and nothing else is touched.
+      expect(asked).toEqual(['session', 'session']);
+      expect([...api.secureStore.entries.keys()]).toEqual(secureKeys);
+      expect(api.events.some((e) => e instanceof AuthStateChanged)).toBe(false);
+      expect(chat.calls).not.toContainEqual({ kind: 'logout' });
+      expect(manager.initialized).toBe(true);
+      expect(manager.appState).toBe(AppState.authenticated);
+      // Still signed in: the next request goes out with the saved session.
+      await manager.refreshUser();
+      expect(manager.user?.email).toBe(SEEDED_EMAIL);
+    });
+
+    it('logs out when the second try deletes it', async () => {
+      await api.signIn();
+      await manager.init();
+      const asked = refuseSessionDelete(1);
+      await manager.logout();
+      expect(asked.slice(0, 2)).toEqual(['session', 'session']);
+      expect(api.events.filter((e) => e instanceof AuthStateChanged)).toHaveLength(1);
+      expect([...api.secureStore.entries.keys()]).toEqual([]);
+      expect([...api.preferenceStore.entries.keys()]).toEqual(['app_launches']);
+    });
   });
 
   it('empties the subscription cache at logout', async () => {

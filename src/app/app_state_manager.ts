@@ -19,7 +19,11 @@ import type { DeviceInfo } from '@/platform/device_info';
 import type { FileSystem } from '@/platform/file_system';
 import type { InAppReview } from '@/platform/in_app_review';
 import type { MailComposer } from '@/platform/mail_composer';
-import { ServerOperationFailure } from '@/services/core/components/error/failure';
+import {
+  type FailureOptions,
+  OperationFailure,
+  ServerOperationFailure,
+} from '@/services/core/components/error/failure';
 import { logError } from '@/services/core/components/logging/orvane_logger';
 import { NetworkError } from '@/services/core/components/network/network_error';
 import { PrefKeys } from '@/services/core/components/preference/pref_keys';
@@ -73,6 +77,15 @@ export interface AppStateManagerDependencies {
 }
 
 const AUTHENTICATION_REQUIRED = 'Authentication Required';
+/** What signs the customer in at the next start: deleted before the rest of a logout. */
+const SESSION_KEYS = [PrefKeys.session] as const;
+
+/** A logout that could not delete the saved session: the customer is still signed in. */
+export class LogoutFailure extends OperationFailure {
+  constructor(options: FailureOptions = {}) {
+    super('Logging out failed. Please try again.', options);
+  }
+}
 const KEPT_SECURE_KEYS = [PrefKeys.referrerId, PrefKeys.affiliateId] as const;
 const SEPARATOR = '-'.repeat(62);
 
@@ -390,12 +403,18 @@ export class AppStateManager implements EventBusListener {
         this.appState = AppState.maintenance;
         this.bus.emit(AppStateChanged, AppStateChanged.changed());
       } else if (event.state === NetworkState.authTokenExpired && this.appState === AppState.authenticated) {
+        // Refused by the server already; a logout that cannot delete the session is logged and tried again
+        // at the next refusal.
         this.logout().catch((e) => this.core.logger.error(e));
       }
     }
   }
 
-  /** Ends the session; logged-out is announced only once both stores and the user's files are empty. */
+  /**
+   * Ends the session; logged-out is announced only once both stores and the user's files are empty. Fails with
+   * a `LogoutFailure` and announces nothing when the saved session could not be deleted: the customer is then
+   * still signed in and stays where they are.
+   */
   logout(): Promise<void> {
     this.loggingOut ??= this.runLogout().finally(() => {
       this.loggingOut = undefined;
@@ -407,11 +426,38 @@ export class AppStateManager implements EventBusListener {
     const logger = this.core.logger;
     // First of all the customer's session ends: nothing of theirs is sent, refreshed or stored from here on.
     this.core.graphQLClient.cancelRequests();
-    const wiped = sessionGeneration.advance(() => this.wipeCustomer());
-    locator.get(SubscriptionManagerToken).clear();
-    await Promise.all([this.deps.customerChat.logout().catch((e) => logger.error(e)), wiped]);
+    await sessionGeneration.advance(async () => {
+      // On its own and before anything else: a session left in the store signs the customer in again.
+      await this.deleteSession();
+      locator.get(SubscriptionManagerToken).clear();
+      await Promise.all([this.deps.customerChat.logout().catch((e) => logger.error(e)), this.wipeCustomer()]);
+    });
     locator.get(SchedulerToken).clear();
     this.bus.emit(AuthStateChanged, AuthStateChanged.loggedOut());
+  }
+
+  /** Deletes the saved session, trying once more when the store refuses; fails only when it is still there. */
+  private async deleteSession(): Promise<void> {
+    const pref = this.core.sharedPref;
+    const attempt = async () => {
+      for (const key of SESSION_KEYS) await pref.removeKey(key, { secure: true });
+      for (const key of SESSION_KEYS) {
+        if ((await pref.getString(key, { secure: true })) !== undefined) {
+          throw new Error(`The secure store still holds "${key}" after its deletion`);
+        }
+      }
+    };
+    try {
+      await attempt();
+    } catch (first) {
+      logError(this.core.logger, first);
+      try {
+        await attempt();
+      } catch (second) {
+        logError(this.core.logger, second);
+        throw new LogoutFailure({ wrapped: second });
+      }
+    }
   }
 
   /** Both stores, the metrics user, the push instance and the customer's files; the launch count stays. */

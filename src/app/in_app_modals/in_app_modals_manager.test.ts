@@ -133,10 +133,23 @@ describe('InAppModalsManager', () => {
     expect(manager.modalToShow).toBeUndefined();
   });
 
-  it('shows nothing while the first drawable modal has parameters it cannot read', async () => {
-    queue(record('1', 'kudora', { params: { image: 42 } }), record('2', 'feature'));
+  it('passes over a first modal whose parameters it cannot read and schedules the next', async () => {
+    queue(
+      record('1', 'kudora', { params: { image: 42 } }),
+      record('2', 'feature', { params: { title: 'not a text record' } }),
+      record('3', 'feature'),
+    );
     const manager = new InAppModalsManager();
     await manager.fetchModals();
+    expect(manager.modalToShow?.modal.id).toBe('3');
+    expect(scheduled).toHaveLength(1);
+    await manager.completeModal('3');
     expect(manager.modalToShow).toBeUndefined();
+    // Logged once each, however often the next modal is asked for.
+    const lines = api.console.lines.map((l) => l.text);
+    expect(lines.filter((l) => l.includes('No template found for'))).toEqual([
+      expect.stringMatching(/No template found for kudora$/),
+      expect.stringMatching(/No template found for feature$/),
+    ]);
   });
 });

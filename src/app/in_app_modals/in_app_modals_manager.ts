@@ -22,12 +22,15 @@ import { type BaseModalTemplate, buildModalTemplate, isKnownTemplate } from './m
  */
 export class InAppModalsManager implements InAppModalsService {
   private readonly pending = new Map<string, InAppModal>();
+  private readonly unreadable = new Set<string>();
 
   constructor() {
     if (locator.isRegistered(EventBusToken)) {
       locator.get(EventBusToken).registerListener(AuthStateChanged, {
         onEvent: (event) => {
-          if (event instanceof AuthStateChanged) this.pending.clear();
+          if (!(event instanceof AuthStateChanged)) return;
+          this.pending.clear();
+          this.unreadable.clear();
         },
       });
     }
@@ -44,11 +47,15 @@ export class InAppModalsManager implements InAppModalsService {
     this._maybeScheduleInAppModal();
   }
 
-  /** The template of the first pending modal the app has a template for. */
+  /**
+   * The template of the first pending modal the app can draw. One whose parameters cannot be read is passed
+   * over (it stays pending, unanswered), so it cannot hold back the modals queued after it.
+   */
   get modalToShow(): BaseModalTemplate | undefined {
     for (const modal of this.pending.values()) {
       if (!isKnownTemplate(modal.templateName.toLowerCase())) continue;
-      return this._buildModal(modal);
+      const template = this._buildModal(modal);
+      if (template) return template;
     }
     return undefined;
   }
@@ -78,7 +85,11 @@ export class InAppModalsManager implements InAppModalsService {
 
   private _buildModal(modal: InAppModal): BaseModalTemplate | undefined {
     const template = buildModalTemplate(modal);
-    if (!template) OrvaneCore.instance.logger.debug(`No template found for ${modal.templateName}`);
+    // Asked for at every scheduling step: each unreadable modal is logged once.
+    if (!template && !this.unreadable.has(modal.id)) {
+      this.unreadable.add(modal.id);
+      OrvaneCore.instance.logger.debug(`No template found for ${modal.templateName}`);
+    }
     return template;
   }
 

@@ -33,7 +33,7 @@ export function createCoreComponents(
   { logger, ports, config }: CoreComponentsInput,
 ): { sharedPref: SharedPrefImpl } {
   core.set('logger', logger);
-  const sharedPref = new SharedPrefImpl(ports.preferenceStore, ports.secureStore);
+  const sharedPref = new SharedPrefImpl(ports.preferenceStore, ports.secureStore, logger);
   core.set('sharedPref', sharedPref);
   const listener = new NetworkEventListenerImpl(config.sessionRefresher);
   const onNetworkError = listener.onNetworkError.bind(listener);

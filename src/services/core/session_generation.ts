@@ -7,9 +7,16 @@
  * ```ts
  * // logout
  * graphQLClient.cancelRequests();
- * await sessionGeneration.advance(() => Promise.all([auth.clearStores(), metricsClient.clearUser()]));
+ * await sessionGeneration.advance(async () => {
+ *   await deleteSavedSession(); // fails the logout, and nothing else is wiped
+ *   await Promise.all([auth.clearStores(), metricsClient.clearUser()]);
+ * });
  * bus.emit(AuthStateChanged, AuthStateChanged.loggedOut());
  * ```
+ *
+ * A wipe that fails still ends the generation: the old requests stay aborted, and the next generation's go
+ * out with whatever session the store still holds (a logout that could not delete it leaves the customer
+ * signed in).
  */
 export class SessionGeneration {
   private generation = 0;

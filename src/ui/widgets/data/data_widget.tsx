@@ -96,6 +96,7 @@ export interface DataWidgetViewProps {
   /** False: never the standard loader (the section shows nothing until loaded). */
   showLoader?: boolean;
   loader?: ReactNode;
+  /** Stands in for the failure box; null shows nothing at all. */
   errorView?: ReactNode;
 }
 
@@ -118,12 +119,11 @@ export function DataWidgetView({
     );
   }
   if (!widget.loading && !widget.loaded && widget.error !== undefined) {
+    if (errorView !== undefined) return errorView;
     return (
-      errorView ?? (
-        <div className={styles.box}>
-          <DataError onRetry={focus.pressed(() => void widget.refresh())} retryRef={focus.retryRef} />
-        </div>
-      )
+      <div className={styles.box}>
+        <DataError onRetry={focus.pressed(() => void widget.refresh())} retryRef={focus.retryRef} />
+      </div>
     );
   }
   if (widget.loaded)

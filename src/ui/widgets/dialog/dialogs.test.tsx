@@ -1,6 +1,6 @@
-import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InMemoryAppEvents } from '@/platform/app_events';
 import { AppNavigator, type NavigatorObserver } from '@/router/app_navigator';
 import { NavigatorHost } from '@/router/navigator_host';
@@ -86,6 +86,48 @@ describe('dialogs', { timeout: 15_000 }, () => {
     expect(opener).toHaveFocus();
     expect(reported).toEqual(['push OrvaneDialogRoute', 'pop OrvaneDialogRoute']);
     expect(nav.entries).toHaveLength(1);
+  });
+
+  it('takes no tap in its first 300 ms: a tap over it then reaches neither the dialog nor its barrier', async () => {
+    vi.useFakeTimers();
+    try {
+      const nav = host();
+      let answer: Promise<unknown> = Promise.resolve();
+      act(() => {
+        answer = showOrvaneDialog(
+          nav,
+          <ConfirmAlert
+            message="Delete this card?"
+            positiveText="Proceed"
+            negativeText="Cancel"
+            onPositive={(d) => d.close(true)}
+          />,
+          {
+            barrierClosable: true,
+          },
+        );
+      });
+      const dialog = screen.getByRole('alertdialog');
+      const guard = document.querySelector('[data-dialog-tap-guard]') as HTMLElement;
+      // Hidden from assistive technology, so it never counts as a control of the dialog.
+      expect(guard).toHaveAttribute('aria-hidden', 'true');
+      expect(
+        within(dialog)
+          .getAllByRole('button')
+          .map((b) => b.textContent),
+      ).toEqual(['Cancel', 'Proceed']);
+      act(() => vi.advanceTimersByTime(250));
+      fireEvent.pointerDown(guard);
+      fireEvent.click(guard);
+      expect(screen.getByRole('alertdialog')).toBe(dialog);
+      act(() => vi.advanceTimersByTime(50));
+      expect(document.querySelector('[data-dialog-tap-guard]')).toBeNull();
+      fireEvent.click(within(dialog).getByRole('button', { name: 'Proceed' }));
+      vi.useRealTimers();
+      await expect(answer).resolves.toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('showError yields once the dialog is closed, by its button or by back', async () => {

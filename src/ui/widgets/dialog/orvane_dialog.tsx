@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { AppNavigator } from '@/router/app_navigator';
 import type { TextAlign } from '@/ui/theme/orvane_text';
 import { ConfirmAlert, InfoAlert } from './base_alert';
+import { DialogTapGuard } from './dialog_tap_guard';
 
 export const DIALOG_ROUTE_NAME = 'OrvaneDialogRoute';
 
@@ -16,17 +17,28 @@ export interface ShowOrvaneDialogOptions {
   routeName?: string;
 }
 
-/** Shows `view` as a dialog and yields the value it is closed with (nothing when closed without one). */
+/**
+ * Shows `view` as a dialog and yields the value it is closed with (nothing when closed without one). The
+ * dialog takes no tap in its first moments (`DialogTapGuard`).
+ */
 export function showOrvaneDialog<T = unknown>(
   navigator: AppNavigator,
   view: ReactNode,
   { barrierClosable = false, navType = 'push', routeName }: ShowOrvaneDialogOptions = {},
 ): Promise<T | undefined> {
-  return navigator.showDialog<T>(() => view, {
-    name: routeName ?? DIALOG_ROUTE_NAME,
-    barrierDismissible: barrierClosable,
-    replace: navType === 'replace',
-  });
+  return navigator.showDialog<T>(
+    () => (
+      <>
+        {view}
+        <DialogTapGuard />
+      </>
+    ),
+    {
+      name: routeName ?? DIALOG_ROUTE_NAME,
+      barrierDismissible: barrierClosable,
+      replace: navType === 'replace',
+    },
+  );
 }
 
 const CENTRED: TextAlign = 'center';

@@ -5,7 +5,7 @@ export interface SecureOption {
 /**
  * Both device stores behind one front: texts go to the secure store when `secure` is set, else to the
  * preference store; whole numbers and truth values only to the preference store. Reads yield undefined for
- * an absent key and fail when the key holds another type.
+ * an absent key and for one whose value cannot be read as the type asked for.
  */
 export interface SharedPref {
   putString(key: string, value: string, options?: SecureOption): Promise<void>;

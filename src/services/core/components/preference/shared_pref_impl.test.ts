@@ -2,17 +2,18 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { InMemoryPreferenceStore } from '@/platform/preference_store';
 import { InMemorySecureStore } from '@/platform/secure_store';
 import { PrefKeys } from './pref_keys';
-import { PrefTypeError } from './pref_value';
 import { SharedPrefImpl } from './shared_pref_impl';
 
 let preferences: InMemoryPreferenceStore;
 let secure: InMemorySecureStore;
 let pref: SharedPrefImpl;
+let warnings: string[];
 
 beforeEach(() => {
   preferences = new InMemoryPreferenceStore();
   secure = new InMemorySecureStore();
-  pref = new SharedPrefImpl(preferences, secure);
+  warnings = [];
+  pref = new SharedPrefImpl(preferences, secure, { warning: (m) => warnings.push(m) });
 });
 
 describe('secure and plain texts', () => {
@@ -41,6 +42,25 @@ describe('secure and plain texts', () => {
   });
 });
 
+const TYPES: Record<string, 'secure' | 'text' | 'int' | 'bool'> = {
+  [PrefKeys.session]: 'secure',
+  [PrefKeys.userPincode]: 'secure',
+  [PrefKeys.userPincodeSalt]: 'secure',
+  [PrefKeys.referrerId]: 'secure',
+  [PrefKeys.affiliateId]: 'secure',
+  [PrefKeys.userPinAttempt]: 'secure',
+  [PrefKeys.userBiometricEnabled]: 'bool',
+  [PrefKeys.hideBalances]: 'bool',
+  [PrefKeys.fcmPushToken]: 'text',
+  [PrefKeys.appLaunches]: 'int',
+  [PrefKeys.isNewSignUp]: 'bool',
+  [PrefKeys.lastViewedReleaseNotesVersions]: 'int',
+  [PrefKeys.accountsClickTrack]: 'text',
+  [PrefKeys.enableNotificationShowCount]: 'int',
+  [PrefKeys.enableNotificationNextShowDate]: 'text',
+  [PrefKeys.groupTopupWarning]: 'bool',
+};
+
 describe('typed values', () => {
   it.each([
     ['int', () => pref.putInt('k', 0), () => pref.getInt('k'), 0],
@@ -58,16 +78,10 @@ describe('typed values', () => {
     ['a bool read as int', () => pref.putBool('k', true), () => pref.getInt('k')],
     ['a text "3" read as int', () => pref.putString('k', '3'), () => pref.getInt('k')],
     ['a text "true" read as bool', () => pref.putString('k', 'true'), () => pref.getBool('k')],
-  ])('fails on %s', async (_name, write, read) => {
+  ])('reads %s as absent', async (_name, write, read) => {
     await write();
-    await expect(read()).rejects.toBeInstanceOf(PrefTypeError);
+    expect(await read()).toBeUndefined();
   });
-
-  it('fails on an entry it cannot read', async () => {
-    await preferences.set('k', 'not json');
-    await expect(pref.getString('k')).rejects.toBeInstanceOf(PrefTypeError);
-  });
-
   it('refuses a fraction as a whole number', async () => {
     await expect(pref.putInt(PrefKeys.appLaunches, 1.5)).rejects.toBeInstanceOf(RangeError);
     expect(await pref.getInt(PrefKeys.appLaunches)).toBeUndefined();
@@ -82,25 +96,6 @@ describe('typed values', () => {
 });
 
 describe('clear', () => {
-  const TYPES: Record<string, 'secure' | 'text' | 'int' | 'bool'> = {
-    [PrefKeys.session]: 'secure',
-    [PrefKeys.userPincode]: 'secure',
-    [PrefKeys.userPincodeSalt]: 'secure',
-    [PrefKeys.referrerId]: 'secure',
-    [PrefKeys.affiliateId]: 'secure',
-    [PrefKeys.userPinAttempt]: 'secure',
-    [PrefKeys.userBiometricEnabled]: 'bool',
-    [PrefKeys.hideBalances]: 'bool',
-    [PrefKeys.fcmPushToken]: 'text',
-    [PrefKeys.appLaunches]: 'int',
-    [PrefKeys.isNewSignUp]: 'bool',
-    [PrefKeys.lastViewedReleaseNotesVersions]: 'int',
-    [PrefKeys.accountsClickTrack]: 'text',
-    [PrefKeys.enableNotificationShowCount]: 'int',
-    [PrefKeys.enableNotificationNextShowDate]: 'text',
-    [PrefKeys.groupTopupWarning]: 'bool',
-  };
-
   it('knows the type of every key', () => {
     expect(Object.keys(TYPES).sort()).toEqual(Object.values(PrefKeys).sort());
   });
@@ -144,5 +139,41 @@ describe('clear', () => {
       throw failure;
     };
     await expect(pref.clear()).rejects.toBe(failure);
+  });
+});
+
+describe('a stored value that cannot be read as its type', () => {
+  const read = (key: string, type: 'text' | 'int' | 'bool') =>
+    type === 'int' ? pref.getInt(key) : type === 'bool' ? pref.getBool(key) : pref.getString(key);
+  const plainKeys = Object.entries(TYPES).filter(
+    (entry): entry is [string, 'text' | 'int' | 'bool'] => entry[1] !== 'secure',
+  );
+  const BAD: [string, string][] = [
+    ['text that is not JSON', '{not json'],
+    ['a bare word', 'x'],
+    ['null', 'null'],
+    ['a fraction', '1.5'],
+    ['a fraction in the envelope', '{"t":"int","v":1.5}'],
+    ['a JSON string', '"3"'],
+    ['an envelope without a value', '{"t":"bool"}'],
+  ];
+  const cases = plainKeys.flatMap(([key, type]) =>
+    BAD.map(([what, text]) => [key, type, what, text] as const),
+  );
+
+  it.each(cases)('%s (%s) holding %s reads as absent, logged once', async (key, type, _what, text) => {
+    await preferences.set(key, text);
+    expect(await read(key, type)).toBeUndefined();
+    expect(await read(key, type)).toBeUndefined();
+    expect(warnings).toEqual([expect.stringContaining(`"${key}"`)]);
+    // The value is not passed on to the log.
+    if (text.length > 2) expect(warnings[0]).not.toContain(text);
+  });
+
+  it('reads again once a good value is written over it', async () => {
+    await preferences.set(PrefKeys.appLaunches, '{not json');
+    expect(await pref.getInt(PrefKeys.appLaunches)).toBeUndefined();
+    await pref.putInt(PrefKeys.appLaunches, 1);
+    expect(await pref.getInt(PrefKeys.appLaunches)).toBe(1);
   });
 });

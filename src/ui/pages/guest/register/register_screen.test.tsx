@@ -69,12 +69,14 @@ describe('the registration input', () => {
   });
 
   it.each([
-    ['esi.mensah@employer.example', true],
-    ['ESI.MENSAH@EMPLOYER.EXAMPLE', true],
-    [' esi.mensah@employer.example', false],
-    ['esi@example.com', false],
-  ])('the personal address %j is the work address: %s', (email, same) => {
-    const model = new SignUpViewModel(SESSION);
+    ['esi.mensah@employer.example', 'esi.mensah@employer.example', true],
+    ['esi.mensah@employer.example', 'ESI.MENSAH@EMPLOYER.EXAMPLE', true],
+    // Addresses are sent trimmed, so surrounding spaces on either side do not make them differ.
+    ['esi.mensah@employer.example', ' esi.mensah@employer.example ', true],
+    [' Esi.Mensah@employer.example\t', 'esi.mensah@employer.example', true],
+    ['esi.mensah@employer.example', 'esi@example.com', false],
+  ])('with the work address %j, the personal address %j is the same: %s', (work, email, same) => {
+    const model = new SignUpViewModel({ ...SESSION, user: { ...SESSION.user, email: work } });
     model.email = email;
     expect(model.sameAsWorkEmail()).toBe(same);
     expect(Object.assign(new SignUpViewModel(), { email }).sameAsWorkEmail()).toBe(false);

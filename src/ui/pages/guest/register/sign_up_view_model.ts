@@ -30,9 +30,10 @@ export class SignUpViewModel {
     return map;
   }
 
-  /** The personal address is the work address (letter case aside; spaces count). */
+  /** The personal address is the work address, letter case and surrounding spaces aside (addresses go out trimmed). */
   sameAsWorkEmail(): boolean {
     const work = this.payrollSession?.user.email;
-    return work !== undefined && this.email !== undefined && work.toLowerCase() === this.email.toLowerCase();
+    if (work === undefined || this.email === undefined) return false;
+    return work.trim().toLowerCase() === this.email.trim().toLowerCase();
   }
 }

@@ -14,6 +14,7 @@ import { freshCore, type RecordingConsole } from '@/test/core_fixture';
 import { AppbarBanner } from './appbar_banner';
 
 let pinSet: boolean;
+let pinFails: boolean;
 let nudge: InAppNudge | undefined;
 let configFails: boolean;
 let startPinFLow: ReturnType<typeof vi.fn>;
@@ -33,6 +34,7 @@ beforeEach(() => {
   bus = new EventBus();
   locator.registerSingleton(EventBusToken, bus);
   pinSet = false;
+  pinFails = false;
   nudge = undefined;
   configFails = false;
   startPinFLow = vi.fn(async () => {
@@ -49,7 +51,13 @@ beforeEach(() => {
     },
   };
   locator.registerSingleton(AppStateManagerToken, manager as never);
-  locator.registerSingleton(AppSecurityManagerToken, { pinIsSet: async () => pinSet, startPinFLow } as never);
+  locator.registerSingleton(AppSecurityManagerToken, {
+    pinIsSet: async () => {
+      if (pinFails) throw new Error('store locked');
+      return pinSet;
+    },
+    startPinFLow,
+  } as never);
 });
 
 async function renderBanner(): Promise<AppNavigator> {
@@ -118,5 +126,13 @@ describe('the app-bar banner', () => {
     await reload();
     expect(bar()).toHaveTextContent('Invite a friend');
     expect(log.all()).toContain('offline');
+  });
+
+  it('shows nothing at all when the first check fails', async () => {
+    pinFails = true;
+    await renderBanner();
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByText(/Retry|went wrong/)).toBeNull();
+    expect(document.body.textContent).toBe('');
   });
 });

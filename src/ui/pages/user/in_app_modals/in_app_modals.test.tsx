@@ -10,6 +10,7 @@ import { AppNavigator, type NavigatorObserver } from '@/router/app_navigator';
 import { NavigatorHost } from '@/router/navigator_host';
 import { EventBus, EventBusToken } from '@/services/event_bus/event_bus';
 import { locator } from '@/services/locator';
+import { ShareToken } from '@/services/platform_tokens';
 import { AppTask } from '@/services/scheduler/app_task';
 import type { ScheduledTask } from '@/services/scheduler/scheduled_task';
 import { type Scheduler, SchedulerToken } from '@/services/scheduler/scheduler';
@@ -204,6 +205,41 @@ describe('the feature modal', () => {
       widget: 'FeatureModalDialog-lockvest-launch',
     });
   });
+
+  it.each([
+    ['shares', () => Promise.resolve()],
+    ['cannot share', () => Promise.reject(new Error('no share sheet'))],
+  ])(
+    'okay with a share action stays open until the sheet is done, then closes, when it %s',
+    async (_, end) => {
+      let finish!: () => void;
+      const shared: string[] = [];
+      locator.registerSingleton(ShareToken, {
+        shareText: (text: string) => {
+          shared.push(text);
+          return new Promise<void>((resolve) => {
+            finish = resolve;
+          }).then(end);
+        },
+      });
+      const { task } = await show(
+        modal('kudora', {
+          ok_button: {
+            label: { text: 'Tell a friend' },
+            action: { type: 'share', share: 'Join me\\non Orvane', version: 1 },
+          },
+        }),
+      );
+      await click('Tell a friend');
+      expect(shared).toEqual(['Join me\non Orvane']);
+      expect(answers).toEqual(['complete 7']);
+      // The action runs first: the modal is still up while the share sheet is open.
+      expect(screen.getByRole('dialog')).toBeTruthy();
+      await act(async () => finish());
+      await task;
+      expect(screen.queryByRole('dialog')).toBeNull();
+    },
+  );
 
   it('a link that does not parse is only logged; the okay button still completes', async () => {
     const { navigator, task } = await show(

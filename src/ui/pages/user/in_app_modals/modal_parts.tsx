@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
 import type { BaseModalTemplate, ModalCallbacks } from '@/app/in_app_modals/modal_templates';
 import { type ColorData, colorDataLight } from '@/core/models/color_data';
-import type { AppNavigator } from '@/router/app_navigator';
 import { useSurface } from '@/router/navigator_host';
+import { OrvaneCore } from '@/services/core/orvane_core';
 import { type Color, cssColor } from '@/ui/theme/color_swatch';
 import { OrvaneColors } from '@/ui/theme/orvane_colors';
 import { OrvanePrimaryButton } from '@/ui/widgets/buttons/orvane_primary_button';
@@ -55,8 +55,8 @@ export function CloseIcon({ onPressed }: { onPressed: () => void }) {
 }
 
 /**
- * The okay button: completes, closes, then runs its action on the navigator below, so that a linked page
- * opens above the place the modal was instead of being popped with it.
+ * The okay button: completes, runs its action and waits for it, then closes. A linked page is pushed above
+ * the modal, so closing the modal's own entry leaves that page showing.
  */
 export function OkayButton({
   template,
@@ -74,9 +74,14 @@ export function OkayButton({
   const pressed = async () => {
     analytics.logInteractionEvent(`${label} button clicked`, template.trackingKey);
     callbacks.complete();
-    const navigator: AppNavigator = surface.navigator;
-    surface.close();
-    if (button?.action) await handleAction(button.action, navigator);
+    try {
+      if (button?.action) await handleAction(button.action, surface.navigator);
+    } catch (e) {
+      // The modal is answered: a failed action must not leave it standing.
+      OrvaneCore.instance.logger.error(e);
+    } finally {
+      surface.close();
+    }
   };
   return <OrvanePrimaryButton label={label} backgroundColor={color} onPressed={() => void pressed()} />;
 }

@@ -207,7 +207,7 @@ export function ReferralSourcePage() {
             </div>
           );
         })}
-        <div className={styles.gap20} />
+        <div className={styles.gap30} />
         <OrvanePrimaryButton label="Save" onPressed={selected === undefined ? undefined : save} />
       </div>
     </TitledScreen>

@@ -6,7 +6,7 @@ import type { InMemoryAnalytics } from '@/platform/analytics';
 import { LocalRemoteConfigSource } from '@/platform/remote_config_source';
 import { RemoteConfigImpl } from '@/services/core/components/remote_config/remote_config_impl';
 import { locator } from '@/services/locator';
-import { freshCore, recordAnalytics } from '@/test/core_fixture';
+import { freshCore, type RecordingConsole, recordAnalytics } from '@/test/core_fixture';
 import { renderOnNavigator } from '@/test/navigator_fixture';
 import { WhatBroughtYou } from './what_brought_you';
 import { ORVANE_FUND_FAMILY } from './what_brought_you_model';
@@ -23,8 +23,11 @@ const product = (id: number, name: string, open = true, family = ORVANE_FUND_FAM
 let analytics: InMemoryAnalytics;
 let removeNewSignUpVal: ReturnType<typeof vi.fn>;
 
+let log: RecordingConsole;
+
 beforeEach(async () => {
-  const { core } = freshCore();
+  const { core, console } = freshCore();
+  log = console;
   analytics = recordAnalytics(core);
   const config = new RemoteConfigImpl(new LocalRemoteConfigSource());
   await config.updateDefaults({ zeta: 'Save in dollars' });
@@ -86,5 +89,18 @@ describe('the product question', () => {
     await waitFor(() => expect(navigator.entries).toHaveLength(1));
     expect(removeNewSignUpVal).toHaveBeenCalledTimes(removals);
     expect(answers()).toMatchObject([{ is_product_selected: false, product: 'NULL', orvane_id: 'ORV-1' }]);
+  });
+
+  it.each([
+    ["Let's get started", 'Zeta'],
+    ['None of the above', undefined],
+  ])('closes and goes on after "%s" when the flag cannot be removed', async (choice, chosen) => {
+    removeNewSignUpVal.mockRejectedValue(new Error('store locked'));
+    const { navigator, answer } = ask();
+    if (chosen) fireEvent.click(await screen.findByRole('button', { name: /Zeta/ }));
+    fireEvent.click(await screen.findByRole('button', { name: choice }));
+    expect(((await answer) as Product | undefined)?.name).toBe(chosen);
+    await waitFor(() => expect(navigator.entries).toHaveLength(1));
+    expect(log.all()).toContain('store locked');
   });
 });

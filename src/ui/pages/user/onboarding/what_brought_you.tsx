@@ -17,6 +17,15 @@ import { answerEvent, onboardingProducts } from './what_brought_you_model';
 
 type Choice = 'start' | 'notNow';
 
+/** The caller removes the flag again once the page has closed, so a failure here must not hold the user. */
+async function removeNewSignUpFlag(): Promise<void> {
+  try {
+    await locator.get(AppStateManagerToken).removeNewSignUpVal();
+  } catch (e) {
+    OrvaneCore.instance.logger.error(e);
+  }
+}
+
 function Presentation({ product, onChoice }: { product: Product; onChoice: (c: Choice) => void }) {
   const surface = useSurface();
   return (
@@ -64,7 +73,7 @@ export function WhatBroughtYou() {
   const present = (product: Product) => presentProduct(navigator, product, orvaneId, analytics, close);
 
   const noneOfTheAbove = async () => {
-    await manager.removeNewSignUpVal();
+    await removeNewSignUpFlag();
     analytics.logAnalyticEvent(answerEvent(undefined, orvaneId()));
     close();
   };
@@ -123,7 +132,7 @@ function presentProduct(
     if (choice === 'start') {
       chosen = product;
       analytics.logAnalyticEvent(answerEvent(product, orvaneId()));
-      await locator.get(AppStateManagerToken).removeNewSignUpVal();
+      await removeNewSignUpFlag();
     } else {
       analytics.logAnalyticEvent(answerEvent(undefined, orvaneId()));
     }
