@@ -22,6 +22,7 @@ function later(screen: string, inputs?: Inputs): (state: RouteState) => ReactNod
 }
 
 interface RowOptions {
+  internal?: RouteEntry['internal'];
   transition?: Transition;
   reports?: string | null;
   key?: string;
@@ -148,10 +149,12 @@ const MORE_CHILDREN: RouteEntry[] = [
     children: [
       row('payslips', 'ess_payslips', later('PayslipPage', accountId), {
         children: [
+          // The payslip travels as the extra object, which no link can carry.
           row(
             'detail',
             'ess_payslip_detail',
             later('PayslipDetailPage', (s) => ({ ...accountId(s), payslip: s.extra ?? undefined })),
+            { internal: true },
           ),
         ],
       }),
@@ -275,10 +278,12 @@ const INVESTMENT_CHILDREN: RouteEntry[] = [
                 later('CreateAutomatedTopupsPage', (s) => ({ kind: 'account', accountId: s.params.id })),
                 {
                   children: [
+                    // The payment to confirm travels as the extra object, which no link can carry.
                     row(
                       'confirm_momo_auto_debit',
                       'confirm_momo_auto_debit',
                       later('ConfirmMomoAutoDebit', (s) => ({ scheduledPayment: s.extra ?? undefined })),
+                      { internal: true },
                     ),
                   ],
                 },
@@ -467,6 +472,14 @@ const HOME_CHILDREN: RouteEntry[] = [
   row('lockvest', 'lockvest_index', later('LockvestIndexPage'), { children: LOCKVEST_CHILDREN }),
 ];
 
+function isHttpsAddress(address: string): boolean {
+  try {
+    return new URL(address).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
 /** Old locations that still arrive through links, pushes and bookmarks. */
 function legacy(path: string, to: (s: RouteState) => string): RouteEntry {
   return { path, redirect: to };
@@ -518,11 +531,17 @@ export const userRoutes: RouteEntry[] = [
       groupOrvaneId: s.params.group_orvane_id,
     })),
   ),
-  row('/browse/:url', 'in_app_webroute', (s) => (
-    <Suspense fallback={null}>
-      <InAppWebPageLoader url={s.params.url} title={textQuery(s.query, 'title')} />
-    </Suspense>
-  )),
+  row(
+    '/browse/:url',
+    'in_app_webroute',
+    (s) => (
+      <Suspense fallback={null}>
+        <InAppWebPageLoader url={s.params.url} title={textQuery(s.query, 'title')} />
+      </Suspense>
+    ),
+    // From outside the app the in-app page shows only secure addresses.
+    { internal: (s) => !isHttpsAddress(s.params.url ?? '') },
+  ),
   ...LEGACY,
 ];
 

@@ -30,7 +30,7 @@ const USER_TABLE: RouteEntry[] = [
   { path: '/notifications', name: 'notifications', build: page('Notifications') },
   { path: '/goals/:id', name: 'goal_details', build: page('Goal') },
   { path: '/groups/:group_orvane_id/:group_id', name: 'group', build: page('Group') },
-  { path: '/secret', name: 'secret', build: page('Secret') },
+  { path: '/secret', name: 'secret', build: page('Secret'), internal: true },
 ];
 const GUEST_TABLE: RouteEntry[] = [
   { path: '/', name: 'onboarding', build: page('Welcome') },
@@ -83,7 +83,7 @@ describe('signed-in and signed-out hosts', () => {
   const heading = () => screen.getAllByRole('heading', { level: 1 }).at(-1)?.textContent;
   const settle = () => act(async () => vi.advanceTimersByTime(20));
 
-  it('opens a group invitation by its route name, allowed links by location, and drops the rest', async () => {
+  it('opens a group invitation by its route name, other links by location, and drops internal ones', async () => {
     render(<UserHost />);
     await settle();
     // The host, then its first page: the home tab's prompts wait for "home" to be the last one told.
@@ -112,7 +112,8 @@ describe('signed-in and signed-out hosts', () => {
       { event: 'make_scheduled_payment', deeplink: 'goals/5' },
       'Notifications',
     ],
-    ['a deep link off the allow-list', { deeplink: '/secret' }, 'Home'],
+    ['a deep link to an internal page', { deeplink: '/secret' }, 'Home'],
+    ['a deep link that matches no page', { deeplink: '/top_up' }, 'Something is wrong'],
   ])('routes the push that opened the app, one second after it shows: %s', async (_, data, shown) => {
     messaging.initialMessage = { data };
     render(<UserHost />);

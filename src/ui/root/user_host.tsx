@@ -42,7 +42,7 @@ export function UserHost({ lock = (child) => child }: UserHostProps) {
 
   useEffect(() => {
     const removeTarget = PushRouteTarget.set(pushRoutes(navigator));
-    const removeAllowList = setPushRouteAllowList((location) => isAllowedDeeplinkRoute(location, 'user'));
+    const removeAllowList = setPushRouteAllowList((location) => isAllowedDeeplinkRoute(location, navigator));
     return () => {
       removeTarget();
       removeAllowList();

@@ -1,36 +1,14 @@
 import type { PreferenceStore } from '@/platform/preference_store';
 import type { SecureStore } from '@/platform/secure_store';
-import type { OrvaneLogger } from '../logging/orvane_logger';
-import { type PrefType, PrefTypeError, PrefValue } from './pref_value';
+import { PrefValue } from './pref_value';
 import type { SecureOption, SharedPref } from './shared_pref';
 
-/**
- * Fronts the device's two stores: secrets in the secure store, everything else in the preference store.
- * A preference that cannot be read as the type asked for reads as absent: one damaged value must not fail
- * every start-up until the site data is cleared. Each such key is logged once.
- */
+/** Fronts the device's two stores: secrets in the secure store, everything else in the preference store. */
 export class SharedPrefImpl implements SharedPref {
-  private readonly reportedUnreadable = new Set<string>();
-
   constructor(
     private readonly preferences: PreferenceStore,
     private readonly secure: SecureStore,
-    private readonly logger?: Pick<OrvaneLogger, 'warning'>,
   ) {}
-
-  private async read<T extends PrefType>(key: string, type: T) {
-    const text = await this.preferences.get(key);
-    try {
-      return PrefValue.decode(key, type, text);
-    } catch (e) {
-      if (!(e instanceof PrefTypeError)) throw e;
-      if (!this.reportedUnreadable.has(key)) {
-        this.reportedUnreadable.add(key);
-        this.logger?.warning(`${e.message}; read as absent`);
-      }
-      return undefined;
-    }
-  }
 
   async putString(key: string, value: string, options: SecureOption = {}): Promise<void> {
     if (options.secure) await this.secure.set(key, value);
@@ -39,7 +17,7 @@ export class SharedPrefImpl implements SharedPref {
 
   async getString(key: string, options: SecureOption = {}): Promise<string | undefined> {
     if (options.secure) return this.secure.get(key);
-    return this.read(key, 'string');
+    return PrefValue.decode(key, 'string', await this.preferences.get(key));
   }
 
   async removeKey(key: string, options: SecureOption = {}): Promise<void> {
@@ -53,7 +31,7 @@ export class SharedPrefImpl implements SharedPref {
   }
 
   async getInt(key: string): Promise<number | undefined> {
-    return this.read(key, 'int');
+    return PrefValue.decode(key, 'int', await this.preferences.get(key));
   }
 
   async putBool(key: string, value: boolean): Promise<void> {
@@ -61,7 +39,7 @@ export class SharedPrefImpl implements SharedPref {
   }
 
   async getBool(key: string): Promise<boolean | undefined> {
-    return this.read(key, 'bool');
+    return PrefValue.decode(key, 'bool', await this.preferences.get(key));
   }
 
   async clear(): Promise<void> {
