@@ -88,7 +88,7 @@ describe('clear', () => {
     [PrefKeys.userPincodeSalt]: 'secure',
     [PrefKeys.referrerId]: 'secure',
     [PrefKeys.affiliateId]: 'secure',
-    [PrefKeys.userPinAttempt]: 'secure',
+    [PrefKeys.userPinAttempt]: 'int',
     [PrefKeys.userBiometricEnabled]: 'bool',
     [PrefKeys.hideBalances]: 'bool',
     [PrefKeys.fcmPushToken]: 'text',
