@@ -40,6 +40,11 @@ export interface RouteEntry {
    * those the test picks; it covers the entry's children too.
    */
   readonly internal?: boolean | ((state: RouteState) => boolean);
+  /**
+   * Runs each time a location through this entry or one of its children is opened (go, push, replace),
+   * after the redirects and before its pages are built. What it starts is not waited for.
+   */
+  readonly opened?: (state: RouteState) => void;
   readonly children?: readonly RouteEntry[];
 }
 
@@ -407,6 +412,14 @@ export class AppNavigator {
     const resolution = this.resolve(to, extra);
     if (!resolution.ok) return [this.errorEntry(resolution.state)];
     const { chain, state } = resolution;
+    for (const { entry } of chain) {
+      try {
+        entry.opened?.(state);
+      } catch (e) {
+        // What a page starts on the side never keeps it from opening.
+        OrvaneCore.instance.logger.error(e);
+      }
+    }
     const leaf = chain[chain.length - 1]!;
     const pages: Entry[] = [];
     const outer = wholeChain ? chain.slice(0, -1) : [];

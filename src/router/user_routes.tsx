@@ -1,6 +1,10 @@
 import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
+import type { PartnerAppAccount } from '@/core/models/partner_app_account';
 import { profileComplete } from '@/core/models/profile';
 import { type User, userPayrollAccounts } from '@/core/models/user';
+import { PayrollDataRepositoryToken } from '@/features/payroll/payroll_data_repository';
+import { OrvaneCore } from '@/services/core/orvane_core';
+import { locator } from '@/services/locator';
 import type { TabName } from '@/ui/pages/user/index/index_widget';
 import { determineKycSection } from '@/utils/kyc_section_of';
 import type { RouteEntry, RouteState, Transition } from './app_navigator';
@@ -23,6 +27,7 @@ function later(screen: string, inputs?: Inputs): (state: RouteState) => ReactNod
 
 interface RowOptions {
   internal?: RouteEntry['internal'];
+  opened?: RouteEntry['opened'];
   transition?: Transition;
   reports?: string | null;
   key?: string;
@@ -62,6 +67,8 @@ export interface RedirectUser {
   profileComplete: boolean;
   referralSource: string | undefined;
   payrollAccountIds: readonly string[];
+  /** The payroll accounts themselves, which the self-service area activates the payroll service for. */
+  payrollAccounts?: readonly PartnerAppAccount[];
 }
 
 let currentUser: () => RedirectUser | undefined = () => undefined;
@@ -88,6 +95,16 @@ function payrollGuard(state: RouteState): string | undefined {
   const accountId = state.params.account_id;
   const ids = currentUser()?.payrollAccountIds ?? [];
   return accountId !== undefined && ids.includes(accountId) ? undefined : '/more';
+}
+
+/** Each opening of the self-service area starts a payroll session for its account, without waiting. */
+function activatePayroll(state: RouteState): void {
+  const account = currentUser()?.payrollAccounts?.find((a) => a.accountId === state.params.account_id);
+  if (!account) return;
+  locator
+    .get(PayrollDataRepositoryToken)
+    ._doActivation(account)
+    .catch((e) => OrvaneCore.instance.logger.error(e));
 }
 
 const topUpPrefill =
@@ -146,6 +163,7 @@ const MORE_CHILDREN: RouteEntry[] = [
   ),
   row('ess/:account_id', 'ess_home', later('EssHomePage', accountId), {
     redirect: payrollGuard,
+    opened: activatePayroll,
     children: [
       row('payslips', 'ess_payslips', later('PayslipPage', accountId), {
         children: [
@@ -551,5 +569,6 @@ export function redirectUserOf(user: User): RedirectUser {
     profileComplete: profileComplete(user.profile),
     referralSource: user.referralSource,
     payrollAccountIds: userPayrollAccounts(user).map((a) => a.accountId),
+    payrollAccounts: userPayrollAccounts(user),
   };
 }
