@@ -14,13 +14,13 @@ export function GuestPlaceholderPage({ title, inputs = {} }: GuestPlaceholderPag
   return (
     <TitledScreen title={title} subtitle="This page is not available yet.">
       {shown.length > 0 ? (
-        <dl>
+        <dl style={{ margin: 0, display: 'grid', gap: 8 }}>
           {shown.map(([key, value]) => (
             <div key={key}>
               <dt>
                 {OrvaneText.descriptionRegular(key, { as: 'span', textColor: OrvaneColors.gray.shade600 })}
               </dt>
-              <dd>{OrvaneText.paragraphMedium(value ?? '', { as: 'span' })}</dd>
+              <dd style={{ margin: 0 }}>{OrvaneText.paragraphMedium(value ?? '', { as: 'span' })}</dd>
             </div>
           ))}
         </dl>
