@@ -47,8 +47,8 @@ async function press(page: Page, digits: string): Promise<void> {
 }
 
 /**
- * Records, from the first script of the page on, every moment the signed-in app had anything in the page:
- * until the PIN is entered, the gate's one child may only be its placeholder or the lock view.
+ * Records, from the first script of the page on, every moment the signed-in app had text in the page while
+ * reachable: until the PIN is entered it may be built beneath the lock, but only inert and hidden.
  */
 async function watchForLeaks(page: Page): Promise<void> {
   await page.addInitScript((text) => {
@@ -56,12 +56,14 @@ async function watchForLeaks(page: Page): Promise<void> {
     w.__leaks = [];
     new MutationObserver(() => {
       const host = document.querySelector('.orvane-user-host');
-      if (!host) return;
-      for (const child of host.children)
-        if (!child.hasAttribute('data-app-lock') && !child.hasAttribute('data-lock-view'))
-          w.__leaks.push(child.outerHTML.slice(0, 120));
-      if (host.textContent?.includes(text)) w.__leaks.push(text);
-    }).observe(document, { subtree: true, childList: true, characterData: true });
+      if (!host?.textContent?.includes(text)) return;
+      const app = host.querySelector('[data-app-lock="app"]');
+      const covered =
+        app?.hasAttribute('inert') &&
+        app.getAttribute('aria-hidden') === 'true' &&
+        app.textContent?.includes(text);
+      if (!covered) w.__leaks.push((app ?? host).outerHTML.slice(0, 160));
+    }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
   }, USER_PAGE_TEXT);
 }
 
@@ -90,10 +92,14 @@ describe('the app lock', () => {
     return page;
   }
 
-  it('starts locked with a PIN: nothing of the app is drawn, in the accessibility tree or focusable', async () => {
+  it('starts locked with a PIN: the app loads beneath, but nothing of it is drawn, in the accessibility tree or focusable', async () => {
     const page = await coldStartLocked();
     await page.getByText('Welcome back, Ama').waitFor();
     await screenshot(page, 'app_lock_cold_start');
+    // The signed-in app has started beneath the lock: its home tab is there, inert and not shown.
+    const beneath = page.locator('[data-app-lock="app"][inert]').getByText(USER_PAGE_TEXT);
+    await beneath.waitFor({ state: 'attached' });
+    expect(await beneath.isVisible()).toBe(false);
 
     expect(await page.evaluate(() => (window as unknown as { __leaks: string[] }).__leaks)).toEqual([]);
     const tree = await page.locator('body').ariaSnapshot();
@@ -101,7 +107,7 @@ describe('the app lock', () => {
     expect(tree).toContain('button "Sign out?"');
     expect(tree).not.toContain(USER_PAGE_TEXT);
     expect(tree).not.toContain('Go Home');
-    expect(await page.getByText(USER_PAGE_TEXT).count()).toBe(0);
+    expect(await page.getByText(USER_PAGE_TEXT).filter({ visible: true }).count()).toBe(0);
 
     // Every stop of the tab order lies in the lock view.
     for (let i = 0; i < 16; i++) {

@@ -61,6 +61,25 @@ it('shows the error page for an unknown signed-out address, and "Go back" opens 
   expect(new URL(page.url()).pathname).toBe('/');
 });
 
+it('opens the signed-out addresses a link brings: the payroll pages with their code, the error page for the rest', async () => {
+  session = await openSession();
+  const { page } = session;
+  const cases: [string, string, string | undefined][] = [
+    ['/payroll?code=INV-1', 'Payroll invitation', 'INV-1'],
+    ['/register/ess/auth?code=X7', 'Payroll sign-in', 'X7'],
+    ['/kyc_intro', 'Something is wrong', undefined],
+    ['/top_up', 'Something is wrong', undefined],
+  ];
+  for (const [address, heading, code] of cases) {
+    await page.goto(`${inject('baseUrl')}${address}`);
+    await page.getByRole('heading', { name: heading }).waitFor();
+    if (code) await page.getByRole('definition').filter({ hasText: code }).waitFor();
+  }
+  await page.goto(`${inject('baseUrl')}/payroll?code=INV-1`);
+  await page.getByRole('definition').filter({ hasText: 'INV-1' }).waitFor();
+  await screenshot(page, 'guest_payroll_invitation');
+});
+
 it('advances the onboarding pictures by themselves and comes back to them from the login page', async () => {
   session = await openSession();
   const { page } = session;

@@ -12,7 +12,7 @@ import { PlainShell } from './ui/root/plain_shell';
 import { chooseRoot, type RootKey } from './ui/root/root_choice';
 import { RootErrorBoundary } from './ui/root/root_error_boundary';
 import { SplashHost, SplashView } from './ui/root/splash_host';
-import { UserHost, type UserHostProps } from './ui/root/user_host';
+import { UserHost } from './ui/root/user_host';
 import { cssColor } from './ui/theme/color_swatch';
 import { OrvaneColors } from './ui/theme/orvane_colors';
 import { OrvaneThemeRoot } from './ui/theme/orvane_theme_root';
@@ -33,8 +33,6 @@ export interface AppProps {
   openStore?: () => Promise<void>;
   /** Opens the support options from the splash's failure. */
   contactSupport?: () => void;
-  /** Wraps the signed-in app: the app lock. */
-  lock?: UserHostProps['lock'];
   /** What "Retry" does after a failed set-up: a fresh start of the whole app. */
   restart?: () => void;
 }
@@ -50,7 +48,6 @@ export function App({
   initFuture,
   openStore = async () => {},
   contactSupport,
-  lock,
   restart = () => window.location.reload(),
 }: AppProps) {
   const [setUp, setSetUp] = useState<SetUp>('pending');
@@ -120,7 +117,7 @@ export function App({
     content = <SplashView error={SET_UP_FAILED_TEXT} onRetry={restart} />;
   } else {
     key = setUp === 'done' ? chooseRoot(true, locator.get(AppStateManagerToken)) : 'Initializer';
-    content = hostFor(key, { openStore, contactSupport, lock });
+    content = hostFor(key, { openStore, contactSupport });
   }
 
   return (
@@ -143,7 +140,7 @@ export function App({
 
 function hostFor(
   key: RootKey,
-  props: Required<Pick<AppProps, 'openStore'>> & Pick<AppProps, 'contactSupport' | 'lock'>,
+  props: Required<Pick<AppProps, 'openStore'>> & Pick<AppProps, 'contactSupport'>,
 ): ReactNode {
   switch (key) {
     case 'Initializer':
@@ -169,6 +166,6 @@ function hostFor(
     case 'Guest':
       return <GuestHost />;
     case 'Authenticated':
-      return <UserHost lock={props.lock} />;
+      return <UserHost />;
   }
 }

@@ -2,7 +2,6 @@ import { createRoot } from 'react-dom/client';
 import { App } from './app';
 import './styles.css';
 import { startUp } from './start_up';
-import { AppLockGate } from './ui/pages/user/app_lock/app_lock_gate';
 
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');
@@ -15,11 +14,5 @@ if (import.meta.env.DEV && window.location.pathname === '/__kit') {
   createRoot(container, {
     onUncaughtError: (error, info) => logger.onToolkitError({ error, componentStack: info.componentStack }),
     onCaughtError: (error, info) => logger.onToolkitError({ error, componentStack: info.componentStack }),
-  }).render(
-    <App
-      initFuture={initFuture}
-      openStore={() => platform.inAppReview.openStoreListing()}
-      lock={(child) => <AppLockGate>{child}</AppLockGate>}
-    />,
-  );
+  }).render(<App initFuture={initFuture} openStore={() => platform.inAppReview.openStoreListing()} />);
 }

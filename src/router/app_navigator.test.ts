@@ -293,6 +293,29 @@ describe('AppNavigator', () => {
     });
   });
 
+  it('runs what an entry starts on opening once per opening, after the redirects; its failure keeps no page shut', () => {
+    const opened: string[] = [];
+    const nav = new AppNavigator({
+      routes: [
+        { path: '/', build: () => 'home' },
+        {
+          path: '/area/:id',
+          build: () => 'area',
+          redirect: (s) => (s.params.id === 'old' ? '/area/new' : undefined),
+          opened: (s) => {
+            opened.push(s.params.id ?? '');
+            if (s.params.id === 'bad') throw new Error('cannot start');
+          },
+          children: [{ path: 'inner', build: () => 'inner' }],
+        },
+      ],
+    });
+    nav.go('/area/old/inner');
+    void nav.push('/area/bad');
+    expect(nav.top?.render()).toBe('area');
+    expect(opened).toEqual(['new', 'bad']);
+  });
+
   it('notifies its subscribers with a new snapshot on each change', () => {
     const nav = make();
     const snapshots: unknown[] = [];

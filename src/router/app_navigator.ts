@@ -35,8 +35,21 @@ export interface RouteEntry {
   readonly build?: (state: RouteState) => ReactNode;
   /** Answers another location to go to instead, or nothing. */
   readonly redirect?: (state: RouteState) => string | null | undefined;
+  /**
+   * Never opened from outside the app (a link, a push, a server-sent action), for every location or for
+   * those the test picks; it covers the entry's children too.
+   */
+  readonly internal?: boolean | ((state: RouteState) => boolean);
+  /**
+   * Runs each time a location through this entry or one of its children is opened (go, push, replace),
+   * after the redirects and before its pages are built. What it starts is not waited for.
+   */
+  readonly opened?: (state: RouteState) => void;
   readonly children?: readonly RouteEntry[];
 }
+
+/** What a location from outside the app comes to on a navigator. */
+export type LinkTarget = 'page' | 'error page' | 'internal';
 
 /** A location, or a route name with its path and query parameters. */
 export type To =
@@ -208,6 +221,29 @@ export class AppNavigator {
     return query ? `${path}?${query}` : path;
   }
 
+  /**
+   * Where a location from outside the app would land, after every redirect: a page of the table, the error
+   * page (nothing matches, or the redirects fail), or a page marked internal, which it must not open.
+   */
+  linkTarget(location: string): LinkTarget {
+    const resolution = this.resolve(location, undefined);
+    if (!resolution.ok) return 'error page';
+    const { chain, state } = resolution;
+    for (const { entry } of chain) {
+      const internal = entry.internal;
+      if (internal === true) return 'internal';
+      if (typeof internal !== 'function') continue;
+      try {
+        if (internal(state)) return 'internal';
+      } catch (e) {
+        // A test that cannot decide keeps the page closed to links.
+        OrvaneCore.instance.logger.error(e);
+        return 'internal';
+      }
+    }
+    return 'page';
+  }
+
   /** Replaces the whole stack with the pages of the matched chain, ancestors below the leaf. */
   go(to: To, options: NavigateOptions = {}): void {
     const pages = this.placed(this.pagesFor(to, options.extra, true), []);
@@ -376,6 +412,14 @@ export class AppNavigator {
     const resolution = this.resolve(to, extra);
     if (!resolution.ok) return [this.errorEntry(resolution.state)];
     const { chain, state } = resolution;
+    for (const { entry } of chain) {
+      try {
+        entry.opened?.(state);
+      } catch (e) {
+        // What a page starts on the side never keeps it from opening.
+        OrvaneCore.instance.logger.error(e);
+      }
+    }
     const leaf = chain[chain.length - 1]!;
     const pages: Entry[] = [];
     const outer = wholeChain ? chain.slice(0, -1) : [];

@@ -15,9 +15,13 @@ function isGuard(state: unknown): boolean {
  * Mirrors the navigator's top location to the address bar and turns the browser's back into the
  * navigator's back. While the stack can pop, one extra history entry (the guard) sits above the page's;
  * going back off it asks the navigator, which then puts the guard back if there is still something to pop.
- * Only locations are written, never an extra object. Returns the function that stops mirroring.
+ * Only locations are written, never an extra object; while `reachable` answers false the browser's back
+ * leaves the pages as they are. Returns the function that stops mirroring.
  */
-export function mirrorToBrowserHistory(navigator: AppNavigator): () => void {
+export function mirrorToBrowserHistory(
+  navigator: AppNavigator,
+  reachable: () => boolean = () => true,
+): () => void {
   const history = window.history;
   let guarded = isGuard(history.state);
 
@@ -34,7 +38,7 @@ export function mirrorToBrowserHistory(navigator: AppNavigator): () => void {
 
   const onPopState = (event: PopStateEvent) => {
     guarded = isGuard(event.state);
-    if (guarded) {
+    if (guarded || !reachable()) {
       sync();
       return;
     }

@@ -1,89 +1,29 @@
-import { matchPattern } from './path_pattern';
+import type { AppNavigator } from './app_navigator';
 
-/** Signed-in pages that a link, a push message or a server-driven action may open. */
-const USER_PATTERNS: readonly string[] = [
-  '/',
-  '/home',
-  '/home/goals',
-  '/home/faq',
-  '/home/me',
-  '/home/me/investor_profile',
-  '/home/me/personal_profile',
-  '/home/orvane-u',
-  '/home/privacy-policy',
-  '/home/terms-conditions',
-  '/discover',
-  '/more',
-  '/profile',
-  '/profile/automated_topups',
-  '/profile/kyc_infomation',
-  '/profile/personal_profile',
-  '/profile/refer',
-  '/profile/view_wallets',
-  '/accounts/all',
-  '/accounts/create',
-  '/accounts/:id',
-  '/accounts/:id/topup',
-  '/accounts/:id/withdraw',
-  '/goals/all',
-  '/goals/create',
-  '/goals/:id',
-  '/goals/:id/topup',
-  '/goals/:id/withdraw',
-  '/groups/:group_orvane_id/:group_id',
-  '/investments_accounts',
-  '/investments_accounts/create',
-  '/investments_accounts/goals/create',
-  '/loan_dashboard',
-  '/loans/:id',
-  '/lockvest',
-  '/lockvest/:id',
-  '/mobile_wallets',
-  '/my-referrals',
-  '/notifications',
-  '/scheduled-payments/create',
-  '/top_up',
-  '/withdraw',
-  '/browse/:url',
-];
-
-/** Signed-out pages a link may open: sign-in, sign-up with its confirmation, the payroll invitation. */
-const GUEST_PATTERNS: readonly string[] = [
-  '/',
-  '/login',
-  '/register',
-  '/register/confirm',
-  '/register/ess',
-  '/register/ess/auth',
-  '/payroll',
-];
-
+/** Which host's table a link arrives on. */
 export type LinkTable = 'guest' | 'user';
 
-function pathOf(route: string): string {
-  const q = route.indexOf('?');
-  return q < 0 ? route : route.slice(0, q);
-}
+/** What a route from outside the app does: opens its page, shows the error page, or is dropped. */
+export type LinkVerdict = 'opens' | 'error page' | 'refused';
 
-/** The in-app page may show only secure pages; anything else stays out of the app. */
-function isHttpsAddress(segment: string): boolean {
-  try {
-    return new URL(decodeURIComponent(segment)).protocol === 'https:';
-  } catch {
-    return false;
+/**
+ * Every location of the navigator's table opens unless its route is marked internal there; a location
+ * that matches nothing gets the error page. Anything that is not a path of this app is dropped.
+ */
+export function deeplinkVerdict(route: string, navigator: AppNavigator): LinkVerdict {
+  // "//host/…" is another site's address, not one of our paths.
+  if (!route.startsWith('/') || route.startsWith('//')) return 'refused';
+  switch (navigator.linkTarget(route)) {
+    case 'page':
+      return 'opens';
+    case 'error page':
+      return 'error page';
+    case 'internal':
+      return 'refused';
   }
 }
 
-/** True when a route from outside the app may be opened on this table's navigator. */
-export function isAllowedDeeplinkRoute(route: string, table: LinkTable): boolean {
-  if (!route.startsWith('/') || route.startsWith('//')) return false;
-  const path = pathOf(route);
-  const patterns = table === 'user' ? USER_PATTERNS : GUEST_PATTERNS;
-  for (const pattern of patterns) {
-    const match = matchPattern(pattern, path);
-    if (!match) continue;
-    if (pattern === '/browse/:url') return isHttpsAddress(match.url ?? '');
-    return true;
-  }
-  return false;
+/** True when a route from outside the app may be pushed on the navigator (its page or the error page). */
+export function isAllowedDeeplinkRoute(route: string, navigator: AppNavigator): boolean {
+  return deeplinkVerdict(route, navigator) !== 'refused';
 }

@@ -1,7 +1,11 @@
+import { render, screen } from '@testing-library/react';
+import { createElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { InMemoryAppEvents } from '@/platform/app_events';
 import { freshCore } from '@/test/core_fixture';
 import { AppNavigator } from './app_navigator';
 import { guestRoutes } from './guest_routes';
+import { NavigatorHost } from './navigator_host';
 
 function open(location: string) {
   const navigator = new AppNavigator({
@@ -33,6 +37,20 @@ describe('guestRoutes', () => {
     expect(open('/payroll?code=INV-7').at(-1)).toEqual({ name: 'payroll', code: 'INV-7' });
     expect(open('/register/ess/auth?code=X1').at(-1)).toEqual({ name: 'ess_authentication', code: 'X1' });
     expect(open('/register/confirm').at(-1)).toEqual({ name: 'confirm', code: null });
+  });
+
+  it.each([
+    ['/payroll?code=INV-7', 'Payroll invitation', ['code', 'INV-7']],
+    ['/register/ess/auth?code=X1', 'Payroll sign-in', ['code', 'X1', 'successAction', 'register']],
+    ['/payroll', 'Payroll invitation', []],
+  ])('the payroll page at %s is given the code', async (location, title, given) => {
+    // The page alone, without the onboarding beneath it.
+    const page = new AppNavigator({ routes: guestRoutes, initialLocation: location }).top?.render();
+    const navigator = new AppNavigator({ routes: [{ path: '/', build: () => page }] });
+    render(createElement(NavigatorHost, { navigator, appEvents: new InMemoryAppEvents() }));
+    await screen.findByRole('heading', { name: title });
+    const shown = screen.queryAllByRole('term').flatMap((t) => [t.textContent, t.nextSibling?.textContent]);
+    expect(shown).toEqual(given);
   });
 
   it.each(['/profile', '/home', '/group', '/register/unknown'])(

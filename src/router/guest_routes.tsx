@@ -66,14 +66,23 @@ export const guestRoutes: RouteEntry[] = [
           {
             path: 'ess/auth',
             name: 'ess_authentication',
-            build: () => later(<GuestPlaceholderPage title="Payroll sign-in" />),
+            build: (s) =>
+              later(
+                <GuestPlaceholderPage
+                  title="Payroll sign-in"
+                  inputs={{ code: textQuery(s.query, 'code'), successAction: 'register' }}
+                />,
+              ),
           },
         ],
       },
       {
         path: 'payroll',
         name: 'payroll',
-        build: () => later(<GuestPlaceholderPage title="Payroll invitation" />),
+        build: (s) =>
+          later(
+            <GuestPlaceholderPage title="Payroll invitation" inputs={{ code: textQuery(s.query, 'code') }} />,
+          ),
       },
     ],
   },

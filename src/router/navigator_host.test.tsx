@@ -255,6 +255,26 @@ describe('NavigatorHost', () => {
     }
   });
 
+  it("under an inert cover (the app lock) lets no back action reach its pages: Escape, Android's or the browser's", async () => {
+    const nav = new AppNavigator({ routes, initialLocation: '/form' });
+    render(
+      <div inert>
+        <NavigatorHost navigator={nav} appEvents={events} browserHistory />
+      </div>,
+    );
+    act(() => void nav.push('/next'));
+    act(() => void nav.showSheet(() => <p>sheet</p>));
+    fireEvent.keyDown(document, { key: 'Escape' });
+    await act(async () => events.back());
+    await act(async () => {
+      const popped = new Promise((r) => window.addEventListener('popstate', r, { once: true }));
+      window.history.back();
+      await popped;
+    });
+    expect(nav.entries).toHaveLength(3);
+    expect(events.minimized).toBe(0);
+  });
+
   describe('in the browser', () => {
     it('starts from the address it was opened at and mirrors the top location to the address bar', () => {
       window.history.replaceState(null, '', '/form?from=link');

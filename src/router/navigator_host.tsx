@@ -4,6 +4,7 @@ import {
   type ReactNode,
   type PointerEvent as ReactPointerEvent,
   type RefObject,
+  useCallback,
   useContext,
   useEffect,
   useId,
@@ -128,20 +129,24 @@ export function NavigatorHost({
     [appEvents],
   );
   const leaving = useLeaving(entries);
+  const root = useRef<HTMLDivElement>(null);
+  // Under the app lock the pages are built but out of reach: back actions must not reach them either.
+  const reachable = useCallback(() => !root.current?.closest('[inert]'), []);
 
   useEffect(
-    () => (browserHistory ? mirrorToBrowserHistory(navigator) : undefined),
-    [navigator, browserHistory],
+    () => (browserHistory ? mirrorToBrowserHistory(navigator, reachable) : undefined),
+    [navigator, browserHistory, reachable],
   );
 
   useEffect(
     () =>
       events.onBackButton(() => {
+        if (!reachable()) return;
         void navigator.back().then((outcome) => {
           if (outcome === 'root') events.minimize();
         });
       }),
-    [navigator, events],
+    [navigator, events, reachable],
   );
 
   useEffect(() => {
@@ -149,12 +154,13 @@ export function NavigatorHost({
       const top = navigator.top;
       if (e.key !== 'Escape' || e.defaultPrevented || !top || (top.kind !== 'dialog' && top.kind !== 'sheet'))
         return;
+      if (!reachable()) return;
       e.preventDefault();
       void navigator.back();
     };
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
-  }, [navigator]);
+  }, [navigator, reachable]);
 
   let opaqueAbove = false;
   const focusedFlags: boolean[] = [];
@@ -166,7 +172,7 @@ export function NavigatorHost({
   return (
     <NavigatorContext.Provider value={navigator}>
       <ForegroundContext.Provider value={events}>
-        <div className={styles.stack}>
+        <div ref={root} className={styles.stack}>
           {entries.map((entry, i) => (
             <Layer
               key={entry.key}

@@ -1,5 +1,10 @@
 import { isValidElement, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { PartnerAppAccount } from '@/core/models/partner_app_account';
+import {
+  type PayrollDataRepository,
+  PayrollDataRepositoryToken,
+} from '@/features/payroll/payroll_data_repository';
 import { EventBus, EventBusToken } from '@/services/event_bus/event_bus';
 import { locator } from '@/services/locator';
 import { freshCore } from '@/test/core_fixture';
@@ -278,5 +283,42 @@ describe('the onboarding redirect', () => {
       errorPage: () => 'error',
     });
     expect(screenOf(loop.top)).toBe('error');
+  });
+});
+
+describe('the self-service area', () => {
+  const account = (accountId: string) =>
+    ({ id: `pa-${accountId}`, accountId }) as unknown as PartnerAppAccount;
+  let activated: PartnerAppAccount[];
+
+  beforeEach(() => {
+    activated = [];
+    // Never settles: the pages open without waiting for it.
+    locator.registerSingleton(PayrollDataRepositoryToken, {
+      _doActivation: (a: PartnerAppAccount) => {
+        activated.push(a);
+        return new Promise<void>(() => {});
+      },
+    } as unknown as PayrollDataRepository);
+    user = { ...READY, payrollAccountIds: ['P1', 'P2'], payrollAccounts: [account('P1'), account('P2')] };
+  });
+
+  it.each([
+    ['its home', '/more/ess/P2', 'ess_home', ['P2']],
+    ['a page inside it', '/more/ess/P1/payslips', 'ess_payslips', ['P1']],
+    ['another user’s account, sent to "more"', '/more/ess/X/leave', 'more', []],
+    ['the onboarding, which is no account', '/more/ess/onboarding', 'ess_onboarding', []],
+  ])('opened at %s starts the payroll activation for that account, once', (_, location, name, ids) => {
+    const navigator = open(location);
+    expect(navigator.top?.name).toBe(name);
+    expect(activated.map((a) => a.accountId)).toEqual(ids);
+  });
+
+  it('starts a new activation on every navigation inside it, not on a redraw', () => {
+    const navigator = open('/more/ess/P1');
+    navigator.top?.render();
+    void navigator.push({ name: 'ess_leave', params: { account_id: 'P1' } });
+    navigator.top?.render();
+    expect(activated.map((a) => a.accountId)).toEqual(['P1', 'P1']);
   });
 });

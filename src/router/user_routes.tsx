@@ -1,6 +1,10 @@
 import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
+import type { PartnerAppAccount } from '@/core/models/partner_app_account';
 import { profileComplete } from '@/core/models/profile';
 import { type User, userPayrollAccounts } from '@/core/models/user';
+import { PayrollDataRepositoryToken } from '@/features/payroll/payroll_data_repository';
+import { OrvaneCore } from '@/services/core/orvane_core';
+import { locator } from '@/services/locator';
 import type { TabName } from '@/ui/pages/user/index/index_widget';
 import { determineKycSection } from '@/utils/kyc_section_of';
 import type { RouteEntry, RouteState, Transition } from './app_navigator';
@@ -22,6 +26,8 @@ function later(screen: string, inputs?: Inputs): (state: RouteState) => ReactNod
 }
 
 interface RowOptions {
+  internal?: RouteEntry['internal'];
+  opened?: RouteEntry['opened'];
   transition?: Transition;
   reports?: string | null;
   key?: string;
@@ -61,6 +67,8 @@ export interface RedirectUser {
   profileComplete: boolean;
   referralSource: string | undefined;
   payrollAccountIds: readonly string[];
+  /** The payroll accounts themselves, which the self-service area activates the payroll service for. */
+  payrollAccounts?: readonly PartnerAppAccount[];
 }
 
 let currentUser: () => RedirectUser | undefined = () => undefined;
@@ -87,6 +95,16 @@ function payrollGuard(state: RouteState): string | undefined {
   const accountId = state.params.account_id;
   const ids = currentUser()?.payrollAccountIds ?? [];
   return accountId !== undefined && ids.includes(accountId) ? undefined : '/more';
+}
+
+/** Each opening of the self-service area starts a payroll session for its account, without waiting. */
+function activatePayroll(state: RouteState): void {
+  const account = currentUser()?.payrollAccounts?.find((a) => a.accountId === state.params.account_id);
+  if (!account) return;
+  locator
+    .get(PayrollDataRepositoryToken)
+    ._doActivation(account)
+    .catch((e) => OrvaneCore.instance.logger.error(e));
 }
 
 const topUpPrefill =
@@ -145,13 +163,16 @@ const MORE_CHILDREN: RouteEntry[] = [
   ),
   row('ess/:account_id', 'ess_home', later('EssHomePage', accountId), {
     redirect: payrollGuard,
+    opened: activatePayroll,
     children: [
       row('payslips', 'ess_payslips', later('PayslipPage', accountId), {
         children: [
+          // The payslip travels as the extra object, which no link can carry.
           row(
             'detail',
             'ess_payslip_detail',
             later('PayslipDetailPage', (s) => ({ ...accountId(s), payslip: s.extra ?? undefined })),
+            { internal: true },
           ),
         ],
       }),
@@ -275,10 +296,12 @@ const INVESTMENT_CHILDREN: RouteEntry[] = [
                 later('CreateAutomatedTopupsPage', (s) => ({ kind: 'account', accountId: s.params.id })),
                 {
                   children: [
+                    // The payment to confirm travels as the extra object, which no link can carry.
                     row(
                       'confirm_momo_auto_debit',
                       'confirm_momo_auto_debit',
                       later('ConfirmMomoAutoDebit', (s) => ({ scheduledPayment: s.extra ?? undefined })),
+                      { internal: true },
                     ),
                   ],
                 },
@@ -467,6 +490,14 @@ const HOME_CHILDREN: RouteEntry[] = [
   row('lockvest', 'lockvest_index', later('LockvestIndexPage'), { children: LOCKVEST_CHILDREN }),
 ];
 
+function isHttpsAddress(address: string): boolean {
+  try {
+    return new URL(address).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
 /** Old locations that still arrive through links, pushes and bookmarks. */
 function legacy(path: string, to: (s: RouteState) => string): RouteEntry {
   return { path, redirect: to };
@@ -518,11 +549,17 @@ export const userRoutes: RouteEntry[] = [
       groupOrvaneId: s.params.group_orvane_id,
     })),
   ),
-  row('/browse/:url', 'in_app_webroute', (s) => (
-    <Suspense fallback={null}>
-      <InAppWebPageLoader url={s.params.url} title={textQuery(s.query, 'title')} />
-    </Suspense>
-  )),
+  row(
+    '/browse/:url',
+    'in_app_webroute',
+    (s) => (
+      <Suspense fallback={null}>
+        <InAppWebPageLoader url={s.params.url} title={textQuery(s.query, 'title')} />
+      </Suspense>
+    ),
+    // From outside the app the in-app page shows only secure addresses.
+    { internal: (s) => !isHttpsAddress(s.params.url ?? '') },
+  ),
   ...LEGACY,
 ];
 
@@ -532,5 +569,6 @@ export function redirectUserOf(user: User): RedirectUser {
     profileComplete: profileComplete(user.profile),
     referralSource: user.referralSource,
     payrollAccountIds: userPayrollAccounts(user).map((a) => a.accountId),
+    payrollAccounts: userPayrollAccounts(user),
   };
 }

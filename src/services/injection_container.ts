@@ -21,6 +21,7 @@ import { KycRepositoryImpl } from '@/features/kyc/kyc_repository_impl';
 import { LoansRepositoryToken } from '@/features/loans/loans_repository';
 import { LockvestRepositoryToken } from '@/features/lockvest/lockvest_repository';
 import { NotificationsRepositoryToken } from '@/features/notifications/notifications_repository';
+import { PayrollDataRepositoryToken } from '@/features/payroll/payroll_data_repository';
 import { ProductRepositoryImpl } from '@/features/products/product_repository_impl';
 import { ProductsRepositoryToken } from '@/features/products/products_repository';
 import { ReferralsRepositoryToken } from '@/features/referrals/referrals_repository';
@@ -243,6 +244,13 @@ export function _initFeatures(): void {
     lazyService(
       () => import('@/features/release_notes/release_notes_repository_impl'),
       (m) => new m.ReleaseNotesRepositoryImpl(),
+    ),
+  );
+  locator.registerLazySingleton(PayrollDataRepositoryToken, () =>
+    lazyService(
+      () => import('@/features/payroll/payroll_data_repository_impl'),
+      (m) =>
+        new m.PayrollDataRepositoryImpl(() => locator.get(AuthRepositoryToken), locator.get(EventBusToken)),
     ),
   );
   locator.registerLazySingleton(SchedulePaymentRepositoryToken, () =>

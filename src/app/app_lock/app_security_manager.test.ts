@@ -4,6 +4,7 @@ import { InMemoryPreferenceStore } from '@/platform/preference_store';
 import { InMemorySecureStore } from '@/platform/secure_store';
 import { AppNavigator } from '@/router/app_navigator';
 import { PrefKeys } from '@/services/core/components/preference/pref_keys';
+import { PrefValue } from '@/services/core/components/preference/pref_value';
 import { SharedPrefImpl } from '@/services/core/components/preference/shared_pref_impl';
 import { EventBus } from '@/services/event_bus/event_bus';
 import { AuthStateChanged } from '@/services/event_bus/events';
@@ -34,6 +35,15 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
 });
+
+/** The wrong-PIN count as the preference store holds it. */
+function storedAttempts(): number | undefined {
+  const text = preferences.entries.get(PrefKeys.userPinAttempt);
+  return text === undefined ? undefined : PrefValue.decode(PrefKeys.userPinAttempt, 'int', text);
+}
+function storeAttempts(n: number): void {
+  preferences.entries.set(PrefKeys.userPinAttempt, PrefValue.encode('int', n));
+}
 
 function newManager(webCrypto?: Crypto): { manager: AppSecurityManager; results: PinResult[] } {
   const sharedPref = new SharedPrefImpl(preferences, secure);
@@ -89,7 +99,7 @@ describe('setting a PIN', () => {
   it('stores a salted slow hash of the confirmed PIN, never the digits or their bare digest', async () => {
     const { manager, results } = newManager();
     startSetup(manager);
-    secure.entries.set(PrefKeys.userPinAttempt, '3');
+    storeAttempts(3);
     type(manager, '1234');
     expect(manager.mode).toBe(PinCodeMode.CONFIRM);
     expect(manager.getSnapshot().filled).toBe(0);
@@ -105,7 +115,7 @@ describe('setting a PIN', () => {
     expect(stored).not.toContain(await sha256Hex('1234'));
     expect(await checkPinHash('1234', stored)).toEqual({ matches: true, upgrade: false });
     expect(await checkPinHash('1243', stored)).toEqual({ matches: false, upgrade: false });
-    expect(secure.entries.get(PrefKeys.userPinAttempt)).toBe('0');
+    expect(storedAttempts()).toBe(0);
     // Nothing of the PIN reaches the plain preference store.
     expect([...preferences.entries.values()].join()).not.toContain('1234');
   });
@@ -151,7 +161,7 @@ describe('setting a PIN', () => {
     manager.onBackPress();
     expect(manager.mode).toBe(PinCodeMode.SETUP);
     expect(manager.getSnapshot().filled).toBe(0);
-    await until(() => secure.entries.get(PrefKeys.userPinAttempt) === '0');
+    await until(() => storedAttempts() === 0);
     type(manager, '56');
     expect(manager.mode).toBe(PinCodeMode.SETUP);
     expect(manager.getSnapshot().filled).toBe(2);
@@ -170,7 +180,7 @@ describe('checking the PIN', () => {
     });
     expect(pinErrorLine(manager.getSnapshot())).toBe(`${INVALID_PIN}- 9 attempts left\n`);
     for (let i = 2; i <= 9; i++) await enter(manager, results, '1111');
-    expect(secure.entries.get(PrefKeys.userPinAttempt)).toBe('9');
+    expect(storedAttempts()).toBe(9);
     expect(pinErrorLine(manager.getSnapshot())).toBe(`${INVALID_PIN}- 1 attempt left\n`);
 
     expect(await enter(manager, results, '1111')).toEqual({
@@ -178,7 +188,7 @@ describe('checking the PIN', () => {
       success: false,
       lockedOut: true,
     });
-    expect(secure.entries.get(PrefKeys.userPinAttempt)).toBe('10');
+    expect(storedAttempts()).toBe(10);
   });
 
   it('resets the count on a correct PIN, and a new manager (a restart) keeps counting', async () => {
@@ -190,7 +200,7 @@ describe('checking the PIN', () => {
     await enter(second.manager, second.results, '1111');
     expect(pinErrorLine(second.manager.getSnapshot())).toBe(`${INVALID_PIN}- 7 attempts left\n`);
     expect(await enter(second.manager, second.results, '2580')).toMatchObject({ success: true });
-    expect(secure.entries.get(PrefKeys.userPinAttempt)).toBe('0');
+    expect(storedAttempts()).toBe(0);
     // The record of fewer rounds is rewritten at today's count on the correct entry.
     expect(secure.entries.get(PrefKeys.userPincode)).toMatch(`pbkdf2-sha256$${PIN_HASH_ITERATIONS}$`);
     expect(second.manager.errorMessage).toBeUndefined();
@@ -216,17 +226,17 @@ describe('checking the PIN', () => {
     } as unknown as Crypto;
     const { manager, results } = newManager(slow);
     type(manager, '2580');
-    await until(() => secure.entries.get(PrefKeys.userPinAttempt) === '1');
+    await until(() => storedAttempts() === 1);
     expect(results).toEqual([]);
     release();
     await until(() => results.length === 1);
     expect(results[0]).toMatchObject({ success: true });
-    expect(secure.entries.get(PrefKeys.userPinAttempt)).toBe('0');
+    expect(storedAttempts()).toBe(0);
   });
 
   it('refuses even the right PIN once the stored count is spent', async () => {
     await storePin('2580');
-    secure.entries.set(PrefKeys.userPinAttempt, '10');
+    storeAttempts(10);
     const { manager, results } = newManager();
     expect(await manager.checkPin('2580')).toBe(false);
     expect(results).toEqual([{ mode: PinCodeMode.CHECK, success: false, lockedOut: true }]);
@@ -240,13 +250,34 @@ describe('checking the PIN', () => {
     type(manager, '22223333');
     manager.onBackPress();
     await until(() => results.length === 1 && !manager.getSnapshot().busy);
-    expect(secure.entries.get(PrefKeys.userPinAttempt)).toBe('1');
+    expect(storedAttempts()).toBe(1);
     expect(results).toHaveLength(1);
     // The next digit starts a new entry; the count stays.
     type(manager, '7');
     expect(manager.getSnapshot().filled).toBe(1);
     expect(manager.errorMessage).toBeUndefined();
-    expect(secure.entries.get(PrefKeys.userPinAttempt)).toBe('1');
+    expect(storedAttempts()).toBe(1);
+  });
+
+  it.each<[string, string, number | undefined, number]>([
+    ['moves to the preferences', '3', undefined, 3],
+    ['gives way to a count the preferences already hold', '7', 2, 2],
+    ['counts as spent when it cannot be read', 'x', undefined, 10],
+  ])('a count an earlier version kept as secure text %s', async (_, old, current, read) => {
+    secure.entries.set(PrefKeys.userPinAttempt, old);
+    if (current !== undefined) storeAttempts(current);
+    const { manager } = newManager();
+    expect(await manager.getAttempts()).toBe(read);
+    expect(storedAttempts()).toBe(read);
+    expect(secure.entries.has(PrefKeys.userPinAttempt)).toBe(false);
+  });
+
+  it('keeps the count as a whole number in the preferences, never in the secure store', async () => {
+    await storePin('2580');
+    const { manager, results } = newManager();
+    await enter(manager, results, '1111');
+    expect(storedAttempts()).toBe(1);
+    expect(secure.entries.has(PrefKeys.userPinAttempt)).toBe(false);
   });
 
   it('passes without an event when no PIN is stored', async () => {
@@ -343,7 +374,7 @@ describe('biometrics', () => {
     'a check answered %o returns %s with error %o (switch then %o)',
     async (answer, passed, error, switchAfter) => {
       await new SharedPrefImpl(preferences, secure).putBool(PrefKeys.userBiometricEnabled, true);
-      secure.entries.set(PrefKeys.userPinAttempt, '4');
+      storeAttempts(4);
       const { manager, results } = newManager();
       biometrics.next.push(answer);
       expect(await manager.verifyBiometric()).toBe(passed);
@@ -351,7 +382,7 @@ describe('biometrics', () => {
       expect(results).toEqual(passed ? [{ mode: PinCodeMode.CHECK, success: true, lockedOut: false }] : []);
       if (switchAfter !== undefined) expect(await manager.biometricEnabled()).toBe(switchAfter);
       // A passed check leaves the failure count alone.
-      expect(secure.entries.get(PrefKeys.userPinAttempt)).toBe('4');
+      expect(storedAttempts()).toBe(4);
       expect(biometrics.prompts[0]).toMatchObject({
         reason: 'Please authenticate to resume',
         allowDeviceCredential: true,
@@ -420,7 +451,7 @@ describe('the modal PIN flow', () => {
     expect(await flow).toBe(false);
     expect(manager.errorMessage).toBeUndefined();
     expect(manager.getSnapshot().filled).toBe(0);
-    expect(secure.entries.get(PrefKeys.userPinAttempt)).toBe('3');
+    expect(storedAttempts()).toBe(3);
 
     const setup = manager.startPinFLow(nav, { mode: PinCodeMode.SETUP, showFingerPrint: false });
     await until(() => nav.entries.length === 2);

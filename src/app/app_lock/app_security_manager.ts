@@ -80,15 +80,48 @@ class _SharedPref {
   }
 
   async getAttempts(): Promise<number> {
-    const text = await this.pref().getString(PrefKeys.userPinAttempt, { secure: true });
-    if (text === undefined) return 0;
-    const n = Number(text);
-    // A count that cannot be read counts as spent: the lock must not hand out fresh attempts.
-    return Number.isInteger(n) && n >= 0 ? n : MAX_PIN_ATTEMPTS;
+    await this.movedAttempts();
+    let n: number | undefined;
+    try {
+      n = await this.pref().getInt(PrefKeys.userPinAttempt);
+    } catch (e) {
+      // A count that cannot be read counts as spent: the lock must not hand out fresh attempts.
+      OrvaneCore.instance.logger.error(e);
+      return MAX_PIN_ATTEMPTS;
+    }
+    if (n === undefined) return 0;
+    return n >= 0 ? n : MAX_PIN_ATTEMPTS;
   }
 
-  setAttempts(n: number): Promise<void> {
-    return this.pref().putString(PrefKeys.userPinAttempt, String(n), { secure: true });
+  async setAttempts(n: number): Promise<void> {
+    await this.movedAttempts();
+    await this.pref().putInt(PrefKeys.userPinAttempt, n);
+  }
+
+  private moving: Promise<void> | undefined;
+
+  /**
+   * Earlier versions kept the count as text in the secure store: it moves once into the preferences,
+   * where a count already there wins, and leaves the secure store only after it has been written.
+   */
+  private movedAttempts(): Promise<void> {
+    this.moving ??= this.moveAttempts().catch((e) => {
+      this.moving = undefined;
+      throw e;
+    });
+    return this.moving;
+  }
+
+  private async moveAttempts(): Promise<void> {
+    const pref = this.pref();
+    const text = await pref.getString(PrefKeys.userPinAttempt, { secure: true });
+    if (text === undefined) return;
+    const n = Number(text);
+    const current = await pref.getInt(PrefKeys.userPinAttempt).catch(() => undefined);
+    if (current === undefined) {
+      await pref.putInt(PrefKeys.userPinAttempt, Number.isInteger(n) && n >= 0 ? n : MAX_PIN_ATTEMPTS);
+    }
+    await pref.removeKey(PrefKeys.userPinAttempt, { secure: true });
   }
 
   async biometricEnabled(): Promise<boolean> {

@@ -9,12 +9,12 @@ import { locator } from '@/services/locator';
 import { Deeplink } from '@/utils/deeplink/deeplink';
 
 /**
- * Opens a link on a navigator when the table's allow-list has its route; anything else is dropped and
- * logged, so a crafted link cannot reach a page that was never meant to be linked to.
+ * Opens a link on a navigator unless its route is internal to the table (or not a path of the app);
+ * those are dropped and logged, so a crafted link cannot reach a page that was never meant to be linked to.
  */
-export function goDeeplink(navigator: AppNavigator, link: Deeplink, table: LinkTable): boolean {
+export function goDeeplink(navigator: AppNavigator, link: Deeplink): boolean {
   const route = link.route;
-  if (!isAllowedDeeplinkRoute(route, table)) {
+  if (!isAllowedDeeplinkRoute(route, navigator)) {
     OrvaneCore.instance.logger.warning(`Deep link not opened: ${route}`);
     return false;
   }
@@ -51,7 +51,7 @@ export function DeeplinkHandler({
           });
           return;
         }
-        goDeeplink(navigator, link, table);
+        goDeeplink(navigator, link);
       },
     };
     bus.registerListener(DeeplinkLaunched, listener);

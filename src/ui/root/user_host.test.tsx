@@ -1,15 +1,22 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppSecurityManager, AppSecurityManagerToken } from '@/app/app_lock/app_security_manager';
+import { hashPin, newPinSalt } from '@/app/app_lock/pin_hash';
 import { type AppStateManager, AppStateManagerToken } from '@/app/app_state_manager';
 import { DeeplinkManager, DeeplinkManagerToken } from '@/app/deeplink_manager';
 import { InMemoryAppLinks } from '@/platform/app_links';
+import { InMemoryBiometrics } from '@/platform/biometrics';
 import { InMemoryDeepLinkService } from '@/platform/deep_link_service';
 import { InMemoryLocalNotifications } from '@/platform/local_notifications';
+import { InMemoryPreferenceStore } from '@/platform/preference_store';
 import { LocalPushMessaging } from '@/platform/push_messaging';
+import { InMemorySecureStore } from '@/platform/secure_store';
 import type { RouteEntry } from '@/router/app_navigator';
 import { guestRoutes } from '@/router/guest_routes';
 import { resetStartLocation } from '@/router/host_navigators';
 import { userRoutes } from '@/router/user_routes';
+import { PrefKeys } from '@/services/core/components/preference/pref_keys';
+import { SharedPrefImpl } from '@/services/core/components/preference/shared_pref_impl';
 import { EventBus, EventBusToken } from '@/services/event_bus/event_bus';
 import { RouteChanged } from '@/services/event_bus/events';
 import { locator } from '@/services/locator';
@@ -30,7 +37,7 @@ const USER_TABLE: RouteEntry[] = [
   { path: '/notifications', name: 'notifications', build: page('Notifications') },
   { path: '/goals/:id', name: 'goal_details', build: page('Goal') },
   { path: '/groups/:group_orvane_id/:group_id', name: 'group', build: page('Group') },
-  { path: '/secret', name: 'secret', build: page('Secret') },
+  { path: '/secret', name: 'secret', build: page('Secret'), internal: true },
 ];
 const GUEST_TABLE: RouteEntry[] = [
   { path: '/', name: 'onboarding', build: page('Welcome') },
@@ -44,6 +51,21 @@ describe('signed-in and signed-out hosts', () => {
   let routes: (string | undefined)[];
   let realUserRoutes: RouteEntry[];
   let realGuestRoutes: RouteEntry[];
+  let bus: EventBus;
+  let secure: InMemorySecureStore;
+
+  /** The app lock as the service set-up builds it; it reads the stored PIN at once. */
+  const startLock = () => {
+    const sharedPref = new SharedPrefImpl(new InMemoryPreferenceStore(), secure);
+    const manager = new AppSecurityManager({
+      biometrics: new InMemoryBiometrics(),
+      bus,
+      pinFlowScreen: () => null,
+      sharedPref: () => sharedPref,
+    });
+    locator.registerSingleton(AppSecurityManagerToken, manager);
+    return manager;
+  };
 
   beforeEach(() => {
     vi.useFakeTimers();
@@ -52,8 +74,9 @@ describe('signed-in and signed-out hosts', () => {
     FcmHelper.resetForTests();
     resetStartLocation();
     window.history.replaceState(null, '', '/');
-    const bus = new EventBus();
+    bus = new EventBus();
     locator.registerSingleton(EventBusToken, bus);
+    secure = new InMemorySecureStore();
     routes = [];
     bus.registerListener(RouteChanged, { onEvent: (e) => routes.push((e as RouteChanged).route) });
     locator.registerSingleton(DebugLogToken, new DebugLog());
@@ -72,6 +95,12 @@ describe('signed-in and signed-out hosts', () => {
     locator.registerSingleton(AppStateManagerToken, { user: undefined } as unknown as AppStateManager);
   });
 
+  const renderUserHost = async () => {
+    startLock();
+    render(<UserHost />);
+    await settle();
+  };
+
   afterEach(() => {
     userRoutes.splice(0, userRoutes.length, ...realUserRoutes);
     guestRoutes.splice(0, guestRoutes.length, ...realGuestRoutes);
@@ -83,9 +112,8 @@ describe('signed-in and signed-out hosts', () => {
   const heading = () => screen.getAllByRole('heading', { level: 1 }).at(-1)?.textContent;
   const settle = () => act(async () => vi.advanceTimersByTime(20));
 
-  it('opens a group invitation by its route name, allowed links by location, and drops the rest', async () => {
-    render(<UserHost />);
-    await settle();
+  it('opens a group invitation by its route name, other links by location, and drops internal ones', async () => {
+    await renderUserHost();
     // The host, then its first page: the home tab's prompts wait for "home" to be the last one told.
     expect(routes.slice(0, 2)).toEqual(['UserHost', 'home']);
 
@@ -112,21 +140,32 @@ describe('signed-in and signed-out hosts', () => {
       { event: 'make_scheduled_payment', deeplink: 'goals/5' },
       'Notifications',
     ],
-    ['a deep link off the allow-list', { deeplink: '/secret' }, 'Home'],
+    ['a deep link to an internal page', { deeplink: '/secret' }, 'Home'],
+    ['a deep link that matches no page', { deeplink: '/top_up' }, 'Something is wrong'],
   ])('routes the push that opened the app, one second after it shows: %s', async (_, data, shown) => {
     messaging.initialMessage = { data };
-    render(<UserHost />);
-    await settle();
+    await renderUserHost();
     await act(async () => vi.advanceTimersByTime(OPENING_PUSH_DELAY_MS - 30));
     expect(heading()).toBe('Home');
     await act(async () => vi.advanceTimersByTime(30));
     expect(heading()).toBe(shown);
   });
 
-  it('wraps the whole signed-in navigation in the lock', async () => {
-    render(<UserHost lock={(child) => <section aria-label="Locked">{child}</section>} />);
+  it('builds its navigation beneath the app lock: the pages start and take links, out of reach until unlocked', async () => {
+    secure.entries.set(PrefKeys.userPincode, await hashPin('2580', newPinSalt(), crypto, 1000));
+    const manager = startLock();
+    render(<UserHost />);
     await settle();
-    expect(screen.getByRole('region', { name: 'Locked' })).toContainElement(screen.getByRole('heading'));
+    expect(manager.locked).toBe(true);
+    expect(routes).toContain('home');
+    await act(async () => appLinks.deliver('https://orvane.app/goals/12'));
+    const goal = screen.getByRole('heading', { name: 'Goal 12', hidden: true });
+    expect(goal.closest('[inert]')).not.toBeNull();
+    expect(screen.queryByRole('heading', { name: 'Goal 12' })).toBeNull();
+
+    await act(async () => manager.unlock());
+    expect(screen.getByRole('heading', { name: 'Goal 12' })).toBe(goal);
+    expect(goal.closest('[inert]')).toBeNull();
   });
 
   it('signed out, opens allowed links and cannot open a group', async () => {

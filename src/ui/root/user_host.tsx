@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { AppStateManagerToken } from '@/app/app_state_manager';
 import type { AppNavigator } from '@/router/app_navigator';
 import { isAllowedDeeplinkRoute } from '@/router/deeplink_allow_list';
@@ -6,6 +6,7 @@ import { createUserNavigator } from '@/router/host_navigators';
 import { redirectUserOf, setRouteUser } from '@/router/user_routes';
 import { OrvaneCore } from '@/services/core/orvane_core';
 import { locator } from '@/services/locator';
+import { SecureWidget } from '@/ui/pages/user/app_lock/app_lock_gate';
 import { FcmHelper } from '@/utils/push/fcm_helper';
 import { type PushRouteHandler, PushRouteTarget } from '@/utils/push/push_route_handler';
 import { routePushData, setPushRouteAllowList } from '@/utils/push/push_routing';
@@ -22,13 +23,8 @@ function pushRoutes(navigator: AppNavigator): PushRouteHandler {
   };
 }
 
-export interface UserHostProps {
-  /** Around everything the signed-in app shows: the app lock. */
-  lock?: (child: ReactNode) => ReactNode;
-}
-
 /** The signed-in app: the user route table behind the deep-link handler, the app lock around both. */
-export function UserHost({ lock = (child) => child }: UserHostProps) {
+export function UserHost() {
   // The host first, then its first page ("home"), which the home tab's prompts wait for.
   const [navigator] = useState(() => {
     announceHostRoute('UserHost');
@@ -42,7 +38,7 @@ export function UserHost({ lock = (child) => child }: UserHostProps) {
 
   useEffect(() => {
     const removeTarget = PushRouteTarget.set(pushRoutes(navigator));
-    const removeAllowList = setPushRouteAllowList((location) => isAllowedDeeplinkRoute(location, 'user'));
+    const removeAllowList = setPushRouteAllowList((location) => isAllowedDeeplinkRoute(location, navigator));
     return () => {
       removeTarget();
       removeAllowList();
@@ -73,6 +69,10 @@ export function UserHost({ lock = (child) => child }: UserHostProps) {
   }, []);
 
   return (
-    <div className="orvane-user-host">{lock(<HostNavigation navigator={navigator} table="user" />)}</div>
+    <div className="orvane-user-host">
+      <SecureWidget>
+        <HostNavigation navigator={navigator} table="user" />
+      </SecureWidget>
+    </div>
   );
 }

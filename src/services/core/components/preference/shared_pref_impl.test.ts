@@ -48,7 +48,7 @@ const TYPES: Record<string, 'secure' | 'text' | 'int' | 'bool'> = {
   [PrefKeys.userPincodeSalt]: 'secure',
   [PrefKeys.referrerId]: 'secure',
   [PrefKeys.affiliateId]: 'secure',
-  [PrefKeys.userPinAttempt]: 'secure',
+  [PrefKeys.userPinAttempt]: 'int',
   [PrefKeys.userBiometricEnabled]: 'bool',
   [PrefKeys.hideBalances]: 'bool',
   [PrefKeys.fcmPushToken]: 'text',

@@ -1,6 +1,6 @@
 import { act, configure, getConfig, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createElement } from 'react';
+import { createElement, useEffect, useState } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   AppSecurityManager,
@@ -15,15 +15,17 @@ import { InMemorySecureStore } from '@/platform/secure_store';
 import { AppNavigator } from '@/router/app_navigator';
 import { NavigatorHost } from '@/router/navigator_host';
 import { PrefKeys } from '@/services/core/components/preference/pref_keys';
+import { PrefValue } from '@/services/core/components/preference/pref_value';
 import { SharedPrefImpl } from '@/services/core/components/preference/shared_pref_impl';
 import { EventBus } from '@/services/event_bus/event_bus';
 import { AuthStateChanged } from '@/services/event_bus/events';
 import { locator } from '@/services/locator';
 import { freshCore } from '@/test/core_fixture';
-import { AppLockGate } from './app_lock_gate';
+import { SecureWidget } from './app_lock_gate';
 import { ModalPinCodeScreen } from './pin_code_screen';
 
 let secure: InMemorySecureStore;
+let preferences: InMemoryPreferenceStore;
 let sharedPref: SharedPrefImpl;
 let biometrics: InMemoryBiometrics;
 let bus: EventBus;
@@ -44,7 +46,8 @@ beforeEach(() => {
   const { core } = freshCore();
   locator.reset();
   secure = new InMemorySecureStore();
-  sharedPref = new SharedPrefImpl(new InMemoryPreferenceStore(), secure);
+  preferences = new InMemoryPreferenceStore();
+  sharedPref = new SharedPrefImpl(preferences, secure);
   core.set('sharedPref', sharedPref);
   biometrics = new InMemoryBiometrics();
   bus = new EventBus();
@@ -65,6 +68,15 @@ afterEach(() => {
   locator.reset();
 });
 
+/** The wrong-PIN count as the preference store holds it. */
+function storedAttempts(): number | undefined {
+  const text = preferences.entries.get(PrefKeys.userPinAttempt);
+  return text === undefined ? undefined : PrefValue.decode(PrefKeys.userPinAttempt, 'int', text);
+}
+function storeAttempts(n: number): void {
+  preferences.entries.set(PrefKeys.userPinAttempt, PrefValue.encode('int', n));
+}
+
 function startManager(): AppSecurityManager {
   const manager = new AppSecurityManager({
     biometrics,
@@ -80,14 +92,22 @@ async function storePin(pin: string): Promise<void> {
   secure.entries.set(PrefKeys.userPincode, await hashPin(pin, newPinSalt(), crypto, 1000));
 }
 
+/** Marks that it has mounted, as a page that starts loading would. */
+function Loads() {
+  const [loaded, setLoaded] = useState(false);
+  useEffect(() => setLoaded(true), []);
+  return loaded ? <p>loaded</p> : null;
+}
+
 function App() {
   return (
-    <AppLockGate>
+    <SecureWidget>
       <main>
         <h1>Home</h1>
         <button type="button">Invest</button>
+        <Loads />
       </main>
-    </AppLockGate>
+    </SecureWidget>
   );
 }
 
@@ -96,21 +116,27 @@ async function press(user: ReturnType<typeof userEvent.setup>, digits: string): 
 }
 
 describe('the lock gate', TEST_TIME, () => {
-  it('renders nothing of the app while the PIN is read, then only the lock until the PIN is entered', async () => {
+  it('builds the app beneath the lock from the start, out of sight and reach, and shows that same app after the PIN', async () => {
     await storePin('2580');
     startManager();
     const user = userEvent.setup();
-    const { container } = render(<App />);
-    expect(container.textContent).toBe('');
+    render(<App />);
+    // Built and loading while the stored PIN is read and while locked...
+    const invest = screen.getByRole('button', { name: 'Invest', hidden: true });
+    expect(screen.getByText('loaded', { selector: 'p' })).toBeInTheDocument();
+    // ...but neither in the accessibility tree nor reachable.
     expect(screen.queryByRole('button', { name: 'Invest' })).toBeNull();
+    expect(invest.closest('[inert]')).not.toBeNull();
 
     expect(await screen.findByRole('heading', { name: 'Enter PIN to continue' })).toBeVisible();
     expect(screen.getByText(/Welcome back,/)).toHaveTextContent('Welcome back, Ama');
-    expect(screen.queryByText('Home')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Invest' })).toBeNull();
+    expect(screen.queryByRole('heading', { name: 'Home' })).toBeNull();
+    expect(invest.closest('[inert]')).not.toBeNull();
 
     await press(user, '2580');
     expect(await screen.findByRole('heading', { name: 'Home' })).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Invest' })).toBe(invest);
+    expect(invest.closest('[inert]')).toBeNull();
     expect(screen.queryByText('Enter PIN to continue')).toBeNull();
   });
 
@@ -153,7 +179,7 @@ describe('the lock gate', TEST_TIME, () => {
   it('starts the biometric prompt 300 ms after the first frame when biometrics are on', async () => {
     await storePin('2580');
     await sharedPref.putBool(PrefKeys.userBiometricEnabled, true);
-    secure.entries.set(PrefKeys.userPinAttempt, '2');
+    storeAttempts(2);
     const manager = startManager();
     await vi.waitFor(() => expect(manager.locked).toBe(true), WAIT);
     // The gate loads the lock screen on first use, in real time. Loaded once before the clock is faked, it
@@ -174,7 +200,7 @@ describe('the lock gate', TEST_TIME, () => {
     expect(biometrics.prompts).toHaveLength(1);
     vi.useRealTimers();
     expect(await screen.findByRole('heading', { name: 'Home' })).toBeVisible();
-    expect(secure.entries.get(PrefKeys.userPinAttempt)).toBe('2');
+    expect(storedAttempts()).toBe(2);
   });
 
   it('dims the biometric key when biometrics are off, and when the device has none enrolled', async () => {

@@ -7,18 +7,38 @@ import styles from './pin_code_screen.module.css';
 const PinCodeScreen = lazy(() => import('./pin_code_screen').then((m) => ({ default: m.PinCodeScreen })));
 
 /**
- * The app lock around the signed-in app. Nothing of `children` is rendered until the stored PIN is known
- * to be absent or has been entered: not drawn, not focusable, not in the accessibility tree.
+ * The app lock around the signed-in app. `children` is built from the start and keeps loading while
+ * locked, but until the stored PIN is known to be absent or has been entered it is neither drawn nor
+ * reachable: hidden, inert and out of the accessibility tree, under the lock view.
  */
-export function AppLockGate({ children }: { children: ReactNode }) {
+export function SecureWidget({ children }: { children: ReactNode }) {
   const manager = locator.get(AppSecurityManagerToken);
   const { lock } = useSyncExternalStore(manager.subscribe, manager.getSnapshot, manager.getSnapshot);
-  if (lock === 'unlocked') return children;
+  const open = lock === 'unlocked';
   const pending = <div className={styles.pending} aria-busy="true" data-app-lock="pending" />;
-  if (lock !== 'locked') return pending;
   return (
-    <Suspense fallback={pending}>
-      <PinCodeScreen showAppBar={false} showFingerPrint isLockView />
-    </Suspense>
+    <div className={styles.gate}>
+      {/* The same element in every state: unlocking must not build the app anew. */}
+      <div
+        className={styles.gated}
+        data-covered={!open}
+        inert={!open}
+        aria-hidden={!open || undefined}
+        data-app-lock="app"
+      >
+        {children}
+      </div>
+      {open ? null : (
+        <div className={styles.lockLayer}>
+          {lock === 'locked' ? (
+            <Suspense fallback={pending}>
+              <PinCodeScreen showAppBar={false} showFingerPrint isLockView />
+            </Suspense>
+          ) : (
+            pending
+          )}
+        </div>
+      )}
+    </div>
   );
 }

@@ -70,7 +70,7 @@ export async function runNudgeAction(navigator: AppNavigator, action: NudgeActio
         logger.debug(`Attempted to open invalid deeplink: ${action.extra}`);
         return;
       }
-      goDeeplink(navigator, new Deeplink(action.extra), 'user');
+      goDeeplink(navigator, new Deeplink(action.extra));
       return;
     case ActionType.share:
       logger.error(`No handler for ActionType.${action.type}`);

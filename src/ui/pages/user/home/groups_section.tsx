@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { AppStateManagerToken } from '@/app/app_state_manager';
 import type { Group } from '@/core/models/group';
-import { type User, userHasPayrollAccount, userPayrollAccounts } from '@/core/models/user';
+import { type User, userHasPayrollAccount } from '@/core/models/user';
 import { GroupRepositoryToken } from '@/features/groups/group_repository';
 import { useAppNavigator } from '@/router/navigator_host';
 import { locator } from '@/services/locator';
@@ -59,7 +59,8 @@ function currentUser(): User | undefined {
 function EmployersSheet() {
   const { close, navigator } = useSurfaceHandle();
   const user = currentUser();
-  const accounts = user && userHasPayrollAccount(user) ? userPayrollAccounts(user) : [];
+  // Linked to an employer at all: every partner-app account is listed, not only the payroll ones.
+  const accounts = user && userHasPayrollAccount(user) ? user.partnerAppAccounts : [];
   return (
     <OrvaneBottomSheetTemplate title="Employer(s)">
       {accounts.length === 0 ? (
@@ -73,7 +74,7 @@ function EmployersSheet() {
                 className={styles.employer}
                 onClick={() => {
                   close();
-                  navigator.go({ name: 'ess_home', params: { account_id: account.id } });
+                  navigator.go({ name: 'ess_home', params: { account_id: account.accountId } });
                 }}
               >
                 {OrvaneText.paragraphMedium(account.accountInfo.companyName, {
@@ -101,7 +102,7 @@ export function MoreWaysToUseOrvane() {
       <ItemCard
         iconName="ess.svg"
         title="Employee portal"
-        subtitle={`${userPayrollAccounts(user).length} linked employer(s)`}
+        subtitle={`${user.partnerAppAccounts.length} linked employer(s)`}
         visible
         color={OrvaneColors.secondary}
         onTap={() => void showOrvaneBottomSheet(navigator, () => <EmployersSheet />)}

@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -29,6 +30,7 @@ import { GroupsView } from './groups_section';
 import { EMPTY_PORTFOLIO, type Portfolio } from './home_data';
 import { InvestmentAccountCard } from './investment_account_card';
 import { orderInvestments } from './investments';
+import { LockvestCard } from './lockvest_card';
 import { PorfolioSection, PortfolioView } from './portfolio_section';
 
 const products = productsFixture.map(parseProduct);
@@ -43,14 +45,17 @@ const completedGoal = (name: string): Goal => ({
 const purchase = (amountCents: number) =>
   ({ id: String(amountCents), amountCents, state: TbillPurchaseState.purchased }) as unknown as TbillPurchase;
 const completedCsd = { id: 'c', state: CsdAccountState.completed } as unknown as CsdAccount;
-const payrollUser = (n: number) =>
+const partnerAccount = (i: number, partnerApp = PartnerApp.payroll) => ({
+  // The record's own id differs from the partner's account id, which the payroll routes take.
+  id: `pa-${i}`,
+  accountId: `acc-${i}`,
+  partnerApp,
+  accountInfo: { companyName: `Employer ${i}` },
+});
+const payrollUser = (n: number, others: ReturnType<typeof partnerAccount>[] = []) =>
   ({
     firstname: 'Ama',
-    partnerAppAccounts: Array.from({ length: n }, (_, i) => ({
-      id: `pa-${i}`,
-      partnerApp: PartnerApp.payroll,
-      accountInfo: { companyName: `Employer ${i}` },
-    })),
+    partnerAppAccounts: [...Array.from({ length: n }, (_, i) => partnerAccount(i)), ...others],
   }) as unknown as User;
 
 let prefs: SharedPrefImpl;
@@ -151,6 +156,14 @@ describe('the portfolio', () => {
     expect(screen.getByText('Your portfolio is empty')).toBeInTheDocument();
     if (link) expect(screen.getByRole('button', { name: link })).toBeInTheDocument();
     else expect(screen.queryByText(/completed goal/)).toBeNull();
+  });
+
+  it('draws the Lockvest card on the home gradient picture, which the app ships', () => {
+    renderOnRoutes(<LockvestCard onTap={() => {}} purchases={[purchase(100)]} />);
+    const card = screen.getByRole('button', { name: 'Lockvest' }).parentElement as HTMLElement;
+    const url = /url\("(.+)"\)/.exec(card.style.backgroundImage)?.[1] ?? '';
+    expect(url.endsWith('/assets/img/new/home-gradient.png')).toBe(true);
+    expect(existsSync(`public/${url.replace(/^.*?\/assets\//, 'assets/')}`)).toBe(true);
   });
 
   it("hides a goal's balance and target and the fixed-term total", () => {
@@ -276,14 +289,15 @@ describe('the groups', () => {
     },
   );
 
-  it('lists the employers in a sheet and opens one in place', async () => {
-    user = payrollUser(2);
+  it('lists every partner-app account in the sheet and opens one in place by its account id', async () => {
+    user = payrollUser(2, [partnerAccount(2, PartnerApp.investments)]);
     const navigator = renderOnRoutes(<GroupsView groups={groups(1)} />);
+    expect(screen.getByText('3 linked employer(s)')).toBeInTheDocument();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: /Employee portal/i })));
-    expect(screen.getByText('2 linked employer(s)')).toBeInTheDocument();
     const sheet = await screen.findByRole('dialog', { name: 'Employer(s)' });
+    expect(within(sheet).getAllByRole('button', { name: /^Employer \d$/ })).toHaveLength(3);
     await act(async () => fireEvent.click(within(sheet).getByRole('button', { name: /Employer 1/ })));
-    expect(navigator.location).toBe('/ess_home/pa-1');
+    expect(navigator.location).toBe('/ess_home/acc-1');
     expect(navigator.entries).toHaveLength(1);
   });
 });

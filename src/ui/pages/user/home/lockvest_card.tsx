@@ -22,7 +22,7 @@ export function LockvestCard({ onTap, hide, onToggle, purchases }: LockvestCardP
     // The toggle is a control of its own; the card's tap target is the rest of it.
     <div
       className={styles.lockvest}
-      style={{ backgroundImage: `url("${assetUrl('assets/img/new/home-gradient.svg')}")` }}
+      style={{ backgroundImage: `url("${assetUrl('assets/img/new/home-gradient.png')}")` }}
     >
       <button type="button" className={styles.lockvestTap} aria-label="Lockvest" onClick={onTap} />
       <div className={styles.lockvestTop}>

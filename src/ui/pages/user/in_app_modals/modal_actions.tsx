@@ -28,7 +28,7 @@ export async function handleAction(action: ActionData, navigator: AppNavigator):
         logger.debug(`Attempted to open invalid deeplink: ${text}`);
         return;
       }
-      goDeeplink(navigator, new Deeplink(text), 'user');
+      goDeeplink(navigator, new Deeplink(text));
       return;
     }
     case ActionType.share: {

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type AppStateManager, AppStateManagerToken } from '@/app/app_state_manager';
 import { ReleaseNotesManager, ReleaseNotesManagerToken } from '@/app/release_notes_manager';
+import { InvestmentPersona } from '@/core/models/kyc/investment_persona';
 import type { KycInfo } from '@/core/models/kyc/kyc_info';
 import type { User } from '@/core/models/user';
 import { KYCRepositoryToken } from '@/features/kyc/kyc_repository';
@@ -224,9 +225,24 @@ describe('the tab shell', { timeout: 20_000 }, () => {
     ).not.toBeNull();
   });
 
-  it('offers the persona introduction until the user has a persona', async () => {
+  it.each([
+    ['a persona', true, InvestmentPersona.RiskNeutral],
+    ['no persona', false, undefined],
+  ])('with %s on the record, the persona help shows: %s', async (_, shown, persona) => {
+    kyc = { complete: false, investmentPersona: persona };
     await show();
-    await act(async () => screen.getByRole('button', { name: 'Investment personas' }).click());
+    await passTime(100);
+    const button = () => screen.queryByRole('button', { name: 'Investment personas' });
+    expect(button() !== null).toBe(shown);
+    if (!shown) return;
+    await act(async () => button()?.click());
     expect(await arrives(() => screen.queryByText(/Introducing investment personas/))).not.toBeNull();
+  });
+
+  it('keeps the persona help while the record cannot be read', async () => {
+    kyc = undefined;
+    await show();
+    await passTime(100);
+    expect(screen.queryByRole('button', { name: 'Investment personas' })).not.toBeNull();
   });
 });

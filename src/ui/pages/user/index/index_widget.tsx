@@ -65,7 +65,7 @@ export default function IndexWidget({ tab }: { tab: TabName }) {
         if (live.current) setUnread(list);
       });
     const persona = KYCManager.build().then((kyc) => {
-      if (live.current) setPersonaHelp(kyc.kycInfo.investmentPersona === undefined);
+      if (live.current) setPersonaHelp(kyc.kycInfo.investmentPersona !== undefined);
     });
     // The page's own loading ends at once; what fails here leaves the screen as it was.
     for (const step of [announcements, persona]) step.catch((e) => OrvaneCore.instance.logger.error(e));
