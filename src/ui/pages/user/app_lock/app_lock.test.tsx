@@ -8,7 +8,7 @@ import {
   PinCodeMode,
 } from '@/app/app_lock/app_security_manager';
 import { hashPin, newPinSalt } from '@/app/app_lock/pin_hash';
-import { type AppStateManager, AppStateManagerToken } from '@/app/app_state_manager';
+import { type AppStateManager, AppStateManagerToken, LogoutFailure } from '@/app/app_state_manager';
 import { BiometricError, InMemoryBiometrics } from '@/platform/biometrics';
 import { InMemoryPreferenceStore } from '@/platform/preference_store';
 import { InMemorySecureStore } from '@/platform/secure_store';
@@ -174,6 +174,20 @@ describe('the lock gate', TEST_TIME, () => {
     bus.emit(AuthStateChanged, AuthStateChanged.loggedIn({}));
     render(<App />);
     expect(await screen.findByRole('heading', { name: 'Home' })).toBeVisible();
+  });
+
+  it('stays on the lock and says so when the sign-out could not end the session', async () => {
+    await storePin('2580');
+    startManager();
+    logout.mockRejectedValueOnce(new LogoutFailure());
+    const user = userEvent.setup();
+    render(<App />);
+    await user.click(await screen.findByRole('button', { name: 'Sign out?' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Logging out failed. Please try again.');
+    expect(screen.getByText('Enter PIN to continue')).toBeVisible();
+    // A second try that goes through clears the word.
+    await user.click(screen.getByRole('button', { name: 'Sign out?' }));
+    await waitFor(() => expect(logout).toHaveBeenCalledTimes(2));
   });
 
   it('starts the biometric prompt 300 ms after the first frame when biometrics are on', async () => {

@@ -9,7 +9,7 @@ import {
   PinCodeMode,
   type PinFlowScreenProps,
 } from '@/app/app_lock/app_security_manager';
-import { AppStateManagerToken } from '@/app/app_state_manager';
+import { AppStateManagerToken, LogoutFailure } from '@/app/app_state_manager';
 import { useRouteEntry } from '@/router/navigator_host';
 import { OrvaneCore } from '@/services/core/orvane_core';
 import { locator } from '@/services/locator';
@@ -49,8 +49,15 @@ export function pinErrorLine(state: AppLockSnapshot): string | undefined {
   return `${state.errorMessage}- ${left} attempt${left >= 2 ? 's' : ''} left\n`;
 }
 
-function signOut(): void {
-  void locator.get(AppStateManagerToken).logout().catch(logError);
+/** Logs out; a logout that could not end the session answers with what to tell the customer. */
+async function signOut(): Promise<string | undefined> {
+  try {
+    await locator.get(AppStateManagerToken).logout();
+    return undefined;
+  } catch (e) {
+    logError(e);
+    return e instanceof LogoutFailure ? e.message : 'Something went wrong';
+  }
 }
 
 /** The PIN screen of the lock gate and of the modal PIN flow. */
@@ -64,7 +71,15 @@ export function PinCodeScreen({
   const manager = locator.get(AppSecurityManagerToken);
   const state = useSyncExternalStore(manager.subscribe, manager.getSnapshot, manager.getSnapshot);
   const [biometricOn, setBiometricOn] = useState(false);
+  const [signOutError, setSignOutError] = useState<string>();
   const shown = useRef(true);
+  const trySignOut = useRef(() => {});
+  trySignOut.current = () => {
+    setSignOutError(undefined);
+    void signOut().then((message) => {
+      if (shown.current) setSignOutError(message);
+    });
+  };
   const onSuccess = useRef(() => {});
   onSuccess.current = () => {
     manager.unlock();
@@ -85,7 +100,7 @@ export function PinCodeScreen({
     const unlisten = manager.stream.listen((result) => {
       if (!shown.current) return;
       if (result.success) onSuccess.current();
-      else if (result.lockedOut) signOut();
+      else if (result.lockedOut) trySignOut.current();
     });
     const frame = requestAnimationFrame(() => {
       manager.biometricEnabled().then((on) => {
@@ -103,7 +118,7 @@ export function PinCodeScreen({
     };
   }, [manager]);
 
-  const errorLine = pinErrorLine(state);
+  const errorLine = pinErrorLine(state) ?? signOutError;
   const title = TITLES[state.mode];
   const user = isLockView ? locator.get(AppStateManagerToken).user : undefined;
 
@@ -147,7 +162,7 @@ export function PinCodeScreen({
           onBiometric={() => void verifyBiometric().catch(logError)}
         />
         {isLockView ? (
-          <button type="button" className={styles.signOut} onClick={signOut}>
+          <button type="button" className={styles.signOut} onClick={() => trySignOut.current()}>
             Sign out?
           </button>
         ) : null}
