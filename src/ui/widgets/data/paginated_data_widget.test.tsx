@@ -5,9 +5,10 @@ import { EventBus, EventBusToken } from '@/services/event_bus/event_bus';
 import { PageReloaded } from '@/services/event_bus/events';
 import { locator } from '@/services/locator';
 import { type CoreFixture, freshCore } from '@/test/core_fixture';
+import { ScrollGestures, TOWARDS_END } from '@/test/scroll_gestures';
 import { PaginatedGraphqlDataWidget } from './paginated_data_widget';
 import { REFRESH_TRIGGER_PX } from './refresh_wrapper';
-import { MOMENTUM_MS, WHEEL_GAP_MS } from './use_more_towards_end';
+import { MOMENTUM_MS } from './use_more_towards_end';
 
 interface Row {
   id: string;
@@ -75,65 +76,10 @@ function mount(server: PagedServer, refreshable = true) {
 
 const region = () => screen.getByRole('region', { name: 'Transactions' });
 
-/** Moves the list to `top` with one scroll event, as the browser does for any scroll. */
-function scrolledTo(top: number) {
-  region().scrollTop = top;
-  fireEvent.scroll(region());
-}
-
-/** The clock the events are stamped with. */
-let now = 1_000_000;
-const later = (ms: number) => {
-  now += ms;
-};
-
-/** One swipe of the finger that moves the content up (or down) to `top`, in a few steps. */
-function swipeTo(top: number, { up = true } = {}) {
-  later(2 * MOMENTUM_MS);
-  const from = region().scrollTop;
-  let y = 500;
-  fireEvent.touchStart(region(), { touches: [{ clientY: y }] });
-  for (const step of [1, 2, 3]) {
-    y += up ? -40 : 40;
-    later(16);
-    fireEvent.touchMove(region(), { touches: [{ clientY: y }] });
-    scrolledTo(from + ((top - from) * step) / 3);
-  }
-  fireEvent.touchEnd(region(), { touches: [] });
-}
-
-/** The user's other ways of scrolling: each moves the list to `top` the way a browser would. */
-const gestures: [string, (top: number) => void][] = [
-  ['a swipe up', (top) => swipeTo(top)],
-  [
-    'the wheel turned down',
-    (top) => {
-      later(2 * WHEEL_GAP_MS);
-      fireEvent.wheel(region(), { deltaY: 120 });
-      scrolledTo(top);
-    },
-  ],
-  [
-    'Page Down',
-    (top) => {
-      later(2 * MOMENTUM_MS);
-      fireEvent.keyDown(document.body, { key: 'PageDown' });
-      later(100);
-      scrolledTo(top);
-    },
-  ],
-  [
-    'the scroll bar dragged down',
-    (top) => {
-      later(2 * MOMENTUM_MS);
-      fireEvent.pointerDown(region(), { pointerType: 'mouse' });
-      later(3000);
-      scrolledTo(top);
-      fireEvent.pointerUp(document, { pointerType: 'mouse' });
-    },
-  ],
-];
-
+let user: ScrollGestures;
+const scrolledTo = (top: number) => user.scrolledTo(top);
+const swipeTo = (top: number, options?: { up?: boolean }) => user.swipeTo(top, options);
+const later = (ms: number) => user.later(ms);
 async function pull() {
   const region = screen.getByRole('region', { name: 'Transactions' });
   region.scrollTop = 0;
@@ -146,8 +92,7 @@ async function pull() {
 let fixture: CoreFixture;
 beforeEach(() => {
   fixture = freshCore();
-  now = 1_000_000;
-  vi.spyOn(Date, 'now').mockImplementation(() => now);
+  user = new ScrollGestures(region);
   locator.reset();
   locator.registerSingleton(EventBusToken, new EventBus());
   scrollHeight = 2000;
@@ -186,7 +131,8 @@ describe('PaginatedGraphqlDataWidget', () => {
     expect(server.asked).toEqual([1, 2]);
   });
 
-  it.each(gestures)('asks for the next page on %s past the threshold', async (_case, gesture) => {
+  it.each(TOWARDS_END)('asks for the next page on %s past the threshold', async (_case, how) => {
+    const gesture = (top: number) => user[how](top);
     const server = new PagedServer(3);
     mount(server);
     await server.answer();
@@ -249,9 +195,10 @@ describe('PaginatedGraphqlDataWidget', () => {
     expect(server.asked).toEqual([1, 2, 2]);
   });
 
-  it.each(gestures)(
+  it.each(TOWARDS_END)(
     'offline, asks once per scroll on %s, never by itself, and logs each failure once',
-    async (_case, gesture) => {
+    async (_case, how) => {
+      const gesture = (top: number) => user[how](top);
       const server = new PagedServer(3);
       mount(server);
       await server.answer();
