@@ -1,6 +1,14 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
-import { openSession, putOffSignInPrompts, type Session, screenshot, signInAsCustomer } from './browser';
+import {
+  openSession,
+  putOffSignInPrompts,
+  type Session,
+  screenshot,
+  signInAsCustomer,
+  swipe as swipeOn,
+  wheel,
+} from './browser';
 import { type DevServer, inApp, startDevServer } from './dev_server';
 
 // The development server: the app's own modules give the running app the build the notes are for and
@@ -128,23 +136,8 @@ it('with the API failing asks for the next page at most once per scroll over 30 
   await openReleaseNotes(page);
   const list = page.getByRole('region', { name: 'Release notes' });
   await page.getByRole('heading', { name: '3.31.0' }).waitFor();
-  const box = await list.boundingBox();
-  if (!box) throw new Error('The list is not on screen');
-  const cdp = await page.context().newCDPSession(page);
   const atBottom = () => list.evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight < 2);
-
-  // A finger on the list moving `distance` up (the content with it), in steps as a real swipe reports.
-  const swipe = async (distance: number) => {
-    const x = Math.round(box.x + box.width / 2);
-    const from = Math.round(box.y + box.height / 2 + distance / 2);
-    const steps = 12;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
-    for (let i = 1; i <= steps; i += 1) {
-      const y = Math.round(from - (distance * i) / steps);
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  };
+  const swipe = (distance: number) => swipeOn(page, list, distance);
   const settle = async () => {
     await page.clock.runFor(500);
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50))));
@@ -162,10 +155,7 @@ it('with the API failing asks for the next page at most once per scroll over 30 
   for (let i = 0; i < 10; i += 1) {
     const before = later.length;
     if (i % 2 === 0) await swipe(400);
-    else {
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      await page.mouse.wheel(0, 400);
-    }
+    else await wheel(page, list, 400);
     await settle();
     perGesture.push(later.length - before);
     await page.clock.runFor(2500);
