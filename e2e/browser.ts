@@ -1,7 +1,7 @@
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { type BrowserContext, chromium, type Page } from 'playwright-core';
+import { type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 export const ARTIFACTS = join(process.cwd(), 'e2e', 'artifacts');
@@ -93,4 +93,35 @@ export async function signInAsCustomer(page: Page, baseUrl: string): Promise<voi
   await page.getByRole('textbox', { name: 'Email Address' }).fill('ama@example.com');
   await page.getByLabel('Password', { exact: true }).fill('Passw0rd!');
   await page.getByRole('button', { name: 'Log in' }).click();
+}
+
+/**
+ * A finger on `target` moving `distance` pixels up (the content with it; negative: down), reported in steps
+ * through the browser's own touch input, so it scrolls, and flings, as a real swipe does.
+ */
+export async function swipe(page: Page, target: Locator, distance: number): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('Nothing to swipe on screen');
+  const cdp = await page.context().newCDPSession(page);
+  const x = Math.round(box.x + box.width / 2);
+  const from = Math.round(box.y + box.height / 2 + distance / 2);
+  const steps = 12;
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+    for (let i = 1; i <= steps; i += 1) {
+      const y = Math.round(from - (distance * i) / steps);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** One turn of the mouse wheel over `target`, `deltaY` pixels down (negative: up). */
+export async function wheel(page: Page, target: Locator, deltaY: number): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('Nothing to scroll on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, deltaY);
 }

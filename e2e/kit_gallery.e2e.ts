@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import { openSession, POLL, type Session, screenshot } from './browser';
+import { openSession, POLL, type Session, screenshot, swipe, wheel } from './browser';
 import { type DevServer, startDevServer } from './dev_server';
 
 let session: Session | undefined;
@@ -67,6 +67,55 @@ describe('the kit gallery in a development build', () => {
     await expect(alert.getByText('The amount is more than your balance.').isVisible()).resolves.toBe(true);
     await alert.getByRole('button', { name: 'Okay' }).click();
     await page.getByRole('status', { name: 'Operation result' }).getByText('Result: nothing').waitFor();
+    expect(session.problems).toEqual([]);
+  });
+
+  it('asks a paged list that cannot load its next page at most once per scroll towards the end', async () => {
+    session = await openSession();
+    const { page } = session;
+    await page.goto(`${devUrl}/__kit?only=data`);
+    const list = page.getByRole('region', { name: 'Offline movements' });
+    await list.scrollIntoViewIfNeeded({ timeout: 60_000 });
+    await list.getByRole('listitem').first().waitFor();
+    const output = page.getByRole('status', { name: 'Pages asked for' });
+    const asked = async () => ((await output.textContent()) ?? '').replace('Pages asked for:', '').trim();
+    expect(await asked()).toBe('1');
+    // Once the scrolling (and its fling) has stopped and no page is on its way.
+    const settled = async () => {
+      await list.evaluate(
+        (el) =>
+          new Promise<void>((resolve) => {
+            let timer = setTimeout(resolve, 400);
+            el.addEventListener('scroll', () => {
+              clearTimeout(timer);
+              timer = setTimeout(resolve, 400);
+            });
+          }),
+      );
+      await list.getByRole('progressbar', { name: 'Loading' }).waitFor({ state: 'detached' });
+    };
+
+    const perGesture: number[] = [];
+    for (let i = 0; i < 8; i += 1) {
+      const before = (await asked()).split(', ').length;
+      if (i % 2 === 0) await swipe(page, list, 250);
+      else await wheel(page, list, 250);
+      await settled();
+      perGesture.push((await asked()).split(', ').length - before);
+    }
+    expect(Math.max(...perGesture), `requests per gesture: ${perGesture}`).toBeLessThanOrEqual(1);
+    // Down at the end, every further scroll towards it asks once more.
+    expect(perGesture.slice(-3)).toEqual([1, 1, 1]);
+    expect(await asked()).toMatch(/^1(, 2)+$/);
+    // Back up, and left alone, it asks for nothing; the rows stay.
+    const total = await asked();
+    await swipe(page, list, -300);
+    await settled();
+    await wheel(page, list, -300);
+    await settled();
+    expect(await asked()).toBe(total);
+    expect(await list.getByRole('listitem').count()).toBeGreaterThan(5);
+    await screenshot(page, 'kit_gallery_offline_list');
     expect(session.problems).toEqual([]);
   });
 

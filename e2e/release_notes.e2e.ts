@@ -1,5 +1,14 @@
+import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
-import { openSession, putOffSignInPrompts, type Session, screenshot, signInAsCustomer } from './browser';
+import {
+  openSession,
+  putOffSignInPrompts,
+  type Session,
+  screenshot,
+  signInAsCustomer,
+  swipe as swipeOn,
+  wheel,
+} from './browser';
 import { type DevServer, inApp, startDevServer } from './dev_server';
 
 // The development server: the app's own modules give the running app the build the notes are for and
@@ -27,9 +36,8 @@ function luminance(rgb: string): number {
   return 0.2126 * r + 0.7152 * g + 0.0722 * b;
 }
 
-it('shows the release notes in dark text on the white screen', async () => {
-  session = await openSession();
-  const { page } = session;
+/** Signs in, then has the tab shell open the release notes for build 142 as the user rests on home. */
+async function openReleaseNotes(page: Page): Promise<void> {
   // No in-app modals: they would queue before the notes.
   await page.route('**/app', (route) =>
     route.request().postData()?.includes('inAppModals')
@@ -62,6 +70,12 @@ it('shows the release notes in dark text on the white screen', async () => {
       { timeout: 60_000, interval: 500 },
     )
     .toBe(true);
+}
+
+it('shows the release notes in dark text on the white screen', async () => {
+  session = await openSession();
+  const { page } = session;
+  await openReleaseNotes(page);
   const texts = [
     page.getByRole('heading', { name: '3.4.0' }),
     page.getByText('(Kente)'),
@@ -81,4 +95,85 @@ it('shows the release notes in dark text on the white screen', async () => {
     const color = await text.evaluate((el) => getComputedStyle(el).color);
     expect(luminance(color), `${await text.textContent()} in ${color}`).toBeLessThan(0.4);
   }
+});
+
+/** Ten notes of a first page that says a second one exists. */
+function firstPageOfTen() {
+  const data = Array.from({ length: 10 }, (_, i) => ({
+    __typename: 'ReleaseNotes',
+    build: 142 - i,
+    version: `3.${40 - i}.0`,
+    codename: null,
+    notes: `## What is new\n\n${Array.from({ length: 6 }, (_, j) => `- Change ${j + 1} of build ${142 - i}`).join('\n')}`,
+  }));
+  return {
+    data: {
+      releaseNotes: {
+        data,
+        pagination: { __typename: 'Pagination', currentPage: 1, nextPage: 2, totalSize: 30 },
+      },
+    },
+  };
+}
+
+it('with the API failing asks for the next page at most once per scroll over 30 s, never by itself', async () => {
+  session = await openSession();
+  const { page } = session;
+  // Time the test can move on: 30 s pass without waiting them out.
+  await page.clock.install();
+  // The first page answers; every later page fails as if the network were gone.
+  const later: number[] = [];
+  await page.route('**/app', (route) => {
+    const body = route.request().postData() ?? '';
+    if (!body.includes('releaseNotes')) return route.fallback();
+    const pageAsked = (JSON.parse(body) as { variables?: { paginate?: { page?: number } } }).variables
+      ?.paginate?.page;
+    if (pageAsked === 1)
+      return route.fulfill({ contentType: 'application/json', body: JSON.stringify(firstPageOfTen()) });
+    later.push(pageAsked ?? 0);
+    return route.abort('internetdisconnected');
+  });
+  await openReleaseNotes(page);
+  const list = page.getByRole('region', { name: 'Release notes' });
+  await page.getByRole('heading', { name: '3.31.0' }).waitFor();
+  const atBottom = () => list.evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight < 2);
+  const swipe = (distance: number) => swipeOn(page, list, distance);
+  const settle = async () => {
+    await page.clock.runFor(500);
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50))));
+  };
+  const range = await list.evaluate((el) => el.scrollHeight - el.clientHeight);
+  expect(range).toBeGreaterThan(1000);
+  // Reading down from the top: nothing is asked for before 60 % of the range is passed.
+  await swipe(Math.round(range * 0.25));
+  await settle();
+  expect(await list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+  expect(later).toEqual([]);
+
+  // Swipes and wheel turns towards the end, one every 3 s for 30 s: each asks at most once.
+  const perGesture: number[] = [];
+  for (let i = 0; i < 10; i += 1) {
+    const before = later.length;
+    if (i % 2 === 0) await swipe(400);
+    else await wheel(page, list, 400);
+    await settle();
+    perGesture.push(later.length - before);
+    await page.clock.runFor(2500);
+  }
+  expect(await atBottom()).toBe(true);
+  expect(Math.max(...perGesture), `requests per gesture: ${perGesture}`).toBeLessThanOrEqual(1);
+  // Past the threshold every gesture is a scroll the user made towards the end: each asks once.
+  expect(perGesture.filter((n) => n === 1).length).toBeGreaterThanOrEqual(9);
+  expect(new Set(later)).toEqual(new Set([2]));
+
+  // Left alone, and scrolling back up, it asks for nothing more.
+  const asked = later.length;
+  await page.clock.runFor(30_000);
+  await swipe(-600);
+  await settle();
+  await page.clock.runFor(30_000);
+  await settle();
+  expect(later.length).toBe(asked);
+  await page.getByRole('heading', { name: '3.40.0' }).waitFor({ state: 'attached' });
+  await screenshot(page, 'release_notes_offline');
 });

@@ -33,6 +33,35 @@ async function fetchMovements(page: number): Promise<PaginatedDataResponse<Movem
   };
 }
 
+/** Page 1 of twenty, then every later page fails as with the network gone; lists each page it was asked for. */
+function OfflinePagedList() {
+  const [asked, setAsked] = useState<number[]>([]);
+  const fetch = async (page: number): Promise<PaginatedDataResponse<Movement>> => {
+    setAsked((before) => [...before, page]);
+    await wait(300);
+    if (page > 1) throw new Error('offline');
+    const data = Array.from({ length: PAGE_SIZE }, (_, i) => movement(i + 1));
+    return { data, pagination: { currentPage: 1, nextPage: 2, totalSize: 100 } };
+  };
+  return (
+    <>
+      <div className={styles.frame} style={{ height: 420 }}>
+        <PaginatedGraphqlDataWidget
+          fetch={fetch}
+          itemBuilder={(item) => <MovementRow item={item} />}
+          itemKey={(item) => item.id}
+          emptyText="No transactions to display"
+          refreshable
+          label="Offline movements"
+        />
+      </div>
+      <output aria-label="Pages asked for">
+        {OrvaneText.descriptionMedium(`Pages asked for: ${asked.join(', ')}`)}
+      </output>
+    </>
+  );
+}
+
 function OperationsPage() {
   const runner = useOperationRunner('Kit gallery', { logPageView: false });
   const [result, setResult] = useState('none yet');
@@ -159,6 +188,11 @@ function DataAndLists() {
               label="Movements"
             />
           </div>
+        </Demo>
+      </DemoRow>
+      <DemoRow>
+        <Demo label="Paged list offline after its first page: one request per scroll towards the end">
+          <OfflinePagedList />
         </Demo>
       </DemoRow>
       <DemoRow>

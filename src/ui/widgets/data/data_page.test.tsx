@@ -8,7 +8,7 @@ import { EventBus, EventBusToken } from '@/services/event_bus/event_bus';
 import { PageBusyStateChanged, PageReloaded } from '@/services/event_bus/events';
 import { locator } from '@/services/locator';
 import { freshCore, type RecordingConsole } from '@/test/core_fixture';
-import { resetBusyForTests } from '@/ui/widgets/overlay/busy_count';
+import { OverlayManager } from '@/ui/widgets/overlay/overlay_manager';
 import { DataPageView, useDataPage } from './data_page';
 import { DataWidgetView, useDataWidget } from './data_widget';
 
@@ -110,7 +110,6 @@ beforeEach(() => {
       reloads += 1;
     },
   });
-  resetBusyForTests();
   page = new Script();
   section = new Script();
   // The section loads after its first frame.
@@ -146,21 +145,54 @@ describe('useDataPage', () => {
     await page.settle();
     await section.settle();
     expect(screen.getByRole('heading', { name: 'Accounts v2' })).toBeInTheDocument();
-    // Reloads never raise the overlay.
-    expect(busy).toEqual([true, false]);
+    // Reloads never raise the overlay; they lower it as they end.
+    expect(busy).toEqual([true, false, false]);
   });
 
-  it('never runs two loads at once: a return during a load is run once after it', async () => {
+  it('neither queues nor cancels loads: a return during a load starts another at once, each end is drawn', async () => {
     const { nav, appEvents } = mount();
+    await page.settle();
     act(() => void nav.push('/details'));
     act(() => nav.pop());
     act(() => appEvents.resume());
-    expect(page.calls).toEqual(['load']);
+    expect(page.calls).toEqual(['load', 'refresh', 'refresh']);
+    expect(reloads).toBe(2);
     await page.settle();
-    expect(page.calls).toEqual(['load', 'refresh']);
-    await page.settle();
-    expect(page.calls).toEqual(['load', 'refresh']);
     expect(screen.getByRole('heading', { name: 'Accounts v2' })).toBeInTheDocument();
+    await page.settle();
+    expect(screen.getByRole('heading', { name: 'Accounts v3' })).toBeInTheDocument();
+    expect(page.calls).toEqual(['load', 'refresh', 'refresh']);
+  });
+
+  it.each([
+    ['a first load that succeeds', true, undefined, undefined],
+    ['a first load that fails', true, new Error('offline'), undefined],
+    ['a first load without its own overlay', false, undefined, undefined],
+    ['a reload that succeeds', true, undefined, 'reload'],
+    ['a reload that fails', true, undefined, 'reload fails'],
+  ])('lowers the overlay after %s, also one another caller raised', async (_case, overlay, error, reload) => {
+    const { nav } = mount(overlay);
+    if (reload) {
+      await page.settle();
+      act(() => void nav.push('/details'));
+      act(() => nav.pop());
+    }
+    act(() => OverlayManager.pageBusy());
+    await page.settle(reload === 'reload fails' ? new Error('server down') : error);
+    expect(busy.at(-1)).toBe(false);
+  });
+
+  it('lowers the overlay when its page is gone before the load ends, and draws nothing more', async () => {
+    const { nav } = mount();
+    await page.settle();
+    act(() => void nav.push('/details'));
+    act(() => nav.pop());
+    act(() => void nav.go('/details'));
+    expect(screen.queryByRole('heading', { name: /Accounts/ })).toBeNull();
+    act(() => OverlayManager.pageBusy());
+    await page.settle();
+    expect(busy.at(-1)).toBe(false);
+    expect(screen.queryByRole('heading', { name: /Accounts/ })).toBeNull();
   });
 
   it('shows "Failed to load content" after a failed first load, and "Retry" takes the first-load path', async () => {
@@ -191,7 +223,7 @@ describe('useDataPage', () => {
     expect(busy).toEqual([]);
     expect(screen.queryByRole('heading')).toBeNull();
     await page.settle();
-    expect(busy).toEqual([]);
+    expect(busy).toEqual([false]);
     expect(screen.getByRole('heading', { name: 'Accounts v1' })).toBeInTheDocument();
   });
 });

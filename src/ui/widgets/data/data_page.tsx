@@ -3,7 +3,7 @@ import { usePageFocus } from '@/router/navigator_host';
 import { EventBusToken } from '@/services/event_bus/event_bus';
 import { PageReloaded } from '@/services/event_bus/events';
 import { locator } from '@/services/locator';
-import { lowerBusy, raiseBusy } from '@/ui/widgets/overlay/busy_count';
+import { pageBusy, pageIdle } from '@/ui/widgets/overlay/page_busy';
 import { type OperationRunner, useOperationRunner } from '@/ui/widgets/overlay/use_operation_runner';
 import { useMounted } from '@/utils/use_mounted';
 import { DataError, useRetryFocus } from './data_error';
@@ -28,7 +28,7 @@ export interface DataPageState extends OperationRunner {
   /** A load has succeeded once; the content shows from then on, whatever later loads do. */
   readonly loadedOnce: boolean;
   readonly error: unknown;
-  /** Runs the load routine; joins a load that is already running (see `useDataPage`). */
+  /** Runs the load routine, also while another load runs. */
   reload(): Promise<void>;
   /** Tells every data view alive to refresh. */
   refreshChildren(): void;
@@ -36,8 +36,9 @@ export interface DataPageState extends OperationRunner {
 
 /**
  * A page that shows server data: loads when it first shows, and again whenever it comes back into view
- * (a page above it closed, the app back in the foreground), and runs the user's operations. Never two
- * loads at once: a reload asked for while one runs is run once after it.
+ * (a page above it closed, the app back in the foreground), and runs the user's operations. Loads are not
+ * queued or cancelled: a return during a load starts another at once, and each one that ends is drawn
+ * while the page is still there.
  */
 export function useDataPage({
   pageName,
@@ -49,11 +50,7 @@ export function useDataPage({
   const runner = useOperationRunner(pageName, { logPageView });
   const latest = useRef({ onLoad, onRefresh, showLoaderOnFirstLoad });
   latest.current = { onLoad, onRefresh, showLoaderOnFirstLoad };
-  const run = useRef<{ current: Promise<void> | null; again: boolean; loadedOnce: boolean }>({
-    current: null,
-    again: false,
-    loadedOnce: false,
-  });
+  const loadedOnce = useRef(false);
   const mounted = useMounted();
   const [view, setView] = useState<{ loading: boolean; loadedOnce: boolean; error: unknown }>({
     loading: true,
@@ -66,52 +63,28 @@ export function useDataPage({
       locator.get(EventBusToken).emit(PageReloaded, new PageReloaded());
   }, []);
 
-  const loadOnce = useCallback(async () => {
-    const state = run.current;
+  const reload = useCallback(async (): Promise<void> => {
     const { onLoad, onRefresh, showLoaderOnFirstLoad } = latest.current;
     if (mounted.current) setView((v) => ({ ...v, loading: true }));
-    let raised = false;
     let error: unknown;
     try {
-      if (state.loadedOnce) {
+      if (loadedOnce.current) {
         refreshChildren();
         await (onRefresh ?? onLoad)();
       } else {
-        if (showLoaderOnFirstLoad) {
-          raiseBusy();
-          raised = true;
-        }
+        if (showLoaderOnFirstLoad) pageBusy();
         await onLoad();
-        state.loadedOnce = true;
+        loadedOnce.current = true;
       }
     } catch (e) {
       error = e;
       logLoadError('load', e);
-    } finally {
-      // Only what this load raised: lowering for others could uncover their running operation.
-      if (raised) lowerBusy();
     }
-    if (mounted.current) setView({ loading: false, loadedOnce: state.loadedOnce, error });
+    // After every load, also one that did not raise it: the overlay is a flag, and a page that has its data
+    // must never stay covered.
+    pageIdle();
+    if (mounted.current) setView({ loading: false, loadedOnce: loadedOnce.current, error });
   }, [refreshChildren, mounted]);
-
-  const reload = useCallback((): Promise<void> => {
-    const state = run.current;
-    if (state.current) {
-      state.again = true;
-      return state.current;
-    }
-    state.current = (async () => {
-      try {
-        do {
-          state.again = false;
-          await loadOnce();
-        } while (state.again && mounted.current);
-      } finally {
-        state.current = null;
-      }
-    })();
-    return state.current;
-  }, [loadOnce, mounted]);
 
   usePageFocus(() => void reload());
 

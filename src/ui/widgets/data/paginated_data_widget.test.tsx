@@ -4,9 +4,11 @@ import type { PaginatedDataResponse } from '@/core/models/pagination';
 import { EventBus, EventBusToken } from '@/services/event_bus/event_bus';
 import { PageReloaded } from '@/services/event_bus/events';
 import { locator } from '@/services/locator';
-import { freshCore } from '@/test/core_fixture';
+import { type CoreFixture, freshCore } from '@/test/core_fixture';
+import { ScrollGestures, TOWARDS_END } from '@/test/scroll_gestures';
 import { PaginatedGraphqlDataWidget } from './paginated_data_widget';
 import { REFRESH_TRIGGER_PX } from './refresh_wrapper';
+import { MOMENTUM_MS } from './use_more_towards_end';
 
 interface Row {
   id: string;
@@ -72,12 +74,12 @@ function mount(server: PagedServer, refreshable = true) {
   );
 }
 
-function scrollTo(top: number) {
-  const region = screen.getByRole('region', { name: 'Transactions' });
-  region.scrollTop = top;
-  fireEvent.scroll(region);
-}
+const region = () => screen.getByRole('region', { name: 'Transactions' });
 
+let user: ScrollGestures;
+const scrolledTo = (top: number) => user.scrolledTo(top);
+const swipeTo = (top: number, options?: { up?: boolean }) => user.swipeTo(top, options);
+const later = (ms: number) => user.later(ms);
 async function pull() {
   const region = screen.getByRole('region', { name: 'Transactions' });
   region.scrollTop = 0;
@@ -87,8 +89,10 @@ async function pull() {
   await act(async () => {});
 }
 
+let fixture: CoreFixture;
 beforeEach(() => {
-  freshCore();
+  fixture = freshCore();
+  user = new ScrollGestures(region);
   locator.reset();
   locator.registerSingleton(EventBusToken, new EventBus());
   scrollHeight = 2000;
@@ -112,19 +116,59 @@ describe('PaginatedGraphqlDataWidget', () => {
     await server.answer();
     expect(shownRows()).toEqual(['1a', '1b']);
     // Range 1156: the next page once no more than 40 % of it (462 px) is left below.
-    scrollTo(600);
+    swipeTo(600);
     expect(server.asked).toEqual([1]);
-    scrollTo(700);
+    swipeTo(700);
     expect(server.asked).toEqual([1, 2]);
-    scrollTo(900);
-    scrollTo(1100);
+    swipeTo(900);
+    swipeTo(1100);
     expect(server.asked).toEqual([1, 2]);
     expect(screen.getAllByRole('progressbar', { name: 'Loading' })).toHaveLength(1);
     await server.answer();
     expect(shownRows()).toEqual(['1a', '1b', '2a', '2b']);
     expect(screen.queryByRole('progressbar')).toBeNull();
-    scrollTo(800);
+    swipeTo(800, { up: false });
     expect(server.asked).toEqual([1, 2]);
+  });
+
+  it.each(TOWARDS_END)('asks for the next page on %s past the threshold', async (_case, how) => {
+    const gesture = (top: number) => user[how](top);
+    const server = new PagedServer(3);
+    mount(server);
+    await server.answer();
+    gesture(400);
+    expect(server.asked).toEqual([1]);
+    gesture(700);
+    expect(server.asked).toEqual([1, 2]);
+  });
+
+  it.each([
+    ['a scroll by code', 300, (top: number) => scrolledTo(top)],
+    ['a swipe that moves the content down', 1156, (top: number) => swipeTo(top, { up: false })],
+    [
+      'the wheel turned up',
+      1156,
+      (top: number) => {
+        fireEvent.wheel(region(), { deltaY: -120 });
+        scrolledTo(top);
+      },
+    ],
+    [
+      'a scroll long after the last swipe ended',
+      600,
+      (top: number) => {
+        swipeTo(300, { up: false });
+        later(MOMENTUM_MS + 1);
+        scrolledTo(top);
+      },
+    ],
+  ])('asks for nothing on %s, even past the threshold', async (_case, from, move) => {
+    const server = new PagedServer(3);
+    mount(server);
+    await server.answer();
+    scrolledTo(from);
+    move(1100);
+    expect(server.asked).toEqual([1]);
   });
 
   it.each([
@@ -135,8 +179,8 @@ describe('PaginatedGraphqlDataWidget', () => {
     const server = new PagedServer(5, () => next);
     mount(server);
     await server.answer();
-    scrollTo(1000);
-    scrollTo(1156);
+    swipeTo(1000);
+    swipeTo(1156);
     expect(server.asked).toEqual([1]);
   });
 
@@ -144,21 +188,65 @@ describe('PaginatedGraphqlDataWidget', () => {
     const server = new PagedServer(3);
     mount(server);
     await server.answer();
-    scrollTo(1000);
+    swipeTo(1000);
     await server.answer(true);
     expect(shownRows()).toEqual(['1a', '1b']);
-    scrollTo(1100);
+    swipeTo(1100);
     expect(server.asked).toEqual([1, 2, 2]);
   });
 
-  it('asks for the next page at once when the rows do not fill the screen', async () => {
+  it.each(TOWARDS_END)(
+    'offline, asks once per scroll on %s, never by itself, and logs each failure once',
+    async (_case, how) => {
+      const gesture = (top: number) => user[how](top);
+      const server = new PagedServer(3);
+      mount(server);
+      await server.answer();
+      const reportsBefore = fixture.crashReporter.reports.length;
+      scrolledTo(700);
+      for (const round of [1, 2, 3]) {
+        gesture(700 + round * 120);
+        expect(server.asked).toHaveLength(1 + round);
+        await server.answer(true);
+        // The rest of the same gesture (its momentum) asks for nothing more.
+        later(16);
+        scrolledTo(760 + round * 120);
+        expect(server.asked).toHaveLength(1 + round);
+        // Nor does waiting.
+        later(30_000);
+        await act(async () => new Promise((r) => setTimeout(r, 0)));
+        expect(server.asked).toHaveLength(1 + round);
+      }
+      expect(server.asked).toEqual([1, 2, 2, 2]);
+      expect(fixture.console.all().match(/An error occurred while attempting to load data/g)).toHaveLength(3);
+      expect(fixture.crashReporter.reports.length - reportsBefore).toBe(3);
+      expect(shownRows()).toEqual(['1a', '1b']);
+    },
+  );
+
+  it('asks for nothing by itself when the rows do not fill the screen, and on a swipe up for the next page', async () => {
     scrollHeight = 500;
-    const server = new PagedServer(2);
+    const server = new PagedServer(3);
     mount(server);
     await server.answer();
+    await act(async () => new Promise((r) => setTimeout(r, 0)));
+    expect(server.asked).toEqual([1]);
+    swipeTo(0);
     expect(server.asked).toEqual([1, 2]);
+    await server.answer(true);
+    await act(async () => new Promise((r) => setTimeout(r, 0)));
+    expect(server.asked).toEqual([1, 2]);
+  });
+
+  it('after a failed first page, "Retry" asks for page 1 again, also when the list is not refreshable', async () => {
+    const server = new PagedServer(3);
+    mount(server, false);
+    await server.answer(true);
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(server.asked).toEqual([1, 1]);
     await server.answer();
-    expect(server.asked).toEqual([1, 2]);
+    expect(shownRows()).toEqual(['1a', '1b']);
+    expect(screen.queryByText('No transactions to display')).toBeNull();
   });
 
   it('shows the empty text in its box and no rows for an empty first page', async () => {
@@ -177,9 +265,9 @@ describe('PaginatedGraphqlDataWidget', () => {
     const server = new PagedServer(4);
     mount(server);
     await server.answer();
-    scrollTo(1000);
+    swipeTo(1000);
     await server.answer();
-    scrollTo(1100);
+    swipeTo(1100);
     await server.answer();
     expect(shownRows()).toHaveLength(6);
 
@@ -193,7 +281,7 @@ describe('PaginatedGraphqlDataWidget', () => {
     expect(screen.queryByText('No transactions to display')).toBeNull();
 
     // A page that was on its way when the pull started is dropped.
-    scrollTo(1150);
+    swipeTo(1150);
     server.version = 2;
     await pull();
     expect(server.asked).toEqual([1, 2, 3, 1, 4, 1]);
@@ -211,7 +299,7 @@ describe('PaginatedGraphqlDataWidget', () => {
       const server = new PagedServer(3);
       mount(server, refreshable);
       await server.answer();
-      scrollTo(1000);
+      swipeTo(1000);
       await server.answer();
       server.version = 2;
       act(() => locator.get(EventBusToken).emit(PageReloaded, new PageReloaded()));

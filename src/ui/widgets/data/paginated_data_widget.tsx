@@ -6,9 +6,7 @@ import { DataWidgetView, useDataWidget } from './data_widget';
 import { OrvaneEmptyWidget } from './orvane_empty_widget';
 import styles from './paginated_data_widget.module.css';
 import { RefreshWrapper } from './refresh_wrapper';
-
-/** The next page is asked for once no more than this share of the scrollable range is left below. */
-export const NEXT_PAGE_THRESHOLD = 0.4;
+import { useMoreTowardsEnd } from './use_more_towards_end';
 
 export interface PaginatedGraphqlDataWidgetProps<T> {
   fetch: (page: number) => Promise<PaginatedDataResponse<T>>;
@@ -36,8 +34,9 @@ function nextPageOf<T>(pages: Pages<T>): number | undefined {
 }
 
 /**
- * A server list fetched page by page: page 1 when shown, the next as the user scrolls towards the end,
- * all of it again from page 1 on a pull. Only the rows on screen are drawn.
+ * A server list fetched page by page: page 1 when shown, the next only as the user scrolls towards the end
+ * (one request at a time; after a failed page, at the user's next such scroll), all of it again from page 1
+ * on a pull. Only the rows on screen are drawn.
  */
 export function PaginatedGraphqlDataWidget<T>({
   fetch,
@@ -76,6 +75,8 @@ export function PaginatedGraphqlDataWidget<T>({
   const widget = useDataWidget({
     onLoad: () => storePage(1),
     onRefresh: async () => {
+      // "Retry" after a failed first page: without it a list that is not refreshable would read as empty.
+      if (pagesRef.current.size === 0) return storePage(1);
       if (!latest.current.refreshable) return;
       // The page last asked for, by the number it was asked with.
       const current = [...pagesRef.current.keys()].at(-1) ?? 1;
@@ -89,32 +90,19 @@ export function PaginatedGraphqlDataWidget<T>({
   useLayoutEffect(() => {
     if (scrollRef.current !== scrollElement) setScrollElement(scrollRef.current);
   });
-  const lastTop = useRef(0);
-
   const loadNext = useCallback(() => {
-    if (widget.isLoading()) return;
+    if (widget.isLoading()) return undefined;
     const next = nextPageOf(pagesRef.current);
-    if (next === undefined) return;
-    void widget.track(() => storePage(next));
+    if (next === undefined) return undefined;
+    let stored = false;
+    return widget
+      .track(async () => {
+        await storePage(next);
+        stored = true;
+      })
+      .then(() => stored);
   }, [widget, storePage]);
-
-  const onScroll = () => {
-    const el = scrollRef.current;
-    if (!el) return;
-    const top = el.scrollTop;
-    const towardsEnd = top > lastTop.current;
-    lastTop.current = top;
-    if (!towardsEnd) return;
-    const range = el.scrollHeight - el.clientHeight;
-    if (range - top <= NEXT_PAGE_THRESHOLD * range) loadNext();
-  };
-
-  // Rows that do not fill the screen cannot be scrolled: ask for the next page straight away.
-  useLayoutEffect(() => {
-    const el = scrollRef.current;
-    if (!el || widget.loading || pages.size === 0) return;
-    if (el.scrollHeight <= el.clientHeight) loadNext();
-  }, [pages, widget.loading, loadNext]);
+  useMoreTowardsEnd(scrollElement, loadNext);
 
   const onPull = async () => {
     generation.current += 1;
@@ -137,7 +125,7 @@ export function PaginatedGraphqlDataWidget<T>({
     <DataWidgetView widget={widget}>
       {() => (
         <div className={styles.root}>
-          <RefreshWrapper onRefresh={onPull} scrollRef={scrollRef} onScroll={onScroll} label={label}>
+          <RefreshWrapper onRefresh={onPull} scrollRef={scrollRef} label={label}>
             {!widget.loading && rows.length === 0 ? <OrvaneEmptyWidget text={emptyText} /> : null}
             <Rows
               rows={rows}

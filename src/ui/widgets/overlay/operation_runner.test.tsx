@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { InMemoryAppEvents } from '@/platform/app_events';
 import { AppNavigator, type RouteEntry } from '@/router/app_navigator';
@@ -9,7 +9,6 @@ import { EventBus, EventBusToken } from '@/services/event_bus/event_bus';
 import { PageBusyStateChanged } from '@/services/event_bus/events';
 import { locator } from '@/services/locator';
 import { freshCore, RecordingMetricsClient } from '@/test/core_fixture';
-import { resetBusyForTests } from './busy_count';
 import { type OperationRunnerHost, type RunOperation, runOperation, runSucceeded } from './operation_runner';
 import { OverlayManager } from './overlay_manager';
 import { useOperationRunner } from './use_operation_runner';
@@ -60,7 +59,6 @@ beforeEach(() => {
       }
     },
   });
-  resetBusyForTests();
 });
 afterEach(() => locator.reset());
 
@@ -108,8 +106,8 @@ describe('runOperation', () => {
       if (errorHandler) expect(seen).toEqual([failure]);
       expect(timeline).toEqual(
         dialog
-          ? ['busy=true', 'busy=false', 'dialog:Insufficient balance:busy=false']
-          : ['busy=true', 'busy=false'],
+          ? ['busy=true', 'busy=false', 'dialog:Insufficient balance:busy=false', 'busy=false']
+          : ['busy=true', 'busy=false', 'busy=false'],
       );
     },
   );
@@ -131,7 +129,12 @@ describe('runOperation', () => {
     );
     expect(asked).toBe(false);
     expect(operationLog().map((p) => p.state)).toEqual(['initiated']);
-    expect(timeline.at(-1)).toBe('dialog:TypeError: bad shape:busy=false');
+    expect(timeline).toEqual([
+      'busy=true',
+      'busy=false',
+      'dialog:TypeError: bad shape:busy=false',
+      'busy=false',
+    ]);
   });
 
   it('shows no dialog once the page is gone, and leaves the overlay alone without showLoader', async () => {
@@ -166,19 +169,38 @@ describe('runOperation', () => {
     expect(busyEvents.at(-1)).toBe(false);
   });
 
-  it('keeps the overlay up while another operation still runs (one lowering per raise)', async () => {
+  it('lowers the overlay for every running operation as the first one ends, and ends each run lowered', async () => {
     const money = deferred<string>();
     const transfer = runOperation(host(), 'transfer', () => money.promise);
     await runOperation(host(), 'refresh balance', async () => 'ok');
-    // The quick operation ended, the transfer is still running.
-    expect(busyEvents.at(-1)).toBe(true);
-    // A stray lowering by code that never raised it only takes its own share.
-    OverlayManager.pageIdle();
-    expect(busyEvents.at(-1)).toBe(false);
+    // Nothing is counted: the quick operation's end takes the overlay down while the transfer runs.
+    expect(busyEvents).toEqual([true, true, false]);
     OverlayManager.pageBusy();
     money.resolve('done');
     await expect(transfer).resolves.toBe('done');
     expect(busyEvents.at(-1)).toBe(false);
+  });
+
+  it('lowers the overlay again as a failed run ends, once its dialog is closed', async () => {
+    const closed = deferred<void>();
+    const failing = runOperation(
+      host({
+        showError: async () => {
+          timeline.push('dialog');
+          await closed.promise;
+        },
+      }),
+      'pay',
+      async () => {
+        throw new OperationFailure('Declined');
+      },
+    );
+    await waitFor(() => expect(timeline).toContain('dialog'));
+    // Another caller raises it while the dialog is open.
+    OverlayManager.pageBusy();
+    closed.resolve();
+    await failing;
+    expect(timeline).toEqual(['busy=true', 'busy=false', 'dialog', 'busy=true', 'busy=false']);
   });
 });
 
@@ -232,7 +254,7 @@ describe('OverlayManager', () => {
     return { nav, appEvents };
   }
 
-  it('shows "Please wait ..." while any caller holds it, refusing back and keeping taps from the page', async () => {
+  it('shows "Please wait ..." while busy, refusing back and keeping taps from the page; one idle lowers it', async () => {
     const { nav, appEvents } = mount();
     act(() => {
       OverlayManager.pageBusy();
@@ -243,13 +265,26 @@ describe('OverlayManager', () => {
     await act(async () => appEvents.back());
     expect(nav.canPop()).toBe(true);
     act(() => OverlayManager.pageIdle());
-    expect(screen.getByText('Please wait ...')).toBeInTheDocument();
-    act(() => OverlayManager.pageIdle());
     expect(screen.queryByText('Please wait ...')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Pay' }));
     expect(timeline.at(-1)).toBe('tapped');
     await act(async () => appEvents.back());
     expect(nav.canPop()).toBe(false);
+    // A lowering with nothing raised changes nothing.
+    act(() => OverlayManager.pageIdle());
+    expect(screen.queryByText('Please wait ...')).toBeNull();
+  });
+
+  it('starts idle in a host built anew, whatever the last host was left showing', () => {
+    const first = mountOverlaid([{ path: '/', build: () => <p>splash</p> }]);
+    act(() => OverlayManager.pageBusy());
+    expect(screen.getByText('Please wait ...')).toBeInTheDocument();
+    cleanup();
+    mountOverlaid([{ path: '/', build: () => <p>home</p> }]);
+    expect(first.nav.canPop()).toBe(false);
+    expect(screen.getByText('home')).toBeInTheDocument();
+    expect(screen.queryByText('Please wait ...')).toBeNull();
+    expect(screen.getByText('home').closest('[inert]')).toBeNull();
   });
 
   it('blurs in at its first display only', () => {
@@ -308,18 +343,19 @@ describe('useOperationRunner', () => {
     expect(answers).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: 'Okay' }));
     await waitFor(() => expect(answers).toEqual([undefined]));
-    expect(busyEvents).toEqual([true, false]);
+    expect(busyEvents).toEqual([true, false, false]);
   });
 
-  it('keeps a failure shown during another operation under the overlay, then moves focus into its dialog', async () => {
+  it('uncovers a failure shown during another operation, so its "Okay" can be tapped', async () => {
     mountOverlaid([{ path: '/', build: () => <TwoOperationsPage /> }]);
     fireEvent.click(screen.getByRole('button', { name: 'Transfer' }));
     const dialog = await screen.findByRole('alertdialog', { name: 'Try again' });
-    expect(screen.getByRole('dialog', { name: 'Please wait ...' })).toHaveFocus();
-    expect(dialog.closest('[inert]')).not.toBeNull();
-    await act(async () => finishLong());
     expect(screen.queryByText('Please wait ...')).toBeNull();
     expect(dialog.closest('[inert]')).toBeNull();
     await waitFor(() => expect(dialog).toHaveFocus());
+    fireEvent.click(screen.getByRole('button', { name: 'Okay' }));
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+    await act(async () => finishLong());
+    expect(busyEvents.at(-1)).toBe(false);
   });
 });

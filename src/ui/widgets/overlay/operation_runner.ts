@@ -3,7 +3,7 @@ import { OperationEvent } from '@/services/core/components/analytics/operation_e
 import { OperationState } from '@/services/core/components/analytics/operation_state';
 import { OperationFailure } from '@/services/core/components/error/failure';
 import { logAnalyticEvent } from '@/utils/analytics/log_analytic_event';
-import { lowerBusy, raiseBusy } from './busy_count';
+import { pageBusy, pageIdle } from './page_busy';
 
 /** Answers true when the page has dealt with the failure itself, so nothing is shown. */
 export type OperationErrorHandler = (
@@ -42,21 +42,17 @@ export async function runOperation<T>(
       new OperationEvent(name, host.pageName, new OperationState(state, failureReason, props)),
     );
 
-  // Lowered exactly once, so this run never takes down a hold that another run still has.
-  let holding = showLoader;
   const lower = () => {
-    if (!holding) return;
-    holding = false;
-    lowerBusy();
+    if (showLoader) pageIdle();
   };
-  if (showLoader) raiseBusy();
+  if (showLoader) pageBusy();
   try {
     log('initiated');
     let result: T;
     try {
       result = await operation();
     } catch (e) {
-      // Gone before any dialog shows.
+      // Gone before any dialog shows; for every other running operation too, so the dialog can be tapped.
       lower();
       let message = String(e);
       if (e instanceof OperationFailure) {
@@ -70,6 +66,7 @@ export async function runOperation<T>(
     log('success');
     return result;
   } finally {
+    // Every run ends with the overlay down, after a failure's dialog too.
     lower();
   }
 }

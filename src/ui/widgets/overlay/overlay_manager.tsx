@@ -4,9 +4,9 @@ import { type EventBusListener, EventBusToken } from '@/services/event_bus/event
 import { PageBusyStateChanged } from '@/services/event_bus/events';
 import type { SerializableEvent } from '@/services/event_bus/serializable_event';
 import { locator } from '@/services/locator';
-import { isBusy, lowerBusy, raiseBusy } from './busy_count';
 import { LoaderView } from './loader_view';
 import styles from './overlay_manager.module.css';
+import { pageBusy, pageIdle } from './page_busy';
 
 export interface OverlayManagerProps {
   /** What the overlay covers (a host's page stack); inert while busy. */
@@ -16,11 +16,11 @@ export interface OverlayManagerProps {
 }
 
 /**
- * The app's one busy overlay. It shows while anybody that raised it with `pageBusy` has not lowered it
- * with `pageIdle`; meanwhile nothing under it takes a tap, a key or a back.
+ * The app's one busy overlay: `pageBusy` shows it, `pageIdle` takes it down, whoever raised it. A host built
+ * anew starts idle. While it shows, nothing under it takes a tap, a key or a back.
  */
 export function OverlayManager({ children, navigator }: OverlayManagerProps) {
-  const [busy, setBusy] = useState(isBusy);
+  const [busy, setBusy] = useState(false);
   // The blur animates in only at the first display; later displays start fully blurred.
   const shownBefore = useRef(false);
   const blurIn = busy && !shownBefore.current;
@@ -33,7 +33,6 @@ export function OverlayManager({ children, navigator }: OverlayManagerProps) {
       },
     };
     bus.registerListener(PageBusyStateChanged, listener);
-    setBusy(isBusy());
     return () => bus.unregisterListener(PageBusyStateChanged, listener);
   }, []);
 
@@ -56,7 +55,5 @@ export function OverlayManager({ children, navigator }: OverlayManagerProps) {
   );
 }
 
-/** Raises the overlay; every call needs its own `pageIdle`. */
-OverlayManager.pageBusy = raiseBusy;
-/** Lowers the overlay once it is no longer held by anybody. */
-OverlayManager.pageIdle = lowerBusy;
+OverlayManager.pageBusy = pageBusy;
+OverlayManager.pageIdle = pageIdle;

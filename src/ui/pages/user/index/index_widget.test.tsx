@@ -173,9 +173,11 @@ describe('the tab shell', { timeout: 20_000 }, () => {
 
   it('shows the identity-verification intro only once the user is idle on home, and not under a dialog', async () => {
     const navigator = await show();
+    // The shell's load has lowered the page's busy state; the user is touching the screen now.
+    await act(async () => bus.emit(UserBusyStateChanged, new UserBusyStateChanged(true)));
     scheduler.scheduleTask(AppTask.kycOnboarding, [new ScreenIdleConstraint(), new RouteConstraint('home')]);
     await passTime(5000);
-    expect(heading('KYCIntroScreen')).toBeNull(); // still busy from the shell's start
+    expect(heading('KYCIntroScreen')).toBeNull();
 
     const dialog = navigator.showDialog(() => <p>Hello</p>, { name: DIALOG_ROUTE_NAME });
     await userIdle();

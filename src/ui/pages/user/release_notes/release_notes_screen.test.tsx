@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type AppStateManager, AppStateManagerToken } from '@/app/app_state_manager';
 import { ReleaseNotesManager, ReleaseNotesManagerToken } from '@/app/release_notes_manager';
 import { ReleaseNotesRepositoryToken } from '@/features/release_notes/release_notes_repository';
@@ -10,6 +10,7 @@ import { EventBus, EventBusToken } from '@/services/event_bus/event_bus';
 import { locator } from '@/services/locator';
 import { freshCore } from '@/test/core_fixture';
 import { renderOnNavigator } from '@/test/navigator_fixture';
+import { ScrollGestures, TOWARDS_END } from '@/test/scroll_gestures';
 import ReleaseNotesScreen, { shownNotes } from './release_notes_screen';
 
 const note = (build: number, codename?: string) => ({
@@ -21,6 +22,7 @@ const note = (build: number, codename?: string) => ({
 
 describe('the release notes', () => {
   let answers: (() => Promise<unknown>)[];
+  let asked: number[];
   beforeEach(() => {
     const { core } = freshCore();
     core.set('sharedPref', new SharedPrefImpl(new InMemoryPreferenceStore(), new InMemorySecureStore()));
@@ -31,11 +33,18 @@ describe('the release notes', () => {
     } as unknown as AppStateManager);
     locator.registerSingleton(ReleaseNotesManagerToken, new ReleaseNotesManager(() => 140));
     answers = [];
+    asked = [];
     locator.registerSingleton(ReleaseNotesRepositoryToken, {
-      fetchReleaseNotes: () => (answers.shift() ?? (() => Promise.reject(new Error('no answer'))))(),
+      fetchReleaseNotes: (_build: number, page: number) => {
+        asked.push(page);
+        return (answers.shift() ?? (() => Promise.reject(new Error('no answer'))))();
+      },
     } as never);
   });
-  afterEach(() => locator.reset());
+  afterEach(() => {
+    locator.reset();
+    vi.restoreAllMocks();
+  });
 
   it('shows only the notes up to the installed build, newest first, across pages', () => {
     const pages = new Map([
@@ -72,5 +81,68 @@ describe('the release notes', () => {
     await act(async () => again.click());
     const heading = await screen.findByRole('heading', { name: '3.138' });
     await waitFor(() => expect(document.activeElement?.contains(heading)).toBe(true));
+  });
+
+  describe('loading more', () => {
+    let user: ScrollGestures;
+    const region = () => screen.getByRole('region', { name: 'Release notes' });
+    const firstPage = async () => ({
+      data: [note(139), note(138)],
+      pagination: { currentPage: 1, nextPage: 2, totalSize: 12 },
+    });
+    const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
+
+    beforeEach(() => {
+      user = new ScrollGestures(region);
+      vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => {
+        cb(0);
+        return 0;
+      });
+      // jsdom has no layout: a screen of 700 over notes of 2000, a scrollable range of 1300.
+      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(700);
+      vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(2000);
+    });
+
+    async function open() {
+      answers.push(firstPage);
+      renderOnNavigator(<ReleaseNotesScreen />);
+      await screen.findByRole('heading', { name: '3.139' });
+      expect(asked).toEqual([1]);
+    }
+
+    it.each([
+      ['a scroll by code', () => user.scrolledTo(1200)],
+      ['a swipe that moves the content down', () => user.swipeTo(1100, { up: false })],
+      ['the wheel turned up', () => user.wheelTo(1100, -120)],
+    ])('asks for nothing on %s near the end', async (_case, move) => {
+      await open();
+      user.scrolledTo(1250);
+      move();
+      await settle();
+      expect(asked).toEqual([1]);
+    });
+
+    it.each(TOWARDS_END)(
+      'on %s near the end asks for the next page once; offline, once more per scroll, never by itself',
+      async (_case, how) => {
+        await open();
+        user[how](500);
+        expect(asked).toEqual([1]);
+        for (const round of [1, 2, 3]) {
+          answers.push(() => Promise.reject(new Error('offline')));
+          user[how](700 + round * 100);
+          expect(asked).toHaveLength(1 + round);
+          await settle();
+          // The same gesture's momentum asks for nothing more, nor does waiting.
+          user.later(16);
+          user.scrolledTo(750 + round * 100);
+          user.later(30_000);
+          await settle();
+          expect(asked).toHaveLength(1 + round);
+        }
+        expect(asked).toEqual([1, 2, 2, 2]);
+        expect(screen.getByRole('heading', { name: '3.139' })).toBeVisible();
+      },
+    );
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import ReactMarkdown from 'react-markdown';
 import { AppStateManagerToken } from '@/app/app_state_manager';
 import { ReleaseNotesManagerToken } from '@/app/release_notes_manager';
@@ -9,6 +9,7 @@ import { OrvaneCore } from '@/services/core/orvane_core';
 import { locator } from '@/services/locator';
 import { DataError, useRetryFocus } from '@/ui/widgets/data/data_error';
 import { RefreshWrapper } from '@/ui/widgets/data/refresh_wrapper';
+import { useMoreTowardsEnd } from '@/ui/widgets/data/use_more_towards_end';
 import { LoadingScreen } from '@/ui/widgets/loading/loading_screen';
 import { OrvaneCircularProgress } from '@/ui/widgets/loading/orvane_circular_progress';
 import { OrvaneAppBar } from '@/ui/widgets/orvane_app_bar';
@@ -17,8 +18,6 @@ import { useMounted } from '@/utils/use_mounted';
 import styles from './release_notes_screen.module.css';
 
 export const RELEASE_NOTES_PAGE = 'Release Notes Screen';
-/** More is fetched once at most this share of the list is left below the visible part. */
-const LOAD_MORE_LEFT = 0.4;
 
 /** The notes up to the installed build, newest first, from all the pages fetched so far. */
 export function shownNotes(pages: ReadonlyMap<number, PaginatedDataResponse<ReleaseNotes>>, build: number) {
@@ -42,21 +41,24 @@ export default function ReleaseNotesScreen() {
   const live = useMounted();
   const scroller = useRef<HTMLElement | null>(null);
 
+  /** Whether the page arrived; false when it failed or another fetch was running. */
   const fetchPage = useCallback(
-    async (page: number, fresh = false) => {
-      if (busy.current) return;
+    async (page: number, fresh = false): Promise<boolean> => {
+      if (busy.current) return false;
       busy.current = true;
       setLoading(true);
       setFailed(false);
       try {
         const result = await locator.get(ReleaseNotesRepositoryToken).fetchReleaseNotes(build, page);
-        if (!live.current) return;
+        if (!live.current) return true;
         setPages((before) => new Map(fresh ? [] : before).set(page, result));
         current.current = page;
         setLoaded(true);
+        return true;
       } catch (e) {
         OrvaneCore.instance.logger.debug(`Release notes page ${page} failed: ${String(e)}`);
         if (live.current) setFailed(true);
+        return false;
       } finally {
         busy.current = false;
         if (live.current) setLoading(false);
@@ -76,15 +78,20 @@ export default function ReleaseNotesScreen() {
     return () => cancelAnimationFrame(frame);
   }, [fetchPage]);
 
-  const onScroll = () => {
-    const el = scroller.current;
-    if (!el || busy.current || el.scrollHeight <= 0) return;
-    const left = el.scrollHeight - el.scrollTop - el.clientHeight;
-    if (left > el.scrollHeight * LOAD_MORE_LEFT) return;
+  // More only while the user moves the content up, towards the end; after a failed page, at their next scroll.
+  const loadMore = () => {
+    if (busy.current) return undefined;
     const page = pages.get(current.current);
-    if (!page) void fetchPage(current.current);
-    else if (page.pagination.nextPage) void fetchPage(current.current + 1);
+    if (!page) return fetchPage(current.current);
+    if (page.pagination.nextPage) return fetchPage(current.current + 1);
+    return undefined;
   };
+  // The list's scrolling element, which exists once the first page has arrived.
+  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    if (scroller.current !== scrollElement) setScrollElement(scroller.current);
+  });
+  useMoreTowardsEnd(scrollElement, loadMore);
 
   const notes = shownNotes(pages, build);
   const focus = useRetryFocus(!loading);
@@ -104,7 +111,6 @@ export default function ReleaseNotesScreen() {
             {focus.marker}
             <RefreshWrapper
               scrollRef={scroller}
-              onScroll={onScroll}
               label="Release notes"
               onRefresh={async () => {
                 analytics.logInteractionEvent('pull to refresh', 'RefreshWrapper');
