@@ -22,12 +22,26 @@ export class DevApiControls {
   configOverrides: Record<string, unknown> = {};
   readonly requests: RecordedRequest[] = [];
   private readonly counts = new Map<string, number>();
+  /** Root fields whose next call fails, with the message it fails with. */
+  private readonly failures = new Map<string, string>();
 
   constructor(private readonly state: DevApiState) {}
 
   /** Makes every session token issued so far expired; refresh tokens stay valid. */
   expireSessions(): void {
     this.state.expireSessions();
+  }
+
+  /** Makes the next call of this root field (e.g. "updateKyc") fail with this message; later calls go through. */
+  failNext(field: string, message: string): void {
+    this.failures.set(field, message);
+  }
+
+  /** The failure set for this root field, used up by the call that takes it. */
+  takeFailure(field: string): string | undefined {
+    const message = this.failures.get(field);
+    this.failures.delete(field);
+    return message;
   }
 
   /** How many requests asked for this root field. */
@@ -52,12 +66,24 @@ export class DevApiControls {
     this.configOverrides = {};
     this.requests.length = 0;
     this.counts.clear();
+    this.failures.clear();
   }
 
-  snapshot(): { maintenance: boolean; truncateDownloads: boolean; counts: Record<string, number> } {
+  /** Back to the seeded data (the switches and counts stay as they are). */
+  reseed(): void {
+    this.state.reset();
+  }
+
+  snapshot(): {
+    maintenance: boolean;
+    truncateDownloads: boolean;
+    failNext: Record<string, string>;
+    counts: Record<string, number>;
+  } {
     return {
       maintenance: this.maintenance,
       truncateDownloads: this.truncateDownloads,
+      failNext: Object.fromEntries(this.failures),
       counts: Object.fromEntries(this.counts),
     };
   }

@@ -18,6 +18,7 @@ import {
   type HandlerMap,
   JsonScalar,
   type OperationKind,
+  refusal,
 } from './handler';
 
 export interface WireError {
@@ -124,6 +125,16 @@ export async function executeGraphQL(
       }
       const handler = handlers[fieldName];
       if (!handler) throw new SelectionError(`Cannot query field "${fieldName}" on type "${rootType}".`);
+      const failure = run.ctx.controls.takeFailure(fieldName);
+      if (failure !== undefined) {
+        const refused = refusedAnswer(failure, kind, mergedSelection(nodes), run);
+        if (refused) data[key] = await shape(refused, mergedSelection(nodes), run, [key]);
+        else {
+          data[key] = null;
+          errors.push({ message: failure, path: [key], extensions: { code: 'BAD_USER_INPUT' } });
+        }
+        continue;
+      }
       try {
         const value = await handler(argumentsOf(field, variables), run.ctx);
         data[key] = await shape(value, mergedSelection(nodes), run, [key]);
@@ -138,6 +149,28 @@ export async function executeGraphQL(
     throw e;
   }
   return { status: 200, body: errors.length > 0 ? { errors, data } : { data }, rootFields: rootNames };
+}
+
+/**
+ * A mutation that selects its "error" member is refused the way the server refuses input: that member set,
+ * every other selected field null. Anything else fails as a field error.
+ */
+function refusedAnswer(
+  message: string,
+  kind: OperationKind,
+  selection: SelectionSetNode | undefined,
+  run: Run,
+): Record<string, unknown> | undefined {
+  if (kind !== 'mutation' || !selection) return undefined;
+  const fields = collectFields(selection, undefined, run);
+  if (![...fields.values()].some((nodes) => nodes[0]?.name.value === 'error')) return undefined;
+  const answer: Record<string, unknown> = {};
+  for (const nodes of fields.values()) {
+    const name = nodes[0]?.name.value;
+    if (name && name !== '__typename') answer[name] = null;
+  }
+  answer.error = refusal(message);
+  return answer;
 }
 
 function fieldError(e: unknown, key: string): WireError {

@@ -74,6 +74,13 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
         unknown
       >;
       if (change.reset === true) controls.reset();
+      if (change.reseed === true) controls.reseed();
+      const failure = change.failNext;
+      if (typeof failure === 'object' && failure !== null) {
+        const { field, message } = failure as Record<string, unknown>;
+        if (typeof field === 'string' && field !== '' && typeof message === 'string')
+          controls.failNext(field, message);
+      }
       if (typeof change.maintenance === 'boolean') controls.maintenance = change.maintenance;
       if (typeof change.truncateDownloads === 'boolean')
         controls.truncateDownloads = change.truncateDownloads;

@@ -5,14 +5,12 @@ import {
   notificationsByUser,
   readAnnouncementIdsByUser,
 } from '../fixtures/notifications';
-import { entryOf, type HandlerContext, type HandlerMap, jsonScalar, nowIso, refusal, text } from '../handler';
+import { entryOf, type HandlerMap, jsonScalar, nowIso, refusal, text } from '../handler';
 import type { DevApiState } from '../state';
 
 interface NotificationsState {
   notifications: Map<string, NotificationRecord[]>;
   readAnnouncements: Map<string, Set<string>>;
-  /** Refusals to answer once, by root field; set by tests and manual runs to see the error path. */
-  refuseNext: Map<string, string>;
 }
 
 function notificationsState(state: DevApiState): NotificationsState {
@@ -21,20 +19,7 @@ function notificationsState(state: DevApiState): NotificationsState {
     readAnnouncements: new Map(
       Object.entries(readAnnouncementIdsByUser).map(([u, ids]) => [u, new Set(ids)]),
     ),
-    refuseNext: new Map(),
   }));
-}
-
-/** Makes the next call of this root field (e.g. "readAllAnnouncements") answer with a refusal. */
-export function refuseNextNotificationCall(state: DevApiState, field: string, message: string): void {
-  notificationsState(state).refuseNext.set(field, message);
-}
-
-function takeRefusal(ctx: HandlerContext, field: string): string | undefined {
-  const { refuseNext } = notificationsState(ctx.state);
-  const message = refuseNext.get(field);
-  refuseNext.delete(field);
-  return message;
 }
 
 function notificationsOf(state: DevApiState, userId: string): NotificationRecord[] {
@@ -72,8 +57,6 @@ export const notificationHandlers: HandlerMap = {
 
   readNotification(args, ctx) {
     const user = ctx.viewer();
-    const refused = takeRefusal(ctx, 'readNotification');
-    if (refused) return { error: refusal(refused), notification: null };
     const notification = notificationsOf(ctx.state, user.id).find((n) => n.id === text(args.id));
     if (!notification) return { error: refusal('Notification not found', [], 404), notification: null };
     notification.read = true;
@@ -83,8 +66,6 @@ export const notificationHandlers: HandlerMap = {
 
   readAllNotifications(_args, ctx) {
     const user = ctx.viewer();
-    const refused = takeRefusal(ctx, 'readAllNotifications');
-    if (refused) return { error: refusal(refused) };
     const now = nowIso(ctx);
     for (const n of notificationsOf(ctx.state, user.id)) {
       if (!n.read) {
@@ -97,8 +78,6 @@ export const notificationHandlers: HandlerMap = {
 
   readAnnouncement(args, ctx) {
     const user = ctx.viewer();
-    const refused = takeRefusal(ctx, 'readAnnouncement');
-    if (refused) return { error: refusal(refused), announcement: null };
     const announcement = announcements.find((a) => a.id === text(args.id));
     if (!announcement) return { error: refusal('Announcement not found', [], 404), announcement: null };
     readSetOf(ctx.state, user.id).add(announcement.id);
@@ -107,8 +86,6 @@ export const notificationHandlers: HandlerMap = {
 
   readAllAnnouncements(_args, ctx) {
     const user = ctx.viewer();
-    const refused = takeRefusal(ctx, 'readAllAnnouncements');
-    if (refused) return { error: refusal(refused) };
     const read = readSetOf(ctx.state, user.id);
     for (const a of announcements) read.add(a.id);
     return { error: null };

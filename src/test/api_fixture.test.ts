@@ -34,3 +34,43 @@ describe('the local-API fixture', () => {
     );
   });
 });
+
+describe('the local API controls over HTTP', () => {
+  const control = async (change: Record<string, unknown>) => {
+    const res = await fetch(`${api.server.url}/__dev-api/controls`, {
+      method: 'POST',
+      body: JSON.stringify(change),
+    });
+    return (await res.json()) as { failNext: Record<string, string> };
+  };
+
+  it('fails the next call of a named root field with its message, once', async () => {
+    await api.signIn();
+    expect(
+      (await control({ failNext: { field: 'me', message: 'Please try again later' } })).failNext,
+    ).toEqual({
+      me: 'Please try again later',
+    });
+    const refused = await me().catch((e: unknown) => e);
+    expect(refused).toBeInstanceOf(NetworkError);
+    expect((refused as NetworkError).message).toBe('Please try again later');
+    expect(await me()).toEqual({ id: expect.any(String), email: 'ama@example.com' });
+    expect((await control({})).failNext).toEqual({});
+  });
+
+  it.each([
+    [{ failNext: { field: '', message: 'x' } }],
+    [{ failNext: { field: 'me' } }],
+    [{ failNext: 'me' }],
+  ])('ignores a failure it cannot read: %j', async (change) => {
+    expect((await control(change)).failNext).toEqual({});
+  });
+
+  it('puts the data back to the seed on reseed, and reset drops a pending failure', async () => {
+    const { email } = api.addCustomer();
+    await control({ reseed: true });
+    expect([...api.server.state.users.values()].map((u) => u.email)).not.toContain(email);
+    await control({ failNext: { field: 'me', message: 'No' } });
+    expect((await control({ reset: true })).failNext).toEqual({});
+  });
+});

@@ -2,7 +2,6 @@
 import { describe, expect, it } from 'vitest';
 import { ServerOperationFailure } from '@/services/core/components/error/failure';
 import { useApiFixture } from '@/test/api_fixture';
-import { refuseNextNotificationCall } from '../../../dev-api/handlers/notifications';
 import { NotificationsRepositoryImpl } from './notifications_repository_impl';
 
 const api = useApiFixture({ signedIn: true });
@@ -45,7 +44,7 @@ describe('NotificationsRepositoryImpl', () => {
     ['readAllNotifications', () => repo.readAllNotifications()],
   ])('%s answers true, or fails with the refusal instead of answering false', async (field, call) => {
     await expect(call()).resolves.toBe(true);
-    refuseNextNotificationCall(api.server.state, field, 'Please try again later');
+    api.server.controls.failNext(field, 'Please try again later');
     const failure = await call().catch((e) => e);
     expect(failure).toBeInstanceOf(ServerOperationFailure);
     expect(failure.message).toBe('Please try again later');
