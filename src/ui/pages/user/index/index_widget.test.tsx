@@ -176,7 +176,11 @@ describe('the tab shell', { timeout: 20_000 }, () => {
     // Every tab is there, the Discover tab's content among them.
     expect(await arrives(() => screen.queryByText('Flexible Investments'))).not.toBeNull();
     let reloads = 0;
-    bus.registerListener(PageReloaded, { onEvent: () => void (reloads += 1) });
+    bus.registerListener(PageReloaded, {
+      onEvent: () => {
+        reloads += 1;
+      },
+    });
     fireEvent.click(screen.getByRole('button', { name: 'View Notifications' }));
     expect(await arrives(() => screen.queryByRole('main', { name: 'NotificationsPage' }))).not.toBeNull();
     await act(async () => navigator.pop());
