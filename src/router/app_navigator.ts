@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Listenable } from '@/core/listenable';
 import { OrvaneCore } from '@/services/core/orvane_core';
 import { fillPattern, matchPattern } from './path_pattern';
 
@@ -169,16 +170,17 @@ const EMPTY_PARAMS: Readonly<Record<string, string>> = Object.freeze({});
  * stay alive; every entry that is removed settles its promise, with nothing unless popped with a value.
  * Free of the DOM: `NavigatorHost` renders it, mirrors it to the address bar and feeds it the back actions.
  */
-export class AppNavigator {
+export class AppNavigator extends Listenable<readonly StackEntry[]> {
+  // The snapshot, with the members only the navigator uses.
   private stack: readonly Entry[] = [];
   private readonly flat: readonly FlatRoute[];
-  private readonly listeners = new Set<() => void>();
   private readonly globalBackHandlers: BackHandler[] = [];
   private pendingBack: Promise<BackOutcome> | undefined;
   private nextKey = 0;
   private closing: { entry: Entry; value: unknown } | undefined;
 
   constructor(private readonly options: AppNavigatorOptions) {
+    super([]);
     this.flat = flatten(options.routes, '');
     this.go(options.initialLocation ?? '/');
   }
@@ -200,16 +202,6 @@ export class AppNavigator {
   get top(): StackEntry | undefined {
     return this.stack[this.stack.length - 1];
   }
-
-  /** For `useSyncExternalStore`. */
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  readonly getSnapshot = (): readonly StackEntry[] => this.stack;
 
   /** The location a `To` stands for; a name that is not in the table throws. */
   locationOf(to: To): string {
@@ -403,7 +395,7 @@ export class AppNavigator {
       if (report.pop) observer.didPop(report.pop, next[next.length - 1] ?? null);
       if (report.remove) observer.didRemove(report.remove, next[before.indexOf(report.remove) - 1] ?? null);
     }
-    for (const listener of [...this.listeners]) listener();
+    this.notify(next);
     for (const e of removed) e.settle(e === this.closing?.entry ? this.closing.value : undefined);
   }
 

@@ -12,10 +12,10 @@ import {
   useMemo,
   useRef,
   useState,
-  useSyncExternalStore,
 } from 'react';
 import { type AppEvents, AppEventsToken, BrowserAppEvents } from '@/platform/app_events';
 import { locator } from '@/services/locator';
+import { useListenable } from '@/ui/use_listenable';
 import { useKeyboardInset } from '@/utils/keyboard_inset';
 import type { AppNavigator, BackHandler, StackEntry } from './app_navigator';
 import { mirrorToBrowserHistory } from './browser_history';
@@ -121,7 +121,7 @@ export function NavigatorHost({
   appEvents,
   children,
 }: NavigatorHostProps) {
-  const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
+  const entries = useListenable(navigator);
   const events = useMemo(
     () =>
       appEvents ??

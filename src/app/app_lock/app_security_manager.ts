@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Listenable } from '@/core/listenable';
 import { BiometricError, type BiometricKind, type Biometrics } from '@/platform/biometrics';
 import type { AppNavigator } from '@/router/app_navigator';
 import { PrefKeys } from '@/services/core/components/preference/pref_keys';
@@ -149,20 +150,11 @@ type ResultListener = (result: PinResult) => void;
  * The app lock: the four-digit PIN (kept as a salted slow hash), the failed-attempt count, the biometric
  * switch, the keypad's rules and the lock flag the gate follows.
  */
-export class AppSecurityManager implements EventBusListener {
+export class AppSecurityManager extends Listenable<AppLockSnapshot> implements EventBusListener {
   private readonly store: _SharedPref;
   private readonly resultListeners = new Set<ResultListener>();
-  private readonly listeners = new Set<() => void>();
   private pinEntry: string | undefined;
   private confirmEntry: string | undefined;
-  private snapshot: AppLockSnapshot = {
-    lock: 'unknown',
-    mode: PinCodeMode.CHECK,
-    filled: 0,
-    errorMessage: undefined,
-    attempts: 0,
-    busy: false,
-  };
   /** Advanced by every sign-out: a PIN read that started before it must not lock the next user. */
   private epoch = 0;
 
@@ -189,6 +181,14 @@ export class AppSecurityManager implements EventBusListener {
   };
 
   constructor(private readonly deps: AppSecurityManagerDependencies) {
+    super({
+      lock: 'unknown',
+      mode: PinCodeMode.CHECK,
+      filled: 0,
+      errorMessage: undefined,
+      attempts: 0,
+      busy: false,
+    });
     this.store = new _SharedPref(
       deps.sharedPref ?? (() => OrvaneCore.instance.sharedPref),
       deps.webCrypto ?? globalThis.crypto,
@@ -208,16 +208,11 @@ export class AppSecurityManager implements EventBusListener {
     );
   }
 
-  // The view state, for `useSyncExternalStore`.
+  // The view state, followed through `subscribe` and `getSnapshot`.
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  readonly getSnapshot = (): AppLockSnapshot => this.snapshot;
+  private get snapshot(): AppLockSnapshot {
+    return this.getSnapshot();
+  }
 
   get locked(): boolean {
     return this.snapshot.lock === 'locked';
@@ -464,8 +459,7 @@ export class AppSecurityManager implements EventBusListener {
   private update(change: Partial<AppLockSnapshot>): void {
     const mode = change.mode ?? this.snapshot.mode;
     const entry = mode === PinCodeMode.CONFIRM ? this.confirmEntry : this.pinEntry;
-    this.snapshot = { ...this.snapshot, ...change, filled: entry?.length ?? 0 };
-    for (const listener of [...this.listeners]) listener();
+    this.notify({ ...this.snapshot, ...change, filled: entry?.length ?? 0 });
   }
 }
 

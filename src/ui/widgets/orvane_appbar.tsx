@@ -1,12 +1,6 @@
-import {
-  createContext,
-  type ReactNode,
-  type UIEvent,
-  useContext,
-  useEffect,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { createContext, type ReactNode, type UIEvent, useContext, useEffect, useState } from 'react';
+import { Listenable } from '@/core/listenable';
+import { useListenable } from '@/ui/use_listenable';
 import styles from './app_bar.module.css';
 import { type AppBarBaseProps, AppBarFrame } from './app_bar_frame';
 
@@ -20,33 +14,17 @@ export interface AppBarScrollState {
 }
 
 /** Shared between a page's scroll-title bar and its scrolling body. */
-export class OrvaneAppBarNotifierModel {
-  private state: AppBarScrollState = { offset: undefined, scrollTitle: undefined };
-  private readonly listeners = new Set<() => void>();
-
-  constructor(readonly threshold: number) {}
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  readonly getSnapshot = (): AppBarScrollState => this.state;
+export class OrvaneAppBarNotifierModel extends Listenable<AppBarScrollState> {
+  constructor(readonly threshold: number) {
+    super({ offset: undefined, scrollTitle: undefined });
+  }
 
   notifyScroll(offset: number, title: string | undefined): void {
-    this.state = { offset, scrollTitle: title };
-    this.emit();
+    this.notify({ offset, scrollTitle: title });
   }
 
   clearTitle(): void {
-    this.state = { ...this.state, scrollTitle: undefined };
-    this.emit();
-  }
-
-  private emit(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.notify({ ...this.getSnapshot(), scrollTitle: undefined });
   }
 }
 
@@ -122,7 +100,7 @@ export type OrvaneAppBarProps = AppBarBaseProps;
 /** The app bar that takes the body's title once the page has scrolled past the scope's threshold. */
 export function OrvaneAppBar({ title, action, onBack, backButtonStyle = 'back' }: OrvaneAppBarProps) {
   const scope = useOrvaneAppBarScope();
-  const state = useSyncExternalStore(scope.subscribe, scope.getSnapshot, scope.getSnapshot);
+  const state = useListenable(scope);
   const [phase, setPhase] = useState<TitlePhase>('own');
   useEffect(() => {
     // Nothing happens until the body has scrolled once.

@@ -1,27 +1,15 @@
 import { type Context, createContext, type ReactNode, useContext, useSyncExternalStore } from 'react';
+import { Listenable } from '@/core/listenable';
 
 /** One value that the pages of a form share; writing it tells everyone listening. */
-export class OrvaneLiveData<T> {
-  private current: T;
-  private readonly listeners = new Set<() => void>();
-
-  constructor(value: T) {
-    this.current = value;
-  }
-
+export class OrvaneLiveData<T> extends Listenable<T> {
   get value(): T {
-    return this.current;
+    return this.getSnapshot();
   }
 
   set value(next: T) {
-    this.current = next;
-    for (const listener of [...this.listeners]) listener();
+    this.notify(next);
   }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 
   /** A slot for one kind of value; providers and readers of the same slot find each other. */
   static slot<T>(name: string): LiveDataSlot<T> {
@@ -54,10 +42,6 @@ const ignore = () => () => {};
 export function useOrvaneLiveData<T>(slot: LiveDataSlot<T>, { listen = false } = {}): OrvaneLiveData<T> {
   const data = useContext(slot.context);
   if (!data) throw new Error(`No ${slot.name} is provided above this screen`);
-  useSyncExternalStore(
-    listen ? data.subscribe : ignore,
-    () => data.value,
-    () => data.value,
-  );
+  useSyncExternalStore(listen ? data.subscribe : ignore, data.getSnapshot, data.getSnapshot);
   return data;
 }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import type { PaginatedDataResponse } from '@/core/models/pagination';
 import type { AppNavigator } from '@/router/app_navigator';
 import { ServerOperationFailure } from '@/services/core/components/error/failure';
@@ -110,20 +110,21 @@ function Details({ navigator }: { navigator: AppNavigator }) {
 }
 
 function AccountsPage({ navigator }: { navigator: AppNavigator }) {
-  const [loads, setLoads] = useState(0);
-  const [failNext, setFailNext] = useState(true);
-  const load = async () => {
-    await wait(800);
-    if (failNext) {
-      setFailNext(false);
-      throw new Error('offline');
-    }
-    setLoads((n) => n + 1);
-  };
-  const page = useDataPage({ pageName: 'Kit gallery data page', logPageView: false, onLoad: load });
+  // The first load fails; each later one answers how many loads have run since.
+  const calls = useRef(0);
+  const page = useDataPage(
+    'Kit gallery data page',
+    async () => {
+      calls.current += 1;
+      await wait(800);
+      if (calls.current === 1) throw new Error('offline');
+      return calls.current - 1;
+    },
+    { logPageView: false },
+  );
   return (
     <DataPageView page={page}>
-      {() => (
+      {(loads) => (
         <div className={styles.actions}>
           {OrvaneText.h5Bold(`Loaded ${loads} time${loads === 1 ? '' : 's'}`, { as: 'h2' })}
           {OrvaneText.descriptionRegular(

@@ -28,13 +28,14 @@ export function MultiSelectBottomSheet<T>({
   title,
 }: MultiSelectBottomSheetProps<T>) {
   const { close } = useRouteEntry();
-  const [selected] = useState(() => new Set<T>(initialSelection ?? []));
-  const [, rebuild] = useState(0);
-  const toggle = (value: T) => {
-    if (selected.has(value)) selected.delete(value);
-    else selected.add(value);
-    rebuild((n) => n + 1);
-  };
+  const [selected, setSelected] = useState<ReadonlySet<T>>(() => new Set<T>(initialSelection ?? []));
+  const toggle = (value: T) =>
+    setSelected((before) => {
+      const next = new Set(before);
+      if (next.has(value)) next.delete(value);
+      else next.add(value);
+      return next;
+    });
   return (
     <OrvaneBottomSheetTemplate title={title} minHeight={230}>
       <div className={styles.gap10} />

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InMemoryAppEvents } from '@/platform/app_events';
 import { AppNavigator } from '@/router/app_navigator';
@@ -50,24 +50,21 @@ let reloads: number;
 let logs: RecordingConsole;
 
 function Balances() {
-  const widget = useDataWidget({
-    onLoad: () => section.run('section load'),
-    onRefresh: () => section.run('section refresh'),
-  });
+  const widget = useDataWidget((force) => section.run(force ? 'section refresh' : 'section load'));
   return <DataWidgetView widget={widget}>{() => <p>Section rows</p>}</DataWidgetView>;
 }
 
 function AccountsPage({ firstLoadOverlay = true }: { firstLoadOverlay?: boolean }) {
-  const [version, setVersion] = useState(0);
-  const data = useDataPage({
-    pageName: 'Accounts page',
-    onLoad: () => page.run('load').then(() => setVersion((v) => v + 1)),
-    onRefresh: () => page.run('refresh').then(() => setVersion((v) => v + 1)),
-    showLoaderOnFirstLoad: firstLoadOverlay,
-  });
+  // The version a load returns is the number of loads ended before it, itself included.
+  const ended = useRef(0);
+  const data = useDataPage(
+    'Accounts page',
+    (force) => page.run(force ? 'refresh' : 'load').then(() => ++ended.current),
+    { showLoaderOnFirstLoad: firstLoadOverlay },
+  );
   return (
     <DataPageView page={data}>
-      {() => (
+      {(version) => (
         <>
           <h1>Accounts v{version}</h1>
           <Balances />
@@ -78,8 +75,8 @@ function AccountsPage({ firstLoadOverlay = true }: { firstLoadOverlay?: boolean 
 }
 
 function Standalone() {
-  const widget = useDataWidget({ onLoad: () => section.run('section load') });
-  return <DataWidgetView widget={widget}>{() => <p>Loaded section</p>}</DataWidgetView>;
+  const widget = useDataWidget(() => section.run('section load').then(() => 'Loaded section'));
+  return <DataWidgetView widget={widget}>{(text) => <p>{text}</p>}</DataWidgetView>;
 }
 
 function mount(firstLoadOverlay = true) {

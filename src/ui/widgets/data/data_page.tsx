@@ -8,54 +8,58 @@ import { type OperationRunner, useOperationRunner } from '@/ui/widgets/overlay/u
 import { useMounted } from '@/utils/use_mounted';
 import { DataError, useRetryFocus } from './data_error';
 import styles from './data_page.module.css';
+import type { DataLoad } from './data_widget';
 import { logLoadError } from './load_error_log';
 
 export interface DataPageOptions {
-  /** Names the page in analytics. */
-  pageName: string;
   logPageView?: boolean;
-  /** The first load. */
-  onLoad: () => Promise<unknown>;
-  /** Every later load; the first load again when not given. */
-  onRefresh?: () => Promise<unknown>;
   /** Raise the busy overlay for the first load (default). */
   showLoaderOnFirstLoad?: boolean;
 }
 
-export interface DataPageState extends OperationRunner {
+export interface DataPageState<T> extends OperationRunner {
+  /** What the last load that succeeded returned; absent until one has. */
+  readonly data: T | undefined;
+  /** The last load that ended failed with this; absent once one succeeds. */
+  readonly error: unknown;
   /** A load is running. */
   readonly loading: boolean;
   /** A load has succeeded once; the content shows from then on, whatever later loads do. */
   readonly loadedOnce: boolean;
-  readonly error: unknown;
-  /** Runs the load routine, also while another load runs. */
-  reload(): Promise<void>;
+  /** Loads again, also while another load runs: the first load until one succeeded, forced after. */
+  refresh(): Promise<void>;
   /** Tells every data view alive to refresh. */
   refreshChildren(): void;
 }
 
+interface PageView<T> {
+  readonly data: T | undefined;
+  readonly error: unknown;
+  readonly loading: boolean;
+  readonly loadedOnce: boolean;
+}
+
 /**
- * A page that shows server data: loads when it first shows, and again whenever it comes back into view
- * (a page above it closed, the app back in the foreground), and runs the user's operations. Loads are not
- * queued or cancelled: a return during a load starts another at once, and each one that ends is drawn
- * while the page is still there.
+ * A page that shows server data: loads when it first shows (`force` false), and again whenever it comes
+ * back into view (a page above it closed, the app back in the foreground; `force` true), and runs the
+ * user's operations. `pageName` names the page in analytics. Loads are not queued or cancelled: a return
+ * during a load starts another at once, and each one that ends is drawn while the page is still there.
  */
-export function useDataPage({
-  pageName,
-  logPageView,
-  onLoad,
-  onRefresh,
-  showLoaderOnFirstLoad = true,
-}: DataPageOptions): DataPageState {
+export function useDataPage<T>(
+  pageName: string,
+  load: DataLoad<T>,
+  { logPageView, showLoaderOnFirstLoad = true }: DataPageOptions = {},
+): DataPageState<T> {
   const runner = useOperationRunner(pageName, { logPageView });
-  const latest = useRef({ onLoad, onRefresh, showLoaderOnFirstLoad });
-  latest.current = { onLoad, onRefresh, showLoaderOnFirstLoad };
+  const latest = useRef({ load, showLoaderOnFirstLoad });
+  latest.current = { load, showLoaderOnFirstLoad };
   const loadedOnce = useRef(false);
   const mounted = useMounted();
-  const [view, setView] = useState<{ loading: boolean; loadedOnce: boolean; error: unknown }>({
+  const [view, setView] = useState<PageView<T>>({
+    data: undefined,
+    error: undefined,
     loading: true,
     loadedOnce: false,
-    error: undefined,
   });
 
   const refreshChildren = useCallback(() => {
@@ -63,17 +67,18 @@ export function useDataPage({
       locator.get(EventBusToken).emit(PageReloaded, new PageReloaded());
   }, []);
 
-  const reload = useCallback(async (): Promise<void> => {
-    const { onLoad, onRefresh, showLoaderOnFirstLoad } = latest.current;
+  const refresh = useCallback(async (): Promise<void> => {
+    const { load, showLoaderOnFirstLoad } = latest.current;
     if (mounted.current) setView((v) => ({ ...v, loading: true }));
     let error: unknown;
+    let result: { value: T } | undefined;
     try {
       if (loadedOnce.current) {
         refreshChildren();
-        await (onRefresh ?? onLoad)();
+        result = { value: await load(true) };
       } else {
         if (showLoaderOnFirstLoad) pageBusy();
-        await onLoad();
+        result = { value: await load(false) };
         loadedOnce.current = true;
       }
     } catch (e) {
@@ -83,28 +88,34 @@ export function useDataPage({
     // After every load, also one that did not raise it: the overlay is a flag, and a page that has its data
     // must never stay covered.
     pageIdle();
-    if (mounted.current) setView({ loading: false, loadedOnce: loadedOnce.current, error });
+    if (!mounted.current) return;
+    setView((v) => ({
+      data: result ? result.value : v.data,
+      error,
+      loading: false,
+      loadedOnce: loadedOnce.current,
+    }));
   }, [refreshChildren, mounted]);
 
-  usePageFocus(() => void reload());
+  usePageFocus(() => void refresh());
 
-  return { ...runner, ...view, reload, refreshChildren };
+  return { ...runner, ...view, refresh, refreshChildren };
 }
 
-export interface DataPageViewProps {
-  page: DataPageState;
-  /** The page's content, built once it has loaded. */
-  children: () => ReactNode;
+export interface DataPageViewProps<T> {
+  page: DataPageState<T>;
+  /** The page's content, built once it has loaded, from the data of the last load that succeeded. */
+  children: (data: T) => ReactNode;
 }
 
 /** The first load's blank page or its failure with "Retry", then the content for good. */
-export function DataPageView({ page, children }: DataPageViewProps) {
+export function DataPageView<T>({ page, children }: DataPageViewProps<T>) {
   const focus = useRetryFocus(!page.loading);
   if (!page.loadedOnce) {
     if (!page.loading && page.error !== undefined) {
       return (
         <div className={`${styles.page} ${styles.errorPage}`}>
-          <DataError onRetry={focus.pressed(() => void page.reload())} retryRef={focus.retryRef} />
+          <DataError onRetry={focus.pressed(() => void page.refresh())} retryRef={focus.retryRef} />
         </div>
       );
     }
@@ -113,7 +124,7 @@ export function DataPageView({ page, children }: DataPageViewProps) {
   return (
     <>
       {focus.marker}
-      {children()}
+      {children(page.data as T)}
     </>
   );
 }

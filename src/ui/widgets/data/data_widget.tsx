@@ -9,50 +9,60 @@ import { DataError, useRetryFocus } from './data_error';
 import styles from './data_widget.module.css';
 import { logLoadError } from './load_error_log';
 
-export interface DataWidgetOptions {
-  onLoad: () => Promise<unknown>;
-  /** What a page reload runs; the first load again when not given. */
-  onRefresh?: () => Promise<unknown>;
-}
+/** Fetches a view's data; `force` is false for its first load and true for every refresh. */
+export type DataLoad<T> = (force: boolean) => Promise<T>;
 
-export interface DataWidgetState {
+export interface DataWidgetState<T> {
+  /** What the last load that succeeded returned; absent until one has. */
+  readonly data: T | undefined;
+  /** The last load or refresh that ended failed with this; absent once one succeeds. */
+  readonly error: unknown;
   /** Any load of this view is running. */
   readonly loading: boolean;
-  /** The last load or refresh that ended succeeded at least once. */
+  /** A load has succeeded at least once. */
   readonly loaded: boolean;
-  readonly error: unknown;
-  load(): Promise<void>;
-  refresh(): Promise<void>;
-  /** Runs any other fetch of this view with the same loading, error and logging. */
+  /** Runs the load again, forced unless told otherwise. */
+  refresh(force?: boolean): Promise<void>;
+  /** Runs any other fetch of this view (the next page of a list) with the same loading, error and logging. */
   track(fetch: () => Promise<unknown>, what?: 'load' | 'refresh'): Promise<void>;
   /** Read at the moment of the call, not at the last render. */
   isLoading(): boolean;
 }
 
+interface WidgetView<T> {
+  readonly data: T | undefined;
+  readonly error: unknown;
+  readonly loading: boolean;
+  readonly loaded: boolean;
+}
+
 /**
  * A section that shows server data: loads after its first frame and refreshes whenever a data page
- * reloads (`PageReloaded`).
+ * reloads (`PageReloaded`). Loads are not queued: each one that ends is drawn while the view is there, and
+ * one that fails keeps what is on screen.
  */
-export function useDataWidget({ onLoad, onRefresh }: DataWidgetOptions): DataWidgetState {
-  const latest = useRef({ onLoad, onRefresh });
-  latest.current = { onLoad, onRefresh };
+export function useDataWidget<T>(load: DataLoad<T>): DataWidgetState<T> {
+  const latest = useRef(load);
+  latest.current = load;
   const mounted = useMounted();
   // A count: a refresh that ends must not mark the view idle while another of its loads still runs.
   const running = useRef(0);
   const loadedRef = useRef(false);
-  const [view, setView] = useState<{ loading: boolean; loaded: boolean; error: unknown }>({
+  const [view, setView] = useState<WidgetView<T>>({
+    data: undefined,
+    error: undefined,
     loading: true,
     loaded: false,
-    error: undefined,
   });
 
-  const track = useCallback(
-    async (fetch: () => Promise<unknown>, what: 'load' | 'refresh' = 'load') => {
+  const run = useCallback(
+    async (fetch: () => Promise<{ value: T } | undefined>, what: 'load' | 'refresh') => {
       running.current += 1;
       if (mounted.current) setView((v) => ({ ...v, loading: true }));
       let error: unknown;
+      let result: { value: T } | undefined;
       try {
-        await fetch();
+        result = await fetch();
         loadedRef.current = true;
       } catch (e) {
         error = e;
@@ -60,15 +70,28 @@ export function useDataWidget({ onLoad, onRefresh }: DataWidgetOptions): DataWid
       } finally {
         running.current -= 1;
       }
-      if (mounted.current) setView({ loading: running.current > 0, loaded: loadedRef.current, error });
+      if (!mounted.current) return;
+      setView((v) => ({
+        data: result ? result.value : v.data,
+        error,
+        loading: running.current > 0,
+        loaded: loadedRef.current,
+      }));
     },
     [mounted],
   );
 
-  const load = useCallback(() => track(() => latest.current.onLoad(), 'load'), [track]);
+  const track = useCallback(
+    (fetch: () => Promise<unknown>, what: 'load' | 'refresh' = 'load') =>
+      run(async () => {
+        await fetch();
+        return undefined;
+      }, what),
+    [run],
+  );
   const refresh = useCallback(
-    () => track(() => (latest.current.onRefresh ?? latest.current.onLoad)(), 'refresh'),
-    [track],
+    (force = true) => run(async () => ({ value: await latest.current(force) }), force ? 'refresh' : 'load'),
+    [run],
   );
   const isLoading = useCallback(() => running.current > 0, []);
 
@@ -85,14 +108,15 @@ export function useDataWidget({ onLoad, onRefresh }: DataWidgetOptions): DataWid
     };
   }, [refresh]);
 
-  useDidBuild(() => void load());
+  useDidBuild(() => void refresh(false));
 
-  return { ...view, load, refresh, track, isLoading };
+  return { ...view, refresh, track, isLoading };
 }
 
-export interface DataWidgetViewProps {
-  widget: DataWidgetState;
-  children: () => ReactNode;
+export interface DataWidgetViewProps<T> {
+  widget: DataWidgetState<T>;
+  /** The content, given the data of the last load that succeeded. */
+  children: (data: T) => ReactNode;
   /** False: never the standard loader (the section shows nothing until loaded). */
   showLoader?: boolean;
   loader?: ReactNode;
@@ -101,13 +125,13 @@ export interface DataWidgetViewProps {
 }
 
 /** The loader until the first load ends, its failure with "Retry", then the content, kept through refreshes. */
-export function DataWidgetView({
+export function DataWidgetView<T>({
   widget,
   children,
   showLoader = true,
   loader,
   errorView,
-}: DataWidgetViewProps) {
+}: DataWidgetViewProps<T>) {
   const focus = useRetryFocus(!widget.loading);
   if (showLoader && widget.loading && !widget.loaded) {
     return (
@@ -130,7 +154,7 @@ export function DataWidgetView({
     return (
       <>
         {focus.marker}
-        {children()}
+        {children(widget.data as T)}
       </>
     );
   return null;

@@ -72,16 +72,14 @@ export function PaginatedGraphqlDataWidget<T>({
     [setPages],
   );
 
-  const widget = useDataWidget({
-    onLoad: () => storePage(1),
-    onRefresh: async () => {
-      // "Retry" after a failed first page: without it a list that is not refreshable would read as empty.
-      if (pagesRef.current.size === 0) return storePage(1);
-      if (!latest.current.refreshable) return;
-      // The page last asked for, by the number it was asked with.
-      const current = [...pagesRef.current.keys()].at(-1) ?? 1;
-      await storePage(current);
-    },
+  // The pages accumulate across loads, so they are kept here rather than as the view's data.
+  const widget = useDataWidget(async (force) => {
+    // "Retry" after a failed first page: without it a list that is not refreshable would read as empty.
+    if (!force || pagesRef.current.size === 0) return storePage(1);
+    if (!latest.current.refreshable) return;
+    // The page last asked for, by the number it was asked with.
+    const current = [...pagesRef.current.keys()].at(-1) ?? 1;
+    await storePage(current);
   });
 
   const scrollRef = useRef<HTMLElement | null>(null);

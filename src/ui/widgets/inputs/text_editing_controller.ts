@@ -1,36 +1,23 @@
 import { useEffect } from 'react';
+import { Listenable } from '@/core/listenable';
 
-type Listener = () => void;
-
-/** A text that a field shows and its owner reads or sets; read in React through `useSyncExternalStore`. */
-export class TextEditingController {
-  private current: string;
-  private readonly listeners = new Set<Listener>();
-
+/** A text that a field shows and its owner reads or sets; read in React through `useListenable`. */
+export class TextEditingController extends Listenable<string> {
   constructor(text = '') {
-    this.current = text;
+    super(text);
   }
 
   get text(): string {
-    return this.current;
+    return this.getSnapshot();
   }
 
   set text(value: string) {
-    if (value === this.current) return;
-    this.current = value;
-    for (const listener of [...this.listeners]) listener();
+    if (value !== this.getSnapshot()) this.notify(value);
   }
 
   clear(): void {
     this.text = '';
   }
-
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getSnapshot = (): string => this.current;
 }
 
 /** Keeps a field's value on its controller's text: a text the owner sets (a cleared search) shows at once. */

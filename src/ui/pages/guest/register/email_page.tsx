@@ -11,13 +11,12 @@ import type { SignUpViewModel } from './sign_up_view_model';
 
 export interface EmailPageProps {
   model: SignUpViewModel;
-  notify(): void;
   onNext(): void;
   parentPageName: string;
 }
 
 /** The first step: the e-mail address, with the ways to confirmation, sign-in and payroll sign-up. */
-export function EmailPage({ model, notify, onNext, parentPageName }: EmailPageProps) {
+export function EmailPage({ model, onNext, parentPageName }: EmailPageProps) {
   const analytics = usePageAnalytics(`${parentPageName}: Email`, { logPageView: false });
   const navigator = useAppNavigator();
   const formKey = useFormKey();
@@ -31,7 +30,7 @@ export function EmailPage({ model, notify, onNext, parentPageName }: EmailPagePr
 
   return (
     <Form formKey={formKey} aria-label="Email address">
-      <SignUpEmailField hint="Email Address" model={model} notify={notify} onSubmitted={next} />
+      <SignUpEmailField hint="Email Address" model={model} onSubmitted={next} />
       <div className={styles.gap15} />
       <div className={styles.end}>
         <button

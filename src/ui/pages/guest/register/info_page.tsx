@@ -19,13 +19,12 @@ import type { SignUpViewModel } from './sign_up_view_model';
 
 export interface InfoPageProps {
   model: SignUpViewModel;
-  notify(): void;
   onSubmit(): Promise<void>;
   parentPageName: string;
 }
 
 /** The second step: names, phone and password (and, for a payroll employee, a personal address). */
-export function InfoPage({ model, notify, onSubmit, parentPageName }: InfoPageProps) {
+export function InfoPage({ model, onSubmit, parentPageName }: InfoPageProps) {
   const analytics = usePageAnalytics(`${parentPageName}: Info`, { logPageView: false });
   const navigator = useAppNavigator();
   const formKey = useFormKey();
@@ -73,7 +72,7 @@ export function InfoPage({ model, notify, onSubmit, parentPageName }: InfoPagePr
       <div className={styles.column}>
         {model.payrollSession ? (
           <>
-            <SignUpEmailField hint="Personal Email Address" model={model} notify={notify} />
+            <SignUpEmailField hint="Personal Email Address" model={model} />
             <div className={styles.gap15} />
           </>
         ) : null}
@@ -84,7 +83,6 @@ export function InfoPage({ model, notify, onSubmit, parentPageName }: InfoPagePr
           autofillHints={['givenName']}
           onSaved={(text) => {
             model.firstname = text;
-            notify();
           }}
         />
         <div className={styles.gap15} />
@@ -95,7 +93,6 @@ export function InfoPage({ model, notify, onSubmit, parentPageName }: InfoPagePr
           autofillHints={['middleName', 'familyName']}
           onSaved={(text) => {
             model.othernames = text;
-            notify();
           }}
         />
         <div className={styles.gap15} />
@@ -106,7 +103,6 @@ export function InfoPage({ model, notify, onSubmit, parentPageName }: InfoPagePr
           hint="0200123456"
           onSaved={(phone) => {
             model.phone = phone;
-            notify();
           }}
         />
         <div className={styles.gap15} />
@@ -116,7 +112,6 @@ export function InfoPage({ model, notify, onSubmit, parentPageName }: InfoPagePr
           autofillHints={['newPassword']}
           onSaved={(text) => {
             model.password = text;
-            notify();
           }}
         />
       </div>

@@ -68,6 +68,24 @@ describe('the registration input', () => {
     ]);
   });
 
+  it('tells the steps of every entry saved, each time with a new snapshot', () => {
+    const model = new SignUpViewModel();
+    const seen: unknown[] = [];
+    model.subscribe(() => seen.push(model.getSnapshot()));
+    filled(model);
+    model.code = '123456';
+    expect(seen).toHaveLength(6);
+    expect(new Set(seen).size).toBe(6);
+    expect(model.getSnapshot()).toEqual({
+      email: 'esi@example.com',
+      firstname: 'Esi',
+      othernames: 'Mensah',
+      phone: '+233244000111',
+      password: 'short',
+      code: '123456',
+    });
+  });
+
   it.each([
     ['esi.mensah@employer.example', 'esi.mensah@employer.example', true],
     ['esi.mensah@employer.example', 'ESI.MENSAH@EMPLOYER.EXAMPLE', true],

@@ -1,7 +1,8 @@
-import { useCallback, useReducer, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import type { PayrollSession } from '@/core/models/payroll_session';
 import { AuthRepositoryToken } from '@/features/auth/auth_repository';
 import { locator } from '@/services/locator';
+import { useListenable } from '@/ui/use_listenable';
 import { FlowScreen, type FlowScreenItem } from '@/ui/widgets/flow/flow_screen';
 import { OTPFlowPage } from '@/ui/widgets/flow/otp_flow_page';
 import { runSucceeded } from '@/ui/widgets/overlay/operation_runner';
@@ -23,7 +24,7 @@ export function RegisterScreen({ payrollSession }: { payrollSession?: PayrollSes
   model.current ??= new SignUpViewModel(payrollSession);
   const viewModel = model.current;
   // The steps read the one view model; a change to it rebuilds them.
-  const [, notify] = useReducer((n: number) => n + 1, 0);
+  useListenable(viewModel);
 
   const sendConfirmationPin = useCallback(
     async (name: string, data: SignUpViewModel): Promise<boolean> => {
@@ -53,14 +54,7 @@ export function RegisterScreen({ payrollSession }: { payrollSession?: PayrollSes
           title: 'Hi, nice to\nmeet you.',
           subtitle: 'Enter your email address to get started.',
           compactHeader: false,
-          child: (
-            <EmailPage
-              model={viewModel}
-              notify={notify}
-              onNext={onNextPage}
-              parentPageName={REGISTER_SCREEN}
-            />
-          ),
+          child: <EmailPage model={viewModel} onNext={onNextPage} parentPageName={REGISTER_SCREEN} />,
         };
       case 1:
         return {
@@ -70,7 +64,6 @@ export function RegisterScreen({ payrollSession }: { payrollSession?: PayrollSes
           child: (
             <InfoPage
               model={viewModel}
-              notify={notify}
               parentPageName={REGISTER_SCREEN}
               onSubmit={async () => {
                 if (await sendConfirmationPin('initiate user registration', viewModel)) onNextPage();
@@ -89,7 +82,6 @@ export function RegisterScreen({ payrollSession }: { payrollSession?: PayrollSes
               title={REGISTER_SCREEN}
               onSubmit={(code) => {
                 viewModel.code = code;
-                notify();
                 void verifyConfirmationPin(code);
               }}
               // The same request again, with the same data.

@@ -4,12 +4,11 @@ import type { SignUpViewModel } from './sign_up_view_model';
 export interface SignUpEmailFieldProps {
   hint: string;
   model: SignUpViewModel;
-  notify(): void;
   onSubmitted?(): void;
 }
 
 /** The address the account is opened with; saved into the view model. */
-export function SignUpEmailField({ hint, model, notify, onSubmitted }: SignUpEmailFieldProps) {
+export function SignUpEmailField({ hint, model, onSubmitted }: SignUpEmailFieldProps) {
   return (
     <OrvaneTextFormField
       hint={hint}
@@ -20,7 +19,6 @@ export function SignUpEmailField({ hint, model, notify, onSubmitted }: SignUpEma
       onSaved={(text) => {
         // Sign-in sends addresses trimmed, so the account must be opened with the trimmed one.
         model.email = text.trim();
-        notify();
       }}
       onSubmitted={onSubmitted}
     />

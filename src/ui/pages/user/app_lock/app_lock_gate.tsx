@@ -1,6 +1,7 @@
-import { lazy, type ReactNode, Suspense, useSyncExternalStore } from 'react';
+import { lazy, type ReactNode, Suspense } from 'react';
 import { AppSecurityManagerToken } from '@/app/app_lock/app_security_manager';
 import { locator } from '@/services/locator';
+import { useListenable } from '@/ui/use_listenable';
 import styles from './pin_code_screen.module.css';
 
 // Loaded only when a PIN is asked for, so the gate costs the first load next to nothing.
@@ -13,7 +14,7 @@ const PinCodeScreen = lazy(() => import('./pin_code_screen').then((m) => ({ defa
  */
 export function SecureWidget({ children }: { children: ReactNode }) {
   const manager = locator.get(AppSecurityManagerToken);
-  const { lock } = useSyncExternalStore(manager.subscribe, manager.getSnapshot, manager.getSnapshot);
+  const { lock } = useListenable(manager);
   const open = lock === 'unlocked';
   const pending = <div className={styles.pending} aria-busy="true" data-app-lock="pending" />;
   return (

@@ -1,5 +1,5 @@
 import { UserRound } from 'lucide-react';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   type AppLockSnapshot,
   AppSecurityManagerToken,
@@ -13,6 +13,7 @@ import { AppStateManagerToken, LogoutFailure } from '@/app/app_state_manager';
 import { useRouteEntry } from '@/router/navigator_host';
 import { OrvaneCore } from '@/services/core/orvane_core';
 import { locator } from '@/services/locator';
+import { useListenable } from '@/ui/use_listenable';
 import { SvgButton } from '@/ui/widgets/buttons/svg_button';
 import { CustomKeyboard } from './custom_keyboard';
 import { PinCodeItem } from './pin_code_item';
@@ -69,7 +70,7 @@ export function PinCodeScreen({
   close,
 }: PinCodeScreenProps) {
   const manager = locator.get(AppSecurityManagerToken);
-  const state = useSyncExternalStore(manager.subscribe, manager.getSnapshot, manager.getSnapshot);
+  const state = useListenable(manager);
   const [biometricOn, setBiometricOn] = useState(false);
   const [signOutError, setSignOutError] = useState<string>();
   const shown = useRef(true);

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useReducer, useRef, useState } from 'react';
+import { lazy, Suspense, useRef, useState } from 'react';
 import { AppStateManagerToken } from '@/app/app_state_manager';
 import { SubscriptionManagerToken } from '@/app/subscription_manager';
 import type { MassMarketLoanProduct } from '@/core/models/loans/mass_market_loan_product';
@@ -12,8 +12,8 @@ import { OrvaneText } from '@/ui/theme/orvane_text';
 import { AssetImage, assetUrl } from '@/ui/widgets/asset_image';
 import { showOrvaneBottomSheet } from '@/ui/widgets/bottom_sheet/orvane_bottom_sheet';
 import { OrvaneBottomSheetTemplate } from '@/ui/widgets/bottom_sheet/orvane_bottom_sheet_template';
-import { DataPageView, useDataPage } from '@/ui/widgets/data/data_page';
 import { askToProceed } from '@/ui/widgets/dialog/orvane_dialog';
+import { useOperationRunner } from '@/ui/widgets/overlay/use_operation_runner';
 import styles from './discover_page.module.css';
 import {
   DiscoverCard,
@@ -154,10 +154,11 @@ function Loans({ navigator }: { navigator: AppNavigator }) {
 /** The catalogue tab: invest, loans, work and insurance, each leading to where the user starts it. */
 export default function DiscoverPage() {
   const navigator = useAppNavigator();
-  const page = useDataPage({ pageName: DISCOVER_PAGE, onLoad: async () => {}, showLoaderOnFirstLoad: false });
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const runner = useOperationRunner(DISCOVER_PAGE);
   const manager = locator.get(AppStateManagerToken);
-  const requested = manager.user?.waitlists.some((w) => w.list === INSURANCE) ?? false;
+  const onWaitlist = () => manager.user?.waitlists.some((w) => w.list === INSURANCE) ?? false;
+  // Read when the page opens and again once a call-back request has refreshed the user.
+  const [requested, setRequested] = useState(onWaitlist);
   const go = (name: string) => () => void navigator.push({ name });
 
   // One request at a time: the button rests from the tap until the answer is in.
@@ -168,7 +169,7 @@ export default function DiscoverPage() {
     sendingNow.current = true;
     setSending(true);
     try {
-      await page.runOperation(
+      await runner.runOperation(
         'request callback',
         async () => {
           const agreed = await askToProceed(
@@ -178,7 +179,7 @@ export default function DiscoverPage() {
           if (!agreed) return;
           await locator.get(InsuranceRepositoryToken).requestCallback();
           await manager.refreshUser();
-          redraw();
+          setRequested(onWaitlist());
         },
         { showLoader: false },
       );
@@ -189,97 +190,91 @@ export default function DiscoverPage() {
   };
 
   return (
-    <DataPageView page={page}>
-      {() => (
-        <div className={styles.page}>
-          <SectionTitle
-            title="Invest"
-            subtitle={
-              <button
-                type="button"
-                className={styles.tapHere}
-                onClick={() =>
-                  void showOrvaneBottomSheet(navigator, () => (
-                    <InvestmentOptionsSheet navigator={navigator} />
-                  ))
-                }
-              >
-                {'Don’t know which one to choose? '}
-                <u>Tap here</u>
-              </button>
+    <div className={styles.page}>
+      <SectionTitle
+        title="Invest"
+        subtitle={
+          <button
+            type="button"
+            className={styles.tapHere}
+            onClick={() =>
+              void showOrvaneBottomSheet(navigator, () => <InvestmentOptionsSheet navigator={navigator} />)
             }
-          />
-          <div className={styles.grid}>
-            <div className={styles.column}>
-              <div className={styles.square}>
-                <DiscoverCard
-                  iconName="savings-wallet.svg"
-                  label="Flexible Investments"
-                  color={OrvaneColors.primary.value}
-                  onTap={go('investment_accounts_list')}
-                />
-              </div>
-              <div className={styles.square}>
-                <DiscoverCard
-                  iconName="vault.svg"
-                  label="Fixed Investments"
-                  color={OrvaneColors.purple}
-                  onTap={go('lockvest_index')}
-                />
-              </div>
-            </div>
-            <div className={styles.column}>
-              <div className={styles.short}>
-                <DiscoverCard
-                  iconName="profiles.svg"
-                  label="Groups"
-                  color={BLACK}
-                  onTap={() => void groupCheck(navigator, { name: 'group_savings' })}
-                />
-              </div>
-              <div className={styles.short}>
-                <DiscoverCard
-                  iconName="goal-icon.svg"
-                  label="Goals"
-                  color={OrvaneColors.tertiary.value}
-                  onTap={go('investment_accounts_list')}
-                />
-              </div>
-            </div>
-          </div>
-
-          <Loans navigator={navigator} />
-
-          <SectionTitle title="Work" subtitle="Manage your work" />
-          <DiscoverInsureCard
-            iconName="ess"
-            title="Manage your work"
-            text="View your payslips, make leave requests and do so much more with orvanePayroll"
-            color={OrvaneColors.secondary}
-            buttonText="Get started"
-            onPressed={() => void navigator.go({ name: 'more' })}
-          />
-
-          <SectionTitle title="Insure/Protect" subtitle="Innovative policies made just for you" />
-          <div className={styles.stack}>
-            <DiscoverInsureCard
-              iconName="insurance"
-              title="Insurance cover"
-              text="Insurance for you, your kids, wife/husband, parents and parents in-law"
-              color={OrvaneColors.success}
-              buttonText={requested ? 'Callback Requested' : 'Request Callback'}
-              onPressed={requested || sending ? undefined : () => void requestCallback()}
+          >
+            {'Don’t know which one to choose? '}
+            <u>Tap here</u>
+          </button>
+        }
+      />
+      <div className={styles.grid}>
+        <div className={styles.column}>
+          <div className={styles.square}>
+            <DiscoverCard
+              iconName="savings-wallet.svg"
+              label="Flexible Investments"
+              color={OrvaneColors.primary.value}
+              onTap={go('investment_accounts_list')}
             />
-            <DiscoverInsureCard
-              iconName="pension"
-              title="Plan Retirement"
-              text="Secure your retirement lifestyle. We'll help you save enough money to eliminate any financial worries."
-              color={OrvaneColors.warning}
-              buttonText="Coming soon"
+          </div>
+          <div className={styles.square}>
+            <DiscoverCard
+              iconName="vault.svg"
+              label="Fixed Investments"
+              color={OrvaneColors.purple}
+              onTap={go('lockvest_index')}
             />
           </div>
         </div>
-      )}
-    </DataPageView>
+        <div className={styles.column}>
+          <div className={styles.short}>
+            <DiscoverCard
+              iconName="profiles.svg"
+              label="Groups"
+              color={BLACK}
+              onTap={() => void groupCheck(navigator, { name: 'group_savings' })}
+            />
+          </div>
+          <div className={styles.short}>
+            <DiscoverCard
+              iconName="goal-icon.svg"
+              label="Goals"
+              color={OrvaneColors.tertiary.value}
+              onTap={go('investment_accounts_list')}
+            />
+          </div>
+        </div>
+      </div>
+
+      <Loans navigator={navigator} />
+
+      <SectionTitle title="Work" subtitle="Manage your work" />
+      <DiscoverInsureCard
+        iconName="ess"
+        title="Manage your work"
+        text="View your payslips, make leave requests and do so much more with orvanePayroll"
+        color={OrvaneColors.secondary}
+        buttonText="Get started"
+        onPressed={() => void navigator.go({ name: 'more' })}
+      />
+
+      <SectionTitle title="Insure/Protect" subtitle="Innovative policies made just for you" />
+      <div className={styles.stack}>
+        <DiscoverInsureCard
+          iconName="insurance"
+          title="Insurance cover"
+          text="Insurance for you, your kids, wife/husband, parents and parents in-law"
+          color={OrvaneColors.success}
+          buttonText={requested ? 'Callback Requested' : 'Request Callback'}
+          onPressed={requested || sending ? undefined : () => void requestCallback()}
+        />
+        <DiscoverInsureCard
+          iconName="pension"
+          title="Plan Retirement"
+          text="Secure your retirement lifestyle. We'll help you save enough money to eliminate any financial worries."
+          color={OrvaneColors.warning}
+          buttonText="Coming soon"
+        />
+      </div>
+    </div>
   );
 }

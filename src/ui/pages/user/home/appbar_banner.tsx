@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { AppSecurityManagerToken, PinCodeMode } from '@/app/app_lock/app_security_manager';
 import { AppStateManagerToken } from '@/app/app_state_manager';
 import { ActionType } from '@/core/models/action_type';
@@ -91,19 +90,15 @@ export async function runNudgeAction(navigator: AppNavigator, action: NudgeActio
 /** The black strip over the home page that nudges the user to one action; no space when there is none. */
 export function AppbarBanner() {
   const navigator = useAppNavigator();
-  const [banner, setBanner] = useState<AppBannerData | undefined>(undefined);
-  const widget = useDataWidget({
-    onLoad: async () => setBanner(await nudgeCheck()),
-    onRefresh: async () => {
-      await locator.get(AppStateManagerToken).getConfig({ useCache: false });
-      setBanner(await nudgeCheck());
-    },
+  // A forced load reads the configuration afresh first; the check itself reads only what is on the device.
+  const widget = useDataWidget(async (force) => {
+    if (force) await locator.get(AppStateManagerToken).getConfig({ useCache: false });
+    return nudgeCheck();
   });
   const tap = async (data: AppBannerData) => {
     await runNudgeAction(navigator, data.action);
-    // The PIN set-up may have ended the nudge; the check reads only what is on the device.
-    if (data.action.type === ActionType.unknown)
-      await widget.track(async () => setBanner(await nudgeCheck()));
+    // The PIN set-up may have ended the nudge.
+    if (data.action.type === ActionType.unknown) await widget.refresh(false);
   };
   return (
     <DataWidgetView
@@ -111,7 +106,7 @@ export function AppbarBanner() {
       loader={<div className={styles.bannerLoader} aria-hidden />}
       errorView={null}
     >
-      {() =>
+      {(banner) =>
         banner ? (
           <button type="button" className={styles.banner} onClick={() => void tap(banner)}>
             <span className={styles.bannerIcon}>

@@ -156,12 +156,8 @@ const PLACEHOLDER = <img src={assetUrl('assets/img/onboarding-01.png')} alt="" w
 
 /** The user's groups (the first three) and the payroll block, or the discover card. */
 export function GroupsSection() {
-  const [groups, setGroups] = useState<Group[]>([]);
-  const widget = useDataWidget({
-    onLoad: async () => setGroups(await locator.get(GroupRepositoryToken).fetchGroups(false)),
-    onRefresh: async () => setGroups(await locator.get(GroupRepositoryToken).fetchGroups(true)),
-  });
-  return <DataWidgetView widget={widget}>{() => <GroupsView groups={groups} />}</DataWidgetView>;
+  const widget = useDataWidget((force) => locator.get(GroupRepositoryToken).fetchGroups(force));
+  return <DataWidgetView widget={widget}>{(groups) => <GroupsView groups={groups} />}</DataWidgetView>;
 }
 
 export function GroupsView({ groups }: { groups: readonly Group[] }) {

@@ -15,7 +15,7 @@ import { displayColor } from '@/ui/widgets/cards/investment_account_tile';
 import { DataWidgetView, useDataWidget } from '@/ui/widgets/data/data_widget';
 import { EmptyPortfolioState } from '@/ui/widgets/screens/empty_portfolio_state';
 import styles from './home.module.css';
-import { EMPTY_PORTFOLIO, fetchPortfolio, type Portfolio } from './home_data';
+import { fetchPortfolio, type Portfolio } from './home_data';
 import { InvestmentAccountCard } from './investment_account_card';
 import { completedGoalsLink } from './investments';
 import { LockvestCard } from './lockvest_card';
@@ -61,16 +61,12 @@ function useHideBalances(): [boolean, () => void] {
 
 /** The user's fixed-term purchases, savings accounts and goals, or the empty portfolio. */
 export function PorfolioSection() {
-  const [portfolio, setPortfolio] = useState<Portfolio>(EMPTY_PORTFOLIO);
   const [hidden, toggle] = useHideBalances();
-  const widget = useDataWidget({
-    onLoad: async () => setPortfolio(await fetchPortfolio(false)),
-    onRefresh: async () => setPortfolio(await fetchPortfolio(true)),
-  });
+  const widget = useDataWidget(fetchPortfolio);
 
   return (
     <DataWidgetView widget={widget}>
-      {() => <PortfolioView portfolio={portfolio} hidden={hidden} onToggle={toggle} />}
+      {(portfolio) => <PortfolioView portfolio={portfolio} hidden={hidden} onToggle={toggle} />}
     </DataWidgetView>
   );
 }

@@ -18,7 +18,7 @@ import { NavigatorHost } from '@/router/navigator_host';
 import { setRouteUser } from '@/router/user_routes';
 import { SharedPrefImpl } from '@/services/core/components/preference/shared_pref_impl';
 import { EventBus, EventBusToken } from '@/services/event_bus/event_bus';
-import { UserBusyStateChanged } from '@/services/event_bus/events';
+import { PageReloaded, UserBusyStateChanged } from '@/services/event_bus/events';
 import { locator } from '@/services/locator';
 import { AppBadgeToken } from '@/services/platform_tokens';
 import { AppTask } from '@/services/scheduler/app_task';
@@ -169,6 +169,23 @@ describe('the tab shell', { timeout: 20_000 }, () => {
     await show();
     fireEvent.click(screen.getByRole('button', { name: 'View Notifications' }));
     expect(await arrives(() => screen.queryByRole('main', { name: 'NotificationsPage' }))).not.toBeNull();
+  });
+
+  it('tells the sections of the tabs to refresh once when a page over the shell closes', async () => {
+    const navigator = await show();
+    // Every tab is there, the Discover tab's content among them.
+    expect(await arrives(() => screen.queryByText('Flexible Investments'))).not.toBeNull();
+    let reloads = 0;
+    bus.registerListener(PageReloaded, {
+      onEvent: () => {
+        reloads += 1;
+      },
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'View Notifications' }));
+    expect(await arrives(() => screen.queryByRole('main', { name: 'NotificationsPage' }))).not.toBeNull();
+    await act(async () => navigator.pop());
+    await passTime(50);
+    expect(reloads).toBe(1);
   });
 
   it('shows the identity-verification intro only once the user is idle on home, and not under a dialog', async () => {

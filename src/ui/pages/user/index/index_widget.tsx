@@ -67,10 +67,12 @@ export default function IndexWidget({ tab }: { tab: TabName }) {
     const persona = KYCManager.build().then((kyc) => {
       if (live.current) setPersonaHelp(kyc.kycInfo.investmentPersona !== undefined);
     });
-    // The page's own loading ends at once; what fails here leaves the screen as it was.
+    // The page's own load ends at once, so its lowering of the busy overlay (a flag) never uncovers an
+    // operation of the first-run flow; the two header values arrive on their own, and what fails here
+    // leaves the screen as it was.
     for (const step of [announcements, persona]) step.catch((e) => OrvaneCore.instance.logger.error(e));
   };
-  const page = useDataPage({ pageName: INDEX_PAGE, onLoad: load, showLoaderOnFirstLoad: false });
+  const page = useDataPage(INDEX_PAGE, load, { showLoaderOnFirstLoad: false });
 
   // Once for the shell's life, not per tab: the tab routes share this one element.
   const started = useRef(false);
