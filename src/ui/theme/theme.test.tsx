@@ -126,7 +126,7 @@ describe('OrvaneTheme', () => {
   });
 
   it('puts every spacing size on the document root, in pixels', () => {
-    const root = orvaneStyleSheet().split('\n')[0];
+    const root = orvaneStyleSheet().split('\n')[0] ?? '';
     expect(root.startsWith(':root{')).toBe(true);
     for (const size of OrvaneSpacing) expect(root).toContain(`--space-${size}:${size}px;`);
     expect(OrvaneSpacing).toEqual([...OrvaneSpacing].sort((a, b) => a - b));
