@@ -30,9 +30,8 @@ export function EmailPage({ model, notify, onNext, parentPageName }: EmailPagePr
   };
 
   return (
-    <Form formKey={formKey} aria-label="Email address">
+    <Form formKey={formKey} className={styles.form} aria-label="Email address">
       <SignUpEmailField hint="Email Address" model={model} notify={notify} onSubmitted={next} />
-      <div className={styles.gap15} />
       <div className={styles.end}>
         <button
           type="button"
@@ -45,9 +44,7 @@ export function EmailPage({ model, notify, onNext, parentPageName }: EmailPagePr
           I have a confirmation code
         </button>
       </div>
-      <div className={styles.gap24} />
       <PrimaryButton label="Continue" onPressed={next} />
-      <div className={styles.gap24} />
       <p className={styles.login}>
         Already have an account?{' '}
         <button
@@ -61,19 +58,17 @@ export function EmailPage({ model, notify, onNext, parentPageName }: EmailPagePr
           Log in
         </button>
       </p>
-      <div className={styles.gap40} />
       <div className={styles.or}>
         <hr />
         <span>OR</span>
         <hr />
       </div>
-      <div className={styles.gap10} />
       <Multitap action={() => openDebugLog(navigator)}>
         <span className={styles.continueWith}>CONTINUE WITH</span>
       </Multitap>
-      <div className={styles.gap20} />
-      <PayrollAuthButton />
-      <div className={styles.gap24} />
+      <div className={styles.payroll}>
+        <PayrollAuthButton />
+      </div>
     </Form>
   );
 }

@@ -69,13 +69,10 @@ export function InfoPage({ model, notify, onSubmit, parentPageName }: InfoPagePr
   };
 
   return (
-    <Form formKey={formKey} aria-label="About you">
+    <Form formKey={formKey} className={styles.form} aria-label="About you">
       <div className={styles.column}>
         {model.payrollSession ? (
-          <>
-            <SignUpEmailField hint="Personal Email Address" model={model} notify={notify} />
-            <div className={styles.gap15} />
-          </>
+          <SignUpEmailField hint="Personal Email Address" model={model} notify={notify} />
         ) : null}
         <OrvaneTextFormField
           hint="First name"
@@ -87,7 +84,6 @@ export function InfoPage({ model, notify, onSubmit, parentPageName }: InfoPagePr
             notify();
           }}
         />
-        <div className={styles.gap15} />
         <OrvaneTextFormField
           hint="Other names"
           initialValue={model.othernames}
@@ -98,7 +94,6 @@ export function InfoPage({ model, notify, onSubmit, parentPageName }: InfoPagePr
             notify();
           }}
         />
-        <div className={styles.gap15} />
         <PhoneFormField
           initialValue={model.phone}
           autofillHints={['telephoneNumberDevice']}
@@ -109,7 +104,6 @@ export function InfoPage({ model, notify, onSubmit, parentPageName }: InfoPagePr
             notify();
           }}
         />
-        <div className={styles.gap15} />
         <PasswordFormField
           label="Password"
           required
@@ -120,14 +114,11 @@ export function InfoPage({ model, notify, onSubmit, parentPageName }: InfoPagePr
           }}
         />
       </div>
-      <div className={styles.gap16} />
       <p className={styles.passwordNote}>
         Your password should be at least 8 characters long. For extra security you should include at least a
         number and a special character.
       </p>
-      <div className={styles.gap24} />
       <PrimaryButton label="Sign up" onPressed={submit} />
-      <div className={styles.gap24} />
     </Form>
   );
 }
