@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { type SpaceSize, space } from '@/ui/theme/orvane_spacing';
 import styles from './kit_gallery.module.css';
 
 /** One labelled state of a component on the gallery page. */
@@ -18,6 +19,15 @@ export function Demo({
         {children}
       </div>
     </figure>
+  );
+}
+
+/** Its children in a column, `gap` of the spacing scale apart. */
+export function Stack({ gap, children }: { gap: SpaceSize; children: ReactNode }) {
+  return (
+    <div className={styles.stack} style={{ gap: space(gap) }}>
+      {children}
+    </div>
   );
 }
 
