@@ -89,7 +89,10 @@ function Layout() {
         <Demo label="SectionTitle, BetaIndicator">
           <Stack gap={12}>
             <SectionTitle title="RECENT TRANSACTIONS" color={0xff929292} />
-            <BetaIndicator title={OrvaneText.h3Bold('Lockvest', { as: 'span' })} />
+            {/* The indicator sits in a line of its own, as it would in a page's text. */}
+            <div>
+              <BetaIndicator title={OrvaneText.h3Bold('Lockvest', { as: 'span' })} />
+            </div>
           </Stack>
         </Demo>
         <Demo label="BoxContainer: plain, bordered, centred">
