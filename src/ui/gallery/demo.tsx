@@ -7,15 +7,18 @@ export function Demo({
   label,
   children,
   style,
+  onPrimary = false,
 }: {
   label: string;
   children: ReactNode;
   style?: CSSProperties;
+  /** On the primary colour, for a control made to sit on it. */
+  onPrimary?: boolean;
 }) {
   return (
     <figure className={styles.demo}>
       <figcaption className={styles.caption}>{label}</figcaption>
-      <div className={styles.stage} style={style}>
+      <div className={onPrimary ? `${styles.stage} ${styles.onPrimary}` : styles.stage} style={style}>
         {children}
       </div>
     </figure>
