@@ -31,16 +31,15 @@ function PersonaIntroSheet() {
   return (
     <OrvaneBottomSheetTemplate>
       <div className={styles.persona}>
-        <AssetImage asset="assets/img/new/info-message.svg" size={54} />
-        <div className={styles.gap20} />
-        {OrvaneText.paragraphBold('Introducing investment personas ✨', {
-          as: 'p',
-          id: labelId,
-          textColor: BLACK,
-        })}
-        <div className={styles.gap14} />
-        {OrvaneText.descriptionRegular(PERSONA_TEXT, { as: 'p', textColor: OrvaneColors.gray.shade600 })}
-        <div className={styles.gap30} />
+        <AssetImage className={styles.personaIcon} asset="assets/img/new/info-message.svg" size={54} />
+        <div className={styles.personaText}>
+          {OrvaneText.paragraphBold('Introducing investment personas ✨', {
+            as: 'p',
+            id: labelId,
+            textColor: BLACK,
+          })}
+          {OrvaneText.descriptionRegular(PERSONA_TEXT, { as: 'p', textColor: OrvaneColors.gray.shade600 })}
+        </div>
         <div className={styles.button}>
           <OrvanePrimaryButton label="Okay" onPressed={() => void okay()} />
         </div>

@@ -24,14 +24,13 @@ export interface BlockingLayoutProps {
 /** The primary-colour page with the pattern, the picture, a title and a message. */
 export function BlockingLayout({ title, message, limited = false, children }: BlockingLayoutProps) {
   return (
-    <div className={styles.host}>
+    <div className={`${styles.host} ${styles.barless}`}>
       <img
         className={styles.pattern}
         src={assetUrl('assets/svg/splash-background-pattern.svg')}
         alt=""
         aria-hidden
       />
-      <div className={styles.appBar} />
       <section
         className={`${styles.center} ${limited ? styles.limited : ''}`}
         aria-labelledby="blocking-title"

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { bandForWidth } from '@/ui/widgets/responsive_layout_builder';
 import { cssColor } from './color_swatch';
 import { OrvaneColors } from './orvane_colors';
+import { OrvaneSpacing } from './orvane_spacing';
 import { OrvaneText } from './orvane_text';
 import { OrvaneThemeRoot, useOrvaneTheme } from './orvane_theme_root';
 import { OrvaneTypography } from './orvane_typography';
@@ -122,6 +123,13 @@ describe('OrvaneTheme', () => {
     expect(sheet).toContain('--color-gray-1020:#000000;');
     expect(sheet).toContain('--text-h3-size:24px;');
     expect(sheet).toContain('--text-sub-heading-bold-letter-spacing:0.06px;');
+  });
+
+  it('puts every spacing size on the document root, in pixels', () => {
+    const root = orvaneStyleSheet().split('\n')[0] ?? '';
+    expect(root.startsWith(':root{')).toBe(true);
+    for (const size of OrvaneSpacing) expect(root).toContain(`--space-${size}:${size}px;`);
+    expect(OrvaneSpacing).toEqual([...OrvaneSpacing].sort((a, b) => a - b));
   });
 });
 

@@ -1,5 +1,6 @@
 import { cssColor } from './color_swatch';
 import { OrvaneColors } from './orvane_colors';
+import { OrvaneSpacing } from './orvane_spacing';
 import {
   FONT_STACK,
   OrvaneTypography,
@@ -25,7 +26,7 @@ function styleVars(prefix: string, style: TextStyle): Record<string, string> {
 
 /**
  * The fixed custom properties: `--color-<swatch>` (its value), `--color-<swatch>-<shade>`,
- * `--text-<size>-size/-line-height`, `--text-<style>-size/-weight/-line-height/-letter-spacing`.
+ * `--space-<size>`, `--text-<size>-size/-line-height`, `--text-<style>-size/-weight/-line-height/-letter-spacing`.
  */
 export function baseVariables(): Record<string, string> {
   const vars: Record<string, string> = { '--font-family': FONT_STACK };
@@ -35,6 +36,7 @@ export function baseVariables(): Record<string, string> {
     for (const key of swatch.keys) vars[`--color-${name}-${key}`] = cssColor(swatch.shade(key)!);
   }
   vars['--color-purple'] = cssColor(OrvaneColors.purple);
+  for (const size of OrvaneSpacing) vars[`--space-${size}`] = px(size);
   for (const [size, m] of Object.entries(TYPE_SIZES) as [TypeSize, { size: number; height: number }][]) {
     vars[`--text-${kebab(size)}-size`] = px(m.size);
     vars[`--text-${kebab(size)}-line-height`] = String(+m.height.toFixed(6));

@@ -33,7 +33,7 @@ export interface AppBarFrameProps {
   backgroundColor: Color;
 }
 
-/** The row both app bars lay out: back icon and 13 gap, the title, a balancing 28 gap, the action. */
+/** The row both app bars lay out: back icon, the title (13 after the icon, a balancing 28 after it), the action. */
 export function AppBarFrame({
   title,
   action,
@@ -49,15 +49,9 @@ export function AppBarFrame({
   } as CSSProperties;
   return (
     <section className={styles.bar} style={vars} aria-label="Orvane AppBar">
-      <div className={styles.content}>
-        {withBack ? (
-          <>
-            <BackIcon onPressed={onBack} close={backButtonStyle === 'close'} />
-            <span className={styles.gap13} />
-          </>
-        ) : null}
+      <div className={styles.content} data-back={withBack || undefined}>
+        {withBack ? <BackIcon onPressed={onBack} close={backButtonStyle === 'close'} /> : null}
         {title}
-        {withBack ? <span className={styles.gap28} /> : null}
         {action === undefined ? null : <div className={styles.trailing}>{action}</div>}
       </div>
     </section>

@@ -35,9 +35,6 @@ function rowOf(bar: HTMLElement): string[] {
   return [...row.children].map((el) => {
     const button = el.matches('button') ? el : el.querySelector('button');
     if (button) return `button:${button.getAttribute('aria-label')}`;
-    if (el.matches('[class*="gap13"]')) return 'gap13';
-    if (el.matches('[class*="gap28"]')) return 'gap28';
-    if (el.matches('[class*="spacer"]')) return 'spacer';
     if (el.matches('[class*="trailing"]')) return 'action';
     return `title:${el.textContent}`;
   });
@@ -87,10 +84,10 @@ function Members({ pending }: { pending: boolean }) {
 }
 describe('the plain app bar', () => {
   it.each([
-    [{}, ['button:Back', 'gap13', 'title:Wallets', 'gap28', 'action']],
+    [{}, ['button:Back', 'title:Wallets', 'action']],
     [{ backButtonStyle: 'none' as const }, ['title:Wallets', 'action']],
-    [{ centerTitle: false }, ['button:Back', 'gap13', 'title:Wallets', 'spacer', 'gap28', 'action']],
-    [{ backButtonStyle: 'close' as const }, ['button:Close', 'gap13', 'title:Wallets', 'gap28', 'action']],
+    [{ centerTitle: false }, ['button:Back', 'title:Wallets', 'action']],
+    [{ backButtonStyle: 'close' as const }, ['button:Close', 'title:Wallets', 'action']],
   ])('%j lays its row out as %j', (props, row) => {
     host([{ path: '/', build: () => <PlainAppBar title="Wallets" action={<span>+</span>} {...props} /> }]);
     const bar = screen.getByRole('region', { name: 'Orvane AppBar' });

@@ -33,17 +33,25 @@ function PanelSlice({
   panel,
   index,
   divided,
+  gapBefore,
   onTap,
 }: {
   panel: CustomExpansionPanel;
   index: number;
   divided: boolean;
+  /** The key of the gap above this slice, when there is one. */
+  gapBefore?: number;
   onTap?: (index: number, isExpanded: boolean) => void;
 }) {
   const bodyId = useId();
   const header = <div className={styles.headerBox}>{panel.headerBuilder(panel.isExpanded)}</div>;
   return (
-    <div className={styles.slice} data-divided={divided} data-expanded={panel.isExpanded}>
+    <div
+      className={styles.slice}
+      data-divided={divided}
+      data-expanded={panel.isExpanded}
+      data-gap={gapBefore}
+    >
       {panel.canTapOnHeader ? (
         <button
           type="button"
@@ -76,8 +84,8 @@ export function CustomExpansionPanelList({ panels, expansionCallback }: CustomEx
   return (
     <div className={styles.list}>
       {items.map((item, n) => {
-        if (item.kind === 'gap')
-          return <div key={`gap-${item.key}`} className={styles.gap} data-gap={item.key} />;
+        // A gap is never last, so it is drawn as the space above the slice after it.
+        if (item.kind === 'gap') return null;
         const previous = items[n - 1];
         return (
           <PanelSlice
@@ -85,6 +93,7 @@ export function CustomExpansionPanelList({ panels, expansionCallback }: CustomEx
             panel={panels[item.index]!}
             index={item.index}
             divided={previous?.kind === 'slice'}
+            gapBefore={previous?.kind === 'gap' ? previous.key : undefined}
             onTap={expansionCallback}
           />
         );

@@ -258,14 +258,17 @@ describe('SectionHeader', () => {
 
 describe('PageHeader', () => {
   it.each([
-    ['view and text: only the view', { subtitle: 'text', subtitleView: <em>view</em> }, 'Savingsview', 1],
-    ['text only', { subtitle: 'Grow your cedis' }, 'SavingsGrow your cedis', 1],
-    ['neither: no gap', {}, 'Savings', 0],
-  ])('%s', (_name, props, text, gaps) => {
+    ['view and text: only the view', { subtitle: 'text', subtitleView: <em>view</em> }, 'Savingsview', true],
+    ['text only', { subtitle: 'Grow your cedis' }, 'SavingsGrow your cedis', true],
+    ['neither: no gap', {}, 'Savings', false],
+  ])('%s', (_name, props, text, gap) => {
     const { container } = render(<PageHeader title="Savings" {...props} />);
     expect(container.textContent).toBe(text);
     expect(screen.getByRole('heading', { name: 'Savings' })).toBeInTheDocument();
-    expect(container.querySelector('header')!.children).toHaveLength(1 + gaps + (gaps ? 1 : 0));
+    const header = container.querySelector('header')!;
+    expect(header.children).toHaveLength(gap ? 2 : 1);
+    // The gap under the title is drawn only when a subtitle follows it.
+    expect(header.hasAttribute('data-subtitle')).toBe(gap);
   });
 });
 

@@ -22,13 +22,11 @@ export function OrvaneAppBar({
 }: OrvaneAppBarProps) {
   // An empty heading would still be announced, so a bar without a title has none.
   const as = title ? 'h1' : 'div';
-  const heading = centerTitle ? (
-    <div className={styles.title}>{OrvaneText.h5Bold(title ?? '', { as, textAlign: 'center' })}</div>
-  ) : (
-    <>
-      <div>{OrvaneText.h5Bold(title ?? '', { as })}</div>
-      <span className={styles.spacer} />
-    </>
+  // Either way the title fills the row: centred in it, or at its start with the free space after it.
+  const heading = (
+    <div className={styles.title}>
+      {OrvaneText.h5Bold(title ?? '', { as, textAlign: centerTitle ? 'center' : undefined })}
+    </div>
   );
   return (
     <AppBarFrame

@@ -37,17 +37,20 @@ export function OrvaneBottomNav({ onTap, items, selected }: OrvaneBottomNavProps
             onClick={() => onTap(item)}
           >
             {active ? <span className={styles.bar} /> : null}
-            <span className={styles.gap12} />
             {active ? (
-              <AssetImage asset={`assets/svg/new/${item.name}-active.svg`} size={24} />
+              <AssetImage
+                className={styles.icon}
+                asset={`assets/svg/new/${item.name}-active.svg`}
+                size={24}
+              />
             ) : (
               <AssetImage
+                className={styles.icon}
                 asset={`assets/svg/new/${item.name}-inactive.svg`}
                 size={24}
                 tintColor={OrvaneColors.gray.shade600}
               />
             )}
-            <span className={styles.gap5} />
             {active
               ? OrvaneText.captionBold(item.label, { as: 'span', textColor: OrvaneColors.primary.value })
               : OrvaneText.captionRegular(item.label, { as: 'span', textColor: OrvaneColors.gray.shade600 })}

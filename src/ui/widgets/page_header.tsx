@@ -32,6 +32,7 @@ export function PageHeader({
     <header
       className={styles.header}
       data-fixed-height={fixedHeight}
+      data-subtitle={hasSubtitle || undefined}
       style={
         padding
           ? { padding: `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px` }
@@ -41,7 +42,6 @@ export function PageHeader({
       <div className={styles.title}>
         {richTitle ?? OrvaneText.h3Bold(title, { textColor: BLACK, as: 'h1' })}
       </div>
-      {hasSubtitle ? <div className={styles.gap} /> : null}
       {subtitleView ??
         (subtitle !== undefined ? (
           <p className={styles.subtitle} style={SUBTITLE}>

@@ -69,7 +69,6 @@ export function TitledScreenLayout({
       >
         {children}
       </div>
-      <div className={styles.end} />
     </>
   );
   let body: ReactNode;

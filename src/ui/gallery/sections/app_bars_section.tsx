@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { RouteEntry } from '@/router/app_navigator';
 import { useAppNavigator } from '@/router/navigator_host';
-import { Demo } from '@/ui/gallery/demo';
+import { Demo, Stack } from '@/ui/gallery/demo';
 import type { GallerySection } from '@/ui/gallery/gallery_section';
 import styles from '@/ui/gallery/kit_gallery.module.css';
 import { SurfaceStage } from '@/ui/gallery/surface_stage';
@@ -21,16 +21,15 @@ function PlainBars() {
   const navigator = useAppNavigator();
   return (
     <div style={column}>
-      <PlainAppBar
-        title="Wallets"
-        action={<SvgButton asset="assets/svg/add-new-icon.svg" tooltip="Add a wallet" />}
-      />
-      <div style={{ height: 8 }} />
-      <PlainAppBar title="Settings" backButtonStyle="none" />
-      <div style={{ height: 8 }} />
-      <PlainAppBar title="Statements" centerTitle={false} />
-      <div style={{ height: 8 }} />
-      {heroAppBar(<PlainAppBar title="Under maintenance" backButtonStyle="none" elevation={0} />)}
+      <Stack gap={8}>
+        <PlainAppBar
+          title="Wallets"
+          action={<SvgButton asset="assets/svg/add-new-icon.svg" tooltip="Add a wallet" />}
+        />
+        <PlainAppBar title="Settings" backButtonStyle="none" />
+        <PlainAppBar title="Statements" centerTitle={false} />
+        {heroAppBar(<PlainAppBar title="Under maintenance" backButtonStyle="none" elevation={0} />)}
+      </Stack>
       <div className={styles.actions}>
         <OrvaneSecondaryButton
           label="Open a page with a close bar"

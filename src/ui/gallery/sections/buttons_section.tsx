@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Demo, DemoRow } from '@/ui/gallery/demo';
 import type { GallerySection } from '@/ui/gallery/gallery_section';
-import { cssColor } from '@/ui/theme/color_swatch';
 import { OrvaneColors, WHITE } from '@/ui/theme/orvane_colors';
 import { BaseButton } from '@/ui/widgets/buttons/base_button';
 import { KycBannerButton } from '@/ui/widgets/buttons/kyc_banner_button';
@@ -77,7 +76,7 @@ function Buttons() {
             labelColor={WHITE}
           />
         </Demo>
-        <Demo label="KycBannerButton" style={{ background: cssColor(OrvaneColors.primary) }}>
+        <Demo label="KycBannerButton" onPrimary>
           <KycBannerButton label="Set up my profile" onPressed={noop} />
         </Demo>
       </DemoRow>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Demo, DemoRow } from '@/ui/gallery/demo';
+import { Demo, DemoRow, Stack } from '@/ui/gallery/demo';
 import type { GallerySection } from '@/ui/gallery/gallery_section';
 import { OrvaneColors } from '@/ui/theme/orvane_colors';
 import { OrvaneText } from '@/ui/theme/orvane_text';
@@ -87,22 +87,26 @@ function Layout() {
       </DemoRow>
       <DemoRow>
         <Demo label="SectionTitle, BetaIndicator">
-          <SectionTitle title="RECENT TRANSACTIONS" color={0xff929292} />
-          <div style={{ height: 12 }} />
-          <BetaIndicator title={OrvaneText.h3Bold('Lockvest', { as: 'span' })} />
+          <Stack gap={12}>
+            <SectionTitle title="RECENT TRANSACTIONS" color={0xff929292} />
+            {/* The indicator sits in a line of its own, as it would in a page's text. */}
+            <div>
+              <BetaIndicator title={OrvaneText.h3Bold('Lockvest', { as: 'span' })} />
+            </div>
+          </Stack>
         </Demo>
         <Demo label="BoxContainer: plain, bordered, centred">
-          <BoxContainer color={OrvaneColors.gray.shade50}>
-            {OrvaneText.descriptionRegular('Plain panel')}
-          </BoxContainer>
-          <div style={{ height: 8 }} />
-          <BoxContainer hasBorder color={OrvaneColors.gray.shade50}>
-            {OrvaneText.descriptionRegular('Bordered 0.5 in 0xFF656CE0')}
-          </BoxContainer>
-          <div style={{ height: 8 }} />
-          <BoxContainer alignment="center" color={OrvaneColors.primary.shade50}>
-            {OrvaneText.descriptionRegular('Centred')}
-          </BoxContainer>
+          <Stack gap={8}>
+            <BoxContainer color={OrvaneColors.gray.shade50}>
+              {OrvaneText.descriptionRegular('Plain panel')}
+            </BoxContainer>
+            <BoxContainer hasBorder color={OrvaneColors.gray.shade50}>
+              {OrvaneText.descriptionRegular('Bordered 0.5 in 0xFF656CE0')}
+            </BoxContainer>
+            <BoxContainer alignment="center" color={OrvaneColors.primary.shade50}>
+              {OrvaneText.descriptionRegular('Centred')}
+            </BoxContainer>
+          </Stack>
         </Demo>
       </DemoRow>
       <DemoRow>

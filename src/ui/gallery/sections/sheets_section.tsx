@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import type { AppNavigator } from '@/router/app_navigator';
+import { Stack } from '@/ui/gallery/demo';
 import type { GallerySection } from '@/ui/gallery/gallery_section';
 import styles from '@/ui/gallery/kit_gallery.module.css';
 import { SurfaceStage } from '@/ui/gallery/surface_stage';
@@ -44,17 +45,18 @@ function AmountSheet() {
   const [amount, setAmount] = useState('');
   return (
     <OrvaneBottomSheetTemplate title="Top up" showBackButton>
-      <label style={{ display: 'grid', gap: 6 }}>
-        {OrvaneText.descriptionMedium('Amount (GHS)', { as: 'span' })}
-        <input
-          inputMode="decimal"
-          value={amount}
-          onChange={(e) => setAmount(e.target.value)}
-          style={{ font: 'inherit', padding: 12, borderRadius: 8, border: '1px solid #d9d9d9' }}
-        />
-      </label>
-      <div style={{ height: 16 }} />
-      <OrvaneSecondaryButton label="Continue" onPressed={() => sheet.close(amount)} />
+      <Stack gap={16}>
+        <label style={{ display: 'grid', gap: 6 }}>
+          {OrvaneText.descriptionMedium('Amount (GHS)', { as: 'span' })}
+          <input
+            inputMode="decimal"
+            value={amount}
+            onChange={(e) => setAmount(e.target.value)}
+            style={{ font: 'inherit', padding: 12, borderRadius: 8, border: '1px solid #d9d9d9' }}
+          />
+        </label>
+        <OrvaneSecondaryButton label="Continue" onPressed={() => sheet.close(amount)} />
+      </Stack>
     </OrvaneBottomSheetTemplate>
   );
 }

@@ -38,7 +38,6 @@ export function MultiSelectBottomSheet<T>({
     });
   return (
     <OrvaneBottomSheetTemplate title={title} minHeight={230}>
-      <div className={styles.gap10} />
       <ul className={styles.rows}>
         {items.map((item, i) => (
           // Items carry no identity of their own beyond their place in the list.
@@ -62,8 +61,7 @@ export function MultiSelectBottomSheet<T>({
         <div className={styles.share}>
           <OrvaneSecondaryButton label="Cancel" onPressed={() => close()} />
         </div>
-        <div className={styles.share} />
-        <div className={styles.share}>
+        <div className={`${styles.share} ${styles.last}`}>
           <OrvanePrimaryButton label="Save" onPressed={() => close(selected)} />
         </div>
       </div>

@@ -34,42 +34,42 @@ export function OrvaneBottomSheetTemplate({
   const surface = useSurface();
   const keyboard = useKeyboardInset();
   const dismiss = () => close();
+  const head = showBackButton || showHeader || description !== undefined;
   return (
     <div className={styles.template} style={{ paddingBottom: keyboard }} data-keyboard-inset={keyboard}>
-      <SizedToContent className={styles.body} minHeight={minHeight}>
-        <div className={styles.gap16} />
-        {showBackButton ? (
-          <div className={styles.back}>
-            <SvgButton asset="assets/svg/back-icon.svg" tooltip="Back" onPressed={dismiss} />
-          </div>
-        ) : null}
-        {showHeader ? (
-          <div className={styles.header}>
-            <div className={styles.title}>
-              {title === undefined || title === null
-                ? null
-                : OrvaneText.h4Bold(String(title), { as: 'h2', textColor: BLACK, id: surface?.labelId })}
-            </div>
-            {showBackButton ? null : (
-              <SvgButton
-                asset="assets/svg/new/close-icon.svg"
-                size={28}
-                tooltip="Close"
-                onPressed={dismiss}
-              />
+      <SizedToContent className={head ? styles.body : `${styles.body} ${styles.bare}`} minHeight={minHeight}>
+        {head ? (
+          <div className={styles.head}>
+            {showBackButton ? (
+              <div className={styles.back}>
+                <SvgButton asset="assets/svg/back-icon.svg" tooltip="Back" onPressed={dismiss} />
+              </div>
+            ) : null}
+            {showHeader ? (
+              <div className={styles.header}>
+                <div className={styles.title}>
+                  {title === undefined || title === null
+                    ? null
+                    : OrvaneText.h4Bold(String(title), { as: 'h2', textColor: BLACK, id: surface?.labelId })}
+                </div>
+                {showBackButton ? null : (
+                  <SvgButton
+                    asset="assets/svg/new/close-icon.svg"
+                    size={28}
+                    tooltip="Close"
+                    onPressed={dismiss}
+                  />
+                )}
+              </div>
+            ) : null}
+            {description === undefined ? null : (
+              <div className={styles.description}>
+                {OrvaneText.paragraphRegular(description, { textColor: BLACK, id: surface?.descriptionId })}
+              </div>
             )}
           </div>
         ) : null}
-        {description === undefined ? null : (
-          <>
-            <div className={styles.gap10} />
-            {OrvaneText.paragraphRegular(description, { textColor: BLACK, id: surface?.descriptionId })}
-            <div className={styles.gap20} />
-          </>
-        )}
-        <div className={styles.gap20} />
         {children}
-        <div className={styles.gap16} />
       </SizedToContent>
     </div>
   );

@@ -1,7 +1,7 @@
 import type { Product } from '@/core/models/product';
 import { productPrimaryColor } from '@/core/models/product_options';
 import { cssColor } from '@/ui/theme/color_swatch';
-import { BLACK, OrvaneColors, WHITE } from '@/ui/theme/orvane_colors';
+import { BLACK, WHITE } from '@/ui/theme/orvane_colors';
 import { OrvaneText } from '@/ui/theme/orvane_text';
 import { AssetImage } from '@/ui/widgets/asset_image';
 import styles from './cards.module.css';
@@ -35,10 +35,7 @@ export function ProductCard({ selected, isNew, product, onTap }: ProductCardProp
       {/* The slot keeps the name at one height whether or not the pill shows. */}
       <span className={styles.pillSlot}>
         {isNew ? (
-          <span
-            className={styles.pill}
-            style={{ background: cssColor(selected ? WHITE : OrvaneColors.purple) }}
-          >
+          <span className={styles.pill}>
             {OrvaneText.subHeadingMedium('NEW', { as: 'span', textColor: selected ? BLACK : WHITE })}
           </span>
         ) : null}

@@ -134,28 +134,19 @@ export function BaseAlert({
       </div>
       <div className={styles.actions}>
         {buttonAlignment === 'vertical' ? (
-          <>
-            <div className={styles.row}>
-              <div className={styles.half}>{showNegativeButton ? negative : null}</div>
-              <div className={styles.half}>{positive(10)}</div>
-            </div>
-            <div className={styles.gap20} />
-          </>
+          <div className={styles.row}>
+            <div className={styles.half}>{showNegativeButton ? negative : null}</div>
+            <div className={styles.half}>{positive(10)}</div>
+          </div>
         ) : (
-          <>
+          <div className={styles.stack}>
             {positive(13)}
-            {showNegativeButton ? (
-              <>
-                <div className={styles.gap15} />
-                {negative}
-              </>
-            ) : null}
-          </>
+            {showNegativeButton ? negative : null}
+          </div>
         )}
         {showThirdButton ? (
           <AlertButton label={thirdText} onPressed={onThird} labelColor={BLACK} radius={13} />
         ) : null}
-        <div className={styles.gap20} />
       </div>
     </div>
   );

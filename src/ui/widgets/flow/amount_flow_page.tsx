@@ -85,15 +85,16 @@ export function AmountFlowPage({
     >
       <div className={styles.amountBody}>
         <div className={styles.amountColumn}>
-          <AmountTextField
-            currency="GHS"
-            initialAmount={initialAmount}
-            onSaved={saved}
-            onSubmitted={setAmount}
-          />
-          {information === undefined ? null : <Line kind="info" text={information} />}
-          {error === undefined ? null : <Line kind="error" text={error} />}
-          <div className={styles.gap24} />
+          <div className={styles.amountField}>
+            <AmountTextField
+              currency="GHS"
+              initialAmount={initialAmount}
+              onSaved={saved}
+              onSubmitted={setAmount}
+            />
+            {information === undefined ? null : <Line kind="info" text={information} />}
+            {error === undefined ? null : <Line kind="error" text={error} />}
+          </div>
           {extraView?.(revalidate, amount) ?? null}
         </div>
         {useFlowButton ? null : <OrvanePrimaryButton label="Confirm Amount" onPressed={confirm} />}

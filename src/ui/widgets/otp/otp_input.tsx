@@ -57,18 +57,13 @@ function CodeForm({ entry, onSubmit, resend }: CodeFormProps): ReactNode {
         onPasteCode={entry.receive}
         onDone={submit}
       />
-      <div className={styles.gap24} />
       <PrimaryButton label="Continue" onPressed={entry.completed === undefined ? undefined : submit} />
-      <div className={styles.gap24} />
       {resend && entry.completed === undefined ? (
-        <>
-          <RetryTimer
-            prefix="Code not received? Resend in"
-            linkText={resend.linkText}
-            onResend={resend.onResend}
-          />
-          <div className={styles.gap30} />
-        </>
+        <RetryTimer
+          prefix="Code not received? Resend in"
+          linkText={resend.linkText}
+          onResend={resend.onResend}
+        />
       ) : null}
     </div>
   );
@@ -131,9 +126,7 @@ export function OTPInputScreen({ title, header, onSubmit, onResend }: OTPInputSc
   return (
     <OrvaneAppBarNotifier title={title}>
       <div className={styles.screen}>
-        <div className={styles.gap24} />
         {header}
-        <div className={styles.gap24} />
         <CodeForm
           entry={entry}
           onSubmit={onSubmit}

@@ -65,7 +65,6 @@ export function LoaderView({ blurIn }: LoaderViewProps) {
     >
       <div className={styles.column}>
         <OrvaneCircularProgress size={70} />
-        <div className={styles.gap} />
         <p className={styles.text} style={TEXT_STYLE}>
           Please wait ...
         </p>

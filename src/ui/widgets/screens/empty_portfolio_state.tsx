@@ -35,7 +35,6 @@ export function EmptyPortfolioCards({
       >
         <AssetImage asset={`assets/svg/new/${iconName}`} size={24} tintColor={WHITE} />
       </span>
-      <span className={styles.cardGap} />
       {OrvaneText.descriptionMedium(label, { textColor: BLACK, textAlign: 'center', as: 'span' })}
     </button>
   );
@@ -67,10 +66,8 @@ export function EmptyPortfolioState({
         alt=""
         aria-hidden
       />
-      <div className={styles.gap12} />
       {OrvaneText.paragraphBold('Your portfolio is empty', { textColor: BLACK, as: 'h2' })}
       {OrvaneText.descriptionRegular('Here’s what you can do', { textColor: BLACK })}
-      <div className={styles.gap20} />
       <div className={styles.grid}>
         <EmptyPortfolioCards
           iconName="discover.svg"
@@ -88,15 +85,12 @@ export function EmptyPortfolioState({
         />
       </div>
       {linkLabel !== undefined ? (
-        <>
-          <div className={styles.gap15} />
-          <div className={styles.button}>
-            <PrimaryButton
-              label={linkLabel}
-              onPressed={() => void navigator.push({ name: COMPLETED_ACCOUNTS_ROUTE })}
-            />
-          </div>
-        </>
+        <div className={styles.button}>
+          <PrimaryButton
+            label={linkLabel}
+            onPressed={() => void navigator.push({ name: COMPLETED_ACCOUNTS_ROUTE })}
+          />
+        </div>
       ) : null}
     </div>
   );

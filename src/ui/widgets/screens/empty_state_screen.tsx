@@ -19,7 +19,6 @@ export function EmptyStateScreen({ onRefresh, message }: EmptyStateScreenProps) 
             <div className={styles.box}>
               <BoxContainer hasBorder={false} color={0xfff5f5f5} padding={PADDING} alignment="center">
                 <p className={styles.message}>{message}</p>
-                <div className={styles.gap} />
               </BoxContainer>
             </div>
           </div>

@@ -92,7 +92,6 @@ export function WebPageLoader({ url, onPageUrl, onWebViewCreated, showActions = 
       </div>
       {showActions ? (
         <div className={styles.bottomBar} role="toolbar" aria-label="Page actions">
-          <span className={styles.spacer} />
           <SvgButton
             asset="assets/svg/share-icon.svg"
             tooltip="Share Link"

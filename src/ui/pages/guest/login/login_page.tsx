@@ -104,7 +104,7 @@ export function LoginPage({ onReactivate, initialEmail }: LoginPageProps) {
   };
 
   return (
-    <Form formKey={formKey} aria-label="Log in">
+    <Form formKey={formKey} className={styles.form} aria-label="Log in">
       <div className={styles.autofillGroup}>
         <OrvaneTextFormField
           hint="Email Address"
@@ -117,7 +117,6 @@ export function LoginPage({ onReactivate, initialEmail }: LoginPageProps) {
             email.current = text.trim();
           }}
         />
-        <div className={styles.gap15} />
         <PasswordFormField
           label="Password"
           required={false}
@@ -127,15 +126,12 @@ export function LoginPage({ onReactivate, initialEmail }: LoginPageProps) {
           }}
         />
       </div>
-      <div className={styles.gap15} />
       <div className={styles.forgot}>
         <button type="button" className={styles.link} onClick={() => void forgotPassword()}>
           I forgot my password
         </button>
       </div>
-      <div className={styles.gap30} />
       <PrimaryButton label="Log in" onPressed={submit} />
-      <div className={styles.gap24} />
       <p className={styles.newUser}>
         New User?{' '}
         <button
@@ -149,7 +145,6 @@ export function LoginPage({ onReactivate, initialEmail }: LoginPageProps) {
           Create a new account
         </button>
       </p>
-      <div className={styles.gap40} />
     </Form>
   );
 }

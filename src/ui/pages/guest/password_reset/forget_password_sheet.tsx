@@ -41,25 +41,25 @@ export function ForgetPasswordSheet() {
 
   return (
     <OrvaneBottomSheetTemplate minHeight={230}>
-      <Form formKey={formKey} aria-label="Reset your password">
+      <Form formKey={formKey} className={styles.sheetForm} aria-label="Reset your password">
         {/* The sheet has no title, so its prompt names it. */}
         <p className={styles.prompt} id={surface?.labelId}>
           Enter your email address below
         </p>
-        <div className={styles.gap21} />
-        <OrvaneTextFormField
-          hint="Email address"
-          keyboardType="emailAddress"
-          textInputAction="go"
-          autofocus
-          autofillHints={['username']}
-          onSaved={(text) => {
-            email.current = text.trim();
-          }}
-          onSubmitted={go}
-        />
-        <div className={styles.gap20} />
-        <PrimaryButton label="Send reset instructions" onPressed={send} />
+        <div className={styles.entry}>
+          <OrvaneTextFormField
+            hint="Email address"
+            keyboardType="emailAddress"
+            textInputAction="go"
+            autofocus
+            autofillHints={['username']}
+            onSaved={(text) => {
+              email.current = text.trim();
+            }}
+            onSubmitted={go}
+          />
+          <PrimaryButton label="Send reset instructions" onPressed={send} />
+        </div>
       </Form>
     </OrvaneBottomSheetTemplate>
   );

@@ -60,26 +60,24 @@ export function ResetPasswordScreen({ email }: { email: string }) {
       title={'New\npassword'}
       subtitle="A recovery password has been sent to your email. Enter it below and provide a new password."
     >
-      <Form formKey={formKey}>
-        <PasswordFormField
-          label="Recovery password"
-          onSaved={(text) => {
-            recoveryPassword.current = text;
-          }}
-        />
-        <div className={styles.gap15} />
-        <PasswordFormField
-          label="New password"
-          helpText="Your password should be at least 8 characters and should include at least a number and a special character."
-          autofillHints={['newPassword']}
-          onSaved={(text) => {
-            newPassword.current = text;
-          }}
-        />
-        <div className={styles.gap15} />
-        <div className={styles.gap30} />
+      <Form formKey={formKey} className={styles.resetForm}>
+        <div className={styles.resetFields}>
+          <PasswordFormField
+            label="Recovery password"
+            onSaved={(text) => {
+              recoveryPassword.current = text;
+            }}
+          />
+          <PasswordFormField
+            label="New password"
+            helpText="Your password should be at least 8 characters and should include at least a number and a special character."
+            autofillHints={['newPassword']}
+            onSaved={(text) => {
+              newPassword.current = text;
+            }}
+          />
+        </div>
         <PrimaryButton label="Proceed" onPressed={proceed} />
-        <div className={styles.gap28} />
       </Form>
     </TitledScreen>
   );

@@ -29,9 +29,8 @@ export function EmailPage({ model, onNext, parentPageName }: EmailPageProps) {
   };
 
   return (
-    <Form formKey={formKey} aria-label="Email address">
+    <Form formKey={formKey} className={styles.form} aria-label="Email address">
       <SignUpEmailField hint="Email Address" model={model} onSubmitted={next} />
-      <div className={styles.gap15} />
       <div className={styles.end}>
         <button
           type="button"
@@ -44,9 +43,7 @@ export function EmailPage({ model, onNext, parentPageName }: EmailPageProps) {
           I have a confirmation code
         </button>
       </div>
-      <div className={styles.gap24} />
       <PrimaryButton label="Continue" onPressed={next} />
-      <div className={styles.gap24} />
       <p className={styles.login}>
         Already have an account?{' '}
         <button
@@ -60,19 +57,17 @@ export function EmailPage({ model, onNext, parentPageName }: EmailPageProps) {
           Log in
         </button>
       </p>
-      <div className={styles.gap40} />
       <div className={styles.or}>
         <hr />
         <span>OR</span>
         <hr />
       </div>
-      <div className={styles.gap10} />
       <Multitap action={() => openDebugLog(navigator)}>
         <span className={styles.continueWith}>CONTINUE WITH</span>
       </Multitap>
-      <div className={styles.gap20} />
-      <PayrollAuthButton />
-      <div className={styles.gap24} />
+      <div className={styles.payroll}>
+        <PayrollAuthButton />
+      </div>
     </Form>
   );
 }

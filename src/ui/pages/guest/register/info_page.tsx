@@ -68,13 +68,10 @@ export function InfoPage({ model, onSubmit, parentPageName }: InfoPageProps) {
   };
 
   return (
-    <Form formKey={formKey} aria-label="About you">
+    <Form formKey={formKey} className={styles.form} aria-label="About you">
       <div className={styles.column}>
         {model.payrollSession ? (
-          <>
-            <SignUpEmailField hint="Personal Email Address" model={model} />
-            <div className={styles.gap15} />
-          </>
+          <SignUpEmailField hint="Personal Email Address" model={model} />
         ) : null}
         <OrvaneTextFormField
           hint="First name"
@@ -85,7 +82,6 @@ export function InfoPage({ model, onSubmit, parentPageName }: InfoPageProps) {
             model.firstname = text;
           }}
         />
-        <div className={styles.gap15} />
         <OrvaneTextFormField
           hint="Other names"
           initialValue={model.othernames}
@@ -95,7 +91,6 @@ export function InfoPage({ model, onSubmit, parentPageName }: InfoPageProps) {
             model.othernames = text;
           }}
         />
-        <div className={styles.gap15} />
         <PhoneFormField
           initialValue={model.phone}
           autofillHints={['telephoneNumberDevice']}
@@ -105,7 +100,6 @@ export function InfoPage({ model, onSubmit, parentPageName }: InfoPageProps) {
             model.phone = phone;
           }}
         />
-        <div className={styles.gap15} />
         <PasswordFormField
           label="Password"
           required
@@ -115,14 +109,11 @@ export function InfoPage({ model, onSubmit, parentPageName }: InfoPageProps) {
           }}
         />
       </div>
-      <div className={styles.gap16} />
       <p className={styles.passwordNote}>
         Your password should be at least 8 characters long. For extra security you should include at least a
         number and a special character.
       </p>
-      <div className={styles.gap24} />
       <PrimaryButton label="Sign up" onPressed={submit} />
-      <div className={styles.gap24} />
     </Form>
   );
 }

@@ -1,8 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { useBackHandler } from '@/router/navigator_host';
 import { slideBottomRoute } from '@/router/route_builders';
-import { cssColor } from '@/ui/theme/color_swatch';
-import { BLACK, OrvaneColors } from '@/ui/theme/orvane_colors';
+import { BLACK } from '@/ui/theme/orvane_colors';
 import { OrvaneText } from '@/ui/theme/orvane_text';
 import { OrvaneBottomSheetTemplate } from '@/ui/widgets/bottom_sheet/orvane_bottom_sheet_template';
 import { BoxContainer } from '@/ui/widgets/box_container';
@@ -113,11 +112,7 @@ function Choice({
   return (
     <BoxContainer hasBorder>
       <button type="button" className={styles.choice} onClick={onPressed}>
-        <span
-          className={styles.emoji}
-          aria-hidden="true"
-          style={primary ? { color: cssColor(OrvaneColors.primary) } : undefined}
-        >
+        <span className={styles.emoji} aria-hidden="true" data-primary={primary || undefined}>
           {emoji}
         </span>
         {OrvaneText.paragraphMedium(caption, { textColor: BLACK })}

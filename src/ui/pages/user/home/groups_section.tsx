@@ -175,7 +175,6 @@ export function GroupsView({ groups }: { groups: readonly Group[] }) {
           {OrvaneText.descriptionMedium('View all', { as: 'span', textColor: OrvaneColors.purple })}
         </button>
       </div>
-      <div style={{ height: 15 }} />
       <div className={styles.groupTiles}>
         {groups.slice(0, 3).map((group) => (
           <GroupListTile key={group.id} group={group} placeholder={PLACEHOLDER} />

@@ -104,10 +104,9 @@ export function PortfolioView({ portfolio, hidden, onToggle: toggle }: Portfolio
           />
         </>
       ) : null}
-      {completed && investments.length > 0 ? <div style={{ height: 30 }} /> : null}
       {investments.length > 0 ? (
         <>
-          <div className={styles.headingRow}>
+          <div className={completed ? `${styles.headingRow} ${styles.afterFixed}` : styles.headingRow}>
             {OrvaneText.h6Bold('Your flexible investments', { as: 'h2', textColor: BLACK })}
             {!completed ? (
               <ToggleBalancesIcon hidden={hidden} onTap={toggle} theme={ToggleBalancesIconTheme.dark} />

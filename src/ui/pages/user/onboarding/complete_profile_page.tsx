@@ -58,50 +58,48 @@ export function CompleteProfilePage() {
       backStyle="none"
       onWillPop={() => false}
     >
-      <Form formKey={formKey} aria-label="Complete your profile">
-        <OrvaneTextFormField
-          hint="Choose a username"
-          validationLabel="Username"
-          initialValue={answers.username}
-          textCapitalization="none"
-          textInputAction="next"
-          validator={usernameMessage}
-          onSaved={(text) => {
-            answers.username = text;
-          }}
-        />
-        <div className={styles.gap15} />
-        <CustomDropDownFormField<Gender>
-          hint="Gender"
-          initialValue={answers.gender}
-          items={Gender.values}
-          itemBuilder={(g) => ({ value: g, child: g.label })}
-          onChanged={(g) => {
-            answers.gender = g;
-          }}
-        />
-        <div className={styles.gap15} />
-        <CustomDropDownFormField<Country>
-          hint="Nationality"
-          initialValue={nationality ?? GHANA}
-          items={countryItems}
-          itemBuilder={(c) => ({ value: c, child: c.name })}
-          onChanged={(c) => {
-            answers.nationality = c;
-          }}
-        />
-        <div className={styles.gap15} />
-        <DateFormField
-          hint="Date of Birth"
-          initialDate={answers.dateOfBirth}
-          lastDate={latestBirthDate(new Date())}
-          pickDate={(request) => showDatePickerSheet(navigator, request)}
-          validator={(d) => (d ? undefined : 'Date is required')}
-          onSaved={(d) => {
-            if (d) answers.dateOfBirth = d;
-          }}
-        />
-        <div className={styles.gap30} />
+      <Form formKey={formKey} className={styles.form} aria-label="Complete your profile">
+        <div className={styles.fields}>
+          <OrvaneTextFormField
+            hint="Choose a username"
+            validationLabel="Username"
+            initialValue={answers.username}
+            textCapitalization="none"
+            textInputAction="next"
+            validator={usernameMessage}
+            onSaved={(text) => {
+              answers.username = text;
+            }}
+          />
+          <CustomDropDownFormField<Gender>
+            hint="Gender"
+            initialValue={answers.gender}
+            items={Gender.values}
+            itemBuilder={(g) => ({ value: g, child: g.label })}
+            onChanged={(g) => {
+              answers.gender = g;
+            }}
+          />
+          <CustomDropDownFormField<Country>
+            hint="Nationality"
+            initialValue={nationality ?? GHANA}
+            items={countryItems}
+            itemBuilder={(c) => ({ value: c, child: c.name })}
+            onChanged={(c) => {
+              answers.nationality = c;
+            }}
+          />
+          <DateFormField
+            hint="Date of Birth"
+            initialDate={answers.dateOfBirth}
+            lastDate={latestBirthDate(new Date())}
+            pickDate={(request) => showDatePickerSheet(navigator, request)}
+            validator={(d) => (d ? undefined : 'Date is required')}
+            onSaved={(d) => {
+              if (d) answers.dateOfBirth = d;
+            }}
+          />
+        </div>
         <PrimaryButton label="Save and continue" onPressed={() => void save()} />
       </Form>
     </TitledScreen>

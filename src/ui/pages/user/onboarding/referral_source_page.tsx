@@ -41,7 +41,7 @@ interface ContentWidgetProps {
 
 function ContentWidget({ hint, note = '', maxLines, controller, onSaved }: ContentWidgetProps) {
   return (
-    <div className={styles.content}>
+    <div className={styles.content} data-note={note !== '' || undefined}>
       <OrvaneTextFormField
         hint={hint}
         keyboardType="text"
@@ -49,13 +49,7 @@ function ContentWidget({ hint, note = '', maxLines, controller, onSaved }: Conte
         maxLines={maxLines}
         onSaved={onSaved}
       />
-      <div className={styles.gap14} />
-      {note !== '' ? (
-        <>
-          {OrvaneText.captionRegular(note)}
-          <div className={styles.gap20} />
-        </>
-      ) : null}
+      {note !== '' ? OrvaneText.captionRegular(note) : null}
     </div>
   );
 }
@@ -207,8 +201,9 @@ export function ReferralSourcePage() {
             </div>
           );
         })}
-        <div className={styles.gap30} />
-        <OrvanePrimaryButton label="Save" onPressed={selected === undefined ? undefined : save} />
+        <div className={styles.save}>
+          <OrvanePrimaryButton label="Save" onPressed={selected === undefined ? undefined : save} />
+        </div>
       </div>
     </TitledScreen>
   );

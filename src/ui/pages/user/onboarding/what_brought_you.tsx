@@ -33,11 +33,10 @@ function Presentation({ product, onChoice }: { product: Product; onChoice: (c: C
       <div className={styles.presentation} role="document">
         {/* The product's name names the dialog. */}
         {OrvaneText.h4Bold(product.name, { as: 'h2', id: surface?.labelId })}
-        <div className={styles.gap20} />
-        <OrvaneStyledText text={product.teaser} style={OrvaneTypography.paragraphRegular(BLACK)} />
-        <div className={styles.gap10} />
+        <div className={styles.teaser}>
+          <OrvaneStyledText text={product.teaser} style={OrvaneTypography.paragraphRegular(BLACK)} />
+        </div>
         <OrvanePrimaryButton label="Let's get started" onPressed={() => onChoice('start')} />
-        <div className={styles.gap30} />
         <button type="button" className={styles.notNow} onClick={() => onChoice('notNow')}>
           {OrvaneText.paragraphMedium('Not now', { textAlign: 'center' })}
         </button>
@@ -83,24 +82,22 @@ export function WhatBroughtYou() {
       <div className={styles.safe}>
         <div className={styles.column}>
           <img className={styles.chat} src={assetUrl('assets/img/new/chat.png')} alt="" />
-          <div className={styles.gap20} />
-          {OrvaneText.h3Bold('So... what brought you \nto Orvane?', { as: 'h1', textAlign: 'center' })}
-          <div className={styles.gap10} />
-          {OrvaneText.paragraphRegular(
-            'Which of these products have you \nheard of before or excited to try out?',
-            {
-              as: 'p',
-              textAlign: 'center',
-            },
-          )}
-          <div className={styles.gap30} />
+          <div className={styles.heading}>
+            {OrvaneText.h3Bold('So... what brought you \nto Orvane?', { as: 'h1', textAlign: 'center' })}
+            {OrvaneText.paragraphRegular(
+              'Which of these products have you \nheard of before or excited to try out?',
+              {
+                as: 'p',
+                textAlign: 'center',
+              },
+            )}
+          </div>
           <ul className={styles.list}>
             {products.map((product) => (
               <li key={product.id}>
                 <button type="button" className={styles.row} onClick={() => present(product)}>
                   <span className={styles.rowText}>
                     {OrvaneText.paragraphBold(product.name)}
-                    <span className={styles.gap8} />
                     {OrvaneText.paragraphRegular(remoteConfig.getString(product.slug))}
                   </span>
                   <AssetImage asset="assets/svg/new/chevron-right.svg" size={24} />
@@ -108,7 +105,6 @@ export function WhatBroughtYou() {
               </li>
             ))}
           </ul>
-          <div className={styles.gap30} />
           <button type="button" className={styles.none} onClick={() => void noneOfTheAbove()}>
             {OrvaneText.paragraphMedium('None of the above')}
           </button>
