@@ -1,0 +1,47 @@
+import { type ComponentType, lazy, useState } from 'react';
+import { lazyModule } from '@/platform/lazy_module';
+import { preloadSignedInServices } from '@/services/injection_container';
+import type { UserHostProps } from './user_host';
+
+type UserHostComponent = ComponentType<UserHostProps>;
+
+let loadedHost: UserHostComponent | undefined;
+
+/** The signed-in host with its route table; kept out of the first load. */
+export const loadUserHost = lazyModule(() =>
+  import('./user_host').then((m) => {
+    loadedHost = m.UserHost;
+    return m.UserHost;
+  }),
+);
+
+/**
+ * The pages a signed-in start opens first: the tab shell and its home tab. The route table and the tab shell
+ * load the same modules lazily; these calls only fetch them earlier.
+ */
+const homeTabPages = [
+  () => import('@/ui/pages/user/index/index_widget'),
+  () => import('@/ui/pages/user/home/home_page'),
+  // The shell keeps every tab mounted, so the other tabs draw with the first one.
+  () => import('@/ui/pages/user/discover/discover_page'),
+  () => import('@/ui/pages/user/more/more_page'),
+  () => import('@/ui/pages/placeholder_page'),
+];
+
+/**
+ * Fetches the code of a signed-in start (host, tab shell, home tab, their repositories) while the splash
+ * runs, so none of it waits for the user's record. A failed fetch is left to the real load to retry and report.
+ */
+export function preloadSignedInCode(): void {
+  for (const load of [loadUserHost, ...homeTabPages, preloadSignedInServices]) {
+    load().catch(() => {});
+  }
+}
+
+/** The signed-in host: drawn at once when its code is there, else it suspends until the code arrives. */
+export function SignedInRoot(props: UserHostProps) {
+  // One per mount: after a failed load, the error page's "Try again" fetches the code afresh.
+  const [LazyHost] = useState(() => lazy(() => loadUserHost().then((host) => ({ default: host }))));
+  const Host = loadedHost ?? LazyHost;
+  return <Host {...props} />;
+}
