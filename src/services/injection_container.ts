@@ -27,7 +27,6 @@ import { SavingsAccountRepositoryToken } from '@/features/savings_account/saving
 import { SchedulePaymentRepositoryToken } from '@/features/scheduled_payments/schedule_payment_repository';
 import { TransactionRepositoryToken } from '@/features/transactions/transaction_repository';
 import { UploadRepositoryToken } from '@/features/upload/upload_repository';
-import { UploadRepositoryImpl } from '@/features/upload/upload_repository_impl';
 import {
   type UserDocumentRepository,
   UserDocumentRepositoryToken,
@@ -35,7 +34,7 @@ import {
 import { WalletsRepositoryToken } from '@/features/wallets/wallets_repository';
 import { AppEventsToken } from '@/platform/app_events';
 import { BiometricsToken } from '@/platform/biometrics';
-import { type BuildSettings, inMemoryPlatform, type PlatformServices } from '@/platform/select_platform';
+import type { BuildSettings, PlatformServices } from '@/platform/select_platform';
 import { DebugLog, DebugLogToken } from '@/utils/debug_log';
 import { FcmHelper } from '@/utils/push/fcm_helper';
 import { NotificationUtil, NotificationUtilToken } from '@/utils/push/notification_util';
@@ -65,6 +64,7 @@ const LazyModalPinCodeScreen = lazy(() =>
 
 /** The code of the services that load on first use; one loader each, so a preload fetches the same chunk. */
 const load = {
+  uploadRepository: () => import('@/features/upload/upload_repository_impl'),
   kycRepository: () => import('@/features/kyc/kyc_repository_impl'),
   productRepository: () => import('@/features/products/product_repository_impl'),
   inAppModalsManager: () => import('@/app/in_app_modals/in_app_modals_manager'),
@@ -153,7 +153,7 @@ export function appShellSettings(settings: BuildSettings): AppShellSettings {
 
 /** Fills the service locator; nothing in here waits, so every registration exists when it returns. */
 export async function initCore(
-  platform: SetUpPlatform = inMemoryPlatform(),
+  platform: SetUpPlatform,
   settings: AppShellSettings = appShellSettings({}),
 ): Promise<void> {
   locator.registerLazySingleton(
@@ -212,7 +212,9 @@ export async function initCore(
 
 export function _initFeatures(): void {
   // First: the repositories registered below take it when they are built.
-  locator.registerLazySingleton(UploadRepositoryToken, () => new UploadRepositoryImpl());
+  locator.registerLazySingleton(UploadRepositoryToken, () =>
+    lazyService(load.uploadRepository, (m) => new m.UploadRepositoryImpl()),
+  );
   const eventBus = new EventBus();
   locator.registerSingleton(EventBusToken, eventBus);
   // After the event bus: the scheduler follows it from its constructor on.
