@@ -1,6 +1,13 @@
 import { type ComponentType, lazy, useState } from 'react';
 import { lazyModule } from '@/platform/lazy_module';
+import { indexWidgetChunk } from '@/router/signed_in_pages';
 import { preloadSignedInServices } from '@/services/injection_container';
+import {
+  discoverPageChunk,
+  homePageChunk,
+  morePageChunk,
+  placeholderPageChunk,
+} from '@/ui/pages/user/index/tab_pages';
 import type { UserHostProps } from './user_host';
 
 type UserHostComponent = ComponentType<UserHostProps>;
@@ -15,17 +22,14 @@ export const loadUserHost = lazyModule(() =>
   }),
 );
 
-/**
- * The pages a signed-in start opens first: the tab shell and its home tab. The route table and the tab shell
- * load the same modules lazily; these calls only fetch them earlier.
- */
+/** The pages a signed-in start opens first: the tab shell and its tabs, through the chunks their routes use. */
 const homeTabPages = [
-  () => import('@/ui/pages/user/index/index_widget'),
-  () => import('@/ui/pages/user/home/home_page'),
+  indexWidgetChunk.load,
+  homePageChunk.load,
   // The shell keeps every tab mounted, so the other tabs draw with the first one.
-  () => import('@/ui/pages/user/discover/discover_page'),
-  () => import('@/ui/pages/user/more/more_page'),
-  () => import('@/ui/pages/placeholder_page'),
+  discoverPageChunk.load,
+  morePageChunk.load,
+  placeholderPageChunk.load,
 ];
 
 /**
