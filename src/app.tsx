@@ -130,9 +130,8 @@ export function App({
   useEffect(() => {
     if (key !== 'Splash') return;
     let live = true;
-    locator
-      .get(AuthRepositoryToken)
-      .getSavedSession()
+    Promise.resolve()
+      .then(() => locator.get(AuthRepositoryToken).getSavedSession())
       .then((session) => {
         if (live && session) preloadSignedInCode();
       })

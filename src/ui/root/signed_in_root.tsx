@@ -1,13 +1,8 @@
 import { type ComponentType, lazy, useState } from 'react';
 import { lazyModule } from '@/platform/lazy_module';
 import { indexWidgetChunk } from '@/router/signed_in_pages';
+import { discoverPageChunk, homePageChunk, morePageChunk, placeholderPageChunk } from '@/router/tab_pages';
 import { preloadSignedInServices } from '@/services/injection_container';
-import {
-  discoverPageChunk,
-  homePageChunk,
-  morePageChunk,
-  placeholderPageChunk,
-} from '@/ui/pages/user/index/tab_pages';
 import type { UserHostProps } from './user_host';
 
 type UserHostComponent = ComponentType<UserHostProps>;

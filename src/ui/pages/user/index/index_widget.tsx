@@ -6,6 +6,7 @@ import { userFullname } from '@/core/models/user';
 import { NotificationsRepositoryToken } from '@/features/notifications/notifications_repository';
 import { lazyPage } from '@/router/lazy_page';
 import { useAppNavigator } from '@/router/navigator_host';
+import { discoverPageChunk, homePageChunk, morePageChunk, placeholderPageChunk } from '@/router/tab_pages';
 import { OrvaneCore } from '@/services/core/orvane_core';
 import { EventBusToken } from '@/services/event_bus/event_bus';
 import { UserBusyStateChanged } from '@/services/event_bus/events';
@@ -24,7 +25,6 @@ import { useMounted } from '@/utils/use_mounted';
 import { runFirstRunFlow } from './first_run_flow';
 import styles from './index_widget.module.css';
 import { fetchPromptSources, ScheduledPrompts } from './scheduled_prompts';
-import { discoverPageChunk, homePageChunk, morePageChunk, placeholderPageChunk } from './tab_pages';
 
 const PlaceholderPage = lazyPage(placeholderPageChunk, (m) => m.default);
 const HomePage = lazyPage(homePageChunk, (m) => m.default);

@@ -1,4 +1,4 @@
-import { pageChunk } from '@/router/lazy_page';
+import { pageChunk } from './lazy_page';
 
 // The tab shell's tabs; a signed-in start fetches them while the splash shows.
 export const homePageChunk = pageChunk(() => import('@/ui/pages/user/home/home_page'));
