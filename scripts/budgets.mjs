@@ -8,7 +8,7 @@ const DIST = 'dist';
 /** The splash, guest onboarding and login should start within this much gzipped JavaScript. */
 const FIRST_LOAD_JS_TARGET = 145 * 1024;
 /**
- * Above this the check fails: today's first load (157 KB) and a little room, so that any growth shows. What
+ * Above this the check fails: today's first load (156 KB) and a little room, so that any growth shows. What
  * still keeps it above the target is code the first screens run: React, the start-up and its requests, the
  * platform adapters of both the browser and the phone, the app lock's manager, the onboarding carousel.
  */
