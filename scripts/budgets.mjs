@@ -6,9 +6,13 @@ import { gzipSync } from 'node:zlib';
 
 const DIST = 'dist';
 /** The splash, guest onboarding and login should start within this much gzipped JavaScript. */
-const FIRST_LOAD_JS_TARGET = 170 * 1024;
-/** Above this the check fails: the target itself. */
-const FIRST_LOAD_JS_CEILING = FIRST_LOAD_JS_TARGET;
+const FIRST_LOAD_JS_TARGET = 145 * 1024;
+/**
+ * Above this the check fails: today's first load (156 KB) and a little room, so that any growth shows. What
+ * still keeps it above the target is code the first screens run: React, the start-up and its requests, the
+ * platform adapters of both the browser and the phone, the app lock's manager, the onboarding carousel.
+ */
+const FIRST_LOAD_JS_CEILING = 160 * 1024;
 /**
  * Code the first load must not carry: signed-in pages, their repositories and vendor SDKs load when they
  * are needed, and the models use the small build of zod.
@@ -16,8 +20,19 @@ const FIRST_LOAD_JS_CEILING = FIRST_LOAD_JS_TARGET;
 const NOT_IN_FIRST_LOAD = [
   // The lock gate wraps the signed-in app from its first frame; the PIN screen behind it loads lazily.
   /^src\/ui\/pages\/user\/(?!app_lock\/app_lock_gate\.tsx$)/,
-  // The signed-in features' repositories; the service set-up registers them as lazily loaded services.
-  /^src\/features\/(bank_accounts|csd_account|goals|groups|in_app_modals|insurance|kudoras|loans|lockvest|notifications|referrals|release_notes|savings_account|scheduled_payments|transactions|user_documents|wallets)\/.*_impl\.ts$/,
+  // The signed-in host and its route table load during the splash of a saved session, or after a sign-in.
+  /^src\/ui\/root\/user_host\.tsx$/,
+  /^src\/router\/(user_routes|host_navigators)\.tsx$/,
+  // The repositories the first screens do not call; the service set-up registers them as lazily loaded services.
+  /^src\/features\/(bank_accounts|csd_account|goals|groups|in_app_modals|insurance|kudoras|kyc|loans|lockvest|notifications|products|referrals|release_notes|savings_account|scheduled_payments|transactions|upload|user_documents|wallets)\/.*_impl\.ts$/,
+  // The GraphQL operations load with the screens that send them; the start-up's own queries stay. Rating the
+  // app is the one mutation left, with the app state manager.
+  /^src\/features\/auth\/auth_requests\.ts$/,
+  /^src\/core\/graphql\/mutation\/(?!in_app_modals\/rate_app_request\.ts$)/,
+  /^src\/core\/graphql\/query\/(?!auth\/me_request|config\/)/,
+  // The code boxes serve the reactivation and registration steps.
+  /^src\/ui\/widgets\/otp\//,
+  /node_modules\/input-otp\//,
   /node_modules\/(firebase|@firebase|@capacitor-firebase|@amplitude|@intercom|branch-sdk|pdfjs-dist)\//,
   /node_modules\/@capacitor\/camera\//,
   /node_modules\/zod\/v4\/classic\//,

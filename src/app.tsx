@@ -1,5 +1,6 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, Suspense, startTransition, useEffect, useState } from 'react';
 import { AppStateManagerToken } from './app/app_state_manager';
+import { AuthRepositoryToken } from './features/auth/auth_repository';
 import { OrvaneCore } from './services/core/orvane_core';
 import { EventBusToken } from './services/event_bus/event_bus';
 import { AppStateChanged, RouteChanged } from './services/event_bus/events';
@@ -11,8 +12,8 @@ import { MaintenanceHost } from './ui/root/maintenance_host';
 import { PlainShell } from './ui/root/plain_shell';
 import { chooseRoot, type RootKey } from './ui/root/root_choice';
 import { RootErrorBoundary } from './ui/root/root_error_boundary';
+import { preloadSignedInCode, SignedInRoot } from './ui/root/signed_in_root';
 import { SplashHost, SplashView } from './ui/root/splash_host';
-import { UserHost } from './ui/root/user_host';
 import { cssColor } from './ui/theme/color_swatch';
 import { OrvaneColors } from './ui/theme/orvane_colors';
 import { OrvaneThemeRoot } from './ui/theme/orvane_theme_root';
@@ -68,7 +69,8 @@ export function App({
       () => {
         if (!live) return;
         const bus = locator.get(EventBusToken);
-        const listener = { onEvent: () => setStateVersion((v) => v + 1) };
+        // A transition: the splash stays until the next host can draw, instead of a blank fallback.
+        const listener = { onEvent: () => startTransition(() => setStateVersion((v) => v + 1)) };
         // Created here, so it registers with the bus before the first host looks at it.
         locator.get(AppStateManagerToken);
         bus.registerListener(AppStateChanged, listener);
@@ -120,6 +122,21 @@ export function App({
     content = hostFor(key, { openStore, contactSupport });
   }
 
+  // With a session stored, the signed-in code loads while the splash runs, not after the user's record.
+  useEffect(() => {
+    if (key !== 'Splash') return;
+    let live = true;
+    Promise.resolve()
+      .then(() => locator.get(AuthRepositoryToken).getSavedSession())
+      .then((session) => {
+        if (live && session) preloadSignedInCode();
+      })
+      .catch(logError);
+    return () => {
+      live = false;
+    };
+  }, [key]);
+
   return (
     <UserInteractionObserver idleTimeout={APP_IDLE_TIMEOUT_MS}>
       <AnimatedFadeIn duration={1000}>
@@ -130,7 +147,10 @@ export function App({
             data-root={key}
             aria-busy={setUp === 'pending'}
           >
-            <RootErrorBoundary key={key}>{content}</RootErrorBoundary>
+            {/* Shown from the first frame, so a transition to a host whose code is loading keeps the old one. */}
+            <Suspense fallback={null}>
+              <RootErrorBoundary key={key}>{content}</RootErrorBoundary>
+            </Suspense>
           </div>
         </OrvaneThemeRoot>
       </AnimatedFadeIn>
@@ -166,6 +186,6 @@ function hostFor(
     case 'Guest':
       return <GuestHost />;
     case 'Authenticated':
-      return <UserHost />;
+      return <SignedInRoot />;
   }
 }

@@ -26,7 +26,6 @@
  */
 
 import { z } from 'zod/mini';
-import { TransactableBalanceGraphRequest } from '@/core/graphql/query/savings_account/transactable_balance_graph_request';
 import { isJsonMap, type JsonMap } from '@/core/models/json';
 import type { PresignedUrlData } from '@/core/models/presigned_url_data';
 import {
@@ -179,11 +178,15 @@ export abstract class RepositoryMixin {
   }
 
   /** The balance history of one savings account or goal: always fetched afresh, then kept under `key`. */
-  protected fetchBalanceGraph(
+  protected async fetchBalanceGraph(
     key: string,
     resolution: GraphResolution,
     target: { goalId: string } | { savingsAccountId: string },
   ): Promise<TransactableBalanceGraphData[]> {
+    // The graph serves account pages only: its document loads with the first of them.
+    const { TransactableBalanceGraphRequest } = await import(
+      '@/core/graphql/query/savings_account/transactable_balance_graph_request'
+    );
     return this.runPersistedQuery(
       key,
       true,

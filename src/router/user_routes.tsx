@@ -8,7 +8,9 @@ import { locator } from '@/services/locator';
 import type { TabName } from '@/ui/pages/user/index/index_widget';
 import { determineKycSection } from '@/utils/kyc_section_of';
 import type { RouteEntry, RouteState, Transition } from './app_navigator';
+import { lazyPage } from './lazy_page';
 import { flagQuery, intQuery, textQuery } from './route_query';
+import { indexWidgetChunk } from './signed_in_pages';
 import { browseLocation, WebsitePages } from './website_pages';
 
 const PlaceholderPage = lazy(() => import('@/ui/pages/placeholder_page'));
@@ -52,7 +54,7 @@ const lazily = (Page: ComponentType) => () => (
   </Suspense>
 );
 
-const IndexWidget = lazy(() => import('@/ui/pages/user/index/index_widget'));
+const IndexWidget = lazyPage(indexWidgetChunk, (m) => m.default);
 
 /** The four tabs are one shell: the same key keeps it, and its state, across the tab routes. */
 const TABS = 'tab-shell';

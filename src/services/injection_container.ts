@@ -17,12 +17,10 @@ import { InAppModalsRepositoryToken } from '@/features/in_app_modals/in_app_moda
 import { InsuranceRepositoryToken } from '@/features/insurance/insurance_repository';
 import { KudorasRepositoryToken } from '@/features/kudoras/kudoras_repository';
 import { KYCRepositoryToken } from '@/features/kyc/kyc_repository';
-import { KycRepositoryImpl } from '@/features/kyc/kyc_repository_impl';
 import { LoansRepositoryToken } from '@/features/loans/loans_repository';
 import { LockvestRepositoryToken } from '@/features/lockvest/lockvest_repository';
 import { NotificationsRepositoryToken } from '@/features/notifications/notifications_repository';
 import { PayrollDataRepositoryToken } from '@/features/payroll/payroll_data_repository';
-import { ProductRepositoryImpl } from '@/features/products/product_repository_impl';
 import { ProductsRepositoryToken } from '@/features/products/products_repository';
 import { ReferralsRepositoryToken } from '@/features/referrals/referrals_repository';
 import { ReleaseNotesRepositoryToken } from '@/features/release_notes/release_notes_repository';
@@ -30,7 +28,6 @@ import { SavingsAccountRepositoryToken } from '@/features/savings_account/saving
 import { SchedulePaymentRepositoryToken } from '@/features/scheduled_payments/schedule_payment_repository';
 import { TransactionRepositoryToken } from '@/features/transactions/transaction_repository';
 import { UploadRepositoryToken } from '@/features/upload/upload_repository';
-import { UploadRepositoryImpl } from '@/features/upload/upload_repository_impl';
 import {
   type UserDocumentRepository,
   UserDocumentRepositoryToken,
@@ -38,7 +35,7 @@ import {
 import { WalletsRepositoryToken } from '@/features/wallets/wallets_repository';
 import { AppEventsToken } from '@/platform/app_events';
 import { BiometricsToken } from '@/platform/biometrics';
-import { type BuildSettings, inMemoryPlatform, type PlatformServices } from '@/platform/select_platform';
+import type { BuildSettings, PlatformServices } from '@/platform/select_platform';
 import { DebugLog, DebugLogToken } from '@/utils/debug_log';
 import { FcmHelper } from '@/utils/push/fcm_helper';
 import { NotificationUtil, NotificationUtilToken } from '@/utils/push/notification_util';
@@ -66,6 +63,55 @@ import { SchedulerImpl } from './scheduler/scheduler_impl';
 const LazyModalPinCodeScreen = lazy(() =>
   import('@/ui/pages/user/app_lock/pin_code_screen').then((m) => ({ default: m.ModalPinCodeScreen })),
 );
+
+/** The code of the services that load on first use; one loader each, so a preload fetches the same chunk. */
+const load = {
+  uploadRepository: () => import('@/features/upload/upload_repository_impl'),
+  kycRepository: () => import('@/features/kyc/kyc_repository_impl'),
+  productRepository: () => import('@/features/products/product_repository_impl'),
+  inAppModalsManager: () => import('@/app/in_app_modals/in_app_modals_manager'),
+  goalsRepository: () => import('@/features/goals/goals_repository_impl'),
+  walletRepository: () => import('@/features/wallets/wallet_repository_impl'),
+  transactionRepository: () => import('@/features/transactions/transaction_repository_impl'),
+  bankAccountRepository: () => import('@/features/bank_accounts/bank_account_repository_impl'),
+  kudorasRepository: () => import('@/features/kudoras/kudoras_repository_impl'),
+  referralRepository: () => import('@/features/referrals/referral_repository_impl'),
+  inAppModalsRepository: () => import('@/features/in_app_modals/in_app_modals_repository_impl'),
+  savingsAccountRepository: () => import('@/features/savings_account/savings_account_repository_impl'),
+  releaseNotesRepository: () => import('@/features/release_notes/release_notes_repository_impl'),
+  schedulePaymentRepository: () => import('@/features/scheduled_payments/schedule_payment_repository_impl'),
+  lockvestRepository: () => import('@/features/lockvest/lockvest_repository_impl'),
+  csdAccountRepository: () => import('@/features/csd_account/csd_account_repository_impl'),
+  loansRepository: () => import('@/features/loans/loans_repository_impl'),
+  userDocumentRepository: () => import('@/features/user_documents/user_document_repository_impl'),
+  groupRepository: () => import('@/features/groups/group_repository_impl'),
+  insuranceRepository: () => import('@/features/insurance/insurance_repository_impl'),
+  notificationsRepository: () => import('@/features/notifications/notifications_repository_impl'),
+};
+
+/**
+ * Fetches the code of the services a signed-in start calls before its home tab shows: the start-up's own
+ * fetches and the home tab's sections. Their lookups stay as they are; the chunks are only fetched earlier.
+ */
+export function preloadSignedInServices(): Promise<unknown> {
+  return Promise.all(
+    [
+      load.kycRepository,
+      load.productRepository,
+      load.goalsRepository,
+      load.savingsAccountRepository,
+      load.lockvestRepository,
+      load.loansRepository,
+      load.notificationsRepository,
+      load.csdAccountRepository,
+      load.groupRepository,
+      load.releaseNotesRepository,
+      load.inAppModalsManager,
+      load.inAppModalsRepository,
+      load.walletRepository,
+    ].map((chunk) => chunk()),
+  );
+}
 
 /** The platform ports the set-up hands to the services it registers. */
 export type SetUpPlatform = Pick<
@@ -110,7 +156,7 @@ export function appShellSettings(settings: BuildSettings): AppShellSettings {
 
 /** Fills the service locator; nothing in here waits, so every registration exists when it returns. */
 export async function initCore(
-  platform: SetUpPlatform = inMemoryPlatform(),
+  platform: SetUpPlatform,
   settings: AppShellSettings = appShellSettings({}),
 ): Promise<void> {
   locator.registerLazySingleton(
@@ -139,10 +185,7 @@ export async function initCore(
     () => new ReleaseNotesManager(() => locator.get(AppStateManagerToken).currentAppBuildNumber),
   );
   locator.registerLazySingleton(InAppModalsManagerToken, () =>
-    lazyService(
-      () => import('@/app/in_app_modals/in_app_modals_manager'),
-      (m): InAppModalsService => new m.InAppModalsManager(),
-    ),
+    lazyService(load.inAppModalsManager, (m): InAppModalsService => new m.InAppModalsManager()),
   );
   locator.registerSingleton(AppEventsToken, platform.appEvents);
   locator.registerSingleton(BiometricsToken, platform.biometrics);
@@ -173,13 +216,20 @@ export async function initCore(
 
 export function _initFeatures(): void {
   // First: the repositories registered below take it when they are built.
-  locator.registerLazySingleton(UploadRepositoryToken, () => new UploadRepositoryImpl());
+  locator.registerLazySingleton(UploadRepositoryToken, () =>
+    lazyService(load.uploadRepository, (m) => new m.UploadRepositoryImpl()),
+  );
   const eventBus = new EventBus();
   locator.registerSingleton(EventBusToken, eventBus);
   // After the event bus: the scheduler follows it from its constructor on.
   locator.registerSingleton(SchedulerToken, new SchedulerImpl(eventBus));
   locator.registerSingleton(AuthRepositoryToken, new AuthRepositoryImpl(locator.get(UploadRepositoryToken)));
-  locator.registerSingleton(KYCRepositoryToken, new KycRepositoryImpl(locator.get(UploadRepositoryToken)));
+  const uploads = locator.get(UploadRepositoryToken);
+  // Registered ready; its code (and the records it reads) loads with the first signed-in call.
+  locator.registerSingleton(
+    KYCRepositoryToken,
+    lazyService(load.kycRepository, (m) => new m.KycRepositoryImpl(uploads)),
+  );
   locator.registerSingleton(ConfigRepositoryToken, new ConfigRepositoryImpl());
   // Built now: it starts reading whether a PIN is stored, so the lock is known before the first signed-in page.
   locator.registerSingleton(
@@ -191,60 +241,35 @@ export function _initFeatures(): void {
         createElement(Suspense, { fallback: null }, createElement(LazyModalPinCodeScreen, props)),
     }),
   );
-  locator.registerLazySingleton(ProductsRepositoryToken, () => new ProductRepositoryImpl());
+  locator.registerLazySingleton(ProductsRepositoryToken, () =>
+    lazyService(load.productRepository, (m) => new m.ProductRepositoryImpl()),
+  );
   locator.registerLazySingleton(GoalsRepositoryToken, () =>
-    lazyService(
-      () => import('@/features/goals/goals_repository_impl'),
-      (m) => new m.GoalsRepositoryImpl(),
-    ),
+    lazyService(load.goalsRepository, (m) => new m.GoalsRepositoryImpl()),
   );
   locator.registerLazySingleton(WalletsRepositoryToken, () =>
-    lazyService(
-      () => import('@/features/wallets/wallet_repository_impl'),
-      (m) => new m.WalletRepositoryImpl(),
-    ),
+    lazyService(load.walletRepository, (m) => new m.WalletRepositoryImpl()),
   );
   locator.registerLazySingleton(TransactionRepositoryToken, () =>
-    lazyService(
-      () => import('@/features/transactions/transaction_repository_impl'),
-      (m) => new m.TransactionRepositoryImpl(),
-    ),
+    lazyService(load.transactionRepository, (m) => new m.TransactionRepositoryImpl()),
   );
   locator.registerLazySingleton(BankAccountRepositoryToken, () =>
-    lazyService(
-      () => import('@/features/bank_accounts/bank_account_repository_impl'),
-      (m) => new m.BankAccountRepositoryImpl(),
-    ),
+    lazyService(load.bankAccountRepository, (m) => new m.BankAccountRepositoryImpl()),
   );
   locator.registerLazySingleton(KudorasRepositoryToken, () =>
-    lazyService(
-      () => import('@/features/kudoras/kudoras_repository_impl'),
-      (m) => new m.KudorasRepositoryImpl(),
-    ),
+    lazyService(load.kudorasRepository, (m) => new m.KudorasRepositoryImpl()),
   );
   locator.registerLazySingleton(ReferralsRepositoryToken, () =>
-    lazyService(
-      () => import('@/features/referrals/referral_repository_impl'),
-      (m) => new m.ReferralRepositoryImpl(),
-    ),
+    lazyService(load.referralRepository, (m) => new m.ReferralRepositoryImpl()),
   );
   locator.registerLazySingleton(InAppModalsRepositoryToken, () =>
-    lazyService(
-      () => import('@/features/in_app_modals/in_app_modals_repository_impl'),
-      (m) => new m.InAppModalsRepositoryImpl(),
-    ),
+    lazyService(load.inAppModalsRepository, (m) => new m.InAppModalsRepositoryImpl()),
   );
   locator.registerLazySingleton(SavingsAccountRepositoryToken, () =>
-    lazyService(
-      () => import('@/features/savings_account/savings_account_repository_impl'),
-      (m) => new m.SavingsAccountRepositoryImpl(),
-    ),
+    lazyService(load.savingsAccountRepository, (m) => new m.SavingsAccountRepositoryImpl()),
   );
   locator.registerLazySingleton(ReleaseNotesRepositoryToken, () =>
-    lazyService(
-      () => import('@/features/release_notes/release_notes_repository_impl'),
-      (m) => new m.ReleaseNotesRepositoryImpl(),
-    ),
+    lazyService(load.releaseNotesRepository, (m) => new m.ReleaseNotesRepositoryImpl()),
   );
   locator.registerLazySingleton(PayrollDataRepositoryToken, () =>
     lazyService(
@@ -254,51 +279,33 @@ export function _initFeatures(): void {
     ),
   );
   locator.registerLazySingleton(SchedulePaymentRepositoryToken, () =>
-    lazyService(
-      () => import('@/features/scheduled_payments/schedule_payment_repository_impl'),
-      (m) => new m.SchedulePaymentRepositoryImpl(),
-    ),
+    lazyService(load.schedulePaymentRepository, (m) => new m.SchedulePaymentRepositoryImpl()),
   );
   locator.registerFactory(LockvestRepositoryToken, () =>
-    lazyService(
-      () => import('@/features/lockvest/lockvest_repository_impl'),
-      (m) => new m.LockvestRepositoryImpl(),
-    ),
+    lazyService(load.lockvestRepository, (m) => new m.LockvestRepositoryImpl()),
   );
   locator.registerFactory(CsdAccountRepositoryToken, () =>
-    lazyService(
-      () => import('@/features/csd_account/csd_account_repository_impl'),
-      (m) => new m.CsdAccountRepositoryImpl(),
-    ),
+    lazyService(load.csdAccountRepository, (m) => new m.CsdAccountRepositoryImpl()),
   );
   locator.registerFactory(LoansRepositoryToken, () =>
-    lazyService(
-      () => import('@/features/loans/loans_repository_impl'),
-      (m) => new m.LoansRepositoryImpl(),
-    ),
+    lazyService(load.loansRepository, (m) => new m.LoansRepositoryImpl()),
   );
   locator.registerFactory(UserDocumentRepositoryToken, () =>
     lazyService(
-      () => import('@/features/user_documents/user_document_repository_impl'),
+      load.userDocumentRepository,
       (m): UserDocumentRepository => new m.UserDocumentRepositoryImpl(locator.get(UploadRepositoryToken)),
     ),
   );
   locator.registerLazySingleton(GroupRepositoryToken, () =>
     lazyService(
-      () => import('@/features/groups/group_repository_impl'),
+      load.groupRepository,
       (m): GroupRepository => new m.GroupRepositoryImpl(locator.get(UploadRepositoryToken)),
     ),
   );
   locator.registerLazySingleton(InsuranceRepositoryToken, () =>
-    lazyService(
-      () => import('@/features/insurance/insurance_repository_impl'),
-      (m) => new m.InsuranceRepositoryImpl(),
-    ),
+    lazyService(load.insuranceRepository, (m) => new m.InsuranceRepositoryImpl()),
   );
   locator.registerFactory(NotificationsRepositoryToken, () =>
-    lazyService(
-      () => import('@/features/notifications/notifications_repository_impl'),
-      (m) => new m.NotificationsRepositoryImpl(),
-    ),
+    lazyService(load.notificationsRepository, (m) => new m.NotificationsRepositoryImpl()),
   );
 }

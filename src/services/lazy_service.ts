@@ -4,6 +4,9 @@ type AsyncMethods<T> = {
   [K in keyof T]: T[K] extends (...args: never[]) => Promise<unknown> ? T[K] : never;
 };
 
+/** Code that loads on its first use and is kept; a load that failed is tried again on the next use. */
+export const lazyChunk = lazyModule;
+
 const targets = new WeakMap<object, () => Promise<unknown>>();
 
 /**

@@ -1,25 +1,4 @@
 import { z } from 'zod/mini';
-import { ChangePasswordRequest } from '@/core/graphql/mutation/auth/change_password_request';
-import { CompleteEmailChangeRequest } from '@/core/graphql/mutation/auth/complete_email_change_request';
-import { CompletePasswordResetRequest } from '@/core/graphql/mutation/auth/complete_password_reset_request';
-import { CompletePhoneChangeRequest } from '@/core/graphql/mutation/auth/complete_phone_change_request';
-import { CompleteReactivateAccountRequest } from '@/core/graphql/mutation/auth/complete_reactivate_account_request';
-import { CompleteRegisterUserRequest } from '@/core/graphql/mutation/auth/complete_register_user_request';
-import { CreateEmployerReferralRequest } from '@/core/graphql/mutation/auth/create_employer_referral_request';
-import { CreatePartnerAppAccountRequest } from '@/core/graphql/mutation/auth/create_partner_app_account_request';
-import { CreatePartnerAppSessionRequest } from '@/core/graphql/mutation/auth/create_partner_app_session_request';
-import { CreateSessionRequest } from '@/core/graphql/mutation/auth/create_session_request';
-import { DeactivateAccountRequest } from '@/core/graphql/mutation/auth/deactivate_account_request';
-import { InitiateEmailChangeRequest } from '@/core/graphql/mutation/auth/initiate_email_change_request';
-import { InitiatePasswordResetRequest } from '@/core/graphql/mutation/auth/initiate_password_reset_request';
-import { InitiatePhoneChangeRequest } from '@/core/graphql/mutation/auth/initiate_phone_change_request';
-import { InitiateReactivateAccountRequest } from '@/core/graphql/mutation/auth/initiate_reactivate_account_request';
-import { InitiateRegisterPayrollUserRequest } from '@/core/graphql/mutation/auth/initiate_register_payroll_user_request';
-import { InitiateRegisterUserRequest } from '@/core/graphql/mutation/auth/initiate_register_user_request';
-import { RefreshSessionRequest } from '@/core/graphql/mutation/auth/refresh_session_request';
-import { RegisterDeviceRequest } from '@/core/graphql/mutation/auth/register_device_request';
-import { RequestAccountDeletionRequest } from '@/core/graphql/mutation/auth/request_account_deletion_request';
-import { UpdateUserProfileRequest } from '@/core/graphql/mutation/auth/update_user_profile_request';
 import { MeRequest } from '@/core/graphql/query/auth/me_request';
 import type { JsonMap } from '@/core/models/json';
 import { OrvaneSubAppExtension } from '@/core/models/partner_app';
@@ -38,23 +17,30 @@ import type { GraphqlRequest } from '@/services/core/components/network/graphql/
 import { sessionGeneration } from '@/services/core/session_generation';
 import { EventBusToken } from '@/services/event_bus/event_bus';
 import { AuthStateChanged, UserDataChanged } from '@/services/event_bus/events';
+import { lazyChunk } from '@/services/lazy_service';
 import { locator } from '@/services/locator';
 import type { AuthRepository, EmployerReferral, ProfileData, RegistrationData } from './auth_repository';
+
+// Only the user's record is read on every start; the other operations load with their first use.
+const requests = lazyChunk(() => import('./auth_requests'));
 
 export class AuthRepositoryImpl extends RepositoryMixin implements AuthRepository {
   constructor(private readonly uploadRepository: UploadRepository) {
     super();
   }
 
-  createSession(email: string, password: string): Promise<Session> {
+  async createSession(email: string, password: string): Promise<Session> {
+    const { CreateSessionRequest } = await requests();
     return this.signIn(new CreateSessionRequest(email, password));
   }
 
-  completeRegisterUser(pin: string): Promise<Session> {
+  async completeRegisterUser(pin: string): Promise<Session> {
+    const { CompleteRegisterUserRequest } = await requests();
     return this.signIn(new CompleteRegisterUserRequest(pin));
   }
 
-  refreshSession(refreshToken: string): Promise<Session> {
+  async refreshSession(refreshToken: string): Promise<Session> {
+    const { RefreshSessionRequest } = await requests();
     return this.storeSession(() => this.gqlClient.refreshToken(new RefreshSessionRequest(refreshToken)));
   }
 
@@ -74,31 +60,38 @@ export class AuthRepositoryImpl extends RepositoryMixin implements AuthRepositor
     }
   }
 
-  changePassword(newPassword: string, currentPassword: string): Promise<Session> {
+  async changePassword(newPassword: string, currentPassword: string): Promise<Session> {
+    const { ChangePasswordRequest } = await requests();
     return this.storeSession(() => this.mutate(new ChangePasswordRequest(newPassword, currentPassword)));
   }
 
   async initiateRegisterUser(data: RegistrationData): Promise<void> {
+    const { InitiateRegisterUserRequest } = await requests();
     await this.mutate(new InitiateRegisterUserRequest(data));
   }
 
   async initiateRegisterPayrollUser(data: RegistrationData): Promise<void> {
+    const { InitiateRegisterPayrollUserRequest } = await requests();
     await this.mutate(new InitiateRegisterPayrollUserRequest(data));
   }
 
   async initiatePasswordReset(email: string): Promise<void> {
+    const { InitiatePasswordResetRequest } = await requests();
     await this.mutate(new InitiatePasswordResetRequest(email));
   }
 
   async completePasswordReset(email: string, newPassword: string, recoveryPassword: string): Promise<void> {
+    const { CompletePasswordResetRequest } = await requests();
     await this.mutate(new CompletePasswordResetRequest(email, newPassword, recoveryPassword));
   }
 
   async initiateReactivateUser(email: string): Promise<void> {
+    const { InitiateReactivateAccountRequest } = await requests();
     await this.mutate(new InitiateReactivateAccountRequest(email));
   }
 
   async completeReactivateUser(pin: string): Promise<void> {
+    const { CompleteReactivateAccountRequest } = await requests();
     await this.mutate(new CompleteReactivateAccountRequest(pin));
   }
 
@@ -111,6 +104,7 @@ export class AuthRepositoryImpl extends RepositoryMixin implements AuthRepositor
   }
 
   async updateUserProfile(data: ProfileData): Promise<User> {
+    const { UpdateUserProfileRequest } = await requests();
     // Two keys have other names on the server; the rest are named as its variables.
     const { source: referralSource, extraNotes: referralNotes, ...named } = data;
     const request = new UpdateUserProfileRequest({ ...named, referralSource, referralNotes });
@@ -125,20 +119,24 @@ export class AuthRepositoryImpl extends RepositoryMixin implements AuthRepositor
   }
 
   async initiateEmailChange(email: string, password: string): Promise<void> {
+    const { InitiateEmailChangeRequest } = await requests();
     await this.mutate(new InitiateEmailChangeRequest(email, password));
   }
 
   async completeEmailChange(pin: string): Promise<string> {
+    const { CompleteEmailChangeRequest } = await requests();
     const user = await this.mutate(new CompleteEmailChangeRequest(pin), (result) => parseUser(result?.user));
     locator.get(EventBusToken).emit(UserDataChanged, new UserDataChanged(user));
     return user.email;
   }
 
   async initiatePhoneChange(phone: string, password: string): Promise<void> {
+    const { InitiatePhoneChangeRequest } = await requests();
     await this.mutate(new InitiatePhoneChangeRequest(phone, password));
   }
 
-  completePhoneChange(pin: string): Promise<string> {
+  async completePhoneChange(pin: string): Promise<string> {
+    const { CompletePhoneChangeRequest } = await requests();
     return this.mutate(
       new CompletePhoneChangeRequest(pin),
       (result) => PhoneOnlySchema.parse(result?.user).phone,
@@ -146,26 +144,31 @@ export class AuthRepositoryImpl extends RepositoryMixin implements AuthRepositor
   }
 
   async deactivateAccount(password: string, reason: string): Promise<void> {
+    const { DeactivateAccountRequest } = await requests();
     await this.mutate(new DeactivateAccountRequest(password, reason));
   }
 
   async requestAccountDeletion(password: string, reason: string): Promise<void> {
+    const { RequestAccountDeletionRequest } = await requests();
     await this.mutate(new RequestAccountDeletionRequest(password, reason));
   }
 
-  registerDevice(pushToken: string, previousPushToken?: string | null): Promise<UserDevice> {
+  async registerDevice(pushToken: string, previousPushToken?: string | null): Promise<UserDevice> {
+    const { RegisterDeviceRequest } = await requests();
     return this.mutate(new RegisterDeviceRequest(pushToken, previousPushToken), (result) =>
       parseUserDevice(result?.device),
     );
   }
 
-  createPayrollPartnerAppAccount(companyId: string, token: string): Promise<PartnerAppAccount> {
+  async createPayrollPartnerAppAccount(companyId: string, token: string): Promise<PartnerAppAccount> {
+    const { CreatePartnerAppAccountRequest } = await requests();
     return this.mutate(new CreatePartnerAppAccountRequest(companyId, token), (result) =>
       parsePartnerAppAccount(result?.partnerAppAccount),
     );
   }
 
-  createPartnerAppSession(account: PartnerAppAccount): Promise<PartnerAppSession> {
+  async createPartnerAppSession(account: PartnerAppAccount): Promise<PartnerAppSession> {
+    const { CreatePartnerAppSessionRequest } = await requests();
     return this.mutate(
       () =>
         new CreatePartnerAppSessionRequest(OrvaneSubAppExtension.name(account.partnerApp), account.accountId),
@@ -173,7 +176,8 @@ export class AuthRepositoryImpl extends RepositoryMixin implements AuthRepositor
     );
   }
 
-  referEmployer(referral: EmployerReferral): Promise<JsonMap | undefined> {
+  async referEmployer(referral: EmployerReferral): Promise<JsonMap | undefined> {
+    const { CreateEmployerReferralRequest } = await requests();
     return this.mutate(new CreateEmployerReferralRequest(referral), (result) => result ?? undefined);
   }
 

@@ -1,8 +1,8 @@
 import type { PlatformServices } from '@/platform/select_platform';
+import { lazyService } from '@/services/lazy_service';
 import type { OrvaneLogger } from './components/logging/orvane_logger';
 import { GraphQLClientImpl } from './components/network/graphql/graphql_client_impl';
 import { NetworkEventListenerImpl } from './components/network/network_event_listener_impl';
-import { RestClientImpl } from './components/network/rest/rest_client_impl';
 import { SharedPrefImpl } from './components/preference/shared_pref_impl';
 import { RemoteConfigImpl } from './components/remote_config/remote_config_impl';
 import type { OrvaneComponentsImpl, OrvaneCoreConfig } from './orvane_core';
@@ -38,7 +38,14 @@ export function createCoreComponents(
   const listener = new NetworkEventListenerImpl(config.sessionRefresher);
   const onNetworkError = listener.onNetworkError.bind(listener);
   core.set('networkEventListener', listener);
-  core.set('restClient', new RestClientImpl(onNetworkError, logger, ports.fileSystem));
+  // The REST hosts (the payroll partner, uploads, downloads) serve later screens: the client loads on its first call.
+  core.set(
+    'restClient',
+    lazyService(
+      () => import('./components/network/rest/rest_client_impl'),
+      (m) => new m.RestClientImpl(onNetworkError, logger, ports.fileSystem),
+    ),
+  );
   core.set(
     'graphQLClient',
     new GraphQLClientImpl(

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { createGuestNavigator } from '@/router/host_navigators';
+import { createGuestNavigator } from '@/router/guest_navigator';
 import { HostNavigation } from './host_navigation';
 import { announceHostRoute } from './use_host_route';
 

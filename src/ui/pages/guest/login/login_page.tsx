@@ -5,8 +5,6 @@ import { useAppNavigator } from '@/router/navigator_host';
 import { cupertinoRoute } from '@/router/route_builders';
 import { OrvaneCore } from '@/services/core/orvane_core';
 import { locator } from '@/services/locator';
-import { ForgetPasswordSheet } from '@/ui/pages/guest/password_reset/forget_password_sheet';
-import { ForgotPasswordAlert } from '@/ui/pages/guest/password_reset/forgot_password_alert';
 import { showOrvaneBottomSheet } from '@/ui/widgets/bottom_sheet/orvane_bottom_sheet';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { ConfirmAlert } from '@/ui/widgets/dialog/base_alert';
@@ -94,6 +92,12 @@ export function LoginPage({ onReactivate, initialEmail }: LoginPageProps) {
 
   const forgotPassword = async () => {
     runner.logTapEvent('Forgot password');
+    // The reset sheet and its alert load on this tap, not with the login form.
+    const [{ ForgetPasswordSheet }, { ForgotPasswordAlert }] = await Promise.all([
+      import('@/ui/pages/guest/password_reset/forget_password_sheet'),
+      import('@/ui/pages/guest/password_reset/forgot_password_alert'),
+    ]);
+    if (!mounted.current) return;
     const sentTo = await showOrvaneBottomSheet<string>(navigator, () => <ForgetPasswordSheet />);
     if (sentTo === undefined || !mounted.current) return;
     await showOrvaneDialog(navigator, <ForgotPasswordAlert email={sentTo} />);

@@ -1,13 +1,15 @@
-import { useCallback, useRef } from 'react';
+import { lazy, Suspense, useCallback, useRef } from 'react';
 import { AuthRepositoryToken } from '@/features/auth/auth_repository';
 import { locator } from '@/services/locator';
 import { FlowScreen, type FlowScreenItem } from '@/ui/widgets/flow/flow_screen';
-import { OTPInput } from '@/ui/widgets/otp/otp_input';
 import { runSucceeded } from '@/ui/widgets/overlay/operation_runner';
 import { useOperationRunner } from '@/ui/widgets/overlay/use_operation_runner';
 import { LoginPage } from './login_page';
 
 export const LOGIN_SCREEN = 'Login Screen';
+
+// Only a deactivated account reaches the code step: its code loads then, not with the login form.
+const OTPInput = lazy(() => import('@/ui/widgets/otp/otp_input').then((m) => ({ default: m.OTPInput })));
 
 /**
  * Sign-in: the login form, and for a deactivated account the reactivation code step. A successful
@@ -74,11 +76,13 @@ export function LoginScreen() {
         subtitle: `A 6 digit code was sent to\n${email}`,
         compactHeader: false,
         child: (
-          <OTPInput
-            onSubmit={(code) => void completeUserReactivation(code)}
-            // The countdown restarts only when a new code was really requested.
-            onResend={() => initiateUserReactivation(email)}
-          />
+          <Suspense fallback={null}>
+            <OTPInput
+              onSubmit={(code) => void completeUserReactivation(code)}
+              // The countdown restarts only when a new code was really requested.
+              onResend={() => initiateUserReactivation(email)}
+            />
+          </Suspense>
         ),
       };
     }

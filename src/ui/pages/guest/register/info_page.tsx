@@ -70,9 +70,7 @@ export function InfoPage({ model, onSubmit, parentPageName }: InfoPageProps) {
   return (
     <Form formKey={formKey} className={styles.form} aria-label="About you">
       <div className={styles.column}>
-        {model.payrollSession ? (
-          <SignUpEmailField hint="Personal Email Address" model={model} />
-        ) : null}
+        {model.payrollSession ? <SignUpEmailField hint="Personal Email Address" model={model} /> : null}
         <OrvaneTextFormField
           hint="First name"
           initialValue={model.firstname}

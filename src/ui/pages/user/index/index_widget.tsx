@@ -1,10 +1,12 @@
-import { lazy, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
+import { type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
 import { AppStateManagerToken } from '@/app/app_state_manager';
 import { KYCManager } from '@/app/kyc_manager/kyc_manager';
 import type { NotificationAnnouncement } from '@/core/models/notification_announcement';
 import { userFullname } from '@/core/models/user';
 import { NotificationsRepositoryToken } from '@/features/notifications/notifications_repository';
+import { lazyPage } from '@/router/lazy_page';
 import { useAppNavigator } from '@/router/navigator_host';
+import { discoverPageChunk, homePageChunk, morePageChunk, placeholderPageChunk } from '@/router/tab_pages';
 import { OrvaneCore } from '@/services/core/orvane_core';
 import { EventBusToken } from '@/services/event_bus/event_bus';
 import { UserBusyStateChanged } from '@/services/event_bus/events';
@@ -24,10 +26,10 @@ import { runFirstRunFlow } from './first_run_flow';
 import styles from './index_widget.module.css';
 import { fetchPromptSources, ScheduledPrompts } from './scheduled_prompts';
 
-const PlaceholderPage = lazy(() => import('@/ui/pages/placeholder_page'));
-const HomePage = lazy(() => import('@/ui/pages/user/home/home_page'));
-const DiscoverPage = lazy(() => import('@/ui/pages/user/discover/discover_page'));
-const MorePage = lazy(() => import('@/ui/pages/user/more/more_page'));
+const PlaceholderPage = lazyPage(placeholderPageChunk, (m) => m.default);
+const HomePage = lazyPage(homePageChunk, (m) => m.default);
+const DiscoverPage = lazyPage(discoverPageChunk, (m) => m.default);
+const MorePage = lazyPage(morePageChunk, (m) => m.default);
 
 export type TabName = 'home' | 'discover' | 'more' | 'profile';
 export const TABS: readonly TabName[] = ['home', 'discover', 'more', 'profile'];
