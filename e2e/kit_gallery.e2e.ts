@@ -168,7 +168,7 @@ describe('the kit gallery in a development build', () => {
     const { page } = session;
     await page.goto(`${devUrl}/__kit?only=app-bars`);
     const stage = page.getByRole('region', { name: 'Scroll-title app bar' });
-    const bar = stage.getByRole('region', { name: 'Orvane AppBar' });
+    const bar = stage.getByRole('group', { name: 'Verify' });
     const body = stage.getByText('Line 1 of the page body.').locator('xpath=../../..');
     const title = bar.getByRole('heading');
     const scrollTo = async (offset: number) => {

@@ -93,16 +93,20 @@ describe('the plain app bar', () => {
     [{ backButtonStyle: 'close' as const }, ['button:Close', 'gap13', 'title:Wallets', 'gap28', 'action']],
   ])('%j lays its row out as %j', (props, row) => {
     host([{ path: '/', build: () => <PlainAppBar title="Wallets" action={<span>+</span>} {...props} /> }]);
-    const bar = screen.getByRole('region', { name: 'Orvane AppBar' });
+    const bar = screen.getByRole('group', { name: 'Wallets' });
     expect(rowOf(bar)).toEqual(row);
     expect(within(bar).getByRole('heading', { name: 'Wallets' })).toBeInTheDocument();
   });
 
-  it.each([[{}], [{ centerTitle: false }]])('%j without a title has no (empty) heading', (props) => {
-    host([{ path: '/', build: () => <PlainAppBar {...props} /> }]);
-    expect(screen.getByRole('region', { name: 'Orvane AppBar' })).toBeInTheDocument();
-    expect(screen.queryAllByRole('heading')).toEqual([]);
-  });
+  it.each([[{}], [{ centerTitle: false }]])(
+    '%j without a title has no (empty) heading and no name',
+    (props) => {
+      host([{ path: '/', build: () => <PlainAppBar {...props} /> }]);
+      expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
+      expect(screen.queryAllByRole('heading')).toEqual([]);
+      expect(screen.getByRole('group')).toHaveAccessibleName('');
+    },
+  );
 
   it('pops the current page from its close icon when given no handler, and calls the handler when given one', async () => {
     const user = userEvent.setup();
@@ -187,6 +191,27 @@ describe('the scroll-title app bar', () => {
     expect(screen.queryAllByRole('heading')).toEqual([]);
     scrollTo(110);
     expect(screen.getByRole('heading', { name: 'Tell us about you' })).toBeTruthy();
+  });
+
+  it('is named by its own title, or by the label of a bar without one, never by a fixed text', () => {
+    host([
+      {
+        path: '/',
+        build: () => (
+          <OrvaneAppBarScope>
+            <OrvaneAppBar title="Select Bank" />
+            <OrvaneAppBar label={'Top up\nyour goal'} />
+            {/* @ts-expect-error This bar always centres its title. */}
+            <OrvaneAppBar title="Centred" centerTitle={false} />
+          </OrvaneAppBarScope>
+        ),
+      },
+    ]);
+    expect(screen.getAllByRole('group').map((bar) => bar.getAttribute('aria-label'))).toEqual([
+      'Select Bank',
+      'Top up your goal',
+      'Centred',
+    ]);
   });
 
   it('without a scope above it is a programming error', () => {

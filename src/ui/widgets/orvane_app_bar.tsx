@@ -6,6 +6,7 @@ import { type AppBarBaseProps, AppBarFrame } from './app_bar_frame';
 export { BackButtonStyle } from './app_bar_frame';
 
 export interface OrvaneAppBarProps extends AppBarBaseProps {
+  centerTitle?: boolean;
   elevation?: number;
   backgroundColor?: Color;
 }
@@ -32,6 +33,7 @@ export function OrvaneAppBar({
   );
   return (
     <AppBarFrame
+      name={title}
       title={heading}
       action={action}
       onBack={onBack}

@@ -90,6 +90,7 @@ export function TitledScreenLayout({
     <OrvaneAppBarScope>
       <div className={styles.page}>
         <OrvaneAppBar
+          label={title}
           backButtonStyle={backStyle}
           // With a back handler the arrow asks it first, as the system back does.
           onBack={onWillPop ? () => void navigator.back() : undefined}
