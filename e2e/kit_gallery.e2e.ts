@@ -93,7 +93,7 @@ describe('the kit gallery in a development build', () => {
     session = await openSession();
     const { page } = session;
     await page.goto(`${devUrl}/__kit?only=layout`);
-    await page.getByRole('button', { name: 'Action Button' }).tap();
+    await page.getByRole('button', { name: 'ID verification' }).tap();
     const bubble = page.getByRole('dialog', { name: 'ID verification' });
     await bubble.getByText('We use your Ghana Card to confirm who you are.').waitFor();
     await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
