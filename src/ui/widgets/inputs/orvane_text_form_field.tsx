@@ -2,12 +2,7 @@ import type { ReactNode } from 'react';
 import { filledInputDecoration, InputDecorator } from './filled_input_decoration';
 import { useFormField, type Validator } from './form';
 import { InputLabel } from './input_label';
-import {
-  effectiveCapitalization,
-  type KeyboardType,
-  type TextCapitalization,
-  type TextInputAction,
-} from './keyboard_type';
+import { effectiveCapitalization, type KeyboardType, type TextCapitalization } from './keyboard_type';
 import { isEmail, isPhoneNumber } from './string_validations';
 import { type TextEditingController, useControllerText } from './text_editing_controller';
 import { TextFieldInput } from './text_field_input';
@@ -50,14 +45,10 @@ export interface OrvaneTextFormFieldProps extends LabelledFieldRules {
   initialValue?: string;
   controller?: TextEditingController;
   textCapitalization?: TextCapitalization;
-  /** Kept for callers; the field always moves on to the next one. */
-  textInputAction?: TextInputAction;
   maxLines?: number;
   inputFormatters?: readonly InputFormatter[];
   autofillHints?: readonly string[];
   prefixIcon?: ReactNode;
-  /** Kept for callers; the field never takes the focus by itself. */
-  autofocus?: boolean;
   frozen?: boolean;
   onChanged?(text: string): void;
   onSaved?(text: string): void;

@@ -38,8 +38,6 @@ export interface OrvaneTextFormFieldProps extends PlainFieldRules {
   textInputAction?: TextInputAction;
   autofocus?: boolean;
   autofillHints?: readonly string[];
-  /** Kept for callers; the plain field always requires a value. */
-  required?: boolean;
   onSaved(text: string): void;
   onSubmitted?(text: string): void;
 }
