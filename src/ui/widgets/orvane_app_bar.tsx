@@ -1,3 +1,4 @@
+// The plain OrvaneAppBar, with a fixed title: most pages (settings, wallets, groups, payroll) use it.
 import type { Color } from '@/ui/theme/color_swatch';
 import { OrvaneText } from '@/ui/theme/orvane_text';
 import styles from './app_bar.module.css';

@@ -1,3 +1,4 @@
+// The scroll-title OrvaneAppBar: titled screens, the bank list, the in-app web page and the ID setup use it.
 import {
   createContext,
   type ReactNode,
