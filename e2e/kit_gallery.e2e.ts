@@ -42,6 +42,7 @@ describe('the kit gallery in a development build', () => {
       'Titled screens and empty states',
       'App bars, tabs and bottom navigation',
       'Cards and tiles',
+      'Two components of one name',
     ]) {
       await page.getByRole('heading', { name: title, exact: true }).waitFor();
     }
