@@ -169,7 +169,8 @@ describe('the kit gallery in a development build', () => {
     const { page } = session;
     await page.goto(`${devUrl}/__kit?only=app-bars`);
     const stage = page.getByRole('region', { name: 'Scroll-title app bar' });
-    const bar = stage.getByRole('group', { name: 'Verify' });
+    // Named by the title it shows, which changes as the body scrolls.
+    const bar = stage.getByRole('group');
     const body = stage.getByText('Line 1 of the page body.').locator('xpath=../../..');
     const title = bar.getByRole('heading');
     const scrollTo = async (offset: number) => {

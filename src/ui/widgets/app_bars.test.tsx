@@ -193,25 +193,29 @@ describe('the scroll-title app bar', () => {
     expect(screen.getByRole('heading', { name: 'Tell us about you' })).toBeTruthy();
   });
 
-  it('is named by its own title, or by the label of a bar without one, never by a fixed text', () => {
+  it('is named by the title it shows, and has no name while it shows none', () => {
     host([
       {
         path: '/',
         build: () => (
           <OrvaneAppBarScope>
             <OrvaneAppBar title="Select Bank" />
-            <OrvaneAppBar label={'Top up\nyour goal'} />
+            <OrvaneAppBar />
             {/* @ts-expect-error This bar always centres its title. */}
             <OrvaneAppBar title="Centred" centerTitle={false} />
+            <OrvaneAppBarNotifier title={'Top up\nyour goal'}>
+              <div style={{ height: 2000 }}>
+                <ClearButton />
+              </div>
+            </OrvaneAppBarNotifier>
           </OrvaneAppBarScope>
         ),
       },
     ]);
-    expect(screen.getAllByRole('group').map((bar) => bar.getAttribute('aria-label'))).toEqual([
-      'Select Bank',
-      'Top up your goal',
-      'Centred',
-    ]);
+    const names = () => screen.getAllByRole('group').map((bar) => bar.getAttribute('aria-label'));
+    expect(names()).toEqual(['Select Bank', null, 'Centred']);
+    scrollTo(110);
+    expect(names()).toEqual(['Top up your goal', 'Top up your goal', 'Top up your goal']);
   });
 
   it('without a scope above it is a programming error', () => {

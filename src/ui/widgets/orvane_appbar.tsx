@@ -117,13 +117,11 @@ export function nextTitlePhase(previous: TitlePhase, d: number | undefined, thre
   return previous === 'in' || previous === 'out' ? 'out' : 'hidden';
 }
 
-export interface OrvaneAppBarProps extends AppBarBaseProps {
-  /** Names a bar that has no title of its own (a titled screen's bar shows the page title only once scrolled). */
-  label?: string;
-}
+/** This bar always centres its title. */
+export type OrvaneAppBarProps = AppBarBaseProps;
 
 /** The app bar that takes the body's title once the page has scrolled past the scope's threshold. */
-export function OrvaneAppBar({ title, label, action, onBack, backButtonStyle = 'back' }: OrvaneAppBarProps) {
+export function OrvaneAppBar({ title, action, onBack, backButtonStyle = 'back' }: OrvaneAppBarProps) {
   const scope = useOrvaneAppBarScope();
   const state = useSyncExternalStore(scope.subscribe, scope.getSnapshot, scope.getSnapshot);
   const [phase, setPhase] = useState<TitlePhase>('own');
@@ -146,7 +144,7 @@ export function OrvaneAppBar({ title, label, action, onBack, backButtonStyle = '
   );
   return (
     <AppBarFrame
-      name={title || label?.replace(/\n/g, ' ')}
+      name={text}
       title={heading}
       action={action}
       onBack={onBack}

@@ -27,8 +27,8 @@ function host(page: () => ReactNode) {
   return nav;
 }
 
-/** The page's app bar, named by the page title. */
-const bar = (title: string) => screen.getByRole('group', { name: title });
+/** The page's app bar: empty, and so without a name, until the page title scrolls into it. */
+const bar = () => screen.getByRole('group');
 
 beforeEach(() => {
   freshCore();
@@ -51,10 +51,10 @@ describe('TitledScreen', () => {
     };
     scrollTo(108);
     // Empty: no title text, and no empty heading either.
-    expect(within(bar('Top up your goal')).queryByText('Top up your goal')).toBeNull();
-    expect(within(bar('Top up your goal')).queryByRole('heading')).toBeNull();
+    expect(within(bar()).queryByText('Top up your goal')).toBeNull();
+    expect(within(bar()).queryByRole('heading')).toBeNull();
     scrollTo(110);
-    const title = within(bar('Top up your goal')).getByText('Top up your goal');
+    const title = within(bar()).getByText('Top up your goal');
     expect(title).toHaveAttribute('data-phase', 'in');
   });
 
@@ -73,12 +73,12 @@ describe('TitledScreen', () => {
         <p>Amount</p>
       </TitledScreen>
     ));
-    await act(async () => fireEvent.click(within(bar('Withdraw')).getByRole('button', { name: 'Back' })));
+    await act(async () => fireEvent.click(within(bar()).getByRole('button', { name: 'Back' })));
     await act(async () => appEvents.back());
     expect(asked).toBe(2);
     expect(nav.canPop()).toBe(true);
     answer = true;
-    await act(async () => fireEvent.click(within(bar('Withdraw')).getByRole('button', { name: 'Back' })));
+    await act(async () => fireEvent.click(within(bar()).getByRole('button', { name: 'Back' })));
     expect(nav.canPop()).toBe(false);
   });
 
@@ -133,7 +133,7 @@ describe('TitledScreen of the screens unit', () => {
         <p>Code</p>
       </ScreensTitledScreen>
     ));
-    expect(within(bar('Reset password')).queryByRole('button')).toBeNull();
+    expect(within(bar()).queryByRole('button')).toBeNull();
     expect(screen.getByRole('heading', { name: 'Reset password' }).closest('header')).toHaveAttribute(
       'data-fixed-height',
       'true',

@@ -91,7 +91,6 @@ export function TitledScreenLayout({
     <OrvaneAppBarScope>
       <div className={styles.page}>
         <OrvaneAppBar
-          label={title}
           backButtonStyle={backStyle}
           // With a back handler the arrow asks it first, as the system back does.
           onBack={onWillPop ? () => void navigator.back() : undefined}
