@@ -20,10 +20,12 @@ describe('KitGallery', () => {
 
   it('shows each pair of components of one name side by side, each under its file', () => {
     render(<KitGallery search="?only=twins" />);
-    const pairs = screen.getAllByRole('figure').map((figure) => [
-      figure.querySelector('figcaption')?.textContent,
-      [...figure.querySelectorAll('[class*="file"]')].map((file) => file.textContent),
-    ]);
+    const pairs = screen
+      .getAllByRole('figure')
+      .map((figure) => [
+        figure.querySelector('figcaption')?.textContent,
+        [...figure.querySelectorAll('[class*="file"]')].map((file) => file.textContent),
+      ]);
     expect(pairs).toEqual([
       ['OrvaneAppBar', ['widgets/orvane_app_bar', 'widgets/orvane_appbar']],
       ['TitledScreen', ['widgets/titled_screen', 'widgets/screens/titled_screen']],
