@@ -42,6 +42,7 @@ describe('the kit gallery in a development build', () => {
       'Titled screens and empty states',
       'App bars, tabs and bottom navigation',
       'Cards and tiles',
+      'Two components of one name',
     ]) {
       await page.getByRole('heading', { name: title, exact: true }).waitFor();
     }
@@ -142,7 +143,7 @@ describe('the kit gallery in a development build', () => {
     session = await openSession();
     const { page } = session;
     await page.goto(`${devUrl}/__kit?only=layout`);
-    await page.getByRole('button', { name: 'Action Button' }).tap();
+    await page.getByRole('button', { name: 'ID verification' }).tap();
     const bubble = page.getByRole('dialog', { name: 'ID verification' });
     await bubble.getByText('We use your Ghana Card to confirm who you are.').waitFor();
     await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
@@ -217,7 +218,8 @@ describe('the kit gallery in a development build', () => {
     const { page } = session;
     await page.goto(`${devUrl}/__kit?only=app-bars`);
     const stage = page.getByRole('region', { name: 'Scroll-title app bar' });
-    const bar = stage.getByRole('region', { name: 'Orvane AppBar' });
+    // Named by the title it shows, which changes as the body scrolls.
+    const bar = stage.getByRole('group');
     const body = stage.getByText('Line 1 of the page body.').locator('xpath=../../..');
     const title = bar.getByRole('heading');
     const scrollTo = async (offset: number) => {

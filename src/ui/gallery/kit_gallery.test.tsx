@@ -18,6 +18,29 @@ describe('KitGallery', () => {
     // Every section at once is a large page; a busy machine takes a while to mount it.
   }, 20_000);
 
+  it('shows each pair of components of one name side by side, each under its file', () => {
+    render(<KitGallery search="?only=twins" />);
+    const pairs = screen
+      .getAllByRole('figure')
+      .map((figure) => [
+        figure.querySelector('figcaption')?.textContent,
+        [...figure.querySelectorAll('[class*="file"]')].map((file) => file.textContent),
+      ]);
+    expect(pairs).toEqual([
+      ['OrvaneAppBar', ['widgets/orvane_app_bar', 'widgets/orvane_appbar']],
+      ['TitledScreen', ['widgets/titled_screen', 'widgets/screens/titled_screen']],
+      ['OrvaneTextFormField', ['widgets/inputs/orvane_text_form_field', 'widgets/inputs/text_form_field']],
+      ['OrvaneCheckBox', ['widgets/checkbox/orvane_checkbox', 'widgets/checkbox']],
+      ['BackIcon', ['widgets/navigation/back_icon', 'widgets/navigation/plain_back_icon']],
+      ['SectionTitle', ['widgets/typography/section_header', 'pages/user/discover/discover_parts']],
+    ]);
+    expect(screen.getByRole('group', { name: 'Help' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Withdraw' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Reset' })).toBeInTheDocument();
+    expect(screen.getByRole('textbox', { name: 'Wallet name' })).toBeInTheDocument();
+    expect(screen.getByRole('textbox', { name: 'Email' })).toBeInTheDocument();
+  });
+
   it('shows one section alone when asked', () => {
     render(<KitGallery search="?only=buttons" />);
     expect(screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual(['Buttons']);

@@ -15,7 +15,6 @@ export interface AppBarBaseProps {
   /** Called by the back icon; without it the icon pops the current entry. */
   onBack?: () => void;
   backButtonStyle?: BackButtonStyle;
-  centerTitle?: boolean;
 }
 
 /** A material elevation as a soft shadow; 0.5 is the bars' hairline. */
@@ -25,6 +24,8 @@ function elevationShadow(elevation: number): string {
 }
 
 export interface AppBarFrameProps {
+  /** The bar's accessible name: the title of the page it heads. */
+  name: string | undefined;
   title: ReactNode;
   action?: ReactNode;
   onBack?: () => void;
@@ -35,6 +36,7 @@ export interface AppBarFrameProps {
 
 /** The row both app bars lay out: back icon, the title (13 after the icon, a balancing 28 after it), the action. */
 export function AppBarFrame({
+  name,
   title,
   action,
   onBack,
@@ -48,12 +50,14 @@ export function AppBarFrame({
     '--app-bar-shadow': elevationShadow(elevation),
   } as CSSProperties;
   return (
-    <section className={styles.bar} style={vars} aria-label="Orvane AppBar">
+    // A named group, not a landmark: the page's own regions may carry the same title.
+    // biome-ignore lint/a11y/useSemanticElements: a bar of controls, not a form's fieldset
+    <div className={styles.bar} style={vars} role="group" aria-label={name || undefined}>
       <div className={styles.content} data-back={withBack || undefined}>
         {withBack ? <BackIcon onPressed={onBack} close={backButtonStyle === 'close'} /> : null}
         {title}
         {action === undefined ? null : <div className={styles.trailing}>{action}</div>}
       </div>
-    </section>
+    </div>
   );
 }

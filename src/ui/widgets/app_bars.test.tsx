@@ -90,16 +90,20 @@ describe('the plain app bar', () => {
     [{ backButtonStyle: 'close' as const }, ['button:Close', 'title:Wallets', 'action']],
   ])('%j lays its row out as %j', (props, row) => {
     host([{ path: '/', build: () => <PlainAppBar title="Wallets" action={<span>+</span>} {...props} /> }]);
-    const bar = screen.getByRole('region', { name: 'Orvane AppBar' });
+    const bar = screen.getByRole('group', { name: 'Wallets' });
     expect(rowOf(bar)).toEqual(row);
     expect(within(bar).getByRole('heading', { name: 'Wallets' })).toBeInTheDocument();
   });
 
-  it.each([[{}], [{ centerTitle: false }]])('%j without a title has no (empty) heading', (props) => {
-    host([{ path: '/', build: () => <PlainAppBar {...props} /> }]);
-    expect(screen.getByRole('region', { name: 'Orvane AppBar' })).toBeInTheDocument();
-    expect(screen.queryAllByRole('heading')).toEqual([]);
-  });
+  it.each([[{}], [{ centerTitle: false }]])(
+    '%j without a title has no (empty) heading and no name',
+    (props) => {
+      host([{ path: '/', build: () => <PlainAppBar {...props} /> }]);
+      expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
+      expect(screen.queryAllByRole('heading')).toEqual([]);
+      expect(screen.getByRole('group')).toHaveAccessibleName('');
+    },
+  );
 
   it('pops the current page from its close icon when given no handler, and calls the handler when given one', async () => {
     const user = userEvent.setup();
@@ -184,6 +188,31 @@ describe('the scroll-title app bar', () => {
     expect(screen.queryAllByRole('heading')).toEqual([]);
     scrollTo(110);
     expect(screen.getByRole('heading', { name: 'Tell us about you' })).toBeTruthy();
+  });
+
+  it('is named by the title it shows, and has no name while it shows none', () => {
+    host([
+      {
+        path: '/',
+        build: () => (
+          <OrvaneAppBarScope>
+            <OrvaneAppBar title="Select Bank" />
+            <OrvaneAppBar />
+            {/* @ts-expect-error This bar always centres its title. */}
+            <OrvaneAppBar title="Centred" centerTitle={false} />
+            <OrvaneAppBarNotifier title={'Top up\nyour goal'}>
+              <div style={{ height: 2000 }}>
+                <ClearButton />
+              </div>
+            </OrvaneAppBarNotifier>
+          </OrvaneAppBarScope>
+        ),
+      },
+    ]);
+    const names = () => screen.getAllByRole('group').map((bar) => bar.getAttribute('aria-label'));
+    expect(names()).toEqual(['Select Bank', null, 'Centred']);
+    scrollTo(110);
+    expect(names()).toEqual(['Top up your goal', 'Top up your goal', 'Top up your goal']);
   });
 
   it('without a scope above it is a programming error', () => {

@@ -203,7 +203,7 @@ describe('SectionHeader', () => {
       />,
     );
     expect(screen.getByRole('heading', { name: 'Ghana Card' })).toBeInTheDocument();
-    const icon = screen.getByRole('button', { name: 'Action Button' });
+    const icon = screen.getByRole('button', { name: 'ID verification' });
     await user.click(icon);
     const bubble = screen.getByRole('dialog', { name: 'ID verification' });
     expect(bubble).toHaveTextContent('We check your card.');
@@ -238,7 +238,7 @@ describe('SectionHeader', () => {
         info={{ title: 'ID verification', message: 'We check your card.' }}
       />,
     );
-    await userEvent.setup().click(screen.getByRole('button', { name: 'Action Button' }));
+    await userEvent.setup().click(screen.getByRole('button', { name: 'ID verification' }));
     const bubble = screen.getByRole('dialog', { name: 'ID verification' }).firstElementChild as HTMLElement;
     expect(bubble.style.clipPath).toBe(`path("${messageClipPath(300, 100)}")`);
     expect(bubble.querySelector('[aria-hidden]')).toBeNull();

@@ -1,3 +1,4 @@
+// The plain OrvaneAppBar, with a fixed title: most pages (settings, wallets, groups, payroll) use it.
 import type { Color } from '@/ui/theme/color_swatch';
 import { OrvaneText } from '@/ui/theme/orvane_text';
 import styles from './app_bar.module.css';
@@ -6,6 +7,7 @@ import { type AppBarBaseProps, AppBarFrame } from './app_bar_frame';
 export { BackButtonStyle } from './app_bar_frame';
 
 export interface OrvaneAppBarProps extends AppBarBaseProps {
+  centerTitle?: boolean;
   elevation?: number;
   backgroundColor?: Color;
 }
@@ -30,6 +32,7 @@ export function OrvaneAppBar({
   );
   return (
     <AppBarFrame
+      name={title}
       title={heading}
       action={action}
       onBack={onBack}

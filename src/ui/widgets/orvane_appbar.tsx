@@ -1,3 +1,4 @@
+// The scroll-title OrvaneAppBar: titled screens, the bank list, the in-app web page and the ID setup use it.
 import { createContext, type ReactNode, type UIEvent, useContext, useEffect, useState } from 'react';
 import { Listenable } from '@/core/listenable';
 import { useListenable } from '@/ui/use_listenable';
@@ -94,7 +95,7 @@ export function nextTitlePhase(previous: TitlePhase, d: number | undefined, thre
   return previous === 'in' || previous === 'out' ? 'out' : 'hidden';
 }
 
-/** `centerTitle` is taken but this bar always centres its title. */
+/** This bar always centres its title. */
 export type OrvaneAppBarProps = AppBarBaseProps;
 
 /** The app bar that takes the body's title once the page has scrolled past the scope's threshold. */
@@ -121,6 +122,7 @@ export function OrvaneAppBar({ title, action, onBack, backButtonStyle = 'back' }
   );
   return (
     <AppBarFrame
+      name={text}
       title={heading}
       action={action}
       onBack={onBack}

@@ -20,7 +20,12 @@ export function SectionHeader({ title, info }: { title: string; info?: SectionHe
           title={info.title}
           message={info.message}
           builder={(peeker) => (
-            <SvgButton asset="assets/svg/new/tooltip.svg" size={15} onPressed={peeker.showEntry} />
+            <SvgButton
+              asset="assets/svg/new/tooltip.svg"
+              size={15}
+              tooltip={info.title}
+              onPressed={peeker.showEntry}
+            />
           )}
         />
       ) : null}

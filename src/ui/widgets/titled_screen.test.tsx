@@ -27,7 +27,8 @@ function host(page: () => ReactNode) {
   return nav;
 }
 
-const bar = () => screen.getByRole('region', { name: 'Orvane AppBar' });
+/** The page's app bar: empty, and so without a name, until the page title scrolls into it. */
+const bar = () => screen.getByRole('group');
 
 beforeEach(() => {
   freshCore();

@@ -1,3 +1,4 @@
+// The flow TitledScreen (scrolling, pull-to-refresh or fixed body): flow screens and payment pages use it.
 import type { ReactNode } from 'react';
 import { useAppNavigator, useBackHandler } from '@/router/navigator_host';
 import type { Insets } from '@/ui/theme/theme';

@@ -96,7 +96,7 @@ function Buttons() {
         <Demo label="SvgButton: 15, 28, 30, 36; tinted; no handler">
           <div style={{ display: 'flex', gap: 20, alignItems: 'center' }}>
             <SvgButton asset="assets/svg/new/tooltip.svg" size={15} onPressed={noop} tooltip="Proceed" />
-            <SvgButton asset="assets/svg/back-icon.svg" onPressed={noop} />
+            <SvgButton asset="assets/svg/back-icon.svg" onPressed={noop} tooltip="Back" />
             <SvgButton asset="assets/svg/new/close-icon.svg" size={30} onPressed={noop} tooltip="Close" />
             <SvgButton asset="assets/svg/add-new-icon.svg" size={36} onPressed={noop} tooltip="Add" />
             <SvgButton

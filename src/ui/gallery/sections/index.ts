@@ -16,6 +16,7 @@ import { screensSection } from './screens_section';
 import { sheetsSection } from './sheets_section';
 import { signatureSection } from './signature_section';
 import { styledTextSection } from './styled_text_section';
+import { twinsSection } from './twins_section';
 import { typographySection } from './typography_section';
 
 /** The gallery's sections, in page order; add one entry per component group. */
@@ -38,4 +39,5 @@ export const gallerySections: GallerySection[] = [
   signatureSection,
   appBarsSection,
   cardsSection,
+  twinsSection,
 ];

@@ -152,17 +152,20 @@ describe('the OrvaneButton line', () => {
 });
 
 describe('SvgButton', () => {
-  it('is named "Action Button" and shows that tooltip on a long press', () => {
+  it('is named by its tooltip and shows it on a long press; it has no name of its own', () => {
     vi.useFakeTimers();
     try {
-      render(<SvgButton asset="assets/svg/back-icon.svg" onPressed={() => {}} />);
-      const button = screen.getByRole('button', { name: 'Action Button' });
+      // @ts-expect-error An icon alone needs its name.
+      const unnamed = <SvgButton asset="assets/svg/back-icon.svg" />;
+      expect(unnamed.props.tooltip).toBeUndefined();
+      render(<SvgButton asset="assets/svg/back-icon.svg" tooltip="Proceed" onPressed={() => {}} />);
+      const button = screen.getByRole('button', { name: 'Proceed' });
       act(() => {
         button.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, pointerType: 'touch' }));
       });
       expect(screen.queryByRole('tooltip')).toBeNull();
       act(() => vi.advanceTimersByTime(500));
-      expect(screen.getByRole('tooltip')).toHaveTextContent('Action Button');
+      expect(screen.getByRole('tooltip')).toHaveTextContent('Proceed');
       act(() => {
         button.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, pointerType: 'touch' }));
         vi.advanceTimersByTime(1500);
@@ -174,10 +177,12 @@ describe('SvgButton', () => {
   });
 
   it('tints the image only when a tint is given', () => {
-    const { container, rerender } = render(<SvgButton asset="assets/svg/back-icon.svg" size={15} />);
+    const { container, rerender } = render(
+      <SvgButton asset="assets/svg/back-icon.svg" size={15} tooltip="Back" />,
+    );
     expect(container.querySelector('img')).toHaveAttribute('src', '/assets/svg/back-icon.svg');
     expect(container.querySelector('img')).toHaveAttribute('width', '15');
-    rerender(<SvgButton asset="assets/svg/back-icon.svg" tintColor={0xffffffff} />);
+    rerender(<SvgButton asset="assets/svg/back-icon.svg" tintColor={0xffffffff} tooltip="Back" />);
     expect(container.querySelector('img')).toBeNull();
     expect(container.querySelector('[data-asset]')).toHaveStyle({ backgroundColor: 'rgb(255, 255, 255)' });
   });

@@ -5,26 +5,18 @@ import { cx } from '@/ui/widgets/class_names';
 import { OrvaneTooltip } from '@/ui/widgets/tooltip';
 import styles from './icon_button.module.css';
 
-export const DEFAULT_SVG_BUTTON_TOOLTIP = 'Action Button';
-
 export interface SvgButtonProps {
   /** An SVG asset path, e.g. "assets/svg/back-icon.svg". */
   asset: string;
   onPressed?: () => void;
   size?: number;
-  /** Shown on a long press and read as the button's name. */
-  tooltip?: string;
+  /** Shown on a long press and read as the button's name; an icon alone needs one. */
+  tooltip: string;
   tintColor?: Color;
 }
 
 /** The app's icon button: an SVG at size × size with a round press splash and a tooltip. */
-export function SvgButton({
-  asset,
-  onPressed,
-  size = 28,
-  tooltip = DEFAULT_SVG_BUTTON_TOOLTIP,
-  tintColor,
-}: SvgButtonProps) {
+export function SvgButton({ asset, onPressed, size = 28, tooltip, tintColor }: SvgButtonProps) {
   return (
     <OrvaneTooltip message={tooltip}>
       {({ ref, ...handlers }) => (

@@ -81,7 +81,7 @@ export function AmountFlowPage({
       compactHeader
       scrollable={false}
       onWillPop={onWillPop}
-      floatingButton={useFlowButton ? <FlowFloatingButton onPressed={confirm} /> : undefined}
+      floatingButton={useFlowButton ? <FlowFloatingButton label="Next" onPressed={confirm} /> : undefined}
     >
       <div className={styles.amountBody}>
         <div className={styles.amountColumn}>

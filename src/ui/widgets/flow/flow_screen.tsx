@@ -54,7 +54,8 @@ export function FlowScreen({ pageCount, initialPage, itemBuilder, fabOptions }: 
   const fab =
     fabOptions?.show(index) === true ? (
       <FlowFloatingButton
-        tooltip="Proceed"
+        label="Proceed"
+        withTooltip
         onPressed={fabOptions.enabled(index) ? () => fabOptions.onPressed(index, onNextPage) : undefined}
       />
     ) : undefined;

@@ -6,6 +6,7 @@ import type { InMemoryAnalytics } from '@/platform/analytics';
 import { freshCore, recordAnalytics } from '@/test/core_fixture';
 import { renderOnNavigator } from '@/test/navigator_fixture';
 import { AmountFlowPage, type AmountFlowPageProps } from './amount_flow_page';
+import { FlowFloatingButton } from './flow_floating_button';
 import { type FlowFABOptions, FlowScreen, type FlowScreenProps } from './flow_screen';
 import { NameFlowPage } from './name_flow_page';
 import { OTPFlowPage } from './otp_flow_page';
@@ -89,6 +90,22 @@ describe('FlowScreen', () => {
     expect(screen.getByRole('button', { name: 'Proceed' })).toBeDisabled();
     act(() => onPressed.mock.calls[0]?.[1]());
     expect(screen.queryByRole('button', { name: 'Proceed' })).toBeNull();
+  });
+});
+
+describe('FlowFloatingButton', () => {
+  it('is named by its label, shown as a tooltip only when asked; it has no name of its own', () => {
+    // @ts-expect-error A chevron alone needs its name.
+    const unnamed = <FlowFloatingButton />;
+    expect(unnamed.props.label).toBeUndefined();
+    renderOnNavigator(
+      <>
+        <FlowFloatingButton label="Next" onPressed={() => {}} />
+        <FlowFloatingButton label="Proceed" withTooltip />
+      </>,
+    );
+    expect(screen.getByRole('button', { name: 'Next' })).not.toHaveAttribute('title');
+    expect(screen.getByRole('button', { name: 'Proceed' })).toHaveAttribute('title', 'Proceed');
   });
 });
 

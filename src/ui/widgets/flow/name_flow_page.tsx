@@ -18,7 +18,7 @@ export function NameFlowPage({ onSubmit, initialName = '' }: NameFlowPageProps) 
       subtitle="Provide a name for your investment account"
       compactHeader
       scrollable
-      floatingButton={<FlowFloatingButton onPressed={() => onSubmit(name)} />}
+      floatingButton={<FlowFloatingButton label="Next" onPressed={() => onSubmit(name)} />}
     >
       <input
         id={id}

@@ -24,10 +24,6 @@ export interface BankFormFieldProps {
   initialBranch?: string;
   onChanged?(bank: string, branch: string): void;
   onSaved?(bank: string, branch: string): void;
-  /** Kept for callers; every use is required, editable and hinted alike. */
-  required?: boolean;
-  editable?: boolean;
-  hint?: string;
   labelledBy?: string;
 }
 

@@ -18,10 +18,6 @@ export interface OrvaneDateFormFieldProps {
   initialDateText?: string;
   firstDate?: Date;
   lastDate?: Date;
-  /** Kept for callers; a date is always required. */
-  required?: boolean;
-  /** Kept for callers; not read. */
-  secondDate?: Date;
   onChanged?(date: Date, text: string): void;
   onSaved?(date: Date | undefined, text: string | undefined): void;
   /** In place of the picker sheet. */

@@ -17,8 +17,6 @@ export interface OrvaneSingleSelectFormFieldProps<T> {
   items: readonly T[];
   texts: ReadonlyMap<T, string>;
   initialValue?: T;
-  /** Kept for callers; a choice is always required. */
-  required?: boolean;
   onChanged(value: T): void;
   onSaved?(value: T): void;
 }
@@ -59,8 +57,6 @@ export interface OrvaneMultiSelectFormFieldProps<T> {
   items: readonly T[];
   texts: ReadonlyMap<T, string>;
   initialValue?: readonly T[];
-  /** Kept for callers; nothing chosen is a valid answer. */
-  required?: boolean;
   onChanged(value: readonly T[]): void;
 }
 

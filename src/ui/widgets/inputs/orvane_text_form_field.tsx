@@ -1,16 +1,11 @@
+// The labelled OrvaneTextFormField: the forms of wallets, bank accounts, profile, ID checks, groups use it.
 import type { ReactNode } from 'react';
-import { filledInputDecoration, InputDecorator } from './filled_input_decoration';
-import { useFormField, type Validator } from './form';
+import type { Validator } from './form';
 import { InputLabel } from './input_label';
-import {
-  effectiveCapitalization,
-  type KeyboardType,
-  type TextCapitalization,
-  type TextInputAction,
-} from './keyboard_type';
+import type { KeyboardType, TextCapitalization } from './keyboard_type';
 import { isEmail, isPhoneNumber } from './string_validations';
 import { type TextEditingController, useControllerText } from './text_editing_controller';
-import { TextFieldInput } from './text_field_input';
+import { FilledTextField, useTextFormField } from './text_form_field_base';
 import styles from './text_input.module.css';
 
 /** Rewrites a typed text; given the new and the previous text. */
@@ -50,14 +45,10 @@ export interface OrvaneTextFormFieldProps extends LabelledFieldRules {
   initialValue?: string;
   controller?: TextEditingController;
   textCapitalization?: TextCapitalization;
-  /** Kept for callers; the field always moves on to the next one. */
-  textInputAction?: TextInputAction;
   maxLines?: number;
   inputFormatters?: readonly InputFormatter[];
   autofillHints?: readonly string[];
   prefixIcon?: ReactNode;
-  /** Kept for callers; the field never takes the focus by itself. */
-  autofocus?: boolean;
   frozen?: boolean;
   onChanged?(text: string): void;
   onSaved?(text: string): void;
@@ -83,12 +74,11 @@ export function OrvaneTextFormField({
   onSaved,
   onSubmitted,
 }: OrvaneTextFormFieldProps) {
-  const field = useFormField<string>({
-    initialValue: controller?.text ?? initialValue ?? '',
-    validator: (text) => labelledFieldMessage({ label, required, keyboardType, validator }, text),
-    onSaved: (text) => (onSaved ?? onChanged)?.(text),
-    autovalidateMode: 'onUserInteraction',
-  });
+  const field = useTextFormField(
+    controller?.text ?? initialValue ?? '',
+    (text) => labelledFieldMessage({ label, required, keyboardType, validator }, text),
+    (text) => (onSaved ?? onChanged)?.(text),
+  );
   useControllerText(controller, field.setValue);
 
   const change = (raw: string) => {
@@ -98,7 +88,6 @@ export function OrvaneTextFormField({
     onChanged?.(text);
   };
 
-  const decoration = { ...filledInputDecoration(hint), prefixIcon, errorText: field.errorText };
   return (
     <div className={styles.column}>
       {label !== undefined && (
@@ -108,24 +97,20 @@ export function OrvaneTextFormField({
           trailing={frozen ? <span className={styles.frozen}>(frozen)</span> : undefined}
         />
       )}
-      <InputDecorator decoration={decoration} messageId={field.messageId} disabled={frozen}>
-        <TextFieldInput
-          id={field.inputId}
-          messageId={field.messageId}
-          value={field.value}
-          onChange={change}
-          errorText={field.errorText}
-          keyboardType={keyboardType}
-          capitalization={effectiveCapitalization(keyboardType, textCapitalization)}
-          textInputAction="next"
-          placeholder={hint}
-          ariaLabel={label === undefined ? hint : undefined}
-          autofillHints={autofillHints}
-          disabled={frozen}
-          maxLines={maxLines}
-          onSubmitted={onSubmitted}
-        />
-      </InputDecorator>
+      <FilledTextField
+        field={field}
+        hint={hint}
+        prefixIcon={prefixIcon}
+        disabled={frozen}
+        onChange={change}
+        keyboardType={keyboardType}
+        textCapitalization={textCapitalization}
+        textInputAction="next"
+        ariaLabel={label === undefined ? hint : undefined}
+        autofillHints={autofillHints}
+        maxLines={maxLines}
+        onSubmitted={onSubmitted}
+      />
     </div>
   );
 }

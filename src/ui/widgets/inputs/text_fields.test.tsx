@@ -1,15 +1,29 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { freshCore } from '@/test/core_fixture';
 import { renderOnNavigator } from '@/test/navigator_fixture';
+import type { BankFormFieldProps } from './bank_form_field';
 import { Form, FormKey } from './form';
-import { OrvaneTextFormField as LabelledField, labelledFieldMessage } from './orvane_text_form_field';
+import type { OrvaneDateFormFieldProps } from './orvane_date_form_field';
+import type {
+  OrvaneMultiSelectFormFieldProps,
+  OrvaneSingleSelectFormFieldProps,
+} from './orvane_select_form_fields';
+import {
+  OrvaneTextFormField as LabelledField,
+  type OrvaneTextFormFieldProps as LabelledFieldProps,
+  labelledFieldMessage,
+} from './orvane_text_form_field';
 import { PasswordFormField } from './password_form_field';
 import { PhoneFormField } from './phone_form_field';
 import { TextEditingController } from './text_editing_controller';
-import { OrvaneTextFormField as PlainField, plainFieldMessage } from './text_form_field';
+import {
+  OrvaneTextFormField as PlainField,
+  type OrvaneTextFormFieldProps as PlainFieldProps,
+  plainFieldMessage,
+} from './text_form_field';
 
 function inForm(children: ReactNode) {
   const key = new FormKey();
@@ -259,5 +273,20 @@ describe('password field', () => {
     act(() => expect(key.validate()).toBe(true));
     act(() => key.save());
     expect(onSaved).toHaveBeenCalledWith('   ');
+  });
+});
+
+describe('the form fields', () => {
+  it('take no setting that none of them would read', () => {
+    expectTypeOf<LabelledFieldProps>().not.toHaveProperty('textInputAction');
+    expectTypeOf<LabelledFieldProps>().not.toHaveProperty('autofocus');
+    expectTypeOf<PlainFieldProps>().not.toHaveProperty('required');
+    expectTypeOf<OrvaneSingleSelectFormFieldProps<string>>().not.toHaveProperty('required');
+    expectTypeOf<OrvaneMultiSelectFormFieldProps<string>>().not.toHaveProperty('required');
+    expectTypeOf<OrvaneDateFormFieldProps>().not.toHaveProperty('required');
+    expectTypeOf<OrvaneDateFormFieldProps>().not.toHaveProperty('secondDate');
+    expectTypeOf<BankFormFieldProps>().not.toHaveProperty('required');
+    expectTypeOf<BankFormFieldProps>().not.toHaveProperty('editable');
+    expectTypeOf<BankFormFieldProps>().not.toHaveProperty('hint');
   });
 });

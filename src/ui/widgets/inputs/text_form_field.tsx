@@ -1,13 +1,8 @@
-import { filledInputDecoration, InputDecorator } from './filled_input_decoration';
-import { useFormField, type Validator } from './form';
-import {
-  effectiveCapitalization,
-  type KeyboardType,
-  type TextCapitalization,
-  type TextInputAction,
-} from './keyboard_type';
+// The plain OrvaneTextFormField (the hint names it): the guest pages (login, sign-up, password reset) use it.
+import type { Validator } from './form';
+import type { KeyboardType, TextCapitalization, TextInputAction } from './keyboard_type';
 import { isEmail, isPhoneNumber } from './string_validations';
-import { TextFieldInput } from './text_field_input';
+import { FilledTextField, useTextFormField } from './text_form_field_base';
 
 export interface PlainFieldRules {
   hint: string;
@@ -38,8 +33,6 @@ export interface OrvaneTextFormFieldProps extends PlainFieldRules {
   textInputAction?: TextInputAction;
   autofocus?: boolean;
   autofillHints?: readonly string[];
-  /** Kept for callers; the plain field always requires a value. */
-  required?: boolean;
   onSaved(text: string): void;
   onSubmitted?(text: string): void;
 }
@@ -58,33 +51,24 @@ export function OrvaneTextFormField({
   onSaved,
   onSubmitted,
 }: OrvaneTextFormFieldProps) {
-  const field = useFormField<string>({
-    initialValue: initialValue ?? '',
-    validator: (text) => plainFieldMessage({ hint, validationLabel, keyboardType, validator }, text),
+  const field = useTextFormField(
+    initialValue ?? '',
+    (text) => plainFieldMessage({ hint, validationLabel, keyboardType, validator }, text),
     onSaved,
-    autovalidateMode: 'onUserInteraction',
-  });
+  );
   return (
-    <InputDecorator
-      decoration={{ ...filledInputDecoration(hint), errorText: field.errorText }}
-      messageId={field.messageId}
-    >
-      <TextFieldInput
-        id={field.inputId}
-        messageId={field.messageId}
-        value={field.value}
-        onChange={field.didChange}
-        errorText={field.errorText}
-        themed
-        keyboardType={keyboardType}
-        capitalization={effectiveCapitalization(keyboardType, textCapitalization)}
-        textInputAction={textInputAction}
-        placeholder={hint}
-        ariaLabel={validationLabel ?? hint}
-        autoFocus={autofocus}
-        autofillHints={autofillHints}
-        onSubmitted={onSubmitted}
-      />
-    </InputDecorator>
+    <FilledTextField
+      field={field}
+      hint={hint}
+      onChange={field.didChange}
+      themed
+      keyboardType={keyboardType}
+      textCapitalization={textCapitalization}
+      textInputAction={textInputAction}
+      ariaLabel={validationLabel ?? hint}
+      autoFocus={autofocus}
+      autofillHints={autofillHints}
+      onSubmitted={onSubmitted}
+    />
   );
 }

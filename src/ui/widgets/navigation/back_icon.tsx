@@ -1,5 +1,6 @@
+// The app bars' BackIcon (arrow or cross; pops the page by itself): both OrvaneAppBars use it.
 import { useAppNavigator } from '@/router/navigator_host';
-import { SvgButton } from '@/ui/widgets/buttons/svg_button';
+import { BackIconButton } from './back_icon_button';
 
 export interface BackIconProps {
   onPressed?: () => void;
@@ -15,12 +16,5 @@ export function BackIcon({ onPressed, close = false }: BackIconProps) {
     (() => {
       if (navigator.canPop()) navigator.pop();
     });
-  return (
-    <SvgButton
-      asset={close ? 'assets/svg/cancel.svg' : 'assets/svg/back-icon.svg'}
-      size={28}
-      tooltip={close ? 'Close' : 'Back'}
-      onPressed={press}
-    />
-  );
+  return <BackIconButton close={close} onPressed={press} />;
 }

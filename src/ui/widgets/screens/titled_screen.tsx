@@ -1,3 +1,4 @@
+// The screens TitledScreen (always scrolls): sign-up confirmation, password reset, profile pages use it.
 import type { ReactNode } from 'react';
 import type { Insets } from '@/ui/theme/theme';
 import type { BackButtonStyle } from '@/ui/widgets/orvane_appbar';

@@ -1,3 +1,4 @@
+// The kit's SectionTitle (a small caption in a given colour): the dashboards' "RECENT TRANSACTIONS" uses it.
 import { type Color, cssColor } from '@/ui/theme/color_swatch';
 import styles from './section_header.module.css';
 

@@ -93,6 +93,7 @@ export function DiscoverInvestmentOptionsListTile({
   );
 }
 
+// Discover's own SectionTitle (an h6 heading over a grey line), not the kit's small coloured caption.
 export function SectionTitle({ title, subtitle }: { title: string; subtitle?: ReactNode }) {
   return (
     <div className={styles.sectionTitle}>
