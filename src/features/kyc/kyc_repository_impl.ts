@@ -5,13 +5,13 @@ import { ProcessKycIdentificationRequest } from '@/core/graphql/mutation/kyc/pro
 import { UpdateIdCardRequest } from '@/core/graphql/mutation/kyc/update_id_card_request';
 import { UpdateKycRequest } from '@/core/graphql/mutation/kyc/update_kyc_request';
 import { MeRequest } from '@/core/graphql/query/auth/me_request';
+import { removeNulls } from '@/core/maps';
 import { isJsonMap } from '@/core/models/json';
 import { type KycInfo, parseKycInfo } from '@/core/models/kyc/kyc_info';
 import type { PresignedUrlData } from '@/core/models/presigned_url_data';
 import { CacheKeys } from '@/features/cache_keys';
 import { RepositoryMixin } from '@/features/repository_mixin';
 import { UploadCategory, type UploadRepository } from '@/features/upload/upload_repository';
-import { removeNulls } from '@/utils/maps';
 import type { KYCRepository } from './kyc_repository';
 
 function member(value: unknown, key: string): unknown {
