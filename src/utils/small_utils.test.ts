@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KYCSection } from '@/app/kyc_manager/kyc_section';
+import { determineKycSection } from '@/app/kyc_manager/kyc_section_of';
 import { convertColor, fromHex, getColor, stringifyColor } from '@/core/colors';
 import { getIdemPotencyKey } from '@/core/idempotency_key';
 import { removeNulls, uriEncodeMap } from '@/core/maps';
 import { capitalize, enumName, getInitials } from '@/core/text';
-import { determineKycSection } from './kyc_section_of';
 import { getRandomElement } from './random_element';
 
 afterEach(() => {
