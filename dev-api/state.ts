@@ -1,6 +1,7 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import { statementFiles } from './fixtures/statements';
 import { type UserFixture, users as userFixtures } from './fixtures/users';
+import type { StoredFile } from './stored_file';
 
 export interface DevUser {
   id: string;
@@ -9,13 +10,6 @@ export interface DevUser {
   record: Record<string, unknown>;
   passwordSalt: Buffer;
   passwordHash: Buffer;
-}
-
-export interface StoredFile {
-  bytes: Buffer;
-  contentType: string;
-  /** Served only with a session token of this user. */
-  ownerId?: string;
 }
 
 export interface DevSession {

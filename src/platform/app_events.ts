@@ -1,5 +1,3 @@
-import { token } from '@/services/locator';
-
 /** The app-level events of the platform that the navigation needs. */
 export interface AppEvents {
   /** The Android back button or gesture; returns the function that stops listening. */
@@ -9,8 +7,6 @@ export interface AppEvents {
   /** Leaves the app the way a back press on its first page does on Android. */
   minimize(): void;
 }
-
-export const AppEventsToken = token<AppEvents>('AppEvents');
 
 /** The browser has no back button of its own here (its back arrives through the history) and no exit. */
 export class BrowserAppEvents implements AppEvents {

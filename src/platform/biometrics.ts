@@ -1,5 +1,3 @@
-import { token } from '@/services/locator';
-
 /** The biometric kinds a device can offer. */
 export type BiometricKind = 'fingerprint' | 'face' | 'iris';
 
@@ -39,8 +37,6 @@ export interface Biometrics {
    */
   authenticate(prompt: BiometricPrompt): Promise<boolean>;
 }
-
-export const BiometricsToken = token<Biometrics>('Biometrics');
 
 /** A browser has no biometric prompt the app can use. */
 export class BrowserBiometrics implements Biometrics {

@@ -13,8 +13,9 @@ import {
   useRef,
   useState,
 } from 'react';
-import { type AppEvents, AppEventsToken, BrowserAppEvents } from '@/platform/app_events';
+import { type AppEvents, BrowserAppEvents } from '@/platform/app_events';
 import { locator } from '@/services/locator';
+import { AppEventsToken } from '@/services/platform_tokens';
 import { useListenable } from '@/ui/use_listenable';
 import { useKeyboardInset } from '@/utils/keyboard_inset';
 import type { AppNavigator, BackHandler, StackEntry } from './app_navigator';

@@ -1,4 +1,5 @@
 import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
+import { determineKycSection } from '@/app/kyc_manager/kyc_section_of';
 import type { PartnerAppAccount } from '@/core/models/partner_app_account';
 import { profileComplete } from '@/core/models/profile';
 import { type User, userPayrollAccounts } from '@/core/models/user';
@@ -6,7 +7,6 @@ import { PayrollDataRepositoryToken } from '@/features/payroll/payroll_data_repo
 import { OrvaneCore } from '@/services/core/orvane_core';
 import { locator } from '@/services/locator';
 import type { TabName } from '@/ui/pages/user/index/index_widget';
-import { determineKycSection } from '@/utils/kyc_section_of';
 import type { RouteEntry, RouteState, Transition } from './app_navigator';
 import { lazyPage } from './lazy_page';
 import { flagQuery, intQuery, textQuery } from './route_query';

@@ -33,8 +33,6 @@ import {
   UserDocumentRepositoryToken,
 } from '@/features/user_documents/user_document_repository';
 import { WalletsRepositoryToken } from '@/features/wallets/wallets_repository';
-import { AppEventsToken } from '@/platform/app_events';
-import { BiometricsToken } from '@/platform/biometrics';
 import type { BuildSettings, PlatformServices } from '@/platform/select_platform';
 import { DebugLog, DebugLogToken } from '@/utils/debug_log';
 import { FcmHelper } from '@/utils/push/fcm_helper';
@@ -46,6 +44,8 @@ import { lazyService } from './lazy_service';
 import { locator } from './locator';
 import {
   AppBadgeToken,
+  AppEventsToken,
+  BiometricsToken,
   ClipboardToken,
   DeepLinkServiceToken,
   FileSystemToken,

@@ -1,4 +1,6 @@
 import type { AppBadge } from '@/platform/app_badge';
+import type { AppEvents } from '@/platform/app_events';
+import type { Biometrics } from '@/platform/biometrics';
 import type { ClipboardPort } from '@/platform/clipboard';
 import type { DeepLinkService } from '@/platform/deep_link_service';
 import type { FileSystem } from '@/platform/file_system';
@@ -21,3 +23,5 @@ export const ShareToken = token<SharePort>('Share');
 export const SystemBrowserToken = token<SystemBrowser>('SystemBrowser');
 export const WebViewToken = token<WebViewPort>('WebView');
 export const HapticsToken = token<HapticsPort>('Haptics');
+export const AppEventsToken = token<AppEvents>('AppEvents');
+export const BiometricsToken = token<Biometrics>('Biometrics');

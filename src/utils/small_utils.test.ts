@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KYCSection } from '@/app/kyc_manager/kyc_section';
-import { convertColor, fromHex, getColor, stringifyColor } from './colors';
-import { getIdemPotencyKey } from './idempotency_key';
-import { determineKycSection } from './kyc_section_of';
-import { removeNulls, uriEncodeMap } from './maps';
+import { determineKycSection } from '@/app/kyc_manager/kyc_section_of';
+import { convertColor, fromHex, getColor, stringifyColor } from '@/core/colors';
+import { getIdemPotencyKey } from '@/core/idempotency_key';
+import { removeNulls, uriEncodeMap } from '@/core/maps';
+import { capitalize, enumName, getInitials } from '@/core/text';
 import { getRandomElement } from './random_element';
-import { capitalize, enumName, getInitials } from './text';
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { Listenable } from '@/core/listenable';
 import { BiometricError, type BiometricKind, type Biometrics } from '@/platform/biometrics';
-import type { AppNavigator } from '@/router/app_navigator';
 import { PrefKeys } from '@/services/core/components/preference/pref_keys';
 import type { SharedPref } from '@/services/core/components/preference/shared_pref';
 import { OrvaneCore } from '@/services/core/orvane_core';
@@ -146,6 +145,11 @@ class _SharedPref {
 
 type ResultListener = (result: PinResult) => void;
 
+/** What the PIN flow asks of the page's navigator: a page over it, and the value it is closed with. */
+export interface PinFlowNavigator {
+  pushPage(build: () => ReactNode, options: { name: string; transition: 'bottom' }): Promise<unknown>;
+}
+
 /**
  * The app lock: the four-digit PIN (kept as a salted slow hash), the failed-attempt count, the biometric
  * switch, the keypad's rules and the lock flag the gate follows.
@@ -262,7 +266,7 @@ export class AppSecurityManager extends Listenable<AppLockSnapshot> implements E
 
   /** Opens the PIN screen over the navigator; true when the user passed (or, checking, has no PIN). */
   async startPinFLow(
-    navigator: AppNavigator,
+    navigator: PinFlowNavigator,
     {
       mode = PinCodeMode.CHECK,
       showFingerPrint = true,

@@ -1,13 +1,8 @@
-import { lazy, type ReactNode, Suspense } from 'react';
+import { createContext, type ReactNode, use } from 'react';
 import type { ButtonData } from '@/core/models/button_data';
 import type { ColorData } from '@/core/models/color_data';
 import type { InAppModal } from '@/core/models/in_app_modal';
 import { type InAppModalParams, parseInAppModalParams } from '@/core/models/in_app_modal_params';
-
-const KudoraModalView = lazy(() => import('@/ui/pages/user/in_app_modals/kudora_modal_view'));
-const FeatureModalView = lazy(() => import('@/ui/pages/user/in_app_modals/feature_modal_view'));
-const IdCardModalWidget = lazy(() => import('@/ui/pages/user/in_app_modals/id_card_modal_widget'));
-const AppRatingBottomSheet = lazy(() => import('@/ui/pages/user/app_rating/app_rating_bottom_sheet'));
 
 /** The server writes line breaks as the two characters backslash and n. */
 export function parseLines(text: string): string {
@@ -76,7 +71,21 @@ function rawText(params: Record<string, unknown>, key: string): string | undefin
   return value;
 }
 
-const lazyView = (view: ReactNode) => <Suspense fallback={null}>{view}</Suspense>;
+/** How each template is drawn; the screens hand it in through `ModalViewsContext`, beside their views. */
+export interface ModalViews {
+  kudora(template: KudoraModalTemplate, callbacks: ModalCallbacks): ReactNode;
+  feature(template: FeatureModalTemplate, callbacks: ModalCallbacks): ReactNode;
+  idCard(template: IdCardTemplate, callbacks: ModalCallbacks): ReactNode;
+  appRating(template: AppRatingTemplate, callbacks: ModalCallbacks): ReactNode;
+}
+
+export const ModalViewsContext = createContext<ModalViews | null>(null);
+
+function TemplateView({ draw }: { draw: (views: ModalViews) => ReactNode }) {
+  const views = use(ModalViewsContext);
+  if (!views) throw new Error('An in-app modal was drawn without ModalViewsContext');
+  return draw(views);
+}
 
 export class KudoraModalTemplate extends BaseModalTemplate {
   readonly image: string | undefined;
@@ -88,7 +97,7 @@ export class KudoraModalTemplate extends BaseModalTemplate {
     return 'KudoraModalDialog';
   }
   buildWidget(dismiss: () => void, skip: () => void, complete: () => void): ReactNode {
-    return lazyView(<KudoraModalView template={this} callbacks={{ dismiss, skip, complete }} />);
+    return <TemplateView draw={(views) => views.kudora(this, { dismiss, skip, complete })} />;
   }
 }
 
@@ -101,7 +110,7 @@ export class FeatureModalTemplate extends BaseModalTemplate {
     return this.params.slug ? `FeatureModalDialog-${this.params.slug}` : 'FeatureModalDialog';
   }
   buildWidget(dismiss: () => void, skip: () => void, complete: () => void): ReactNode {
-    return lazyView(<FeatureModalView template={this} callbacks={{ dismiss, skip, complete }} />);
+    return <TemplateView draw={(views) => views.feature(this, { dismiss, skip, complete })} />;
   }
 }
 
@@ -109,15 +118,8 @@ export class IdCardTemplate extends BaseModalTemplate {
   get trackingKey(): string {
     return this.params.slug ? `IdCardModal-${this.params.slug}` : 'IdCardModal';
   }
-  buildWidget(dismiss: () => void, _skip: () => void, complete: () => void): ReactNode {
-    return lazyView(
-      <IdCardModalWidget
-        title={this.title}
-        subtitle={this.subtitle}
-        trackingKey={this.trackingKey}
-        onClose={(dismissed) => (dismissed ? dismiss() : complete())}
-      />,
-    );
+  buildWidget(dismiss: () => void, skip: () => void, complete: () => void): ReactNode {
+    return <TemplateView draw={(views) => views.idCard(this, { dismiss, skip, complete })} />;
   }
 }
 
@@ -127,15 +129,7 @@ export class AppRatingTemplate extends BaseModalTemplate {
     return 'AppRatingModal';
   }
   buildWidget(dismiss: () => void, skip: () => void, complete: () => void): ReactNode {
-    return lazyView(
-      <AppRatingBottomSheet
-        title={this.title}
-        trackingKey={this.trackingKey}
-        skippable={this.skippable}
-        onSkip={skip}
-        onClose={(dismissed) => (dismissed ? dismiss() : complete())}
-      />,
-    );
+    return <TemplateView draw={(views) => views.appRating(this, { dismiss, skip, complete })} />;
   }
 }
 

@@ -1,5 +1,5 @@
 import type { z } from 'zod/mini';
-import { getColor } from '@/utils/colors';
+import { getColor } from '@/core/colors';
 import { type JsonMap, jsonModel, jsonOptional, jsonString, readJson, writeJson } from './json';
 
 /** A server-given colour pair as hexadecimal text, for the light and the dark theme. */

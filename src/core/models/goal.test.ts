@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { refusedAt } from '@/test/refused';
 import { goalsFixture } from '../../../dev-api/fixtures/goals';
-import { GoalFrequency, GoalState, goalEquals, goalToJson, parseGoal } from './goal';
-import { goalDetailToJson, goalProgressPercent, parseGoalDetail } from './goal_detail';
+import { GoalFrequency, GoalState, goalToJson, parseGoal } from './goal';
+import { goalDetailToJson, goalEquals, goalProgressPercent, parseGoalDetail } from './goal_detail';
 import { accountBalanceCents, availableBalance } from './investment_account';
 
 const goalJson = {

@@ -1,6 +1,5 @@
 import type { z } from 'zod/mini';
 import { BigIntAssociationSchema } from './big_int_association';
-import type { GoalDetail } from './goal_detail';
 import { IntAssociationSchema } from './int_association';
 import {
   type JsonMap,
@@ -61,32 +60,3 @@ export type Goal = z.output<typeof GoalSchema> & { readonly kind: 'goal' };
 
 export const parseGoal = (json: unknown): Goal => ({ kind: 'goal', ...readJson(GoalSchema, json) });
 export const goalToJson = (goal: Goal): JsonMap => writeJson(GoalSchema, goal);
-
-const sameTime = (a: Date, b: Date): boolean => a.getTime() === b.getTime();
-
-/**
- * Value equality of goals: the same kind and id, then the fields the screens show. The id takes part so that
- * two goals that happen to look alike are still two goals; a goal never equals a goal detail.
- */
-export function goalEquals(a: Goal | GoalDetail, b: Goal | GoalDetail): boolean {
-  if (a.kind !== b.kind || a.id !== b.id) return false;
-  const same =
-    a.name === b.name &&
-    a.frequency === b.frequency &&
-    a.targetCents === b.targetCents &&
-    a.imageUrl === b.imageUrl &&
-    a.remainderCents === b.remainderCents &&
-    a.locked === b.locked &&
-    a.frozen === b.frozen &&
-    a.state === b.state &&
-    sameTime(a.targetDate, b.targetDate);
-  if (!same || a.kind === 'goal' || b.kind === 'goal') return same;
-  return (
-    a.suggestedAmountCents === b.suggestedAmountCents &&
-    a.availableBalanceCents === b.availableBalanceCents &&
-    a.totalBalanceCents === b.totalBalanceCents &&
-    a.totalIncomeCents === b.totalIncomeCents &&
-    a.totalDepositsCents === b.totalDepositsCents &&
-    a.pendingWithdrawalsCents === b.pendingWithdrawalsCents
-  );
-}

@@ -1,4 +1,4 @@
-import { convertColor, getColor } from '@/utils/colors';
+import { convertColor, getColor } from '@/core/colors';
 import type { Goal } from './goal';
 import type { GoalDetail } from './goal_detail';
 import type { GroupSavingsAccount } from './group_savings_account';

@@ -1,5 +1,5 @@
 import { z } from 'zod/mini';
-import { getColor } from '@/utils/colors';
+import { getColor } from '@/core/colors';
 import {
   type JsonMap,
   jsonBool,

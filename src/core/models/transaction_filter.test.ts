@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { removeNulls } from '@/utils/maps';
+import { removeNulls } from '@/core/maps';
 import { TransactionState, TransactionType } from './transaction';
 import { TransactionFilter } from './transaction_filter';
 

@@ -1,5 +1,5 @@
 import { z } from 'zod/mini';
-import { getInitials } from '@/utils/text';
+import { getInitials } from '@/core/text';
 import { type JsonMap, jsonInt, jsonModel, jsonOptional, jsonString, readJson, writeJson } from './json';
 import { optionalEnum } from './json_enum';
 import { MassMarketLoanApplicationSchema } from './loans/mass_market_loan_application';

@@ -1,6 +1,6 @@
-import type { IdCardInput } from '@/app/kyc/id_card_input';
-import type { KYCInput } from '@/app/kyc/kyc_input';
+import type { IdCardInput } from '@/core/models/kyc/id_card_input';
 import type { KycInfo } from '@/core/models/kyc/kyc_info';
+import type { KYCInput } from '@/core/models/kyc/kyc_input';
 import type { PresignedUrlData } from '@/core/models/presigned_url_data';
 import { token } from '@/services/locator';
 

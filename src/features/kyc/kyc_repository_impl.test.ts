@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { IdCardInput } from '@/app/kyc/id_card_input';
-import { KYCInput } from '@/app/kyc/kyc_input';
+import { IdCardInput } from '@/core/models/kyc/id_card_input';
 import { InvestmentPersona } from '@/core/models/kyc/investment_persona';
+import { KYCInput } from '@/core/models/kyc/kyc_input';
 import { VerificationStatus } from '@/core/models/kyc/verification_status';
 import { UploadRepositoryImpl } from '@/features/upload/upload_repository_impl';
 import { ServerOperationFailure, UnknownOperationFailure } from '@/services/core/components/error/failure';

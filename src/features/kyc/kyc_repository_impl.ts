@@ -1,17 +1,17 @@
-import type { IdCardInput } from '@/app/kyc/id_card_input';
-import type { KYCInput } from '@/app/kyc/kyc_input';
 import { CancelKycIdProcessingRequest } from '@/core/graphql/mutation/kyc/cancel_kyc_id_processing_request';
 import { ProcessKycIdentificationRequest } from '@/core/graphql/mutation/kyc/process_kyc_identification_request';
 import { UpdateIdCardRequest } from '@/core/graphql/mutation/kyc/update_id_card_request';
 import { UpdateKycRequest } from '@/core/graphql/mutation/kyc/update_kyc_request';
 import { MeRequest } from '@/core/graphql/query/auth/me_request';
+import { removeNulls } from '@/core/maps';
 import { isJsonMap } from '@/core/models/json';
+import type { IdCardInput } from '@/core/models/kyc/id_card_input';
 import { type KycInfo, parseKycInfo } from '@/core/models/kyc/kyc_info';
+import type { KYCInput } from '@/core/models/kyc/kyc_input';
 import type { PresignedUrlData } from '@/core/models/presigned_url_data';
 import { CacheKeys } from '@/features/cache_keys';
 import { RepositoryMixin } from '@/features/repository_mixin';
 import { UploadCategory, type UploadRepository } from '@/features/upload/upload_repository';
-import { removeNulls } from '@/utils/maps';
 import type { KYCRepository } from './kyc_repository';
 
 function member(value: unknown, key: string): unknown {

@@ -1,4 +1,4 @@
-import { getIdemPotencyKey } from '@/utils/idempotency_key';
+import { getIdemPotencyKey } from '@/core/idempotency_key';
 
 /**
  * The client reference of one money-movement page. The page makes one when it opens and sends the same value

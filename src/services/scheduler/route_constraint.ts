@@ -1,4 +1,5 @@
-import { type ConstraintKind, SchedulerConstraint } from './scheduler_constraint';
+import { SchedulerConstraint } from './scheduler_constraint';
+import type { ConstraintKind } from './scheduler_constraint_state_store';
 
 /** Met while the user is on the given route. */
 export class RouteConstraint extends SchedulerConstraint {

@@ -1,4 +1,4 @@
-import type { SchedulerConstraintStateStore } from './scheduler_constraint_state_store';
+import type { ConstraintKind, SchedulerConstraintStateStore } from './scheduler_constraint_state_store';
 
 /** A condition a task waits for; it reads the latest state its own class was given. */
 export abstract class SchedulerConstraint<S extends string = string> {
@@ -14,6 +14,3 @@ export abstract class SchedulerConstraint<S extends string = string> {
 
   protected abstract isMet(state: S): boolean | Promise<boolean>;
 }
-
-/** A constraint class, used as the key of its state. */
-export type ConstraintKind = { readonly prototype: SchedulerConstraint };

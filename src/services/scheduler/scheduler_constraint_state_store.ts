@@ -1,4 +1,5 @@
-import type { ConstraintKind } from './scheduler_constraint';
+/** A constraint class, used as the key of its state; the store only tells classes apart. */
+export type ConstraintKind = { readonly prototype: object };
 
 /** The latest state text of each kind of constraint. */
 export class SchedulerConstraintStateStore {

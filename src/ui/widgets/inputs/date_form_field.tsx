@@ -1,18 +1,12 @@
 import { useRef } from 'react';
 import { useAppNavigator } from '@/router/navigator_host';
 import { AssetImage } from '@/ui/widgets/asset_image';
-import { showDatePickerSheet } from './date_picker_sheet';
+import { type DatePickerRequest, showDatePickerSheet } from './date_picker_sheet';
 import { filledInputDecoration } from './filled_input_decoration';
 import { focusNextField } from './focus';
 import { useFormField, type Validator } from './form';
 import { EARLIEST_PICKER_DATE, LATEST_PICKER_DATE } from './picker_dates';
 import { TapField } from './tap_field';
-
-export interface DatePickerRequest {
-  min: Date;
-  max: Date;
-  start: Date;
-}
 
 /** Asks the user for a day; nothing when they leave without one. */
 export type DatePicker = (request: DatePickerRequest) => Promise<Date | undefined>;

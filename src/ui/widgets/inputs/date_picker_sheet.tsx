@@ -5,10 +5,16 @@ import { showOrvaneBottomSheet } from '@/ui/widgets/bottom_sheet/orvane_bottom_s
 import { OrvaneBottomSheetTemplate } from '@/ui/widgets/bottom_sheet/orvane_bottom_sheet_template';
 import { OrvanePrimaryButton } from '@/ui/widgets/buttons/orvane_primary_button';
 import { OrvaneSecondaryButton } from '@/ui/widgets/buttons/orvane_secondary_button';
-import type { DatePickerRequest } from './date_form_field';
 import styles from './date_picker_sheet.module.css';
 import { clampDay, pickerDays, pickerMonths, pickerYears, withPart } from './picker_dates';
 import sheetStyles from './select_fields.module.css';
+
+/** The days a picker offers and the one it opens on. */
+export interface DatePickerRequest {
+  min: Date;
+  max: Date;
+  start: Date;
+}
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const twoDigits = (n: number) => String(n).padStart(2, '0');

@@ -2,8 +2,8 @@ import { errorPayload } from '@/core/graphql/error_payload';
 import { at } from '@/core/graphql/selections/layout';
 import { mobileWalletFields } from '@/core/graphql/selections/wallets_selections';
 import type { ProviderEnum } from '@/core/models/payment_provider';
+import { enumName } from '@/core/text';
 import { GraphqlRequest } from '@/services/core/components/network/graphql/graphql_request';
-import { enumName } from '@/utils/text';
 
 export interface InitiateAddMobileWalletInput {
   name: string;

@@ -1,7 +1,7 @@
 import { errorPayload } from '@/core/graphql/error_payload';
 import type { ProviderEnum } from '@/core/models/payment_provider';
+import { enumName } from '@/core/text';
 import { GraphqlRequest } from '@/services/core/components/network/graphql/graphql_request';
-import { enumName } from '@/utils/text';
 
 /** The first step of adding a third party wallet: answers the holder's name and sends a code to the user. */
 export class InitiateAddThirdpartyWalletRequest extends GraphqlRequest {

@@ -7,9 +7,9 @@ import {
   submittedDocumentFields,
 } from '@/core/graphql/selections/loans_selections';
 import { optionsFragment } from '@/core/graphql/selections/products_selections';
+import { removeNulls } from '@/core/maps';
 import type { MassMarketLoanApplicationFilter } from '@/core/models/loans/mass_market_loan_application_filter';
 import { GraphqlRequest } from '@/services/core/components/network/graphql/graphql_request';
-import { removeNulls } from '@/utils/maps';
 
 /** The user's loan applications with their figures and schedules; all of them, or the one a filter names. */
 export class MassMarketApplicationLoanDetailRequest extends GraphqlRequest {

@@ -1,8 +1,8 @@
 import { at } from '@/core/graphql/selections/layout';
 import { transactionListFields, walletsFragment } from '@/core/graphql/selections/transactions_selections';
+import { removeNulls } from '@/core/maps';
 import type { TransactionFilter } from '@/core/models/transaction_filter';
 import { GraphqlRequest } from '@/services/core/components/network/graphql/graphql_request';
-import { removeNulls } from '@/utils/maps';
 
 /** Which page to ask for; without a page the server starts at the first. */
 export interface TransactionsPage {

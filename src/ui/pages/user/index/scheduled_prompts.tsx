@@ -1,5 +1,6 @@
 import { lazy, Suspense } from 'react';
 import { InAppModalsManagerToken } from '@/app/in_app_modals/in_app_modals_service';
+import { ModalViewsContext } from '@/app/in_app_modals/modal_templates';
 import { KYCManager } from '@/app/kyc_manager/kyc_manager';
 import { ReleaseNotesManagerToken } from '@/app/release_notes_manager';
 import type { AppNavigator } from '@/router/app_navigator';
@@ -10,6 +11,7 @@ import { locator } from '@/services/locator';
 import { AppTask } from '@/services/scheduler/app_task';
 import type { ScheduledTask } from '@/services/scheduler/scheduled_task';
 import type { SchedulerCallback } from '@/services/scheduler/scheduler';
+import { templateViews } from '@/ui/pages/user/in_app_modals/template_views';
 import { showOrvaneBottomSheet } from '@/ui/widgets/bottom_sheet/orvane_bottom_sheet';
 import { ConfirmAlert } from '@/ui/widgets/dialog/base_alert';
 import { DialogTemplate } from '@/ui/widgets/dialog/dialog_template';
@@ -100,13 +102,15 @@ async function showInAppModal(navigator: AppNavigator): Promise<void> {
     answer.call(manager, id).catch((e) => OrvaneCore.instance.logger.error(e));
   };
   const view = (
-    <PageLogger pageName={template.trackingKey}>
-      {template.buildWidget(
-        report(manager.dismissModal),
-        report(manager.skipModal),
-        report(manager.completeModal),
-      )}
-    </PageLogger>
+    <ModalViewsContext value={templateViews}>
+      <PageLogger pageName={template.trackingKey}>
+        {template.buildWidget(
+          report(manager.dismissModal),
+          report(manager.skipModal),
+          report(manager.completeModal),
+        )}
+      </PageLogger>
+    </ModalViewsContext>
   );
   if (template.showAsBottomSheet) {
     await showOrvaneBottomSheet(navigator, () => view, {

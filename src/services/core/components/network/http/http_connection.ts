@@ -1,5 +1,3 @@
-import type { RequestMarks } from '@/services/core/components/network/graphql/interceptors/request_marks';
-
 export interface HttpProgress {
   loaded: number;
   /** Absent when the other side sends no length. */
@@ -25,6 +23,16 @@ export interface HttpRequestConfig {
   onDownloadProgress?: (e: HttpProgress) => void;
   transport?: Transport;
   orvaneMarks?: RequestMarks;
+}
+
+/** What the main connection notes on each request as it goes out. */
+export interface RequestMarks {
+  /** The stamp taken when the request was sent (see `nextSequence`). */
+  sentAt?: number;
+  /** Set on a request that is itself the repeat of one refused for an expired session. */
+  repeated?: boolean;
+  /** The session generation the request started in; it is dropped once that generation ends. */
+  generation?: number;
 }
 
 export interface HttpResponse<T = unknown> {

@@ -1,17 +1,11 @@
-import { HttpError, type HttpRequestConfig } from '@/services/core/components/network/http/http_connection';
+import {
+  HttpError,
+  type HttpRequestConfig,
+  type RequestMarks,
+} from '@/services/core/components/network/http/http_connection';
 import { sessionGeneration } from '@/services/core/session_generation';
 
 export const CANCELLED_MESSAGE = 'cancelled';
-
-/** What the main connection notes on each request as it goes out. */
-export interface RequestMarks {
-  /** The stamp taken when the request was sent (see `nextSequence`). */
-  sentAt?: number;
-  /** Set on a request that is itself the repeat of one refused for an expired session. */
-  repeated?: boolean;
-  /** The session generation the request started in; it is dropped once that generation ends. */
-  generation?: number;
-}
 
 export function marksOf(config: HttpRequestConfig | undefined): RequestMarks {
   return config?.orvaneMarks ?? {};

@@ -1,4 +1,4 @@
-import { KYCSection } from '@/app/kyc_manager/kyc_section';
+import { KYCSection } from './kyc_section';
 
 // Tested in this order, so a text naming two sections gets the first.
 const MARKERS: readonly [string, KYCSection][] = [
