@@ -3,10 +3,10 @@ import { Listenable } from '@/core/listenable';
 import { OrvaneCore } from '@/services/core/orvane_core';
 import { fillPattern, matchPattern } from './path_pattern';
 import type { RouteEntry, RouteState, Transition } from './route_entry';
-import type { NamedRoute } from './route_names';
+import type { NamedRoute } from './route_types';
 
 export type { RouteEntry, RouteState, Transition } from './route_entry';
-export type { NamedRoute, ParamlessRouteName, RouteName, RouteParams, RouteTo } from './route_names';
+export type { NamedRoute, ParamlessRouteName, RouteName, RouteParams, RouteTo } from './route_types';
 
 /** What a location from outside the app comes to on a navigator. */
 export type LinkTarget = 'page' | 'error page' | 'internal';

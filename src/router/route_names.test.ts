@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, expectTypeOf, it } from 'vitest';
 import { freshCore } from '@/test/core_fixture';
 import { AppNavigator, type To } from './app_navigator';
-import type { PathParams, RouteName, RouteParams } from './route_names';
+import type { PathParams, RouteName, RouteParams } from './route_types';
 import { userRoutes } from './user_routes';
 
 const navigator = () => new AppNavigator({ routes: userRoutes, errorPage: () => 'error' });
@@ -35,6 +35,8 @@ describe('route names', () => {
   });
 
   it('reads the names of both tables and the parameters of each path', () => {
+    // The tables are registered: a name is not any string.
+    expectTypeOf<string>().not.toExtend<RouteName>();
     expectTypeOf<
       'login' | 'register' | 'home' | 'goal_top_up' | 'ess_payslip_detail'
     >().toExtend<RouteName>();
