@@ -35,7 +35,8 @@ describe('route names', () => {
   });
 
   it('reads the names of both tables and the parameters of each path', () => {
-    // The tables are registered: a name is not any string.
+    // The tables are registered, and no row's name is typed `string` (a list annotated `RouteEntry[]`),
+    // which would let every name through.
     expectTypeOf<string>().not.toExtend<RouteName>();
     expectTypeOf<
       'login' | 'register' | 'home' | 'goal_top_up' | 'ess_payslip_detail'
