@@ -5,7 +5,13 @@ import { RouteChanged } from '@/services/event_bus/events';
 import { RouterObserver } from '@/services/event_bus/router_observer';
 import { locator } from '@/services/locator';
 import { type CoreFixture, freshCore } from '@/test/core_fixture';
-import { AppNavigator, type AppNavigatorOptions, type RouteEntry, type RouteState } from './app_navigator';
+import {
+  AppNavigator,
+  type AppNavigatorOptions,
+  type RouteEntry,
+  type RouteState,
+  type To,
+} from './app_navigator';
 
 const page = (label: string) => (s: RouteState) => `${label} ${JSON.stringify(s.params)} ${s.query}`;
 
@@ -119,7 +125,7 @@ describe('AppNavigator', () => {
 
   it('navigates by name with path and query parameters', () => {
     const nav = make();
-    const to = {
+    const to: To = {
       name: 'investment_account_top_up',
       params: { id: 'a b' },
       query: { productId: '4', x: undefined },
@@ -127,6 +133,7 @@ describe('AppNavigator', () => {
     expect(nav.locationOf(to)).toBe('/investments_accounts/a%20b/top_up?productId=4');
     void nav.push(to);
     expect(nav.top?.state?.params).toEqual({ id: 'a b' });
+    // @ts-expect-error a name of no table
     void nav.push({ name: 'nope' });
     expect(nav.top?.name).toBeUndefined();
     expect(fx.console.all()).toContain('No route is named "nope"');

@@ -2,7 +2,7 @@ import { lazy, type ReactNode, Suspense } from 'react';
 import { asPayrollSession, type PayrollSession } from '@/core/models/payroll_session';
 import { LoginScreen } from '@/ui/pages/guest/login/login_screen';
 import { OnboardingScreen } from '@/ui/pages/guest/onboarding/onboarding_screen';
-import type { RouteEntry, RouteState } from './app_navigator';
+import type { RouteEntry, RouteState } from './route_entry';
 import { textQuery } from './route_query';
 
 const GuestPlaceholderPage = lazy(() =>
@@ -39,7 +39,7 @@ function later(page: ReactNode): ReactNode {
  * The signed-out pages, in the order they are matched: onboarding at "/", with login, registration
  * (its confirmation and the payroll sign-up) and the payroll invitation on it. No redirects.
  */
-export const guestRoutes: RouteEntry[] = [
+const GUEST_TABLE = [
   {
     path: '/',
     name: 'onboarding',
@@ -86,4 +86,9 @@ export const guestRoutes: RouteEntry[] = [
       },
     ],
   },
-];
+] as const satisfies readonly RouteEntry[];
+
+/** The signed-out table as written, which the route names' types are read from. */
+export type GuestRouteTable = typeof GUEST_TABLE;
+
+export const guestRoutes: RouteEntry[] = [...GUEST_TABLE];

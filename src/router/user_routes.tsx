@@ -7,8 +7,8 @@ import { PayrollDataRepositoryToken } from '@/features/payroll/payroll_data_repo
 import { OrvaneCore } from '@/services/core/orvane_core';
 import { locator } from '@/services/locator';
 import type { TabName } from '@/ui/pages/user/index/index_widget';
-import type { RouteEntry, RouteState, Transition } from './app_navigator';
 import { lazyPage } from './lazy_page';
+import type { RouteEntry, RouteState, Transition } from './route_entry';
 import { flagQuery, intQuery, textQuery } from './route_query';
 import { indexWidgetChunk } from './signed_in_pages';
 import { browseLocation, WebsitePages } from './website_pages';
@@ -27,22 +27,29 @@ function later(screen: string, inputs?: Inputs): (state: RouteState) => ReactNod
   );
 }
 
-interface RowOptions {
+interface RowOptions<C extends readonly RouteEntry[]> {
   internal?: RouteEntry['internal'];
   opened?: RouteEntry['opened'];
   transition?: Transition;
   reports?: string | null;
   key?: string;
   redirect?: RouteEntry['redirect'];
-  children?: readonly RouteEntry[];
+  children?: C;
 }
 
-function row(
-  path: string,
-  name: string | undefined,
-  build: (state: RouteState) => ReactNode,
-  options: RowOptions = {},
-): RouteEntry {
+/** A row that keeps its path, name and children as written, for the route names' types. */
+interface Row<P extends string, N extends string | undefined, C extends readonly RouteEntry[]>
+  extends RouteEntry {
+  readonly path: P;
+  readonly name?: N;
+  readonly children?: C;
+}
+
+function row<
+  const P extends string,
+  const N extends string | undefined,
+  const C extends readonly RouteEntry[] = readonly [],
+>(path: P, name: N, build: (state: RouteState) => ReactNode, options: RowOptions<C> = {}): Row<P, N, C> {
   return { path, name, build, ...options };
 }
 
@@ -125,7 +132,7 @@ const topUpPrefill =
     virtualAccountNumber: textQuery(s.query, 'virtualAccountNumber'),
   });
 
-const PROFILE_CHILDREN: RouteEntry[] = [
+const PROFILE_CHILDREN = [
   row(
     'automated_topups',
     'automated_topups',
@@ -147,12 +154,12 @@ const PROFILE_CHILDREN: RouteEntry[] = [
   row('view_wallets', 'view_wallets', later('ViewWallets')),
   row('personal_profile', 'personal_profile', later('PersonalProfileSettings')),
   row('kyc_infomation', 'kyc_infomation', later('KycOverviewPage')),
-];
+] satisfies readonly RouteEntry[];
 
 const accountId = (s: RouteState) => ({ accountId: s.params.account_id });
 const payrollExtra = (s: RouteState) => ({ accountId: s.params.account_id, profile: s.extra ?? undefined });
 
-const MORE_CHILDREN: RouteEntry[] = [
+const MORE_CHILDREN = [
   row('ess/onboarding', 'ess_onboarding', later('EssOnboardingPage')),
   row('ess/refer_employer', 'ess_refer_employer', later('EssReferEmployerPage')),
   row(
@@ -195,9 +202,9 @@ const MORE_CHILDREN: RouteEntry[] = [
       }),
     ],
   }),
-];
+] satisfies readonly RouteEntry[];
 
-const INVESTMENT_CHILDREN: RouteEntry[] = [
+const INVESTMENT_CHILDREN = [
   row(
     'create',
     'investment_account_select_product',
@@ -315,12 +322,12 @@ const INVESTMENT_CHILDREN: RouteEntry[] = [
       ],
     },
   ),
-];
+] satisfies readonly RouteEntry[];
 
 const groupId = (s: RouteState) => ({ groupId: s.params.id });
 const groupAccount = (s: RouteState) => ({ groupId: s.params.id, accountId: s.params.accountId });
 
-const GROUP_CHILDREN: RouteEntry[] = [
+const GROUP_CHILDREN = [
   row('create', 'create_group_savings', later('CreateGroup')),
   row(':id', 'group_details', later('GroupDashboard', groupId), {
     children: [
@@ -399,9 +406,9 @@ const GROUP_CHILDREN: RouteEntry[] = [
       }),
     ],
   }),
-];
+] satisfies readonly RouteEntry[];
 
-const LOCKVEST_CHILDREN: RouteEntry[] = [
+const LOCKVEST_CHILDREN = [
   row(
     ':id/detail',
     'lockvest_purchase_dashboard',
@@ -413,9 +420,9 @@ const LOCKVEST_CHILDREN: RouteEntry[] = [
     'lockvest_top_up',
     later('LockvestTopUpPage', (s) => ({ rateId: s.params.tbillRateId })),
   ),
-];
+] satisfies readonly RouteEntry[];
 
-const HOME_CHILDREN: RouteEntry[] = [
+const HOME_CHILDREN = [
   row('financial_advisory', 'financial_advisory', later('FinancialAdvisoryPage')),
   row('notifications', 'notifications', later('NotificationsPage'), {
     children: [row('announcements', 'announcements', later('AllAnnouncementPage'))],
@@ -490,7 +497,7 @@ const HOME_CHILDREN: RouteEntry[] = [
   row('group_intro', 'group_intro', later('GroupIntroScreen')),
   row('group_savings', 'group_savings', later('GroupsList'), { children: GROUP_CHILDREN }),
   row('lockvest', 'lockvest_index', later('LockvestIndexPage'), { children: LOCKVEST_CHILDREN }),
-];
+] satisfies readonly RouteEntry[];
 
 function isHttpsAddress(address: string): boolean {
   try {
@@ -501,12 +508,12 @@ function isHttpsAddress(address: string): boolean {
 }
 
 /** Old locations that still arrive through links, pushes and bookmarks. */
-function legacy(path: string, to: (s: RouteState) => string): RouteEntry {
+function legacy(path: string, to: (s: RouteState) => string): Row<string, undefined, readonly []> {
   return { path, redirect: to };
 }
 const param = (s: RouteState) => encodeURIComponent(s.params.id ?? '');
 
-const LEGACY: RouteEntry[] = [
+const LEGACY = [
   legacy('/home', () => '/'),
   legacy('/home/goals', () => '/investments_accounts'),
   legacy('/home/orvane-u', () => browseLocation(WebsitePages.blog, 'Orvane-U')),
@@ -533,10 +540,9 @@ const LEGACY: RouteEntry[] = [
   legacy('/lockvest/:id', () => '/lockvest'),
   legacy('/scheduled-payments/create', () => '/profile/automated_topups'),
   legacy('/my-referrals', () => '/profile/refer'),
-];
+] satisfies readonly RouteEntry[];
 
-/** The signed-in pages, in the order they are matched. */
-export const userRoutes: RouteEntry[] = [
+const USER_TABLE = [
   row('/complete_profile', undefined, lazily(CompleteProfilePage)),
   row('/referral_source', undefined, lazily(ReferralSourcePage)),
   row('/discover', 'discover', tab('discover'), { transition: 'none', key: TABS }),
@@ -563,7 +569,13 @@ export const userRoutes: RouteEntry[] = [
     { internal: (s) => !isHttpsAddress(s.params.url ?? '') },
   ),
   ...LEGACY,
-];
+] satisfies readonly RouteEntry[];
+
+/** The signed-in table as written, which the route names' types are read from. */
+export type UserRouteTable = typeof USER_TABLE;
+
+/** The signed-in pages, in the order they are matched. */
+export const userRoutes: RouteEntry[] = USER_TABLE;
 
 /** The user data the redirects read, from a signed-in user record. */
 export function redirectUserOf(user: User): RedirectUser {

@@ -7,7 +7,7 @@ import styles from './shared_flows.module.css';
 
 function InvestmentChoiceSheet() {
   const { close, navigator } = useSurfaceHandle();
-  const choose = (route: string) => {
+  const choose = (route: 'investment_account_select_product' | 'goal_select_product') => {
     close(true);
     void navigator.push({ name: route, query: { product: '' } });
   };

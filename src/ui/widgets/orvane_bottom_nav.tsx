@@ -3,27 +3,30 @@ import { OrvaneText } from '@/ui/theme/orvane_text';
 import { AssetImage } from './asset_image';
 import styles from './orvane_bottom_nav.module.css';
 
-export interface OrvaneBottomNavItem {
+export interface OrvaneBottomNavItem<Name extends string = string> {
   /** The item's key and the stem of its icons "assets/svg/new/<name>-active.svg" / "-inactive.svg". */
-  readonly name: string;
+  readonly name: Name;
   readonly label: string;
 }
 
-/** The tab shell's four items: the labels, each lower-cased as its name. */
-export const TAB_SHELL_ITEMS: readonly OrvaneBottomNavItem[] = ['Home', 'Discover', 'More', 'Profile'].map(
-  (label) => ({ name: label.toLowerCase(), label }),
-);
+/** The tab shell's four items: the labels, each lower-cased as its name (the name of its route too). */
+export const TAB_SHELL_ITEMS: readonly OrvaneBottomNavItem<'home' | 'discover' | 'more' | 'profile'>[] = [
+  { name: 'home', label: 'Home' },
+  { name: 'discover', label: 'Discover' },
+  { name: 'more', label: 'More' },
+  { name: 'profile', label: 'Profile' },
+];
 
-export interface OrvaneBottomNavProps {
+export interface OrvaneBottomNavProps<Name extends string = string> {
   /** Called with the tapped item, also when it is the selected one. */
-  onTap: (item: OrvaneBottomNavItem) => void;
-  items: readonly OrvaneBottomNavItem[];
+  onTap: (item: OrvaneBottomNavItem<Name>) => void;
+  items: readonly OrvaneBottomNavItem<Name>[];
   /** The name of the selected item. */
   selected: string;
 }
 
 /** The bar at the bottom of the tab shell; the selected item has a green bar above its icon. */
-export function OrvaneBottomNav({ onTap, items, selected }: OrvaneBottomNavProps) {
+export function OrvaneBottomNav<Name extends string>({ onTap, items, selected }: OrvaneBottomNavProps<Name>) {
   return (
     <nav className={styles.nav} aria-label="Main">
       {items.map((item) => {

@@ -3,8 +3,8 @@
  * Its implementation opens only routes on the navigator's allow-list and drops the rest.
  */
 export interface PushRouteHandler {
-  /** Opens a named route of the signed-in route table. */
-  openNamed(name: string): void;
+  /** Opens a named route of the signed-in route table; a push opens only this one by name. */
+  openNamed(name: 'notifications'): void;
   /** Pushes a location ("/path?query") of the signed-in route table. */
   push(location: string): void;
 }

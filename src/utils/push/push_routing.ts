@@ -16,7 +16,7 @@ export function setPushRouteAllowList(predicate: PushRouteAllowList): () => void
 }
 
 export const SCHEDULED_PAYMENT_EVENT = 'make_scheduled_payment';
-export const NOTIFICATIONS_ROUTE = 'notifications';
+export const NOTIFICATIONS_ROUTE = 'notifications' as const;
 
 /**
  * Routes the user for a tapped push: a scheduled-payment event opens the notifications, else a deep link

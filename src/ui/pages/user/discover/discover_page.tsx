@@ -3,7 +3,7 @@ import { AppStateManagerToken } from '@/app/app_state_manager';
 import { SubscriptionManagerToken } from '@/app/subscription_manager';
 import type { MassMarketLoanProduct } from '@/core/models/loans/mass_market_loan_product';
 import { InsuranceRepositoryToken } from '@/features/insurance/insurance_repository';
-import type { AppNavigator, To } from '@/router/app_navigator';
+import type { AppNavigator, ParamlessRouteName, To } from '@/router/app_navigator';
 import { useAppNavigator } from '@/router/navigator_host';
 import { OrvaneCore } from '@/services/core/orvane_core';
 import { locator } from '@/services/locator';
@@ -48,7 +48,7 @@ function InvestmentOptionsSheet({ navigator }: { navigator: AppNavigator }) {
     navigator.pop();
     then();
   };
-  const open = (name: string) => () => void navigator.push({ name });
+  const open = (name: ParamlessRouteName) => () => void navigator.push({ name });
   return (
     <OrvaneBottomSheetTemplate title="Investment options">
       <div className={styles.options}>
@@ -159,7 +159,7 @@ export default function DiscoverPage() {
   const onWaitlist = () => manager.user?.waitlists.some((w) => w.list === INSURANCE) ?? false;
   // Read when the page opens and again once a call-back request has refreshed the user.
   const [requested, setRequested] = useState(onWaitlist);
-  const go = (name: string) => () => void navigator.push({ name });
+  const go = (name: ParamlessRouteName) => () => void navigator.push({ name });
 
   // One request at a time: the button rests from the tap until the answer is in.
   const [sending, setSending] = useState(false);
