@@ -145,7 +145,7 @@ describe('the e-mail change', () => {
 
     await enterCode('123456');
     expect(calls.at(-1)).toEqual(['completeEmailChange', '123456']);
-    expect(navigator.stack.length).toBe(1);
+    expect(navigator.entries.length).toBe(1);
     expect(operations()).toEqual([
       ['initiate_change_email', 'initiated'],
       ['initiate_change_email', 'success'],
@@ -167,7 +167,7 @@ describe('the e-mail change', () => {
     expect(within(screen.getByRole('alertdialog')).getByText('Invalid or expired code')).toBeVisible();
     await closeDialog();
     expect(codeStep()?.value).toBe('');
-    expect(navigator.stack.length).toBe(2);
+    expect(navigator.entries.length).toBe(2);
   });
 
   it('steps back with the bar to filled fields, while the system back leaves', async () => {
@@ -180,13 +180,13 @@ describe('the e-mail change', () => {
     expect(codeStep()).toBeNull();
     expect(field('New Email Address').value).toBe('ama.new@example.com');
     expect(password().value).toBe('Passw0rd!');
-    expect(navigator.stack.length).toBe(2);
+    expect(navigator.entries.length).toBe(2);
 
     await proceed();
     expect(codeStep()).not.toBeNull();
     await act(async () => void navigator.back());
     await settle();
-    expect(navigator.stack.length).toBe(1);
+    expect(navigator.entries.length).toBe(1);
   });
 
   it('resends with the values of the last successful "Proceed", not those of a refused one', async () => {
@@ -225,7 +225,7 @@ describe('the phone change', () => {
     await enterCode('123456');
     expect(calls.at(-1)).toEqual(['completePhoneChange', '123456']);
     expect(refreshUser).toHaveBeenCalledTimes(1);
-    expect(navigator.stack.length).toBe(1);
+    expect(navigator.entries.length).toBe(1);
     expect(new Set(operations().map(([name]) => name))).toEqual(new Set(['initiate_change_phone']));
     expect(codeEvents().map((e) => e.params.page)).toEqual([undefined]);
   });
