@@ -69,4 +69,10 @@ describe('the profile header', () => {
     expect(within(bar()).getByText('@ama')).toBeVisible();
     for (const k of ALL) expect(within(bar()).queryByText(k.name)).toBeNull();
   });
+
+  it('leaves out the "@" of a user without a user name', () => {
+    renderOnNavigator(<ProfileUserHeader user={{ ...USER, username: undefined }} />);
+    expect(within(bar()).getByRole('heading', { name: 'Ama Owusu' })).toBeVisible();
+    expect(within(bar()).queryByText(/@/)).toBeNull();
+  });
 });

@@ -56,7 +56,10 @@ export function ProfileUserHeader({ user }: { user: User }) {
     <div role="group" aria-label="Orvane AppBar" className={styles.bar}>
       <span className={styles.line}>
         {OrvaneText.h5Bold(userFullname(user), { as: 'h1', textColor: BLACK })}
-        {OrvaneText.descriptionRegular(`@${user.username ?? ''}`, { textColor: OrvaneColors.gray.shade600 })}
+        {/* A user who has not chosen a user name yet gets no lone "@". */}
+        {user.username
+          ? OrvaneText.descriptionRegular(`@${user.username}`, { textColor: OrvaneColors.gray.shade600 })
+          : null}
       </span>
       {first ? (
         <span className={styles.kudora}>
