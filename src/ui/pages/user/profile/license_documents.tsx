@@ -87,7 +87,7 @@ export default function ViewLicenseDocuments() {
   return (
     <div className={styles.page}>
       <OrvaneAppBar title="License and Regulatory Documents" />
-      <div className={styles.scroll}>
+      <div className={styles.fill}>
         <DataPageView page={page}>
           {(config) => (
             <RefreshWrapper onRefresh={() => page.refresh()} label="License and Regulatory Documents">
