@@ -1,4 +1,5 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { publicFiles } from './fixtures/public_files';
 import { statementFiles } from './fixtures/statements';
 import { type UserFixture, users as userFixtures } from './fixtures/users';
 import type { StoredFile } from './stored_file';
@@ -61,7 +62,7 @@ export class DevApiState {
 
   private seed(): void {
     for (const f of this.seedUsers) this.addUser(f);
-    for (const [key, file] of statementFiles()) this.files.set(key, file);
+    for (const [key, file] of [...statementFiles(), ...publicFiles()]) this.files.set(key, file);
   }
 
   /** Back to the seeded data: users, files, sessions and every feature's data, as a new server has them. */

@@ -3,8 +3,8 @@ import { type HandlerMap, jsonScalar } from '../handler';
 
 // The configuration and the countries are public: the app reads them before anyone signs in.
 export const configHandlers: HandlerMap = {
-  config(_args, { state, controls }) {
-    const config = { ...configFixture(state.now()), ...controls.configOverrides };
+  config(_args, { state, controls, origin }) {
+    const config = { ...configFixture(state.now(), origin), ...controls.configOverrides };
     return { ...config, banks: jsonScalar(config.banks), documents: jsonScalar(config.documents) };
   },
 

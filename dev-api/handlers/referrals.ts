@@ -1,5 +1,6 @@
-import { kudoraIdsByUser, kudoras, referralStatsByUser } from '../fixtures/referrals';
-import { type HandlerMap, refusal, text } from '../handler';
+import { kudoraLogoKey } from '../fixtures/public_files';
+import { type KudoraRecord, kudoraIdsByUser, kudoras, referralStatsByUser } from '../fixtures/referrals';
+import { downloadUrl, type HandlerContext, type HandlerMap, refusal, text } from '../handler';
 import type { DevApiState } from '../state';
 
 const WAITLISTS = new Set(['insurance']);
@@ -12,6 +13,10 @@ interface ReferralsState {
 function referralsState(state: DevApiState): ReferralsState {
   return state.feature<ReferralsState>('referrals', () => ({ redemptions: new Map() }));
 }
+
+/** The badges with their logos on this server's download host. */
+const withLogos = (ctx: HandlerContext, list: readonly KudoraRecord[]) =>
+  list.map((k) => ({ ...k, logoUrl: downloadUrl(ctx, kudoraLogoKey(k.slug)) }));
 
 export const referralHandlers: HandlerMap = {
   // This feature's members of "me".
@@ -26,12 +31,15 @@ export const referralHandlers: HandlerMap = {
         },
       kudoras: () => {
         const unlocked = new Set(kudoraIdsByUser[user.id] ?? []);
-        return kudoras.filter((k) => unlocked.has(k.id));
+        return withLogos(
+          ctx,
+          kudoras.filter((k) => unlocked.has(k.id)),
+        );
       },
     };
   },
 
-  kudoras: () => kudoras,
+  kudoras: (_args, ctx) => withLogos(ctx, kudoras),
 
   redeemPoints(args, ctx) {
     const user = ctx.viewer();

@@ -67,13 +67,6 @@ describe('the signed-in route table', () => {
       {},
     ],
     [
-      '/profile/contact_information/change_phone_number',
-      '/profile/contact_information/change_phone_number',
-      'change_phone_number',
-      'ChangePhoneNumber',
-      {},
-    ],
-    [
       '/profile/automated_topups?savings_id=S1',
       '/profile/automated_topups?savings_id=S1',
       'automated_topups',
@@ -221,6 +214,25 @@ describe('the signed-in route table', () => {
       url: WebsitePages.termsConditions,
       title: 'Terms & conditions',
     });
+  });
+
+  it.each([
+    ['/profile/contact_information', ['profile', 'contact_information']],
+    [
+      '/profile/contact_information/change_phone_number',
+      ['profile', 'contact_information', 'change_phone_number'],
+    ],
+    [
+      '/profile/contact_information/change_email_address',
+      ['profile', 'contact_information', 'change_email_address'],
+    ],
+    ['/profile/legal', ['profile', 'legal']],
+  ])('opens the built page %s over its parents', (location, names) => {
+    const navigator = open(location);
+    expect(navigator.location).toBe(location);
+    expect(navigator.entries.map((e) => e.name)).toEqual(names);
+    // The page itself, not the placeholder that names a screen still to come.
+    expect(screenOf(navigator.top)).toEqual({ screen: undefined, inputs: {} });
   });
 
   it('shows the error page for a location that matches nothing', () => {

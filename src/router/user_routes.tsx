@@ -55,6 +55,14 @@ function row<
 
 const CompleteProfilePage = lazy(() => import('@/ui/pages/user/onboarding/complete_profile_page'));
 const ReferralSourcePage = lazy(() => import('@/ui/pages/user/onboarding/referral_source_page'));
+const ContactInformation = lazy(() => import('@/ui/pages/user/profile/contact_information'));
+const ChangeEmailAddress = lazy(() =>
+  import('@/ui/pages/user/profile/change_contact_page').then((m) => ({ default: m.ChangeEmailAddress })),
+);
+const ChangePhoneNumber = lazy(() =>
+  import('@/ui/pages/user/profile/change_contact_page').then((m) => ({ default: m.ChangePhoneNumber })),
+);
+const ViewLicenseDocuments = lazy(() => import('@/ui/pages/user/profile/license_documents'));
 const lazily = (Page: ComponentType) => () => (
   <Suspense fallback={null}>
     <Page />
@@ -141,13 +149,13 @@ const PROFILE_CHILDREN = [
       goalId: textQuery(s.query, 'goal_id'),
     })),
   ),
-  row('legal', 'legal', later('ViewLicenseDocuments')),
+  row('legal', 'legal', lazily(ViewLicenseDocuments)),
   row('refer', 'refer_infomation', later('ReferPage')),
   row('account', 'manage_account', later('ManageAccountPage')),
-  row('contact_information', 'contact_information', later('ContactInformation'), {
+  row('contact_information', 'contact_information', lazily(ContactInformation), {
     children: [
-      row('change_email_address', 'change_email_address', later('ChangeEmailAddress')),
-      row('change_phone_number', 'change_phone_number', later('ChangePhoneNumber')),
+      row('change_email_address', 'change_email_address', lazily(ChangeEmailAddress)),
+      row('change_phone_number', 'change_phone_number', lazily(ChangePhoneNumber)),
     ],
   }),
   row('security_settings', 'security_settings', later('SecuritySettingsPage')),

@@ -2,7 +2,6 @@ import { type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
 import { AppStateManagerToken } from '@/app/app_state_manager';
 import { KYCManager } from '@/app/kyc_manager/kyc_manager';
 import type { NotificationAnnouncement } from '@/core/models/notification_announcement';
-import { userFullname } from '@/core/models/user';
 import { NotificationsRepositoryToken } from '@/features/notifications/notifications_repository';
 import { lazyPage } from '@/router/lazy_page';
 import { useAppNavigator } from '@/router/navigator_host';
@@ -14,7 +13,8 @@ import { locator } from '@/services/locator';
 import { SchedulerToken } from '@/services/scheduler/scheduler';
 import { initPersonaFlow } from '@/ui/flows/persona_flow';
 import { ContactSupportOptions } from '@/ui/pages/shared/contact_support_options';
-import { BLACK, OrvaneColors } from '@/ui/theme/orvane_colors';
+import { ProfileUserHeader } from '@/ui/pages/user/profile/profile_user_header';
+import { BLACK } from '@/ui/theme/orvane_colors';
 import { OrvaneText } from '@/ui/theme/orvane_text';
 import { SvgButton } from '@/ui/widgets/buttons/svg_button';
 import { NotificationWidget } from '@/ui/widgets/cards/notification_widget';
@@ -108,12 +108,9 @@ export default function IndexWidget({ tab }: { tab: TabName }) {
   return (
     <div className={styles.shell}>
       {tab === 'profile' ? (
-        <header className={styles.profileHeader}>
-          {OrvaneText.h5Bold(user ? userFullname(user) : '', { as: 'h1', textColor: BLACK })}
-          {user?.username
-            ? OrvaneText.descriptionRegular(`@${user.username}`, { textColor: OrvaneColors.gray.shade600 })
-            : null}
-        </header>
+        user ? (
+          <ProfileUserHeader user={user} />
+        ) : null
       ) : (
         <header className={styles.bar}>
           <div className={styles.greeting}>
