@@ -104,7 +104,7 @@ it('asks how the new user heard of the app, then which product brought them, and
   expect(saved.referralSource).toBe('A friend shared with me (Word of mouth, social media etc)');
   const rows = page.getByRole('list').getByRole('button');
   // Only the open funds of the fund family, by name.
-  expect(await rows.allTextContents()).toEqual(['Fundora', 'Tavero Fund']);
+  expect(await rows.allTextContents()).toEqual(['Bastor Eurobond Fund', 'Fundora', 'Tavero Fund']);
   await screenshot(page, 'what_brought_you');
   // The system back neither closes nor answers.
   await page.goBack();

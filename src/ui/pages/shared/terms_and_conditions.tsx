@@ -1,6 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { ChevronDown } from 'lucide-react';
+import { type ComponentProps, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import ReactMarkdown from 'react-markdown';
-import { useRouteEntry } from '@/router/navigator_host';
+import { launchBrowser } from '@/router/launch_browser';
+import { useAppNavigator, useRouteEntry } from '@/router/navigator_host';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { OrvaneAppBar } from '@/ui/widgets/orvane_app_bar';
 import { usePageAnalytics } from '@/utils/analytics/use_page_analytics';
@@ -19,12 +21,41 @@ export function TermsAndConditions({ terms }: { terms: string }) {
   const analytics = usePageAnalytics('Terms and Conditions');
   const { close } = useRouteEntry();
   const body = useRef<HTMLElement>(null);
+  const navigator = useAppNavigator();
   const [readToEnd, setReadToEnd] = useState(false);
+  const [showScrollDown, setShowScrollDown] = useState(false);
 
+  // Once the end was reached it stays reached, also after scrolling back up.
   const check = useCallback(() => {
     const box = body.current;
-    if (box && atScrollEnd(box)) setReadToEnd(true);
+    if (!box) return;
+    const atEnd = atScrollEnd(box);
+    if (atEnd) setReadToEnd(true);
+    setShowScrollDown(!atEnd);
   }, []);
+
+  const scrollDown = () => {
+    const box = body.current;
+    box?.scrollTo({ top: box.scrollHeight - box.clientHeight, behavior: 'smooth' });
+  };
+
+  // Links open only through the app's browser rules, never as a navigation of the app's own page.
+  const components = useMemo(
+    () => ({
+      a: ({ href, children }: ComponentProps<'a'>) => (
+        <a
+          href={href}
+          onClick={(e) => {
+            e.preventDefault();
+            if (href) void launchBrowser(navigator, href);
+          }}
+        >
+          {children}
+        </a>
+      ),
+    }),
+    [navigator],
+  );
 
   // Text that fits without scrolling is read at once; a later resize may bring the end into view.
   useEffect(() => {
@@ -40,8 +71,21 @@ export function TermsAndConditions({ terms }: { terms: string }) {
     <div className={styles.page}>
       <OrvaneAppBar title="Terms and Conditions" backButtonStyle="close" />
       <section ref={body} className={styles.body} onScroll={check} aria-label="Terms text">
-        <ReactMarkdown>{terms}</ReactMarkdown>
+        <ReactMarkdown skipHtml components={components}>
+          {terms}
+        </ReactMarkdown>
       </section>
+      <button
+        type="button"
+        className={styles.scrollDown}
+        data-visible={showScrollDown}
+        aria-label="Scroll to the end"
+        aria-hidden={!showScrollDown || undefined}
+        tabIndex={showScrollDown ? 0 : -1}
+        onClick={scrollDown}
+      >
+        <ChevronDown size={24} color="#fff" aria-hidden />
+      </button>
       <div className={styles.footer}>
         <PrimaryButton
           label="Accept"
