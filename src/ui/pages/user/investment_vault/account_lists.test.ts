@@ -23,9 +23,18 @@ describe('the vault lists', () => {
   });
 
   it.each([
-    [['beta', 'Alpha'], ['Alpha', 'beta']],
-    [['alpha', 'Zeta'], ['Zeta', 'alpha']],
-    [['b', 'B', 'a', 'A'], ['A', 'B', 'a', 'b']],
+    [
+      ['beta', 'Alpha'],
+      ['Alpha', 'beta'],
+    ],
+    [
+      ['alpha', 'Zeta'],
+      ['Zeta', 'alpha'],
+    ],
+    [
+      ['b', 'B', 'a', 'A'],
+      ['A', 'B', 'a', 'b'],
+    ],
   ])('sorts %j by code unit as %j', (given, sorted) => {
     expect(names(sortByName(given.map((n) => ({ name: n }))))).toEqual(sorted);
   });
