@@ -97,7 +97,7 @@ export function ProductInfoBottomSheet() {
 
   const detail = state?.product.options.info.detail;
   return (
-    <OrvaneBottomSheetTemplate showHeader={false}>
+    <OrvaneBottomSheetTemplate>
       <div className={styles.info}>
         {OrvaneText.h5Bold(detail?.title ?? '', { as: 'h2', textColor: BLACK, textAlign: 'center' })}
         <OrvaneStyledText
