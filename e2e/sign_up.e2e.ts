@@ -110,7 +110,7 @@ it('asks how the new user heard of the app, then which product brought them, and
   await page.goBack();
   await page.getByText('None of the above').waitFor();
 
-  await rows.first().click();
+  await rows.nth(1).click();
   const presentation = page.getByRole('dialog', { name: 'Fundora' });
   await presentation.getByRole('button', { name: "Let's get started" }).waitFor();
   await screenshot(page, 'what_brought_you_presentation');
