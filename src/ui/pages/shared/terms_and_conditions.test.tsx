@@ -35,9 +35,11 @@ describe('the terms page', () => {
     const body = screen.getByRole('region', { name: 'Terms text' });
     expect(accept).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Scroll to the end' })).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'Terms & Conditions' })).toBeNull();
     body.scrollTop = 800;
     fireEvent.scroll(body);
     expect(screen.queryByRole('button', { name: 'Scroll to the end' })).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Terms & Conditions' })).toBeInTheDocument();
     body.scrollTop = 0;
     fireEvent.scroll(body);
     expect(accept).toBeEnabled();

@@ -4,7 +4,7 @@ import ReactMarkdown from 'react-markdown';
 import { launchBrowser } from '@/router/launch_browser';
 import { useAppNavigator, useRouteEntry } from '@/router/navigator_host';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
-import { OrvaneAppBar } from '@/ui/widgets/orvane_app_bar';
+import { OrvaneAppBar, OrvaneAppBarScope, useOrvaneAppBarScope } from '@/ui/widgets/orvane_appbar';
 import { usePageAnalytics } from '@/utils/analytics/use_page_analytics';
 import styles from './terms_and_conditions.module.css';
 
@@ -16,8 +16,22 @@ export function atScrollEnd(box: { scrollTop: number; clientHeight: number; scro
   return box.scrollTop + box.clientHeight >= box.scrollHeight - END_SLACK;
 }
 
-/** The terms to accept; "Accept" opens once the text has been read to its end. Closes with true. */
+/**
+ * The terms to accept; "Accept" opens once the text has been read to its end, and the bar takes its title
+ * once the text has scrolled under it. Closes with true.
+ */
 export function TermsAndConditions({ terms }: { terms: string }) {
+  return (
+    <OrvaneAppBarScope>
+      <TermsPage terms={terms} />
+    </OrvaneAppBarScope>
+  );
+}
+
+const BAR_TITLE = 'Terms & Conditions';
+
+function TermsPage({ terms }: { terms: string }) {
+  const scope = useOrvaneAppBarScope();
   const analytics = usePageAnalytics('Terms and Conditions');
   const { close } = useRouteEntry();
   const body = useRef<HTMLElement>(null);
@@ -69,8 +83,16 @@ export function TermsAndConditions({ terms }: { terms: string }) {
 
   return (
     <div className={styles.page}>
-      <OrvaneAppBar title="Terms and Conditions" backButtonStyle="close" />
-      <section ref={body} className={styles.body} onScroll={check} aria-label="Terms text">
+      <OrvaneAppBar />
+      <section
+        ref={body}
+        className={styles.body}
+        onScroll={(e) => {
+          check();
+          scope.notifyScroll(e.currentTarget.scrollTop, BAR_TITLE);
+        }}
+        aria-label="Terms text"
+      >
         <ReactMarkdown skipHtml components={components}>
           {terms}
         </ReactMarkdown>
