@@ -155,7 +155,7 @@ it('signs a new user up in three steps, through the terms, and lands on home aft
   await screenshot(page, 'register_info');
   await page.getByRole('button', { name: 'Sign up' }).click();
   // Declining the terms leaves the step as it was.
-  await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('heading', { name: /Tell us about/ }).waitFor();
   expect(await page.getByRole('textbox', { name: 'First name' }).inputValue()).toBe('Ama');
   await page.getByRole('button', { name: 'Sign up' }).click();
