@@ -17,6 +17,7 @@ import { OrvanePrimaryButton } from '@/ui/widgets/buttons/orvane_primary_button'
 import { showError } from '@/ui/widgets/dialog/orvane_dialog';
 import { OrvaneRadioButton } from '@/ui/widgets/inputs/orvane_radio_button';
 import { TitledScreen } from '@/ui/widgets/titled_screen';
+import { useAnalytics } from '@/utils/analytics/use_analytics';
 import { usePageAnalytics } from '@/utils/analytics/use_page_analytics';
 import { displayCedis } from '@/utils/formatting';
 import { useMounted } from '@/utils/use_mounted';
@@ -40,7 +41,9 @@ export function selectInvestmentAccount(
 
 /** Every goal, then every savings account, each in the server's order, to pick one from. */
 export function SelectInvestmentAccountSheet({ subtitle }: { subtitle: string }) {
-  const analytics = usePageAnalytics('Select Investment Account Screen');
+  usePageAnalytics('Select Investment Account Screen');
+  // The header arrow's tap is logged as the element's, without the page.
+  const element = useAnalytics();
   const navigator = useAppNavigator();
   const { close } = useRouteEntry();
   const mounted = useMounted();
@@ -98,7 +101,7 @@ export function SelectInvestmentAccountSheet({ subtitle }: { subtitle: string })
                 aria-label="Proceed"
                 title="Proceed"
                 onClick={() => {
-                  analytics.logTapEvent('Proceed');
+                  element.logTapEvent('Proceed');
                   close(selected);
                 }}
               >

@@ -12,7 +12,7 @@ import { NavigatorHost } from '@/router/navigator_host';
 import { ServerOperationFailure } from '@/services/core/components/error/failure';
 import { EventBus, EventBusToken } from '@/services/event_bus/event_bus';
 import { locator } from '@/services/locator';
-import { freshCore } from '@/test/core_fixture';
+import { freshCore, recordAnalytics } from '@/test/core_fixture';
 import { WARM_UP_MS, warmUpKit } from '@/test/navigator_fixture';
 import InvestmentAccounts from './investment_accounts';
 import { selectInvestmentAccount } from './select_investment_account_sheet';
@@ -106,6 +106,18 @@ describe('the account picker', () => {
     expect(both).toHaveLength(2);
     await userEvent.click(both[both.length - 1] as HTMLElement);
     expect(await picked).toMatchObject({ kind: 'goal', id: 'g2' });
+  });
+
+  it('logs the header arrow as a tap of its own, with no page, and picks the same', async () => {
+    const analytics = recordAnalytics(freshCore().core);
+    accounts = async () => [account('a1', 'Alpha')];
+    const { picked } = open();
+    await userEvent.click(await screen.findByText('Alpha'));
+    await userEvent.click(screen.getAllByRole('button', { name: 'Proceed' })[0] as HTMLElement);
+    expect(await picked).toMatchObject({ id: 'a1' });
+    const taps = analytics.events.filter((e) => e.params.widget === 'Proceed');
+    expect(taps).toHaveLength(1);
+    expect(taps[0]?.params.page).toBeUndefined();
   });
 
   it('says so when there is nothing to pick', async () => {
