@@ -104,13 +104,13 @@ it('asks how the new user heard of the app, then which product brought them, and
   expect(saved.referralSource).toBe('A friend shared with me (Word of mouth, social media etc)');
   const rows = page.getByRole('list').getByRole('button');
   // Only the open funds of the fund family, by name.
-  expect(await rows.allTextContents()).toEqual(['Fundora', 'Tavero Fund']);
+  expect(await rows.allTextContents()).toEqual(['Bastor Eurobond Fund', 'Fundora', 'Tavero Fund']);
   await screenshot(page, 'what_brought_you');
   // The system back neither closes nor answers.
   await page.goBack();
   await page.getByText('None of the above').waitFor();
 
-  await rows.first().click();
+  await rows.nth(1).click();
   const presentation = page.getByRole('dialog', { name: 'Fundora' });
   await presentation.getByRole('button', { name: "Let's get started" }).waitFor();
   await screenshot(page, 'what_brought_you_presentation');
@@ -155,7 +155,7 @@ it('signs a new user up in three steps, through the terms, and lands on home aft
   await screenshot(page, 'register_info');
   await page.getByRole('button', { name: 'Sign up' }).click();
   // Declining the terms leaves the step as it was.
-  await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('heading', { name: /Tell us about/ }).waitFor();
   expect(await page.getByRole('textbox', { name: 'First name' }).inputValue()).toBe('Ama');
   await page.getByRole('button', { name: 'Sign up' }).click();

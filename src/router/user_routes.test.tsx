@@ -85,7 +85,7 @@ describe('the signed-in route table', () => {
       '/investments_accounts/create',
       'investment_account_select_product',
       'ProductSelectionPage',
-      { kind: 'account' },
+      { type: 'Account' },
     ],
     [
       '/investments_accounts/create/money-market?fromOnboarding=true',
@@ -106,7 +106,7 @@ describe('the signed-in route table', () => {
       '/investments_accounts/goals/create',
       'goal_select_product',
       'ProductSelectionPage',
-      { kind: 'goal' },
+      { type: 'Goal' },
     ],
     [
       '/investments_accounts/goals/g1/top_up?amountCents=1500&productId=x&newCardPayment=true',
@@ -186,7 +186,7 @@ describe('the signed-in route table', () => {
       '/investments_accounts/create',
       'investment_account_select_product',
       'ProductSelectionPage',
-      { kind: 'account' },
+      { type: 'Account' },
     ],
     ['/accounts/all', '/investments_accounts', 'investment_accounts_list', 'InvestmentAccounts', { tab: 0 }],
     [

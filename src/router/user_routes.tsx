@@ -2,6 +2,7 @@ import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
 import { determineKycSection } from '@/app/kyc_manager/kyc_section_of';
 import type { PartnerAppAccount } from '@/core/models/partner_app_account';
 import { profileComplete } from '@/core/models/profile';
+import { TransactableType } from '@/core/models/transaction';
 import { type User, userPayrollAccounts } from '@/core/models/user';
 import { PayrollDataRepositoryToken } from '@/features/payroll/payroll_data_repository';
 import { OrvaneCore } from '@/services/core/orvane_core';
@@ -26,6 +27,37 @@ function later(screen: string, inputs?: Inputs): (state: RouteState) => ReactNod
     </Suspense>
   );
 }
+
+/**
+ * A screen of this version: its page, given what the route hands it. `screen` and `inputs` name it the
+ * way `later` names one to come.
+ */
+function built<P extends object>(
+  screen: string,
+  Page: ComponentType<P>,
+  inputs: (state: RouteState) => P,
+): (state: RouteState) => ReactNode {
+  return (state) => (
+    <Suspense fallback={null}>
+      <BuiltScreen screen={screen} inputs={inputs(state)} page={Page} />
+    </Suspense>
+  );
+}
+
+function BuiltScreen<P extends object>({
+  inputs,
+  page: Page,
+}: {
+  screen: string;
+  inputs: P;
+  page: ComponentType<P>;
+}) {
+  return <Page {...inputs} />;
+}
+
+const InvestmentAccounts = lazy(() => import('@/ui/pages/user/investment_vault/investment_accounts'));
+const ProductSelectionPage = lazy(() => import('@/ui/pages/user/subscription/product_selection_page'));
+const AccountCreationFlow = lazy(() => import('@/ui/pages/user/subscription/account_creation_flow'));
 
 interface RowOptions<C extends readonly RouteEntry[]> {
   internal?: RouteEntry['internal'];
@@ -216,13 +248,16 @@ const INVESTMENT_CHILDREN = [
   row(
     'create',
     'investment_account_select_product',
-    later('ProductSelectionPage', (s) => ({ kind: 'account', product: textQuery(s.query, 'product') })),
+    built('ProductSelectionPage', ProductSelectionPage, (s) => ({
+      type: TransactableType.Account,
+      product: textQuery(s.query, 'product'),
+    })),
     {
       children: [
         row(
           ':slug',
           'investment_account_create',
-          later('AccountCreationFlow', (s) => ({
+          built('AccountCreationFlow', AccountCreationFlow, (s) => ({
             slug: s.params.slug,
             fromOnboarding: flagQuery(s.query, 'fromOnboarding'),
           })),
@@ -233,7 +268,10 @@ const INVESTMENT_CHILDREN = [
   row(
     'goals/create',
     'goal_select_product',
-    later('ProductSelectionPage', (s) => ({ kind: 'goal', product: textQuery(s.query, 'product') })),
+    built('ProductSelectionPage', ProductSelectionPage, (s) => ({
+      type: TransactableType.Goal,
+      product: textQuery(s.query, 'product'),
+    })),
     {
       children: [
         row(
@@ -293,7 +331,7 @@ const INVESTMENT_CHILDREN = [
         row(
           'edit',
           'investment_account_edit',
-          later('AccountCreationFlow', (s) => ({ accountId: s.params.id })),
+          built('AccountCreationFlow', AccountCreationFlow, (s) => ({ accountId: s.params.id })),
         ),
         row('top_up', 'investment_account_top_up', later('TopUpPage', topUpPrefill('account'))),
         row(
@@ -490,13 +528,13 @@ const HOME_CHILDREN = [
   row(
     'investments_accounts/completed',
     'investment_accounts_list_completed',
-    later('InvestmentAccounts', () => ({ tab: 1 })),
+    built('InvestmentAccounts', InvestmentAccounts, () => ({ tab: 1 as const })),
     { transition: 'none' },
   ),
   row(
     'investments_accounts',
     'investment_accounts_list',
-    later('InvestmentAccounts', () => ({ tab: 0 })),
+    built('InvestmentAccounts', InvestmentAccounts, () => ({ tab: 0 as const })),
     {
       transition: 'none',
       children: INVESTMENT_CHILDREN,

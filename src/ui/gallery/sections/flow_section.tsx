@@ -7,7 +7,7 @@ import { OrvaneText } from '@/ui/theme/orvane_text';
 import { OrvaneSecondaryButton } from '@/ui/widgets/buttons/orvane_secondary_button';
 import { AmountFlowPage } from '@/ui/widgets/flow/amount_flow_page';
 import { FlowScreen } from '@/ui/widgets/flow/flow_screen';
-import { NameFlowPage } from '@/ui/widgets/flow/name_flow_page';
+import { isAcceptableName, NameFlowPage } from '@/ui/widgets/flow/name_flow_page';
 import { OTPFlowPage } from '@/ui/widgets/flow/otp_flow_page';
 import { PageHeader } from '@/ui/widgets/page_header';
 
@@ -84,12 +84,28 @@ function FlowsPage({ navigator }: { navigator: AppNavigator }) {
       />
       <OrvaneSecondaryButton
         label="Name page"
-        onPressed={() =>
-          push((close) => <NameFlowPage initialName="Holiday" onSubmit={(n) => close(`name "${n}"`)} />)
-        }
+        onPressed={() => push((close) => <NameStep onSave={(n) => close(`name "${n}"`)} />)}
       />
       <output aria-label="Flow answer">{OrvaneText.descriptionMedium(`Answer: ${answer}`)}</output>
     </div>
+  );
+}
+
+/** The name step as the account screens show it: the flow's arrow opens at three characters. */
+function NameStep({ onSave }: { onSave: (name: string) => void }) {
+  const [name, setName] = useState('Holiday');
+  return (
+    <FlowScreen
+      initialPage={0}
+      itemBuilder={(index) => ({
+        key: index,
+        title: 'Name your account',
+        subtitle: 'Provide a name for your investment account.',
+        compactHeader: true,
+        child: <NameFlowPage title="Kit gallery" initialValue="Holiday" onChanged={setName} />,
+      })}
+      fabOptions={{ show: () => true, enabled: () => isAcceptableName(name), onPressed: () => onSave(name) }}
+    />
   );
 }
 

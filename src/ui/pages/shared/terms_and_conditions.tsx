@@ -1,8 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { ChevronDown } from 'lucide-react';
+import { type ComponentProps, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import ReactMarkdown from 'react-markdown';
-import { useRouteEntry } from '@/router/navigator_host';
+import { launchBrowser } from '@/router/launch_browser';
+import { useAppNavigator, useRouteEntry } from '@/router/navigator_host';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
-import { OrvaneAppBar } from '@/ui/widgets/orvane_app_bar';
+import { OrvaneAppBar, OrvaneAppBarScope, useOrvaneAppBarScope } from '@/ui/widgets/orvane_appbar';
 import { usePageAnalytics } from '@/utils/analytics/use_page_analytics';
 import styles from './terms_and_conditions.module.css';
 
@@ -14,17 +16,60 @@ export function atScrollEnd(box: { scrollTop: number; clientHeight: number; scro
   return box.scrollTop + box.clientHeight >= box.scrollHeight - END_SLACK;
 }
 
-/** The terms to accept; "Accept" opens once the text has been read to its end. Closes with true. */
+/**
+ * The terms to accept; "Accept" opens once the text has been read to its end, and the bar takes its title
+ * once the text has scrolled under it. Closes with true.
+ */
 export function TermsAndConditions({ terms }: { terms: string }) {
+  return (
+    <OrvaneAppBarScope>
+      <TermsPage terms={terms} />
+    </OrvaneAppBarScope>
+  );
+}
+
+const BAR_TITLE = 'Terms & Conditions';
+
+function TermsPage({ terms }: { terms: string }) {
+  const scope = useOrvaneAppBarScope();
   const analytics = usePageAnalytics('Terms and Conditions');
   const { close } = useRouteEntry();
   const body = useRef<HTMLElement>(null);
+  const navigator = useAppNavigator();
   const [readToEnd, setReadToEnd] = useState(false);
+  const [showScrollDown, setShowScrollDown] = useState(false);
 
+  // Once the end was reached it stays reached, also after scrolling back up.
   const check = useCallback(() => {
     const box = body.current;
-    if (box && atScrollEnd(box)) setReadToEnd(true);
+    if (!box) return;
+    const atEnd = atScrollEnd(box);
+    if (atEnd) setReadToEnd(true);
+    setShowScrollDown(!atEnd);
   }, []);
+
+  const scrollDown = () => {
+    const box = body.current;
+    box?.scrollTo({ top: box.scrollHeight - box.clientHeight, behavior: 'smooth' });
+  };
+
+  // Links open only through the app's browser rules, never as a navigation of the app's own page.
+  const components = useMemo(
+    () => ({
+      a: ({ href, children }: ComponentProps<'a'>) => (
+        <a
+          href={href}
+          onClick={(e) => {
+            e.preventDefault();
+            if (href) void launchBrowser(navigator, href);
+          }}
+        >
+          {children}
+        </a>
+      ),
+    }),
+    [navigator],
+  );
 
   // Text that fits without scrolling is read at once; a later resize may bring the end into view.
   useEffect(() => {
@@ -38,10 +83,31 @@ export function TermsAndConditions({ terms }: { terms: string }) {
 
   return (
     <div className={styles.page}>
-      <OrvaneAppBar title="Terms and Conditions" backButtonStyle="close" />
-      <section ref={body} className={styles.body} onScroll={check} aria-label="Terms text">
-        <ReactMarkdown>{terms}</ReactMarkdown>
+      <OrvaneAppBar />
+      <section
+        ref={body}
+        className={styles.body}
+        onScroll={(e) => {
+          check();
+          scope.notifyScroll(e.currentTarget.scrollTop, BAR_TITLE);
+        }}
+        aria-label="Terms text"
+      >
+        <ReactMarkdown skipHtml components={components}>
+          {terms}
+        </ReactMarkdown>
       </section>
+      <button
+        type="button"
+        className={styles.scrollDown}
+        data-visible={showScrollDown}
+        aria-label="Scroll to the end"
+        aria-hidden={!showScrollDown || undefined}
+        tabIndex={showScrollDown ? 0 : -1}
+        onClick={scrollDown}
+      >
+        <ChevronDown size={24} color="#fff" aria-hidden />
+      </button>
       <div className={styles.footer}>
         <PrimaryButton
           label="Accept"

@@ -8,7 +8,7 @@ import { renderOnNavigator } from '@/test/navigator_fixture';
 import { AmountFlowPage, type AmountFlowPageProps } from './amount_flow_page';
 import { FlowFloatingButton } from './flow_floating_button';
 import { type FlowFABOptions, FlowScreen, type FlowScreenProps } from './flow_screen';
-import { NameFlowPage } from './name_flow_page';
+import { isAcceptableName, NameFlowPage } from './name_flow_page';
 import { OTPFlowPage } from './otp_flow_page';
 
 let analytics: InMemoryAnalytics;
@@ -202,16 +202,27 @@ describe('AmountFlowPage', () => {
 });
 
 describe('NameFlowPage and OTPFlowPage', () => {
-  it('submits the initial name untouched, the typed name on done, and an emptied name as empty', async () => {
-    const onSubmit = vi.fn();
+  it('opens with the initial name, reports each change and done, and logs its title and ": Name"', async () => {
+    const onChanged = vi.fn();
     const user = userEvent.setup();
-    pushed(<NameFlowPage onSubmit={onSubmit} initialName="Holiday" />);
-    await user.click(screen.getByRole('button', { name: 'Next' }));
+    pushed(<NameFlowPage title="Add Investment Account" onChanged={onChanged} initialValue="Holiday" />);
     const field = screen.getByRole('textbox', { name: 'Account name' });
-    await user.type(field, ' fund{Enter}');
-    await user.clear(field);
-    await user.click(screen.getByRole('button', { name: 'Next' }));
-    expect(onSubmit.mock.calls).toEqual([['Holiday'], ['Holiday fund'], ['']]);
+    expect(field).toHaveValue('Holiday');
+    expect(field).toHaveFocus();
+    await user.type(field, '!{Enter}');
+    expect(onChanged.mock.calls).toEqual([['Holiday!'], ['Holiday!']]);
+    expect(analytics.events.map((e) => e.params.page)).toContain('Add Investment Account: Name');
+  });
+
+  it.each([
+    ['ab', false],
+    ['   a', false],
+    ['', false],
+    [undefined, false],
+    ['  abc', true],
+    ['Car', true],
+  ])('takes %j as a name: %s', (name, accepted) => {
+    expect(isAcceptableName(name)).toBe(accepted);
   });
 
   it('logs the code page as its title and ": OTP"', () => {

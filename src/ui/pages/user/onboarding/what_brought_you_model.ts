@@ -2,7 +2,7 @@ import type { Product } from '@/core/models/product';
 import { GenericEvent } from '@/services/core/components/analytics/generic_event';
 
 /** The family text the server gives the app's own subscribable funds. */
-export const ORVANE_FUND_FAMILY = 'money_market';
+export const ORVANE_FUND_FAMILY = 'fundora';
 
 /** The products the question offers: the fund family's open ones, by name. */
 export function onboardingProducts(all: readonly Product[]): Product[] {
