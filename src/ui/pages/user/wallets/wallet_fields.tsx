@@ -68,6 +68,8 @@ export function WalletFields({ viewModel, readOnlyContact, showPassword }: Walle
               hint="0200123456"
               initialValue={form.phone}
               onChanged={(number) => viewModel.update({ phone: number })}
+              // The number typed within the field's pause arrives with the form's save.
+              onSaved={(number) => viewModel.update({ phone: number })}
             />
           </div>
         </>
