@@ -7,7 +7,7 @@ import { nodeTransport } from '@/services/core/components/network/http/node_tran
  * the browser's cross-origin rules, so the clients use node:http instead, as they do under Node. Call it
  * before `useApiFixture()`.
  */
-export function useNodeHttpInDom(): void {
+export function apiOverNodeHttp(): void {
   beforeAll(() => {
     vi.stubGlobal('XMLHttpRequest', undefined);
     setFallbackTransport(nodeTransport);

@@ -10,14 +10,14 @@ import { WalletsRepositoryToken } from '@/features/wallets/wallets_repository';
 import type { AppNavigator } from '@/router/app_navigator';
 import { locator } from '@/services/locator';
 import { SEEDED_PASSWORD, useApiFixture } from '@/test/api_fixture';
-import { useNodeHttpInDom } from '@/test/dom_api';
+import { apiOverNodeHttp } from '@/test/dom_api';
 import { renderOnNavigator, WARM_UP_MS, warmUpKit } from '@/test/navigator_fixture';
 import { DEV_ONE_TIME_CODE } from '../../../../../dev-api/fixtures/users';
 import { CreateMobileWalletScreen } from './create_mobile_wallet_screen';
 import { EditMobileWalletScreen } from './edit_mobile_wallet_screen';
 import { WalletViewModel } from './wallet_view_model';
 
-useNodeHttpInDom();
+apiOverNodeHttp();
 const api = useApiFixture({ signedIn: true });
 beforeAll(warmUpKit, WARM_UP_MS);
 

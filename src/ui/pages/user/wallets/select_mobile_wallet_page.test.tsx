@@ -8,7 +8,7 @@ import { WalletRepositoryImpl } from '@/features/wallets/wallet_repository_impl'
 import type { AppNavigator } from '@/router/app_navigator';
 import { locator } from '@/services/locator';
 import { useApiFixture } from '@/test/api_fixture';
-import { useNodeHttpInDom } from '@/test/dom_api';
+import { apiOverNodeHttp } from '@/test/dom_api';
 import { renderOnNavigator, WARM_UP_MS, warmUpKit } from '@/test/navigator_fixture';
 import { NO_WALLETS_TEXT, SelectMobileWalletPage, sortWallets } from './select_mobile_wallet_page';
 import type { Validator } from './validation_error';
@@ -39,7 +39,7 @@ describe('sortWallets', () => {
 });
 
 describe('SelectMobileWalletPage over the local API', () => {
-  useNodeHttpInDom();
+  apiOverNodeHttp();
   const api = useApiFixture({ signedIn: true });
   beforeAll(warmUpKit, WARM_UP_MS);
   let navigator: AppNavigator;
