@@ -10,6 +10,7 @@ import { useListenable } from '@/ui/use_listenable';
 import { OrvaneOutlinedButton } from '@/ui/widgets/buttons/orvane_outlined_button';
 import { DataPageView, useDataPage } from '@/ui/widgets/data/data_page';
 import { askToProceed } from '@/ui/widgets/dialog/orvane_dialog';
+import { InputLabel } from '@/ui/widgets/inputs/input_label';
 import { PasswordFormField } from '@/ui/widgets/inputs/password_form_field';
 import { TextEditingController } from '@/ui/widgets/inputs/text_editing_controller';
 import { runSucceeded } from '@/ui/widgets/overlay/operation_runner';
@@ -76,13 +77,16 @@ export function EditAuthorizedCardScreen({ card }: { card: AuthorizedCard }) {
         {(schedules) => (
           <div className={styles.cardBody}>
             {card.active ? null : (
-              <PasswordFormField
-                label="Password"
-                helpText="Your login password is required."
-                autofillHints={['password']}
-                controller={password}
-                required={false}
-              />
+              <div className={styles.labelled}>
+                <InputLabel label="Password" />
+                <PasswordFormField
+                  label="Password"
+                  helpText="Your login password is required."
+                  autofillHints={['password']}
+                  controller={password}
+                  required={false}
+                />
+              </div>
             )}
             <OrvaneOutlinedButton
               label={card.active ? 'Deactivate wallet' : 'Activate wallet'}
