@@ -10,6 +10,7 @@ import { WalletsRepositoryToken } from '@/features/wallets/wallets_repository';
 import type { AppNavigator } from '@/router/app_navigator';
 import { locator } from '@/services/locator';
 import { SEEDED_PASSWORD, useApiFixture } from '@/test/api_fixture';
+import { recordAnalytics } from '@/test/core_fixture';
 import { apiOverNodeHttp } from '@/test/dom_api';
 import { renderOnNavigator, WARM_UP_MS, warmUpKit } from '@/test/navigator_fixture';
 import { DEV_ONE_TIME_CODE } from '../../../../../dev-api/fixtures/users';
@@ -78,6 +79,7 @@ describe('CreateMobileWalletScreen', () => {
   });
 
   it('sends the details, names the phone on the code step, keeps the details on back, and adds the wallet', async () => {
+    const analytics = recordAnalytics(api.core);
     await open(<CreateMobileWalletScreen repository={new WalletRepositoryImpl()} />, 'Add a wallet');
     await fillDetails();
     await userEvent.click(screen.getByRole('checkbox', { name: /Enable withdrawals/ }));
@@ -102,6 +104,13 @@ describe('CreateMobileWalletScreen', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Continue' }));
     await closed;
     expect((await serverWallets()).map((w) => w.name)).toContain('Susu MoMo');
+    // Neither secret reaches a log line or an analytics event.
+    const seen = `${api.console.all()}\n${JSON.stringify(analytics.events)}`;
+    expect(seen).not.toContain(SEEDED_PASSWORD);
+    expect(seen).not.toContain(DEV_ONE_TIME_CODE);
+    expect(analytics.events.filter((e) => e.name === 'operation').map((e) => e.params.name)).toEqual(
+      expect.arrayContaining(['create wallet', 'confirm create wallet']),
+    );
   });
 
   it('a failed resend keeps the resend link for another try', async () => {

@@ -8,6 +8,7 @@ import { WalletRepositoryImpl } from '@/features/wallets/wallet_repository_impl'
 import type { AppNavigator } from '@/router/app_navigator';
 import { locator } from '@/services/locator';
 import { useApiFixture } from '@/test/api_fixture';
+import { recordAnalytics } from '@/test/core_fixture';
 import { apiOverNodeHttp } from '@/test/dom_api';
 import { renderOnNavigator, WARM_UP_MS, warmUpKit } from '@/test/navigator_fixture';
 import { NO_WALLETS_TEXT, SelectMobileWalletPage, sortWallets } from './select_mobile_wallet_page';
@@ -77,6 +78,7 @@ describe('SelectMobileWalletPage over the local API', () => {
   afterEach(cleanup);
 
   it('lists accepted wallets first and hands back the one chosen', async () => {
+    const analytics = recordAnalytics(api.core);
     await open();
     expect(await rows()).toEqual([
       'My MTN MoMoMTN +233241234567',
@@ -88,6 +90,11 @@ describe('SelectMobileWalletPage over the local API', () => {
     expect(screen.getByRole('button', { name: /^My MTN MoMo/ })).toHaveAttribute('aria-pressed', 'true');
     await userEvent.click(continueButton());
     expect(await result).toMatchObject({ id: '301', name: 'My MTN MoMo' });
+    expect(
+      analytics.events
+        .filter((e) => e.name === 'interaction')
+        .map((e) => [e.params.widget, e.params.provider]),
+    ).toContainEqual(['Select wallet', 'MTN']);
   });
 
   it('never hands back a refused wallet, even one preselected', async () => {
@@ -100,9 +107,14 @@ describe('SelectMobileWalletPage over the local API', () => {
   it('a wallet that cannot be fixed shows "Oops" with the reason', async () => {
     await open();
     await rows();
+    const analytics = recordAnalytics(api.core);
     await userEvent.click(screen.getByRole('button', { name: /^Telecel Cash/ }));
     const dialog = await screen.findByRole('alertdialog');
     expect(within(dialog).getByText('Oops')).toBeInTheDocument();
+    expect(analytics.events.map((e) => [e.params.widget, e.params.reason])).toContainEqual([
+      'Invalid wallet',
+      'Wallet cannot be used',
+    ]);
     expect(within(dialog).getByText('Selected provider is not available')).toBeInTheDocument();
   });
 
