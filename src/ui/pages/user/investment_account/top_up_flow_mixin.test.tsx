@@ -114,7 +114,8 @@ function harness(
     completed = false,
     firstTimeError,
     config = { lockvestConfig: { feeCents: 100, enabled: true } } as unknown as Config,
-  }: { completed?: boolean; firstTimeError?: unknown; config?: Config } = {},
+    mounted = () => true,
+  }: { completed?: boolean; firstTimeError?: unknown; config?: Config; mounted?: () => boolean } = {},
 ): Harness {
   const h = {
     ops: [],
@@ -184,7 +185,7 @@ function harness(
   h.flow = new TopUpFlowMixin({
     kind,
     navigator,
-    isMounted: () => true,
+    isMounted: mounted,
     logInteractionEvent: (name, widget, props) => h.interactions.push({ name, widget, props }),
     runOperation: async (name, operation, options) => {
       h.ops.push({ name, props: options?.props });
@@ -437,6 +438,23 @@ describe('processTopUp dispatch', () => {
     expect(h.cardDeposits).toHaveLength(2);
     expect(h.interactions).toEqual([]);
   });
+});
+
+describe('a page gone meanwhile', () => {
+  it.each(['wallet', 'newCard'] as const)(
+    'with %s: nothing more happens after the operation',
+    async (method) => {
+      let alive = true;
+      const h = harness('topUp', { mounted: () => alive });
+      await h.flow.init(INITS.topUp);
+      choose(h, method);
+      const deposit = h.flow.processTopUp();
+      alive = false;
+      await deposit;
+      expect(h.ops).toHaveLength(1);
+      expect([h.popped, h.pushed, h.processing]).toEqual([0, [], []]);
+    },
+  );
 });
 
 describe('client reference', () => {
