@@ -124,7 +124,9 @@ export const walletsHandlers: HandlerMap = {
     const provider = text(args.provider);
     const invalid = checkWalletInput(name, phone, provider);
     if (invalid) return { error: invalid, wallet: null };
-    if (!credentialsOk(ctx, args, false)) return { error: wrongPassword(), wallet: null };
+    // Money may leave to a wallet only once the login password was given for it.
+    if (!credentialsOk(ctx, args, args.withdrawalsEnabled === true))
+      return { error: wrongPassword(), wallet: null };
     const groupId = idText(args.groupId);
     const existing = groupId === undefined ? walletsOf(ctx).mobileWallets : groupWalletsOf(ctx, groupId);
     if (existing.some((w) => w.phone === phone)) {
@@ -166,7 +168,8 @@ export const walletsHandlers: HandlerMap = {
     const user = ctx.viewer();
     const wallet = walletsOf(ctx).mobileWallets.find((w) => w.id === idText(args.walletId));
     if (!wallet) return { error: notFound('Wallet'), wallet: null };
-    if (!credentialsOk(ctx, args, false)) return { error: wrongPassword(), wallet: null };
+    const enablesWithdrawals = args.withdrawalsEnabled === true && wallet.withdrawalsEnabled !== true;
+    if (!credentialsOk(ctx, args, enablesWithdrawals)) return { error: wrongPassword(), wallet: null };
     const name = text(args.name).trim();
     if (args.name !== null && args.name !== undefined && name === '') {
       return {
@@ -263,7 +266,8 @@ export const walletsHandlers: HandlerMap = {
   modifyAuthorizedCard(args, ctx) {
     const card = walletsOf(ctx).authorizedCards.find((c) => c.id === idText(args.authorizedCardId));
     if (!card) return { error: notFound('Card'), authorizedCard: null };
-    if (!credentialsOk(ctx, args, false)) return { error: wrongPassword(), authorizedCard: null };
+    const reactivates = args.active === true && card.active !== true;
+    if (!credentialsOk(ctx, args, reactivates)) return { error: wrongPassword(), authorizedCard: null };
     if (typeof args.active === 'boolean') card.active = args.active;
     card.updatedAt = nowIso(ctx);
     return { error: null, authorizedCard: card };

@@ -29,6 +29,7 @@ describe("the user's wallets", () => {
     expect((await repo.fetchMobileWallets(true)).map((w) => [w.id, w.provider])).toEqual([
       ['301', ProviderEnum.MTN],
       ['302', ProviderEnum.Vodafone],
+      ['303', ProviderEnum.AirtelTigo],
     ]);
     expect(await api.pref.getString('wallets')).toContain('mobileWallets');
     const before = count('me');
@@ -41,7 +42,7 @@ describe("the user's wallets", () => {
     expect(wallets).toBeUndefined();
     await vi.advanceTimersByTimeAsync(1);
     await pending;
-    expect(wallets).toHaveLength(2);
+    expect(wallets).toHaveLength(3);
     expect(count('me')).toBe(before);
   });
 
@@ -52,6 +53,8 @@ describe("the user's wallets", () => {
     expect(await api.pref.getString('third_party_wallets')).toContain('Akosua Owusu');
     expect(await repo.fetchAuthorizedCards(true)).toEqual([
       { id: '304', name: 'Visa •••• 4242', active: true, productSlug: 'fundora' },
+      { id: '305', name: 'Mastercard •••• 5100', active: false, productSlug: 'fundora' },
+      { id: '307', name: 'Visa •••• 1881', active: true, productSlug: 'bastor_eurobond' },
     ]);
     expect(await api.pref.getString('authorizedCards')).toContain('fundora');
   });
@@ -62,13 +65,13 @@ describe("the user's wallets", () => {
       undefined,
       '+233271234567',
       ProviderEnum.AirtelTigo,
-      true,
+      false,
     );
     expect(api.lastVariables('initiateAddMobileWallet')).toEqual({
       name: 'AirtelTigo Money',
       provider: 'AirtelTigo',
       phone: '+233271234567',
-      withdrawalsEnabled: true,
+      withdrawalsEnabled: false,
     });
     expect(pending.name).toBe('AirtelTigo Money');
     const added = await repo.completeAddMobileWallet(CODE);
@@ -95,6 +98,27 @@ describe("the user's wallets", () => {
     const failure = repo.completeAddMobileWallet('000000');
     await expect(failure).rejects.toBeInstanceOf(ServerOperationFailure);
     await expect(failure).rejects.toThrow('Pin is invalid');
+  });
+
+  it.each([
+    [
+      'adding a wallet with withdrawals on',
+      (r: WalletRepositoryImpl, pw?: string) =>
+        r.initiateAddMobileWallet('Work MoMo', pw, '+233249876543', ProviderEnum.MTN, true),
+    ],
+    [
+      'switching withdrawals on',
+      (r: WalletRepositoryImpl, pw?: string) =>
+        r.initiateModifyMobileWallet('302', true, undefined, pw, true),
+    ],
+    [
+      'reactivating a card',
+      (r: WalletRepositoryImpl, pw?: string) => r.modifyAuthorizedCard('305', true, pw),
+    ],
+  ])('%s is refused without the right password and goes through with it', async (_what, change) => {
+    await expect(change(repo)).rejects.toThrow('Password is incorrect');
+    await expect(change(repo, 'not-my-password')).rejects.toThrow('Password is incorrect');
+    await expect(change(repo, SEEDED_PASSWORD)).resolves.toBeDefined();
   });
 
   it('switching a wallet back on waits for the code; other changes take effect at once', async () => {
@@ -190,12 +214,12 @@ describe("a group's wallets", () => {
 
   it('adds a wallet to the group and keeps each group under its own key, never "wallets"', async () => {
     const first = new GroupWalletsRepositoryImpl('g-1');
-    await first.initiateAddMobileWallet('Susu box', undefined, '+233205550987', ProviderEnum.Vodafone, true);
+    await first.initiateAddMobileWallet('Susu box', undefined, '+233205550987', ProviderEnum.Vodafone, false);
     expect(api.lastVariables('initiateAddMobileWallet')).toEqual({
       name: 'Susu box',
       provider: 'Vodafone',
       phone: '+233205550987',
-      withdrawalsEnabled: true,
+      withdrawalsEnabled: false,
       groupId: 'g-1',
     });
     await first.completeAddMobileWallet(CODE);
