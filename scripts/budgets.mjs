@@ -35,6 +35,9 @@ const NOT_IN_FIRST_LOAD = [
   /node_modules\/input-otp\//,
   /node_modules\/(firebase|@firebase|@capacitor-firebase|@amplitude|@intercom|branch-sdk|pdfjs-dist)\//,
   /node_modules\/@capacitor\/camera\//,
+  // The phone's adapters and their plugins load in a chunk of their own, only in the phone's shell.
+  /^src\/platform\/(native_platform|\w+_capacitor|crashlytics_crash_reporter|analytics_firebase|remote_config_source_firebase)\.ts$/,
+  /node_modules\/(@capacitor\/(?!core\/)|@aparajita\/|@capacitor-community\/)/,
   /node_modules\/zod\/v4\/classic\//,
 ];
 
