@@ -8,11 +8,12 @@ const DIST = 'dist';
 /** The splash, guest onboarding and login should start within this much gzipped JavaScript. */
 const FIRST_LOAD_JS_TARGET = 145 * 1024;
 /**
- * Above this the check fails: today's first load (156 KB) and a little room, so that any growth shows. What
- * still keeps it above the target is code the first screens run: React, the start-up and its requests, the
- * platform adapters of both the browser and the phone, the app lock's manager, the onboarding carousel.
+ * Above this the check fails: today's first load (152.2 KB) rounded up, so that any growth shows. What keeps
+ * it above the target is code the first screens run: React, the start-up and its requests, the browser's
+ * adapters, the login form and its kit, the onboarding carousel, and the app lock's manager, which the
+ * set-up builds at once so that the lock is known before the first signed-in page.
  */
-const FIRST_LOAD_JS_CEILING = 160 * 1024;
+const FIRST_LOAD_JS_CEILING = 153 * 1024;
 /**
  * Code the first load must not carry: signed-in pages, their repositories and vendor SDKs load when they
  * are needed, and the models use the small build of zod.
