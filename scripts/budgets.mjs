@@ -8,12 +8,12 @@ const DIST = 'dist';
 /** The splash, guest onboarding and login should start within this much gzipped JavaScript. */
 const FIRST_LOAD_JS_TARGET = 145 * 1024;
 /**
- * Above this the check fails: today's first load (152.2 KB) rounded up, so that any growth shows. What keeps
+ * Above this the check fails: today's first load (151.8 KB) rounded up, so that any growth shows. What keeps
  * it above the target is code the first screens run: React, the start-up and its requests, the browser's
- * adapters, the login form and its kit, the onboarding carousel, and the app lock's manager, which the
- * set-up builds at once so that the lock is known before the first signed-in page.
+ * adapters, the login form and its kit, the onboarding carousel, and the app lock's manager (without its
+ * PIN hash), which the set-up builds at once so that the lock is known before the first signed-in page.
  */
-const FIRST_LOAD_JS_CEILING = 153 * 1024;
+const FIRST_LOAD_JS_CEILING = 152 * 1024;
 /**
  * Code the first load must not carry: signed-in pages, their repositories and vendor SDKs load when they
  * are needed, and the models use the small build of zod.
@@ -31,6 +31,8 @@ const NOT_IN_FIRST_LOAD = [
   /^src\/features\/auth\/auth_requests\.ts$/,
   /^src\/core\/graphql\/mutation\/(?!in_app_modals\/rate_app_request\.ts$)/,
   /^src\/core\/graphql\/query\/(?!auth\/me_request|config\/)/,
+  // The PIN's slow hash loads once a PIN is stored or chosen.
+  /^src\/app\/app_lock\/pin_hash\.ts$/,
   // The code boxes serve the reactivation and registration steps.
   /^src\/ui\/widgets\/otp\//,
   /node_modules\/input-otp\//,
