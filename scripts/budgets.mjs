@@ -8,11 +8,12 @@ const DIST = 'dist';
 /** The splash, guest onboarding and login should start within this much gzipped JavaScript. */
 const FIRST_LOAD_JS_TARGET = 145 * 1024;
 /**
- * Above this the check fails: today's first load (156 KB) and a little room, so that any growth shows. What
- * still keeps it above the target is code the first screens run: React, the start-up and its requests, the
- * platform adapters of both the browser and the phone, the app lock's manager, the onboarding carousel.
+ * Above this the check fails: today's first load (151.8 KB) rounded up, so that any growth shows. What keeps
+ * it above the target is code the first screens run: React, the start-up and its requests, the browser's
+ * adapters, the login form and its kit, the onboarding carousel, and the app lock's manager (without its
+ * PIN hash), which the set-up builds at once so that the lock is known before the first signed-in page.
  */
-const FIRST_LOAD_JS_CEILING = 160 * 1024;
+const FIRST_LOAD_JS_CEILING = 152 * 1024;
 /**
  * Code the first load must not carry: signed-in pages, their repositories and vendor SDKs load when they
  * are needed, and the models use the small build of zod.
@@ -30,11 +31,16 @@ const NOT_IN_FIRST_LOAD = [
   /^src\/features\/auth\/auth_requests\.ts$/,
   /^src\/core\/graphql\/mutation\/(?!in_app_modals\/rate_app_request\.ts$)/,
   /^src\/core\/graphql\/query\/(?!auth\/me_request|config\/)/,
+  // The PIN's slow hash loads once a PIN is stored or chosen.
+  /^src\/app\/app_lock\/pin_hash\.ts$/,
   // The code boxes serve the reactivation and registration steps.
   /^src\/ui\/widgets\/otp\//,
   /node_modules\/input-otp\//,
   /node_modules\/(firebase|@firebase|@capacitor-firebase|@amplitude|@intercom|branch-sdk|pdfjs-dist)\//,
   /node_modules\/@capacitor\/camera\//,
+  // The phone's adapters and their plugins load in a chunk of their own, only in the phone's shell.
+  /^src\/platform\/(native_platform|\w+_capacitor|crashlytics_crash_reporter|analytics_firebase|remote_config_source_firebase)\.ts$/,
+  /node_modules\/(@capacitor\/(?!core\/)|@aparajita\/|@capacitor-community\/)/,
   /node_modules\/zod\/v4\/classic\//,
 ];
 

@@ -10,9 +10,10 @@ if (!container) throw new Error('The page has no #root element');
 if (import.meta.env.DEV && window.location.pathname === '/__kit') {
   void import('./ui/gallery/mount_kit_gallery').then((m) => m.mountKitGallery(container));
 } else {
-  const { initFuture, logger, platform } = startUp();
-  createRoot(container, {
-    onUncaughtError: (error, info) => logger.onToolkitError({ error, componentStack: info.componentStack }),
-    onCaughtError: (error, info) => logger.onToolkitError({ error, componentStack: info.componentStack }),
-  }).render(<App initFuture={initFuture} openStore={() => platform.inAppReview.openStoreListing()} />);
+  void startUp().then(({ initFuture, logger, platform }) => {
+    createRoot(container, {
+      onUncaughtError: (error, info) => logger.onToolkitError({ error, componentStack: info.componentStack }),
+      onCaughtError: (error, info) => logger.onToolkitError({ error, componentStack: info.componentStack }),
+    }).render(<App initFuture={initFuture} openStore={() => platform.inAppReview.openStoreListing()} />);
+  });
 }

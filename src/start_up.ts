@@ -11,9 +11,12 @@ export interface StartUpResult {
   platform: PlatformServices;
 }
 
-/** Brings the core components up in their fixed order and starts the service set-up without waiting. */
-export function startUp(): StartUpResult {
-  const platform = selectPlatform(import.meta.env);
+/**
+ * Picks the platform's adapters (in a browser at once; the phone's come in a chunk of their own), then brings
+ * the core components up in their fixed order and starts the service set-up without waiting.
+ */
+export async function startUp(): Promise<StartUpResult> {
+  const platform = await selectPlatform(import.meta.env);
   const logger = new OrvaneLoggerImpl(platform.crashReporter);
   createCoreComponents(OrvaneCore.instance, {
     logger,

@@ -22,9 +22,9 @@ describe('analytics and remote configuration adapters', () => {
     ],
     [true, { VITE_AMPLITUDE_KEY: '' }, InMemoryAnalytics, InMemoryProductAnalytics, LocalRemoteConfigSource],
     [true, firebaseApp, FirebaseAnalyticsAdapter, InMemoryProductAnalytics, FirebaseRemoteConfigSource],
-  ])('native %s with %o', (native, settings, analytics, product, remote) => {
+  ])('native %s with %o', async (native, settings, analytics, product, remote) => {
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
-    const platform = selectPlatform(settings);
+    const platform = await selectPlatform(settings);
     expect(platform.analytics).toBeInstanceOf(analytics);
     expect(platform.productAnalytics).toBeInstanceOf(product);
     expect(platform.remoteConfigSource).toBeInstanceOf(remote);

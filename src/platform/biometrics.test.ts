@@ -22,9 +22,9 @@ beforeEach(() => {
 describe('the biometric port', () => {
   it('is the plugin in the native shell and "not available" in a browser', async () => {
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
-    expect(selectPlatform({}).biometrics).toBeInstanceOf(CapacitorBiometrics);
+    expect((await selectPlatform({})).biometrics).toBeInstanceOf(CapacitorBiometrics);
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(false);
-    const browser = selectPlatform({}).biometrics;
+    const browser = (await selectPlatform({})).biometrics;
     expect(browser).toBeInstanceOf(BrowserBiometrics);
     expect(await browser.availableKinds()).toEqual([]);
     await expect(browser.authenticate(PROMPT)).rejects.toMatchObject({ code: 'NotAvailable' });

@@ -1,4 +1,3 @@
-import { Preferences } from '@capacitor/preferences';
 import { InMemoryKeyValueStore } from './key_value_memory';
 
 /** The device's plain key-value store of texts: flags, counters, cached query results. */
@@ -10,30 +9,6 @@ export interface PreferenceStore {
   /** Removes every entry of this app's store. */
   clear(): Promise<void>;
   keys(): Promise<string[]>;
-}
-
-/** The native store (shared preferences on Android, user defaults on iOS). */
-export class CapacitorPreferenceStore implements PreferenceStore {
-  async get(key: string): Promise<string | undefined> {
-    const { value } = await Preferences.get({ key });
-    return value ?? undefined;
-  }
-
-  async set(key: string, value: string): Promise<void> {
-    await Preferences.set({ key, value });
-  }
-
-  async remove(key: string): Promise<void> {
-    await Preferences.remove({ key });
-  }
-
-  async clear(): Promise<void> {
-    await Preferences.clear();
-  }
-
-  async keys(): Promise<string[]> {
-    return (await Preferences.keys()).keys;
-  }
 }
 
 /** The browser build's store: localStorage entries under a prefix of their own, so `clear` spares the rest. */

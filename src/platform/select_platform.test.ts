@@ -4,18 +4,20 @@ import { InMemoryCrashReporter } from './crash_reporter';
 import { CrashlyticsCrashReporter } from './crashlytics_crash_reporter';
 import { BrowserHaptics } from './haptics';
 import { CapacitorHaptics } from './haptics_capacitor';
-import { BrowserPreferenceStore, CapacitorPreferenceStore } from './preference_store';
-import { BrowserSecureStore, CapacitorSecureStore } from './secure_store';
+import { BrowserPreferenceStore } from './preference_store';
+import { CapacitorPreferenceStore } from './preference_store_capacitor';
+import { BrowserSecureStore } from './secure_store';
+import { CapacitorSecureStore } from './secure_store_capacitor';
 import { selectPlatform } from './select_platform';
 
 describe('selectPlatform', () => {
   it("keeps a browser's temporary files (the signature) in memory only: a reload starts without them", async () => {
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(false);
     const png = new Uint8Array([137, 80, 78, 71]);
-    const files = selectPlatform({}).fileSystem;
+    const files = (await selectPlatform({})).fileSystem;
     await files.writeFile('tmp/signature.png', png);
     expect(await files.readFile('tmp/signature.png')).toEqual(png);
-    expect(await selectPlatform({}).fileSystem.exists('tmp/signature.png')).toBe(false);
+    expect(await (await selectPlatform({})).fileSystem.exists('tmp/signature.png')).toBe(false);
   });
 
   it.each([
@@ -41,9 +43,9 @@ describe('selectPlatform', () => {
       CapacitorPreferenceStore,
       CapacitorSecureStore,
     ],
-  ])('native %s with %o', (native, settings, crash, preferences, secure) => {
+  ])('native %s with %o', async (native, settings, crash, preferences, secure) => {
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
-    const platform = selectPlatform(settings);
+    const platform = await selectPlatform(settings);
     expect(platform.crashReporter).toBeInstanceOf(crash);
     expect(platform.preferenceStore).toBeInstanceOf(preferences);
     expect(platform.secureStore).toBeInstanceOf(secure);
@@ -52,17 +54,17 @@ describe('selectPlatform', () => {
   it.each([
     [false, BrowserHaptics],
     [true, CapacitorHaptics],
-  ])('native %s gives the haptics of %o', (native, haptics) => {
+  ])('native %s gives the haptics of %o', async (native, haptics) => {
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
-    expect(selectPlatform({}).haptics).toBeInstanceOf(haptics);
+    expect((await selectPlatform({})).haptics).toBeInstanceOf(haptics);
   });
 
   it.each([
     ['android', true],
     ['ios', false],
     ['web', false],
-  ])('on %s tells isAndroid %s', (name, android) => {
+  ])('on %s tells isAndroid %s', async (name, android) => {
     vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(name);
-    expect(selectPlatform({}).isAndroid).toBe(android);
+    expect((await selectPlatform({})).isAndroid).toBe(android);
   });
 });

@@ -1,174 +1,98 @@
-import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
-import { Directory } from '@capacitor/filesystem';
-import {
-  type Analytics,
-  InMemoryAnalytics,
-  InMemoryProductAnalytics,
-  type ProductAnalytics,
-} from './analytics';
+import { InMemoryAnalytics, InMemoryProductAnalytics } from './analytics';
 import { AmplitudeProductAnalytics } from './analytics_amplitude';
-import { FirebaseAnalyticsAdapter } from './analytics_firebase';
-import { type AppBadge, InMemoryAppBadge } from './app_badge';
-import { CapacitorAppBadge } from './app_badge_capacitor';
-import { type AppEvents, BrowserAppEvents, InMemoryAppEvents } from './app_events';
-import { CapacitorAppEvents } from './app_events_capacitor';
-import { type AppLinks, InMemoryAppLinks } from './app_links';
-import { CapacitorAppLinks } from './app_links_capacitor';
-import { type Biometrics, BrowserBiometrics, InMemoryBiometrics } from './biometrics';
-import { CapacitorBiometrics } from './biometrics_capacitor';
-import { BrowserClipboard, type ClipboardPort, InMemoryClipboard } from './clipboard';
-import { CapacitorClipboard } from './clipboard_capacitor';
-import { type CrashReporter, InMemoryCrashReporter } from './crash_reporter';
-import { CrashlyticsCrashReporter } from './crashlytics_crash_reporter';
-import { type CustomerChat, InMemoryCustomerChat } from './customer_chat';
+import { InMemoryAppBadge } from './app_badge';
+import { BrowserAppEvents, InMemoryAppEvents } from './app_events';
+import { InMemoryAppLinks } from './app_links';
+import { BrowserBiometrics, InMemoryBiometrics } from './biometrics';
+import { BrowserClipboard, InMemoryClipboard } from './clipboard';
+import { InMemoryCrashReporter } from './crash_reporter';
+import { InMemoryCustomerChat } from './customer_chat';
 import { IntercomCustomerChat } from './customer_chat_intercom';
-import { type DeepLinkService, InMemoryDeepLinkService } from './deep_link_service';
+import { InMemoryDeepLinkService } from './deep_link_service';
 import { BranchDeepLinkService } from './deep_link_service_branch';
-import { BrowserDeviceInfo, type DeviceInfo, InMemoryDeviceInfo } from './device_info';
-import { CapacitorDeviceInfo } from './device_info_capacitor';
-import type { FileSystem } from './file_system';
+import { BrowserDeviceInfo, InMemoryDeviceInfo } from './device_info';
 import { browserFileSystem } from './file_system_browser';
-import { CapacitorFileSystem } from './file_system_capacitor';
 import { InMemoryFileSystem } from './file_system_memory';
-import { BrowserHaptics, type HapticsPort, InMemoryHaptics } from './haptics';
-import { CapacitorHaptics } from './haptics_capacitor';
-import { type ImagePicker, InMemoryImagePicker } from './image_picker';
+import { BrowserHaptics, InMemoryHaptics } from './haptics';
+import { InMemoryImagePicker } from './image_picker';
 import { BrowserImagePicker } from './image_picker_browser';
-import { CapacitorImagePicker } from './image_picker_capacitor';
-import { type InAppReview, InMemoryInAppReview } from './in_app_review';
-import { CapacitorInAppReview } from './in_app_review_capacitor';
-import { InMemoryLocalNotifications, type LocalNotifications } from './local_notifications';
-import { CapacitorLocalNotifications } from './local_notifications_capacitor';
-import { InMemoryMailComposer, type MailComposer, MailtoComposer } from './mail_composer';
-import {
-  BrowserPreferenceStore,
-  CapacitorPreferenceStore,
-  InMemoryPreferenceStore,
-  type PreferenceStore,
-} from './preference_store';
-import { LocalPushMessaging, type PushMessaging } from './push_messaging';
-import { CapacitorPushMessaging } from './push_messaging_capacitor';
-import { LocalRemoteConfigSource, type RemoteConfigSource } from './remote_config_source';
-import { FirebaseRemoteConfigSource } from './remote_config_source_firebase';
-import {
-  BrowserSecureStore,
-  CapacitorSecureStore,
-  InMemorySecureStore,
-  type SecureStore,
-} from './secure_store';
-import { BrowserShare, InMemoryShare, type SharePort } from './share';
-import { CapacitorShare } from './share_capacitor';
-import {
-  InMemorySmsCodeRetriever,
-  type SmsCodeRetriever,
-  WebOtpSmsCodeRetriever,
-} from './sms_code_retriever';
-import { BrowserSystemBrowser, InMemorySystemBrowser, type SystemBrowser } from './system_browser';
-import { CapacitorSystemBrowser } from './system_browser_capacitor';
+import { InMemoryInAppReview } from './in_app_review';
+import { InMemoryLocalNotifications } from './local_notifications';
+import { InMemoryMailComposer, MailtoComposer } from './mail_composer';
+import type { BuildSettings, DevicePorts, PlatformServices } from './platform_services';
+import { settingText } from './platform_services';
+import { BrowserPreferenceStore, InMemoryPreferenceStore } from './preference_store';
+import { LocalPushMessaging } from './push_messaging';
+import { LocalRemoteConfigSource } from './remote_config_source';
+import { BrowserSecureStore, InMemorySecureStore } from './secure_store';
+import { BrowserShare, InMemoryShare } from './share';
+import { InMemorySmsCodeRetriever, WebOtpSmsCodeRetriever } from './sms_code_retriever';
+import { BrowserSystemBrowser, InMemorySystemBrowser } from './system_browser';
 import { FileSystemWithTemporary } from './temporary_files';
-import { IframeWebView, InMemoryWebView, type WebViewPort } from './web_view';
-import { SystemInAppBrowserWebView } from './web_view_capacitor';
+import { IframeWebView, InMemoryWebView } from './web_view';
 
-export interface PlatformServices {
-  crashReporter: CrashReporter;
-  preferenceStore: PreferenceStore;
-  secureStore: SecureStore;
-  /** The app's files; paths below "tmp/" are temporary (the device's cache, memory in a browser). */
-  fileSystem: FileSystem;
-  imagePicker: ImagePicker;
-  pushMessaging: PushMessaging;
-  localNotifications: LocalNotifications;
-  appBadge: AppBadge;
-  appEvents: AppEvents;
-  analytics: Analytics;
-  productAnalytics: ProductAnalytics;
-  remoteConfigSource: RemoteConfigSource;
-  deviceInfo: DeviceInfo;
-  customerChat: CustomerChat;
-  deepLinkService: DeepLinkService;
-  inAppReview: InAppReview;
-  mailComposer: MailComposer;
-  appLinks: AppLinks;
-  /** Android only: push notifications need their channel created first. */
-  isAndroid: boolean;
-  clipboard: ClipboardPort;
-  biometrics: Biometrics;
-  smsCodeRetriever: SmsCodeRetriever;
-  share: SharePort;
-  systemBrowser: SystemBrowser;
-  webView: WebViewPort;
-  haptics: HapticsPort;
-}
+export type { BuildSettings, PlatformServices } from './platform_services';
 
-export type BuildSettings = Record<string, string | boolean | undefined>;
-
-/** The one place that picks an adapter for each port: vendor adapters only when their keys are set. */
-export function selectPlatform(settings: BuildSettings): PlatformServices {
-  const native = Capacitor.isNativePlatform();
-  const nativePlatform = Capacitor.getPlatform() === 'ios' ? 'ios' : 'android';
-  const text = (key: string) => (settings[key] ? String(settings[key]) : undefined);
-  // The browser build keeps its files in the origin's own storage, so they survive a reload as on a phone.
-  const fileSystem = new FileSystemWithTemporary(
-    native ? new CapacitorFileSystem() : browserFileSystem(),
-    // A browser keeps temporary files (the signature, picked pictures) in memory only, never on its disk.
-    native ? new CapacitorFileSystem(Directory.Cache) : new InMemoryFileSystem(),
-  );
-  const clipboard = native ? new CapacitorClipboard() : new BrowserClipboard();
+/**
+ * The one place that picks an adapter for each port: vendor adapters only when their keys are set. The
+ * phone's adapters are a chunk of their own, so a browser never loads them.
+ */
+export async function selectPlatform(settings: BuildSettings): Promise<PlatformServices> {
+  const device = Capacitor.isNativePlatform()
+    ? (await import('./native_platform')).nativePorts(
+        settings,
+        Capacitor.getPlatform() === 'ios' ? 'ios' : 'android',
+      )
+    : browserPorts(settings);
   return {
-    // Crashlytics lives in the native SDK; without a Firebase app id it has nowhere to report to.
-    crashReporter:
-      native && settings.VITE_FIREBASE_APP_ID ? new CrashlyticsCrashReporter() : new InMemoryCrashReporter(),
-    preferenceStore: native ? new CapacitorPreferenceStore() : new BrowserPreferenceStore(),
-    secureStore: native ? new CapacitorSecureStore() : new BrowserSecureStore(),
-    fileSystem,
-    imagePicker: native ? new CapacitorImagePicker(fileSystem) : new BrowserImagePicker(fileSystem),
-    // Push needs the native Firebase app; the browser build receives none.
-    pushMessaging:
-      native && settings.VITE_FIREBASE_PROJECT_ID ? new CapacitorPushMessaging() : new LocalPushMessaging(),
-    localNotifications: native ? new CapacitorLocalNotifications() : new InMemoryLocalNotifications(),
-    appBadge: native ? new CapacitorAppBadge() : new InMemoryAppBadge(),
-    appEvents: native ? new CapacitorAppEvents() : new BrowserAppEvents(),
-    // Firebase Analytics and Remote Config live in the native Firebase app, as Crashlytics does.
-    analytics:
-      native && settings.VITE_FIREBASE_APP_ID ? new FirebaseAnalyticsAdapter() : new InMemoryAnalytics(),
+    ...device,
     productAnalytics: settings.VITE_AMPLITUDE_KEY
       ? new AmplitudeProductAnalytics(String(settings.VITE_AMPLITUDE_KEY))
       : new InMemoryProductAnalytics(),
-    remoteConfigSource:
-      native && settings.VITE_FIREBASE_APP_ID
-        ? new FirebaseRemoteConfigSource()
-        : new LocalRemoteConfigSource(),
-    deviceInfo: native
-      ? new CapacitorDeviceInfo(nativePlatform)
-      : new BrowserDeviceInfo({
-          versionName: text('VITE_APP_VERSION') ?? BROWSER_VERSION_NAME,
-          buildNumber: text('VITE_APP_BUILD_NUMBER') ?? BROWSER_BUILD_NUMBER,
-        }),
     customerChat: settings.VITE_INTERCOM_APP_ID
       ? new IntercomCustomerChat(String(settings.VITE_INTERCOM_APP_ID))
       : new InMemoryCustomerChat(false),
     deepLinkService: settings.VITE_BRANCH_KEY
       ? new BranchDeepLinkService(String(settings.VITE_BRANCH_KEY))
       : new InMemoryDeepLinkService(),
-    inAppReview: native
-      ? new CapacitorInAppReview(
-          nativePlatform,
-          { androidPackage: text('VITE_ANDROID_PACKAGE'), appStoreId: text('VITE_APP_STORE_ID') },
-          (url) => Browser.open({ url }),
-        )
-      : new InMemoryInAppReview(),
     mailComposer: new MailtoComposer(),
-    // In the browser the page's own address is the app's location; no other links arrive.
-    appLinks: native ? new CapacitorAppLinks() : new InMemoryAppLinks(),
     isAndroid: Capacitor.getPlatform() === 'android',
-    clipboard,
     smsCodeRetriever: new WebOtpSmsCodeRetriever(),
-    biometrics: native ? new CapacitorBiometrics() : new BrowserBiometrics(),
-    share: native ? new CapacitorShare() : new BrowserShare((text) => clipboard.writeText(text)),
-    systemBrowser: native ? new CapacitorSystemBrowser() : new BrowserSystemBrowser(),
-    webView: native ? new SystemInAppBrowserWebView() : new IframeWebView(),
-    haptics: native ? new CapacitorHaptics() : new BrowserHaptics(),
+  };
+}
+
+function browserPorts(settings: BuildSettings): DevicePorts {
+  // The browser build keeps its files in the origin's own storage, so they survive a reload as on a phone;
+  // temporary files (the signature, picked pictures) stay in memory only, never on its disk.
+  const fileSystem = new FileSystemWithTemporary(browserFileSystem(), new InMemoryFileSystem());
+  const clipboard = new BrowserClipboard();
+  return {
+    // Crashlytics, Firebase Analytics and Remote Config live in the native Firebase app; push needs it too.
+    crashReporter: new InMemoryCrashReporter(),
+    preferenceStore: new BrowserPreferenceStore(),
+    secureStore: new BrowserSecureStore(),
+    fileSystem,
+    imagePicker: new BrowserImagePicker(fileSystem),
+    pushMessaging: new LocalPushMessaging(),
+    localNotifications: new InMemoryLocalNotifications(),
+    appBadge: new InMemoryAppBadge(),
+    appEvents: new BrowserAppEvents(),
+    analytics: new InMemoryAnalytics(),
+    remoteConfigSource: new LocalRemoteConfigSource(),
+    deviceInfo: new BrowserDeviceInfo({
+      versionName: settingText(settings, 'VITE_APP_VERSION') ?? BROWSER_VERSION_NAME,
+      buildNumber: settingText(settings, 'VITE_APP_BUILD_NUMBER') ?? BROWSER_BUILD_NUMBER,
+    }),
+    inAppReview: new InMemoryInAppReview(),
+    // In the browser the page's own address is the app's location; no other links arrive.
+    appLinks: new InMemoryAppLinks(),
+    clipboard,
+    biometrics: new BrowserBiometrics(),
+    share: new BrowserShare((text) => clipboard.writeText(text)),
+    systemBrowser: new BrowserSystemBrowser(),
+    webView: new IframeWebView(),
+    haptics: new BrowserHaptics(),
   };
 }
 

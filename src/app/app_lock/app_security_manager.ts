@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Listenable } from '@/core/listenable';
 import { BiometricError, type BiometricKind, type Biometrics } from '@/platform/biometrics';
+import { lazyModule } from '@/platform/lazy_module';
 import { PrefKeys } from '@/services/core/components/preference/pref_keys';
 import type { SharedPref } from '@/services/core/components/preference/shared_pref';
 import { OrvaneCore } from '@/services/core/orvane_core';
@@ -8,7 +9,6 @@ import type { EventBus, EventBusListener } from '@/services/event_bus/event_bus'
 import { AuthStateChanged } from '@/services/event_bus/events';
 import type { SerializableEvent } from '@/services/event_bus/serializable_event';
 import { token } from '@/services/locator';
-import { checkPinHash, hashPin, newPinSalt } from './pin_hash';
 
 /** The step of the PIN screen. */
 export enum PinCodeMode {
@@ -62,6 +62,9 @@ export interface AppSecurityManagerDependencies {
   webCrypto?: Crypto;
 }
 
+/** The PIN's slow hash: a guest never needs it, so it loads once a PIN is stored or chosen. */
+const loadPinHash = lazyModule(() => import('./pin_hash'));
+
 /** The app lock's own keys over the two device stores. */
 class _SharedPref {
   constructor(
@@ -74,6 +77,7 @@ class _SharedPref {
   }
 
   async setPin(pin: string): Promise<void> {
+    const { hashPin } = await loadPinHash();
     await this.pref().putString(PrefKeys.userPincode, await hashPin(pin, await this.salt(), this.webCrypto), {
       secure: true,
     });
@@ -137,6 +141,7 @@ class _SharedPref {
     const pref = this.pref();
     const stored = await pref.getString(PrefKeys.userPincodeSalt, { secure: true });
     if (stored) return stored;
+    const { newPinSalt } = await loadPinHash();
     const salt = newPinSalt(this.webCrypto);
     await pref.putString(PrefKeys.userPincodeSalt, salt, { secure: true });
     return salt;
@@ -201,6 +206,8 @@ export class AppSecurityManager extends Listenable<AppLockSnapshot> implements E
     const epoch = this.epoch;
     this.pinIsSet().then(
       (set) => {
+        // Fetched beside the lock view, so that a PIN entry never waits for it.
+        if (set) loadPinHash().catch(() => {});
         if (epoch === this.epoch && this.snapshot.lock === 'unknown')
           this.update({ lock: set ? 'locked' : 'unlocked' });
       },
@@ -341,6 +348,8 @@ export class AppSecurityManager extends Listenable<AppLockSnapshot> implements E
       this.sink.add({ mode: PinCodeMode.CHECK, success: false, lockedOut: true });
       return false;
     }
+    // Before the count: an entry that cannot be checked must not cost an attempt.
+    const { checkPinHash } = await loadPinHash();
     const attempts = before + 1;
     await this.store.setAttempts(attempts);
     this.update({ attempts });
