@@ -41,7 +41,9 @@ async function storedKyc(): Promise<Record<string, unknown>> {
   const signedIn = await gql(
     `mutation { createSession(email: "ama@example.com", authProvider: {credentials: {password: "Passw0rd!"}}) { session { sessionToken } } }`,
   );
-  const token = (signedIn.createSession?.session as { sessionToken: string }).sessionToken;
+  const session = signedIn.createSession?.session as { sessionToken?: string } | undefined;
+  const token = session?.sessionToken;
+  if (!token) throw new Error('The customer could not sign in');
   const me = await gql(
     '{ me { kyc { maritalStatus residentialStatus residentialAddress occupation kinFirstname kinOthernames kinDateOfBirth kinPhone } } }',
     {},
