@@ -249,12 +249,12 @@ describe('the button block', () => {
       idInfoSaved: async () => void calls.push('saved'),
     });
     const card = new WorkingCopy(new IdCardInput({ idNumber: 'GHA-123456789-0' }));
-    const { unmount } = render(<>{buildButtons(host(complete), new FormKey(), { idCardInput: card })}</>);
+    const { unmount } = render(buildButtons(host(complete), new FormKey(), { idCardInput: card }));
     await click('Verify');
     expect(calls).toEqual(['tap Verify ID', 'trigger']);
     unmount();
     calls.length = 0;
-    render(<>{buildButtons(host(processing), new FormKey(), { idCardInput: card })}</>);
+    render(buildButtons(host(processing), new FormKey(), { idCardInput: card }));
     await click('Cancel verification');
     expect(calls).toEqual(['tap Cancel verification', 'cancel']);
   });
