@@ -5,6 +5,7 @@ import { AppNavigator } from '@/router/app_navigator';
 import { NavigatorHost } from '@/router/navigator_host';
 import { userRoutes } from '@/router/user_routes';
 import { type FakeKycRepository, kycServices } from '@/test/kyc_fixture';
+import { warmUpKit } from '@/test/navigator_fixture';
 
 const COMPLETE = {
   complete: true,
@@ -22,6 +23,7 @@ let repository: FakeKycRepository;
 
 beforeAll(async () => {
   await Promise.all([import('./kyc_onboarding_flow'), import('./kyc_intro_screen')]);
+  await warmUpKit();
 }, 30_000);
 
 function setUp(record: Record<string, unknown> = {}) {

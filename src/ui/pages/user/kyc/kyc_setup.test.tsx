@@ -6,6 +6,7 @@ import { KYCSection } from '@/app/kyc_manager/kyc_section';
 import { parseKycInfo } from '@/core/models/kyc/kyc_info';
 import type { AppNavigator } from '@/router/app_navigator';
 import { type FakeKycRepository, kycServices, showOnNavigator } from '@/test/kyc_fixture';
+import { warmUpKit } from '@/test/navigator_fixture';
 import { FormKey } from '@/ui/widgets/inputs/form';
 import { buildButtons, type KycButtonHost, kycButtonLabels } from './kyc_buttons';
 import { KYCScreenMode } from './kyc_screen_mode';
@@ -31,7 +32,8 @@ let completions: number;
 beforeAll(async () => {
   // Loaded once up front, so no test spends its time on the first transform of the sheets.
   await import('@/ui/widgets/dialog/orvane_dialog');
-});
+  await warmUpKit();
+}, 30_000);
 
 function setUp(record: Record<string, unknown> = {}) {
   services = kycServices(record);

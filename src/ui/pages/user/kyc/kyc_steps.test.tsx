@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { beforeAll, describe, expect, it } from 'vitest';
 import { KYCSection } from '@/app/kyc_manager/kyc_section';
 import { type FakeKycRepository, kycServices, showOnNavigator } from '@/test/kyc_fixture';
+import { warmUpKit } from '@/test/navigator_fixture';
 import { KYCScreenMode } from './kyc_screen_mode';
 import { KYCSetup } from './kyc_setup';
 
@@ -12,7 +13,8 @@ beforeAll(async () => {
     import('@/ui/widgets/dialog/orvane_dialog'),
     import('@/ui/widgets/inputs/date_picker_sheet'),
   ]);
-});
+  await warmUpKit();
+}, 30_000);
 
 async function open(section: KYCSection, record: Record<string, unknown> = {}) {
   const services = kycServices(record);
