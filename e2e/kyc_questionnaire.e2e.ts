@@ -8,6 +8,7 @@ import {
   screenshot,
   signInAsCustomer,
 } from './browser';
+import { gql } from './local_api';
 
 let session: Session | undefined;
 
@@ -27,22 +28,14 @@ afterEach(async () => {
   await controls({ reseed: true });
 });
 
-async function gql(query: string, variables: Record<string, unknown> = {}, token?: string) {
-  const response = await fetch(`${inject('baseUrl')}/app`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-    body: JSON.stringify({ query, variables }),
-  });
-  return ((await response.json()) as { data: Record<string, Record<string, unknown>> }).data;
-}
-
 /** The customer's record as the local API holds it. */
 async function storedKyc(): Promise<Record<string, unknown>> {
   const signedIn = await gql(
     `mutation { createSession(email: "ama@example.com", authProvider: {credentials: {password: "Passw0rd!"}}) { session { sessionToken } } }`,
+    {},
   );
-  const session = signedIn.createSession?.session as { sessionToken?: string } | undefined;
-  const token = session?.sessionToken;
+  const created = signedIn.createSession?.session as { sessionToken?: string } | undefined;
+  const token = created?.sessionToken;
   if (!token) throw new Error('The customer could not sign in');
   const me = await gql(
     '{ me { kyc { maritalStatus residentialStatus residentialAddress occupation kinFirstname kinOthernames kinDateOfBirth kinPhone } } }',
