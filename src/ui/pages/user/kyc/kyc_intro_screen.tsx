@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { AppStateManagerToken } from '@/app/app_state_manager';
 import { useAppNavigator, useRouteEntry } from '@/router/navigator_host';
 import { locator } from '@/services/locator';
@@ -24,11 +25,12 @@ export function KYCIntroScreen() {
   const navigator = useAppNavigator();
   const { close } = useRouteEntry();
   const firstName = locator.get(AppStateManagerToken).user?.firstname ?? '';
+  const greetingId = useId();
 
   return (
     <div className={styles.page}>
       <img className={styles.picture} src={assetUrl('assets/svg/kyc-intro-screen-background.svg')} alt="" />
-      <main className={styles.content} aria-labelledby="kyc-intro-greeting">
+      <main className={styles.content} aria-labelledby={greetingId}>
         <div className={styles.close}>
           <SvgButton
             asset="assets/svg/cancel-icon.svg"
@@ -42,7 +44,7 @@ export function KYCIntroScreen() {
         </div>
         {OrvaneText.h3Bold(`${firstName}, let’s get to know you better`, {
           as: 'h1',
-          id: 'kyc-intro-greeting',
+          id: greetingId,
           textColor: WHITE,
         })}
         {OrvaneText.paragraphRegular(INTRO, { as: 'p', textColor: WHITE })}

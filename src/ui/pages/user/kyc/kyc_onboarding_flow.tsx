@@ -7,7 +7,7 @@ import { LoadingScreen } from '@/ui/widgets/loading/loading_screen';
 import { usePageAnalytics } from '@/utils/analytics/use_page_analytics';
 import { useMounted } from '@/utils/use_mounted';
 import { showIncompleteProfileSheet } from './incomplete_profile_sheet';
-import { KYCScreenMode, kycScreenModeOf } from './kyc_screen_mode';
+import { kycScreenModeOf } from './kyc_screen_mode';
 import { KYCSetup } from './kyc_setup';
 import styles from './kyc_setup.module.css';
 
@@ -69,7 +69,7 @@ export function KYCOnboardingFlow({ startSection, screenMode }: KYCOnboardingFlo
   }
   return (
     <KYCSetup
-      mode={screenMode === undefined ? KYCScreenMode.onboarding : kycScreenModeOf(screenMode)}
+      mode={kycScreenModeOf(screenMode)}
       hostPage={HOST_PAGE}
       firstSection={section}
       onComplete={close}
