@@ -63,7 +63,7 @@ const EMPLOYER_FIELDS: Partial<Record<EmploymentStatus, EmployerLabels>> = {
  * A new saved input brings the other sections' answers as the server now holds them; this page's own
  * answers stay as the user left them.
  */
-function keepOwnAnswers(saved: KYCInput, working: KYCInput): KYCInput {
+export function keepOwnAnswers(saved: KYCInput, working: KYCInput): KYCInput {
   return saved.copyWith({
     employmentStatus: working.employmentStatus,
     employer: working.employer,
