@@ -24,6 +24,8 @@ export class FakeKycRepository implements KYCRepository {
   /** What each `updateKyc` sent. */
   readonly sent: Record<string, unknown>[] = [];
   readonly calls: Operation[] = [];
+  /** Whether each `fetchKYC` asked the server itself. */
+  readonly remoteOnly: boolean[] = [];
   private readonly failures = new Map<Operation, string>();
 
   constructor(record: Record<string, unknown> = {}) {
@@ -42,7 +44,8 @@ export class FakeKycRepository implements KYCRepository {
     return parseKycInfo(this.record);
   }
 
-  async fetchKYC(): Promise<KycInfo> {
+  async fetchKYC({ remoteOnly = false }: { remoteOnly?: boolean } = {}): Promise<KycInfo> {
+    this.remoteOnly.push(remoteOnly);
     return this.answer('fetchKYC');
   }
 
