@@ -109,6 +109,34 @@ describe('the onboarding flow', () => {
     await waitFor(() => expect(names(navigator)).toEqual(['home']));
   });
 
+  it('"Save and exit" with a change asks while the setup moves on, so "Continue" lands on the next section', async () => {
+    setUp({
+      maritalStatus: 'Single',
+      residentialStatus: 'ResidentGhanaian',
+      residentialAddress: '12 Oxford Street, Osu, Accra',
+      occupation: 'Teacher',
+      kinFirstname: 'Kwame',
+      kinOthernames: 'Mensah',
+      kinDateOfBirth: '1965-02-11',
+    });
+    const navigator = open('/kyc');
+    await bar();
+    const page = screen.getByRole('form', { name: 'Personal information and next of kin' });
+    await act(async () =>
+      fireEvent.change(within(page).getByRole('textbox', { name: 'Occupation' }), {
+        target: { value: 'Nurse' },
+      }),
+    );
+    await act(async () => fireEvent.click(within(page).getByRole('button', { name: 'Save and exit' })));
+    const sheet = await screen.findByRole('dialog', { name: 'Investor profile incomplete' });
+    await waitFor(() => expect(screen.getByText('2/4')).toBeTruthy());
+    expect(repository.sent).toEqual([expect.objectContaining({ occupation: 'Nurse' })]);
+    await act(async () => fireEvent.click(within(sheet).getByRole('button', { name: 'Continue' })));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(names(navigator)).toEqual(['home', 'kyc_onboarding']);
+    expect(screen.getByText('2/4')).toBeTruthy();
+  });
+
   it('closes when the record cannot be read', async () => {
     repository.failNext('fetchKYC', 'offline');
     const navigator = open('/kyc');

@@ -59,6 +59,7 @@ function open(mode: KYCScreenMode, firstSection?: KYCSection): AppNavigator {
   return navigator;
 }
 
+const names = (navigator: AppNavigator) => navigator.entries.map((e) => e.name);
 const bar = () => screen.findByRole('group', { name: 'Investor profile' });
 const counter = (text: string) => screen.queryByText(text);
 const click = async (name: string) => {
@@ -192,6 +193,17 @@ describe('the questionnaire setup', () => {
     await waitFor(() => expect(navigator.entries.map((e) => e.name)).toEqual(['home']));
     expect(repository.sent).toEqual([]);
     expect(services.taps()).toContainEqual(['Exit', 'Host Page: personalNok']);
+  });
+
+  it('editing "Exit" on a page with empty required fields shows their messages and stays; the cross leaves', async () => {
+    const navigator = open(KYCScreenMode.editing, KYCSection.personalNok);
+    await bar();
+    await click('Exit');
+    expect(screen.getByText('Marital status is required')).toBeTruthy();
+    expect(names(navigator)).toEqual(['home', 'page under test']);
+    await click('Close');
+    await waitFor(() => expect(names(navigator)).toEqual(['home']));
+    expect(repository.sent).toEqual([]);
   });
 
   it('closes when the record cannot be read', async () => {
