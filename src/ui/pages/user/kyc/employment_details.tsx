@@ -72,6 +72,35 @@ export function keepOwnAnswers(saved: KYCInput, working: KYCInput): KYCInput {
   });
 }
 
+interface ChoiceFieldProps<T> {
+  label: string;
+  sheetTitle: string;
+  /** The options in the order offered, with their labels. */
+  texts: ReadonlyMap<T, string>;
+  initialValue: T | undefined;
+  onChanged(value: T): void;
+}
+
+/** A label over a selector with no check of its own: leaving it empty is allowed. */
+function ChoiceField<T>({ label, sheetTitle, texts, initialValue, onChanged }: ChoiceFieldProps<T>) {
+  const labelId = useId();
+  return (
+    <div className={styles.group}>
+      <InputLabel label={label} id={labelId} />
+      <BottomSheetSelector<T>
+        title={sheetTitle}
+        hint="Choose one"
+        icon="assets/svg/dropdown-icon.svg"
+        items={[...texts.keys()]}
+        initialValue={initialValue}
+        itemBuilder={(item) => <span style={ITEM_STYLE}>{texts.get(item)}</span>}
+        onChanged={onChanged}
+        labelledBy={labelId}
+      />
+    </div>
+  );
+}
+
 export interface EmploymentDetailsProps {
   kycInput: KYCInput;
   buildButtons: KycButtonBuilder;
@@ -81,8 +110,6 @@ export interface EmploymentDetailsProps {
 export function EmploymentDetails({ kycInput, buildButtons }: EmploymentDetailsProps) {
   const formKey = useFormKey();
   const { copy, value: input } = useWorkingCopy(kycInput, keepOwnAnswers);
-  const statusLabel = useId();
-  const incomeLabel = useId();
   const status =
     input.employmentStatus !== null && STATUS_TEXTS.has(input.employmentStatus)
       ? input.employmentStatus
@@ -96,19 +123,13 @@ export function EmploymentDetails({ kycInput, buildButtons }: EmploymentDetailsP
       <SectionHeader title="Employment details" />
       <Form formKey={formKey} className={styles.form} aria-label="Employment details">
         <div className={styles.fields}>
-          <div className={styles.group}>
-            <InputLabel label="Employment status" id={statusLabel} />
-            <BottomSheetSelector<EmploymentStatus>
-              title="Employment status"
-              hint="Choose one"
-              icon="assets/svg/dropdown-icon.svg"
-              items={STATUSES.map(([s]) => s)}
-              initialValue={status}
-              itemBuilder={(s) => <span style={ITEM_STYLE}>{STATUS_TEXTS.get(s)}</span>}
-              onChanged={(s) => copy.change({ employmentStatus: s })}
-              labelledBy={statusLabel}
-            />
-          </div>
+          <ChoiceField
+            label="Employment status"
+            sheetTitle="Employment status"
+            texts={STATUS_TEXTS}
+            initialValue={status}
+            onChanged={(s) => copy.change({ employmentStatus: s })}
+          />
           {employer === undefined ? null : (
             <div className={styles.fields} key={status}>
               <OrvaneTextFormField
@@ -128,19 +149,13 @@ export function EmploymentDetails({ kycInput, buildButtons }: EmploymentDetailsP
               />
             </div>
           )}
-          <div className={styles.group}>
-            <InputLabel label="Annual income range" id={incomeLabel} />
-            <BottomSheetSelector<string>
-              title="Income range"
-              hint="Choose one"
-              icon="assets/svg/dropdown-icon.svg"
-              items={INCOME_RANGES.map(([key]) => key)}
-              initialValue={income}
-              itemBuilder={(key) => <span style={ITEM_STYLE}>{INCOME_TEXTS.get(key)}</span>}
-              onChanged={(key) => copy.change({ annualIncome: key })}
-              labelledBy={incomeLabel}
-            />
-          </div>
+          <ChoiceField
+            label="Annual income range"
+            sheetTitle="Income range"
+            texts={INCOME_TEXTS}
+            initialValue={income}
+            onChanged={(key) => copy.change({ annualIncome: key })}
+          />
         </div>
         {buildButtons(formKey, { kycInput: copy })}
       </Form>
