@@ -16,6 +16,18 @@ import { locator } from '@/services/locator';
 import { removeNulls } from '@/utils/maps';
 import { freshCore, RecordingMetricsClient } from './core_fixture';
 
+/** A personal and next-of-kin section filled in, as the server holds it. */
+export const PERSONAL_ANSWERS = {
+  maritalStatus: 'Single',
+  residentialStatus: 'ResidentGhanaian',
+  residentialAddress: '12 Oxford Street, Osu, Accra',
+  occupation: 'Teacher',
+  kinFirstname: 'Kwame',
+  kinOthernames: 'Mensah',
+  kinDateOfBirth: '1965-02-11',
+  kinPhone: '+233201234567',
+};
+
 type Operation = keyof Omit<KYCRepository, 'uploadKycImage'>;
 
 /** A record kept in memory, answering as the API does: a save merges the values it was sent. */

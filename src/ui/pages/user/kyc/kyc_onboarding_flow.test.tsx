@@ -4,7 +4,7 @@ import { InMemoryAppEvents } from '@/platform/app_events';
 import { AppNavigator } from '@/router/app_navigator';
 import { NavigatorHost } from '@/router/navigator_host';
 import { userRoutes } from '@/router/user_routes';
-import { type FakeKycRepository, kycServices } from '@/test/kyc_fixture';
+import { type FakeKycRepository, kycServices, PERSONAL_ANSWERS } from '@/test/kyc_fixture';
 import { warmUpKit } from '@/test/navigator_fixture';
 
 const COMPLETE = {
@@ -110,15 +110,7 @@ describe('the onboarding flow', () => {
   });
 
   it('"Save and exit" with a change asks while the setup moves on, so "Continue" lands on the next section', async () => {
-    setUp({
-      maritalStatus: 'Single',
-      residentialStatus: 'ResidentGhanaian',
-      residentialAddress: '12 Oxford Street, Osu, Accra',
-      occupation: 'Teacher',
-      kinFirstname: 'Kwame',
-      kinOthernames: 'Mensah',
-      kinDateOfBirth: '1965-02-11',
-    });
+    setUp(PERSONAL_ANSWERS);
     const navigator = open('/kyc');
     await bar();
     const page = screen.getByRole('form', { name: 'Personal information and next of kin' });

@@ -5,7 +5,7 @@ import { KYCInput } from '@/app/kyc/kyc_input';
 import { KYCSection } from '@/app/kyc_manager/kyc_section';
 import { parseKycInfo } from '@/core/models/kyc/kyc_info';
 import type { AppNavigator } from '@/router/app_navigator';
-import { type FakeKycRepository, kycServices, showOnNavigator } from '@/test/kyc_fixture';
+import { type FakeKycRepository, kycServices, PERSONAL_ANSWERS, showOnNavigator } from '@/test/kyc_fixture';
 import { warmUpKit } from '@/test/navigator_fixture';
 import { FormKey } from '@/ui/widgets/inputs/form';
 import { buildButtons, type KycButtonHost, kycButtonLabels } from './kyc_buttons';
@@ -13,17 +13,7 @@ import { KYCScreenMode } from './kyc_screen_mode';
 import { KYCSetup } from './kyc_setup';
 import { WorkingCopy } from './working_copy';
 
-const PERSONAL = {
-  maritalStatus: 'Single',
-  residentialStatus: 'ResidentGhanaian',
-  residentialAddress: '12 Oxford Street, Osu, Accra',
-  occupation: 'Teacher',
-  kinFirstname: 'Kwame',
-  kinOthernames: 'Mensah',
-  kinDateOfBirth: '1965-02-11',
-  kinPhone: '+233201234567',
-  personalInfoComplete: true,
-};
+const PERSONAL = { ...PERSONAL_ANSWERS, personalInfoComplete: true };
 
 let services: ReturnType<typeof kycServices>;
 let repository: FakeKycRepository;
