@@ -82,8 +82,8 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 export async function putOffSignInPrompts(page: Page): Promise<void> {
   const ask = page.getByRole('alertdialog', { name: 'Orvane Notifications' });
   if (await ask.isVisible()) await ask.getByRole('button', { name: 'Later' }).click();
-  if (await page.getByRole('heading', { name: 'KYCIntroScreen' }).isVisible())
-    await page.getByRole('button', { name: 'Back' }).click();
+  const intro = page.getByRole('main', { name: /let’s get to know you better/ });
+  if (await intro.isVisible()) await intro.getByRole('button', { name: 'Close' }).click();
 }
 
 /** Signs in through the login page of the app at `baseUrl` as the local API's customer. */

@@ -123,14 +123,6 @@ describe('the signed-in route table', () => {
       'LoanRepaymentPage',
       { applicationId: 'A1', walletId: 'W' },
     ],
-    [
-      '/kyc?section=BANKDETAILS',
-      '/kyc?section=BANKDETAILS',
-      'kyc_onboarding',
-      'KYCOnboardingFlow',
-      { startSection: 'bankDetails' },
-    ],
-    ['/kyc?section=bank', '/kyc?section=bank', 'kyc_onboarding', 'KYCOnboardingFlow', {}],
     ['/payroll?code=X', '/payroll?code=X', 'payroll', 'EssInvitationPage', { code: 'X' }],
     ['/more/ess/onboarding', '/more/ess/onboarding', 'ess_onboarding', 'EssOnboardingPage', {}],
     ['/more/ess/P1/payslips', '/more/ess/P1/payslips', 'ess_payslips', 'PayslipPage', { accountId: 'P1' }],
@@ -203,6 +195,26 @@ describe('the signed-in route table', () => {
     expect(navigator.location).toBe(ends);
     expect(navigator.top?.name).toBe(reported);
     expect(screenOf(navigator.top)).toEqual({ screen, inputs });
+  });
+
+  it.each([
+    ['/kyc?section=BANKDETAILS', undefined, { startSection: 'bankDetails', screenMode: undefined }],
+    ['/kyc?section=KYCSection.employmentDetails', undefined, { startSection: 'employmentDetails' }],
+    ['/kyc?section=bank', 'editing', { startSection: undefined, screenMode: 'editing' }],
+  ])('opens %s as the questionnaire flow with the section it names', (location, extra, props) => {
+    const navigator = open('/');
+    const query = Object.fromEntries(new URL(location, 'http://x').searchParams);
+    void navigator.push({ name: 'kyc_onboarding', query }, { extra });
+    expect(navigator.top?.name).toBe('kyc_onboarding');
+    const built = navigator.top?.render() as ReactElement<{
+      children: ReactElement<Record<string, unknown>>;
+    }>;
+    expect(built.props.children.props).toMatchObject(props);
+  });
+
+  it('opens the identity-verification intro at "kyc_intro"', () => {
+    const navigator = open('/kyc_intro');
+    expect(navigator.top?.name).toBe('kyc_intro');
   });
 
   it('sends the website pages to the in-app browser with their titles', () => {

@@ -101,6 +101,9 @@ const lazily = (Page: ComponentType) => () => (
   </Suspense>
 );
 
+const KYCIntroScreen = lazy(() => import('@/ui/pages/user/kyc/kyc_intro_screen'));
+const KYCOnboardingFlow = lazy(() => import('@/ui/pages/user/kyc/kyc_onboarding_flow'));
+
 const IndexWidget = lazyPage(indexWidgetChunk, (m) => m.default);
 
 /** The four tabs are one shell: the same key keeps it, and its state, across the tab routes. */
@@ -510,15 +513,15 @@ const HOME_CHILDREN = [
       ],
     },
   ),
-  row('kyc_intro', 'kyc_intro', later('KYCIntroScreen')),
-  row(
-    'kyc',
-    'kyc_onboarding',
-    later('KYCOnboardingFlow', (s) => ({
-      startSection: determineKycSection(textQuery(s.query, 'section') ?? ''),
-      screenMode: s.extra ?? undefined,
-    })),
-  ),
+  row('kyc_intro', 'kyc_intro', lazily(KYCIntroScreen)),
+  row('kyc', 'kyc_onboarding', (s) => (
+    <Suspense fallback={null}>
+      <KYCOnboardingFlow
+        startSection={determineKycSection(textQuery(s.query, 'section') ?? '')}
+        screenMode={s.extra ?? undefined}
+      />
+    </Suspense>
+  )),
   row(
     'payroll',
     undefined,

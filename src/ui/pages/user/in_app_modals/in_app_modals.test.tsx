@@ -4,7 +4,9 @@ import { type AppStateManager, AppStateManagerToken } from '@/app/app_state_mana
 import { InAppModalsManager } from '@/app/in_app_modals/in_app_modals_manager';
 import { InAppModalsManagerToken } from '@/app/in_app_modals/in_app_modals_service';
 import type { InAppModal } from '@/core/models/in_app_modal';
+import { parseKycInfo } from '@/core/models/kyc/kyc_info';
 import { InAppModalsRepositoryToken } from '@/features/in_app_modals/in_app_modals_repository';
+import { KYCRepositoryToken } from '@/features/kyc/kyc_repository';
 import { InMemoryAppEvents } from '@/platform/app_events';
 import { AppNavigator, type NavigatorObserver } from '@/router/app_navigator';
 import { NavigatorHost } from '@/router/navigator_host';
@@ -37,6 +39,7 @@ beforeAll(async () => {
     import('@/ui/pages/user/app_rating/positive_sentiment_page'),
     import('@/ui/pages/user/app_rating/negative_sentiment_page'),
     import('@/ui/pages/placeholder_page'),
+    import('@/ui/pages/user/kyc/kyc_setup'),
   ]);
 });
 
@@ -255,13 +258,19 @@ describe('the feature modal', () => {
 
 describe('the id-card modal', () => {
   it('without title or subtitle: "Update your ID" and the fixed text; updating completes', async () => {
+    locator.registerSingleton(KYCRepositoryToken, { fetchKYC: async () => parseKycInfo({}) } as never);
     const { task } = await show(modal('id_card', {}));
     expect(await screen.findByRole('heading', { name: 'Update your ID' })).toBeTruthy();
     expect(screen.getByText(/DEADLINE: June 30, 2023/)).toBeTruthy();
     await click('Update your ID');
     await task;
     expect(answers).toEqual(['complete 7']);
-    expect(await screen.findByText('KYCSetup')).toBeTruthy();
+    // The questionnaire opens for editing on its Ghana Card section: a close cross and no counter.
+    expect(await screen.findByRole('heading', { name: 'Investor profile' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Ghana Card' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
+    expect(screen.queryByText('1/5')).toBeNull();
+    expect(named).toContain('Investment profile');
   });
 
   it('the system back dismisses', async () => {

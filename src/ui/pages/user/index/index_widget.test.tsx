@@ -50,6 +50,7 @@ beforeAll(async () => {
   await Promise.all([
     import('@/ui/pages/user/index/index_widget'),
     import('@/ui/pages/placeholder_page'),
+    import('@/ui/pages/user/kyc/kyc_intro_screen'),
     import('@/ui/pages/user/home/home_page'),
     import('@/ui/pages/user/discover/discover_page'),
     import('@/ui/pages/user/more/more_page'),
@@ -194,17 +195,17 @@ describe('the tab shell', { timeout: 20_000 }, () => {
     await act(async () => bus.emit(UserBusyStateChanged, new UserBusyStateChanged(true)));
     scheduler.scheduleTask(AppTask.kycOnboarding, [new ScreenIdleConstraint(), new RouteConstraint('home')]);
     await passTime(5000);
-    expect(heading('KYCIntroScreen')).toBeNull();
+    expect(heading('Ama, let’s get to know you better')).toBeNull();
 
     const dialog = navigator.showDialog(() => <p>Hello</p>, { name: DIALOG_ROUTE_NAME });
     await userIdle();
     await passTime(5000);
-    expect(heading('KYCIntroScreen')).toBeNull();
+    expect(heading('Ama, let’s get to know you better')).toBeNull();
 
     await act(async () => navigator.pop());
     await dialog;
     await passTime(5000);
-    expect(await arrives(() => heading('KYCIntroScreen'))).not.toBeNull();
+    expect(await arrives(() => heading('Ama, let’s get to know you better'))).not.toBeNull();
   });
 
   it('asks about push notifications first in its own dialog, and asks the system only after "Okay"', async () => {
