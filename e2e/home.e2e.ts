@@ -1,13 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, expect, inject, it } from 'vitest';
-import {
-  openSession,
-  POLL,
-  putOffSignInPrompts,
-  type Session,
-  screenshot,
-  signInAsCustomer,
-} from './browser';
+import { openSession, putOffSignInPrompts, type Session, screenshot, signInAsCustomer } from './browser';
 
 let session: Session | undefined;
 afterEach(async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { AuthRepositoryToken } from '@/features/auth/auth_repository';
 import { useAppNavigator } from '@/router/navigator_host';
 import { locator } from '@/services/locator';

@@ -10,7 +10,6 @@ import { locator } from '@/services/locator';
 import { OrvaneText } from '@/ui/theme/orvane_text';
 import { FadeIndexedStack } from '@/ui/widgets/fade_indexed_stack';
 import { hideKeyboard } from '@/ui/widgets/hide_keyboard';
-import type { FormKey } from '@/ui/widgets/inputs/form';
 import { LoadingScreen } from '@/ui/widgets/loading/loading_screen';
 import { OrvaneAppBar, OrvaneAppBarScope } from '@/ui/widgets/orvane_appbar';
 import { useOperationRunner } from '@/ui/widgets/overlay/use_operation_runner';
