@@ -90,14 +90,10 @@ function filled(kyc: KycRecord, ...keys: string[]): boolean {
 
 // The server's own judgement of each section, which the app only reads.
 function judge(kyc: KycRecord): void {
-  kyc.personalInfoComplete = filled(
-    kyc,
-    'maritalStatus',
-    'residentialStatus',
-    'residentCountry',
-    'residentialAddress',
-    'occupation',
-  );
+  // A resident gives an address, a non-resident a country of residence; the form keeps only the one.
+  const whereabouts =
+    kyc.residentialStatus === 'NonResidentGhanaian' ? 'residentCountry' : 'residentialAddress';
+  kyc.personalInfoComplete = filled(kyc, 'maritalStatus', 'residentialStatus', whereabouts, 'occupation');
   kyc.kinInfoComplete = filled(kyc, 'kinFirstname', 'kinOthernames', 'kinPhone', 'kinDateOfBirth');
   const employed = kyc.employmentStatus === 'Employed' || kyc.employmentStatus === 'SelfEmployed';
   kyc.employmentInfoComplete =
