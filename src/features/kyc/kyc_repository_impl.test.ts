@@ -78,6 +78,93 @@ describe('the "kyc" cache', () => {
   });
 
   it.each([
+    ['updateKyc', 'updateKyc', async () => {}, () => repo.updateKyc(new KYCInput({ bankName: 'GCB Bank' }))],
+    [
+      'updateIDCard',
+      'updateIdCard',
+      async () => {},
+      () => repo.updateIDCard(new IdCardInput({ idPlaceOfIssue: 'Tema' })),
+    ],
+    ['processKycIdentification', 'processKycIdentification', fillCard, () => repo.processKycIdentification()],
+    [
+      'cancelProcessKycIdentification',
+      'cancelKycIdentificationProcessing',
+      async () => {
+        await fillCard();
+        await repo.processKycIdentification();
+      },
+      () => repo.cancelProcessKycIdentification(),
+    ],
+  ])('%s always asks the server and stores its answer', async (_name, field, prepare, run) => {
+    await prepare();
+    await storeStale();
+    const info = await run();
+    expect(controls().count(field)).toBe(1);
+    expect(info.id).not.toBe('stale');
+    expect((await storedKyc())?.id).toBe(info.id);
+  });
+});
+
+describe('what the writing operations send', () => {
+  it('updateKyc sends only the keys that are set', async () => {
+    await repo.updateKyc(new KYCInput({ investmentPersona: InvestmentPersona.RiskLover }));
+    expect(api.lastVariables('updateKyc')).toEqual({ kyc: { investmentPersona: 'RiskLover' } });
+
+    const start = KYCInput.fromKycData(await repo.fetchKYC());
+    await repo.updateKyc(start.copyWith({ bankName: 'GCB Bank', topUpAmountCents: 0 }));
+    expect(api.lastVariables('updateKyc')).toEqual({
+      kyc: { bankName: 'GCB Bank', topUpAmountCents: 0, investmentPersona: 'RiskLover' },
+    });
+  });
+
+  it('updateIDCard sends all five keys, the empty ones as null', async () => {
+    await repo.updateIDCard(new IdCardInput({ idNumber: CARD_NUMBER, idPlaceOfIssue: 'Accra' }));
+    expect(api.lastVariables('updateIdCard')).toEqual({
+      idCard: {
+        idNumber: CARD_NUMBER,
+        idExpirationDate: null,
+        idPlaceOfIssue: 'Accra',
+        selfieKey: null,
+        proofOfIdKey: null,
+      },
+    });
+  });
+});
+
+describe('what the stored record holds after each operation', () => {
+  it('loses the persona after updateIDCard until a whole record is fetched again', async () => {
+    await repo.updateKyc(new KYCInput({ investmentPersona: InvestmentPersona.RiskAverse }));
+    expect((await withCacheDelay(() => repo.fetchKYC())).investmentPersona).toBe(
+      InvestmentPersona.RiskAverse,
+    );
+
+    await repo.updateIDCard(new IdCardInput({ idNumber: CARD_NUMBER }));
+    expect((await withCacheDelay(() => repo.fetchKYC())).investmentPersona).toBeUndefined();
+    expect((await repo.fetchKYC({ remoteOnly: true })).investmentPersona).toBe(InvestmentPersona.RiskAverse);
+  });
+
+  it('reads the verification run as never run before, whatever the server holds', async () => {
+    await fillCard();
+    const info = await repo.processKycIdentification();
+    expect(info.idVerificationState).toBe(VerificationStatus.processing);
+    expect(info.idVerificationPreviouslyProcessed).toBe(false);
+    expect((await repo.fetchKYC({ remoteOnly: true })).idVerificationPreviouslyProcessed).toBe(true);
+  });
+});
+
+describe('the Ghana Card photos', () => {
+  it('uploads in the "user_kycs" category and the slot key names the photo in the card', async () => {
+    await api.fileSystem.writeFile('/photos/selfie.png', new Uint8Array([1, 2, 3, 4]));
+    const slot = await repo.uploadKycImage('/photos/selfie.png');
+    expect(api.lastVariables('presignedUrlFor')).toEqual({ category: 'user_kycs', extension: '.png' });
+    expect(api.server.state.uploads.get(slot.key)?.bytes).toEqual(Buffer.from([1, 2, 3, 4]));
+
+    const info = await repo.updateIDCard(new IdCardInput({ selfieKey: slot.key }));
+    expect(info.selfieUrl).toBe(slot.publicUrl);
+    expect(info.ghanaCard?.selfieUrl).toBe(slot.publicUrl);
+  });
+
+  it.each([
     [
       'a resident with an address',
       true,
