@@ -329,12 +329,16 @@ describe('the kit gallery in a development build', () => {
       ['Year', '1990'],
     ]) {
       const column = picker.getByRole('listbox', { name });
-      const [listBox, rowBox] = await Promise.all([
-        column.boundingBox(),
-        column.getByRole('option', { name: label, exact: true }).boundingBox(),
-      ]);
       const middle = (box: { y: number; height: number } | null) => (box ? box.y + box.height / 2 : 0);
-      expect(Math.abs(middle(rowBox) - middle(listBox)), name).toBeLessThan(rowBox?.height ?? 0);
+      // Measured once the sheet has come to rest: while it still slides in, the rows move with it.
+      const offCentre = async () => {
+        const [listBox, rowBox] = await Promise.all([
+          column.boundingBox(),
+          column.getByRole('option', { name: label, exact: true }).boundingBox(),
+        ]);
+        return Math.abs(middle(rowBox) - middle(listBox)) / (rowBox?.height || 1);
+      };
+      await expect.poll(offCentre, { ...POLL, message: name }).toBeLessThan(1);
     }
     await picker.getByRole('listbox', { name: 'Year' }).selectOption('1992');
     await picker.getByRole('listbox', { name: 'Month' }).selectOption({ label: 'Feb' });
