@@ -97,12 +97,11 @@ describe('SelectMobileWalletPage over the local API', () => {
     ).toContainEqual(['Select wallet', 'MTN']);
   });
 
-  it('shows a preselected refused wallet selected and dimmed, and Continue hands it back', async () => {
+  it('never hands back a refused wallet, even one preselected', async () => {
     await open('303');
     await rows();
     expect(screen.getByRole('button', { name: /^Old AirtelTigo/ })).toHaveAttribute('aria-pressed', 'true');
-    await userEvent.click(continueButton());
-    expect(await result).toMatchObject({ id: '303' });
+    expect(continueButton()).toBeDisabled();
   });
 
   it('a wallet that cannot be fixed shows "Oops" with the reason', async () => {

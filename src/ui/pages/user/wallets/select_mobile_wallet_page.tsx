@@ -124,8 +124,8 @@ export function SelectMobileWalletPage({ selectedId, validator, repository }: Se
   };
 
   const hasWallets = (page.data?.length ?? 0) > 0;
-  // A tap never selects a refused wallet; a preselected one stays selected, dimmed, and is handed back.
-  const usable = chosen !== undefined;
+  // A refused wallet, even a preselected one, is never handed back: the payment it was chosen for would fail.
+  const usable = chosen !== undefined && validator(chosen) === undefined;
 
   return (
     <div className={styles.screen}>
