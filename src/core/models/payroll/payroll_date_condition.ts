@@ -1,6 +1,6 @@
 import type { z } from 'zod/mini';
-import { type JsonMap, jsonModel, jsonOptional, readJson, writeJson } from '../json';
-import { asWallClock, jsonDateTime } from '../json_date';
+import { type JsonMap, jsonModel, jsonOptional, readJson, writeJson } from '@/core/models/json';
+import { asWallClock, jsonDateTime } from '@/core/models/json_date';
 
 const at = jsonOptional(jsonDateTime);
 

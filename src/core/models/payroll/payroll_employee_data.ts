@@ -1,5 +1,14 @@
 import type { z } from 'zod/mini';
-import { type JsonMap, jsonBool, jsonInt, jsonModel, jsonOptional, jsonString, readJson, writeJson } from '../json';
+import {
+  type JsonMap,
+  jsonBool,
+  jsonInt,
+  jsonModel,
+  jsonOptional,
+  jsonString,
+  readJson,
+  writeJson,
+} from '@/core/models/json';
 
 const text = jsonOptional(jsonString);
 const int = jsonOptional(jsonInt);

@@ -1,5 +1,5 @@
 import { z } from 'zod/mini';
-import type { JsonMap } from '../json';
+import type { JsonMap } from '@/core/models/json';
 
 /**
  * A record whose JSON keys are its field names with the first letter in upper case ("firstName" travels as

@@ -1,7 +1,15 @@
 import { z } from 'zod/mini';
-import { type JsonMap, jsonDouble, jsonInt, jsonModel, jsonOptional, jsonString, readJson, writeJson } from '../json';
-import { jsonDateTime, writeDateTime } from '../json_date';
-import { enumWire, requiredEnum } from '../json_enum';
+import {
+  type JsonMap,
+  jsonDouble,
+  jsonInt,
+  jsonModel,
+  jsonOptional,
+  jsonString,
+  readJson,
+} from '@/core/models/json';
+import { jsonDateTime, writeDateTime } from '@/core/models/json_date';
+import { enumWire, requiredEnum } from '@/core/models/json_enum';
 import { PayrollDateConditionSchema } from './payroll_date_condition';
 
 export enum PayrollLeaveTypeUnit {
@@ -69,7 +77,8 @@ export const PayrollLeaveDataSchema = jsonModel({
   data: z.array(PayrollLeaveSchema),
 });
 export type PayrollLeaveData = z.output<typeof PayrollLeaveDataSchema>;
-export const parsePayrollLeaveData = (json: unknown): PayrollLeaveData => readJson(PayrollLeaveDataSchema, json);
+export const parsePayrollLeaveData = (json: unknown): PayrollLeaveData =>
+  readJson(PayrollLeaveDataSchema, json);
 
 export const PayrollLeaveTypeDataSchema = jsonModel({
   data: z.array(PayrollLeaveTypeSchema),
@@ -102,9 +111,7 @@ export const LeavePoliciesSchema = jsonModel({
   identifier: text,
   leaveTypeIdentifier: text,
   accrualType: text,
-  eligibility: jsonOptional(
-    jsonModel({ eligibleAfterTimeUnits: text, eligibleAfterNumberOfTimeUnits: int }),
-  ),
+  eligibility: jsonOptional(jsonModel({ eligibleAfterTimeUnits: text, eligibleAfterNumberOfTimeUnits: int })),
   accrual: jsonOptional(jsonModel({ numberOfUnits: int })),
 });
 

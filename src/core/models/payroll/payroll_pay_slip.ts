@@ -1,7 +1,16 @@
 import { z } from 'zod/mini';
-import { type JsonMap, jsonDouble, jsonInt, jsonModel, jsonOptional, jsonString, readJson, writeJson } from '../json';
-import { jsonDateTime } from '../json_date';
-import { enumWire, optionalEnum } from '../json_enum';
+import {
+  type JsonMap,
+  jsonDouble,
+  jsonInt,
+  jsonModel,
+  jsonOptional,
+  jsonString,
+  readJson,
+  writeJson,
+} from '@/core/models/json';
+import { jsonDateTime } from '@/core/models/json_date';
+import { enumWire, optionalEnum } from '@/core/models/json_enum';
 import { dateConditionQuery, PayrollDateConditionSchema, thisYear } from './payroll_date_condition';
 
 export enum PayrunStatus {

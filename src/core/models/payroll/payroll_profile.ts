@@ -1,7 +1,15 @@
 import { z } from 'zod/mini';
-import { type JsonMap, jsonDouble, jsonInt, jsonOptional, jsonString, readJson, writeJson } from '../json';
-import { jsonDateTime } from '../json_date';
-import { enumWire, optionalEnumOr } from '../json_enum';
+import {
+  type JsonMap,
+  jsonDouble,
+  jsonInt,
+  jsonOptional,
+  jsonString,
+  readJson,
+  writeJson,
+} from '@/core/models/json';
+import { jsonDateTime } from '@/core/models/json_date';
+import { enumWire, optionalEnumOr } from '@/core/models/json_enum';
 import { pascalModel } from './payroll_json';
 
 export enum PayrollUserGender {
@@ -157,4 +165,5 @@ export const parsePayrollUserProfile = (json: unknown): PayrollUserProfile =>
 export const payrollUserProfileToJson = (profile: PayrollUserProfile): JsonMap =>
   writeJson(PayrollUserProfileSchema, profile);
 export const parsePayrollUserData = (json: unknown): PayrollUserData => readJson(PayrollUserDataSchema, json);
-export const payrollUserDataToJson = (data: PayrollUserData): JsonMap => writeJson(PayrollUserDataSchema, data);
+export const payrollUserDataToJson = (data: PayrollUserData): JsonMap =>
+  writeJson(PayrollUserDataSchema, data);

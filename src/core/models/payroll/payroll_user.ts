@@ -1,5 +1,13 @@
 import type { z } from 'zod/mini';
-import { type JsonMap, jsonBool, jsonModel, jsonOptional, jsonString, readJson, writeJson } from '../json';
+import {
+  type JsonMap,
+  jsonBool,
+  jsonModel,
+  jsonOptional,
+  jsonString,
+  readJson,
+  writeJson,
+} from '@/core/models/json';
 
 const text = jsonOptional(jsonString);
 const flag = jsonOptional(jsonBool, false);
