@@ -29,7 +29,7 @@ interface PayrollRoute {
   method: string;
   pattern: RegExp;
   /** Answers, or yields false to leave the request to the next route. */
-  handle(x: Exchange): Promise<void | false> | void | false;
+  handle(x: Exchange): unknown;
 }
 
 const DAY_MS = 86_400_000;

@@ -333,8 +333,12 @@ describe('the cache', () => {
 
   it('drops an answer still in flight at the sign-out, so it fills no cache', async () => {
     await activated();
-    let release = () => undefined as void;
-    profileAnswer = { held: new Promise<void>((r) => (release = r)) };
+    let release: () => void = () => undefined;
+    profileAnswer = {
+      held: new Promise<void>((r) => {
+        release = r;
+      }),
+    };
     const asked = repo.fetchUserProfile(false);
     await new Promise<void>((r) => setImmediate(r));
     api.bus.emit(AuthStateChanged, AuthStateChanged.loggedOut());
