@@ -1,21 +1,16 @@
-import type { z } from 'zod/mini';
-import { type JsonMap, jsonModel, jsonString, readJson, writeJson } from './json';
-import { PayrollUserSchema } from './payroll/payroll_user';
+import type { PayrollUser } from './payroll/payroll_user';
 
 /**
  * The payroll self-service sign-in's result. Its tokens are secrets: the session lives in memory only,
- * handed between pages as a navigation extra, never in an address, the history state or a log.
+ * handed between pages as a navigation extra, never in an address, the history state or a log. Read from
+ * JSON by `parsePayrollSession` (`payroll/payroll_session_json.ts`), which the guest pages do not load.
  */
-export const PayrollSessionSchema = jsonModel({
-  accessToken: jsonString,
-  refreshToken: jsonString,
-  companyId: jsonString,
-  user: PayrollUserSchema,
-});
-export type PayrollSession = z.output<typeof PayrollSessionSchema>;
-export const parsePayrollSession = (json: unknown): PayrollSession => readJson(PayrollSessionSchema, json);
-export const payrollSessionToJson = (session: PayrollSession): JsonMap =>
-  writeJson(PayrollSessionSchema, session);
+export interface PayrollSession {
+  readonly accessToken: string;
+  readonly refreshToken: string;
+  readonly companyId: string;
+  readonly user: PayrollUser;
+}
 
 /** The extra object as a payroll session, when it is one. */
 export function asPayrollSession(extra: unknown): PayrollSession | undefined {

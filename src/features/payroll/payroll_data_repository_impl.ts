@@ -26,8 +26,9 @@ import {
   payslipDataOptionsToJson,
 } from '@/core/models/payroll/payroll_pay_slip';
 import { type PayrollUserProfile, parsePayrollUserProfile } from '@/core/models/payroll/payroll_profile';
+import { parsePayrollSession } from '@/core/models/payroll/payroll_session_json';
 import { type PayrollUser, parsePayrollUser, payrollUserToJson } from '@/core/models/payroll/payroll_user';
-import { type PayrollSession, parsePayrollSession } from '@/core/models/payroll_session';
+import type { PayrollSession } from '@/core/models/payroll_session';
 import type { AuthRepository } from '@/features/auth/auth_repository';
 import { RepositoryMixin } from '@/features/repository_mixin';
 import { UnknownOperationFailure } from '@/services/core/components/error/failure';

@@ -16,6 +16,7 @@ import {
   parsePayrollUserProfile,
   payrollUserProfileToJson,
 } from './payroll_profile';
+import { parsePayrollSession, payrollSessionToJson } from './payroll_session_json';
 import { parsePayrollUser } from './payroll_user';
 
 const PERSONAL = { Id: 7, EmployeeId: 'ABL-0042', FirstName: 'Kofi' };
@@ -189,5 +190,26 @@ describe('the identity user', () => {
       twoFactorEnabled: false,
       acceptedTerms: false,
     });
+  });
+});
+
+describe('the payroll session', () => {
+  it('reads the identity user and writes its keys in order; without an access token it cannot be read', () => {
+    const json = {
+      accessToken: 'a',
+      refreshToken: 'r',
+      companyId: 'cmp-1',
+      user: { email: 'kofi@example.com', id: 'pu-1' },
+      firstname: 'Kofi',
+    };
+    const session = parsePayrollSession(json);
+    expect(Object.keys(payrollSessionToJson(session))).toEqual([
+      'accessToken',
+      'refreshToken',
+      'companyId',
+      'user',
+    ]);
+    expect(session.user.emailConfirmed).toBe(false);
+    expect(() => parsePayrollSession({ ...json, accessToken: undefined })).toThrow();
   });
 });
