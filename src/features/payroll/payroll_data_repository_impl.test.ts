@@ -442,6 +442,7 @@ describe('the payroll sign-in', () => {
     await repo.sendPayrollOTP(KOFI.code);
     const session = await repo.authenticatePayrollEmployee(KOFI.code, DEV_ONE_TIME_CODE);
     await repo.fetchUserProfile(true);
+    await repo.fetchEmployeeInformation();
     await repo.fetchMe('not-a-payroll-token').catch(() => undefined);
     profileAnswer = 'text';
     await repo.fetchUserProfile(true).catch(() => undefined);
@@ -453,6 +454,7 @@ describe('the payroll sign-in', () => {
       DEV_ONE_TIME_CODE,
       KOFI.email,
       'Mensah',
+      KOFI.employeeId,
     ]) {
       expect(logged).not.toContain(secret);
     }

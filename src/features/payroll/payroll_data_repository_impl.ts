@@ -32,6 +32,7 @@ import type { PayrollSession } from '@/core/models/payroll_session';
 import type { AuthRepository } from '@/features/auth/auth_repository';
 import { RepositoryMixin } from '@/features/repository_mixin';
 import { UnknownOperationFailure } from '@/services/core/components/error/failure';
+import { rememberSecretText } from '@/services/core/components/logging/safe_text';
 import { CANCELLED_MESSAGE } from '@/services/core/components/network/graphql/interceptors/request_marks';
 import { NetworkError } from '@/services/core/components/network/network_error';
 import type { ProgressCallback } from '@/services/core/components/network/rest/rest_client';
@@ -163,6 +164,9 @@ export class PayrollDataRepositoryImpl extends RepositoryMixin implements Payrol
       KEYS.employee + companyId,
       async () => {
         const profile = await this.fetchUserProfile(false);
+        // The address is logged: the employee id, a personal record, is taken out of every log line.
+        rememberSecretText(profile.personal.employeeId);
+        rememberSecretText(segment(profile.personal.employeeId));
         const path = PATHS.employees + segment(profile.personal.employeeId);
         return parsePayrollEmployeeData(await this.call(epoch, 'get', this.tenant(companyId, path)));
       },
