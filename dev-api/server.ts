@@ -4,6 +4,7 @@ import { DevApiControls } from './controls';
 import { executeGraphQL } from './graphql';
 import { type HandlerContext, type HandlerMap, unauthenticated } from './handler';
 import { handlers as registeredHandlers } from './handlers/index';
+import { handlePayroll, type PayrollRoute, payrollHostLabel } from './payroll_service';
 import { bearerOf, type RestRoute, readBody, restRoutes, sendJson } from './rest';
 import { DevApiState, type DevApiStateOptions } from './state';
 
@@ -15,6 +16,8 @@ export interface DevApiOptions extends DevApiStateOptions {
   handlers?: HandlerMap;
   /** Extra REST routes, tried before the built-in ones. */
   routes?: RestRoute[];
+  /** Extra routes of the payroll stand-in's tenant hosts, tried before the built-in ones. */
+  payrollRoutes?: PayrollRoute[];
 }
 
 export type DevApi = Middleware & { state: DevApiState; controls: DevApiControls };
@@ -90,6 +93,11 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse, next: Next): Promise<void> {
+    // The payroll partner's hosts share this server; they are told apart by the address asked for.
+    const payrollLabel = payrollHostLabel(req);
+    if (payrollLabel !== undefined) {
+      return handlePayroll(req, res, payrollLabel, { state, controls }, options.payrollRoutes);
+    }
     const path = (req.url ?? '').split('?', 1)[0] ?? '';
     const method = req.method ?? 'GET';
     if (path === CONTROLS_PATH) return handleControls(req, res);

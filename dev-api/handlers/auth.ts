@@ -12,6 +12,7 @@ import {
   text,
 } from '../handler';
 import type { DevApiState, DevUser } from '../state';
+import { issuePayrollToken, payrollGrant } from './payroll';
 
 function passwordOf(args: Args): string {
   return text(record(record(args.authProvider).credentials).password);
@@ -21,7 +22,7 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const PHONE = /^\+?\d{9,15}$/;
 const MIN_PASSWORD = 8;
 
-const EMPLOYERS: Record<string, string> = {
+export const EMPLOYERS: Record<string, string> = {
   'cmp-accra-brewery': 'Accra Brewery Ltd',
   'cmp-volta-cocoa': 'Volta Cocoa Processing',
   'cmp-kumasi-logistics': 'Kumasi Logistics Co.',
@@ -139,7 +140,13 @@ function initiateRegistration(args: Args, ctx: HandlerContext) {
   if (Object.keys(payroll).length > 0) {
     const companyId = text(payroll.companyId);
     const accountId = text(payroll.accountId);
-    fields.push(...blankFields({ companyId, accountId, token: text(payroll.token) }));
+    const token = text(payroll.token);
+    fields.push(...blankFields({ companyId, accountId, token }));
+    // Only a payroll sign-in of this employer's employee may link a registration to its account.
+    const grant = payrollGrant(ctx.state, token, companyId, 'refresh');
+    if (token !== '' && (!grant || grant.userId !== accountId)) {
+      fields.push({ field: 'token', message: 'is invalid' });
+    }
     pending.payroll = { companyId, accountId };
   }
   if (fields.length > 0) return { error: refusalOf(fields) };
@@ -425,12 +432,15 @@ export const authHandlers: HandlerMap = {
     const user = ctx.viewer();
     const payroll = record(record(args.authProvider).payroll);
     const companyId = text(payroll.companyId);
-    const fields = blankFields({ companyId, token: text(payroll.token) });
-    if (fields.length > 0) return { error: refusalOf(fields), partnerAppAccount: null };
+    const token = text(payroll.token);
+    const fields = blankFields({ companyId, token });
+    const grant = payrollGrant(ctx.state, token, companyId, 'refresh');
+    if (token !== '' && !grant) fields.push({ field: 'token', message: 'is invalid' });
+    if (fields.length > 0 || !grant) return { error: refusalOf(fields), partnerAppAccount: null };
     const accounts = accountsOf(user);
     const existing = accounts.find((a) => record(a.accountInfo).companyId === companyId);
     if (existing) return { error: null, partnerAppAccount: existing };
-    const account = payrollAccount(companyId, `emp-${randomBytes(4).toString('hex')}`, ctx.state.now());
+    const account = payrollAccount(companyId, grant.userId, ctx.state.now());
     accounts.push(account);
     return { error: null, partnerAppAccount: account };
   },
@@ -451,11 +461,12 @@ export const authHandlers: HandlerMap = {
         session: null,
       };
     }
+    const companyId = text(record(account.accountInfo).companyId);
     return {
       error: null,
       session: {
         __typename: 'PartnerAppSession',
-        accessToken: randomBytes(24).toString('base64url'),
+        accessToken: issuePayrollToken(ctx.state, 'access', companyId, text(account.accountId)),
         partnerApp: app,
       },
     };

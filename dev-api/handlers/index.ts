@@ -9,6 +9,7 @@ import { inAppModalHandlers } from './in_app_modals';
 import { kycHandlers } from './kyc';
 import { loansHandlers } from './loans';
 import { notificationHandlers } from './notifications';
+import { payrollHandlers } from './payroll';
 import { productsHandlers } from './products';
 import { referralHandlers } from './referrals';
 import { releaseNotesHandlers } from './release_notes';
@@ -40,6 +41,7 @@ const features: HandlerMap[] = [
   transactionsHandlers,
   bankAccountsHandlers,
   scheduledPaymentsHandlers,
+  payrollHandlers,
 ];
 
 // Root fields whose members several features answer: each feature's handler returns the members it knows

@@ -208,6 +208,11 @@ export abstract class RepositoryMixin {
     });
   }
 
+  /** Forgets every value kept in this repository's memory; the stores stay as they are. */
+  protected clearMemoryCache(): void {
+    this.memoryCache.clear();
+  }
+
   /** Wipes both stores, then this repository's memory cache. */
   protected async clear(): Promise<void> {
     await this.sharedPref.clear();

@@ -275,7 +275,11 @@ export function _initFeatures(): void {
     lazyService(
       () => import('@/features/payroll/payroll_data_repository_impl'),
       (m) =>
-        new m.PayrollDataRepositoryImpl(() => locator.get(AuthRepositoryToken), locator.get(EventBusToken)),
+        new m.PayrollDataRepositoryImpl(
+          () => locator.get(AuthRepositoryToken),
+          locator.get(EventBusToken),
+          m.payrollDomain(import.meta.env.VITE_PAYROLL_DOMAIN),
+        ),
     ),
   );
   locator.registerLazySingleton(SchedulePaymentRepositoryToken, () =>

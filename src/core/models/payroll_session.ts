@@ -1,12 +1,15 @@
+import type { PayrollUser } from './payroll/payroll_user';
+
 /**
  * The payroll self-service sign-in's result. Its tokens are secrets: the session lives in memory only,
- * handed between pages as a navigation extra, never in an address, the history state or a log.
+ * handed between pages as a navigation extra, never in an address, the history state or a log. Read from
+ * JSON by `parsePayrollSession` (`payroll/payroll_session_json.ts`), which the guest pages do not load.
  */
 export interface PayrollSession {
   readonly accessToken: string;
   readonly refreshToken: string;
   readonly companyId: string;
-  readonly user: { readonly id: string; readonly email: string };
+  readonly user: PayrollUser;
 }
 
 /** The extra object as a payroll session, when it is one. */

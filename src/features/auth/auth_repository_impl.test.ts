@@ -11,9 +11,11 @@ import { SEEDED_EMAIL, SEEDED_PASSWORD, useApiFixture } from '@/test/api_fixture
 import { DEV_ONE_TIME_CODE } from '../../../dev-api/fixtures/users';
 import type { Handler } from '../../../dev-api/handler';
 import { authHandlers } from '../../../dev-api/handlers/auth';
+import { employeeByCode, payrollSignIn } from '../../../dev-api/handlers/payroll';
 import { type AuthRepository, AuthRepositoryToken } from './auth_repository';
 
 const original = (field: string) => authHandlers[field] as Handler;
+const KOFI = employeeByCode('398229')!;
 const CORRUPT_JSON = '{"refreshToken": "rt-corrupt-1", "sessionToken": "st-corrupt-1"';
 const NO_USER = '{"refreshToken": "rt-corrupt-1", "sessionToken": "st-corrupt-1"}';
 const api = useApiFixture({
@@ -24,9 +26,11 @@ const api = useApiFixture({
         ? { error: null, session: { refreshToken: null, sessionToken: 'half-a-session', user: null } }
         : original('createSession')(args, ctx),
     createPartnerAppAccount: async (args, ctx) => {
-      const answer = (await original('createPartnerAppAccount')(args, ctx)) as Record<string, unknown>;
+      const payroll = (args.authProvider as { payroll: { companyId: string } }).payroll;
+      const bad = payroll.companyId === 'cmp-bad';
+      const sent = bad ? { authProvider: { payroll: { ...payroll, companyId: KOFI.companyId } } } : args;
+      const answer = (await original('createPartnerAppAccount')(sent, ctx)) as Record<string, unknown>;
       const account = answer.partnerAppAccount as Record<string, unknown> | null;
-      const bad = (args.authProvider as { payroll: { companyId: string } }).payroll.companyId === 'cmp-bad';
       return bad && account
         ? { ...answer, partnerAppAccount: { ...account, partnerApp: 'orvane_wages' } }
         : answer;
@@ -353,10 +357,13 @@ describe('profile', () => {
     expect(variablesOf('registerDevice')).toEqual([expected]);
   });
 
+  const payrollRefreshToken = () => payrollSignIn(api.server.state, KOFI).refreshToken;
+
   it('links a payroll account and opens a partner-app session with "orvane_payroll"', async () => {
-    const account = await auth().createPayrollPartnerAppAccount('cmp-accra-brewery', 'payroll-token-1');
+    const account = await auth().createPayrollPartnerAppAccount('cmp-accra-brewery', payrollRefreshToken());
     expect(account).toMatchObject({
       partnerApp: PartnerApp.payroll,
+      accountId: KOFI.userId,
       accountInfo: { companyName: 'Accra Brewery Ltd' },
     });
     const session = await auth().createPartnerAppSession(account);
@@ -368,9 +375,40 @@ describe('profile', () => {
   });
 
   it('fails a linked account of an unknown partner app with "Something went wrong"', async () => {
-    await expect(auth().createPayrollPartnerAppAccount('cmp-bad', 'payroll-token-1')).rejects.toEqual(
+    await expect(auth().createPayrollPartnerAppAccount('cmp-bad', payrollRefreshToken())).rejects.toEqual(
       new UnknownOperationFailure('Something went wrong', { wrapped: expect.anything() }),
     );
+  });
+
+  it.each([
+    ['any other text', () => 'payroll-token-1'],
+    [
+      'a token of another employer',
+      () => payrollSignIn(api.server.state, employeeByCode('512004')!).refreshToken,
+    ],
+    ['an access token', () => payrollSignIn(api.server.state, KOFI).accessToken],
+  ])('refuses to link a payroll account with %s as the payroll token', async (_, tokenOf) => {
+    const linking = auth().createPayrollPartnerAppAccount(KOFI.companyId, tokenOf());
+    await expect(linking).rejects.toBeInstanceOf(ServerOperationFailure);
+    await expect(linking).rejects.toThrow('Token is invalid');
+  });
+
+  it('registers a payroll user only with the refresh token of that employee', async () => {
+    const data = {
+      email: `kofi.${randomUUID().slice(0, 6)}@example.com`,
+      password: 'Adinkra-2024',
+      firstname: 'Kofi',
+      othernames: 'Mensah',
+      phone: '+233244123456',
+      companyId: KOFI.companyId,
+      accountId: KOFI.userId,
+    };
+    await expect(auth().initiateRegisterPayrollUser({ ...data, token: 'payroll-tok' })).rejects.toThrow(
+      'Token is invalid',
+    );
+    await expect(
+      auth().initiateRegisterPayrollUser({ ...data, token: payrollRefreshToken() }),
+    ).resolves.toBeUndefined();
   });
 
   it('refers an employer and returns the result object unread', async () => {

@@ -1,9 +1,26 @@
 import type { PartnerAppAccount } from '@/core/models/partner_app_account';
+import type { PayrollEmployeeData } from '@/core/models/payroll/payroll_employee_data';
+import type {
+  EmployeeLeaveBalance,
+  PayrollLeave,
+  PayrollLeaveData,
+  PayrollLeaveTypeData,
+  RequestLeaveData,
+} from '@/core/models/payroll/payroll_leave';
+import type { PayrollPaySlipData, PayslipDataOptions } from '@/core/models/payroll/payroll_pay_slip';
+import type { PayrollUserProfile } from '@/core/models/payroll/payroll_profile';
+import type { PayrollUser } from '@/core/models/payroll/payroll_user';
+import type { PayrollSession } from '@/core/models/payroll_session';
+import type { ProgressCallback } from '@/services/core/components/network/rest/rest_client';
 import { token } from '@/services/locator';
 
+export const NOT_ACTIVATED_MESSAGE = 'Please activate the payroll data repo before using it.';
+
 /**
- * The door to the payroll partner's service. For now it holds the activation: which linked payroll
- * account the self-service screens work for, and the partner-app session token for it (memory only).
+ * The one door to the payroll partner's service: the activation (which linked payroll account the
+ * self-service screens work for, with the partner-app session token for it, in memory only), every call on
+ * the employer's and the identity hosts, and the two sign-in requests. Every data call but `getPayslipUrl`
+ * first waits for a pending activation and fails with `NOT_ACTIVATED_MESSAGE` when there is none.
  */
 export interface PayrollDataRepository {
   /**
@@ -15,6 +32,25 @@ export interface PayrollDataRepository {
   isActivated(): Promise<boolean>;
   /** Forgets the token, the account and the pending activation. */
   reset(): Promise<void>;
+  /** The employer of the activated account. */
+  companyId(): Promise<string | undefined>;
+  /** The identity service's account of the employee; with `sessionToken`, of that session's employee. */
+  fetchMe(sessionToken?: string): Promise<PayrollUser>;
+  fetchUserProfile(force: boolean): Promise<PayrollUserProfile>;
+  fetchEmployeeInformation(): Promise<PayrollEmployeeData>;
+  /** Saves personal details; answers the profile held before with only its personal part fresh. */
+  updatePersonalData(body: Readonly<Record<string, unknown>>): Promise<PayrollUserProfile>;
+  fetchUserPayslips(options: PayslipDataOptions): Promise<PayrollPaySlipData>;
+  fetchUserLeaves(): Promise<PayrollLeaveData>;
+  fetchUserLeaveTypes(): Promise<PayrollLeaveTypeData>;
+  fetchLeaveBalances(force: boolean): Promise<EmployeeLeaveBalance[]>;
+  requestLeave(data: RequestLeaveData): Promise<PayrollLeave>;
+  cancelLeave(leaveRequestId: number): Promise<boolean>;
+  /** The address of a payslip's PDF; asks nothing of the service. */
+  getPayslipUrl(payRunId: number): Promise<string>;
+  downloadSlip(url: string, savePath: string, onProgress?: ProgressCallback): Promise<void>;
+  sendPayrollOTP(employeeCode: string): Promise<boolean>;
+  authenticatePayrollEmployee(employeeCode: string, otp: string): Promise<PayrollSession>;
 }
 
 export const PayrollDataRepositoryToken = token<PayrollDataRepository>('PayrollDataRepository');

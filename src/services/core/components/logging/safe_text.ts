@@ -105,15 +105,19 @@ export function rememberSecrets(value: unknown, depth = 0): void {
   if (!Array.isArray(value) && Object.getPrototypeOf(value) !== Object.prototype) return;
   for (const [k, v] of Object.entries(value)) {
     if ((typeof v === 'string' || typeof v === 'number') && (isSecretKey(k) || isDestinationKey(k))) {
-      const text = String(v);
-      if (text.length < MIN_KNOWN_SECRET_LENGTH || knownSecrets.includes(text)) continue;
-      knownSecrets.push(text);
-      if (knownSecrets.length > MAX_KNOWN_SECRETS) knownSecrets.shift();
-      longestFirst = undefined;
+      rememberSecretText(String(v));
     } else {
       rememberSecrets(v, depth + 1);
     }
   }
+}
+
+/** Remembers one value that an outgoing address or body carries, such as a personal id in a path. */
+export function rememberSecretText(text: string): void {
+  if (text.length < MIN_KNOWN_SECRET_LENGTH || knownSecrets.includes(text)) return;
+  knownSecrets.push(text);
+  if (knownSecrets.length > MAX_KNOWN_SECRETS) knownSecrets.shift();
+  longestFirst = undefined;
 }
 
 /** Forgets the remembered values (tests). */

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppStateManagerToken } from '@/app/app_state_manager';
+import { parsePayrollUser } from '@/core/models/payroll/payroll_user';
 import type { PayrollSession } from '@/core/models/payroll_session';
 import {
   type AuthRepository,
@@ -35,7 +36,7 @@ const SESSION: PayrollSession = {
   accessToken: 'payroll-access-secret',
   refreshToken: 'payroll-refresh-secret',
   companyId: 'company-7',
-  user: { id: 'employee-3', email: 'Esi.Mensah@Employer.example' },
+  user: parsePayrollUser({ id: 'employee-3', email: 'Esi.Mensah@Employer.example' }),
 };
 
 function filled(model: SignUpViewModel) {

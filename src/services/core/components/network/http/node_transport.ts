@@ -1,4 +1,4 @@
-import { request as httpRequest, type IncomingMessage } from 'node:http';
+import { request as httpRequest, type IncomingMessage, type RequestOptions } from 'node:http';
 import { request as httpsRequest } from 'node:https';
 import { cancelled, ERR_NETWORK, HttpError, type HttpHeaders, type Transport } from './http_connection';
 
@@ -27,34 +27,38 @@ export const nodeTransport: Transport = (request) =>
     if (request.body !== undefined && headers['content-length'] === undefined) {
       headers['content-length'] = String(Buffer.byteLength(request.body));
     }
-    const req = send(url, { method: request.method, headers }, (res: IncomingMessage) => {
-      const total = Number(res.headers['content-length']);
-      const chunks: Buffer[] = [];
-      let loaded = 0;
-      res.on('data', (chunk: Buffer) => {
-        chunks.push(chunk);
-        loaded += chunk.length;
-        onDownloadProgress?.({ loaded, total: Number.isFinite(total) ? total : undefined });
-      });
-      res.on('error', () => fail(new HttpError('The answer was cut off', 'ECONNRESET')));
-      res.on('close', () => {
-        if (!res.complete) fail(new HttpError('The answer was cut off', 'ECONNRESET'));
-      });
-      res.on('end', () => {
-        if (settled || !res.complete) return;
-        settled = true;
-        signal?.removeEventListener('abort', onAbort);
-        const bytes = Buffer.concat(chunks);
-        resolve({
-          status: res.statusCode ?? 0,
-          headers: plain(res.headers),
-          body:
-            request.responseType === 'arraybuffer'
-              ? bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength)
-              : bytes.toString('utf8'),
+    const req = send(
+      url,
+      { method: request.method, headers, lookup: loopbackLookup(url) },
+      (res: IncomingMessage) => {
+        const total = Number(res.headers['content-length']);
+        const chunks: Buffer[] = [];
+        let loaded = 0;
+        res.on('data', (chunk: Buffer) => {
+          chunks.push(chunk);
+          loaded += chunk.length;
+          onDownloadProgress?.({ loaded, total: Number.isFinite(total) ? total : undefined });
         });
-      });
-    });
+        res.on('error', () => fail(new HttpError('The answer was cut off', 'ECONNRESET')));
+        res.on('close', () => {
+          if (!res.complete) fail(new HttpError('The answer was cut off', 'ECONNRESET'));
+        });
+        res.on('end', () => {
+          if (settled || !res.complete) return;
+          settled = true;
+          signal?.removeEventListener('abort', onAbort);
+          const bytes = Buffer.concat(chunks);
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: plain(res.headers),
+            body:
+              request.responseType === 'arraybuffer'
+                ? bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength)
+                : bytes.toString('utf8'),
+          });
+        });
+      },
+    );
     req.on('error', (e: NodeJS.ErrnoException) => fail(new HttpError(e.message, e.code ?? ERR_NETWORK)));
     signal?.addEventListener('abort', onAbort);
     const body = request.body === undefined ? undefined : Buffer.from(request.body);
@@ -76,6 +80,21 @@ export const nodeTransport: Transport = (request) =>
     };
     write(0);
   });
+
+type Lookup = NonNullable<RequestOptions['lookup']>;
+
+/**
+ * Names under ".localhost" are the loopback (browsers resolve them so), which not every Node resolver knows:
+ * such a request goes to 127.0.0.1 itself, its Host header unchanged.
+ */
+function loopbackLookup(url: URL): Lookup | undefined {
+  const host = url.hostname.toLowerCase();
+  if (!host.endsWith('.localhost')) return undefined;
+  return ((_name: string, options: { all?: boolean }, callback: (...args: unknown[]) => void) => {
+    if (options?.all) callback(null, [{ address: '127.0.0.1', family: 4 }]);
+    else callback(null, '127.0.0.1', 4);
+  }) as unknown as Lookup;
+}
 
 function plain(headers: IncomingMessage['headers']): HttpHeaders {
   const out: HttpHeaders = {};
