@@ -67,7 +67,7 @@ export function DurationFlowPage<M extends DurationInput>({
   };
 
   return (
-    <TitledScreen title="You’re almost done" scrollable onWillPop={onWillPop}>
+    <TitledScreen title="You’re almost done" compactHeader scrollable onWillPop={onWillPop}>
       <Form formKey={form} className={styles.duration}>
         <div className={styles.question}>
           <InputLabel id={dateLabel} label="By when do you want to reach this goal?" />
