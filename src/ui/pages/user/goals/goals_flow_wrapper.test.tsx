@@ -329,6 +329,13 @@ describe('editing a goal', () => {
     expect(operations()).toContainEqual(['edit_goal', 'success']);
   });
 
+  it('shows the load failure with "Retry" for a goal that is not there', async () => {
+    open({ id: '999' });
+    expect(await screen.findByText('Failed to load content')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeInTheDocument();
+    expect(analytics.events.some((e) => e.params.page === 'Create Goal Page')).toBe(true);
+  });
+
   it('shows a frozen goal’s date read only, with the reason under it', async () => {
     open({ id: '202' });
     await heading('Name your account');
