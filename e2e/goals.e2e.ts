@@ -139,4 +139,16 @@ it('edits a goal: every step prefilled, a changed target saved', async () => {
   const { counts } = (await (await controls({})).json()) as { counts: Record<string, number> };
   expect(counts.editGoal).toBe(1);
   await screenshot(page, 'goal_edited');
+
+  // A goal paid into keeps its date.
+  await open(page, '/investments_accounts/goals/202/edit');
+  await heading(page, 'Name your account').waitFor({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Next' }).first().click();
+  await heading(page, 'Target amount').waitFor();
+  await page.getByRole('button', { name: 'Next' }).last().click();
+  await heading(page, 'You’re almost done').waitFor();
+  await page.getByText('Target date cannot be changed after your first payment').waitFor();
+  await page.getByRole('button', { name: /By when do you want/ }).click();
+  expect(await page.getByRole('dialog').count()).toBe(0);
+  await screenshot(page, 'goal_frozen_duration');
 });
