@@ -32,6 +32,21 @@ export class DevApiControls {
     this.state.expireSessions();
   }
 
+  /**
+   * Stops the local API's clock at an instant (an ISO-8601 text or epoch milliseconds), so a journey runs at
+   * one moment in the browser and here; null starts the real clock again. Anything else is refused.
+   */
+  setClock(at: unknown): boolean {
+    if (at === null) {
+      this.state.setClock(undefined);
+      return true;
+    }
+    const ms = typeof at === 'number' ? at : typeof at === 'string' ? Date.parse(at) : Number.NaN;
+    if (!Number.isFinite(ms)) return false;
+    this.state.setClock(ms);
+    return true;
+  }
+
   /** Makes the next call of this root field (e.g. "updateKyc") fail with this message; later calls go through. */
   failNext(field: string, message: string): void {
     this.failures.set(field, message);
@@ -61,6 +76,7 @@ export class DevApiControls {
   }
 
   reset(): void {
+    this.state.setClock(undefined);
     this.maintenance = false;
     this.truncateDownloads = false;
     this.configOverrides = {};
@@ -77,12 +93,14 @@ export class DevApiControls {
   snapshot(): {
     maintenance: boolean;
     truncateDownloads: boolean;
+    clock: string | null;
     failNext: Record<string, string>;
     counts: Record<string, number>;
   } {
     return {
       maintenance: this.maintenance,
       truncateDownloads: this.truncateDownloads,
+      clock: this.state.fixedClock === undefined ? null : new Date(this.state.fixedClock).toISOString(),
       failNext: Object.fromEntries(this.failures),
       counts: Object.fromEntries(this.counts),
     };

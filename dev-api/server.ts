@@ -88,6 +88,10 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
       if (typeof change.truncateDownloads === 'boolean')
         controls.truncateDownloads = change.truncateDownloads;
       if (change.expireSessions === true) controls.expireSessions();
+      if ('clock' in change && !controls.setClock(change.clock)) {
+        sendJson(res, 400, { message: 'clock must be an ISO-8601 text, epoch milliseconds or null' });
+        return;
+      }
     }
     sendJson(res, 200, controls.snapshot());
   }

@@ -49,13 +49,16 @@ export class DevApiState {
   private readonly issued = new Map<string, string>();
   private readonly sessionTtlMs: number;
   private readonly features = new Map<string, unknown>();
+  /** The local API's clock: the real one, or the instant a test fixed it at. */
   readonly now: () => number;
+  private fixedNow: number | undefined;
 
   private readonly seedUsers: readonly UserFixture[];
 
   constructor(options: DevApiStateOptions = {}) {
     this.sessionTtlMs = options.sessionTtlMs ?? DEFAULT_SESSION_TTL_MS;
-    this.now = options.now ?? Date.now;
+    const clock = options.now ?? Date.now;
+    this.now = () => this.fixedNow ?? clock();
     this.seedUsers = options.users ?? userFixtures;
     this.seed();
   }
@@ -72,6 +75,16 @@ export class DevApiState {
     }
     this.features.clear();
     this.seed();
+  }
+
+  /** Stops the clock at this instant (epoch milliseconds); nothing starts it again. */
+  setClock(at: number | undefined): void {
+    this.fixedNow = at;
+  }
+
+  /** The instant the clock stands at, when it was stopped. */
+  get fixedClock(): number | undefined {
+    return this.fixedNow;
   }
 
   addUser(fixture: UserFixture): DevUser {

@@ -58,6 +58,7 @@ function BuiltScreen<P extends object>({
 const InvestmentAccounts = lazy(() => import('@/ui/pages/user/investment_vault/investment_accounts'));
 const ProductSelectionPage = lazy(() => import('@/ui/pages/user/subscription/product_selection_page'));
 const AccountCreationFlow = lazy(() => import('@/ui/pages/user/subscription/account_creation_flow'));
+const GoalsFlowWrapper = lazy(() => import('@/ui/pages/user/goals/goals_flow_wrapper'));
 
 interface RowOptions<C extends readonly RouteEntry[]> {
   internal?: RouteEntry['internal'];
@@ -280,7 +281,7 @@ const INVESTMENT_CHILDREN = [
         row(
           ':slug',
           'goal_create',
-          later('GoalsFlowWrapper', (s) => ({ slug: s.params.slug })),
+          built('GoalsFlowWrapper', GoalsFlowWrapper, (s) => ({ slug: s.params.slug })),
         ),
       ],
     },
@@ -312,7 +313,7 @@ const INVESTMENT_CHILDREN = [
         row(
           'edit',
           'goal_edit',
-          later('GoalsFlowWrapper', (s) => ({ goalId: s.params.id })),
+          built('GoalsFlowWrapper', GoalsFlowWrapper, (s) => ({ id: s.params.id })),
         ),
         row(
           'withdraw',

@@ -66,6 +66,28 @@ describe('the local API controls over HTTP', () => {
     expect((await control(change)).failNext).toEqual({});
   });
 
+  it('stops the clock at an instant, refuses one it cannot read, and starts it again on null or reset', async () => {
+    const at = Date.UTC(2025, 0, 1, 10);
+    const set = (clock: unknown) =>
+      fetch(`${api.server.url}/__dev-api/controls`, { method: 'POST', body: JSON.stringify({ clock }) });
+    expect(await (await set('2025-01-01T10:00:00Z')).json()).toMatchObject({
+      clock: '2025-01-01T10:00:00.000Z',
+    });
+    expect(api.server.state.now()).toBe(at);
+    // Sessions are judged by the same clock: one issued now still serves.
+    await api.signIn();
+    expect(await me()).toEqual({ id: expect.any(String), email: 'ama@example.com' });
+    expect((await set('soon')).status).toBe(400);
+    expect(api.server.state.now()).toBe(at);
+    await set(at + 1000);
+    expect(api.server.state.now()).toBe(at + 1000);
+    await set(null);
+    expect(Math.abs(api.server.state.now() - Date.now())).toBeLessThan(60_000);
+    await set(at);
+    await control({ reset: true });
+    expect(api.server.state.now()).not.toBe(at);
+  });
+
   it('puts the data back to the seed on reseed, and reset drops a pending failure', async () => {
     const { email } = api.addCustomer();
     await control({ reseed: true });
