@@ -83,10 +83,6 @@ for (const exports of Object.values(modules)) {
   for (const [key, value] of Object.entries(exports)) if (isToken(key, value)) tokens.set(value.name, value);
 }
 
-// Rows that may wait for the code they need, each with what it waits for. Once its token exists such a row is
-// checked like every other.
-const WAITING: Record<string, string> = { PayrollDataRepository: 'the payroll client' };
-
 const present = TABLE.filter((r) => tokens.has(r.name));
 const missing = TABLE.filter((r) => !tokens.has(r.name));
 
@@ -187,12 +183,7 @@ describe('the service set-up', () => {
     expect(OrvaneCore.instance.metricsClient).toBeDefined();
   });
 
-  it('has a token for every row but those named as waiting', () => {
-    expect(missing.filter((r) => !Object.hasOwn(WAITING, r.name)).map((r) => `${r.row} ${r.name}`)).toEqual(
-      [],
-    );
+  it('has a token for every row', () => {
+    expect(missing.map((r) => `${r.row} ${r.name}`)).toEqual([]);
   });
-
-  for (const r of missing.filter((r) => Object.hasOwn(WAITING, r.name)))
-    it.todo(`${r.row} ${r.name} waits for ${WAITING[r.name]}`);
 });
