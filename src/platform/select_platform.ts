@@ -27,6 +27,8 @@ import { type DeepLinkService, InMemoryDeepLinkService } from './deep_link_servi
 import { BranchDeepLinkService } from './deep_link_service_branch';
 import { BrowserDeviceInfo, type DeviceInfo, InMemoryDeviceInfo } from './device_info';
 import { CapacitorDeviceInfo } from './device_info_capacitor';
+import { type FilePicker, InMemoryFilePicker } from './file_picker';
+import { BrowserFilePicker } from './file_picker_browser';
 import type { FileSystem } from './file_system';
 import { browserFileSystem } from './file_system_browser';
 import { CapacitorFileSystem } from './file_system_capacitor';
@@ -77,6 +79,7 @@ export interface PlatformServices {
   /** The app's files; paths below "tmp/" are temporary (the device's cache, memory in a browser). */
   fileSystem: FileSystem;
   imagePicker: ImagePicker;
+  filePicker: FilePicker;
   pushMessaging: PushMessaging;
   localNotifications: LocalNotifications;
   appBadge: AppBadge;
@@ -123,6 +126,8 @@ export function selectPlatform(settings: BuildSettings): PlatformServices {
     secureStore: native ? new CapacitorSecureStore() : new BrowserSecureStore(),
     fileSystem,
     imagePicker: native ? new CapacitorImagePicker(fileSystem) : new BrowserImagePicker(fileSystem),
+    // The native shell's web view opens the system's document chooser for a file input too.
+    filePicker: new BrowserFilePicker(fileSystem),
     // Push needs the native Firebase app; the browser build receives none.
     pushMessaging:
       native && settings.VITE_FIREBASE_PROJECT_ID ? new CapacitorPushMessaging() : new LocalPushMessaging(),
@@ -185,6 +190,7 @@ export function inMemoryPlatform(): PlatformServices {
     secureStore: new InMemorySecureStore(),
     fileSystem,
     imagePicker: new InMemoryImagePicker(fileSystem),
+    filePicker: new InMemoryFilePicker(fileSystem),
     pushMessaging: new LocalPushMessaging(),
     localNotifications: new InMemoryLocalNotifications(),
     appBadge: new InMemoryAppBadge(),
