@@ -58,6 +58,7 @@ function BuiltScreen<P extends object>({
 const InvestmentAccounts = lazy(() => import('@/ui/pages/user/investment_vault/investment_accounts'));
 const ProductSelectionPage = lazy(() => import('@/ui/pages/user/subscription/product_selection_page'));
 const AccountCreationFlow = lazy(() => import('@/ui/pages/user/subscription/account_creation_flow'));
+const LoanApplicationFlow = lazy(() => import('@/ui/pages/user/loans/loan_application_flow'));
 
 interface RowOptions<C extends readonly RouteEntry[]> {
   internal?: RouteEntry['internal'];
@@ -484,7 +485,7 @@ const HOME_CHILDREN = [
         row(
           'apply',
           'loan_apply',
-          later('LoanApplicationFlow', (s) => ({ productId: s.params.id })),
+          built('LoanApplicationFlow', LoanApplicationFlow, (s) => ({ productId: s.params.id ?? '' })),
         ),
         row(
           'repayment/:applicationId',

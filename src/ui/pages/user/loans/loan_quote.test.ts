@@ -10,8 +10,8 @@ import {
   periodCount,
   periodLabel,
   platformFeeRate,
-  type QuoteProduct,
   processingFeeText,
+  type QuoteProduct,
   totalRepayable,
 } from './loan_quote';
 

@@ -52,7 +52,11 @@ function step(date: Date, frequency: LoanRepaymentFrequency): Date {
  * How many instalments a tenure takes: steps from now until one passes the end (tenure × 28 days) or
  * lands on its calendar date. Tenure counts as months of four weeks whatever the product's unit.
  */
-export function periodCount(tenure: number, frequency: LoanRepaymentFrequency, now: Date = new Date()): number {
+export function periodCount(
+  tenure: number,
+  frequency: LoanRepaymentFrequency,
+  now: Date = new Date(),
+): number {
   const end = addDays(now, 28 * tenure);
   let date = now;
   let count = 0;
