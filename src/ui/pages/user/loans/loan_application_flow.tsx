@@ -194,7 +194,7 @@ function LoanWizard({ product, eligibility, repo, runOperation, pickers }: LoanW
       }
     />,
     form.application ? (
-      <LoanDocument key="documents" application={form.application} />
+      <LoanDocument key="documents" application={form.application} loans={repo} onBack={previous} />
     ) : (
       <div key="documents" />
     ),

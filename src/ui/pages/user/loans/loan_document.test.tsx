@@ -171,14 +171,12 @@ describe('LoanDocument over the local API', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Skip for now' }));
     let dialog = await screen.findByRole('alertdialog', { name: 'Skip document uploads' });
     await waitFor(() => expect(within(dialog).getByRole('button', { name: 'No' })).toBeEnabled());
-    await new Promise((r) => setTimeout(r, 350));
     await userEvent.click(within(dialog).getByRole('button', { name: 'No' }));
     await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
     expect(submit()).toBeInTheDocument();
 
     await userEvent.click(screen.getByRole('button', { name: 'Skip for now' }));
     dialog = await screen.findByRole('alertdialog', { name: 'Skip document uploads' });
-    await new Promise((r) => setTimeout(r, 350));
     await userEvent.click(within(dialog).getByRole('button', { name: 'Yes' }));
     await closed;
     expect(navigator.canPop()).toBe(false);
