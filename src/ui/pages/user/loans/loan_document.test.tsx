@@ -80,7 +80,7 @@ describe('LoanDocument over the local API', () => {
         { name: 'documents' },
       );
     });
-    await screen.findByText('Tap here to upload document', { exact: false }).catch(() => undefined);
+    await screen.findByRole('button', { name: 'Submit' });
   };
   const submit = () => screen.getByRole('button', { name: 'Submit' });
   const upload = async (name: string) => {
