@@ -10,6 +10,7 @@ import { CapacitorClipboard } from './clipboard_capacitor';
 import { InMemoryCrashReporter } from './crash_reporter';
 import { CrashlyticsCrashReporter } from './crashlytics_crash_reporter';
 import { CapacitorDeviceInfo } from './device_info_capacitor';
+import { BrowserFilePicker } from './file_picker_browser';
 import { CapacitorFileSystem } from './file_system_capacitor';
 import { CapacitorHaptics } from './haptics_capacitor';
 import { CapacitorImagePicker } from './image_picker_capacitor';
@@ -42,6 +43,8 @@ export function nativePorts(settings: BuildSettings, platform: 'ios' | 'android'
     secureStore: new CapacitorSecureStore(),
     fileSystem,
     imagePicker: new CapacitorImagePicker(fileSystem),
+    // The native shell's web view opens the system's document chooser for a file input too.
+    filePicker: new BrowserFilePicker(fileSystem),
     // Push needs the native Firebase app.
     pushMessaging: settings.VITE_FIREBASE_PROJECT_ID
       ? new CapacitorPushMessaging()

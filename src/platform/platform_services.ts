@@ -8,6 +8,7 @@ import type { CrashReporter } from './crash_reporter';
 import type { CustomerChat } from './customer_chat';
 import type { DeepLinkService } from './deep_link_service';
 import type { DeviceInfo } from './device_info';
+import type { FilePicker } from './file_picker';
 import type { FileSystem } from './file_system';
 import type { HapticsPort } from './haptics';
 import type { ImagePicker } from './image_picker';
@@ -30,6 +31,7 @@ export interface PlatformServices {
   /** The app's files; paths below "tmp/" are temporary (the device's cache, memory in a browser). */
   fileSystem: FileSystem;
   imagePicker: ImagePicker;
+  filePicker: FilePicker;
   pushMessaging: PushMessaging;
   localNotifications: LocalNotifications;
   appBadge: AppBadge;

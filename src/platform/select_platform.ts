@@ -12,6 +12,8 @@ import { IntercomCustomerChat } from './customer_chat_intercom';
 import { InMemoryDeepLinkService } from './deep_link_service';
 import { BranchDeepLinkService } from './deep_link_service_branch';
 import { BrowserDeviceInfo, InMemoryDeviceInfo } from './device_info';
+import { InMemoryFilePicker } from './file_picker';
+import { BrowserFilePicker } from './file_picker_browser';
 import { browserFileSystem } from './file_system_browser';
 import { InMemoryFileSystem } from './file_system_memory';
 import { BrowserHaptics, InMemoryHaptics } from './haptics';
@@ -74,6 +76,7 @@ function browserPorts(settings: BuildSettings): DevicePorts {
     secureStore: new BrowserSecureStore(),
     fileSystem,
     imagePicker: new BrowserImagePicker(fileSystem),
+    filePicker: new BrowserFilePicker(fileSystem),
     pushMessaging: new LocalPushMessaging(),
     localNotifications: new InMemoryLocalNotifications(),
     appBadge: new InMemoryAppBadge(),
@@ -109,6 +112,7 @@ export function inMemoryPlatform(): PlatformServices {
     secureStore: new InMemorySecureStore(),
     fileSystem,
     imagePicker: new InMemoryImagePicker(fileSystem),
+    filePicker: new InMemoryFilePicker(fileSystem),
     pushMessaging: new LocalPushMessaging(),
     localNotifications: new InMemoryLocalNotifications(),
     appBadge: new InMemoryAppBadge(),

@@ -59,6 +59,7 @@ const InvestmentAccounts = lazy(() => import('@/ui/pages/user/investment_vault/i
 const ProductSelectionPage = lazy(() => import('@/ui/pages/user/subscription/product_selection_page'));
 const AccountCreationFlow = lazy(() => import('@/ui/pages/user/subscription/account_creation_flow'));
 const GoalsFlowWrapper = lazy(() => import('@/ui/pages/user/goals/goals_flow_wrapper'));
+const LoanApplicationFlow = lazy(() => import('@/ui/pages/user/loans/loan_application_flow'));
 
 interface RowOptions<C extends readonly RouteEntry[]> {
   internal?: RouteEntry['internal'];
@@ -488,7 +489,7 @@ const HOME_CHILDREN = [
         row(
           'apply',
           'loan_apply',
-          later('LoanApplicationFlow', (s) => ({ productId: s.params.id })),
+          built('LoanApplicationFlow', LoanApplicationFlow, (s) => ({ productId: s.params.id ?? '' })),
         ),
         row(
           'repayment/:applicationId',

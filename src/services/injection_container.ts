@@ -48,6 +48,7 @@ import {
   BiometricsToken,
   ClipboardToken,
   DeepLinkServiceToken,
+  FilePickerToken,
   FileSystemToken,
   HapticsToken,
   ImagePickerToken,
@@ -129,6 +130,7 @@ export type SetUpPlatform = Pick<
   | 'appLinks'
   | 'fileSystem'
   | 'imagePicker'
+  | 'filePicker'
   | 'appEvents'
   | 'isAndroid'
   | 'clipboard'
@@ -193,6 +195,7 @@ export async function initCore(
   locator.registerSingleton(DebugLogToken, new DebugLog());
   locator.registerSingleton(FileSystemToken, platform.fileSystem);
   locator.registerSingleton(ImagePickerToken, platform.imagePicker);
+  locator.registerSingleton(FilePickerToken, platform.filePicker);
   locator.registerSingleton(ClipboardToken, platform.clipboard);
   locator.registerSingleton(AppBadgeToken, platform.appBadge);
   locator.registerSingleton(ShareToken, platform.share);

@@ -3,6 +3,7 @@ import type { AppEvents } from '@/platform/app_events';
 import type { Biometrics } from '@/platform/biometrics';
 import type { ClipboardPort } from '@/platform/clipboard';
 import type { DeepLinkService } from '@/platform/deep_link_service';
+import type { FilePicker } from '@/platform/file_picker';
 import type { FileSystem } from '@/platform/file_system';
 import type { HapticsPort } from '@/platform/haptics';
 import type { ImagePicker } from '@/platform/image_picker';
@@ -14,6 +15,7 @@ import { token } from './locator';
 
 /** The app's files, the same ones the REST client uploads from and downloads into. */
 export const FileSystemToken = token<FileSystem>('FileSystem');
+export const FilePickerToken = token<FilePicker>('FilePicker');
 export const ImagePickerToken = token<ImagePicker>('ImagePicker');
 export const ClipboardToken = token<ClipboardPort>('Clipboard');
 export const DeepLinkServiceToken = token<DeepLinkService>('DeepLinkService');

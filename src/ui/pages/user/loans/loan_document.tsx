@@ -1,0 +1,206 @@
+import { FileCheck2, FileText } from 'lucide-react';
+import { type ReactNode, useState } from 'react';
+import type { MassMarketLoanApplication } from '@/core/models/loans/mass_market_loan_application';
+import type { RequiredDocument } from '@/core/models/loans/mass_market_loan_product';
+import { type LoansRepository, LoansRepositoryToken } from '@/features/loans/loans_repository';
+import {
+  UploadCategory,
+  type UploadRepository,
+  UploadRepositoryToken,
+} from '@/features/upload/upload_repository';
+import type { FilePicker } from '@/platform/file_picker';
+import { useAppNavigator, useRouteEntry } from '@/router/navigator_host';
+import { locator } from '@/services/locator';
+import { FilePickerToken } from '@/services/platform_tokens';
+import { OrvaneText } from '@/ui/theme/orvane_text';
+import { OrvanePrimaryButton } from '@/ui/widgets/buttons/orvane_primary_button';
+import { DataPageView, useDataPage } from '@/ui/widgets/data/data_page';
+import { ConfirmAlert } from '@/ui/widgets/dialog/base_alert';
+import { showOrvaneDialog } from '@/ui/widgets/dialog/orvane_dialog';
+import { OrvaneAppBar } from '@/ui/widgets/orvane_app_bar';
+import { runSucceeded } from '@/ui/widgets/overlay/operation_runner';
+import { useMounted } from '@/utils/use_mounted';
+import styles from './loans.module.css';
+
+export const LOAN_DOCUMENT_PAGE = 'Loan Document';
+const EXTENSIONS = ['jpg', 'jpeg', 'png', 'pdf'] as const;
+
+/** Uploaded marks by required-document id, true from the application's own submissions. */
+export function initialMarks(application: MassMarketLoanApplication): Record<string, boolean> {
+  const marks: Record<string, boolean> = {};
+  for (const submitted of application.submittedDocuments) marks[submitted.requiredDocument.id] = true;
+  return marks;
+}
+
+/** Every required document carries a true mark; a mark of a document the product no longer asks for counts for nothing. */
+export function readyToSubmit(
+  required: readonly RequiredDocument[],
+  marks: Record<string, boolean>,
+): boolean {
+  return required.every((d) => marks[d.id] === true);
+}
+
+/** A box with a dashed grey border, drawn as an SVG outline so the dashes keep their length. */
+export function DashedBox({ children }: { children: ReactNode }) {
+  return (
+    <span className={styles.dashed}>
+      <svg className={styles.dashedBorder} aria-hidden="true">
+        <rect x="0.5" y="0.5" rx="10" ry="10" width="calc(100% - 1px)" height="calc(100% - 1px)" />
+      </svg>
+      {children}
+    </span>
+  );
+}
+
+export interface LoanDocumentProps {
+  application: MassMarketLoanApplication;
+  /** Given by the wizard; this screen closes its own route instead. */
+  onBack?: () => void;
+  loans?: LoansRepository;
+  uploads?: UploadRepository;
+  filePicker?: FilePicker;
+}
+
+/** Collects the product's required documents for a draft application and submits it. */
+export function LoanDocument({ application, loans, uploads, filePicker }: LoanDocumentProps) {
+  const navigator = useAppNavigator();
+  const { close } = useRouteEntry();
+  const mounted = useMounted();
+  const [services] = useState(() => ({
+    loans: loans ?? locator.get(LoansRepositoryToken),
+    uploads: uploads ?? locator.get(UploadRepositoryToken),
+    picker: filePicker ?? locator.get(FilePickerToken),
+  }));
+  const [marks, setMarks] = useState(() => initialMarks(application));
+  const [submitted, setSubmitted] = useState(false);
+  // Nothing to load: the application came with the screen.
+  const page = useDataPage(LOAN_DOCUMENT_PAGE, async () => application, { showLoaderOnFirstLoad: false });
+  const product = application.massMarketLoanProduct;
+  const required = product.requiredDocuments;
+  const ready = readyToSubmit(required, marks);
+
+  const upload = async (document: RequiredDocument) => {
+    const path = await services.picker.pickFile({ extensions: EXTENSIONS, dialogTitle: 'Upload Document' });
+    if (!path) return;
+    const done = await runSucceeded(page.runOperation, 'upload_loan_document', async () => {
+      const slot = await services.uploads.generatePresignedUrl(path, UploadCategory.documents);
+      await services.uploads.uploadFileToPresignedUrl(slot.presignedUrl, path);
+      await services.loans.setMassMarketLoanApplicationDocument(application.id, document.id, slot.key);
+    });
+    if (done && mounted.current) setMarks((m) => ({ ...m, [document.id]: true }));
+  };
+
+  const submit = async () => {
+    const done = await runSucceeded(page.runOperation, 'submit_loan_application', () =>
+      services.loans.submitLoanApplication(application.id),
+    );
+    if (done && mounted.current) setSubmitted(true);
+  };
+
+  const skip = async () => {
+    const yes = await showOrvaneDialog<boolean>(
+      navigator,
+      <ConfirmAlert
+        title="Skip document uploads"
+        message="Are you sure you want to skip this process for now?  The application cannot be submitted without the documents."
+        positiveText="Yes"
+        negativeText="No"
+        buttonAlignment="horizontal"
+        onPositive={(dialog) => dialog.close(true)}
+      />,
+    );
+    if (yes === true && mounted.current) close();
+  };
+
+  if (submitted) {
+    return (
+      <div className={styles.page}>
+        <div className={styles.submitted}>
+          <span className={styles.emoji} aria-hidden="true">
+            🎉
+          </span>
+          {OrvaneText.h5Bold('Application submitted', { as: 'h1', textAlign: 'center' })}
+          <p className={styles.submittedText}>
+            We’ve successfully submitted your loan application.
+            <br />
+            {product.loanProvider.name} will call you within 2 working days to verify the submitted documents.
+          </p>
+          <OrvanePrimaryButton label="Okay" onPressed={() => close()} />
+        </div>
+      </div>
+    );
+  }
+
+  return (
+    <div className={styles.page}>
+      <OrvaneAppBar
+        backButtonStyle="none"
+        action={
+          <button type="button" className={styles.skip} onClick={() => void skip()}>
+            Skip for now
+          </button>
+        }
+      />
+      <DataPageView page={page}>
+        {() => (
+          <div className={styles.scroll}>
+            <div className={styles.documentsHead}>
+              <h1 className={styles.heading}>
+                <span>Required </span>
+                <span className={styles.headingBold}>Document</span>
+              </h1>
+              {OrvaneText.descriptionRegular(
+                'Please provide the following loan supporting documents to help us quickly process your application in a PDF, PNG or JPG format.',
+              )}
+            </div>
+            <ul className={styles.documents}>
+              {required.map((document) => {
+                const uploaded = marks[document.id] === true;
+                return (
+                  <li key={document.id} className={styles.document}>
+                    {OrvaneText.paragraphBold(document.name, { as: 'h2' })}
+                    {OrvaneText.captionRegular(document.description)}
+                    {uploaded ? (
+                      <span className={styles.uploaded}>
+                        <button
+                          type="button"
+                          className={styles.replace}
+                          aria-label={`${document.name} uploaded, tap to replace`}
+                          onClick={() => void upload(document)}
+                        >
+                          <FileCheck2 size={32} aria-hidden className={styles.uploadedIcon} />
+                        </button>
+                        <button
+                          type="button"
+                          className={styles.remove}
+                          onClick={() => setMarks((m) => ({ ...m, [document.id]: false }))}
+                        >
+                          Remove
+                        </button>
+                      </span>
+                    ) : (
+                      <button
+                        type="button"
+                        className={styles.uploadButton}
+                        aria-label={`Upload ${document.name}`}
+                        onClick={() => void upload(document)}
+                      >
+                        <DashedBox>
+                          <FileText size={28} aria-hidden />
+                          <span>Tap here to upload document</span>
+                        </DashedBox>
+                      </button>
+                    )}
+                  </li>
+                );
+              })}
+            </ul>
+          </div>
+        )}
+      </DataPageView>
+      <div className={styles.bottom}>
+        <OrvanePrimaryButton label="Submit" onPressed={ready ? () => void submit() : undefined} />
+      </div>
+    </div>
+  );
+}
