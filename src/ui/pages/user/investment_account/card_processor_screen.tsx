@@ -1,19 +1,9 @@
-import { Capacitor } from '@capacitor/core';
 import { useEffect, useRef, useState } from 'react';
-import { apiHost, FramePaymentPage, type PaymentPagePort, paymentPageState } from '@/platform/payment_page';
+import { apiHost, defaultPaymentPage, type PaymentPagePort, paymentPageState } from '@/platform/payment_page';
 import { useRouteEntry } from '@/router/navigator_host';
 import { OrvaneAppBar } from '@/ui/widgets/orvane_app_bar';
 import { usePageAnalytics } from '@/utils/analytics/use_page_analytics';
 import styles from './card_processor_screen.module.css';
-
-let nativePage: Promise<PaymentPagePort> | undefined;
-
-/** The phone's own web view reports where the page goes; the browser build has only the frame. */
-function defaultPaymentPage(): Promise<PaymentPagePort> {
-  if (!Capacitor.isNativePlatform()) return Promise.resolve(new FramePaymentPage());
-  nativePage ??= import('@/platform/payment_page_capacitor').then((m) => new m.CapacitorPaymentPage());
-  return nativePage;
-}
 
 export interface CardProcessorScreenProps {
   /** The analytics page name of the page that opened it. */
@@ -25,7 +15,12 @@ export interface CardProcessorScreenProps {
 }
 
 /** The card payment page; closes with true once, when the page reaches the server's completion address. */
-export function CardProcessorScreen({ openerPageName, redirectUrl, paymentPage, completionHost }: CardProcessorScreenProps) {
+export function CardProcessorScreen({
+  openerPageName,
+  redirectUrl,
+  paymentPage,
+  completionHost,
+}: CardProcessorScreenProps) {
   const analytics = usePageAnalytics(`${openerPageName}: Card Processor Screen`);
   const { close } = useRouteEntry();
   const host = useRef<HTMLDivElement>(null);
@@ -51,7 +46,9 @@ export function CardProcessorScreen({ openerPageName, redirectUrl, paymentPage, 
         onAddress: (address) => {
           const state = paymentPageState(address, expected);
           if (state === undefined) return;
-          latest.current.analytics.logInteractionEvent('card payment state changed', 'WebPageLoader', { state });
+          latest.current.analytics.logInteractionEvent('card payment state changed', 'WebPageLoader', {
+            state,
+          });
           finish(true);
         },
         onClosed: () => finish(),

@@ -6,9 +6,13 @@ import type { TransactionRequest } from '@/core/models/transaction_request';
 import { ClientReference } from '@/features/transactions/client_reference';
 import { TransactionRepositoryToken } from '@/features/transactions/transaction_repository';
 import { WalletsRepositoryToken } from '@/features/wallets/wallets_repository';
+import type { PaymentPagePort } from '@/platform/payment_page';
 import { useAppNavigator, useRouteEntry } from '@/router/navigator_host';
 import { cupertinoRoute, slideBottomRoute } from '@/router/route_builders';
 import { locator } from '@/services/locator';
+import { CardProcessorScreen } from '@/ui/pages/user/investment_account/card_processor_screen';
+import { TopUpProcessingScreen } from '@/ui/pages/user/investment_account/top_up_processing_screen';
+import { DepositPaymentType } from '@/ui/pages/user/investment_account/top_up_view_model';
 import { OrvaneText } from '@/ui/theme/orvane_text';
 import { AssetImage } from '@/ui/widgets/asset_image';
 import { showOrvaneBottomSheet } from '@/ui/widgets/bottom_sheet/orvane_bottom_sheet';
@@ -23,10 +27,6 @@ import { useSurfaceHandle } from '@/ui/widgets/dialog/dialog_handle';
 import { showError, showOrvaneDialog } from '@/ui/widgets/dialog/orvane_dialog';
 import { OrvaneAppBar } from '@/ui/widgets/orvane_app_bar';
 import { useMounted } from '@/utils/use_mounted';
-import type { PaymentPagePort } from '@/platform/payment_page';
-import { CardProcessorScreen } from '../investment_account/card_processor_screen';
-import { TopUpProcessingScreen } from '../investment_account/top_up_processing_screen';
-import { DepositPaymentType } from '../investment_account/top_up_view_model';
 import { AuthorizedCardWidget, CardActionType } from './authorized_card_widget';
 import { EditAuthorizedCardScreen } from './edit_authorized_card_screen';
 import styles from './select_mobile_wallet_page.module.css';
@@ -221,7 +221,11 @@ export function SelectAuthorizedCard({
         title="Select card"
         action={
           hasCards ? (
-            <SvgButton asset="assets/svg/add-new-icon.svg" tooltip="Add card" onPressed={() => void add('appbar')} />
+            <SvgButton
+              asset="assets/svg/add-new-icon.svg"
+              tooltip="Add card"
+              onPressed={() => void add('appbar')}
+            />
           ) : undefined
         }
       />
@@ -230,9 +234,12 @@ export function SelectAuthorizedCard({
           cards.length === 0 ? (
             <div className={styles.empty}>
               <AssetImage asset="assets/img/new/card.png" size={96} />
-              {OrvaneText.paragraphRegular('You haven’t added any cards yet.\nWhen you do, they will appear here.', {
-                textAlign: 'center',
-              })}
+              {OrvaneText.paragraphRegular(
+                'You haven’t added any cards yet.\nWhen you do, they will appear here.',
+                {
+                  textAlign: 'center',
+                },
+              )}
               <PrimaryButton label="Add a card" onPressed={() => void add('cta')} />
             </div>
           ) : (
