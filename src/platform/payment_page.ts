@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import { IframeWebView } from './web_view';
 
 /** Where a card payment page ended up, once it reaches the server's completion address. */
@@ -84,13 +83,4 @@ export class MemoryPaymentPage implements PaymentPagePort {
   closeByUser(): void {
     this.#events?.onClosed();
   }
-}
-
-let nativePage: Promise<PaymentPagePort> | undefined;
-
-/** The phone's own web view reports where the page goes; the browser build has only the frame. */
-export function defaultPaymentPage(): Promise<PaymentPagePort> {
-  if (!Capacitor.isNativePlatform()) return Promise.resolve(new FramePaymentPage());
-  nativePage ??= import('./payment_page_capacitor').then((m) => new m.CapacitorPaymentPage());
-  return nativePage;
 }

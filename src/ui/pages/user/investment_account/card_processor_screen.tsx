@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { apiHost, defaultPaymentPage, type PaymentPagePort, paymentPageState } from '@/platform/payment_page';
+import { apiHost, type PaymentPagePort, paymentPageState } from '@/platform/payment_page';
+import { defaultPaymentPage } from '@/platform/payment_page_default';
 import { useRouteEntry } from '@/router/navigator_host';
 import { OrvaneAppBar } from '@/ui/widgets/orvane_app_bar';
 import { usePageAnalytics } from '@/utils/analytics/use_page_analytics';
