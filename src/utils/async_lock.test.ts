@@ -5,7 +5,10 @@ describe('AsyncLock', () => {
   it('is held while a task runs and free after it, even after a failure', async () => {
     const lock = new AsyncLock();
     let finish!: () => void;
-    const first = lock.synchronized(() => new Promise<void>((r) => (finish = r)));
+    const gate = new Promise<void>((r) => {
+      finish = r;
+    });
+    const first = lock.synchronized(() => gate);
     expect(lock.locked).toBe(true);
     finish();
     await first;
