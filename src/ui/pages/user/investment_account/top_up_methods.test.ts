@@ -32,7 +32,7 @@ describe('method cards', () => {
     ['bank transfer switched off', WITH_CARD, 'fundora', '1441', OFF, ['mobileMoney', 'card']],
     [
       'card for another product only',
-      config(provider(ProviderEnum.Card, ['tavero'])),
+      config(provider(ProviderEnum.Card, ['tavero_fund'])),
       'fundora',
       undefined,
       ON,
@@ -85,7 +85,7 @@ describe('validators', () => {
   const validate = walletValidator(
     config(
       provider(ProviderEnum.MTN, ['fundora']),
-      provider(ProviderEnum.Vodafone, ['tavero']),
+      provider(ProviderEnum.Vodafone, ['tavero_fund']),
       provider(ProviderEnum.Card, ['fundora']),
     ),
     'fundora',
