@@ -68,3 +68,51 @@ it('tops up an account by mobile money', async () => {
     .toContain('GHS 50.00');
   await screenshot(page, 'top_up_result');
 });
+
+it('pays with a new card and keeps it', async () => {
+  session = await openSession();
+  const { page } = session;
+  const baseUrl = inject('baseUrl');
+  await signInAsCustomer(page, baseUrl);
+  await page.getByRole('heading', { name: 'Your flexible investments' }).waitFor({ timeout: 60_000 });
+  await putOffSignInPrompts(page);
+
+  await page.goto(`${baseUrl}${TOP_UP}&amountCents=5000`);
+  await page.getByRole('button', { name: 'Amount' }).getByText('GHS 50.00').waitFor({ timeout: 60_000 });
+  await putOffSignInPrompts(page);
+  await page.getByRole('button', { name: /Credit\/\s*Debit card/ }).click();
+  await page.getByRole('heading', { name: 'Select card' }).waitFor();
+  const cardsBefore = await page.getByRole('list').getByRole('listitem').count();
+  await screenshot(page, 'top_up_card_picker');
+  await page.getByRole('button', { name: 'Add card' }).click();
+  const ask = page.getByRole('alertdialog', { name: 'Add card' });
+  await ask.getByRole('button', { name: 'Yes' }).click();
+  await page.getByText('New card').waitFor();
+  await screenshot(page, 'top_up_new_card');
+  await page.getByRole('button', { name: 'Continue' }).click();
+
+  await page.getByRole('heading', { name: 'Complete card top up' }).waitFor({ timeout: 20_000 });
+  const checkout = page.frameLocator('iframe[title="Web page"]');
+  await checkout.getByRole('link', { name: 'Pay' }).waitFor({ timeout: 20_000 });
+  await screenshot(page, 'top_up_checkout');
+  await checkout.getByRole('link', { name: 'Pay' }).click();
+  await checkout.getByRole('heading', { name: 'Payment finished' }).waitFor();
+  // The frame cannot tell the app where it went: the customer comes back with back.
+  await page.getByRole('button', { name: 'Back' }).first().click();
+
+  await page.getByRole('heading', { name: 'Processing' }).waitFor({ timeout: 20_000 });
+  await expect.poll(() => page.getByText(/Please wait for the prompt/).count()).toBe(0);
+  await page.getByRole('button', { name: 'Confirm transaction' }).waitFor();
+  await expect
+    .poll(() => page.getByRole('button', { name: 'Confirm transaction' }).isEnabled(), { timeout: 20_000 })
+    .toBe(true);
+  await page.getByRole('button', { name: 'Confirm transaction' }).click();
+  await page.getByText('🎉').waitFor({ timeout: 20_000 });
+  await screenshot(page, 'top_up_card_result');
+  await page.getByRole('button', { name: 'Okay' }).click();
+
+  await page.goto(`${baseUrl}${TOP_UP}`);
+  await page.getByRole('button', { name: /Credit\/\s*Debit card/ }).click({ timeout: 60_000 });
+  await page.getByRole('heading', { name: 'Select card' }).waitFor();
+  await expect.poll(() => page.getByRole('list').getByRole('listitem').count()).toBe(cardsBefore + 1);
+});
