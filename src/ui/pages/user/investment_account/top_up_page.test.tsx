@@ -9,7 +9,9 @@ import { TransactionRepositoryToken } from '@/features/transactions/transaction_
 import { TransactionRepositoryImpl } from '@/features/transactions/transaction_repository_impl';
 import { WalletRepositoryImpl } from '@/features/wallets/wallet_repository_impl';
 import { WalletsRepositoryToken } from '@/features/wallets/wallets_repository';
+import { InMemoryClipboard } from '@/platform/clipboard';
 import { locator } from '@/services/locator';
+import { ClipboardToken } from '@/services/platform_tokens';
 import { useApiFixture } from '@/test/api_fixture';
 import { apiOverNodeHttp } from '@/test/dom_api';
 import { renderOnNavigator, WARM_UP_MS, warmUpKit } from '@/test/navigator_fixture';
@@ -107,6 +109,35 @@ describe('TopUpPage over the local API', () => {
     cleanup();
     await open({ virtualAccountNumber: '' });
     expect(labels()).toEqual(['Mobile \nMoney', 'Credit/ \nDebit card']);
+  });
+
+  it('bank transfer: the dialog, Copy with its snack bar, and "Okay" closing both pages', async () => {
+    remote.bank_transfer = JSON.stringify({
+      enabled: true,
+      beneficiary_account_number: '0012345678',
+      beneficiary_bank: 'Trust Bank',
+      beneficiary_bank_branch: 'Head office',
+      beneficiary_account_name: 'Client Trust',
+      fees_copy: 'Fees may apply.',
+    });
+    const clipboard = new InMemoryClipboard();
+    locator.registerSingleton(ClipboardToken, clipboard);
+    await open({ virtualAccountNumber: '1441000101' });
+    fireEvent.click(screen.getByRole('button', { name: /Bank\s*Transfer/ }));
+    const dialog = await screen.findByRole('alertdialog', { name: 'Bank transfer' });
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Okay, show me how' }));
+    await screen.findByText('Follow the steps below to complete your transfer.');
+    expect(
+      screen.getByText(
+        'Enter “Trust Bank” and “Head office”as the beneficiary bank name and branch respectively.',
+      ),
+    ).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Copy 1441000101' }));
+    expect(await screen.findByRole('status')).toHaveTextContent('Information copied!');
+    expect(clipboard.text).toBe('1441000101');
+    fireEvent.click(screen.getByRole('button', { name: 'Okay' }));
+    await waitFor(() => expect(screen.queryByRole('heading', { name: 'Top-up' })).toBeNull());
+    expect(screen.getByText('host')).toBeInTheDocument();
   });
 
   it('a route with both a wallet and a card chooses one through the setters and sends a mobile-money deposit', async () => {
