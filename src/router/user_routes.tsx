@@ -161,6 +161,7 @@ function activatePayroll(state: RouteState): void {
 const topUpPrefill =
   (kind: 'account' | 'goal') =>
   (s: RouteState): TopUpPageProps => ({
+    paymentType: 'topUp',
     kind,
     id: s.params.id,
     amountCents: intQuery(s.query, 'amountCents'),

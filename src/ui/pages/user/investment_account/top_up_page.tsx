@@ -39,6 +39,8 @@ import styles from './top_up_page.module.css';
 import { TopUpProcessingScreen } from './top_up_processing_screen';
 
 export interface TopUpPageProps {
+  /** Every deposit from this page is a top-up. */
+  paymentType?: 'topUp';
   kind: 'account' | 'goal';
   id: string | undefined;
   amountCents?: number;
