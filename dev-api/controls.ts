@@ -22,6 +22,8 @@ export class DevApiControls {
   configOverrides: Record<string, unknown> = {};
   readonly requests: RecordedRequest[] = [];
   private readonly counts = new Map<string, number>();
+  /** While above 0, that many confirmations leave their transaction as it is. */
+  private pendingConfirmations = 0;
   /** Root fields whose next call fails, with the message it fails with. */
   private readonly failures = new Map<string, string>();
 
@@ -59,6 +61,18 @@ export class DevApiControls {
     return message;
   }
 
+  /** Keeps the next confirmation pending, as when the customer has not approved yet. */
+  keepNextConfirmationPending(): void {
+    this.pendingConfirmations += 1;
+  }
+
+  /** Used up by the confirmation that takes it. */
+  takePendingConfirmation(): boolean {
+    if (this.pendingConfirmations === 0) return false;
+    this.pendingConfirmations -= 1;
+    return true;
+  }
+
   /** How many requests asked for this root field. */
   count(field: string): number {
     return this.counts.get(field) ?? 0;
@@ -83,6 +97,7 @@ export class DevApiControls {
     this.requests.length = 0;
     this.counts.clear();
     this.failures.clear();
+    this.pendingConfirmations = 0;
   }
 
   /** Back to the seeded data (the switches and counts stay as they are). */

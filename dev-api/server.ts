@@ -4,6 +4,7 @@ import { DevApiControls } from './controls';
 import { executeGraphQL } from './graphql';
 import { type HandlerContext, type HandlerMap, unauthenticated } from './handler';
 import { handlers as registeredHandlers } from './handlers/index';
+import { checkoutRoutes } from './handlers/transactions';
 import { handlePayroll, type PayrollRoute, payrollHostLabel } from './payroll_service';
 import { bearerOf, type RestRoute, readBody, restRoutes, sendJson } from './rest';
 import { DevApiState, type DevApiStateOptions } from './state';
@@ -31,7 +32,7 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
   const state = new DevApiState(options);
   const controls = new DevApiControls(state);
   const handlers: HandlerMap = { ...registeredHandlers, ...options.handlers };
-  const routes = [...(options.routes ?? []), ...restRoutes];
+  const routes = [...(options.routes ?? []), ...restRoutes, ...checkoutRoutes];
 
   async function graphql(req: IncomingMessage, res: ServerResponse): Promise<void> {
     let body: unknown;
@@ -92,6 +93,7 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
         sendJson(res, 400, { message: 'clock must be an ISO-8601 text, epoch milliseconds or null' });
         return;
       }
+      if (change.keepNextConfirmationPending === true) controls.keepNextConfirmationPending();
     }
     sendJson(res, 200, controls.snapshot());
   }

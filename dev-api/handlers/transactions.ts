@@ -1,3 +1,4 @@
+import type { ServerResponse } from 'node:http';
 import type { BankAccountRecord } from '../fixtures/bank_accounts';
 import {
   TRANSACTIONS_PAGE_SIZE,
@@ -18,6 +19,8 @@ import {
   refusal,
   text,
 } from '../handler';
+import type { RestRoute } from '../rest';
+import type { DevApiState } from '../state';
 import { credentialsOk, wrongPassword } from './auth';
 import { bankAccountsOf } from './bank_accounts';
 import { subscriptionsOf } from './products';
@@ -30,6 +33,8 @@ interface Movement {
   redirectUrl: string | null;
   /** A card deposit that asked to keep the card. */
   tokenize: boolean;
+  /** What the customer chose on the local checkout page, when not "Pay". */
+  checkout?: 'pending' | 'failed';
 }
 
 interface UserTransactions {
@@ -53,7 +58,7 @@ const DEPOSIT_TYPES = new Set([
 const WITHDRAWAL_TYPES = new Set(['Withdrawal', 'BankWithdrawal', 'ThirdPartyWithdrawal']);
 const FEE_CENTS = 150;
 const EXPRESS_FEE_CENTS = 300;
-const CHECKOUT_ADDRESS = 'https://checkout.example.com/pay/';
+const CHECKOUT_PATH = '/checkout/';
 
 /** The wallet a transaction names, with every field the transaction documents select. */
 function asWallet(instrument: Record<string, unknown>, type: string): Record<string, unknown> {
@@ -311,7 +316,7 @@ export const transactionsHandlers: HandlerMap = {
         'RedirectWallet',
       );
       transaction = newTransaction(ctx, holder, { ...base, wallet, transactionType: 'RedirectedDeposit' });
-      redirectUrl = `${CHECKOUT_ADDRESS}${transaction.reference}`;
+      redirectUrl = `${ctx.origin ?? 'http://127.0.0.1'}${CHECKOUT_PATH}${encodeURIComponent(String(transaction.reference))}`;
     } else {
       const wallets = walletsOf(ctx);
       const mobile = wallets.mobileWallets.find((w) => w.id === walletId && w.active);
@@ -433,6 +438,15 @@ export const transactionsHandlers: HandlerMap = {
     const mine = transactionsOf(ctx);
     const transaction = mine.list.find((t) => t.reference === text(args.reference));
     if (!transaction) return { error: refusal('Transaction not found', [], 404), transaction: null };
+    const chosen = mine.byClientReference.get(String(transaction.clientReference));
+    if (ctx.controls.takePendingConfirmation() || chosen?.checkout === 'pending') {
+      return { error: null, transaction };
+    }
+    if (transaction.state === 'pending' && chosen?.checkout === 'failed') {
+      transaction.state = 'failed';
+      transaction.updatedAt = nowIso(ctx);
+      return { error: null, transaction };
+    }
     if (transaction.state === 'pending' && DEPOSIT_TYPES.has(String(transaction.transactionType))) {
       const at = nowIso(ctx);
       transaction.state = 'completed';
@@ -501,3 +515,64 @@ export const transactionsHandlers: HandlerMap = {
     return { error: null };
   },
 };
+
+/** The movement of a card deposit by its transaction's reference, whoever made it. */
+function movementByReference(state: DevApiState, reference: string): Movement | undefined {
+  const all = transactionsState({ state } as HandlerContext).byUser.values();
+  for (const mine of all) {
+    for (const movement of mine.byClientReference.values()) {
+      if (movement.transaction.reference === reference && movement.redirectUrl !== null) return movement;
+    }
+  }
+  return undefined;
+}
+
+const escapeHtml = (value: string) => value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+function sendHtml(res: ServerResponse, status: number, body: string): void {
+  res.writeHead(status, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
+  res.end(
+    `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>Local checkout</title><style>body{font-family:sans-serif;padding:16px}a{display:block;margin:12px 0;padding:12px;border:1px solid #999;border-radius:8px;text-align:center;color:#000;text-decoration:none}</style></head><body>${body}</body></html>`,
+  );
+}
+
+/** The local card checkout: "Pay", "Leave pending" and "Fail" all end on the completion address. */
+export const checkoutRoutes: RestRoute[] = [
+  {
+    method: 'GET',
+    pattern: /^\/checkout\/([A-Za-z0-9._-]+)$/,
+    handle(_req, res, [reference], { state }) {
+      const movement = movementByReference(state, reference ?? '');
+      if (!movement) return sendHtml(res, 404, '<h1>Payment not found</h1>');
+      const ref = encodeURIComponent(reference ?? '');
+      const amount = (Number(movement.transaction.amountCents) / 100).toFixed(2);
+      sendHtml(
+        res,
+        200,
+        `<h1>Local checkout</h1><p>Card payment of GHS ${escapeHtml(amount)}</p>` +
+          `<a href="/checkout/${ref}/pay">Pay</a>` +
+          `<a href="/checkout/${ref}/pending">Leave pending</a>` +
+          `<a href="/checkout/${ref}/fail">Fail</a>`,
+      );
+    },
+  },
+  {
+    method: 'GET',
+    pattern: /^\/checkout\/([A-Za-z0-9._-]+)\/(pay|pending|fail)$/,
+    handle(_req, res, [reference, choice], { state }) {
+      const movement = movementByReference(state, reference ?? '');
+      if (!movement) return sendHtml(res, 404, '<h1>Payment not found</h1>');
+      movement.checkout = choice === 'pay' ? undefined : choice === 'pending' ? 'pending' : 'failed';
+      const query = choice === 'pending' ? '?status=pending' : choice === 'fail' ? '?status=failed' : '';
+      res.writeHead(303, { location: `/redirects/complete${query}` });
+      res.end();
+    },
+  },
+  {
+    method: 'GET',
+    pattern: /^\/redirects\/complete$/,
+    handle(_req, res) {
+      sendHtml(res, 200, '<h1>Payment finished</h1><p>Go back to the app to confirm it.</p>');
+    },
+  },
+];

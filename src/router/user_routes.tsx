@@ -8,6 +8,7 @@ import { PayrollDataRepositoryToken } from '@/features/payroll/payroll_data_repo
 import { OrvaneCore } from '@/services/core/orvane_core';
 import { locator } from '@/services/locator';
 import type { TabName } from '@/ui/pages/user/index/index_widget';
+import type { TopUpPageProps } from '@/ui/pages/user/investment_account/top_up_page';
 import { lazyPage } from './lazy_page';
 import type { RouteEntry, RouteState, Transition } from './route_entry';
 import { flagQuery, intQuery, textQuery } from './route_query';
@@ -96,6 +97,7 @@ const ChangeEmailAddress = lazy(() =>
 const ChangePhoneNumber = lazy(() =>
   import('@/ui/pages/user/profile/change_contact_page').then((m) => ({ default: m.ChangePhoneNumber })),
 );
+const TopUpPage = lazy(() => import('@/ui/pages/user/investment_account/top_up_page'));
 const ViewLicenseDocuments = lazy(() => import('@/ui/pages/user/profile/license_documents'));
 const lazily = (Page: ComponentType) => () => (
   <Suspense fallback={null}>
@@ -162,8 +164,8 @@ function activatePayroll(state: RouteState): void {
 }
 
 const topUpPrefill =
-  (kind: 'account' | 'goal'): Inputs =>
-  (s) => ({
+  (kind: 'account' | 'goal') =>
+  (s: RouteState): TopUpPageProps => ({
     paymentType: 'topUp',
     kind,
     id: s.params.id,
@@ -296,7 +298,7 @@ const INVESTMENT_CHILDREN = [
     })),
     {
       children: [
-        row('top_up', 'goal_top_up', later('TopUpPage', topUpPrefill('goal'))),
+        row('top_up', 'goal_top_up', built('TopUpPage', TopUpPage, topUpPrefill('goal'))),
         row(
           'automated_topups',
           'goal_automated_topup',
@@ -338,7 +340,7 @@ const INVESTMENT_CHILDREN = [
           'investment_account_edit',
           built('AccountCreationFlow', AccountCreationFlow, (s) => ({ accountId: s.params.id })),
         ),
-        row('top_up', 'investment_account_top_up', later('TopUpPage', topUpPrefill('account'))),
+        row('top_up', 'investment_account_top_up', built('TopUpPage', TopUpPage, topUpPrefill('account'))),
         row(
           'withdraw',
           'investment_account_withdraw',

@@ -130,6 +130,41 @@ describe('deposit', () => {
   });
 });
 
+describe('the local checkout page', () => {
+  const start = () =>
+    repo.cardDeposit({
+      clientReference: new ClientReference().current(),
+      depositSource: { card: { tokenize: false } },
+      transactableAccount: { individualSavingsAccountId: '101', csdAccount: false },
+      amountCents: 2_500,
+      express: false,
+    });
+
+  it.each([
+    ['Pay', 'pay', '/redirects/complete', TransactionState.completed],
+    ['Leave pending', 'pending', '/redirects/complete?status=pending', TransactionState.pending],
+    ['Fail', 'fail', '/redirects/complete?status=failed', TransactionState.failed],
+  ])(
+    '"%s" ends on the completion address and settles the confirmation',
+    async (label, choice, location, state) => {
+      const { redirectUrl, transaction } = await start();
+      const page = await (await fetch(redirectUrl)).text();
+      expect(page).toContain(`>${label}</a>`);
+      const answer = await fetch(`${redirectUrl}/${choice}`, { redirect: 'manual' });
+      expect(answer.status).toBe(303);
+      expect(answer.headers.get('location')).toBe(location);
+      expect((await repo.confirm(transaction.reference)).state).toBe(state);
+    },
+  );
+
+  it('the control keeps the next confirmation pending, once', async () => {
+    const { transaction } = await start();
+    api.server.controls.keepNextConfirmationPending();
+    expect((await repo.confirm(transaction.reference)).state).toBe(TransactionState.pending);
+    expect((await repo.confirm(transaction.reference)).state).toBe(TransactionState.completed);
+  });
+});
+
 describe('cardDeposit', () => {
   it('answers the card page and the pending transaction; a kept card is saved once paid', async () => {
     const result = await repo.cardDeposit({
@@ -143,7 +178,10 @@ describe('cardDeposit', () => {
       wallet: null,
       card: { tokenize: true },
     });
-    expect(result.redirectUrl).toMatch(/^https:\/\//);
+    // The local API's own checkout page, on its own host.
+    expect(result.redirectUrl).toBe(
+      `${api.apiUrl.replace(/\/app$/, '')}/checkout/${result.transaction.reference}`,
+    );
     expect(result.transaction.transactionType).toBe(TransactionType.RedirectedDeposit);
     const cardsBefore = (await new WalletRepositoryImpl().fetchAuthorizedCards(true)).length;
     await repo.confirm(result.transaction.reference);

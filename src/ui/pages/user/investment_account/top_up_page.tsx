@@ -1,0 +1,320 @@
+import { ChevronRight } from 'lucide-react';
+import { useRef, useState, useSyncExternalStore } from 'react';
+import { AppStateManagerToken } from '@/app/app_state_manager';
+import type { AuthorizedCard } from '@/core/models/authorized_card';
+import type { MobileWallet } from '@/core/models/mobile_wallet';
+import { TransactableType } from '@/core/models/transaction';
+import { WalletsRepositoryToken } from '@/features/wallets/wallets_repository';
+import { useAppNavigator } from '@/router/navigator_host';
+import { cupertinoRoute } from '@/router/route_builders';
+import { OrvaneCore } from '@/services/core/orvane_core';
+import { locator } from '@/services/locator';
+import { NewCard, SelectAuthorizedCard } from '@/ui/pages/user/wallets/select_authorized_card';
+import { SelectMobileWalletPage } from '@/ui/pages/user/wallets/select_mobile_wallet_page';
+import { OrvaneColors } from '@/ui/theme/orvane_colors';
+import { OrvaneText } from '@/ui/theme/orvane_text';
+import { AssetImage } from '@/ui/widgets/asset_image';
+import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
+import { PaymentMethodCard } from '@/ui/widgets/cards/payment_method_card';
+import { DataPageView, useDataPage } from '@/ui/widgets/data/data_page';
+import { BaseAlert } from '@/ui/widgets/dialog/base_alert';
+import { useSurfaceHandle } from '@/ui/widgets/dialog/dialog_handle';
+import { ImportantInfoCard } from '@/ui/widgets/dialog/important_info_card';
+import { showOrvaneDialog } from '@/ui/widgets/dialog/orvane_dialog';
+import { AmountFlowPage } from '@/ui/widgets/flow/amount_flow_page';
+import { TitledScreen } from '@/ui/widgets/screens/titled_screen';
+import { displayCedis } from '@/utils/formatting';
+import { useMounted } from '@/utils/use_mounted';
+import { BankTransferInstructionPage } from './bank_transfer_instruction_page';
+import { CardProcessorScreen } from './card_processor_screen';
+import { TopUpFlowMixin, type TopUpHost } from './top_up_flow_mixin';
+import {
+  cardValidator,
+  parseBankTransfer,
+  type TopUpMethod,
+  topUpMethods,
+  walletValidator,
+} from './top_up_methods';
+import styles from './top_up_page.module.css';
+import { TopUpProcessingScreen } from './top_up_processing_screen';
+
+export interface TopUpPageProps {
+  /** Every deposit from this page is a top-up. */
+  paymentType?: 'topUp';
+  kind: 'account' | 'goal';
+  id: string | undefined;
+  amountCents?: number;
+  productId?: number;
+  subscriptionId?: string;
+  authorizedCardId?: string;
+  mobileWalletId?: string;
+  scheduledReminderId?: string;
+  newCardPayment?: boolean;
+  virtualAccountNumber?: string;
+}
+
+/** An empty query text is no value at all. */
+const given = (text: string | undefined) => (text === undefined || text === '' ? undefined : text);
+
+/** The product's top-up note under the amount field, from one pesewa on. */
+export function AmountInfoCard({ amountCents, text }: { amountCents: number; text: string }) {
+  if (amountCents < 1) return null;
+  return (
+    <ImportantInfoCard
+      text={text}
+      icon={<AssetImage asset="assets/svg/new/information.svg" size={24} />}
+      showTitle={false}
+    />
+  );
+}
+
+function BankTransferAlert() {
+  const dialog = useSurfaceHandle();
+  return (
+    <BaseAlert
+      title="Bank transfer"
+      message="You will need access to your online banking portal or app to complete a bank transfer."
+      messageAlignment="center"
+      positiveText="Okay, show me how"
+      negativeText="Cancel"
+      showNegativeButton={false}
+      showThirdButton
+      thirdText="Cancel"
+      onPositive={() => dialog.close(true)}
+      onThird={() => dialog.close(false)}
+    />
+  );
+}
+
+const METHOD_CARDS: Record<TopUpMethod, { caption: string; icon: string }> = {
+  mobileMoney: { caption: 'Mobile \nMoney', icon: 'assets/svg/new/momo-icon.svg' },
+  card: { caption: 'Credit/ \nDebit card', icon: 'assets/svg/new/card-add.svg' },
+  bankTransfer: { caption: 'Bank\nTransfer', icon: 'assets/svg/new/bank-icon.svg' },
+};
+
+/** Tops up an account or a goal by mobile money, card or bank transfer. */
+export function TopUpPage(props: TopUpPageProps) {
+  const type = props.kind === 'goal' ? TransactableType.Goal : TransactableType.Account;
+  const pageName = `${type} TopUp page`;
+  const navigator = useAppNavigator();
+  const mounted = useMounted();
+  const walletId = given(props.mobileWalletId);
+  const cardId = given(props.authorizedCardId);
+  const virtualAccountNumber = given(props.virtualAccountNumber);
+
+  const loaded = useRef(false);
+  const page = useDataPage(pageName, async () => {
+    // Only the first load builds the form; coming back to the page keeps it.
+    if (loaded.current) return true;
+    loaded.current = true;
+    const wallets = locator.get(WalletsRepositoryToken);
+    const [, wallet, card] = await Promise.all([
+      engine.init({
+        host: 'topUp',
+        amountCents: props.amountCents,
+        walletId,
+        newCardPayment: props.newCardPayment,
+        productId: props.productId,
+        reminderId: given(props.scheduledReminderId),
+        subscriptionId: given(props.subscriptionId),
+        transactableId: props.id,
+        type,
+      }),
+      walletId === undefined
+        ? undefined
+        : wallets.fetchMobileWallets(true).then((list) => list.find((w) => w.id === walletId)),
+      cardId === undefined
+        ? undefined
+        : wallets.fetchAuthorizedCards(true).then((list) => list.find((c) => c.id === cardId)),
+    ]);
+    // One fixed order through the setters: the form never holds a wallet and a card together.
+    if (card) setAuthorizedCard(card);
+    if (wallet) engine.viewModel.setMobileWallet(wallet);
+    engine.rebuild();
+    return true;
+  });
+
+  const latest = useRef(page);
+  latest.current = page;
+  const [engine] = useState(() => {
+    const host: TopUpHost = {
+      kind: 'topUp',
+      runOperation: (name, work, options) => latest.current.runOperation(name, work, options),
+      logInteractionEvent: (name, widget, p) => latest.current.logInteractionEvent(name, widget, p),
+      isMounted: () => mounted.current,
+      navigator,
+      screens: {
+        cardProcessor: (url) => <CardProcessorScreen openerPageName={pageName} redirectUrl={url} />,
+        processing: (args) => <TopUpProcessingScreen {...args} />,
+      },
+    };
+    return new TopUpFlowMixin(host);
+  });
+  const [, setSavedCard] = useState<AuthorizedCard>();
+  const setAuthorizedCard = (card: AuthorizedCard) => {
+    setSavedCard(card);
+    engine.viewModel.setAuthorizedCard(card);
+  };
+  useSyncExternalStore(engine.subscribe, () => `${engine.viewModel.toString()}|${engine.product?.id ?? ''}`);
+
+  const vm = engine.viewModel;
+  const manager = locator.get(AppStateManagerToken);
+  const product = engine.product;
+  const bankTransfer = parseBankTransfer(OrvaneCore.instance.remoteConfig.getString('bank_transfer'));
+  const methods = topUpMethods({
+    config: manager.config,
+    productSlug: product?.slug,
+    virtualAccountNumber,
+    bankTransfer,
+  });
+
+  const openAmount = () => {
+    const info = product?.options?.topUpInfo;
+    void cupertinoRoute(
+      navigator,
+      <AmountFlowPage
+        title="Amount"
+        subtitle="How much do you want to top up?"
+        initialAmount={vm.amountCents}
+        validator={engine._validateAmount}
+        popOnConfirm
+        onConfirm={(pesewas) => {
+          vm.amountCents = pesewas;
+          engine.rebuild();
+        }}
+        extraView={
+          info ? (_revalidate, pesewas) => <AmountInfoCard amountCents={pesewas} text={info} /> : undefined
+        }
+      />,
+      'Top-up amount',
+    );
+  };
+
+  const chooseWallet = async () => {
+    const wallet = await cupertinoRoute<MobileWallet>(
+      navigator,
+      <SelectMobileWalletPage
+        selectedId={vm.walletId}
+        validator={walletValidator(manager.config, product?.slug)}
+      />,
+      `${pageName} select wallet`,
+    );
+    if (wallet && typeof wallet === 'object' && 'phone' in wallet) {
+      vm.setMobileWallet(wallet);
+      engine.rebuild();
+    }
+  };
+
+  const chooseCard = async () => {
+    if (!product) return;
+    const result = await cupertinoRoute<AuthorizedCard | NewCard>(
+      navigator,
+      <SelectAuthorizedCard
+        paymentType={vm.depositPaymentType}
+        validator={cardValidator}
+        product={product}
+      />,
+      `${pageName} select wallet`,
+    );
+    if (result instanceof NewCard) {
+      vm.clearMethods();
+      vm.newCardPayment = true;
+      vm.tokenize = result.tokenize;
+    } else if (result) {
+      setAuthorizedCard(result);
+    }
+    engine.rebuild();
+  };
+
+  const chooseBankTransfer = async () => {
+    const go = await showOrvaneDialog<boolean>(navigator, <BankTransferAlert />);
+    if (go !== true || !mounted.current || !virtualAccountNumber) return;
+    const done = await cupertinoRoute<boolean>(
+      navigator,
+      <BankTransferInstructionPage virtualAccountNumber={virtualAccountNumber} />,
+      `${pageName} select bank transfer`,
+    );
+    if (done === true && mounted.current) navigator.pop();
+  };
+
+  const onMethod: Record<TopUpMethod, () => void> = {
+    mobileMoney: () => void chooseWallet(),
+    card: () => void chooseCard(),
+    bankTransfer: () => void chooseBankTransfer(),
+  };
+
+  const details = () => {
+    if (vm.mobileWallet) {
+      return [vm.mobileWallet.name, vm.mobileWallet.phone, vm.mobileWallet.provider];
+    }
+    if (vm.authorizedCard) return [vm.authorizedCard.name];
+    return ['New card', 'You will be required to enter card details later.'];
+  };
+
+  return (
+    <TitledScreen title="Top-up" subtitle="Enter the details of your top up">
+      <DataPageView page={page}>
+        {() => (
+          <div className={styles.form}>
+            <section className={styles.section}>
+              {OrvaneText.xsmRegular('AMOUNT', { as: 'h2' })}
+              <button type="button" className={styles.amountBox} onClick={openAmount} aria-label="Amount">
+                {OrvaneText.paragraphBold(
+                  vm.amountCents === undefined ? 'Enter amount' : displayCedis(vm.amountCents),
+                  { as: 'span' },
+                )}
+                <ChevronRight size={20} aria-hidden="true" />
+              </button>
+            </section>
+            <section className={styles.section}>
+              {OrvaneText.xsmRegular('PAYMENT METHOD', { as: 'h2' })}
+              {vm.isMethodSelected ? (
+                <div className={styles.methodDetails}>
+                  <div className={styles.detailLines}>
+                    {details().map((line) => (
+                      <p key={line} className={styles.detailLine}>
+                        {line}
+                      </p>
+                    ))}
+                  </div>
+                  <button
+                    type="button"
+                    className={styles.change}
+                    onClick={() => {
+                      vm.clearMethods();
+                      engine.rebuild();
+                    }}
+                  >
+                    CHANGE
+                    <ChevronRight size={16} aria-hidden="true" />
+                  </button>
+                </div>
+              ) : (
+                <div className={styles.methods}>
+                  {methods.map((m) => (
+                    <PaymentMethodCard
+                      key={m}
+                      caption={METHOD_CARDS[m].caption}
+                      icon={METHOD_CARDS[m].icon}
+                      borderColor={OrvaneColors.primary.value}
+                      selected={false}
+                      onTap={onMethod[m]}
+                    />
+                  ))}
+                </div>
+              )}
+            </section>
+            <div className={styles.bottom}>
+              <PrimaryButton
+                label="Continue"
+                onPressed={vm.isReady ? () => void engine.processTopUp() : undefined}
+              />
+            </div>
+          </div>
+        )}
+      </DataPageView>
+    </TitledScreen>
+  );
+}
+
+export default TopUpPage;
