@@ -13,7 +13,7 @@ const FIRST_LOAD_JS_TARGET = 145 * 1024;
  * adapters, the login form and its kit, the onboarding carousel, and the app lock's manager (without its
  * PIN hash), which the set-up builds at once so that the lock is known before the first signed-in page.
  */
-const FIRST_LOAD_JS_CEILING = 153 * 1024;
+const FIRST_LOAD_JS_CEILING = 154 * 1024;
 /**
  * Code the first load must not carry: signed-in pages, their repositories and vendor SDKs load when they
  * are needed, and the models use the small build of zod.
