@@ -121,6 +121,9 @@ describe('OrvaneTheme', () => {
     expect(sheet).toContain('--color-primary:#25b78d;');
     expect(sheet).toContain('--color-gray:#d9d9d9;');
     expect(sheet).toContain('--color-gray-1020:#000000;');
+    // Modules name plain white and black by these two; without them they fell back or drew nothing.
+    expect(sheet).toContain('--color-white:#ffffff;');
+    expect(sheet).toContain('--color-black:#000000;');
     expect(sheet).toContain('--text-h3-size:24px;');
     expect(sheet).toContain('--text-sub-heading-bold-letter-spacing:0.06px;');
   });

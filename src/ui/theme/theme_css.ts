@@ -1,5 +1,5 @@
 import { cssColor } from './color_swatch';
-import { OrvaneColors } from './orvane_colors';
+import { BLACK, OrvaneColors, WHITE } from './orvane_colors';
 import { OrvaneSpacing } from './orvane_spacing';
 import {
   FONT_STACK,
@@ -25,7 +25,8 @@ function styleVars(prefix: string, style: TextStyle): Record<string, string> {
 }
 
 /**
- * The fixed custom properties: `--color-<swatch>` (its value), `--color-<swatch>-<shade>`,
+ * The fixed custom properties: `--color-<swatch>` (its value), `--color-<swatch>-<shade>`, `--color-white`,
+ * `--color-black`,
  * `--space-<size>`, `--text-<size>-size/-line-height`, `--text-<style>-size/-weight/-line-height/-letter-spacing`.
  */
 export function baseVariables(): Record<string, string> {
@@ -36,6 +37,8 @@ export function baseVariables(): Record<string, string> {
     for (const key of swatch.keys) vars[`--color-${name}-${key}`] = cssColor(swatch.shade(key)!);
   }
   vars['--color-purple'] = cssColor(OrvaneColors.purple);
+  vars['--color-white'] = cssColor(WHITE);
+  vars['--color-black'] = cssColor(BLACK);
   for (const size of OrvaneSpacing) vars[`--space-${size}`] = px(size);
   for (const [size, m] of Object.entries(TYPE_SIZES) as [TypeSize, { size: number; height: number }][]) {
     vars[`--text-${kebab(size)}-size`] = px(m.size);
