@@ -11,10 +11,13 @@ import { SchedulePaymentRepositoryToken } from '@/features/scheduled_payments/sc
 import { SchedulePaymentRepositoryImpl } from '@/features/scheduled_payments/schedule_payment_repository_impl';
 import { WalletRepositoryImpl } from '@/features/wallets/wallet_repository_impl';
 import { WalletsRepositoryToken } from '@/features/wallets/wallets_repository';
+import { InMemoryLocalNotifications } from '@/platform/local_notifications';
+import { LocalPushMessaging } from '@/platform/push_messaging';
 import { locator } from '@/services/locator';
 import { useApiFixture } from '@/test/api_fixture';
 import { apiOverNodeHttp } from '@/test/dom_api';
 import { renderOnNavigator, WARM_UP_MS, warmUpKit } from '@/test/navigator_fixture';
+import { FcmHelper } from '@/utils/push/fcm_helper';
 import { productsFixture } from '../../../../../dev-api/fixtures/products';
 import {
   CreateAutomatedTopupsPage,
@@ -30,6 +33,12 @@ describe('CreateAutomatedTopupsPage over the local API', () => {
   beforeAll(warmUpKit, WARM_UP_MS);
 
   beforeEach(() => {
+    FcmHelper.resetForTests();
+    FcmHelper.register({
+      messaging: new LocalPushMessaging(),
+      localNotifications: new InMemoryLocalNotifications(),
+      isAndroid: false,
+    });
     locator.registerSingleton(WalletsRepositoryToken, new WalletRepositoryImpl());
     locator.registerSingleton(SavingsAccountRepositoryToken, new SavingsAccountRepositoryImpl());
     locator.registerSingleton(GoalsRepositoryToken, new GoalsRepositoryImpl());
@@ -39,7 +48,10 @@ describe('CreateAutomatedTopupsPage over the local API', () => {
       getProductById: (id: number) => PRODUCTS.find((p) => p.id === id),
     } as never);
   });
-  afterEach(cleanup);
+  afterEach(() => {
+    cleanup();
+    FcmHelper.resetForTests();
+  });
 
   const open = async (props: CreateAutomatedTopupsPageProps) => {
     const navigator = renderOnNavigator(<p>schedules</p>);
@@ -139,6 +151,24 @@ describe('CreateAutomatedTopupsPage over the local API', () => {
     await userEvent.click(screen.getByRole('button', { name: /CHANGE/ }));
     expect(screen.getByRole('button', { name: /Debit\/Credit card/ })).toBeInTheDocument();
     expect(screen.queryByRole('switch')).not.toBeInTheDocument();
+  });
+
+  it('an MTN auto-debit awaits its mandate on the confirmation page, which replaces the create page', async () => {
+    const navigator = await open({ kind: 'goal', goalId: '201' });
+    await chooseWallet('My MTN MoMo');
+    await userEvent.click(proceed());
+    expect(await screen.findByRole('heading', { name: 'Processing' })).toBeInTheDocument();
+    expect(api.lastVariables('createScheduledPayment')).toMatchObject({
+      goalId: '201',
+      frequency: 'weekly',
+      day: 'Mon',
+      hour: 1,
+      amountCents: 16_200,
+      mobileWalletId: '301',
+      autoCharge: true,
+    });
+    await act(() => navigator.maybePop());
+    expect(await screen.findByText('schedules')).toBeVisible();
   });
 
   it('a failed create keeps the page and the form', async () => {
