@@ -171,6 +171,35 @@ describe('CreateAutomatedTopupsPage over the local API', () => {
     expect(await screen.findByText('schedules')).toBeVisible();
   });
 
+  it('a card schedule: CHANGE turns automatic charging off, the card again turns it on', async () => {
+    await open({ kind: 'account', accountId: '101' });
+    const chooseCard = async () => {
+      await userEvent.click(screen.getByRole('button', { name: /Debit\/Credit card/ }));
+      await userEvent.click(await screen.findByRole('button', { name: 'Visa •••• 4242' }));
+      await userEvent.click(screen.getByRole('button', { name: 'Continue' }));
+      await screen.findByRole('heading', { name: 'Create an automated top-up' });
+    };
+    await chooseCard();
+    expect(screen.getByRole('switch')).toBeChecked();
+    expect(screen.getByText('Add time')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: /CHANGE/ }));
+    expect(screen.queryByRole('switch')).not.toBeInTheDocument();
+    await chooseCard();
+    expect(screen.getByRole('switch')).toBeChecked();
+    await pick(/Top-up schedule/, 'Daily');
+    await pick(/Time/, '18:00');
+    await userEvent.click(screen.getByRole('button', { name: 'Amount' }));
+    await enterAmount('25');
+    await confirmAmount();
+    await userEvent.click(proceed());
+    const dialog = await screen.findByRole('alertdialog');
+    expect(within(dialog).getByText('Automated top up was created successfully')).toBeInTheDocument();
+    const sent = api.lastVariables('createScheduledPayment');
+    expect(sent).toMatchObject({ frequency: 'daily', hour: 18, amountCents: 2_500, autoCharge: true });
+    expect(sent).toHaveProperty('authorizedCardId');
+    expect(sent).not.toHaveProperty('mobileWalletId');
+  });
+
   it('a failed create keeps the page and the form', async () => {
     await open({ kind: 'goal', goalId: '201' });
     await chooseWallet('My MTN MoMo');
