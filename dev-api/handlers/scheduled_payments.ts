@@ -97,6 +97,13 @@ function payingWith(ctx: HandlerContext, args: Args) {
   return card ? { mobileWallet: null, authorizedCard: card } : 'The card was not found';
 }
 
+/** When a once schedule first runs: its day at its hour. */
+function onceStart(args: Args): number {
+  const day = new Date(Date.parse(text(args.date)));
+  day.setHours(typeof args.hour === 'number' ? args.hour : 0, 0, 0, 0);
+  return day.getTime();
+}
+
 const amountOk = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v > 0;
 const amountRefusal = () =>
   refusal('Amount must be greater than 0', [{ field: 'amountCents', message: 'must be greater than 0' }]);
@@ -133,8 +140,13 @@ export const scheduledPaymentsHandlers: HandlerMap = {
     if (!amountOk(args.amountCents)) return { error: amountRefusal(), scheduledPayment: null };
     const timingError = checkTiming(args as unknown as Timing);
     if (timingError) return { error: timingError, scheduledPayment: null };
+    if (args.frequency === 'once' && onceStart(args) < Date.now()) {
+      return { error: refusal('Choose a date and time in the future'), scheduledPayment: null };
+    }
     const paying = payingWith(ctx, args);
     if (typeof paying === 'string') return { error: refusal(paying), scheduledPayment: null };
+    // An MTN wallet debited by the server first needs its owner's mandate.
+    const awaitsMandate = args.autoCharge === true && paying.mobileWallet?.provider === 'MTN';
     const state = schedulesState(ctx);
     state.nextId += 1;
     const schedule: ScheduledPaymentRecord = {
@@ -148,7 +160,7 @@ export const scheduledPaymentsHandlers: HandlerMap = {
       date: null,
       hour: null,
       timezone: '',
-      state: 'running',
+      state: awaitsMandate ? 'processing' : 'running',
       autoCharge: args.autoCharge === true,
       ...paying,
       transactableId: target.id,

@@ -97,6 +97,10 @@ const ChangeEmailAddress = lazy(() =>
 const ChangePhoneNumber = lazy(() =>
   import('@/ui/pages/user/profile/change_contact_page').then((m) => ({ default: m.ChangePhoneNumber })),
 );
+const CreateAutomatedTopupsPage = lazy(
+  () => import('@/ui/pages/user/automated_topups/create_automated_topups_page'),
+);
+const ConfirmMomoAutoDebit = lazy(() => import('@/ui/pages/user/automated_topups/confirm_momo_auto_debit'));
 const TopUpPage = lazy(() => import('@/ui/pages/user/investment_account/top_up_page'));
 const ViewLicenseDocuments = lazy(() => import('@/ui/pages/user/profile/license_documents'));
 const lazily = (Page: ComponentType) => () => (
@@ -308,7 +312,10 @@ const INVESTMENT_CHILDREN = [
               row(
                 'create',
                 'create_automated_goal_topup',
-                later('CreateAutomatedTopupsPage', (s) => ({ kind: 'goal', goalId: s.params.id })),
+                built('CreateAutomatedTopupsPage', CreateAutomatedTopupsPage, (s) => ({
+                  kind: 'goal' as const,
+                  goalId: s.params.id ?? '',
+                })),
               ),
             ],
           },
@@ -355,14 +362,19 @@ const INVESTMENT_CHILDREN = [
               row(
                 'create',
                 'create_automated_account_topup',
-                later('CreateAutomatedTopupsPage', (s) => ({ kind: 'account', accountId: s.params.id })),
+                built('CreateAutomatedTopupsPage', CreateAutomatedTopupsPage, (s) => ({
+                  kind: 'account' as const,
+                  accountId: s.params.id ?? '',
+                })),
                 {
                   children: [
                     // The payment to confirm travels as the extra object, which no link can carry.
                     row(
                       'confirm_momo_auto_debit',
                       'confirm_momo_auto_debit',
-                      later('ConfirmMomoAutoDebit', (s) => ({ scheduledPayment: s.extra ?? undefined })),
+                      built('ConfirmMomoAutoDebit', ConfirmMomoAutoDebit, (s) => ({
+                        scheduledPayment: s.extra,
+                      })),
                       { internal: true },
                     ),
                   ],

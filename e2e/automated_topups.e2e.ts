@@ -1,0 +1,46 @@
+import { afterEach, inject, it } from 'vitest';
+import { openSession, putOffSignInPrompts, type Session, screenshot, signInAsCustomer } from './browser';
+
+let session: Session | undefined;
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+  // The journeys add schedules to the seeded customer.
+  await fetch(`${inject('baseUrl')}/__dev-api/controls`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ reseed: true }),
+  });
+});
+
+it('set a weekly reminder on another network', async () => {
+  session = await openSession();
+  const { page } = session;
+  const baseUrl = inject('baseUrl');
+  await signInAsCustomer(page, baseUrl);
+  await page.getByRole('heading', { name: 'Your flexible investments' }).waitFor({ timeout: 60_000 });
+  await putOffSignInPrompts(page);
+
+  await page.goto(`${baseUrl}/investments_accounts/101/automated_topups/create`);
+  await page.getByRole('heading', { name: 'Create an automated top-up' }).waitFor({ timeout: 60_000 });
+  await putOffSignInPrompts(page);
+  await page.getByRole('textbox', { name: /Name your automated top-up/ }).fill('Friday savings');
+  await page.getByRole('button', { name: /Top-up schedule/ }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Weekly' }).click();
+  await page.getByRole('button', { name: /Day of week/ }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Fri' }).click();
+  await page.getByRole('button', { name: /^Time/ }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '09:00' }).click();
+  await page.getByRole('button', { name: 'Amount' }).click();
+  await page.getByRole('textbox', { name: 'Amount in GHS' }).fill('50');
+  await page.getByRole('button', { name: 'Confirm Amount' }).click();
+  await page.getByRole('button', { name: 'Amount' }).getByText('GHS 50.00').waitFor();
+  await page.getByRole('button', { name: /Mobile\s*Money/ }).click();
+  await page.getByRole('button', { name: /^Telecel Cash/ }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByText('Telecel Cash').waitFor();
+  await screenshot(page, 'automated_topup_reminder_form');
+  await page.getByRole('button', { name: 'Proceed' }).click();
+  await page.getByText('Scheduled reminder was created successfully.').waitFor({ timeout: 20_000 });
+  await screenshot(page, 'automated_topup_reminder_created');
+});

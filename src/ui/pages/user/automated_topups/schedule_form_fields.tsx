@@ -1,0 +1,241 @@
+import { ChevronRight } from 'lucide-react';
+import { useId } from 'react';
+import { DayOfWeek, ScheduleFrequency } from '@/core/models/scheduled_payment';
+import { OrvaneColors } from '@/ui/theme/orvane_colors';
+import { OrvaneText } from '@/ui/theme/orvane_text';
+import { useListenable } from '@/ui/use_listenable';
+import { PaymentMethodCard } from '@/ui/widgets/cards/payment_method_card';
+import { BottomSheetSelector } from '@/ui/widgets/inputs/bottom_sheet_selector';
+import { DateFormField } from '@/ui/widgets/inputs/date_form_field';
+import { OrvaneTextFormField } from '@/ui/widgets/inputs/orvane_text_form_field';
+import { PageHeader } from '@/ui/widgets/page_header';
+import { displayCedis } from '@/utils/formatting';
+import styles from './schedule_form_fields.module.css';
+import type { ScheduleFormState } from './schedule_form_state';
+import type { ScheduleFormViewModel } from './schedule_form_view_model';
+import { hourLabel } from './schedule_hours';
+
+const FREQUENCIES: readonly ScheduleFrequency[] = [
+  ScheduleFrequency.once,
+  ScheduleFrequency.daily,
+  ScheduleFrequency.weekly,
+  ScheduleFrequency.monthly,
+];
+const FREQUENCY_LABELS: Record<ScheduleFrequency, string> = {
+  once: 'Once',
+  daily: 'Daily',
+  weekly: 'Weekly',
+  monthly: 'Monthly',
+};
+const DAYS = Object.values(DayOfWeek);
+const DAYS_OF_MONTH = Array.from({ length: 31 }, (_, i) => i + 1);
+
+export interface ScheduleFormFieldsProps<F extends ScheduleFormViewModel> {
+  state: ScheduleFormState<F>;
+  /** The hours the time selector offers. */
+  hours: readonly number[];
+  /** The server debits after midnight: no hour to choose. */
+  afterMidnight: boolean;
+  showAutoCharge: boolean;
+  firstDate: Date;
+  lastDate: Date;
+  onAmount(): void;
+  onWallet(): void;
+  onCard(): void;
+}
+
+/** The fields of the create and the edit page of an automated top-up, header to auto-charge card. */
+export function ScheduleFormFields<F extends ScheduleFormViewModel>({
+  state,
+  hours,
+  afterMidnight,
+  showAutoCharge,
+  firstDate,
+  lastDate,
+  onAmount,
+  onWallet,
+  onCard,
+}: ScheduleFormFieldsProps<F>) {
+  const { form, wallet, card, expanded } = useListenable(state);
+  const ids = { schedule: useId(), day: useId(), time: useId() };
+  const frequency = form.frequency;
+
+  const dayField = () => {
+    switch (frequency) {
+      case ScheduleFrequency.weekly:
+        return (
+          <div className={styles.cell}>
+            {OrvaneText.paragraphMedium('Day of week', { as: 'span', id: ids.day })}
+            <BottomSheetSelector<DayOfWeek>
+              key="day"
+              hint="Day of week"
+              title="Day of week"
+              icon="assets/svg/new/calendar-icon.svg"
+              items={DAYS}
+              initialValue={form.day ?? DayOfWeek.Mon}
+              itemBuilder={(d) => d}
+              onChanged={(d) => state.change((f) => (f.day = d))}
+              labelledBy={ids.day}
+            />
+          </div>
+        );
+      case ScheduleFrequency.monthly:
+        return (
+          <div className={styles.cell}>
+            {OrvaneText.paragraphMedium('Day of the month', { as: 'span', id: ids.day })}
+            <BottomSheetSelector<number>
+              key="dayOfMonth"
+              hint="Add Day of the month"
+              title="Add Day of the month"
+              icon="assets/svg/new/calendar-icon.svg"
+              items={DAYS_OF_MONTH}
+              initialValue={form.dayOfMonth}
+              itemBuilder={(d) => String(d)}
+              onChanged={(d) => state.change((f) => (f.dayOfMonth = d))}
+              labelledBy={ids.day}
+            />
+          </div>
+        );
+      case ScheduleFrequency.once:
+        return (
+          <div className={styles.cell}>
+            {OrvaneText.paragraphMedium('Date', { as: 'span', id: ids.day })}
+            <DateFormField
+              key="date"
+              hint="Date"
+              initialDate={form.date}
+              minDateTime={firstDate}
+              lastDate={lastDate}
+              validator={(d) => (d ? undefined : 'Date is required')}
+              onChanged={(d) => state.change((f) => (f.date = d))}
+              labelledBy={ids.day}
+            />
+          </div>
+        );
+      default:
+        return null;
+    }
+  };
+
+  return (
+    <div className={styles.fields}>
+      <PageHeader title="Create an automated top-up" />
+      <OrvaneTextFormField
+        label="Name your automated top-up"
+        hint="Add name"
+        initialValue={form.name}
+        required
+        onChanged={(text) => state.change((f) => (f.name = text))}
+      />
+      <div className={styles.cell}>
+        {OrvaneText.paragraphMedium('Top-up schedule', { as: 'span', id: ids.schedule })}
+        <BottomSheetSelector<ScheduleFrequency>
+          hint="Set frequency"
+          title="Set frequency"
+          icon="assets/svg/dropdown-icon.svg"
+          items={FREQUENCIES}
+          initialValue={frequency}
+          itemBuilder={(f) => FREQUENCY_LABELS[f]}
+          onChanged={(f) => state.change((form) => (form.frequency = f))}
+          labelledBy={ids.schedule}
+        />
+      </div>
+      <div className={styles.row}>
+        {dayField()}
+        <div className={styles.cell}>
+          {OrvaneText.paragraphMedium('Time', { as: 'span', id: ids.time })}
+          {afterMidnight ? (
+            <div className={styles.fixedBox}>After midnight</div>
+          ) : (
+            <BottomSheetSelector<number>
+              hint="Add time"
+              title="Add time"
+              icon="assets/svg/new/clock-icon.svg"
+              items={hours}
+              initialValue={form.hour}
+              itemBuilder={hourLabel}
+              onChanged={(h) => state.change((f) => (f.hour = h))}
+              labelledBy={ids.time}
+            />
+          )}
+        </div>
+      </div>
+      <section className={styles.section}>
+        {OrvaneText.xsmRegular('AMOUNT', { as: 'h2' })}
+        <button type="button" className={styles.amountBox} onClick={onAmount} aria-label="Amount">
+          {OrvaneText.paragraphBold(
+            form.amountCents === undefined ? 'Enter amount' : displayCedis(form.amountCents),
+            { as: 'span' },
+          )}
+          <ChevronRight size={20} aria-hidden="true" />
+        </button>
+      </section>
+      <section className={styles.section}>
+        {OrvaneText.xsmRegular('PAYMENT METHOD', { as: 'h2' })}
+        {wallet || card ? (
+          <div className={styles.methodDetails}>
+            <div className={styles.detailLines}>
+              {(wallet ? [wallet.name, wallet.phone, wallet.provider] : [card?.name ?? '']).map((line) => (
+                <p key={line} className={styles.detailLine}>
+                  {line}
+                </p>
+              ))}
+            </div>
+            <button type="button" className={styles.change} onClick={() => state.clearMethods()}>
+              CHANGE
+              <ChevronRight size={16} aria-hidden="true" />
+            </button>
+          </div>
+        ) : (
+          <div className={styles.methods}>
+            <PaymentMethodCard
+              caption="Mobile Money"
+              icon="assets/svg/new/momo-icon.svg"
+              borderColor={OrvaneColors.primary.value}
+              selected={false}
+              onTap={onWallet}
+            />
+            <PaymentMethodCard
+              caption="Debit/Credit card"
+              icon="assets/svg/new/bank-icon.svg"
+              borderColor={OrvaneColors.primary.value}
+              selected={false}
+              onTap={onCard}
+            />
+          </div>
+        )}
+      </section>
+      {showAutoCharge && (
+        <section className={styles.autoCharge}>
+          <label className={styles.switchRow}>
+            <strong>Enable automatic top ups</strong>
+            <input
+              type="checkbox"
+              role="switch"
+              aria-checked={form.autoCharge}
+              checked={form.autoCharge}
+              onChange={(e) => {
+                const on = e.currentTarget.checked;
+                state.change((f) => (f.autoCharge = on));
+              }}
+            />
+          </label>
+          <button type="button" className={styles.explain} onClick={() => state.toggleExpanded()}>
+            Top ups will {'\u00a0'}be initiated automatically on your behalf according to your schedule.
+            {expanded ? (
+              <>
+                {'\n\n'}You can change this later.{'\n'}
+                <span className={styles.link}> Show less</span>
+              </>
+            ) : (
+              <>
+                ..{'\n'}
+                <span className={styles.link}> Show more</span>
+              </>
+            )}
+          </button>
+        </section>
+      )}
+    </div>
+  );
+}
