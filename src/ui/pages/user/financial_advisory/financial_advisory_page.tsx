@@ -123,7 +123,7 @@ export default function FinancialAdvisoryPage() {
               {OrvaneText.h5Bold(chosen.recommendation.title, { as: 'h2', textColor: BLACK })}
               <ul className={styles.lines}>
                 {chosen.recommendation.description.map((line) => (
-                  <li key={line}>👉🏽 {line}</li>
+                  <li key={line}>{OrvaneText.paragraphRegular(`👉🏽 ${line}`, { textColor: BLACK })}</li>
                 ))}
               </ul>
               <OrvanePrimaryButton label="Get started" onPressed={() => void getStarted()} />

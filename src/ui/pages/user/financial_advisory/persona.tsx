@@ -8,7 +8,7 @@ import { locator } from '@/services/locator';
 import { BLACK } from '@/ui/theme/orvane_colors';
 import { OrvaneText } from '@/ui/theme/orvane_text';
 import { OrvaneTypography, textStyleCss } from '@/ui/theme/orvane_typography';
-import { AssetImage, assetUrl } from '@/ui/widgets/asset_image';
+import { assetUrl } from '@/ui/widgets/asset_image';
 import { OrvanePrimaryButton } from '@/ui/widgets/buttons/orvane_primary_button';
 import { SvgButton } from '@/ui/widgets/buttons/svg_button';
 import { prefersReducedMotion } from '@/ui/widgets/motion';
@@ -31,8 +31,8 @@ function PersonaDisplay({ model }: { model: PersonaModel }) {
       <ul className={styles.statements}>
         {model.statements.map((s) => (
           <li key={s} className={styles.statement}>
-            <span className={styles.check}>
-              <AssetImage asset="assets/svg/new/check.svg" size={10} />
+            <span className={styles.check} aria-hidden="true">
+              ✓
             </span>
             {OrvaneText.paragraphRegular(s)}
           </li>
@@ -87,10 +87,11 @@ export function Persona() {
         ))}
       </section>
       <div className={styles.controls}>
-        <span className={styles.chevron}>
+        {/* The back chevron is the forward one, mirrored. */}
+        <span className={`${styles.chevron} ${styles.back}`}>
           {current > 0 ? (
             <SvgButton
-              asset="assets/svg/new/chevron-left.svg"
+              asset="assets/svg/new/chevron-right.svg"
               tooltip="Previous persona"
               onPressed={() => move(-1)}
             />
