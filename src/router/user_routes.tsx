@@ -109,6 +109,9 @@ const lazily = (Page: ComponentType) => () => (
   </Suspense>
 );
 
+const FinancialAdvisoryPage = lazy(
+  () => import('@/ui/pages/user/financial_advisory/financial_advisory_page'),
+);
 const KYCIntroScreen = lazy(() => import('@/ui/pages/user/kyc/kyc_intro_screen'));
 const KYCOnboardingFlow = lazy(() => import('@/ui/pages/user/kyc/kyc_onboarding_flow'));
 
@@ -488,7 +491,7 @@ const LOCKVEST_CHILDREN = [
 ] satisfies readonly RouteEntry[];
 
 const HOME_CHILDREN = [
-  row('financial_advisory', 'financial_advisory', later('FinancialAdvisoryPage')),
+  row('financial_advisory', 'financial_advisory', lazily(FinancialAdvisoryPage)),
   row('notifications', 'notifications', later('NotificationsPage'), {
     children: [row('announcements', 'announcements', later('AllAnnouncementPage'))],
   }),

@@ -15,6 +15,7 @@ import { OrvaneAppBar, OrvaneAppBarScope } from '@/ui/widgets/orvane_appbar';
 import { useOperationRunner } from '@/ui/widgets/overlay/use_operation_runner';
 import { usePageAnalytics } from '@/utils/analytics/use_page_analytics';
 import { useMounted } from '@/utils/use_mounted';
+import { AccountActivity } from './account_activity';
 import { EmploymentDetails } from './employment_details';
 import { GetPersonalInfo } from './get_personal_info';
 import { buildButtons, type KycButtonBuilder, type KycButtonHost } from './kyc_buttons';
@@ -220,6 +221,8 @@ function sectionPage(section: KYCSection, saved: Saved, builder: KycButtonBuilde
       return <GetPersonalInfo kycInput={saved.kycInput} buildButtons={builder} />;
     case KYCSection.employmentDetails:
       return <EmploymentDetails kycInput={saved.kycInput} buildButtons={builder} />;
+    case KYCSection.accountActivity:
+      return <AccountActivity kycInput={saved.kycInput} buildButtons={builder} />;
     default:
       return <KycSectionPending section={section} />;
   }
