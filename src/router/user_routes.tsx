@@ -98,6 +98,7 @@ const ChangePhoneNumber = lazy(() =>
   import('@/ui/pages/user/profile/change_contact_page').then((m) => ({ default: m.ChangePhoneNumber })),
 );
 const TopUpPage = lazy(() => import('@/ui/pages/user/investment_account/top_up_page'));
+const WithdrawalPage = lazy(() => import('@/ui/pages/user/investment_account/withdrawal_page'));
 const ViewLicenseDocuments = lazy(() => import('@/ui/pages/user/profile/license_documents'));
 const lazily = (Page: ComponentType) => () => (
   <Suspense fallback={null}>
@@ -321,7 +322,7 @@ const INVESTMENT_CHILDREN = [
         row(
           'withdraw',
           'goal_withdrawal',
-          later('WithdrawalPage', (s) => ({ goalId: s.params.id, kind: 'goal' })),
+          built('WithdrawalPage', WithdrawalPage, (s) => ({ goalId: s.params.id, kind: 'goal' as const })),
         ),
       ],
     },
@@ -344,7 +345,10 @@ const INVESTMENT_CHILDREN = [
         row(
           'withdraw',
           'investment_account_withdraw',
-          later('WithdrawalPage', (s) => ({ accountId: s.params.id, kind: 'account' })),
+          built('WithdrawalPage', WithdrawalPage, (s) => ({
+            accountId: s.params.id,
+            kind: 'account' as const,
+          })),
         ),
         row(
           'automated_topups',
