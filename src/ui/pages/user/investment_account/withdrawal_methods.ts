@@ -1,3 +1,4 @@
+import type { BankAccount } from '@/core/models/bank_account';
 import type { MobileWallet } from '@/core/models/mobile_wallet';
 import { WithdrawalChannel } from '@/core/models/product_options';
 import type { ThirdPartyWallet } from '@/core/models/third_party_wallet';
@@ -44,6 +45,14 @@ export function payoutWalletValidator(wallet: MobileWallet | ThirdPartyWallet): 
       title: 'Withdrawals are disabled',
       message: 'Do you want to enable withdrawals?',
     };
+  }
+  return undefined;
+}
+
+/** A bank account pays out while it is active; whether its withdrawals flag is on plays no part. */
+export function payoutBankValidator(account: Pick<BankAccount, 'active'>): ValidationError | undefined {
+  if (!account.active) {
+    return { fixable: true, title: 'Bank Account is inactive', message: 'Do you want to activate it?' };
   }
   return undefined;
 }

@@ -2,6 +2,7 @@ import { ChevronRight } from 'lucide-react';
 import { useRef, useState } from 'react';
 import { AppStateManagerToken } from '@/app/app_state_manager';
 import { Listenable } from '@/core/listenable';
+import type { BankAccount } from '@/core/models/bank_account';
 import type { InvestmentAccount } from '@/core/models/investment_account';
 import type { MobileWallet } from '@/core/models/mobile_wallet';
 import type { Product } from '@/core/models/product';
@@ -17,6 +18,7 @@ import { cupertinoRoute, slideBottomRoute } from '@/router/route_builders';
 import { GenericEvent } from '@/services/core/components/analytics/generic_event';
 import { OrvaneCore } from '@/services/core/orvane_core';
 import { locator } from '@/services/locator';
+import { SelectBankAccount } from '@/ui/pages/user/wallets/select_bank_account';
 import { SelectMobileWalletPage } from '@/ui/pages/user/wallets/select_mobile_wallet_page';
 import { OrvaneColors } from '@/ui/theme/orvane_colors';
 import { OrvaneText } from '@/ui/theme/orvane_text';
@@ -43,6 +45,7 @@ import { EXPRESS_WITHDRAWAL_FLAG, WithdrawViewModel } from './withdraw_view_mode
 import {
   channelsNotice,
   expressNote,
+  payoutBankValidator,
   payoutWalletValidator,
   type WithdrawalMethod,
   withdrawalMethods,
@@ -56,7 +59,7 @@ export interface WithdrawalPageProps {
 }
 
 /** Destinations this build has a picker for. */
-const AVAILABLE_METHODS: readonly WithdrawalMethod[] = ['mobileMoney'];
+const AVAILABLE_METHODS: readonly WithdrawalMethod[] = ['mobileMoney', 'bankAccount'];
 
 const METHOD_CARDS: Record<WithdrawalMethod, { caption: string; icon: string }> = {
   mobileMoney: { caption: 'Mobile Money', icon: 'assets/svg/new/momo-icon.svg' },
@@ -220,9 +223,21 @@ export function WithdrawalPage(props: WithdrawalPageProps) {
     }
   };
 
+  const chooseBankAccount = async () => {
+    const account = await cupertinoRoute<BankAccount>(
+      navigator,
+      <SelectBankAccount selectedId={vm.walletId} validator={payoutBankValidator} />,
+      `${pageName} select wallet`,
+    );
+    if (account && typeof account === 'object' && 'accountNumber' in account) {
+      vm.setBankAccount(account);
+      form.changed();
+    }
+  };
+
   const onMethod: Record<WithdrawalMethod, () => void> = {
     mobileMoney: () => void chooseMobileWallet(),
-    bankAccount: () => undefined,
+    bankAccount: () => void chooseBankAccount(),
     thirdParty: () => undefined,
   };
 
