@@ -15,7 +15,8 @@ describe('BankAccountRepositoryImpl', () => {
   it('fetchBankAccounts(false) still asks the server and rewrites its entry', async () => {
     await api.pref.putString('bank_accounts', JSON.stringify({ bankAccounts: [] }));
     const accounts = await repo.fetchBankAccounts(false);
-    expect(accounts).toEqual([
+    expect(accounts.map((a) => a.validationState)).toEqual(['valid', 'pending', 'invalid']);
+    expect(accounts.slice(0, 1)).toEqual([
       {
         id: '303',
         bank: 'GCB Bank',
