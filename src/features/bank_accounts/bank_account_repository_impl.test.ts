@@ -75,4 +75,14 @@ describe('BankAccountRepositoryImpl', () => {
       expect(account.active).toBe(active);
     },
   );
+
+  it('reactivating an account takes the password; deactivating does not', async () => {
+    await repo.modifyBankAccount('303', false);
+    await expect(repo.modifyBankAccount('303', true)).rejects.toBeInstanceOf(ServerOperationFailure);
+    await expect(repo.modifyBankAccount('303', true, undefined, 'nope-nope')).rejects.toBeInstanceOf(
+      ServerOperationFailure,
+    );
+    const account = await repo.modifyBankAccount('303', true, undefined, SEEDED_PASSWORD);
+    expect(account.active).toBe(true);
+  });
 });
