@@ -7,6 +7,10 @@ import type { MobileWallet } from '@/core/models/mobile_wallet';
 import { parseProduct } from '@/core/models/product';
 import { WithdrawalChannel } from '@/core/models/product_options';
 import type { TransactionRequest } from '@/core/models/transaction_request';
+import { BankAccountRepositoryToken } from '@/features/bank_accounts/bank_account_repository';
+import { BankAccountRepositoryImpl } from '@/features/bank_accounts/bank_account_repository_impl';
+import { GoalsRepositoryToken } from '@/features/goals/goals_repository';
+import { GoalsRepositoryImpl } from '@/features/goals/goals_repository_impl';
 import { ProductsRepositoryToken } from '@/features/products/products_repository';
 import { SavingsAccountRepositoryToken } from '@/features/savings_account/savings_account_repository';
 import { SavingsAccountRepositoryImpl } from '@/features/savings_account/savings_account_repository_impl';
@@ -26,6 +30,7 @@ const fundora = (backload: number) => {
   const product = parseProduct(productsFixture.find((p) => p.slug === 'fundora'));
   return { ...product, options: { ...product.options, backloadFeeRate: backload } };
 };
+const TAVERO = parseProduct(productsFixture.find((p) => p.slug === 'tavero_fund'));
 const CONFIG = {
   expressWithdrawalsConfig: {
     available: true,
@@ -69,11 +74,13 @@ describe('WithdrawalPage over the local API', () => {
       config: CONFIG,
       getConfig: async () => CONFIG,
       get products() {
-        return [fundora(backload)];
+        return [fundora(backload), TAVERO];
       },
       user: { orvaneId: 'ORV-1' },
     } as never);
     locator.registerSingleton(SavingsAccountRepositoryToken, new SavingsAccountRepositoryImpl());
+    locator.registerSingleton(GoalsRepositoryToken, new GoalsRepositoryImpl());
+    locator.registerSingleton(BankAccountRepositoryToken, new BankAccountRepositoryImpl());
     locator.registerSingleton(ProductsRepositoryToken, { fetchProducts: async () => [] } as never);
     flags = {};
     api.core.set('remoteConfig', {
@@ -83,10 +90,16 @@ describe('WithdrawalPage over the local API', () => {
   });
   afterEach(cleanup);
 
-  const open = async () => {
+  const open = async (kind: 'account' | 'goal' = 'account') => {
     const navigator = renderOnNavigator(<p>host</p>);
     act(() => {
-      void navigator.pushPage(() => <WithdrawalPage kind="account" accountId="101" />, {
+      const page =
+        kind === 'goal' ? (
+          <WithdrawalPage kind="goal" goalId="201" />
+        ) : (
+          <WithdrawalPage kind="account" accountId="101" />
+        );
+      void navigator.pushPage(() => page, {
         name: 'investment_account_withdraw',
       });
     });
@@ -176,6 +189,27 @@ describe('WithdrawalPage over the local API', () => {
     expect(navigator.entries.map((e) => e.name)).toEqual(
       expect.arrayContaining(['TransactionCompleteScreen']),
     );
+  });
+
+  it('a goal withdraws from the goal, to a bank account', async () => {
+    await open('goal');
+    const { user } = await enterAmount('20');
+    expect(screen.getByText('Redeemable balance is GHS 4,200.00')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Confirm Amount' }));
+    await screen.findByText('GHS 20.00');
+    fireEvent.click(screen.getByRole('button', { name: /Bank\s*Account/ }));
+    fireEvent.click(await screen.findByRole('button', { name: /^GCB salary account - / }));
+    const go = screen.getByRole('button', { name: 'Continue' });
+    await waitFor(() => expect(go).toBeEnabled());
+    fireEvent.click(go);
+    await screen.findByText('1021130045678');
+    fireEvent.click(confirmWithdrawal());
+    expect(await screen.findByText(/Withdrawal of/)).toBeInTheDocument();
+    expect(withdrawals[0]).toMatchObject({
+      depositSource: { wallet: { id: '303' } },
+      transactableAccount: { goalId: '201' },
+      amountCents: 2_000,
+    });
   });
 });
 
