@@ -77,7 +77,9 @@ export const bankAccountsHandlers: HandlerMap = {
   modifyBankAccount(args, ctx) {
     const account = bankAccountsOf(ctx).find((a) => a.id === idText(args.bankAccountId));
     if (!account) return { error: refusal('Bank account not found', [], 404), bankAccount: null };
-    if (!credentialsOk(ctx, args, false)) return { error: wrongPassword(), bankAccount: null };
+    // Switching an account back on widens where money can go: it takes the password.
+    const reactivates = args.active === true && !account.active;
+    if (!credentialsOk(ctx, args, reactivates)) return { error: wrongPassword(), bankAccount: null };
     const name = text(args.name).trim();
     if (name !== '') account.name = name;
     if (typeof args.active === 'boolean') account.active = args.active;

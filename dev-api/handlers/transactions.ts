@@ -1,5 +1,6 @@
 import type { ServerResponse } from 'node:http';
 import type { BankAccountRecord } from '../fixtures/bank_accounts';
+import { productsFixture } from '../fixtures/products';
 import {
   TRANSACTIONS_PAGE_SIZE,
   type TransactionRecord,
@@ -57,6 +58,13 @@ const DEPOSIT_TYPES = new Set([
 ]);
 const WITHDRAWAL_TYPES = new Set(['Withdrawal', 'BankWithdrawal', 'ThirdPartyWithdrawal']);
 const FEE_CENTS = 150;
+
+/** The product's least withdrawal, in pesewas; none for a product the seed does not know. */
+function minimumWithdrawalCents(productId: number): number {
+  const product = productsFixture.find((p) => p.id === productId);
+  const options = (product?.options ?? {}) as Record<string, unknown>;
+  return typeof options.minimumWithdrawalCents === 'number' ? options.minimumWithdrawalCents : 0;
+}
 const EXPRESS_FEE_CENTS = 300;
 const CHECKOUT_PATH = '/checkout/';
 
@@ -383,6 +391,15 @@ export const transactionsHandlers: HandlerMap = {
     const target = holder.target;
     if (target?.kind === 'goal' && target.record.locked) {
       return { error: refusal("A locked goal's money stays in until its target date"), transaction: null };
+    }
+    const minimum = target ? minimumWithdrawalCents(target.record.product.id) : 0;
+    if (amountCents < minimum) {
+      return {
+        error: refusal('Withdrawal amount is below the minimum', [
+          { field: 'amountCents', message: 'is too small' },
+        ]),
+        transaction: null,
+      };
     }
     if (target && amountCents > target.record.availableBalanceCents) {
       return {

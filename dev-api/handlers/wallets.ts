@@ -255,7 +255,9 @@ export const walletsHandlers: HandlerMap = {
   modifyThirdPartyWallet(args, ctx) {
     const wallet = walletsOf(ctx).thirdPartyWallets.find((w) => w.id === idText(args.thirdPartyId));
     if (!wallet) return { error: notFound('Wallet'), thirdParty: null };
-    if (!credentialsOk(ctx, args, false)) return { error: wrongPassword(), thirdParty: null };
+    // Switching a wallet back on widens where money can go: it takes the password.
+    const reactivates = args.active === true && !wallet.active;
+    if (!credentialsOk(ctx, args, reactivates)) return { error: wrongPassword(), thirdParty: null };
     const name = text(args.name).trim();
     if (name !== '') wallet.name = name;
     if (typeof args.active === 'boolean') wallet.active = args.active;

@@ -102,6 +102,7 @@ const CreateAutomatedTopupsPage = lazy(
 );
 const ConfirmMomoAutoDebit = lazy(() => import('@/ui/pages/user/automated_topups/confirm_momo_auto_debit'));
 const TopUpPage = lazy(() => import('@/ui/pages/user/investment_account/top_up_page'));
+const WithdrawalPage = lazy(() => import('@/ui/pages/user/investment_account/withdrawal_page'));
 const ViewLicenseDocuments = lazy(() => import('@/ui/pages/user/profile/license_documents'));
 const lazily = (Page: ComponentType) => () => (
   <Suspense fallback={null}>
@@ -331,7 +332,7 @@ const INVESTMENT_CHILDREN = [
         row(
           'withdraw',
           'goal_withdrawal',
-          later('WithdrawalPage', (s) => ({ goalId: s.params.id, kind: 'goal' })),
+          built('WithdrawalPage', WithdrawalPage, (s) => ({ goalId: s.params.id, kind: 'goal' as const })),
         ),
       ],
     },
@@ -354,7 +355,10 @@ const INVESTMENT_CHILDREN = [
         row(
           'withdraw',
           'investment_account_withdraw',
-          later('WithdrawalPage', (s) => ({ accountId: s.params.id, kind: 'account' })),
+          built('WithdrawalPage', WithdrawalPage, (s) => ({
+            accountId: s.params.id,
+            kind: 'account' as const,
+          })),
         ),
         row(
           'automated_topups',

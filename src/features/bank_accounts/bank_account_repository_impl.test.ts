@@ -15,7 +15,8 @@ describe('BankAccountRepositoryImpl', () => {
   it('fetchBankAccounts(false) still asks the server and rewrites its entry', async () => {
     await api.pref.putString('bank_accounts', JSON.stringify({ bankAccounts: [] }));
     const accounts = await repo.fetchBankAccounts(false);
-    expect(accounts).toEqual([
+    expect(accounts.map((a) => a.validationState)).toEqual(['valid', 'pending', 'invalid']);
+    expect(accounts.slice(0, 1)).toEqual([
       {
         id: '303',
         bank: 'GCB Bank',
@@ -74,4 +75,14 @@ describe('BankAccountRepositoryImpl', () => {
       expect(account.active).toBe(active);
     },
   );
+
+  it('reactivating an account takes the password; deactivating does not', async () => {
+    await repo.modifyBankAccount('303', false);
+    await expect(repo.modifyBankAccount('303', true)).rejects.toBeInstanceOf(ServerOperationFailure);
+    await expect(repo.modifyBankAccount('303', true, undefined, 'nope-nope')).rejects.toBeInstanceOf(
+      ServerOperationFailure,
+    );
+    const account = await repo.modifyBankAccount('303', true, undefined, SEEDED_PASSWORD);
+    expect(account.active).toBe(true);
+  });
 });

@@ -305,6 +305,12 @@ describe('withdraw', () => {
       repo.withdraw(withdrawal(new ClientReference(), { amountCents: 99_000_000 })),
     ).rejects.toThrow('is more than you have');
   });
+
+  it("refuses less than the product's minimum withdrawal", async () => {
+    await expect(repo.withdraw(withdrawal(new ClientReference(), { amountCents: 999 }))).rejects.toThrow(
+      'is too small',
+    );
+  });
 });
 
 describe('the client reference as the idempotency key', () => {

@@ -141,6 +141,19 @@ describe("the user's wallets", () => {
     expect(on.active).toBe(true);
   });
 
+  it('reactivating a third party wallet takes the password; renaming an active one does not', async () => {
+    await expect(repo.modifyThirdPartyWallet('306', true, 'Renamed')).resolves.toMatchObject({
+      name: 'Renamed',
+    });
+    await repo.modifyThirdPartyWallet('306', false);
+    await expect(repo.modifyThirdPartyWallet('306', true)).rejects.toBeInstanceOf(ServerOperationFailure);
+    await expect(repo.modifyThirdPartyWallet('306', true, undefined, SEEDED_PASSWORD)).resolves.toMatchObject(
+      {
+        active: true,
+      },
+    );
+  });
+
   it('adding a third party wallet: the holder to confirm, then the code and the label', async () => {
     const holder = await repo.initiateAddThirdPartyWallet(SEEDED_PASSWORD, '+233245551234', ProviderEnum.MTN);
     expect(api.lastVariables('initiateAddThirdPartyWallet')).toEqual({

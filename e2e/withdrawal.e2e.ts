@@ -1,0 +1,91 @@
+import { afterEach, inject, it } from 'vitest';
+import { openSession, putOffSignInPrompts, type Session, screenshot, signInAsCustomer } from './browser';
+
+let session: Session | undefined;
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+  // The journeys take money out of the seeded customer's account.
+  await fetch(`${inject('baseUrl')}/__dev-api/controls`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ reseed: true }),
+  });
+});
+
+it('withdraws to a pending bank account', async () => {
+  session = await openSession();
+  const { page } = session;
+  const baseUrl = inject('baseUrl');
+  await signInAsCustomer(page, baseUrl);
+  await page.getByRole('heading', { name: 'Your flexible investments' }).waitFor({ timeout: 60_000 });
+  await putOffSignInPrompts(page);
+
+  await page.goto(`${baseUrl}/investments_accounts/101/withdraw`);
+  await page.getByRole('button', { name: 'Amount' }).waitFor({ timeout: 60_000 });
+  await putOffSignInPrompts(page);
+  await screenshot(page, 'withdrawal_page');
+  await page.getByRole('button', { name: 'Amount' }).click();
+  await page.getByRole('textbox', { name: 'Amount in GHS' }).fill('50');
+  await screenshot(page, 'withdrawal_amount');
+  await page.getByRole('button', { name: 'Confirm Amount' }).click();
+  await page
+    .getByRole('button', { name: 'Amount' })
+    .getByText(/GHS 50\.\d\d/)
+    .waitFor();
+
+  await page.getByRole('button', { name: /Bank\s*Account/ }).click();
+  await page.getByRole('heading', { name: 'Select bank account' }).waitFor();
+  await page.getByText('Pending').waitFor();
+  await page.getByText('Invalid').waitFor();
+  await page.getByRole('button', { name: /^Ecobank-Ring Road-0440012345 - / }).click();
+  await screenshot(page, 'withdrawal_bank_picker');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByText('0440012345', { exact: true }).waitFor();
+  await screenshot(page, 'withdrawal_bank_chosen');
+  await page.getByRole('button', { name: 'Confirm Withdrawal' }).click();
+  await page.getByText(/Withdrawal of/).waitFor({ timeout: 20_000 });
+  await screenshot(page, 'withdrawal_result');
+});
+
+it('withdraws to a new bank account', async () => {
+  session = await openSession();
+  const { page } = session;
+  const baseUrl = inject('baseUrl');
+  await signInAsCustomer(page, baseUrl);
+  await page.getByRole('heading', { name: 'Your flexible investments' }).waitFor({ timeout: 60_000 });
+  await putOffSignInPrompts(page);
+
+  await page.goto(`${baseUrl}/investments_accounts/101/withdraw`);
+  await page.getByRole('button', { name: 'Amount' }).waitFor({ timeout: 60_000 });
+  await putOffSignInPrompts(page);
+  await page.getByRole('button', { name: 'Amount' }).click();
+  await page.getByRole('textbox', { name: 'Amount in GHS' }).fill('25');
+  await page.getByRole('button', { name: 'Confirm Amount' }).click();
+  await page
+    .getByRole('button', { name: 'Amount' })
+    .getByText(/GHS 25\.\d\d/)
+    .waitFor();
+
+  await page.getByRole('button', { name: /Bank\s*Account/ }).click();
+  await page.getByRole('heading', { name: 'Select bank account' }).waitFor();
+  await page.getByRole('button', { name: 'Add bank account' }).click();
+  await page.getByRole('heading', { name: 'Add Bank Account' }).waitFor();
+  await page.getByRole('button', { name: /Select bank/ }).click();
+  await page.getByRole('list', { name: 'Banks' }).getByRole('button', { name: 'CalBank' }).click();
+  await page.getByRole('list', { name: 'Branches of CalBank' }).getByRole('button', { name: 'Osu' }).click();
+  await page.getByRole('textbox', { name: 'Account name' }).fill('Ama Owusu Mensah');
+  await page.getByRole('textbox', { name: 'Account number' }).fill('5550001112');
+  await page.getByLabel('Password', { exact: true }).fill('Passw0rd!');
+  await screenshot(page, 'withdrawal_add_bank');
+  await page.getByRole('button', { name: 'Proceed' }).click();
+
+  const added = page.getByRole('button', { name: /^CalBank-Osu-5550001112 - / });
+  await added.waitFor({ timeout: 20_000 });
+  await added.getByText('Pending').waitFor();
+  await added.click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByText('5550001112', { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Confirm Withdrawal' }).click();
+  await page.getByText(/Withdrawal of/).waitFor({ timeout: 20_000 });
+});

@@ -1,0 +1,422 @@
+import { ChevronRight } from 'lucide-react';
+import { useRef, useState } from 'react';
+import { AppStateManagerToken } from '@/app/app_state_manager';
+import { Listenable } from '@/core/listenable';
+import type { BankAccount } from '@/core/models/bank_account';
+import type { InvestmentAccount } from '@/core/models/investment_account';
+import type { MobileWallet } from '@/core/models/mobile_wallet';
+import type { Product } from '@/core/models/product';
+
+import { TransactableType } from '@/core/models/transaction';
+import type { TransactionRequest } from '@/core/models/transaction_request';
+import { GoalsRepositoryToken } from '@/features/goals/goals_repository';
+import { SavingsAccountRepositoryToken } from '@/features/savings_account/savings_account_repository';
+import { ClientReference } from '@/features/transactions/client_reference';
+import { TransactionRepositoryToken } from '@/features/transactions/transaction_repository';
+import { useAppNavigator } from '@/router/navigator_host';
+import { cupertinoRoute, slideBottomRoute } from '@/router/route_builders';
+import { GenericEvent } from '@/services/core/components/analytics/generic_event';
+import { OrvaneCore } from '@/services/core/orvane_core';
+import { locator } from '@/services/locator';
+import { SelectBankAccount } from '@/ui/pages/user/wallets/select_bank_account';
+import { SelectMobileWalletPage } from '@/ui/pages/user/wallets/select_mobile_wallet_page';
+import { OrvaneColors } from '@/ui/theme/orvane_colors';
+import { OrvaneText } from '@/ui/theme/orvane_text';
+import { useListenable } from '@/ui/use_listenable';
+import { AssetImage } from '@/ui/widgets/asset_image';
+import { showOrvaneBottomSheet } from '@/ui/widgets/bottom_sheet/orvane_bottom_sheet';
+import { OrvaneBottomSheetTemplate } from '@/ui/widgets/bottom_sheet/orvane_bottom_sheet_template';
+import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
+import { PaymentMethodCard } from '@/ui/widgets/cards/payment_method_card';
+import { DataPageView, useDataPage } from '@/ui/widgets/data/data_page';
+import { ImportantInfoCard } from '@/ui/widgets/dialog/important_info_card';
+import { AmountFlowPage } from '@/ui/widgets/flow/amount_flow_page';
+import { Form, useFormKey } from '@/ui/widgets/inputs/form';
+import { PasswordFormField } from '@/ui/widgets/inputs/password_form_field';
+import { TitledScreen } from '@/ui/widgets/screens/titled_screen';
+import { displayCedis } from '@/utils/formatting';
+import type { RemoteText } from '@/utils/remote_text/remote_text';
+import { RemoteTextGetter } from '@/utils/remote_text/remote_text_getter';
+import { RemoteTextWidget } from '@/utils/remote_text/remote_text_widget';
+import { useMounted } from '@/utils/use_mounted';
+import { DepositPaymentType } from './top_up_view_model';
+import { TransactionCompleteScreen } from './transaction_complete_screen';
+import { EXPRESS_WITHDRAWAL_FLAG, WithdrawViewModel } from './withdraw_view_model';
+import {
+  channelsNotice,
+  expressNote,
+  payoutBankValidator,
+  payoutWalletValidator,
+  type WithdrawalMethod,
+  withdrawalMethods,
+} from './withdrawal_methods';
+import styles from './withdrawal_page.module.css';
+
+export interface WithdrawalPageProps {
+  kind: 'account' | 'goal';
+  accountId?: string;
+  goalId?: string;
+}
+
+/** Destinations this build has a picker for. */
+const AVAILABLE_METHODS: readonly WithdrawalMethod[] = ['mobileMoney', 'bankAccount'];
+
+const METHOD_CARDS: Record<WithdrawalMethod, { caption: string; icon: string }> = {
+  mobileMoney: { caption: 'Mobile Money', icon: 'assets/svg/new/momo-icon.svg' },
+  bankAccount: { caption: 'Bank Account', icon: 'assets/svg/new/bank-icon.svg' },
+  thirdParty: { caption: 'Third Party', icon: 'assets/svg/new/profiles.svg' },
+};
+
+/** The form as the page shows it; every edit publishes a new snapshot. */
+class WithdrawalForm extends Listenable<number> {
+  readonly vm = new WithdrawViewModel();
+  expressAvailable = false;
+
+  constructor() {
+    super(0);
+  }
+
+  changed(): void {
+    this.notify(this.getSnapshot() + 1);
+  }
+}
+
+function WithdrawalTypesSheet() {
+  const [texts, setTexts] = useState<RemoteText[] | undefined>();
+  const asked = useRef(false);
+  if (!asked.current) {
+    asked.current = true;
+    RemoteTextGetter.instance
+      .getRemoteTextList('withdrawal_types_info')
+      .then((list) => setTexts(list && list.length > 0 ? list : undefined))
+      .catch(() => setTexts(undefined));
+  }
+  return (
+    <OrvaneBottomSheetTemplate title="Withdrawal types">
+      {texts === undefined ? (
+        <div className={styles.sheetLoading} role="progressbar" aria-label="Loading" />
+      ) : (
+        <div className={styles.sheetTexts}>
+          {texts.map((t, i) => (
+            // The list is fixed once read; its order is its identity.
+            // biome-ignore lint/suspicious/noArrayIndexKey: see above
+            <RemoteTextWidget key={i} remoteText={t} baseStyle={{ color: '#000' }} />
+          ))}
+        </div>
+      )}
+    </OrvaneBottomSheetTemplate>
+  );
+}
+
+export interface ExpressSelectorProps {
+  value: boolean;
+  available: boolean;
+  onChanged(value: boolean): void;
+}
+
+/** The express switch of a withdrawal, or "Unavailable" where express is not offered. */
+export function ExpressSelector({ value, available, onChanged }: ExpressSelectorProps) {
+  const navigator = useAppNavigator();
+  return (
+    <div className={styles.express}>
+      <div className={styles.expressRow}>
+        <label htmlFor="express-withdrawal" className={styles.expressLabel}>
+          Express withdrawal
+        </label>
+        {available ? (
+          <input
+            id="express-withdrawal"
+            type="checkbox"
+            role="switch"
+            aria-checked={value}
+            className={styles.switch}
+            checked={value}
+            onChange={(e) => onChanged(e.target.checked)}
+          />
+        ) : (
+          <strong>Unavailable</strong>
+        )}
+      </div>
+      <button
+        type="button"
+        className={styles.moreLink}
+        onClick={() => void showOrvaneBottomSheet(navigator, () => <WithdrawalTypesSheet />)}
+      >
+        More on express withdrawal
+      </button>
+    </div>
+  );
+}
+
+/** Withdraws from an account or a goal to a payout destination, optionally as an express withdrawal. */
+export function WithdrawalPage(props: WithdrawalPageProps) {
+  const type = props.kind === 'goal' ? TransactableType.Goal : TransactableType.Account;
+  const id = props.kind === 'goal' ? props.goalId : props.accountId;
+  const pageName = `${type} Withdrawal page`;
+  const navigator = useAppNavigator();
+  const mounted = useMounted();
+  const formKey = useFormKey();
+  const [form] = useState(() => new WithdrawalForm());
+  useListenable(form);
+  const reference = useRef<ClientReference | undefined>(undefined);
+  const vm = form.vm;
+  const manager = locator.get(AppStateManagerToken);
+
+  const loaded = useRef<{ account: InvestmentAccount; product: Product | undefined } | undefined>(undefined);
+  const page = useDataPage(pageName, async () => {
+    // The form is built once; a refresh keeps what the user entered.
+    if (loaded.current) return loaded.current;
+    if (id === undefined) throw new Error('Transactable Type not found');
+    const account: InvestmentAccount =
+      type === TransactableType.Goal
+        ? await locator.get(GoalsRepositoryToken).fetchGoal(id, true)
+        : await locator.get(SavingsAccountRepositoryToken).fetchIndividualSavingsAccount(id, true);
+    const product = manager.products.find((p) => p.id === account.product.id);
+    const config = manager.config ?? (await manager.getConfig());
+    if (product) {
+      form.expressAvailable = vm.setUp(config ?? {}, product, OrvaneCore.instance.remoteConfig);
+    }
+    loaded.current = { account, product };
+    form.changed();
+    return loaded.current;
+  });
+
+  const openAmount = (account: InvestmentAccount, product: Product | undefined) => {
+    const limits = product ? { product, account } : undefined;
+    void cupertinoRoute(
+      navigator,
+      <AmountFlowPage
+        title="Amount"
+        subtitle="How much do you want to withdraw?"
+        information={`Redeemable balance is ${displayCedis(account.availableBalanceCents)}`}
+        initialAmount={vm.amountCents}
+        validator={(pesewas) => (limits ? vm.validateAmount(pesewas, limits) : 'Something went wrong')}
+        popOnConfirm
+        onConfirm={(pesewas) => {
+          if (pesewas !== vm.amountCents) vm.amountCents = pesewas;
+          form.changed();
+        }}
+        extraView={(revalidate) => (
+          <ExpressSelectorHost
+            form={form}
+            onChanged={(value) => {
+              vm.express = value;
+              form.changed();
+              revalidate();
+            }}
+          />
+        )}
+      />,
+      'Withdrawal amount',
+    );
+  };
+
+  const chooseMobileWallet = async () => {
+    const wallet = await cupertinoRoute<MobileWallet>(
+      navigator,
+      <SelectMobileWalletPage selectedId={vm.walletId} validator={payoutWalletValidator} />,
+      `${pageName} select wallet`,
+    );
+    if (wallet && typeof wallet === 'object' && 'phone' in wallet) {
+      vm.setMobileWallet(wallet);
+      form.changed();
+    }
+  };
+
+  const chooseBankAccount = async () => {
+    const account = await cupertinoRoute<BankAccount>(
+      navigator,
+      <SelectBankAccount selectedId={vm.walletId} validator={payoutBankValidator} />,
+      `${pageName} select wallet`,
+    );
+    if (account && typeof account === 'object' && 'accountNumber' in account) {
+      vm.setBankAccount(account);
+      form.changed();
+    }
+  };
+
+  const onMethod: Record<WithdrawalMethod, () => void> = {
+    mobileMoney: () => void chooseMobileWallet(),
+    bankAccount: () => void chooseBankAccount(),
+    thirdParty: () => undefined,
+  };
+
+  const details = (): string[] => {
+    const wallet = vm.mobileWallet ?? vm.thirdPartyWallet;
+    if (wallet) return [wallet.name, wallet.phone, wallet.provider];
+    const bank = vm.bankAccount;
+    if (bank) return [bank.accountName, bank.accountNumber, bank.bank];
+    return [];
+  };
+
+  const confirm = async () => {
+    const data = loaded.current;
+    if (!data || !formKey.validate()) return;
+    formKey.save();
+    const remote = OrvaneCore.instance.remoteConfig;
+    page.logAnalyticEvent(
+      new GenericEvent(
+        vm.express ? 'Proceed_with_express_withdrawal' : 'Proceed_without_express_withdrawal',
+        {
+          variant: remote.getBool(EXPRESS_WITHDRAWAL_FLAG) ? 'A' : 'Baseline',
+          orvane_id: manager.user?.orvaneId,
+        },
+      ),
+    );
+    reference.current ??= new ClientReference();
+    // Credentials are for a third-party payout only.
+    const password = vm.thirdPartyWallet ? vm.password : undefined;
+    const request: TransactionRequest = {
+      clientReference: reference.current.current(),
+      depositSource: { wallet: { id: vm.walletId ?? '' } },
+      transactableAccount:
+        type === TransactableType.Goal ? { goalId: id } : { individualSavingsAccountId: id },
+      amountCents: vm.totalAmountCents,
+      express: vm.express,
+      ...(password === undefined ? {} : { password }),
+    };
+    const backloadFee = vm.backLoadFeeCents;
+    const transaction = await page.runOperation(
+      'withdraw',
+      () => locator.get(TransactionRepositoryToken).withdraw(request),
+      {
+        props: {
+          type: 'Withdrawal',
+          network: vm.mobileWallet?.provider,
+          goal: request.transactableAccount.goalId !== undefined,
+          individual_savings_account: request.transactableAccount.individualSavingsAccountId !== undefined,
+          group_savings_account: false,
+          scheduled_reminder: false,
+          mobile_wallet: vm.mobileWallet !== undefined,
+          third_party_wallet: vm.thirdPartyWallet !== undefined,
+          bank_account: vm.bankAccount !== undefined,
+          express: vm.express,
+          amount: vm.amountCents,
+          ...(vm.express ? { express_fee: vm.expressFeeCents } : {}),
+          ...(backloadFee > 0 ? { backload_fee: backloadFee } : {}),
+        },
+      },
+    );
+    // The password is not kept once it has been sent, whatever the answer.
+    vm.password = undefined;
+    if (!transaction || !mounted.current) return;
+    navigator.pop();
+    void slideBottomRoute(
+      navigator,
+      <TransactionCompleteScreen
+        transaction={transaction}
+        depositPaymentType={DepositPaymentType.TopUp}
+        tokenize={false}
+        isPurchase={false}
+        product={data.product}
+        message={undefined}
+      />,
+      'TransactionCompleteScreen',
+    );
+  };
+
+  return (
+    <TitledScreen title="Withdrawal" subtitle="Confirm the details of your withdrawal">
+      <DataPageView page={page}>
+        {({ account, product }) => {
+          const notice = product
+            ? channelsNotice(product.name, product.options.supportedWithdrawalChannels)
+            : undefined;
+          return (
+            <Form formKey={formKey} className={styles.form} aria-label="Withdrawal">
+              <section className={styles.section}>
+                {OrvaneText.xsmRegular('AMOUNT', { as: 'h2' })}
+                <button
+                  type="button"
+                  className={styles.amountBox}
+                  onClick={() => openAmount(account, product)}
+                  aria-label="Amount"
+                >
+                  {OrvaneText.paragraphBold(
+                    vm.amountCents === undefined ? 'Enter amount' : displayCedis(vm.totalAmountCents),
+                    { as: 'span' },
+                  )}
+                  <ChevronRight size={20} aria-hidden="true" />
+                </button>
+                {vm.amountCents !== undefined && vm.express && form.expressAvailable ? (
+                  <p className={styles.note}>{expressNote(vm.expressFee, vm.expressFeeCents)}</p>
+                ) : null}
+              </section>
+              <section className={styles.section}>
+                {OrvaneText.xsmRegular('PAYMENT METHOD', { as: 'h2' })}
+                {vm.methodSelected ? (
+                  <div className={styles.methodDetails}>
+                    <div className={styles.detailLines}>
+                      {details().map((line) => (
+                        <p key={line} className={styles.detailLine}>
+                          {line}
+                        </p>
+                      ))}
+                    </div>
+                    <button
+                      type="button"
+                      className={styles.change}
+                      onClick={() => {
+                        vm.clearPaymentMethod();
+                        form.changed();
+                      }}
+                    >
+                      CHANGE
+                      <ChevronRight size={16} aria-hidden="true" />
+                    </button>
+                  </div>
+                ) : (
+                  <div className={styles.methods}>
+                    {withdrawalMethods(product?.slug, AVAILABLE_METHODS).map((m) => (
+                      <PaymentMethodCard
+                        key={m}
+                        caption={METHOD_CARDS[m].caption}
+                        icon={METHOD_CARDS[m].icon}
+                        borderColor={OrvaneColors.primary.value}
+                        selected={false}
+                        onTap={onMethod[m]}
+                      />
+                    ))}
+                  </div>
+                )}
+              </section>
+              {notice ? (
+                <ImportantInfoCard
+                  text={notice}
+                  showTitle
+                  icon={<AssetImage asset="assets/svg/new/information.svg" size={24} />}
+                />
+              ) : null}
+              {vm.thirdPartyWallet ? (
+                <section className={styles.section}>
+                  {OrvaneText.xsmRegular('AUTHENTICATE', { as: 'h2' })}
+                  <p className={styles.note}>Your password is required for third party withdrawals.</p>
+                  <PasswordFormField
+                    label="Password"
+                    autofillHints={['password']}
+                    onSaved={(text) => {
+                      vm.password = text;
+                    }}
+                  />
+                </section>
+              ) : null}
+              <div className={styles.bottom}>
+                <PrimaryButton
+                  label="Confirm Withdrawal"
+                  onPressed={vm.isReady ? () => void confirm() : undefined}
+                />
+              </div>
+            </Form>
+          );
+        }}
+      </DataPageView>
+    </TitledScreen>
+  );
+}
+
+function ExpressSelectorHost({ form, onChanged }: { form: WithdrawalForm; onChanged(v: boolean): void }) {
+  useListenable(form);
+  return <ExpressSelector value={form.vm.express} available={form.expressAvailable} onChanged={onChanged} />;
+}
+
+export default WithdrawalPage;

@@ -1,0 +1,103 @@
+import { useState } from 'react';
+import {
+  type BankAccountRepository,
+  BankAccountRepositoryToken,
+} from '@/features/bank_accounts/bank_account_repository';
+import { useRouteEntry } from '@/router/navigator_host';
+import { locator } from '@/services/locator';
+import { AssetImage } from '@/ui/widgets/asset_image';
+import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
+import { BankFormField } from '@/ui/widgets/inputs/bank_form_field';
+import { Form, useFormKey } from '@/ui/widgets/inputs/form';
+import { OrvaneTextFormField } from '@/ui/widgets/inputs/orvane_text_form_field';
+import { PasswordFormField } from '@/ui/widgets/inputs/password_form_field';
+import { OrvaneAppBar } from '@/ui/widgets/orvane_app_bar';
+import { runSucceeded } from '@/ui/widgets/overlay/operation_runner';
+import { useOperationRunner } from '@/ui/widgets/overlay/use_operation_runner';
+import { useMounted } from '@/utils/use_mounted';
+import styles from './bank_accounts.module.css';
+
+export const ADD_BANK_ACCOUNT_PAGE = 'Add Bank Account';
+
+/** The display name the server keeps for a bank account; the user never types it. */
+export const composeBankAccountName = (bank: string, branch: string, accountNumber: string): string =>
+  `${bank}-${branch}-${accountNumber}`;
+
+export function BankAccountsInfo() {
+  return (
+    <div className={styles.info}>
+      <AssetImage asset="assets/svg/new/information.svg" size={24} />
+      <p>Bank accounts can be used for withdrawals only. Crosscheck your information before proceeding.</p>
+    </div>
+  );
+}
+
+/** Adds a bank account as a withdrawal destination; the login password is always asked. */
+export function CreateBankAccount({ repository }: { repository?: BankAccountRepository }) {
+  const runner = useOperationRunner(ADD_BANK_ACCOUNT_PAGE);
+  const { close } = useRouteEntry();
+  const mounted = useMounted();
+  const formKey = useFormKey();
+  const [repo] = useState(() => repository ?? locator.get(BankAccountRepositoryToken));
+  // Held for one request only, never stored anywhere else.
+  const [form] = useState(() => ({ bank: '', branch: '', accountName: '', accountNumber: '', password: '' }));
+
+  const proceed = async () => {
+    runner.logTapEvent('Proceed');
+    if (!formKey.validate()) return;
+    formKey.save();
+    const name = composeBankAccountName(form.bank, form.branch, form.accountNumber);
+    const added = await runSucceeded(runner.runOperation, 'create bank account', () =>
+      repo.addBankAccount(form.bank, name, form.branch, form.accountName, form.accountNumber, form.password),
+    );
+    form.password = '';
+    if (added && mounted.current) close();
+  };
+
+  return (
+    <div className={styles.screen}>
+      <OrvaneAppBar title="Add Bank Account" />
+      <Form formKey={formKey} className={styles.form} aria-label="Add Bank Account">
+        <BankAccountsInfo />
+        <p id="select-bank" className={styles.caption}>
+          Select bank
+        </p>
+        <BankFormField
+          labelledBy="select-bank"
+          onSaved={(bank, branch) => {
+            form.bank = bank;
+            form.branch = branch;
+          }}
+        />
+        <OrvaneTextFormField
+          label="Account name"
+          hint="Full name on account"
+          required
+          onSaved={(text) => {
+            form.accountName = text.trim();
+          }}
+        />
+        <OrvaneTextFormField
+          label="Account number"
+          hint="Enter account number"
+          required
+          keyboardType="number"
+          onSaved={(text) => {
+            form.accountNumber = text.trim();
+          }}
+        />
+        <PasswordFormField
+          label="Password"
+          autofillHints={['password']}
+          helpText="Your login password is required to enable withdrawals"
+          onSaved={(text) => {
+            form.password = text;
+          }}
+        />
+        <div className={styles.bottom}>
+          <PrimaryButton label="Proceed" onPressed={() => void proceed()} />
+        </div>
+      </Form>
+    </div>
+  );
+}
