@@ -11,6 +11,8 @@ import {
 } from '@/core/models/loans/mass_market_loan_product';
 import type { MobileWallet } from '@/core/models/mobile_wallet';
 import { ProviderEnum } from '@/core/models/payment_provider';
+import { BankAccountRepositoryToken } from '@/features/bank_accounts/bank_account_repository';
+import { BankAccountRepositoryImpl } from '@/features/bank_accounts/bank_account_repository_impl';
 import type { LoansRepository } from '@/features/loans/loans_repository';
 import { LoansRepositoryImpl } from '@/features/loans/loans_repository_impl';
 import { UploadRepositoryToken } from '@/features/upload/upload_repository';
@@ -115,6 +117,26 @@ describe('LoanApplicationFlow over the local API', () => {
     products = await new LoansRepositoryImpl().fetchMassMarketLoanProducts(true);
     sent = [];
     picks = [];
+  });
+
+  it('"Bank Account" opens the bank-account picker and takes the account chosen there', async () => {
+    locator.registerSingleton(BankAccountRepositoryToken, new BankAccountRepositoryImpl());
+    const chosen: unknown[] = [];
+    const navigator = renderOnNavigator(
+      <PayoutChooser
+        channels={[LoadDisbursementCahnnels.bank]}
+        payout={undefined}
+        onChange={(payout) => chosen.push(payout)}
+      />,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Bank Account' }));
+    await screen.findByRole('heading', { name: 'Select bank account' });
+    expect(navigator.top?.name).toBe('Bank Account');
+    await userEvent.click(await screen.findByRole('button', { name: /^GCB salary account - / }));
+    await userEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    await waitFor(() =>
+      expect(chosen).toEqual([{ kind: 'bank', account: expect.objectContaining({ id: '303' }) }]),
+    );
   });
 
   const open = async (product: MassMarketLoanProduct) => {

@@ -5,11 +5,11 @@ import type { MobileWallet } from '@/core/models/mobile_wallet';
 import type { AppNavigator } from '@/router/app_navigator';
 import { useAppNavigator } from '@/router/navigator_host';
 import { cupertinoRoute } from '@/router/route_builders';
+import { SelectBankAccount } from '@/ui/pages/user/wallets/select_bank_account';
 import { SelectMobileWalletPage } from '@/ui/pages/user/wallets/select_mobile_wallet_page';
 import type { Validator } from '@/ui/pages/user/wallets/validation_error';
 import { OrvaneText } from '@/ui/theme/orvane_text';
 import { AssetImage } from '@/ui/widgets/asset_image';
-import { showError } from '@/ui/widgets/dialog/orvane_dialog';
 import { FlowFloatingButton } from '@/ui/widgets/flow/flow_floating_button';
 import { TitledScreen } from '@/ui/widgets/titled_screen';
 import styles from './loans.module.css';
@@ -50,11 +50,12 @@ export const defaultPayoutPickers: PayoutPickers = {
       <SelectMobileWalletPage selectedId={selectedId} validator={payoutWalletValidator} />,
       PICKER_ROUTE,
     ),
-  // No bank-account picker exists in this version; say so rather than pretend to choose one.
-  pickBankAccount: async (navigator) => {
-    await showError(navigator, 'Bank accounts cannot be chosen yet. Please choose Mobile Money.');
-    return undefined;
-  },
+  pickBankAccount: (navigator, selectedId) =>
+    cupertinoRoute<BankAccount>(
+      navigator,
+      <SelectBankAccount selectedId={selectedId} validator={payoutBankValidator} />,
+      'Bank Account',
+    ),
 };
 
 export interface PayoutChooserProps {
