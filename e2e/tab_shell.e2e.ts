@@ -58,6 +58,7 @@ it('scrolls each tab inside the shell, keeps its place across tab switches and s
   await expect
     .poll(() => onScreen(page, page.getByRole('button', { name: 'Security settings' })), POLL)
     .toBe(true);
+  await screenshot(page, 'profile_tab');
 
   await putOffSignInPrompts(page);
   await tabs.getByRole('button', { name: 'Discover' }).click();
