@@ -1,5 +1,4 @@
 import { useRef } from 'react';
-import { AppStateManagerToken } from '@/app/app_state_manager';
 import { getIdemPotencyKey } from '@/core/idempotency_key';
 import type { IndividualSavingsAccount } from '@/core/models/individual_savings_account';
 import { AuthRepositoryToken } from '@/features/auth/auth_repository';
