@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type AppStateManager, AppStateManagerToken } from '@/app/app_state_manager';
 import type { User } from '@/core/models/user';
-import { AuthRepositoryToken } from '@/features/auth/auth_repository';
 import { ConfigRepositoryToken } from '@/features/config/config_repository';
 import { ReferralsRepositoryToken } from '@/features/referrals/referrals_repository';
 import { SavingsAccountRepositoryToken } from '@/features/savings_account/savings_account_repository';
@@ -52,6 +51,9 @@ beforeEach(() => {
     get user() {
       return user as unknown as User;
     },
+    refreshUser: async () => {
+      refetched.push('me true');
+    },
   } as unknown as AppStateManager);
   locator.registerSingleton(ConfigRepositoryToken, {
     fetchConfig: async () => ({ orvanePointsConfig: pointsConfig }),
@@ -63,9 +65,6 @@ beforeEach(() => {
       if (refusal) throw new OperationFailure(refusal);
       return 'Your points are on their way';
     },
-  } as never);
-  locator.registerSingleton(AuthRepositoryToken, {
-    fetchMe: async (force: boolean) => refetched.push(`me ${force}`),
   } as never);
   locator.registerSingleton(SavingsAccountRepositoryToken, {
     fetchIndividualSavingsAccounts: async (force: boolean) => refetched.push(`accounts ${force}`),

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
+import { AppStateManagerToken } from '@/app/app_state_manager';
 import { getIdemPotencyKey } from '@/core/idempotency_key';
 import type { IndividualSavingsAccount } from '@/core/models/individual_savings_account';
-import { AuthRepositoryToken } from '@/features/auth/auth_repository';
 import { ConfigRepositoryToken } from '@/features/config/config_repository';
 import { ReferralsRepositoryToken } from '@/features/referrals/referrals_repository';
 import { SavingsAccountRepositoryToken } from '@/features/savings_account/savings_account_repository';
@@ -58,7 +58,8 @@ function PointsInfoSheet() {
 
 async function refetchBalances(): Promise<void> {
   try {
-    await locator.get(AuthRepositoryToken).fetchMe(true);
+    // Forced, and told to everyone that shows the user, this page's balance among them.
+    await locator.get(AppStateManagerToken).refreshUser();
     await locator.get(SavingsAccountRepositoryToken).fetchIndividualSavingsAccounts(true);
   } catch (e) {
     OrvaneCore.instance.logger.error(e);
