@@ -17,6 +17,7 @@ import { showOrvaneBottomSheet } from '@/ui/widgets/bottom_sheet/orvane_bottom_s
 import { useSnackBar } from '@/ui/widgets/snack_bar';
 import { useAnalytics } from '@/utils/analytics/use_analytics';
 import { DocumentPage, DocumentPageMode } from './document_page';
+import { KudoraWidget } from './kudora_widget';
 import styles from './profile_page.module.css';
 import { UpdateWidget } from './update_widget';
 
@@ -173,6 +174,7 @@ export default function ProfilePage() {
 
   return (
     <div className={styles.page}>
+      <KudoraWidget />
       <div className={styles.groups}>
         {PROFILE_GROUPS.map((group) => (
           <ul key={groupKey(group)} className={styles.group}>
