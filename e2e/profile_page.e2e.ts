@@ -33,6 +33,8 @@ it('copies the id and version from the profile tab, then logs out to the guest h
     await putOffSignInPrompts(page);
     await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Profile' }).click();
 
+    await page.getByText('Enjoying Orvane?').waitFor();
+    await screenshot(page, 'profile_banner');
     const idBlock = page.getByRole('button', { name: /Orvane \S+ \(\d+\)/ });
     await idBlock.scrollIntoViewIfNeeded();
     const [orvaneId, version] = (await idBlock.innerText()).split('\n').map((line) => line.trim());

@@ -27,7 +27,8 @@ it('redeems points into an account as the verified customer', async () => {
     await page.getByRole('button', { name: 'Log in' }).click();
     await page.getByRole('heading', { name: 'Your flexible investments' }).waitFor({ timeout: 60_000 });
     await putOffSignInPrompts(page);
-    await page.goto(`${baseUrl}/profile/refer`);
+    await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Profile' }).click();
+    await page.getByRole('button', { name: 'Open referrals' }).click();
 
     await page.getByRole('heading', { name: 'Refer and earn' }).waitFor({ timeout: 60_000 });
     await page.getByText('350', { exact: true }).waitFor();
