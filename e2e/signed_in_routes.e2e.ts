@@ -36,7 +36,7 @@ it('opens signed-in locations by address: a tab, a nested page, an old address a
   await page.getByRole('heading', { name: 'SecuritySettingsPage' }).waitFor();
 
   await open(page, '/my-referrals');
-  await page.getByRole('heading', { name: 'ReferPage' }).waitFor();
+  await page.getByRole('heading', { name: 'Refer and earn' }).waitFor();
   expect(new URL(page.url()).pathname).toBe('/profile/refer');
 
   await open(page, '/no/such/page');

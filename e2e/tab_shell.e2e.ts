@@ -52,12 +52,13 @@ it('scrolls each tab inside the shell, keeps its place across tab switches and s
   await expect.poll(scrolledTo, POLL).toBe(true);
   await screenshot(page, 'discover_scrolled');
 
-  // A tab's content fills the space between the bars, so what it centres is on screen.
+  // A tab's content fills the space between the bars, so its first row is on screen.
   await putOffSignInPrompts(page);
   await tabs.getByRole('button', { name: 'Profile' }).click();
   await expect
-    .poll(() => onScreen(page, page.getByRole('heading', { name: 'ProfilePage' })), POLL)
+    .poll(() => onScreen(page, page.getByRole('button', { name: 'Security settings' })), POLL)
     .toBe(true);
+  await screenshot(page, 'profile_tab');
 
   await putOffSignInPrompts(page);
   await tabs.getByRole('button', { name: 'Discover' }).click();

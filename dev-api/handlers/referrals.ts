@@ -1,3 +1,4 @@
+import { configFixture } from '../fixtures/config';
 import { kudoraLogoKey } from '../fixtures/public_files';
 import { type KudoraRecord, kudoraIdsByUser, kudoras, referralStatsByUser } from '../fixtures/referrals';
 import { downloadUrl, type HandlerContext, type HandlerMap, refusal, text } from '../handler';
@@ -12,6 +13,17 @@ interface ReferralsState {
 
 function referralsState(state: DevApiState): ReferralsState {
   return state.feature<ReferralsState>('referrals', () => ({ redemptions: new Map() }));
+}
+
+interface PointsRules {
+  redeemableMinimum: number;
+  redeemableMultiples: number;
+}
+
+/** The redemption rules of the configuration the app is served, overrides included. */
+function pointsRules(ctx: HandlerContext): PointsRules | undefined {
+  const config = { ...configFixture(ctx.state.now(), ctx.origin), ...ctx.controls.configOverrides };
+  return (config.orvanePointsConfig as PointsRules | null | undefined) ?? undefined;
 }
 
 /** The badges with their logos on this server's download host. */
@@ -61,6 +73,23 @@ export const referralHandlers: HandlerMap = {
       return {
         error: refusal('Choose an account', [
           { field: 'individualSavingsAccountId', message: "can't be blank" },
+        ]),
+        message: null,
+      };
+    }
+    const rules = pointsRules(ctx);
+    if (!rules || points < rules.redeemableMinimum) {
+      return {
+        error: refusal(`You can redeem ${rules?.redeemableMinimum ?? 0} Orvane points or more`, [
+          { field: 'points', message: 'are below the minimum' },
+        ]),
+        message: null,
+      };
+    }
+    if (!(rules.redeemableMultiples > 0) || points % rules.redeemableMultiples !== 0) {
+      return {
+        error: refusal(`Redeem Orvane points in multiples of ${rules.redeemableMultiples}`, [
+          { field: 'points', message: 'are not a whole multiple' },
         ]),
         message: null,
       };

@@ -4,4 +4,4 @@ import { pageChunk } from './lazy_page';
 export const homePageChunk = pageChunk(() => import('@/ui/pages/user/home/home_page'));
 export const discoverPageChunk = pageChunk(() => import('@/ui/pages/user/discover/discover_page'));
 export const morePageChunk = pageChunk(() => import('@/ui/pages/user/more/more_page'));
-export const placeholderPageChunk = pageChunk(() => import('@/ui/pages/placeholder_page'));
+export const profilePageChunk = pageChunk(() => import('@/ui/pages/user/profile/profile_page'));

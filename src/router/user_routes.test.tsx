@@ -188,7 +188,6 @@ describe('the signed-in route table', () => {
       'InvestmentAccountDashboard',
       { accountId: '7', isNewAccount: false },
     ],
-    ['/my-referrals', '/profile/refer', 'refer_infomation', 'ReferPage', {}],
     ['/home/me/investor_profile', '/profile/kyc_infomation', 'kyc_infomation', 'KycOverviewPage', {}],
   ])('%s', (location, ends, reported, screen, inputs) => {
     const navigator = open(location);
@@ -239,11 +238,19 @@ describe('the signed-in route table', () => {
       ['profile', 'contact_information', 'change_email_address'],
     ],
     ['/profile/legal', ['profile', 'legal']],
+    ['/profile/refer', ['profile', 'refer_infomation']],
   ])('opens the built page %s over its parents', (location, names) => {
     const navigator = open(location);
     expect(navigator.location).toBe(location);
     expect(navigator.entries.map((e) => e.name)).toEqual(names);
     // The page itself, not the placeholder that names a screen still to come.
+    expect(screenOf(navigator.top)).toEqual({ screen: undefined, inputs: {} });
+  });
+
+  it('moves the old /my-referrals to the referral page', () => {
+    const navigator = open('/my-referrals');
+    expect(navigator.location).toBe('/profile/refer');
+    expect(navigator.top?.name).toBe('refer_infomation');
     expect(screenOf(navigator.top)).toEqual({ screen: undefined, inputs: {} });
   });
 

@@ -104,6 +104,7 @@ const ConfirmMomoAutoDebit = lazy(() => import('@/ui/pages/user/automated_topups
 const TopUpPage = lazy(() => import('@/ui/pages/user/investment_account/top_up_page'));
 const WithdrawalPage = lazy(() => import('@/ui/pages/user/investment_account/withdrawal_page'));
 const ViewLicenseDocuments = lazy(() => import('@/ui/pages/user/profile/license_documents'));
+const ReferPage = lazy(() => import('@/ui/pages/user/profile/refer_page'));
 const lazily = (Page: ComponentType) => () => (
   <Suspense fallback={null}>
     <Page />
@@ -197,7 +198,7 @@ const PROFILE_CHILDREN = [
     })),
   ),
   row('legal', 'legal', lazily(ViewLicenseDocuments)),
-  row('refer', 'refer_infomation', later('ReferPage')),
+  row('refer', 'refer_infomation', lazily(ReferPage)),
   row('account', 'manage_account', later('ManageAccountPage')),
   row('contact_information', 'contact_information', lazily(ContactInformation), {
     children: [

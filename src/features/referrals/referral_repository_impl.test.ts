@@ -36,6 +36,10 @@ describe('ReferralRepositoryImpl', () => {
   });
 
   it('redeems points with exactly three variables, never "description"', async () => {
+    // Ama's 120 points are under the seeded minimum; this one asks for less.
+    api.server.controls.configOverrides = {
+      orvanePointsConfig: { redeemableMinimum: 100, redeemableMultiples: 100, redeemableMultiplesAmount: 5 },
+    };
     const message = await repo.redeemPoints('41', 100, 'ref-7f3a');
     expect(message).toBe('100 Orvane points redeemed. Your account will be credited shortly.');
     const variables = api.lastVariables('redeemPoints') ?? {};
@@ -48,5 +52,14 @@ describe('ReferralRepositoryImpl', () => {
     expect(failure).toBeInstanceOf(ServerOperationFailure);
     // The client shows the field messages when there are any.
     expect(failure.message).toBe('Points exceed your balance');
+  });
+
+  it.each([
+    ['below the minimum', 100, 'Points are below the minimum'],
+    ['not a whole multiple', 250, 'Points are not a whole multiple'],
+  ])('refuses points %s', async (_, points, message) => {
+    const failure = await repo.redeemPoints('41', points, `ref-${points}`).catch((e) => e);
+    expect(failure).toBeInstanceOf(ServerOperationFailure);
+    expect(failure.message).toBe(message);
   });
 });

@@ -1,7 +1,7 @@
 import { type ComponentType, lazy, useState } from 'react';
 import { lazyModule } from '@/platform/lazy_module';
 import { indexWidgetChunk } from '@/router/signed_in_pages';
-import { discoverPageChunk, homePageChunk, morePageChunk, placeholderPageChunk } from '@/router/tab_pages';
+import { discoverPageChunk, homePageChunk, morePageChunk, profilePageChunk } from '@/router/tab_pages';
 import { preloadSignedInServices } from '@/services/injection_container';
 
 type UserHostComponent = ComponentType;
@@ -23,7 +23,7 @@ const homeTabPages = [
   // The shell keeps every tab mounted, so the other tabs draw with the first one.
   discoverPageChunk.load,
   morePageChunk.load,
-  placeholderPageChunk.load,
+  profilePageChunk.load,
 ];
 
 /**

@@ -5,6 +5,7 @@ import { ReleaseNotesManager, ReleaseNotesManagerToken } from '@/app/release_not
 import { InvestmentPersona } from '@/core/models/kyc/investment_persona';
 import type { KycInfo } from '@/core/models/kyc/kyc_info';
 import type { User } from '@/core/models/user';
+import { ConfigRepositoryToken } from '@/features/config/config_repository';
 import { KYCRepositoryToken } from '@/features/kyc/kyc_repository';
 import { NotificationsRepositoryToken } from '@/features/notifications/notifications_repository';
 import { ReleaseNotesRepositoryToken } from '@/features/release_notes/release_notes_repository';
@@ -49,7 +50,7 @@ const AMA = {
 beforeAll(async () => {
   await Promise.all([
     import('@/ui/pages/user/index/index_widget'),
-    import('@/ui/pages/placeholder_page'),
+    import('@/ui/pages/user/profile/profile_page'),
     import('@/ui/pages/user/kyc/kyc_intro_screen'),
     import('@/ui/pages/user/home/home_page'),
     import('@/ui/pages/user/discover/discover_page'),
@@ -87,9 +88,11 @@ describe('the tab shell', { timeout: 20_000 }, () => {
     locator.registerSingleton(AppStateManagerToken, {
       user: AMA as unknown as User,
       currentAppBuildNumber: 142,
+      appVersionName: '2.4.0',
       newSignUp: async () => false,
       removeNewSignUpVal: async () => {},
     } as unknown as AppStateManager);
+    locator.registerSingleton(ConfigRepositoryToken, { fetchConfig: async () => ({}) } as never);
     locator.registerSingleton(KYCRepositoryToken, {
       fetchKYC: async () => kyc ?? Promise.reject(new Error('offline')),
     } as never);

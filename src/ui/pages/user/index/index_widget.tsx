@@ -5,7 +5,7 @@ import type { NotificationAnnouncement } from '@/core/models/notification_announ
 import { NotificationsRepositoryToken } from '@/features/notifications/notifications_repository';
 import { lazyPage } from '@/router/lazy_page';
 import { useAppNavigator } from '@/router/navigator_host';
-import { discoverPageChunk, homePageChunk, morePageChunk, placeholderPageChunk } from '@/router/tab_pages';
+import { discoverPageChunk, homePageChunk, morePageChunk, profilePageChunk } from '@/router/tab_pages';
 import { OrvaneCore } from '@/services/core/orvane_core';
 import { EventBusToken } from '@/services/event_bus/event_bus';
 import { UserBusyStateChanged } from '@/services/event_bus/events';
@@ -26,7 +26,7 @@ import { runFirstRunFlow } from './first_run_flow';
 import styles from './index_widget.module.css';
 import { fetchPromptSources, ScheduledPrompts } from './scheduled_prompts';
 
-const PlaceholderPage = lazyPage(placeholderPageChunk, (m) => m.default);
+const ProfilePage = lazyPage(profilePageChunk, (m) => m.default);
 const HomePage = lazyPage(homePageChunk, (m) => m.default);
 const DiscoverPage = lazyPage(discoverPageChunk, (m) => m.default);
 const MorePage = lazyPage(morePageChunk, (m) => m.default);
@@ -35,12 +35,12 @@ export type TabName = 'home' | 'discover' | 'more' | 'profile';
 export const TABS: readonly TabName[] = ['home', 'discover', 'more', 'profile'];
 export const INDEX_PAGE = 'Index Page';
 
-/** The tab contents; the page of a later version stands in until it exists. */
+/** The tab contents. */
 const TAB_CONTENT: Record<TabName, () => ReactNode> = {
   home: () => <HomePage />,
   discover: () => <DiscoverPage />,
   more: () => <MorePage />,
-  profile: () => <PlaceholderPage screen="ProfilePage" />,
+  profile: () => <ProfilePage />,
 };
 
 function tabContent(tab: TabName): ReactNode {
