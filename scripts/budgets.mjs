@@ -8,7 +8,7 @@ const DIST = 'dist';
 /** The splash, guest onboarding and login should start within this much gzipped JavaScript. */
 const FIRST_LOAD_JS_TARGET = 145 * 1024;
 /**
- * Above this the check fails: today's first load (153.0 KB) rounded up, so that any growth shows. What keeps
+ * Above this the check fails: today's first load (153.3 KB) rounded up, so that any growth shows. What keeps
  * it above the target is code the first screens run: React, the start-up and its requests, the browser's
  * adapters, the login form and its kit, the onboarding carousel, and the app lock's manager (without its
  * PIN hash), which the set-up builds at once so that the lock is known before the first signed-in page.

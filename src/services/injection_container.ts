@@ -110,6 +110,8 @@ export function preloadSignedInServices(): Promise<unknown> {
       load.inAppModalsManager,
       load.inAppModalsRepository,
       load.walletRepository,
+      // The Profile tab is built with the shell, and its banner reads the referral points at once.
+      load.referralRepository,
     ].map((chunk) => chunk()),
   );
 }
