@@ -8,16 +8,12 @@ import {
   screenshot,
   signInAsCustomer,
 } from './browser';
+import { devApiControls } from './local_api';
 
 /** The moment both journeys run at, in the browser and in the local API alike. */
 const NOW = new Date(2025, 0, 1, 10, 0);
 const base = () => inject('baseUrl');
-const controls = (change: Record<string, unknown>) =>
-  fetch(`${base()}/__dev-api/controls`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(change),
-  });
+const controls = devApiControls;
 
 let session: Session | undefined;
 beforeEach(async () => {
@@ -136,7 +132,7 @@ it('edits a goal: every step prefilled, a changed target saved', async () => {
   await page.getByRole('button', { name: 'Confirm' }).click();
 
   await expect.poll(() => new URL(page.url()).pathname, POLL).toBe('/investments_accounts/goals/201');
-  const { counts } = (await (await controls({})).json()) as { counts: Record<string, number> };
+  const { counts } = await controls();
   expect(counts.editGoal).toBe(1);
   await screenshot(page, 'goal_edited');
 

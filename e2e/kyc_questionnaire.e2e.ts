@@ -8,18 +8,11 @@ import {
   screenshot,
   signInAsCustomer,
 } from './browser';
-import { gql } from './local_api';
+import { devApiControls, gql, sessionTokenOf } from './local_api';
 
 let session: Session | undefined;
 
-async function controls(change: Record<string, unknown>): Promise<void> {
-  const response = await fetch(`${inject('baseUrl')}/__dev-api/controls`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(change),
-  });
-  if (!response.ok) throw new Error(`controls answered ${response.status}`);
-}
+const controls = devApiControls;
 
 afterEach(async () => {
   await session?.close();
@@ -30,13 +23,7 @@ afterEach(async () => {
 
 /** The customer's record as the local API holds it. */
 async function storedKyc(): Promise<Record<string, unknown>> {
-  const signedIn = await gql(
-    `mutation { createSession(email: "ama@example.com", authProvider: {credentials: {password: "Passw0rd!"}}) { session { sessionToken } } }`,
-    {},
-  );
-  const created = signedIn.createSession?.session as { sessionToken?: string } | undefined;
-  const token = created?.sessionToken;
-  if (!token) throw new Error('The customer could not sign in');
+  const token = await sessionTokenOf();
   const me = await gql(
     '{ me { kyc { maritalStatus residentialStatus residentialAddress occupation kinFirstname kinOthernames kinDateOfBirth kinPhone } } }',
     {},

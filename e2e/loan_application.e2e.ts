@@ -1,16 +1,13 @@
 import { afterEach, expect, inject, it } from 'vitest';
 import { openSession, putOffSignInPrompts, type Session, screenshot, signInAsCustomer } from './browser';
+import { devApiControls } from './local_api';
 
 let session: Session | undefined;
 afterEach(async () => {
   await session?.close();
   session = undefined;
   // The journey created and submitted an application for the seeded customer.
-  await fetch(`${inject('baseUrl')}/__dev-api/controls`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ reseed: true }),
-  });
+  await devApiControls({ reseed: true });
 });
 
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n');

@@ -15,6 +15,35 @@ export async function gql(query: string, variables: Record<string, unknown>, tok
   return body.data ?? {};
 }
 
+/** A session token of a customer, signed in through the API as the app would; the seeded customer by default. */
+export async function sessionTokenOf(email = 'ama@example.com', password = 'Passw0rd!'): Promise<string> {
+  const signedIn = await gql(
+    `mutation($email: String!, $password: String!) {
+      createSession(email: $email, authProvider: {credentials: {password: $password}}) { session { sessionToken } }
+    }`,
+    { email, password },
+  );
+  const token = (signedIn.createSession?.session as { sessionToken?: string } | undefined)?.sessionToken;
+  if (!token) throw new Error(`${email} could not sign in`);
+  return token;
+}
+
+/**
+ * Sets the local API's test switches (`{ reseed: true }`, `{ failNext: … }`, `{ clock: … }`, …) and answers
+ * what they are now, with the request counts; a change it refuses fails the test.
+ */
+export async function devApiControls(
+  change: Record<string, unknown> = {},
+): Promise<{ counts: Record<string, number> } & Record<string, unknown>> {
+  const response = await fetch(`${inject('baseUrl')}/__dev-api/controls`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(change),
+  });
+  if (!response.ok) throw new Error(`the local API's controls answered ${response.status}`);
+  return (await response.json()) as { counts: Record<string, number> } & Record<string, unknown>;
+}
+
 /** A customer of the test's own, registered through the API's own sign-up: no profile yet. */
 export async function newCustomer({
   password = 'Kente-Cloth-77',

@@ -8,7 +8,7 @@ import {
   screenshot,
   signInAsCustomer,
 } from './browser';
-import { CODE } from './local_api';
+import { CODE, devApiControls } from './local_api';
 
 let session: Session | undefined;
 afterEach(async () => {
@@ -21,11 +21,7 @@ const problems = () => session?.problems.filter((p) => !p.includes('Authenticati
 
 /** The seeded customer back as she was, for the journeys after these. */
 async function reseed(): Promise<void> {
-  await fetch(`${inject('baseUrl')}/__dev-api/controls`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ reseed: true }),
-  });
+  await devApiControls({ reseed: true });
 }
 
 async function signedInAt(path: string): Promise<Page> {

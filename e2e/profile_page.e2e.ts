@@ -7,6 +7,7 @@ import {
   screenshot,
   signInAsCustomer,
 } from './browser';
+import { devApiControls } from './local_api';
 
 let session: Session | undefined;
 afterEach(async () => {
@@ -15,11 +16,7 @@ afterEach(async () => {
 });
 
 async function reseed(): Promise<void> {
-  await fetch(`${inject('baseUrl')}/__dev-api/controls`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ reseed: true }),
-  });
+  await devApiControls({ reseed: true });
 }
 
 it('copies the id and version from the profile tab, then logs out to the guest host', async () => {

@@ -1,5 +1,6 @@
 import { afterEach, expect, inject, it } from 'vitest';
 import { openSession, POLL, putOffSignInPrompts, type Session, screenshot } from './browser';
+import { devApiControls } from './local_api';
 
 let session: Session | undefined;
 afterEach(async () => {
@@ -8,11 +9,7 @@ afterEach(async () => {
 });
 
 async function reseed(): Promise<void> {
-  await fetch(`${inject('baseUrl')}/__dev-api/controls`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ reseed: true }),
-  });
+  await devApiControls({ reseed: true });
 }
 
 it('redeems points into an account as the verified customer', async () => {

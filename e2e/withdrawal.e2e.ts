@@ -1,16 +1,13 @@
 import { afterEach, inject, it } from 'vitest';
 import { openSession, putOffSignInPrompts, type Session, screenshot, signInAsCustomer } from './browser';
+import { devApiControls } from './local_api';
 
 let session: Session | undefined;
 afterEach(async () => {
   await session?.close();
   session = undefined;
   // The journeys take money out of the seeded customer's account.
-  await fetch(`${inject('baseUrl')}/__dev-api/controls`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ reseed: true }),
-  });
+  await devApiControls({ reseed: true });
 });
 
 it('withdraws to a pending bank account', async () => {
