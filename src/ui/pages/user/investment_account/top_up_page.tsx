@@ -27,6 +27,7 @@ import { displayCedis } from '@/utils/formatting';
 import { useMounted } from '@/utils/use_mounted';
 import { BankTransferInstructionPage } from './bank_transfer_instruction_page';
 import { CardProcessorScreen } from './card_processor_screen';
+import { ChosenMethod } from './chosen_method';
 import { TopUpFlowMixin, type TopUpHost } from './top_up_flow_mixin';
 import {
   cardValidator,
@@ -269,26 +270,13 @@ export function TopUpPage(props: TopUpPageProps) {
             <section className={styles.section}>
               {OrvaneText.xsmRegular('PAYMENT METHOD', { as: 'h2' })}
               {vm.isMethodSelected ? (
-                <div className={styles.methodDetails}>
-                  <div className={styles.detailLines}>
-                    {details().map((line) => (
-                      <p key={line} className={styles.detailLine}>
-                        {line}
-                      </p>
-                    ))}
-                  </div>
-                  <button
-                    type="button"
-                    className={styles.change}
-                    onClick={() => {
-                      vm.clearMethods();
-                      engine.rebuild();
-                    }}
-                  >
-                    CHANGE
-                    <ChevronRight size={16} aria-hidden="true" />
-                  </button>
-                </div>
+                <ChosenMethod
+                  lines={details()}
+                  onChange={() => {
+                    vm.clearMethods();
+                    engine.rebuild();
+                  }}
+                />
               ) : (
                 <div className={styles.methods}>
                   {methods.map((m) => (

@@ -39,6 +39,7 @@ import type { RemoteText } from '@/utils/remote_text/remote_text';
 import { RemoteTextGetter } from '@/utils/remote_text/remote_text_getter';
 import { RemoteTextWidget } from '@/utils/remote_text/remote_text_widget';
 import { useMounted } from '@/utils/use_mounted';
+import { ChosenMethod } from './chosen_method';
 import { DepositPaymentType } from './top_up_view_model';
 import { TransactionCompleteScreen } from './transaction_complete_screen';
 import { EXPRESS_WITHDRAWAL_FLAG, WithdrawViewModel } from './withdraw_view_model';
@@ -345,26 +346,13 @@ export function WithdrawalPage(props: WithdrawalPageProps) {
               <section className={styles.section}>
                 {OrvaneText.xsmRegular('PAYMENT METHOD', { as: 'h2' })}
                 {vm.methodSelected ? (
-                  <div className={styles.methodDetails}>
-                    <div className={styles.detailLines}>
-                      {details().map((line) => (
-                        <p key={line} className={styles.detailLine}>
-                          {line}
-                        </p>
-                      ))}
-                    </div>
-                    <button
-                      type="button"
-                      className={styles.change}
-                      onClick={() => {
-                        vm.clearPaymentMethod();
-                        form.changed();
-                      }}
-                    >
-                      CHANGE
-                      <ChevronRight size={16} aria-hidden="true" />
-                    </button>
-                  </div>
+                  <ChosenMethod
+                    lines={details()}
+                    onChange={() => {
+                      vm.clearPaymentMethod();
+                      form.changed();
+                    }}
+                  />
                 ) : (
                   <div className={styles.methods}>
                     {withdrawalMethods(product?.slug, AVAILABLE_METHODS).map((m) => (
