@@ -12,6 +12,15 @@ export interface RecordedRequest {
 
 const MAX_RECORDED = 500;
 
+/** A push message as the app's messaging service hands it over: a data map of texts and an optional notification. */
+export interface DevPushMessage {
+  messageId?: string;
+  data: Record<string, string>;
+  notification?: { title?: string; body?: string };
+}
+
+type PushListener = (message: DevPushMessage) => void;
+
 /** Switches and counters for tests and manual runs. */
 export class DevApiControls {
   /** While on, every API route answers 503. */
@@ -20,6 +29,10 @@ export class DevApiControls {
   truncateDownloads = false;
   /** Fields laid over the configuration record, e.g. the app versions a version-check test needs. */
   configOverrides: Record<string, unknown> = {};
+  /** The values the browser build's remote configuration fetches, as texts. */
+  remoteConfig: Record<string, string> = {};
+  private readonly pushListeners = new Set<PushListener>();
+  private pushCount = 0;
   readonly requests: RecordedRequest[] = [];
   private readonly counts = new Map<string, number>();
   /** While above 0, that many confirmations leave their transaction as it is. */
@@ -73,6 +86,28 @@ export class DevApiControls {
     return true;
   }
 
+  /** Sets remote-configuration values; a value that is not text is stored as its JSON, null removes the key. */
+  setRemoteConfig(values: Record<string, unknown>): void {
+    for (const [key, value] of Object.entries(values)) {
+      if (value === null) delete this.remoteConfig[key];
+      else this.remoteConfig[key] = typeof value === 'string' ? value : JSON.stringify(value);
+    }
+  }
+
+  /** Hands a push message to every app listening on the events stream; answers how many got it. */
+  sendPush(message: DevPushMessage): number {
+    this.pushCount += 1;
+    const sent = { messageId: message.messageId ?? `dev-push-${this.pushCount}`, ...message };
+    for (const l of [...this.pushListeners]) l(sent);
+    return this.pushListeners.size;
+  }
+
+  /** Listens for pushes; returns the function that stops listening. */
+  onPush(listener: PushListener): () => void {
+    this.pushListeners.add(listener);
+    return () => this.pushListeners.delete(listener);
+  }
+
   /** How many requests asked for this root field. */
   count(field: string): number {
     return this.counts.get(field) ?? 0;
@@ -94,6 +129,7 @@ export class DevApiControls {
     this.maintenance = false;
     this.truncateDownloads = false;
     this.configOverrides = {};
+    this.remoteConfig = {};
     this.requests.length = 0;
     this.counts.clear();
     this.failures.clear();

@@ -1,9 +1,10 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { DevApiControls } from './controls';
+import { DevApiControls, type DevPushMessage } from './controls';
 import { executeGraphQL } from './graphql';
 import { type HandlerContext, type HandlerMap, unauthenticated } from './handler';
 import { handlers as registeredHandlers } from './handlers/index';
+import { settleMandate } from './handlers/scheduled_payments';
 import { checkoutRoutes } from './handlers/transactions';
 import { handlePayroll, type PayrollRoute, payrollHostLabel } from './payroll_service';
 import { bearerOf, type RestRoute, readBody, restRoutes, sendJson } from './rest';
@@ -25,6 +26,8 @@ export type DevApi = Middleware & { state: DevApiState; controls: DevApiControls
 
 const GRAPHQL_PATH = '/app';
 const CONTROLS_PATH = '/__dev-api/controls';
+const EVENTS_PATH = '/__dev-api/events';
+const REMOTE_CONFIG_PATH = '/__dev-api/remote-config';
 const MAX_GRAPHQL_BYTES = 1024 * 1024;
 
 /** The local API as one connect-style middleware: GraphQL at "/app", the REST hosts and the test controls. */
@@ -94,8 +97,43 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
         return;
       }
       if (change.keepNextConfirmationPending === true) controls.keepNextConfirmationPending();
+      if (isRecord(change.remoteConfig)) controls.setRemoteConfig(change.remoteConfig);
+      if ('push' in change) {
+        const message = pushMessageOf(change.push);
+        if (!message) {
+          sendJson(res, 400, { message: 'push needs a data map of texts' });
+          return;
+        }
+        controls.sendPush(message);
+      }
+      if ('mandate' in change) {
+        const { id, status } = isRecord(change.mandate) ? change.mandate : {};
+        const data =
+          typeof id === 'string' || typeof id === 'number'
+            ? settleMandate(state, String(id), typeof status === 'string' ? status : '')
+            : undefined;
+        if (!data) {
+          sendJson(res, 404, { message: 'No schedule awaits a mandate under that id' });
+          return;
+        }
+        controls.sendPush({ data });
+      }
     }
     sendJson(res, 200, controls.snapshot());
+  }
+
+  /** Server-sent events: the pushes the controls send, to the browser build standing in for a phone. */
+  function streamEvents(req: IncomingMessage, res: ServerResponse): void {
+    res.writeHead(200, {
+      'content-type': 'text/event-stream',
+      'cache-control': 'no-cache',
+      connection: 'keep-alive',
+    });
+    res.write(': listening\n\n');
+    const stop = controls.onPush((message) => {
+      res.write(`event: push\ndata: ${JSON.stringify(message)}\n\n`);
+    });
+    req.on('close', stop);
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse, next: Next): Promise<void> {
@@ -107,6 +145,8 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
     const path = (req.url ?? '').split('?', 1)[0] ?? '';
     const method = req.method ?? 'GET';
     if (path === CONTROLS_PATH) return handleControls(req, res);
+    if (path === EVENTS_PATH) return streamEvents(req, res);
+    if (path === REMOTE_CONFIG_PATH) return sendJson(res, 200, controls.remoteConfig);
     const isGraphql = path === GRAPHQL_PATH;
     let route: { route: RestRoute; params: string[] } | undefined;
     if (!isGraphql) {
@@ -182,4 +222,24 @@ export async function startDevApiServer(
         server.close((e) => (e ? reject(e) : resolve()));
       }),
   };
+}
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** A push message from a control's body: its data values must be texts, as a messaging service delivers them. */
+function pushMessageOf(v: unknown): DevPushMessage | undefined {
+  if (!isRecord(v) || !isRecord(v.data)) return undefined;
+  const entries = Object.entries(v.data);
+  if (!entries.every(([, value]) => typeof value === 'string')) return undefined;
+  const data = Object.fromEntries(entries) as Record<string, string>;
+  const n = v.notification;
+  const notification = isRecord(n)
+    ? {
+        ...(typeof n.title === 'string' ? { title: n.title } : {}),
+        ...(typeof n.body === 'string' ? { body: n.body } : {}),
+      }
+    : undefined;
+  return { data, ...(notification ? { notification } : {}) };
 }

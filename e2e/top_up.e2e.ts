@@ -6,8 +6,8 @@ let session: Session | undefined;
 afterEach(async () => {
   await session?.close();
   session = undefined;
-  // The journeys top up and add payment methods on the seeded customer.
-  await devApiControls({ reseed: true });
+  // The journeys top up and add payment methods on the seeded customer; one turns bank transfers on.
+  await devApiControls({ reseed: true, remoteConfig: { bank_transfer: null } });
 });
 
 const TOP_UP =
@@ -112,4 +112,39 @@ it('pays with a new card and keeps it', async () => {
   await page.getByRole('button', { name: /Credit\/\s*Debit card/ }).click({ timeout: 60_000 });
   await page.getByRole('heading', { name: 'Select card' }).waitFor();
   await expect.poll(() => page.getByRole('list').getByRole('listitem').count()).toBe(cardsBefore + 1);
+});
+
+it('reads the bank-transfer instructions', async () => {
+  await devApiControls({
+    remoteConfig: {
+      bank_transfer: {
+        enabled: true,
+        beneficiary_account_number: '0012345678901',
+        beneficiary_bank: 'Sample Bank',
+        beneficiary_bank_branch: 'Head office',
+        beneficiary_account_name: 'Calvorn Trust',
+        fees_copy: 'Your bank may charge a fee for the transfer.',
+      },
+    },
+  });
+  session = await openSession();
+  const { page, context } = session;
+  const baseUrl = inject('baseUrl');
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl });
+  await signInAsCustomer(page, baseUrl);
+  await page.getByRole('heading', { name: 'Your flexible investments' }).waitFor({ timeout: 60_000 });
+  await putOffSignInPrompts(page);
+
+  await page.goto(`${baseUrl}${TOP_UP}`);
+  await page.getByRole('button', { name: /Bank\s*Transfer/ }).click({ timeout: 60_000 });
+  await page.getByRole('button', { name: 'Okay, show me how' }).click();
+  await page.getByRole('heading', { name: 'Bank transfer' }).waitFor();
+  await page.getByText('0012345678901').waitFor();
+  await screenshot(page, 'top_up_bank_transfer_steps');
+  await page.getByRole('button', { name: /Copy/ }).first().click();
+  await page.getByRole('status').getByText('Information copied!').waitFor();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('0012345678901');
+  await page.getByRole('button', { name: 'Okay' }).click();
+  await page.getByRole('heading', { name: 'Bank transfer' }).waitFor({ state: 'detached' });
+  await expect.poll(() => new URL(page.url()).pathname).not.toContain('/top_up');
 });

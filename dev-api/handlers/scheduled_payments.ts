@@ -20,7 +20,7 @@ interface SchedulesState {
 const FREQUENCIES = new Set(['once', 'daily', 'weekly', 'monthly']);
 const DAYS = new Set(['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']);
 
-function schedulesState(ctx: HandlerContext): SchedulesState {
+function schedulesState(ctx: Pick<HandlerContext, 'state'>): SchedulesState {
   return ctx.state.feature('scheduled_payments', () => ({
     byUser: new Map<string, ScheduledPaymentRecord[]>(),
     nextId: 650,
@@ -32,6 +32,27 @@ function schedulesOf(ctx: HandlerContext): ScheduledPaymentRecord[] {
   return entryOf(schedulesState(ctx).byUser, user.id, () =>
     structuredClone(scheduledPaymentsFixture[user.id] ?? []),
   );
+}
+
+/**
+ * Ends the wait for an MTN wallet owner's mandate: approved makes the schedule run, anything else leaves it
+ * processing. Answers the schedule's push data, or undefined when no schedule awaits a mandate under that id.
+ */
+export function settleMandate(
+  state: HandlerContext['state'],
+  id: string,
+  status: string,
+): Record<string, string> | undefined {
+  for (const schedules of schedulesState({ state }).byUser.values()) {
+    const schedule = schedules.find((s) => s.id === id && s.state === 'processing');
+    if (!schedule) continue;
+    if (status === 'approved') schedule.state = 'running';
+    return {
+      event: 'SCHEDULED_PAYMENT_MANDATE',
+      payload: JSON.stringify({ id: schedule.id, status }),
+    };
+  }
+  return undefined;
 }
 
 const given = (v: unknown): boolean => v !== undefined && v !== null;

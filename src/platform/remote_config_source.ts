@@ -52,3 +52,23 @@ export class LocalRemoteConfigSource implements RemoteConfigSource {
     this.defaults = { ...defaults };
   }
 }
+
+/** Remote configuration of the browser build on the local API: fetches the values its controls set. */
+export class LocalApiRemoteConfigSource extends LocalRemoteConfigSource {
+  constructor(private readonly valuesUrl: string) {
+    super();
+  }
+
+  override async fetchAndActivate(): Promise<void> {
+    const response = await fetch(this.valuesUrl);
+    if (!response.ok) throw new Error(`The remote configuration answered ${response.status}`);
+    const values: unknown = await response.json();
+    this.serverValues =
+      typeof values === 'object' && values !== null
+        ? Object.fromEntries(
+            Object.entries(values).filter((e): e is [string, string] => typeof e[1] === 'string'),
+          )
+        : {};
+    return super.fetchAndActivate();
+  }
+}

@@ -26,7 +26,7 @@ import type { BuildSettings, DevicePorts, PlatformServices } from './platform_se
 import { settingText } from './platform_services';
 import { BrowserPreferenceStore, InMemoryPreferenceStore } from './preference_store';
 import { LocalPushMessaging } from './push_messaging';
-import { LocalRemoteConfigSource } from './remote_config_source';
+import { LocalApiRemoteConfigSource, LocalRemoteConfigSource } from './remote_config_source';
 import { BrowserSecureStore, InMemorySecureStore } from './secure_store';
 import { BrowserShare, InMemoryShare } from './share';
 import { InMemorySmsCodeRetriever, WebOtpSmsCodeRetriever } from './sms_code_retriever';
@@ -69,6 +69,13 @@ function browserPorts(settings: BuildSettings): DevicePorts {
   // temporary files (the signature, picked pictures) stay in memory only, never on its disk.
   const fileSystem = new FileSystemWithTemporary(browserFileSystem(), new InMemoryFileSystem());
   const clipboard = new BrowserClipboard();
+  const onLocalApi = !settingText(settings, 'VITE_API_BASE_URL');
+  const pushMessaging = new LocalPushMessaging();
+  if (onLocalApi) {
+    void import('./local_api_ports').then((m) =>
+      m.listenForLocalApiPushes(pushMessaging, `${location.origin}/__dev-api/events`),
+    );
+  }
   return {
     // Crashlytics, Firebase Analytics and Remote Config live in the native Firebase app; push needs it too.
     crashReporter: new InMemoryCrashReporter(),
@@ -77,12 +84,15 @@ function browserPorts(settings: BuildSettings): DevicePorts {
     fileSystem,
     imagePicker: new BrowserImagePicker(fileSystem),
     filePicker: new BrowserFilePicker(fileSystem),
-    pushMessaging: new LocalPushMessaging(),
+    // Without an API address the build talks to the local API, whose controls also send pushes and config.
+    pushMessaging,
     localNotifications: new InMemoryLocalNotifications(),
     appBadge: new InMemoryAppBadge(),
     appEvents: new BrowserAppEvents(),
     analytics: new InMemoryAnalytics(),
-    remoteConfigSource: new LocalRemoteConfigSource(),
+    remoteConfigSource: onLocalApi
+      ? new LocalApiRemoteConfigSource(`${location.origin}/__dev-api/remote-config`)
+      : new LocalRemoteConfigSource(),
     deviceInfo: new BrowserDeviceInfo({
       versionName: settingText(settings, 'VITE_APP_VERSION') ?? BROWSER_VERSION_NAME,
       buildNumber: settingText(settings, 'VITE_APP_BUILD_NUMBER') ?? BROWSER_BUILD_NUMBER,
