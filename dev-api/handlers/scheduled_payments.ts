@@ -119,9 +119,10 @@ function payingWith(ctx: HandlerContext, args: Args) {
 }
 
 /** When a once schedule first runs: its day at its hour. */
+/** When a once schedule runs; its hour is read on Accra's clock, which is UTC all year. */
 function onceStart(args: Args): number {
   const day = new Date(Date.parse(text(args.date)));
-  day.setHours(typeof args.hour === 'number' ? args.hour : 0, 0, 0, 0);
+  day.setUTCHours(typeof args.hour === 'number' ? args.hour : 0, 0, 0, 0);
   return day.getTime();
 }
 
@@ -161,7 +162,7 @@ export const scheduledPaymentsHandlers: HandlerMap = {
     if (!amountOk(args.amountCents)) return { error: amountRefusal(), scheduledPayment: null };
     const timingError = checkTiming(args as unknown as Timing);
     if (timingError) return { error: timingError, scheduledPayment: null };
-    if (args.frequency === 'once' && onceStart(args) < Date.now()) {
+    if (args.frequency === 'once' && onceStart(args) < ctx.state.now()) {
       return { error: refusal('Choose a date and time in the future'), scheduledPayment: null };
     }
     const paying = payingWith(ctx, args);

@@ -83,6 +83,26 @@ describe('schedule changes', () => {
     ]);
   });
 
+  it.each([
+    ['the day before', '2025-03-13', 9, false],
+    ['earlier the same day', '2025-03-14', 9, false],
+    ['later the same day', '2025-03-14', 11, true],
+    ['the next day', '2025-03-15', 0, true],
+  ])(
+    'a once schedule %s, on the local clock, is refused unless it lies ahead',
+    async (_, date, hour, accepted) => {
+      api.server.state.setClock(Date.UTC(2025, 2, 14, 10));
+      const once = { ...weekly, frequency: 'once', day: undefined, date, hour };
+      if (accepted) {
+        await expect(repo.createSchedule(once)).resolves.toMatchObject({
+          state: ScheduledPaymentState.running,
+        });
+      } else {
+        await expect(repo.createSchedule(once)).rejects.toThrow('Choose a date and time in the future');
+      }
+    },
+  );
+
   it('edit with only the four required keys sends exactly those; the timing nests in the schedule', async () => {
     const edited = await repo.editSchedule({
       id: '601',
