@@ -20,6 +20,7 @@ import { WalletRepositoryImpl } from '@/features/wallets/wallet_repository_impl'
 import { WalletsRepositoryToken } from '@/features/wallets/wallets_repository';
 import { locator } from '@/services/locator';
 import { SEEDED_PASSWORD, useApiFixture } from '@/test/api_fixture';
+import { recordAnalytics } from '@/test/core_fixture';
 import { apiOverNodeHttp } from '@/test/dom_api';
 import { renderOnNavigator, WARM_UP_MS, warmUpKit } from '@/test/navigator_fixture';
 import { productsFixture } from '../../../../../dev-api/fixtures/products';
@@ -236,6 +237,25 @@ describe('WithdrawalPage over the local API', () => {
     await chooseWallet();
     expect(screen.queryByText('AUTHENTICATE')).toBeNull();
     expect(screen.queryByLabelText('Password')).toBeNull();
+  });
+
+  it.each([
+    [true, 'Proceed_with_express_withdrawal', 'A'],
+    [false, 'Proceed_without_express_withdrawal', 'Baseline'],
+  ])('express %s logs %s with the variant %s and the user', async (express, name, variant) => {
+    flags.express_withdrawal_ff = express;
+    const analytics = recordAnalytics(api.core);
+    await open();
+    const { user } = await enterAmount('50');
+    await user.click(screen.getByRole('button', { name: 'Confirm Amount' }));
+    await chooseWallet();
+    fireEvent.click(confirmWithdrawal());
+    expect(await screen.findByText(/Withdrawal of/)).toBeInTheDocument();
+    expect(analytics.events.find((e) => e.name.startsWith('Proceed_'))).toMatchObject({
+      name,
+      params: { variant, orvane_id: 'ORV-1' },
+    });
+    expect(withdrawals[0]?.express).toBe(express);
   });
 
   it('a goal withdraws from the goal, to a bank account', async () => {
