@@ -86,3 +86,70 @@ it('withdraws to a new bank account', async () => {
   await page.getByRole('button', { name: 'Confirm Withdrawal' }).click();
   await page.getByText(/Withdrawal of/).waitFor({ timeout: 20_000 });
 });
+
+it('withdraws to a third party', async () => {
+  session = await openSession();
+  const { page } = session;
+  const baseUrl = inject('baseUrl');
+  await signInAsCustomer(page, baseUrl);
+  await page.getByRole('heading', { name: 'Your flexible investments' }).waitFor({ timeout: 60_000 });
+  await putOffSignInPrompts(page);
+
+  await page.goto(`${baseUrl}/investments_accounts/101/withdraw`);
+  await page.getByRole('button', { name: 'Amount' }).waitFor({ timeout: 60_000 });
+  await putOffSignInPrompts(page);
+  await page.getByRole('button', { name: 'Amount' }).click();
+  await page.getByRole('textbox', { name: 'Amount in GHS' }).fill('30');
+  await page.getByRole('button', { name: 'Confirm Amount' }).click();
+  await page
+    .getByRole('button', { name: 'Amount' })
+    .getByText(/GHS 30\.\d\d/)
+    .waitFor();
+
+  await page.getByRole('button', { name: /Third\s*Party/ }).click();
+  await page.getByRole('heading', { name: 'Select third party' }).waitFor();
+  await screenshot(page, 'withdrawal_third_party_picker');
+  await page.getByRole('button', { name: 'Add third party wallet' }).click();
+  await page.getByRole('heading', { name: 'Add third party wallet' }).waitFor();
+  await page.getByRole('combobox', { name: 'Service Provider' }).selectOption('MTN');
+  await page.getByRole('textbox', { name: /phone/i }).fill('0245551234');
+  await page.getByLabel('Password', { exact: true }).fill('Passw0rd!');
+  await screenshot(page, 'third_party_details');
+  await page.getByRole('button', { name: 'Proceed' }).click();
+
+  await page.getByRole('heading', { name: 'Confirm third party' }).waitFor({ timeout: 20_000 });
+  await page.getByText('Kwame Asante', { exact: true }).waitFor();
+  await screenshot(page, 'third_party_confirm');
+  await page.getByRole('button', { name: 'Confirm', exact: true }).click();
+  const name = page.getByRole('textbox', { name: 'Name' });
+  await name.waitFor();
+  await name.fill('Kwame');
+  await screenshot(page, 'third_party_name');
+  await page.getByRole('button', { name: 'Conitnue' }).click();
+  await page.getByText(/A 6 digit code was sent to/).waitFor();
+  await page.getByRole('textbox', { name: 'One-time code' }).fill('123456');
+  await screenshot(page, 'third_party_code');
+  await page.getByRole('button', { name: 'Continue' }).click();
+
+  await page.getByRole('heading', { name: 'Select third party' }).waitFor({ timeout: 20_000 });
+  const added = page.getByRole('button', { name: /^Kwame\b/ });
+  await added.waitFor({ timeout: 20_000 });
+  await added.click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByText('AUTHENTICATE').waitFor();
+
+  // The add screen may still be sliding away with its own password field.
+  const password = page.getByRole('form', { name: 'Withdrawal' }).getByLabel('Password', { exact: true });
+  await password.fill('not-my-password');
+  await page.getByRole('button', { name: 'Confirm Withdrawal' }).click();
+  const refused = page.getByRole('alertdialog');
+  await refused.getByText(/incorrect/i).waitFor({ timeout: 20_000 });
+  await screenshot(page, 'withdrawal_third_party_refused');
+  await refused.getByRole('button', { name: 'Okay' }).click();
+  await page.getByText('AUTHENTICATE').waitFor();
+  await password.fill('Passw0rd!');
+  await screenshot(page, 'withdrawal_third_party_chosen');
+  await page.getByRole('button', { name: 'Confirm Withdrawal' }).click();
+  await page.getByText(/Withdrawal of/).waitFor({ timeout: 20_000 });
+  await screenshot(page, 'withdrawal_third_party_result');
+});

@@ -1,5 +1,6 @@
 import type { ServerResponse } from 'node:http';
 import type { BankAccountRecord } from '../fixtures/bank_accounts';
+import { configFixture } from '../fixtures/config';
 import { productsFixture } from '../fixtures/products';
 import {
   TRANSACTIONS_PAGE_SIZE,
@@ -66,6 +67,24 @@ function minimumWithdrawalCents(productId: number): number {
   return typeof options.minimumWithdrawalCents === 'number' ? options.minimumWithdrawalCents : 0;
 }
 const EXPRESS_FEE_CENTS = 300;
+
+/** The most an express withdrawal may ask for, fees not counted: GHS 15,000.00. */
+const EXPRESS_CAP_CENTS = 1_500_000;
+
+/**
+ * The largest total an express withdrawal may carry: the request holds the amount with both fees, so the
+ * cap is grossed up by the configured express fee and the product's back-load rate as the app adds them.
+ */
+function expressCapTotalCents(ctx: HandlerContext, productId: number): number {
+  const config = { ...configFixture(ctx.state.now(), ctx.origin), ...ctx.controls.configOverrides };
+  const fee = Number(record(config.expressWithdrawalsConfig).fee ?? 0);
+  const product = productsFixture.find((p) => p.id === productId);
+  const rate = Number(record(product?.options).backloadFeeRate ?? 0);
+  const cap = EXPRESS_CAP_CENTS;
+  const expressFee = fee >= 1 ? Math.trunc(cap * (1 + fee / 100)) - cap : 0;
+  const backloadFee = rate >= 1 && rate < 100 ? Math.trunc(cap / (1 - rate / 100)) - cap : 0;
+  return cap + expressFee + backloadFee;
+}
 const CHECKOUT_PATH = '/checkout/';
 
 /** The wallet a transaction names, with every field the transaction documents select. */
@@ -401,13 +420,21 @@ export const transactionsHandlers: HandlerMap = {
         transaction: null,
       };
     }
+    const express = args.express === true;
+    if (express && target && amountCents > expressCapTotalCents(ctx, target.record.product.id)) {
+      return {
+        error: refusal('Express withdrawals cannot exceed GHS 15,000.00', [
+          { field: 'amountCents', message: 'is over the express limit' },
+        ]),
+        transaction: null,
+      };
+    }
     if (target && amountCents > target.record.availableBalanceCents) {
       return {
         error: refusal('Insufficient balance', [{ field: 'amountCents', message: 'is more than you have' }]),
         transaction: null,
       };
     }
-    const express = args.express === true;
     const fields = {
       clientReference,
       amountCents,

@@ -7,6 +7,7 @@ import { CapacitorAppEvents } from './app_events_capacitor';
 import { CapacitorAppLinks } from './app_links_capacitor';
 import { CapacitorBiometrics } from './biometrics_capacitor';
 import { CapacitorClipboard } from './clipboard_capacitor';
+import { CapacitorContactPicker } from './contact_picker_capacitor';
 import { InMemoryCrashReporter } from './crash_reporter';
 import { CrashlyticsCrashReporter } from './crashlytics_crash_reporter';
 import { CapacitorDeviceInfo } from './device_info_capacitor';
@@ -65,6 +66,7 @@ export function nativePorts(settings: BuildSettings, platform: 'ios' | 'android'
     ),
     appLinks: new CapacitorAppLinks(),
     clipboard: new CapacitorClipboard(),
+    contactPicker: new CapacitorContactPicker(),
     biometrics: new CapacitorBiometrics(),
     share: new CapacitorShare(),
     systemBrowser: new CapacitorSystemBrowser(),

@@ -4,6 +4,7 @@ import type { AppEvents } from './app_events';
 import type { AppLinks } from './app_links';
 import type { Biometrics } from './biometrics';
 import type { ClipboardPort } from './clipboard';
+import type { ContactPicker } from './contact_picker';
 import type { CrashReporter } from './crash_reporter';
 import type { CustomerChat } from './customer_chat';
 import type { DeepLinkService } from './deep_link_service';
@@ -48,6 +49,7 @@ export interface PlatformServices {
   /** Android only: push notifications need their channel created first. */
   isAndroid: boolean;
   clipboard: ClipboardPort;
+  contactPicker: ContactPicker;
   biometrics: Biometrics;
   smsCodeRetriever: SmsCodeRetriever;
   share: SharePort;

@@ -6,6 +6,7 @@ import { BrowserAppEvents, InMemoryAppEvents } from './app_events';
 import { InMemoryAppLinks } from './app_links';
 import { BrowserBiometrics, InMemoryBiometrics } from './biometrics';
 import { BrowserClipboard, InMemoryClipboard } from './clipboard';
+import { BrowserContactPicker, InMemoryContactPicker } from './contact_picker';
 import { InMemoryCrashReporter } from './crash_reporter';
 import { InMemoryCustomerChat } from './customer_chat';
 import { IntercomCustomerChat } from './customer_chat_intercom';
@@ -101,6 +102,7 @@ function browserPorts(settings: BuildSettings): DevicePorts {
     // In the browser the page's own address is the app's location; no other links arrive.
     appLinks: new InMemoryAppLinks(),
     clipboard,
+    contactPicker: new BrowserContactPicker(),
     biometrics: new BrowserBiometrics(),
     share: new BrowserShare((text) => clipboard.writeText(text)),
     systemBrowser: new BrowserSystemBrowser(),
@@ -138,6 +140,7 @@ export function inMemoryPlatform(): PlatformServices {
     appLinks: new InMemoryAppLinks(),
     isAndroid: false,
     clipboard: new InMemoryClipboard(),
+    contactPicker: new InMemoryContactPicker(),
     smsCodeRetriever: new InMemorySmsCodeRetriever(),
     biometrics: new InMemoryBiometrics(),
     share: new InMemoryShare(),

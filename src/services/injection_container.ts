@@ -47,6 +47,7 @@ import {
   AppEventsToken,
   BiometricsToken,
   ClipboardToken,
+  ContactPickerToken,
   DeepLinkServiceToken,
   FilePickerToken,
   FileSystemToken,
@@ -136,6 +137,7 @@ export type SetUpPlatform = Pick<
   | 'appEvents'
   | 'isAndroid'
   | 'clipboard'
+  | 'contactPicker'
   | 'appBadge'
   | 'biometrics'
   | 'smsCodeRetriever'
@@ -199,6 +201,7 @@ export async function initCore(
   locator.registerSingleton(ImagePickerToken, platform.imagePicker);
   locator.registerSingleton(FilePickerToken, platform.filePicker);
   locator.registerSingleton(ClipboardToken, platform.clipboard);
+  locator.registerSingleton(ContactPickerToken, platform.contactPicker);
   locator.registerSingleton(AppBadgeToken, platform.appBadge);
   locator.registerSingleton(ShareToken, platform.share);
   locator.registerSingleton(SystemBrowserToken, platform.systemBrowser);

@@ -306,6 +306,16 @@ describe('withdraw', () => {
     ).rejects.toThrow('is more than you have');
   });
 
+  it.each([
+    // GHS 15,000.00 with the 1 % express fee is the largest total; one pesewa more is refused as such.
+    [1_515_001, 'is over the express limit'],
+    [1_515_000, 'is more than you have'],
+  ])('an express withdrawal with the total %i is refused: %s', async (amountCents, message) => {
+    await expect(
+      repo.withdraw(withdrawal(new ClientReference(), { amountCents, express: true })),
+    ).rejects.toThrow(message);
+  });
+
   it("refuses less than the product's minimum withdrawal", async () => {
     await expect(repo.withdraw(withdrawal(new ClientReference(), { amountCents: 999 }))).rejects.toThrow(
       'is too small',

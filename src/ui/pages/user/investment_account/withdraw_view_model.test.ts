@@ -99,6 +99,10 @@ describe('WithdrawViewModel destinations', () => {
     ['a mobile wallet', (vm: WithdrawViewModel) => vm.setMobileWallet(mobileWallet)],
     ['a bank account', (vm: WithdrawViewModel) => vm.setBankAccount(bankAccount)],
     ['no destination', (vm: WithdrawViewModel) => vm.clearPaymentMethod()],
+    [
+      'another third-party wallet',
+      (vm: WithdrawViewModel) => vm.setThirdPartyWallet({ ...thirdPartyWallet, id: 'tp-2' }),
+    ],
   ])('drops the third-party password when the destination becomes %s', (_, change) => {
     const vm = new WithdrawViewModel();
     vm.setThirdPartyWallet(thirdPartyWallet);

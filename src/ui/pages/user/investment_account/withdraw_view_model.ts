@@ -65,6 +65,7 @@ export class WithdrawViewModel {
 
   setThirdPartyWallet(wallet: ThirdPartyWallet): void {
     this.destination = { kind: 'thirdPartyWallet', wallet };
+    this.password = undefined;
   }
 
   clearPaymentMethod(): void {

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppStateManagerToken } from '@/app/app_state_manager';
@@ -19,7 +19,8 @@ import { TransactionRepositoryImpl } from '@/features/transactions/transaction_r
 import { WalletRepositoryImpl } from '@/features/wallets/wallet_repository_impl';
 import { WalletsRepositoryToken } from '@/features/wallets/wallets_repository';
 import { locator } from '@/services/locator';
-import { useApiFixture } from '@/test/api_fixture';
+import { SEEDED_PASSWORD, useApiFixture } from '@/test/api_fixture';
+import { recordAnalytics } from '@/test/core_fixture';
 import { apiOverNodeHttp } from '@/test/dom_api';
 import { renderOnNavigator, WARM_UP_MS, warmUpKit } from '@/test/navigator_fixture';
 import { productsFixture } from '../../../../../dev-api/fixtures/products';
@@ -189,6 +190,72 @@ describe('WithdrawalPage over the local API', () => {
     expect(navigator.entries.map((e) => e.name)).toEqual(
       expect.arrayContaining(['TransactionCompleteScreen']),
     );
+  });
+
+  it('a third-party wallet asks for the password, sends it only there, and survives a wrong one', async () => {
+    await open();
+    const { user } = await enterAmount('50');
+    await user.click(screen.getByRole('button', { name: 'Confirm Amount' }));
+    await screen.findByText('GHS 50.00');
+    fireEvent.click(screen.getByRole('button', { name: /Third\s*Party/ }));
+    fireEvent.click(await screen.findByText('Mum'));
+    const go = screen.getByRole('button', { name: 'Continue' });
+    await waitFor(() => expect(go).toBeEnabled());
+    fireEvent.click(go);
+    expect(await screen.findByText('AUTHENTICATE')).toBeInTheDocument();
+    expect(screen.getByText('Your password is required for third party withdrawals.')).toBeInTheDocument();
+    fireEvent.click(confirmWithdrawal());
+    expect(await screen.findByText('Password is required')).toBeInTheDocument();
+    expect(withdrawals).toHaveLength(0);
+
+    await user.type(screen.getByLabelText('Password'), 'not-it');
+    fireEvent.click(confirmWithdrawal());
+    const refused = await screen.findByRole('alertdialog');
+    await user.click(within(refused).getByRole('button', { name: 'Okay' }));
+    expect(screen.getByText('AUTHENTICATE')).toBeInTheDocument();
+    await user.clear(screen.getByLabelText('Password'));
+    await user.type(screen.getByLabelText('Password'), SEEDED_PASSWORD);
+    fireEvent.click(confirmWithdrawal());
+    expect(await screen.findByText(/Withdrawal of/)).toBeInTheDocument();
+    expect(withdrawals).toHaveLength(2);
+    expect(withdrawals[0]).toMatchObject({ depositSource: { wallet: { id: '306' } }, password: 'not-it' });
+    expect(withdrawals[1]).toMatchObject({
+      clientReference: withdrawals[0]?.clientReference,
+      password: SEEDED_PASSWORD,
+    });
+  });
+
+  it('changing from a third-party wallet to a mobile wallet drops the password section', async () => {
+    await open();
+    fireEvent.click(screen.getByRole('button', { name: /Third\s*Party/ }));
+    fireEvent.click(await screen.findByText('Mum'));
+    const go = screen.getByRole('button', { name: 'Continue' });
+    await waitFor(() => expect(go).toBeEnabled());
+    fireEvent.click(go);
+    expect(await screen.findByText('AUTHENTICATE')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'CHANGE' }));
+    await chooseWallet();
+    expect(screen.queryByText('AUTHENTICATE')).toBeNull();
+    expect(screen.queryByLabelText('Password')).toBeNull();
+  });
+
+  it.each([
+    [true, 'Proceed_with_express_withdrawal', 'A'],
+    [false, 'Proceed_without_express_withdrawal', 'Baseline'],
+  ])('express %s logs %s with the variant %s and the user', async (express, name, variant) => {
+    flags.express_withdrawal_ff = express;
+    const analytics = recordAnalytics(api.core);
+    await open();
+    const { user } = await enterAmount('50');
+    await user.click(screen.getByRole('button', { name: 'Confirm Amount' }));
+    await chooseWallet();
+    fireEvent.click(confirmWithdrawal());
+    expect(await screen.findByText(/Withdrawal of/)).toBeInTheDocument();
+    expect(analytics.events.find((e) => e.name.startsWith('Proceed_'))).toMatchObject({
+      name,
+      params: { variant, orvane_id: 'ORV-1' },
+    });
+    expect(withdrawals[0]?.express).toBe(express);
   });
 
   it('a goal withdraws from the goal, to a bank account', async () => {

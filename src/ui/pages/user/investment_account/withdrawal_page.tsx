@@ -6,7 +6,7 @@ import type { BankAccount } from '@/core/models/bank_account';
 import type { InvestmentAccount } from '@/core/models/investment_account';
 import type { MobileWallet } from '@/core/models/mobile_wallet';
 import type { Product } from '@/core/models/product';
-
+import type { ThirdPartyWallet } from '@/core/models/third_party_wallet';
 import { TransactableType } from '@/core/models/transaction';
 import type { TransactionRequest } from '@/core/models/transaction_request';
 import { GoalsRepositoryToken } from '@/features/goals/goals_repository';
@@ -20,6 +20,7 @@ import { OrvaneCore } from '@/services/core/orvane_core';
 import { locator } from '@/services/locator';
 import { SelectBankAccount } from '@/ui/pages/user/wallets/select_bank_account';
 import { SelectMobileWalletPage } from '@/ui/pages/user/wallets/select_mobile_wallet_page';
+import { SelectThirdPartyWallet } from '@/ui/pages/user/wallets/select_third_party_wallet';
 import { OrvaneColors } from '@/ui/theme/orvane_colors';
 import { OrvaneText } from '@/ui/theme/orvane_text';
 import { useListenable } from '@/ui/use_listenable';
@@ -60,7 +61,7 @@ export interface WithdrawalPageProps {
 }
 
 /** Destinations this build has a picker for. */
-const AVAILABLE_METHODS: readonly WithdrawalMethod[] = ['mobileMoney', 'bankAccount'];
+const AVAILABLE_METHODS: readonly WithdrawalMethod[] = ['mobileMoney', 'bankAccount', 'thirdParty'];
 
 const METHOD_CARDS: Record<WithdrawalMethod, { caption: string; icon: string }> = {
   mobileMoney: { caption: 'Mobile Money', icon: 'assets/svg/new/momo-icon.svg' },
@@ -236,10 +237,22 @@ export function WithdrawalPage(props: WithdrawalPageProps) {
     }
   };
 
+  const chooseThirdParty = async () => {
+    const wallet = await cupertinoRoute<ThirdPartyWallet>(
+      navigator,
+      <SelectThirdPartyWallet selectedId={vm.walletId} validator={payoutWalletValidator} />,
+      `${pageName} select wallet`,
+    );
+    if (wallet && typeof wallet === 'object' && 'accountName' in wallet && 'phone' in wallet) {
+      vm.setThirdPartyWallet(wallet);
+      form.changed();
+    }
+  };
+
   const onMethod: Record<WithdrawalMethod, () => void> = {
     mobileMoney: () => void chooseMobileWallet(),
     bankAccount: () => void chooseBankAccount(),
-    thirdParty: () => undefined,
+    thirdParty: () => void chooseThirdParty(),
   };
 
   const details = (): string[] => {

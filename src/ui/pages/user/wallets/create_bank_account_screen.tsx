@@ -1,10 +1,14 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   type BankAccountRepository,
   BankAccountRepositoryToken,
 } from '@/features/bank_accounts/bank_account_repository';
 import { useRouteEntry } from '@/router/navigator_host';
 import { locator } from '@/services/locator';
+import {
+  BankAccountViewModel,
+  composeBankAccountName,
+} from '@/ui/pages/user/investment_account/mobile_wallets/bank_account_view_model';
 import { AssetImage } from '@/ui/widgets/asset_image';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { BankFormField } from '@/ui/widgets/inputs/bank_form_field';
@@ -19,9 +23,7 @@ import styles from './bank_accounts.module.css';
 
 export const ADD_BANK_ACCOUNT_PAGE = 'Add Bank Account';
 
-/** The display name the server keeps for a bank account; the user never types it. */
-export const composeBankAccountName = (bank: string, branch: string, accountNumber: string): string =>
-  `${bank}-${branch}-${accountNumber}`;
+export { composeBankAccountName };
 
 export function BankAccountsInfo() {
   return (
@@ -39,18 +41,28 @@ export function CreateBankAccount({ repository }: { repository?: BankAccountRepo
   const mounted = useMounted();
   const formKey = useFormKey();
   const [repo] = useState(() => repository ?? locator.get(BankAccountRepositoryToken));
-  // Held for one request only, never stored anywhere else.
-  const [form] = useState(() => ({ bank: '', branch: '', accountName: '', accountNumber: '', password: '' }));
+  const [viewModel] = useState(() => new BankAccountViewModel());
+  useEffect(() => () => viewModel.clearSecrets(), [viewModel]);
 
   const proceed = async () => {
     runner.logTapEvent('Proceed');
     if (!formKey.validate()) return;
     formKey.save();
-    const name = composeBankAccountName(form.bank, form.branch, form.accountNumber);
+    const name = viewModel.composeName();
+    const f = viewModel.form;
+    const password = viewModel.password ?? '';
+    // The password is held for this one request only.
+    viewModel.password = undefined;
     const added = await runSucceeded(runner.runOperation, 'create bank account', () =>
-      repo.addBankAccount(form.bank, name, form.branch, form.accountName, form.accountNumber, form.password),
+      repo.addBankAccount(
+        f.bank ?? '',
+        name,
+        f.branch ?? '',
+        f.accountName ?? '',
+        f.accountNumber ?? '',
+        password,
+      ),
     );
-    form.password = '';
     if (added && mounted.current) close();
   };
 
@@ -64,34 +76,27 @@ export function CreateBankAccount({ repository }: { repository?: BankAccountRepo
         </p>
         <BankFormField
           labelledBy="select-bank"
-          onSaved={(bank, branch) => {
-            form.bank = bank;
-            form.branch = branch;
-          }}
+          onSaved={(bank, branch) => viewModel.update({ bank, branch })}
         />
         <OrvaneTextFormField
           label="Account name"
           hint="Full name on account"
           required
-          onSaved={(text) => {
-            form.accountName = text.trim();
-          }}
+          onSaved={(text) => viewModel.update({ accountName: text.trim() })}
         />
         <OrvaneTextFormField
           label="Account number"
           hint="Enter account number"
           required
           keyboardType="number"
-          onSaved={(text) => {
-            form.accountNumber = text.trim();
-          }}
+          onSaved={(text) => viewModel.update({ accountNumber: text.trim() })}
         />
         <PasswordFormField
           label="Password"
           autofillHints={['password']}
           helpText="Your login password is required to enable withdrawals"
           onSaved={(text) => {
-            form.password = text;
+            viewModel.password = text;
           }}
         />
         <div className={styles.bottom}>

@@ -87,6 +87,20 @@ describe('SelectBankAccount', () => {
     expect(within(dialog).getByText('Bank Account is inactive')).toBeInTheDocument();
     expect(within(dialog).getByText('Do you want to activate it?')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Continue', hidden: true })).toBeDisabled();
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Proceed' }));
+    expect(await screen.findByRole('heading', { name: 'Edit Bank Account' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Activate account' })).toBeEnabled();
+  });
+
+  it("the options of an invalid account do nothing; a pending one's open its edit screen", async () => {
+    await open([account('Invalid one', 'invalid'), account('Pending one', 'pending')]);
+    fireEvent.click(await screen.findByRole('button', { name: /^More options for Invalid one/ }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: /^More options for Pending one/ }));
+    const sheet = await screen.findByRole('dialog', { name: 'Wallet Options' });
+    fireEvent.click(within(sheet).getByRole('button', { name: /Edit details/ }));
+    expect(await screen.findByRole('heading', { name: 'Edit Bank Account' })).toBeInTheDocument();
+    expect(screen.getByRole('textbox', { name: 'Account number' })).toHaveValue('0011');
   });
 
   it('an empty list shows neither Continue nor the add action', async () => {

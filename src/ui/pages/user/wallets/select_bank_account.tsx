@@ -14,11 +14,12 @@ import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { SvgButton } from '@/ui/widgets/buttons/svg_button';
 import { DataPageView, useDataPage } from '@/ui/widgets/data/data_page';
 import { RefreshWrapper } from '@/ui/widgets/data/refresh_wrapper';
-import { showError } from '@/ui/widgets/dialog/orvane_dialog';
 import { OrvaneAppBar } from '@/ui/widgets/orvane_app_bar';
 import { bankAccountTitle, sortByValidity, validationState, verifiedOrPending } from './bank_account_state';
 import styles from './bank_accounts.module.css';
 import { CreateBankAccount } from './create_bank_account_screen';
+import { EditBankAccount } from './edit_bank_account';
+import { openWalletOptions, tapRefusedItem } from './picker_actions';
 import pickerStyles from './select_mobile_wallet_page.module.css';
 import { SelectableListItem } from './selectable_list_item';
 import type { Validator } from './validation_error';
@@ -62,6 +63,13 @@ export function SelectBankAccount({ selectedId, validator, repository }: SelectB
     void cupertinoRoute(navigator, <CreateBankAccount repository={repo} />, 'CreateBankAccount');
   };
 
+  const openEdit = (account: BankAccount) =>
+    void cupertinoRoute(
+      navigator,
+      <EditBankAccount account={account} repository={repo} />,
+      'EditBankAccount',
+    );
+
   const tap = async (account: BankAccount) => {
     // The server turned it down, or has no verdict: it cannot be paid out to.
     if (!verifiedOrPending(account)) return;
@@ -71,8 +79,13 @@ export function SelectBankAccount({ selectedId, validator, repository }: SelectB
       setChoice({ list: page.data, id: account.id });
       return;
     }
-    page.logTapEvent('Invalid wallet', { reason: error.title });
-    await showError(navigator, error.message, { title: error.title });
+    await tapRefusedItem(navigator, error, page.logTapEvent, () => openEdit(account));
+  };
+
+  // Only an account the server has not turned down has anything to edit.
+  const openOptions = (account: BankAccount) => {
+    if (!verifiedOrPending(account)) return;
+    openWalletOptions(navigator, 'Deactivate or reactivate this account', () => openEdit(account));
   };
 
   const hasAccounts = (page.data?.length ?? 0) > 0;
@@ -114,6 +127,7 @@ export function SelectBankAccount({ selectedId, validator, repository }: SelectB
                           selected={account.id === chosenId}
                           dimmed={!usableAccount(account)}
                           onTap={() => void tap(account)}
+                          onMoreOptions={() => openOptions(account)}
                         />
                       </li>
                     ))}

@@ -6,19 +6,14 @@ import { cupertinoRoute } from '@/router/route_builders';
 import { locator } from '@/services/locator';
 import { OrvaneText } from '@/ui/theme/orvane_text';
 import { AssetImage } from '@/ui/widgets/asset_image';
-import { showOrvaneBottomSheet } from '@/ui/widgets/bottom_sheet/orvane_bottom_sheet';
-import { OrvaneBottomSheetItem } from '@/ui/widgets/bottom_sheet/orvane_bottom_sheet_item';
-import { OrvaneBottomSheetTemplate } from '@/ui/widgets/bottom_sheet/orvane_bottom_sheet_template';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { SvgButton } from '@/ui/widgets/buttons/svg_button';
 import { DataPageView, useDataPage } from '@/ui/widgets/data/data_page';
 import { RefreshWrapper } from '@/ui/widgets/data/refresh_wrapper';
-import { ConfirmAlert } from '@/ui/widgets/dialog/base_alert';
-import { useSurfaceHandle } from '@/ui/widgets/dialog/dialog_handle';
-import { showError, showOrvaneDialog } from '@/ui/widgets/dialog/orvane_dialog';
 import { OrvaneAppBar } from '@/ui/widgets/orvane_app_bar';
 import { CreateMobileWalletScreen } from './create_mobile_wallet_screen';
 import { EditMobileWalletScreen } from './edit_mobile_wallet_screen';
+import { openWalletOptions, tapRefusedItem } from './picker_actions';
 import styles from './select_mobile_wallet_page.module.css';
 import { SelectableListItem } from './selectable_list_item';
 import type { Validator } from './validation_error';
@@ -46,23 +41,6 @@ export interface SelectMobileWalletPageProps {
   selectedId?: string;
   validator: Validator<MobileWallet>;
   repository?: WalletsRepository;
-}
-
-function WalletOptionsSheet({ onEdit }: { onEdit(): void }) {
-  const sheet = useSurfaceHandle();
-  return (
-    <OrvaneBottomSheetTemplate title="Wallet Options">
-      <OrvaneBottomSheetItem
-        label="Edit details"
-        description="Change the name, withdrawals or status of this wallet"
-        iconName="edit"
-        onTap={() => {
-          sheet.close();
-          onEdit();
-        }}
-      />
-    </OrvaneBottomSheetTemplate>
-  );
 }
 
 /** Picks one of the user's (or a group's) mobile wallets; closes with it, or with nothing on back. */
@@ -93,7 +71,9 @@ export function SelectMobileWalletPage({ selectedId, validator, repository }: Se
       'EditMobileWalletScreen',
     );
   const openOptions = (wallet: MobileWallet) =>
-    void showOrvaneBottomSheet(navigator, () => <WalletOptionsSheet onEdit={() => openEdit(wallet)} />);
+    openWalletOptions(navigator, 'Change the name, withdrawals or status of this wallet', () =>
+      openEdit(wallet),
+    );
 
   const tap = async (wallet: MobileWallet) => {
     const error = validator(wallet);
@@ -102,25 +82,7 @@ export function SelectMobileWalletPage({ selectedId, validator, repository }: Se
       setChoice({ list: page.data, id: wallet.id });
       return;
     }
-    page.logTapEvent('Invalid wallet', { reason: error.title });
-    if (!error.fixable) {
-      await showError(navigator, error.message, { title: 'Oops' });
-      return;
-    }
-    const edit = await showOrvaneDialog<boolean>(
-      navigator,
-      <ConfirmAlert
-        title={error.title}
-        message={error.message}
-        positiveText="Proceed"
-        negativeText="Cancel"
-        onPositive={(d) => d.close(true)}
-        buttonAlignment="vertical"
-      />,
-    );
-    if (edit !== true) return;
-    page.logTapEvent('Edit invalid wallet');
-    openEdit(wallet);
+    await tapRefusedItem(navigator, error, page.logTapEvent, () => openEdit(wallet));
   };
 
   const hasWallets = (page.data?.length ?? 0) > 0;
