@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, expect, inject, it } from 'vitest';
 import {
+  fillFridayReminder,
   openSession,
   POLL,
   putOffSignInPrompts,
@@ -83,20 +84,7 @@ it('add a reminder from the profile', async () => {
   await next.click();
 
   await page.getByRole('heading', { name: 'Create an automated top-up' }).waitFor({ timeout: 20_000 });
-  await page.getByRole('textbox', { name: /Name your automated top-up/ }).fill('Friday savings');
-  await page.getByRole('button', { name: /Top-up schedule/ }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Weekly' }).click();
-  await page.getByRole('button', { name: /Day of week/ }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Fri' }).click();
-  await page.getByRole('button', { name: /^Time/ }).click();
-  await page.getByRole('dialog').getByRole('button', { name: '09:00' }).click();
-  await page.getByRole('button', { name: 'Amount' }).click();
-  await page.getByRole('textbox', { name: 'Amount in GHS' }).fill('50');
-  await page.getByRole('button', { name: 'Confirm Amount' }).click();
-  await page.getByRole('button', { name: 'Amount' }).getByText('GHS 50.00').waitFor();
-  await page.getByRole('button', { name: /Mobile\s*Money/ }).click();
-  await page.getByRole('button', { name: /^Telecel Cash/ }).click();
-  await page.getByRole('button', { name: 'Continue' }).click();
+  await fillFridayReminder(page, 'Friday savings');
   await page.getByRole('button', { name: 'Proceed' }).click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'Okay' }).click({ timeout: 20_000 });
 

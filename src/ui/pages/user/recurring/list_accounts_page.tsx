@@ -1,21 +1,17 @@
 import { useState } from 'react';
 import { type Goal, GoalState } from '@/core/models/goal';
 import type { IndividualSavingsAccount } from '@/core/models/individual_savings_account';
-import { accountBalanceCents } from '@/core/models/investment_account';
 import { GoalsRepositoryToken } from '@/features/goals/goals_repository';
 import { SavingsAccountRepositoryToken } from '@/features/savings_account/savings_account_repository';
 import type { AppNavigator } from '@/router/app_navigator';
 import { useAppNavigator, useRouteEntry } from '@/router/navigator_host';
 import { cupertinoRoute } from '@/router/route_builders';
 import { locator } from '@/services/locator';
-import { SavingsGoalListTile } from '@/ui/pages/user/investment_vault/savings_goal_list_tile';
+import { AccountChoiceTile } from '@/ui/pages/user/investment_vault/account_choice_tile';
 import { OrvanePrimaryButton } from '@/ui/widgets/buttons/orvane_primary_button';
-import { displayColor } from '@/ui/widgets/cards/investment_account_tile';
 import { DataWidgetView, useDataWidget } from '@/ui/widgets/data/data_widget';
 import { RefreshWrapper } from '@/ui/widgets/data/refresh_wrapper';
-import { OrvaneRadioButton } from '@/ui/widgets/inputs/orvane_radio_button';
 import { OrvaneAppBar } from '@/ui/widgets/orvane_app_bar';
-import { displayCedis } from '@/utils/formatting';
 import styles from './list_accounts_page.module.css';
 
 /** What a schedule can be made for. */
@@ -55,27 +51,14 @@ export function IndividualAccountListInvestment() {
           {(items) => (
             <RefreshWrapper onRefresh={() => widget.refresh()} label="Investment accounts">
               <div className={styles.rows} role="radiogroup" aria-label="Investment accounts">
-                {items.map((item) => {
-                  const pick = () => setChosen(item);
-                  return (
-                    <SavingsGoalListTile
-                      key={keyOf(item)}
-                      name={item.name}
-                      subtitle={displayCedis(accountBalanceCents(item))}
-                      color={displayColor(item)}
-                      goal={item.kind === 'goal'}
-                      onTap={pick}
-                      trailing={
-                        <OrvaneRadioButton
-                          value={keyOf(item)}
-                          groupValue={current ? keyOf(current) : undefined}
-                          aria-label={item.name}
-                          onChanged={pick}
-                        />
-                      }
-                    />
-                  );
-                })}
+                {items.map((item) => (
+                  <AccountChoiceTile
+                    key={keyOf(item)}
+                    account={item}
+                    selected={current !== undefined && keyOf(current) === keyOf(item)}
+                    onChoose={() => setChosen(item)}
+                  />
+                ))}
               </div>
             </RefreshWrapper>
           )}
