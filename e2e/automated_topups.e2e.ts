@@ -1,5 +1,12 @@
 import { afterEach, inject, it } from 'vitest';
-import { openSession, putOffSignInPrompts, type Session, screenshot, signInAsCustomer } from './browser';
+import {
+  fillFridayReminder,
+  openSession,
+  putOffSignInPrompts,
+  type Session,
+  screenshot,
+  signInAsCustomer,
+} from './browser';
 import { devApiControls, gql, sessionTokenOf } from './local_api';
 
 let session: Session | undefined;
@@ -21,21 +28,7 @@ it('set a weekly reminder on another network', async () => {
   await page.goto(`${baseUrl}/investments_accounts/101/automated_topups/create`);
   await page.getByRole('heading', { name: 'Create an automated top-up' }).waitFor({ timeout: 60_000 });
   await putOffSignInPrompts(page);
-  await page.getByRole('textbox', { name: /Name your automated top-up/ }).fill('Friday savings');
-  await page.getByRole('button', { name: /Top-up schedule/ }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Weekly' }).click();
-  await page.getByRole('button', { name: /Day of week/ }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Fri' }).click();
-  await page.getByRole('button', { name: /^Time/ }).click();
-  await page.getByRole('dialog').getByRole('button', { name: '09:00' }).click();
-  await page.getByRole('button', { name: 'Amount' }).click();
-  await page.getByRole('textbox', { name: 'Amount in GHS' }).fill('50');
-  await page.getByRole('button', { name: 'Confirm Amount' }).click();
-  await page.getByRole('button', { name: 'Amount' }).getByText('GHS 50.00').waitFor();
-  await page.getByRole('button', { name: /Mobile\s*Money/ }).click();
-  await page.getByRole('button', { name: /^Telecel Cash/ }).click();
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByText('Telecel Cash').waitFor();
+  await fillFridayReminder(page, 'Friday savings');
   await screenshot(page, 'automated_topup_reminder_form');
   await page.getByRole('button', { name: 'Proceed' }).click();
   await page.getByText('Scheduled reminder was created successfully.').waitFor({ timeout: 20_000 });

@@ -125,3 +125,22 @@ export async function wheel(page: Page, target: Locator, deltaY: number): Promis
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, deltaY);
 }
+
+/** On the open create page: a weekly reminder named `name`, Fridays at 9:00, GHS 50 from "Telecel Cash". */
+export async function fillFridayReminder(page: Page, name: string): Promise<void> {
+  await page.getByRole('textbox', { name: /Name your automated top-up/ }).fill(name);
+  await page.getByRole('button', { name: /Top-up schedule/ }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Weekly' }).click();
+  await page.getByRole('button', { name: /Day of week/ }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Fri' }).click();
+  await page.getByRole('button', { name: /^Time/ }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '09:00' }).click();
+  await page.getByRole('button', { name: 'Amount' }).click();
+  await page.getByRole('textbox', { name: 'Amount in GHS' }).fill('50');
+  await page.getByRole('button', { name: 'Confirm Amount' }).click();
+  await page.getByRole('button', { name: 'Amount' }).getByText('GHS 50.00').waitFor();
+  await page.getByRole('button', { name: /Mobile\s*Money/ }).click();
+  await page.getByRole('button', { name: /^Telecel Cash/ }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByText('Telecel Cash').waitFor();
+}

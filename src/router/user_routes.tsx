@@ -101,6 +101,8 @@ const CreateAutomatedTopupsPage = lazy(
   () => import('@/ui/pages/user/automated_topups/create_automated_topups_page'),
 );
 const ConfirmMomoAutoDebit = lazy(() => import('@/ui/pages/user/automated_topups/confirm_momo_auto_debit'));
+const AutomatedTopupsPage = lazy(() => import('@/ui/pages/user/automated_topups/automated_topups_page'));
+const ViewScheduledPayments = lazy(() => import('@/ui/pages/user/recurring/view_scheduled_payments'));
 const TopUpPage = lazy(() => import('@/ui/pages/user/investment_account/top_up_page'));
 const WithdrawalPage = lazy(() => import('@/ui/pages/user/investment_account/withdrawal_page'));
 const ViewLicenseDocuments = lazy(() => import('@/ui/pages/user/profile/license_documents'));
@@ -192,7 +194,7 @@ const PROFILE_CHILDREN = [
   row(
     'automated_topups',
     'automated_topups',
-    later('ViewScheduledPayments', (s) => ({
+    built('ViewScheduledPayments', ViewScheduledPayments, (s) => ({
       savingsId: textQuery(s.query, 'savings_id'),
       goalId: textQuery(s.query, 'goal_id'),
     })),
@@ -311,7 +313,10 @@ const INVESTMENT_CHILDREN = [
         row(
           'automated_topups',
           'goal_automated_topup',
-          later('AutomatedTopupsPage', (s) => ({ goalId: s.params.id, kind: 'goal' })),
+          built('AutomatedTopupsPage', AutomatedTopupsPage, (s) => ({
+            type: TransactableType.Goal as const,
+            id: s.params.id ?? '',
+          })),
           {
             children: [
               row(
@@ -364,7 +369,10 @@ const INVESTMENT_CHILDREN = [
         row(
           'automated_topups',
           'account_automated_topup',
-          later('AutomatedTopupsPage', (s) => ({ accountId: s.params.id, kind: 'account' })),
+          built('AutomatedTopupsPage', AutomatedTopupsPage, (s) => ({
+            type: TransactableType.Account as const,
+            id: s.params.id ?? '',
+          })),
           {
             children: [
               row(

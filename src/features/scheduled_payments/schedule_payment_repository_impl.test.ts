@@ -33,6 +33,8 @@ describe('getRecurringPayments', () => {
     expect(schedules.map((s) => [s.id, s.state, s.transactableType])).toEqual([
       ['601', ScheduledPaymentState.running, TransactableType.Goal],
       ['602', ScheduledPaymentState.paused, TransactableType.Account],
+      ['603', ScheduledPaymentState.completed, TransactableType.Account],
+      ['604', ScheduledPaymentState.running, TransactableType.Goal],
     ]);
     expect(schedules[1]).toMatchObject({ authorizedCard: { id: '304' }, autoCharge: true, dayOfMonth: 25 });
     expect(await api.pref.getString('recurring_payments')).toContain('scheduledPayments');
@@ -40,7 +42,7 @@ describe('getRecurringPayments', () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     const cached = repo.getRecurringPayments(false);
     await vi.advanceTimersByTimeAsync(200);
-    expect(await cached).toHaveLength(2);
+    expect(await cached).toHaveLength(4);
     expect(api.server.controls.count('me')).toBe(before);
   });
 });
@@ -133,7 +135,7 @@ describe('schedule changes', () => {
 
   it('an archived schedule leaves the list', async () => {
     await repo.archiveSchedule('601');
-    expect((await repo.getRecurringPayments(true)).map((s) => s.id)).toEqual(['602']);
+    expect((await repo.getRecurringPayments(true)).map((s) => s.id)).toEqual(['602', '603', '604']);
   });
 
   it("a refused pause fails with the error's message", async () => {

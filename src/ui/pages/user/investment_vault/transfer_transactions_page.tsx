@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { accountBalanceCents, type InvestmentAccount } from '@/core/models/investment_account';
+import type { InvestmentAccount } from '@/core/models/investment_account';
 import type { TransactableType } from '@/core/models/transaction';
 import { GoalsRepositoryToken } from '@/features/goals/goals_repository';
 import { SavingsAccountRepositoryToken } from '@/features/savings_account/savings_account_repository';
@@ -8,17 +8,14 @@ import { useAppNavigator, useRouteEntry } from '@/router/navigator_host';
 import { cupertinoRoute } from '@/router/route_builders';
 import { locator } from '@/services/locator';
 import { OrvanePrimaryButton } from '@/ui/widgets/buttons/orvane_primary_button';
-import { displayColor } from '@/ui/widgets/cards/investment_account_tile';
 import { DataPageView, useDataPage } from '@/ui/widgets/data/data_page';
 import { BaseAlert } from '@/ui/widgets/dialog/base_alert';
 import { useSurfaceHandle } from '@/ui/widgets/dialog/dialog_handle';
 import { showOrvaneDialog } from '@/ui/widgets/dialog/orvane_dialog';
-import { OrvaneRadioButton } from '@/ui/widgets/inputs/orvane_radio_button';
 import { OrvaneAppBar } from '@/ui/widgets/orvane_app_bar';
 import { pageIdle } from '@/ui/widgets/overlay/page_busy';
-import { displayCedis } from '@/utils/formatting';
+import { AccountChoiceTile } from './account_choice_tile';
 import { type TransferSource, transferTargets } from './account_lists';
-import { SavingsGoalListTile } from './savings_goal_list_tile';
 import type { PickedAccount } from './select_investment_account_sheet';
 import styles from './transfer_transactions_page.module.css';
 
@@ -91,27 +88,14 @@ export function TransferTransactionsPage({ source }: TransferTransactionsPagePro
         <DataPageView page={page}>
           {() => (
             <div className={styles.rows} role="radiogroup" aria-label="Transfer to">
-              {targets.map((target) => {
-                const pick = () => setChosen(target as PickedAccount);
-                return (
-                  <SavingsGoalListTile
-                    key={key(target)}
-                    name={target.name}
-                    subtitle={displayCedis(accountBalanceCents(target))}
-                    color={displayColor(target)}
-                    goal={target.kind === 'goal'}
-                    onTap={pick}
-                    trailing={
-                      <OrvaneRadioButton
-                        value={key(target)}
-                        groupValue={chosen ? key(chosen) : undefined}
-                        aria-label={target.name}
-                        onChanged={pick}
-                      />
-                    }
-                  />
-                );
-              })}
+              {targets.map((target) => (
+                <AccountChoiceTile
+                  key={key(target)}
+                  account={target}
+                  selected={chosen !== undefined && key(chosen) === key(target)}
+                  onChoose={() => setChosen(target as PickedAccount)}
+                />
+              ))}
             </div>
           )}
         </DataPageView>

@@ -29,7 +29,11 @@ export function SelectableListItem({
   onMoreOptions,
 }: SelectableListItemProps) {
   return (
-    <div className={`${styles.row} ${selected ? styles.selected : ''} ${dimmed ? styles.dimmed : ''}`}>
+    // Inline, so that what the row is drawn at can be read wherever it is rendered.
+    <div
+      className={`${styles.row} ${selected ? styles.selected : ''}`}
+      style={dimmed ? { opacity: 0.5 } : undefined}
+    >
       <button type="button" className={styles.main} aria-pressed={selected} onClick={onTap}>
         {leading ? <span className={styles.leading}>{leading}</span> : null}
         <span className={styles.texts}>
