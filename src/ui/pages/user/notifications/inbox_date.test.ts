@@ -17,6 +17,7 @@ describe('the date line of a notification or announcement', () => {
     ['a time with an offset, shown in UTC', '2024-06-03T23:05:00+02:00', 'Jun 3, 2024 at 9:05 PM'],
     ['a wall-clock time without a zone', '2024-12-31T23:59:00', 'Dec 31, 2024 at 11:59 PM'],
     ['noon', '2024-01-15T12:00:00Z', 'Jan 15, 2024 at 12:00 PM'],
+    ['midnight', '2024-02-29T00:05:00Z', 'Feb 29, 2024 at 12:05 AM'],
   ])('%s', (_, text, shown) => {
     expect(inboxDate(createdAt(text))).toBe(shown);
   });

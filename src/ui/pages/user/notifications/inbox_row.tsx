@@ -45,7 +45,7 @@ export function NoPendingNotifications() {
   return (
     <div className={styles.empty}>
       <AssetImage asset="assets/svg/new/bell.svg" size={80} />
-      {OrvaneText.paragraphRegular('No pending notifications', { textAlign: 'center' })}
+      <p className={styles.emptyText}>No pending notifications</p>
     </div>
   );
 }
