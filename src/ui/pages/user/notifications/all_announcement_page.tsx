@@ -8,11 +8,11 @@ import { useListenable } from '@/ui/use_listenable';
 import { DataPageView, useDataPage } from '@/ui/widgets/data/data_page';
 import { RefreshWrapper } from '@/ui/widgets/data/refresh_wrapper';
 import { OrvaneAppBar } from '@/ui/widgets/orvane_app_bar';
-import { AnnouncementItem } from './announcement_item';
+import { AnnouncementRows } from './announcement_item';
 import { AnnouncementLists } from './announcement_lists';
 import { isUnreadAnnouncement, unreadThenRead } from './announcement_order';
 import { UnreadOnlyRow } from './inbox_controls';
-import { InboxList, NoPendingNotifications } from './inbox_row';
+import { NoPendingNotifications } from './inbox_row';
 import { openAnnouncementLink } from './notification_links';
 import styles from './notifications_page.module.css';
 
@@ -62,17 +62,7 @@ export default function AllAnnouncementPage() {
               {shown.length === 0 ? (
                 <NoPendingNotifications />
               ) : (
-                <InboxList>
-                  {shown.map((announcement) => (
-                    <li key={announcement.id}>
-                      <AnnouncementItem
-                        announcement={announcement}
-                        read={!isUnreadAnnouncement(announcement, unread)}
-                        onTap={(a) => void tap(a)}
-                      />
-                    </li>
-                  ))}
-                </InboxList>
+                <AnnouncementRows announcements={shown} unread={unread} onTap={(a) => void tap(a)} />
               )}
             </RefreshWrapper>
           )}

@@ -1,6 +1,7 @@
 import type { NotificationAnnouncement } from '@/core/models/notification_announcement';
 import { useOperationRunner } from '@/ui/widgets/overlay/use_operation_runner';
-import { InboxRow } from './inbox_row';
+import { isUnreadAnnouncement } from './announcement_order';
+import { InboxList, InboxRow } from './inbox_row';
 
 export const ANNOUNCEMENT_ITEM_PAGE = 'Notification Announcement Item';
 
@@ -28,5 +29,29 @@ export function AnnouncementItem({ announcement, read, onTap }: AnnouncementItem
       read={read}
       onTap={tap}
     />
+  );
+}
+
+export interface AnnouncementRowsProps {
+  announcements: readonly NotificationAnnouncement[];
+  /** The loaded unread list; every other announcement shows as read. */
+  unread: readonly NotificationAnnouncement[];
+  onTap: (announcement: NotificationAnnouncement) => void;
+}
+
+/** Announcements as rows with dividers between them. */
+export function AnnouncementRows({ announcements, unread, onTap }: AnnouncementRowsProps) {
+  return (
+    <InboxList>
+      {announcements.map((announcement) => (
+        <li key={announcement.id}>
+          <AnnouncementItem
+            announcement={announcement}
+            read={!isUnreadAnnouncement(announcement, unread)}
+            onTap={onTap}
+          />
+        </li>
+      ))}
+    </InboxList>
   );
 }

@@ -12,7 +12,7 @@ import { logLoadError } from '@/ui/widgets/data/load_error_log';
 import { RefreshWrapper } from '@/ui/widgets/data/refresh_wrapper';
 import { OrvaneAppBar } from '@/ui/widgets/orvane_app_bar';
 import { FcmHelper } from '@/utils/push/fcm_helper';
-import { AnnouncementItem } from './announcement_item';
+import { AnnouncementRows } from './announcement_item';
 import { isUnreadAnnouncement, unreadThenRead } from './announcement_order';
 import { InboxHeader, UnreadOnlyRow } from './inbox_controls';
 import { InboxList, NoPendingNotifications } from './inbox_row';
@@ -107,17 +107,11 @@ export default function NotificationsPage() {
                         onPressed: () => void navigator.push({ name: 'announcements' }),
                       }}
                     />
-                    <InboxList>
-                      {announcements.slice(0, INBOX_ANNOUNCEMENTS).map((announcement) => (
-                        <li key={announcement.id}>
-                          <AnnouncementItem
-                            announcement={announcement}
-                            read={!isUnreadAnnouncement(announcement, unreadAnnouncements)}
-                            onTap={(a) => void tapAnnouncement(a)}
-                          />
-                        </li>
-                      ))}
-                    </InboxList>
+                    <AnnouncementRows
+                      announcements={announcements.slice(0, INBOX_ANNOUNCEMENTS)}
+                      unread={unreadAnnouncements}
+                      onTap={(a) => void tapAnnouncement(a)}
+                    />
                   </section>
                 ) : null}
                 <section aria-label="Activities">
