@@ -10,6 +10,7 @@ const ZONED_TESTS = [
   'src/core/graphql/mutation/date_variables.test.ts',
   'src/features/goals/goals_repository_impl.test.ts',
   'src/features/transactions/transaction_repository_impl.test.ts',
+  'src/ui/pages/user/notifications/inbox_date.test.ts',
 ];
 
 export default defineConfig({

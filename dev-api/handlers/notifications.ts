@@ -22,7 +22,7 @@ function notificationsState(state: DevApiState): NotificationsState {
   }));
 }
 
-function notificationsOf(state: DevApiState, userId: string): NotificationRecord[] {
+export function notificationsOf(state: DevApiState, userId: string): NotificationRecord[] {
   return entryOf(notificationsState(state).notifications, userId, () => []);
 }
 

@@ -107,6 +107,8 @@ const TopUpPage = lazy(() => import('@/ui/pages/user/investment_account/top_up_p
 const WithdrawalPage = lazy(() => import('@/ui/pages/user/investment_account/withdrawal_page'));
 const ViewLicenseDocuments = lazy(() => import('@/ui/pages/user/profile/license_documents'));
 const ReferPage = lazy(() => import('@/ui/pages/user/profile/refer_page'));
+const NotificationsPage = lazy(() => import('@/ui/pages/user/notifications/notifications_page'));
+const AllAnnouncementPage = lazy(() => import('@/ui/pages/user/notifications/all_announcement_page'));
 const lazily = (Page: ComponentType) => () => (
   <Suspense fallback={null}>
     <Page />
@@ -505,8 +507,8 @@ const LOCKVEST_CHILDREN = [
 
 const HOME_CHILDREN = [
   row('financial_advisory', 'financial_advisory', lazily(FinancialAdvisoryPage)),
-  row('notifications', 'notifications', later('NotificationsPage'), {
-    children: [row('announcements', 'announcements', later('AllAnnouncementPage'))],
+  row('notifications', 'notifications', lazily(NotificationsPage), {
+    children: [row('announcements', 'announcements', lazily(AllAnnouncementPage))],
   }),
   row(
     'loan_dashboard/:id',

@@ -143,6 +143,11 @@ export function writeDateTime(d: Date): string {
   return wallClockTimes.has(d) ? formatLocalIso(d) : d.toISOString();
 }
 
+/** True for a date-time read from a text without a zone (or marked as picked on the device). */
+export function isWallClock(d: Date): boolean {
+  return wallClockTimes.has(d);
+}
+
 /**
  * Marks a date made on the device (a day picked in a calendar) as a wall-clock time, so the writer sends the
  * day and time as picked rather than the instant in UTC, which east of UTC falls on the day before.

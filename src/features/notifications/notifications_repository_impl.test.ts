@@ -17,7 +17,7 @@ describe('NotificationsRepositoryImpl', () => {
       ['9102', false],
       ['9101', true],
     ]);
-    expect(list[0]?.notification.payload).toEqual({ id: 17, product_id: 3, reminder_id: 41 });
+    expect(list[0]?.notification.payload).toEqual({ id: 601, product_id: 3, reminder_id: 41 });
     expect(list[1]?.notification.payload).toBeUndefined();
     expect(list[0]?.createdAt).toEqual(new Date('2024-06-03T07:30:00Z'));
   });

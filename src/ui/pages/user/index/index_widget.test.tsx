@@ -9,6 +9,7 @@ import { ConfigRepositoryToken } from '@/features/config/config_repository';
 import { KYCRepositoryToken } from '@/features/kyc/kyc_repository';
 import { NotificationsRepositoryToken } from '@/features/notifications/notifications_repository';
 import { ReleaseNotesRepositoryToken } from '@/features/release_notes/release_notes_repository';
+import { SchedulePaymentRepositoryToken } from '@/features/scheduled_payments/schedule_payment_repository';
 import { InMemoryAppBadge } from '@/platform/app_badge';
 import { InMemoryLocalNotifications } from '@/platform/local_notifications';
 import { InMemoryPreferenceStore } from '@/platform/preference_store';
@@ -98,7 +99,10 @@ describe('the tab shell', { timeout: 20_000 }, () => {
     } as never);
     locator.registerSingleton(NotificationsRepositoryToken, {
       fetchAllUnreadAnnouncements: async () => Array.from({ length: unread }, (_, i) => ({ id: String(i) })),
+      fetchAllReadAnnouncements: async () => [],
+      fetchNotifications: async () => [],
     } as never);
+    locator.registerSingleton(SchedulePaymentRepositoryToken, { getRecurringPayments: async () => [] } as never);
     locator.registerSingleton(ReleaseNotesRepositoryToken, {
       fetchReleaseNotes: async () => ({
         data: notes,
@@ -172,7 +176,7 @@ describe('the tab shell', { timeout: 20_000 }, () => {
   it('names a page opened over the shell by its own heading, not by a tab beneath it', async () => {
     await show();
     fireEvent.click(screen.getByRole('button', { name: 'View Notifications' }));
-    expect(await arrives(() => screen.queryByRole('main', { name: 'NotificationsPage' }))).not.toBeNull();
+    expect(await arrives(() => screen.queryByRole('region', { name: 'Notifications' }))).not.toBeNull();
   });
 
   it('tells the sections of the tabs to refresh once when a page over the shell closes', async () => {
@@ -186,7 +190,7 @@ describe('the tab shell', { timeout: 20_000 }, () => {
       },
     });
     fireEvent.click(screen.getByRole('button', { name: 'View Notifications' }));
-    expect(await arrives(() => screen.queryByRole('main', { name: 'NotificationsPage' }))).not.toBeNull();
+    expect(await arrives(() => screen.queryByRole('region', { name: 'Notifications' }))).not.toBeNull();
     await act(async () => navigator.pop());
     await passTime(50);
     expect(reloads).toBe(1);
