@@ -106,6 +106,7 @@ const WithdrawalPage = lazy(() => import('@/ui/pages/user/investment_account/wit
 const ViewLicenseDocuments = lazy(() => import('@/ui/pages/user/profile/license_documents'));
 const ReferPage = lazy(() => import('@/ui/pages/user/profile/refer_page'));
 const ManageAccountPage = lazy(() => import('@/ui/pages/user/profile/manage_account_page'));
+const PersonalProfileSettings = lazy(() => import('@/ui/pages/user/profile/personal_profile_settings'));
 const SecuritySettingsPage = lazy(() => import('@/ui/pages/user/profile/security_settings_page'));
 const lazily = (Page: ComponentType) => () => (
   <Suspense fallback={null}>
@@ -201,16 +202,28 @@ const PROFILE_CHILDREN = [
   ),
   row('legal', 'legal', lazily(ViewLicenseDocuments)),
   row('refer', 'refer_infomation', lazily(ReferPage)),
-  row('account', 'manage_account', lazily(ManageAccountPage)),
+  row(
+    'account',
+    'manage_account',
+    built('ManageAccountPage', ManageAccountPage, () => ({})),
+  ),
   row('contact_information', 'contact_information', lazily(ContactInformation), {
     children: [
       row('change_email_address', 'change_email_address', lazily(ChangeEmailAddress)),
       row('change_phone_number', 'change_phone_number', lazily(ChangePhoneNumber)),
     ],
   }),
-  row('security_settings', 'security_settings', lazily(SecuritySettingsPage)),
+  row(
+    'security_settings',
+    'security_settings',
+    built('SecuritySettingsPage', SecuritySettingsPage, () => ({})),
+  ),
   row('view_wallets', 'view_wallets', later('ViewWallets')),
-  row('personal_profile', 'personal_profile', later('PersonalProfileSettings')),
+  row(
+    'personal_profile',
+    'personal_profile',
+    built('PersonalProfileSettings', PersonalProfileSettings, () => ({})),
+  ),
   row('kyc_infomation', 'kyc_infomation', later('KycOverviewPage')),
 ] satisfies readonly RouteEntry[];
 
