@@ -2,10 +2,12 @@ import { useId, useRef, useState } from 'react';
 import { KYCManager } from '@/app/kyc_manager/kyc_manager';
 import type { Country } from '@/core/models/country';
 import { VerificationStatus } from '@/core/models/kyc/verification_status';
+import type { PresignedUrlData } from '@/core/models/presigned_url_data';
 import { type User, userInitials } from '@/core/models/user';
 import { AuthRepositoryToken } from '@/features/auth/auth_repository';
 import { ConfigRepositoryToken } from '@/features/config/config_repository';
 import { useAppNavigator } from '@/router/navigator_host';
+import { OrvaneCore } from '@/services/core/orvane_core';
 import { locator } from '@/services/locator';
 import { ContactSupportOptions } from '@/ui/pages/shared/contact_support_options';
 import { GHANA, latestBirthDate } from '@/ui/pages/user/onboarding/complete_profile_model';
@@ -25,6 +27,7 @@ import { OrvaneTextFormField } from '@/ui/widgets/inputs/orvane_text_form_field'
 import { LoadingScreen } from '@/ui/widgets/loading/loading_screen';
 import { OrvaneAppBar } from '@/ui/widgets/orvane_app_bar';
 import styles from './personal_profile.module.css';
+import { askPhotoSource, deleteTemporaryPicture, selectProfilePhoto } from './profile_photo';
 import { ProfileViewModel } from './profile_view_model';
 
 export const PERSONAL_PROFILE_PAGE = 'Profile Screen';
@@ -56,7 +59,7 @@ interface ProfileFormProps {
   model: ProfileViewModel;
   page: DataPageState<ProfileData>;
   /** The camera button's flow. */
-  onEditPhoto?: () => void;
+  onEditPhoto: () => void;
 }
 
 function ProfileForm({ data, model, page, onEditPhoto }: ProfileFormProps) {
@@ -197,6 +200,28 @@ export default function PersonalProfileSettings() {
   const model = useRef<ProfileViewModel | undefined>(undefined);
   if (page.data && !model.current) model.current = ProfileViewModel.fromUser(page.data.user);
   const vm = model.current;
+  const navigator = useAppNavigator();
+
+  const uploadPhoto = (path: string) =>
+    page.runOperation('upload_user_profile_image', async () => {
+      const auth = locator.get(AuthRepositoryToken);
+      let slot: PresignedUrlData;
+      try {
+        slot = await auth.uploadProfileImage(path);
+      } finally {
+        await deleteTemporaryPicture(path);
+      }
+      // Its failure is shown on its own; the upload itself went through.
+      await page.runOperation('update_user_profile', () => auth.updateUserProfile({ avatarKey: slot.key }));
+    });
+
+  const editPhoto = async () => {
+    page.logTapEvent('Edit User Profile');
+    const source = await askPhotoSource(navigator);
+    if (!source) return;
+    const path = await selectProfilePhoto(navigator, source);
+    if (path) await uploadPhoto(path);
+  };
 
   return (
     <div className={styles.page}>
@@ -205,7 +230,18 @@ export default function PersonalProfileSettings() {
         <LoadingScreen />
       ) : (
         <DataPageView page={page}>
-          {(data) => (vm ? <ProfileForm data={data} model={vm} page={page} /> : null)}
+          {(data) =>
+            vm ? (
+              <ProfileForm
+                data={data}
+                model={vm}
+                page={page}
+                onEditPhoto={() => {
+                  editPhoto().catch((e: unknown) => OrvaneCore.instance.logger.error(e));
+                }}
+              />
+            ) : null
+          }
         </DataPageView>
       )}
     </div>
