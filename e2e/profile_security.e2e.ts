@@ -178,3 +178,21 @@ it('deactivate the account, then sign in again through "Account deactivated" and
   await page.getByRole('button', { name: 'Continue' }).click();
   await page.waitForSelector('[data-root="Authenticated"]', { timeout: 20_000 });
 });
+
+it('freezes what the ID check confirmed, and the notice opens the support options', async () => {
+  session = await openSession();
+  const { page } = session;
+  await logIn(page, 'kwabena@example.com', 'Passw0rd!');
+  await open(page, '/profile/personal_profile');
+  await page
+    .getByText('You cannot modify certain fields because you have verified your ID information.', {
+      exact: false,
+    })
+    .waitFor();
+  expect(await page.getByRole('textbox', { name: 'First name' }).isDisabled()).toBe(true);
+  expect(await page.getByRole('textbox', { name: 'Username' }).isDisabled()).toBe(false);
+  await screenshot(page, 'personal_profile_frozen');
+  await page.getByRole('button', { name: /You cannot modify certain fields/ }).click();
+  await page.getByRole('heading', { name: 'Support' }).waitFor();
+  await screenshot(page, 'personal_profile_support');
+});

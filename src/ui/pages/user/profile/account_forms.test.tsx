@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppStateManagerToken } from '@/app/app_state_manager';
 import { type AuthRepository, AuthRepositoryToken } from '@/features/auth/auth_repository';
@@ -21,10 +21,12 @@ let calls: [string, ...string[]][];
 let refuse: Map<string, string>;
 let logout: ReturnType<typeof vi.fn>;
 let analytics: InMemoryAnalytics;
+let consoleText: () => string;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  const { core } = freshCore();
+  const { core, console } = freshCore();
+  consoleText = () => console.all();
   analytics = recordAnalytics(core);
   locator.reset();
   calls = [];
@@ -183,5 +185,33 @@ describe('closing the account', () => {
     expect(logout).not.toHaveBeenCalled();
     expect(input('Password').value).toBe('wrong');
     expect(input('What did you not like about Orvane?').value).toBe('Fees');
+  });
+});
+
+describe('passwords', () => {
+  it('reach no log line and no analytics event, refused or not', async () => {
+    await open(() => <ChangePasswordScreen />);
+    refuse.set('changePassword', 'Current password is not correct');
+    type('New password', 'Secret-New-77');
+    type('Current password', 'Secret-Old-66');
+    await tap('Submit');
+    await closeDialog();
+    await tap('Submit');
+    cleanup();
+    await open(() => <DeactivateUserAccount option={DeactivateUserAccountOption.delete} />);
+    refuse.set('requestAccountDeletion', 'Password is not correct');
+    type('Password', 'Secret-Del-55');
+    await tap('Proceed');
+    await closeDialog();
+    await tap('Proceed');
+    expect(calls.map((c) => c[0])).toEqual([
+      'changePassword',
+      'changePassword',
+      'requestAccountDeletion',
+      'requestAccountDeletion',
+    ]);
+    const seen = `${consoleText()}\n${JSON.stringify(analytics.events)}`;
+    for (const secret of ['Secret-New-77', 'Secret-Old-66', 'Secret-Del-55'])
+      expect(seen).not.toContain(secret);
   });
 });
