@@ -245,5 +245,7 @@ describe('RestClientImpl', () => {
     expect(text).toContain(`PUT ${api.url}`);
     expect(text).not.toContain('k-4411');
     expect(text).not.toContain('/upload/');
+    // The slot's signature is its credential: no bearer token travels with the file.
+    expect(api.controls.requests.at(-1)?.headers.authorization).toBeUndefined();
   });
 });
