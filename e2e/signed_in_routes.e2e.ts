@@ -33,7 +33,7 @@ it('opens signed-in locations by address: a tab, a nested page, an old address a
   expect(new URL(page.url()).pathname).toBe('/discover');
 
   await open(page, '/profile/security_settings');
-  await page.getByRole('heading', { name: 'SecuritySettingsPage' }).waitFor();
+  await page.getByRole('heading', { name: 'Security settings' }).waitFor();
 
   await open(page, '/my-referrals');
   await page.getByRole('heading', { name: 'Refer and earn' }).waitFor();

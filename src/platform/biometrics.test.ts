@@ -73,4 +73,12 @@ describe('the biometric port', () => {
     plugin.checkBiometry.mockResolvedValue({ isAvailable: false, biometryTypes: [BiometryType.faceId] });
     expect(await new CapacitorBiometrics().availableKinds()).toEqual([]);
   });
+
+  it.each([[[]], [[BiometryType.none]]])(
+    'offers usable biometry of no named kind (types %j) as the generic kind',
+    async (biometryTypes) => {
+      plugin.checkBiometry.mockResolvedValue({ isAvailable: true, biometryTypes });
+      expect(await new CapacitorBiometrics().availableKinds()).toEqual(['generic']);
+    },
+  );
 });

@@ -1,5 +1,8 @@
-/** The biometric kinds a device can offer. */
-export type BiometricKind = 'fingerprint' | 'face' | 'iris';
+/**
+ * The biometric kinds a device can offer. `generic` is enrolled biometry the platform does not name (Android
+ * tells only its strength, not whether it is a finger or a face).
+ */
+export type BiometricKind = 'fingerprint' | 'face' | 'iris' | 'generic';
 
 /** The failures the app tells apart; every other platform failure arrives as "Other". */
 export type BiometricErrorCode =

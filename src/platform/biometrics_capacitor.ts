@@ -50,6 +50,8 @@ export class CapacitorBiometrics implements Biometrics {
       const kind = kindOf[type];
       if (kind) kinds.add(kind);
     }
+    // Usable biometry of no kind the plugin names still unlocks: it is offered under the generic kind.
+    if (kinds.size === 0) kinds.add('generic');
     return [...kinds];
   }
 

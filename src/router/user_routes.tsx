@@ -109,6 +109,9 @@ const ViewLicenseDocuments = lazy(() => import('@/ui/pages/user/profile/license_
 const ReferPage = lazy(() => import('@/ui/pages/user/profile/refer_page'));
 const NotificationsPage = lazy(() => import('@/ui/pages/user/notifications/notifications_page'));
 const AllAnnouncementPage = lazy(() => import('@/ui/pages/user/notifications/all_announcement_page'));
+const ManageAccountPage = lazy(() => import('@/ui/pages/user/profile/manage_account_page'));
+const PersonalProfileSettings = lazy(() => import('@/ui/pages/user/profile/personal_profile_settings'));
+const SecuritySettingsPage = lazy(() => import('@/ui/pages/user/profile/security_settings_page'));
 const lazily = (Page: ComponentType) => () => (
   <Suspense fallback={null}>
     <Page />
@@ -203,16 +206,28 @@ const PROFILE_CHILDREN = [
   ),
   row('legal', 'legal', lazily(ViewLicenseDocuments)),
   row('refer', 'refer_infomation', lazily(ReferPage)),
-  row('account', 'manage_account', later('ManageAccountPage')),
+  row(
+    'account',
+    'manage_account',
+    built('ManageAccountPage', ManageAccountPage, () => ({})),
+  ),
   row('contact_information', 'contact_information', lazily(ContactInformation), {
     children: [
       row('change_email_address', 'change_email_address', lazily(ChangeEmailAddress)),
       row('change_phone_number', 'change_phone_number', lazily(ChangePhoneNumber)),
     ],
   }),
-  row('security_settings', 'security_settings', later('SecuritySettingsPage')),
+  row(
+    'security_settings',
+    'security_settings',
+    built('SecuritySettingsPage', SecuritySettingsPage, () => ({})),
+  ),
   row('view_wallets', 'view_wallets', later('ViewWallets')),
-  row('personal_profile', 'personal_profile', later('PersonalProfileSettings')),
+  row(
+    'personal_profile',
+    'personal_profile',
+    built('PersonalProfileSettings', PersonalProfileSettings, () => ({})),
+  ),
   row('kyc_infomation', 'kyc_infomation', later('KycOverviewPage')),
 ] satisfies readonly RouteEntry[];
 

@@ -261,6 +261,9 @@ describe('password change', () => {
     expect(variablesOf('changePassword')).toEqual([
       { newPassword: 'New-Kente-88', currentPassword: password },
     ]);
+    // The next request carries the new token.
+    expect((await auth().fetchMe(true)).email).toBe(email);
+    expect(api.server.controls.requests.at(-1)?.headers.authorization).toBe(`Bearer ${next.sessionToken}`);
     await expect(auth().createSession(email, password)).rejects.toBeInstanceOf(ServerOperationFailure);
     await auth().createSession(email, 'New-Kente-88');
   });

@@ -11,6 +11,8 @@ export interface OptionSheetItemProps {
   /** Drawn at 28 when no icon path is given. */
   iconGlyph?: ReactNode;
   trailing?: ReactNode;
+  /** The title's colour when not black. */
+  titleColor?: Color;
   onTap: () => void;
 }
 
@@ -22,6 +24,7 @@ export function OptionSheetItem({
   iconColor,
   iconGlyph,
   trailing,
+  titleColor,
   onTap,
 }: OptionSheetItemProps) {
   const leading =
@@ -36,7 +39,12 @@ export function OptionSheetItem({
     <button type="button" className={styles.sheetItem} onClick={onTap}>
       {leading}
       <span className={styles.column}>
-        <span className={styles.bodySmall15}>{title}</span>
+        <span
+          className={styles.bodySmall15}
+          style={titleColor === undefined ? undefined : { color: cssColor(titleColor) }}
+        >
+          {title}
+        </span>
         <span className={styles.bodySmall14}>{subtitle}</span>
       </span>
       {trailing}

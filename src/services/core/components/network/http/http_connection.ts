@@ -33,6 +33,8 @@ export interface RequestMarks {
   repeated?: boolean;
   /** The session generation the request started in; it is dropped once that generation ends. */
   generation?: number;
+  /** The path itself is a secret (a presigned upload slot names its key): logs show the origin only. */
+  privateAddress?: boolean;
 }
 
 export interface HttpResponse<T = unknown> {

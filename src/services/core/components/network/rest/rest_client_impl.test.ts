@@ -236,4 +236,16 @@ describe('RestClientImpl', () => {
       expect(text).not.toContain(secret);
     }
   });
+
+  it('logs an upload by the slot origin only: the path names the stored key', async () => {
+    const { rest, files, console } = setUp();
+    await files.writeFile('p.png', PNG);
+    await rest.uploadFile(presignedUploadUrl(api.state, api.url, 'user_profiles/u1/k-4411.png'), 'p.png');
+    const text = console.all();
+    expect(text).toContain(`PUT ${api.url}`);
+    expect(text).not.toContain('k-4411');
+    expect(text).not.toContain('/upload/');
+    // The slot's signature is its credential: no bearer token travels with the file.
+    expect(api.controls.requests.at(-1)?.headers.authorization).toBeUndefined();
+  });
 });

@@ -70,7 +70,8 @@ export class RestClientImpl implements RestClient {
     const headers: Headers = { 'Content-Type': 'image/jpeg' };
     // Browsers refuse to set the length themselves and send the exact length of the body anyway.
     if (typeof window === 'undefined') headers['Content-Length'] = String(bytes.byteLength);
-    return answerOf<T>(await this.send({ method: 'put', url, data: bytes, headers }), { answer: 'none' });
+    const config = { method: 'put', url, data: bytes, headers, orvaneMarks: { privateAddress: true } };
+    return answerOf<T>(await this.send(config), { answer: 'none' });
   }
 
   async downloadFile(

@@ -35,7 +35,16 @@ export class RequestLoggingInterceptor {
 
 function describe(config: HttpRequestConfig | undefined): string {
   const method = (config?.method ?? 'get').toUpperCase();
-  return `${method} ${addressWithoutQuery(config?.url ?? '', config?.baseURL)}`;
+  const address = addressWithoutQuery(config?.url ?? '', config?.baseURL);
+  return `${method} ${config?.orvaneMarks?.privateAddress ? originOf(address) : address}`;
+}
+
+function originOf(address: string): string {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return '';
+  }
 }
 
 /** Origin and path only: no credentials, query or fragment. */
