@@ -34,6 +34,7 @@ import {
 } from '@/features/user_documents/user_document_repository';
 import { WalletsRepositoryToken } from '@/features/wallets/wallets_repository';
 import type { BuildSettings, PlatformServices } from '@/platform/select_platform';
+import { type ImageCropper, ImageCropperToken } from '@/ui/widgets/crop/image_cropper_port';
 import { DebugLog, DebugLogToken } from '@/utils/debug_log';
 import { FcmHelper } from '@/utils/push/fcm_helper';
 import { NotificationUtil, NotificationUtilToken } from '@/utils/push/notification_util';
@@ -69,6 +70,7 @@ const LazyModalPinCodeScreen = lazy(() =>
 const load = {
   uploadRepository: () => import('@/features/upload/upload_repository_impl'),
   kycRepository: () => import('@/features/kyc/kyc_repository_impl'),
+  imageCropper: () => import('@/ui/widgets/crop/page_image_cropper'),
   productRepository: () => import('@/features/products/product_repository_impl'),
   inAppModalsManager: () => import('@/app/in_app_modals/in_app_modals_manager'),
   goalsRepository: () => import('@/features/goals/goals_repository_impl'),
@@ -197,6 +199,10 @@ export async function initCore(
   locator.registerSingleton(DebugLogToken, new DebugLog());
   locator.registerSingleton(FileSystemToken, platform.fileSystem);
   locator.registerSingleton(ImagePickerToken, platform.imagePicker);
+  // The cropper is a page of ours, the same over every platform; its code loads on the first crop.
+  locator.registerLazySingleton(ImageCropperToken, () =>
+    lazyService(load.imageCropper, (m): ImageCropper => new m.PageImageCropper(platform.fileSystem)),
+  );
   locator.registerSingleton(FilePickerToken, platform.filePicker);
   locator.registerSingleton(ClipboardToken, platform.clipboard);
   locator.registerSingleton(AppBadgeToken, platform.appBadge);
