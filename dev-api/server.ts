@@ -4,6 +4,7 @@ import { DevApiControls } from './controls';
 import { executeGraphQL } from './graphql';
 import { type HandlerContext, type HandlerMap, unauthenticated } from './handler';
 import { handlers as registeredHandlers } from './handlers/index';
+import { endIdChecks, idCheckOutcome } from './handlers/kyc';
 import { checkoutRoutes } from './handlers/transactions';
 import { handlePayroll, type PayrollRoute, payrollHostLabel } from './payroll_service';
 import { bearerOf, type RestRoute, readBody, restRoutes, sendJson } from './rest';
@@ -94,6 +95,14 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
         return;
       }
       if (change.keepNextConfirmationPending === true) controls.keepNextConfirmationPending();
+      if ('endIdChecks' in change) {
+        const outcome = idCheckOutcome(change.endIdChecks);
+        if (!outcome) {
+          sendJson(res, 400, { message: 'endIdChecks must be "verified" or { "failed": reason or null }' });
+          return;
+        }
+        endIdChecks(state, outcome);
+      }
     }
     sendJson(res, 200, controls.snapshot());
   }
