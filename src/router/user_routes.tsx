@@ -105,6 +105,7 @@ const TopUpPage = lazy(() => import('@/ui/pages/user/investment_account/top_up_p
 const WithdrawalPage = lazy(() => import('@/ui/pages/user/investment_account/withdrawal_page'));
 const ViewLicenseDocuments = lazy(() => import('@/ui/pages/user/profile/license_documents'));
 const ReferPage = lazy(() => import('@/ui/pages/user/profile/refer_page'));
+const KycOverviewPage = lazy(() => import('@/ui/pages/user/profile/kyc_overview_page'));
 const lazily = (Page: ComponentType) => () => (
   <Suspense fallback={null}>
     <Page />
@@ -209,7 +210,7 @@ const PROFILE_CHILDREN = [
   row('security_settings', 'security_settings', later('SecuritySettingsPage')),
   row('view_wallets', 'view_wallets', later('ViewWallets')),
   row('personal_profile', 'personal_profile', later('PersonalProfileSettings')),
-  row('kyc_infomation', 'kyc_infomation', later('KycOverviewPage')),
+  row('kyc_infomation', 'kyc_infomation', lazily(KycOverviewPage)),
 ] satisfies readonly RouteEntry[];
 
 const accountId = (s: RouteState) => ({ accountId: s.params.account_id });
