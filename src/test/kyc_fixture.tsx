@@ -106,7 +106,7 @@ export class FakeKycRepository implements KYCRepository {
 
 /** The services the questionnaire pages use, over a record in memory. */
 export function kycServices(record: Record<string, unknown> = {}) {
-  const { core } = freshCore();
+  const { core, console } = freshCore();
   const metrics = new RecordingMetricsClient();
   core.set('metricsClient', metrics);
   locator.reset();
@@ -126,7 +126,7 @@ export function kycServices(record: Record<string, unknown> = {}) {
     metrics.events
       .filter((e) => e.props.name === 'tap')
       .map((e) => [String(e.props.widget), String(e.props.page)]);
-  return { repository, metrics, views, taps };
+  return { repository, metrics, views, taps, console };
 }
 
 /** A navigator over a home page with `page` pushed on it, drawn. */

@@ -81,6 +81,8 @@ const CROPPED = new Uint8Array([137, 80, 78, 71, 9]);
 
 interface Opened {
   repository: FakeKycRepository;
+  /** Everything the logger wrote. */
+  logged: () => string;
   taps: () => string[][];
   files: InMemoryFileSystem;
   picker: InMemoryImagePicker;
@@ -90,7 +92,7 @@ interface Opened {
 }
 
 async function open(record: Record<string, unknown>): Promise<Opened> {
-  const { repository, taps } = kycServices(record);
+  const { repository, taps, console } = kycServices(record);
   const files = new InMemoryFileSystem();
   const picker = new InMemoryImagePicker(files);
   const cropper = new InMemoryImageCropper(files);
@@ -107,7 +109,7 @@ async function open(record: Record<string, unknown>): Promise<Opened> {
   ));
   const form = () => screen.getByRole('form', { name: 'Ghana Card' });
   await screen.findByRole('form', { name: 'Ghana Card' });
-  return { repository, taps, files, picker, cropper, navigator, form };
+  return { repository, taps, logged: () => console.all(), files, picker, cropper, navigator, form };
 }
 
 const click = async (where: HTMLElement, name: string | RegExp) => {
@@ -197,6 +199,8 @@ describe('the Ghana Card page', () => {
       selfieKey: 'user_kycs/user-1/photo-1.png',
       proofOfIdKey: 'user_kycs/user-1/photo-2.png',
     });
+    // Neither the storage keys nor the upload addresses reach the log.
+    expect(o.logged()).not.toMatch(/user_kycs|signature=|upload\.example/);
   });
 
   it('changes nothing when the source dialog, the pick or the crop is cancelled', async () => {
@@ -235,6 +239,7 @@ describe('the Ghana Card page', () => {
     await click(o.form(), 'Save and exit');
     await waitFor(() => expect(o.repository.calls).toContain('updateIDCard'));
     expect(o.repository.record.selfieKey).toBe('user_kycs/user-1/photo-1.png');
+    expect(o.logged()).not.toMatch(/user_kycs|signature=|upload\.example/);
   });
 
   it.each([
