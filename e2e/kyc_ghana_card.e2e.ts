@@ -90,6 +90,8 @@ it('verify a Ghana Card from the profile', async () => {
   const form = page.getByRole('form', { name: 'Ghana Card' });
   await form.waitFor({ timeout: 30_000 });
   await screenshot(page, 'kyc_ghana_card_empty');
+  await form.getByRole('button', { name: 'Ghana Card' }).scrollIntoViewIfNeeded();
+  await screenshot(page, 'kyc_ghana_card_empty_photos');
   await form.getByRole('textbox', { name: 'Ghana Card number' }).fill(' GHA-123456789-0 ');
   await form.getByRole('button', { name: 'Enter expiry date' }).click();
   const picker = page.getByRole('dialog', { name: 'Select date' });
