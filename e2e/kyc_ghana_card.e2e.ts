@@ -107,10 +107,10 @@ it('verify a Ghana Card from the profile', async () => {
     page,
     async () => {
       await form.getByRole('button', { name: 'Ghana Card' }).click();
-      await page
-        .getByRole('alertdialog', { name: 'Select image source' })
-        .getByRole('button', { name: 'Gallery' })
-        .click();
+      const sources = page.getByRole('alertdialog', { name: 'Select image source' });
+      await sources.waitFor();
+      await screenshot(page, 'kyc_select_image_source');
+      await sources.getByRole('button', { name: 'Gallery' }).click();
     },
     picked,
     '16:9',
