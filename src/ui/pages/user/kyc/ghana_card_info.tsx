@@ -115,6 +115,39 @@ export interface GhanaCardInfoProps {
 
 type Photo = 'selfie' | 'card';
 
+interface PhotoField {
+  label: string;
+  iconPath: string;
+  title: string;
+  description: string;
+  /** What the uploaded picture's key fills in the input. */
+  keyField: 'selfieKey' | 'proofOfIdKey';
+  /** The card's address of the picture on file. */
+  urlField: 'selfieUrl' | 'proofOfIdUrl';
+  required: string;
+}
+
+const PHOTO_FIELDS: Record<Photo, PhotoField> = {
+  selfie: {
+    label: 'Selfie',
+    iconPath: 'assets/svg/new/selfie-scan.svg',
+    title: 'Selfie',
+    description: 'Tap to add a selfie',
+    keyField: 'selfieKey',
+    urlField: 'selfieUrl',
+    required: 'Selfie is required',
+  },
+  card: {
+    label: 'ID card',
+    iconPath: 'assets/svg/new/id-card.svg',
+    title: 'Ghana Card',
+    description: 'Tap to add a picture of your\nGhana Card',
+    keyField: 'proofOfIdKey',
+    urlField: 'proofOfIdUrl',
+    required: 'ID image is required',
+  },
+};
+
 /** The Ghana Card section: number, expiry, place of issue, a selfie and a photo of the card. */
 export function GhanaCardInfo({ buildButtons, idCardInput, ghanaCard, locked }: GhanaCardInfoProps) {
   const navigator = useAppNavigator();
@@ -157,7 +190,7 @@ export function GhanaCardInfo({ buildButtons, idCardInput, ghanaCard, locked }: 
     if (!result || !mounted.current) return;
     field.didChange(result);
     field.validate();
-    copy.change(photo === 'selfie' ? { selfieKey: result.key } : { proofOfIdKey: result.key });
+    copy.change({ [PHOTO_FIELDS[photo].keyField]: result.key });
   };
 
   const onSelfie = (field: ImageFieldState) => {
@@ -220,44 +253,28 @@ export function GhanaCardInfo({ buildButtons, idCardInput, ghanaCard, locked }: 
             initialValue={input.idPlaceOfIssue ?? ''}
             onChanged={(text) => copy.change({ idPlaceOfIssue: text })}
           />
-          <div className={styles.group}>
-            <InputLabel label="Selfie" />
-            <ImageFormField
-              iconPath="assets/svg/new/selfie-scan.svg"
-              title="Selfie"
-              description="Tap to add a selfie"
-              height={250}
-              initialImageUrl={ghanaCard?.selfieUrl ?? undefined}
-              loading={uploading === 'selfie'}
-              onTap={onSelfie}
-              validator={(value) =>
-                value || copy.value.selfieKey || ghanaCard?.selfieUrl ? undefined : 'Selfie is required'
-              }
-              onSaved={(value) => {
-                if (value) copy.change({ selfieKey: value.key });
-              }}
-            />
-          </div>
-          <div className={styles.group}>
-            <InputLabel label="ID card" />
-            <ImageFormField
-              iconPath="assets/svg/new/id-card.svg"
-              title="Ghana Card"
-              description={'Tap to add a picture of your\nGhana Card'}
-              height={250}
-              initialImageUrl={ghanaCard?.proofOfIdUrl ?? undefined}
-              loading={uploading === 'card'}
-              onTap={onCard}
-              validator={(value) =>
-                value || copy.value.proofOfIdKey || ghanaCard?.proofOfIdUrl
-                  ? undefined
-                  : 'ID image is required'
-              }
-              onSaved={(value) => {
-                if (value) copy.change({ proofOfIdKey: value.key });
-              }}
-            />
-          </div>
+          {(['selfie', 'card'] as const)
+            .map((photo) => ({ photo, ...PHOTO_FIELDS[photo] }))
+            .map((p) => (
+              <div className={styles.group} key={p.photo}>
+                <InputLabel label={p.label} />
+                <ImageFormField
+                  iconPath={p.iconPath}
+                  title={p.title}
+                  description={p.description}
+                  height={250}
+                  initialImageUrl={ghanaCard?.[p.urlField] ?? undefined}
+                  loading={uploading === p.photo}
+                  onTap={p.photo === 'selfie' ? onSelfie : onCard}
+                  validator={(value) =>
+                    value || copy.value[p.keyField] || ghanaCard?.[p.urlField] ? undefined : p.required
+                  }
+                  onSaved={(value) => {
+                    if (value) copy.change({ [p.keyField]: value.key });
+                  }}
+                />
+              </div>
+            ))}
         </div>
         {buildButtons(formKey, { idCardInput: copy })}
       </Form>

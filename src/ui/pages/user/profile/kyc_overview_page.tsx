@@ -1,12 +1,9 @@
-import { Suspense } from 'react';
 import { KYCManager } from '@/app/kyc_manager/kyc_manager';
 import { KYCSection } from '@/app/kyc_manager/kyc_section';
 import { IdType } from '@/core/models/kyc/id_type';
 import type { KycInfo } from '@/core/models/kyc/kyc_info';
 import { useAppNavigator } from '@/router/navigator_host';
-import { slideBottomRoute } from '@/router/route_builders';
-import { KYCScreenMode } from '@/ui/pages/user/kyc/kyc_screen_mode';
-import { KYCSetup } from '@/ui/pages/user/kyc/kyc_setup';
+import { editKycSection } from '@/ui/pages/user/kyc/edit_kyc_section';
 import type { Color } from '@/ui/theme/color_swatch';
 import { BLACK, OrvaneColors } from '@/ui/theme/orvane_colors';
 import { OrvaneText } from '@/ui/theme/orvane_text';
@@ -91,18 +88,7 @@ export default function KycOverviewPage() {
 
   const open = (row: KycOverviewRow) => {
     page.logTapEvent(row.tapEvent);
-    void slideBottomRoute(
-      navigator,
-      <Suspense fallback={null}>
-        <KYCSetup
-          mode={KYCScreenMode.editing}
-          firstSection={row.section}
-          hostPage={page}
-          onComplete={() => navigator.pop()}
-        />
-      </Suspense>,
-      'Investment profile',
-    );
+    void editKycSection(navigator, row.section, page);
   };
 
   return (
