@@ -184,7 +184,10 @@ describe('the Ghana Card page', () => {
     ]);
     // The cropped picture is what goes up, not the one picked; neither file stays behind.
     expect(o.repository.uploads).toEqual([CROPPED, CROPPED]);
-    for (const r of o.cropper.requests) expect(await o.files.exists(r.path)).toBe(false);
+    for (const path of [...o.cropper.requests.map((r) => r.path), ...o.cropper.cropped]) {
+      expect(await o.files.exists(path)).toBe(false);
+    }
+    expect(o.cropper.cropped).toHaveLength(2);
     expect(o.taps()).toEqual(
       expect.arrayContaining([
         ['Add Selfie image', 'Ghana Card Information'],
