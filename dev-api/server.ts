@@ -4,6 +4,7 @@ import { DevApiControls, type DevPushMessage } from './controls';
 import { executeGraphQL } from './graphql';
 import { type HandlerContext, type HandlerMap, unauthenticated } from './handler';
 import { handlers as registeredHandlers } from './handlers/index';
+import { endIdChecks, idCheckOutcome } from './handlers/kyc';
 import { settleMandate } from './handlers/scheduled_payments';
 import { checkoutRoutes } from './handlers/transactions';
 import { handlePayroll, type PayrollRoute, payrollHostLabel } from './payroll_service';
@@ -117,6 +118,14 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
           return;
         }
         controls.sendPush({ data });
+      }
+      if ('endIdChecks' in change) {
+        const outcome = idCheckOutcome(change.endIdChecks);
+        if (!outcome) {
+          sendJson(res, 400, { message: 'endIdChecks must be "verified" or { "failed": reason or null }' });
+          return;
+        }
+        endIdChecks(state, outcome);
       }
     }
     sendJson(res, 200, controls.snapshot());

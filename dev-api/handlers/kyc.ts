@@ -10,7 +10,7 @@ import {
   type RefusalField,
   refusal,
 } from '../handler';
-import type { DevUser } from '../state';
+import type { DevApiState, DevUser } from '../state';
 
 type KycRecord = Record<string, unknown>;
 
@@ -62,7 +62,7 @@ const GHANA_CARD_NUMBER = /^GHA-\d{9}-\d$/;
  */
 function kycOf(ctx: HandlerContext): { user: DevUser; kyc: KycRecord } {
   const user = ctx.viewer();
-  const records = ctx.state.feature('kyc', () => new Map<string, KycRecord>());
+  const records = kycRecords(ctx.state);
   const kyc = entryOf(records, user.id, () => {
     const seeded = user.record.kyc;
     const made: KycRecord = {
@@ -75,6 +75,36 @@ function kycOf(ctx: HandlerContext): { user: DevUser; kyc: KycRecord } {
     return made;
   });
   return { user, kyc };
+}
+
+function kycRecords(state: DevApiState): Map<string, KycRecord> {
+  return state.feature('kyc', () => new Map<string, KycRecord>());
+}
+
+/** How a test ends the running Ghana Card checks: verified, or failed with the reason the server gives. */
+export type IdCheckOutcome = { verified: true } | { verified: false; reason: string | null };
+
+/** Reads the control's value: "verified", or { "failed": reason } (reason may be null); else nothing. */
+export function idCheckOutcome(value: unknown): IdCheckOutcome | undefined {
+  if (value === 'verified') return { verified: true };
+  if (isRecord(value) && 'failed' in value) {
+    const reason = value.failed;
+    if (reason === null || typeof reason === 'string') return { verified: false, reason };
+  }
+  return undefined;
+}
+
+/** Ends every check that is running (today one runs until this is called); answers how many it ended. */
+export function endIdChecks(state: DevApiState, outcome: IdCheckOutcome): number {
+  let ended = 0;
+  for (const kyc of kycRecords(state).values()) {
+    if (kyc.idVerificationState !== 'processing') continue;
+    kyc.idVerificationState = outcome.verified ? 'verified' : 'failed';
+    kyc.idVerificationFailureReason = outcome.verified ? null : outcome.reason;
+    judge(kyc);
+    ended += 1;
+  }
+  return ended;
 }
 
 function isRecord(v: unknown): v is Record<string, unknown> {

@@ -69,3 +69,21 @@ describe('BrowserImagePicker', () => {
     expect(await picked).toBeUndefined();
   });
 });
+
+describe('the camera preferred', () => {
+  afterEach(() => {
+    document.body.innerHTML = '';
+  });
+
+  it.each([
+    [undefined, 'user'],
+    ['front', 'user'],
+    ['rear', 'environment'],
+  ] as const)('%s opens the chooser with capture "%s"', async (camera, capture) => {
+    const picked = new BrowserImagePicker(new InMemoryFileSystem()).pickImage('camera', camera);
+    const input = document.querySelector<HTMLInputElement>('input[type=file]');
+    expect(input?.getAttribute('capture')).toBe(capture);
+    input?.dispatchEvent(new Event('cancel'));
+    expect(await picked).toBeUndefined();
+  });
+});

@@ -3,10 +3,16 @@ import { temporaryPath } from './temporary_files';
 
 export type ImageSource = 'camera' | 'gallery';
 
-/** One picture from the camera (front camera preferred) or the gallery, at full quality and size. */
+/** Which camera opens first when the source is the camera; the user may still switch. */
+export type CameraDevice = 'front' | 'rear';
+
+/** One picture from the camera or the gallery, at full quality and size. */
 export interface ImagePicker {
-  /** The path, in the app's files, of a copy of the picked picture; nothing when the user cancelled. */
-  pickImage(source: ImageSource): Promise<string | undefined>;
+  /**
+   * The path, in the app's files, of a copy of the picked picture; nothing when the user cancelled.
+   * `camera` is the camera preferred (the front one unless told).
+   */
+  pickImage(source: ImageSource, camera?: CameraDevice): Promise<string | undefined>;
 }
 
 const EXTENSIONS: Record<string, string> = {
@@ -39,6 +45,8 @@ export async function storePickedImage(
 /** Answers picks from a queue of prepared pictures; an empty queue or `undefined` is a cancelled pick. */
 export class InMemoryImagePicker implements ImagePicker {
   readonly requests: ImageSource[] = [];
+  /** The camera preferred by each pick, beside `requests`. */
+  readonly cameras: CameraDevice[] = [];
   private readonly answers: (Uint8Array | undefined)[] = [];
 
   constructor(private readonly files: FileSystem) {}
@@ -48,8 +56,9 @@ export class InMemoryImagePicker implements ImagePicker {
     this.answers.push(bytes);
   }
 
-  async pickImage(source: ImageSource): Promise<string | undefined> {
+  async pickImage(source: ImageSource, camera: CameraDevice = 'front'): Promise<string | undefined> {
     this.requests.push(source);
+    this.cameras.push(camera);
     const bytes = this.answers.shift();
     return bytes ? storePickedImage(this.files, bytes, '.png') : undefined;
   }

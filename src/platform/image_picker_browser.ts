@@ -1,24 +1,30 @@
 import type { FileSystem } from './file_system';
-import { type ImagePicker, type ImageSource, pickedImageExtension, storePickedImage } from './image_picker';
+import {
+  type CameraDevice,
+  type ImagePicker,
+  type ImageSource,
+  pickedImageExtension,
+  storePickedImage,
+} from './image_picker';
 
-/** The browser's file chooser; on a phone's browser "camera" opens the front camera directly. */
+/** The browser's file chooser; on a phone's browser "camera" opens the camera asked for directly. */
 export class BrowserImagePicker implements ImagePicker {
   constructor(private readonly files: FileSystem) {}
 
-  async pickImage(source: ImageSource): Promise<string | undefined> {
-    const file = await chooseFile(source);
+  async pickImage(source: ImageSource, camera: CameraDevice = 'front'): Promise<string | undefined> {
+    const file = await chooseFile(source, camera);
     if (!file) return undefined;
     const bytes = new Uint8Array(await file.arrayBuffer());
     return storePickedImage(this.files, bytes, pickedImageExtension(file.type, file.name));
   }
 }
 
-function chooseFile(source: ImageSource): Promise<File | undefined> {
+function chooseFile(source: ImageSource, camera: CameraDevice): Promise<File | undefined> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
-    if (source === 'camera') input.setAttribute('capture', 'user');
+    if (source === 'camera') input.setAttribute('capture', camera === 'rear' ? 'environment' : 'user');
     input.hidden = true;
     const done = (file: File | undefined) => {
       input.remove();

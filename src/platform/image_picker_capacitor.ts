@@ -1,5 +1,11 @@
 import type { FileSystem } from './file_system';
-import { type ImagePicker, type ImageSource, pickedImageExtension, storePickedImage } from './image_picker';
+import {
+  type CameraDevice,
+  type ImagePicker,
+  type ImageSource,
+  pickedImageExtension,
+  storePickedImage,
+} from './image_picker';
 import { lazyModule } from './lazy_module';
 
 // The camera plugin carries a web implementation of its own; it loads only when a picture is asked for.
@@ -9,14 +15,14 @@ const loadCamera = lazyModule(() => import('@capacitor/camera'));
 export class CapacitorImagePicker implements ImagePicker {
   constructor(private readonly files: FileSystem) {}
 
-  async pickImage(source: ImageSource): Promise<string | undefined> {
+  async pickImage(source: ImageSource, camera: CameraDevice = 'front'): Promise<string | undefined> {
     let webPath: string | undefined;
     let format: string | undefined;
     const { Camera, CameraDirection, CameraErrorCode, MediaTypeSelection } = await loadCamera();
     try {
       if (source === 'camera') {
         const photo = await Camera.takePhoto({
-          cameraDirection: CameraDirection.Front,
+          cameraDirection: camera === 'rear' ? CameraDirection.Rear : CameraDirection.Front,
           includeMetadata: true,
         });
         webPath = photo.webPath;

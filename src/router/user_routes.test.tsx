@@ -188,7 +188,6 @@ describe('the signed-in route table', () => {
       'InvestmentAccountDashboard',
       { accountId: '7', isNewAccount: false },
     ],
-    ['/home/me/investor_profile', '/profile/kyc_infomation', 'kyc_infomation', 'KycOverviewPage', {}],
   ])('%s', (location, ends, reported, screen, inputs) => {
     const navigator = open(location);
     expect(navigator.location).toBe(ends);
@@ -209,6 +208,12 @@ describe('the signed-in route table', () => {
       children: ReactElement<Record<string, unknown>>;
     }>;
     expect(built.props.children.props).toMatchObject(props);
+  });
+
+  it('sends the old investor-profile address to the identity-verification overview', () => {
+    const navigator = open('/home/me/investor_profile');
+    expect(navigator.location).toBe('/profile/kyc_infomation');
+    expect(navigator.top?.name).toBe('kyc_infomation');
   });
 
   it('opens the identity-verification intro at "kyc_intro"', () => {

@@ -112,6 +112,7 @@ const AllAnnouncementPage = lazy(() => import('@/ui/pages/user/notifications/all
 const ManageAccountPage = lazy(() => import('@/ui/pages/user/profile/manage_account_page'));
 const PersonalProfileSettings = lazy(() => import('@/ui/pages/user/profile/personal_profile_settings'));
 const SecuritySettingsPage = lazy(() => import('@/ui/pages/user/profile/security_settings_page'));
+const KycOverviewPage = lazy(() => import('@/ui/pages/user/profile/kyc_overview_page'));
 const lazily = (Page: ComponentType) => () => (
   <Suspense fallback={null}>
     <Page />
@@ -228,7 +229,7 @@ const PROFILE_CHILDREN = [
     'personal_profile',
     built('PersonalProfileSettings', PersonalProfileSettings, () => ({})),
   ),
-  row('kyc_infomation', 'kyc_infomation', later('KycOverviewPage')),
+  row('kyc_infomation', 'kyc_infomation', lazily(KycOverviewPage)),
 ] satisfies readonly RouteEntry[];
 
 const accountId = (s: RouteState) => ({ accountId: s.params.account_id });

@@ -6,6 +6,7 @@ import { removeNulls } from '@/core/maps';
 import type { IdCardInput } from '@/core/models/kyc/id_card_input';
 import { type KycInfo, parseKycInfo } from '@/core/models/kyc/kyc_info';
 import type { KYCInput } from '@/core/models/kyc/kyc_input';
+import type { PresignedUrlData } from '@/core/models/presigned_url_data';
 import type { KYCRepository } from '@/features/kyc/kyc_repository';
 import { KYCRepositoryToken } from '@/features/kyc/kyc_repository';
 import { InMemoryAppEvents } from '@/platform/app_events';
@@ -14,6 +15,7 @@ import { NavigatorHost } from '@/router/navigator_host';
 import { ServerOperationFailure } from '@/services/core/components/error/failure';
 import { EventBus, EventBusToken } from '@/services/event_bus/event_bus';
 import { locator } from '@/services/locator';
+import { FileSystemToken } from '@/services/platform_tokens';
 import { freshCore, RecordingMetricsClient } from './core_fixture';
 
 /** A personal and next-of-kin section filled in, as the server holds it. */
@@ -28,7 +30,7 @@ export const PERSONAL_ANSWERS = {
   kinPhone: '+233201234567',
 };
 
-type Operation = keyof Omit<KYCRepository, 'uploadKycImage'>;
+type Operation = keyof KYCRepository;
 
 /** A record kept in memory, answering as the API does: a save merges the values it was sent. */
 export class FakeKycRepository implements KYCRepository {
@@ -49,11 +51,15 @@ export class FakeKycRepository implements KYCRepository {
   }
 
   private answer(operation: Operation): KycInfo {
+    this.take(operation);
+    return parseKycInfo(this.record);
+  }
+
+  private take(operation: Operation): void {
     this.calls.push(operation);
     const failure = this.failures.get(operation);
     this.failures.delete(operation);
     if (failure !== undefined) throw new ServerOperationFailure(failure);
-    return parseKycInfo(this.record);
   }
 
   async fetchKYC({ remoteOnly = false }: { remoteOnly?: boolean } = {}): Promise<KycInfo> {
@@ -83,14 +89,24 @@ export class FakeKycRepository implements KYCRepository {
     return this.answer('cancelProcessKycIdentification');
   }
 
-  async uploadKycImage(): Promise<never> {
-    throw new Error('not used here');
+  /** The bytes of each photo uploaded, read from the registered file system as the upload would. */
+  readonly uploads: Uint8Array[] = [];
+
+  async uploadKycImage(filePath: string): Promise<PresignedUrlData> {
+    this.take('uploadKycImage');
+    this.uploads.push(await locator.get(FileSystemToken).readFile(filePath));
+    const n = this.uploads.length;
+    return {
+      key: `user_kycs/user-1/photo-${n}.png`,
+      presignedUrl: `https://upload.example.com/photo-${n}.png?signature=secret`,
+      publicUrl: `https://files.example.com/photo-${n}.png`,
+    };
   }
 }
 
 /** The services the questionnaire pages use, over a record in memory. */
 export function kycServices(record: Record<string, unknown> = {}) {
-  const { core } = freshCore();
+  const { core, console } = freshCore();
   const metrics = new RecordingMetricsClient();
   core.set('metricsClient', metrics);
   locator.reset();
@@ -110,7 +126,7 @@ export function kycServices(record: Record<string, unknown> = {}) {
     metrics.events
       .filter((e) => e.props.name === 'tap')
       .map((e) => [String(e.props.widget), String(e.props.page)]);
-  return { repository, metrics, views, taps };
+  return { repository, metrics, views, taps, console };
 }
 
 /** A navigator over a home page with `page` pushed on it, drawn. */

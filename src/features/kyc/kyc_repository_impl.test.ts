@@ -233,3 +233,41 @@ describe('failures', () => {
     expect(await storedKyc()).toEqual(STALE);
   });
 });
+
+describe('the local API control that ends a running check', () => {
+  const end = (value: unknown) =>
+    fetch(`${api.server.url}/__dev-api/controls`, {
+      method: 'POST',
+      body: JSON.stringify({ endIdChecks: value }),
+    });
+
+  it.each([
+    ['verified', 'verified', VerificationStatus.verified, undefined],
+    [
+      'failed with a reason',
+      { failed: 'The photo is blurred' },
+      VerificationStatus.failed,
+      'The photo is blurred',
+    ],
+    ['failed without a reason', { failed: null }, VerificationStatus.failed, undefined],
+  ])('ends it %s', async (_, value, state, reason) => {
+    await fillCard();
+    await repo.processKycIdentification();
+    expect((await end(value)).status).toBe(200);
+    const info = await repo.fetchKYC({ remoteOnly: true });
+    expect(info.idVerificationState).toBe(state);
+    expect(info.idVerificationFailureReason ?? undefined).toBe(reason);
+    expect(info.ghanaCard?.verified).toBe(state === VerificationStatus.verified);
+    expect(info.idVerified).toBe(state === VerificationStatus.verified);
+  });
+
+  it('leaves a record with no running check alone, and refuses a value it cannot read', async () => {
+    await fillCard();
+    expect((await end('verified')).status).toBe(200);
+    expect((await repo.fetchKYC({ remoteOnly: true })).idVerificationState).toBe(
+      VerificationStatus.unverified,
+    );
+    expect((await end('done')).status).toBe(400);
+    expect((await end({ failed: 3 })).status).toBe(400);
+  });
+});

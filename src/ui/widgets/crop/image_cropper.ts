@@ -68,6 +68,8 @@ export async function storeCroppedImage(
 /** For tests: each crop takes the next prepared answer; an empty queue or `undefined` is a cancel. */
 export class InMemoryImageCropper implements ImageCropper {
   readonly requests: CropRequest[] = [];
+  /** The paths of the cropped files handed out. */
+  readonly cropped: string[] = [];
   private readonly answers: (Uint8Array | undefined)[] = [];
 
   constructor(private readonly files: FileSystem) {}
@@ -80,6 +82,9 @@ export class InMemoryImageCropper implements ImageCropper {
   async crop(_navigator: AppNavigator, request: CropRequest): Promise<string | undefined> {
     this.requests.push(request);
     const bytes = this.answers.shift();
-    return bytes ? storeCroppedImage(this.files, bytes, '.png') : undefined;
+    if (!bytes) return undefined;
+    const path = await storeCroppedImage(this.files, bytes, '.png');
+    this.cropped.push(path);
+    return path;
   }
 }

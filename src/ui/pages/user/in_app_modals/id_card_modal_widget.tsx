@@ -1,11 +1,9 @@
-import { lazy, Suspense } from 'react';
 import { KYCSection } from '@/app/kyc_manager/kyc_section';
 import { launchBrowser } from '@/router/launch_browser';
 import { useBackHandler, useSurface } from '@/router/navigator_host';
-import { slideBottomRoute } from '@/router/route_builders';
 import { ghanaCardHelpPage } from '@/router/website_pages';
 import { ContactSupportOptions } from '@/ui/pages/shared/contact_support_options';
-import { KYCScreenMode } from '@/ui/pages/user/kyc/kyc_screen_mode';
+import { editKycSection } from '@/ui/pages/user/kyc/edit_kyc_section';
 import { OrvaneColors } from '@/ui/theme/orvane_colors';
 import { OrvaneText } from '@/ui/theme/orvane_text';
 import { assetUrl } from '@/ui/widgets/asset_image';
@@ -14,8 +12,6 @@ import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { useSurfaceHandle } from '@/ui/widgets/dialog/dialog_handle';
 import { usePageAnalytics } from '@/utils/analytics/use_page_analytics';
 import styles from './id_card_modal_widget.module.css';
-
-const KYCSetup = lazy(() => import('@/ui/pages/user/kyc/kyc_setup').then((m) => ({ default: m.KYCSetup })));
 
 const SEC_TEXT = [
   'Did you know the Securities and Exchange Commission (SEC) directed that Ghana cards should be the only ID used for investment transactions?',
@@ -50,18 +46,7 @@ export default function IdCardModalWidget({ title, subtitle, trackingKey, onClos
     onClose(false);
     const navigator = surface.navigator;
     surface.close();
-    void slideBottomRoute(
-      navigator,
-      <Suspense fallback={null}>
-        <KYCSetup
-          mode={KYCScreenMode.editing}
-          firstSection={KYCSection.idInfo}
-          hostPage={analytics}
-          onComplete={() => navigator.pop()}
-        />
-      </Suspense>,
-      'Investment profile',
-    );
+    void editKycSection(navigator, KYCSection.idInfo, analytics);
   };
 
   return (

@@ -119,6 +119,8 @@ describe('the questionnaire setup', () => {
     setUp(PERSONAL);
     open(KYCScreenMode.onboarding);
     await bar();
+    // The Ghana Card page's status card reads the record from the server once as it opens.
+    await waitFor(() => expect(repository.remoteOnly).toContain(true));
     const reads = repository.calls.length;
     await click('Save and continue');
     await waitFor(() => expect(counter('2/4')).not.toBeNull());

@@ -2,7 +2,9 @@ import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } fro
 import { KYCManager } from '@/app/kyc_manager/kyc_manager';
 import { KYCSection } from '@/app/kyc_manager/kyc_section';
 import { IdCardInput } from '@/core/models/kyc/id_card_input';
+import type { KycInfo } from '@/core/models/kyc/kyc_info';
 import { KYCInput } from '@/core/models/kyc/kyc_input';
+import { VerificationStatus } from '@/core/models/kyc/verification_status';
 import { KYCRepositoryToken } from '@/features/kyc/kyc_repository';
 import { useAppNavigator, useRouteEntry } from '@/router/navigator_host';
 import { OrvaneCore } from '@/services/core/orvane_core';
@@ -16,11 +18,12 @@ import { useOperationRunner } from '@/ui/widgets/overlay/use_operation_runner';
 import { usePageAnalytics } from '@/utils/analytics/use_page_analytics';
 import { useMounted } from '@/utils/use_mounted';
 import { AccountActivity } from './account_activity';
+import { BankDetails } from './bank_details';
 import { EmploymentDetails } from './employment_details';
 import { GetPersonalInfo } from './get_personal_info';
+import { GhanaCardInfo } from './ghana_card_info';
 import { buildButtons, type KycButtonBuilder, type KycButtonHost } from './kyc_buttons';
 import { KYCScreenMode } from './kyc_screen_mode';
-import { KycSectionPending } from './kyc_section_pending';
 import styles from './kyc_setup.module.css';
 
 /** The questionnaire's sections in the order the setup walks them. */
@@ -223,7 +226,24 @@ function sectionPage(section: KYCSection, saved: Saved, builder: KycButtonBuilde
       return <EmploymentDetails kycInput={saved.kycInput} buildButtons={builder} />;
     case KYCSection.accountActivity:
       return <AccountActivity kycInput={saved.kycInput} buildButtons={builder} />;
-    default:
-      return <KycSectionPending section={section} />;
+    case KYCSection.idInfo:
+      return (
+        <GhanaCardInfo
+          idCardInput={saved.idCardInput}
+          ghanaCard={saved.manager.kycInfo.ghanaCard}
+          locked={idCardLocked(saved.manager.kycInfo)}
+          buildButtons={builder}
+        />
+      );
+    case KYCSection.bankDetails:
+      return <BankDetails kycInput={saved.kycInput} buildButtons={builder} />;
   }
+}
+
+/** Being verified or verified: the card page lets nothing change. */
+export function idCardLocked(info: KycInfo): boolean {
+  return (
+    info.ghanaCard !== undefined &&
+    (info.idVerificationState === VerificationStatus.processing || info.ghanaCard.verified === true)
+  );
 }

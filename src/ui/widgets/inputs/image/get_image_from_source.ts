@@ -1,10 +1,10 @@
-import type { ImageSource } from '@/platform/image_picker';
+import type { CameraDevice, ImageSource } from '@/platform/image_picker';
 import { locator } from '@/services/locator';
 import { ImagePickerToken } from '@/services/platform_tokens';
 
-export type { ImageSource };
+export type { CameraDevice, ImageSource };
 
-/** The path of the picked picture's file, or nothing when the user cancelled. */
-export function getImageFromSource(source: ImageSource): Promise<string | undefined> {
-  return locator.get(ImagePickerToken).pickImage(source);
+/** The path of the picked picture's file, or nothing when the user cancelled; the front camera unless told. */
+export function getImageFromSource(source: ImageSource, camera?: CameraDevice): Promise<string | undefined> {
+  return locator.get(ImagePickerToken).pickImage(source, camera);
 }
