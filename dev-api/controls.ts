@@ -20,6 +20,8 @@ export class DevApiControls {
   truncateDownloads = false;
   /** Fields laid over the configuration record, e.g. the app versions a version-check test needs. */
   configOverrides: Record<string, unknown> = {};
+  /** The remote-configuration values the browser build fetches, as the service would hand them: texts. */
+  remoteConfig: Record<string, string> = {};
   readonly requests: RecordedRequest[] = [];
   private readonly counts = new Map<string, number>();
   /** While above 0, that many confirmations leave their transaction as it is. */
@@ -94,10 +96,24 @@ export class DevApiControls {
     this.maintenance = false;
     this.truncateDownloads = false;
     this.configOverrides = {};
+    this.remoteConfig = {};
     this.requests.length = 0;
     this.counts.clear();
     this.failures.clear();
     this.pendingConfirmations = 0;
+  }
+
+  /** Sets remote-configuration values; a value of null removes its key. Anything but a text, number or truth value is refused. */
+  setRemoteConfig(change: unknown): boolean {
+    if (typeof change !== 'object' || change === null || Array.isArray(change)) return false;
+    const entries = Object.entries(change as Record<string, unknown>);
+    const valid = (v: unknown) => v === null || ['string', 'number', 'boolean'].includes(typeof v);
+    if (!entries.every(([, v]) => valid(v))) return false;
+    for (const [key, value] of entries) {
+      if (value === null) delete this.remoteConfig[key];
+      else this.remoteConfig[key] = String(value);
+    }
+    return true;
   }
 
   /** Back to the seeded data (the switches and counts stay as they are). */
@@ -109,6 +125,7 @@ export class DevApiControls {
     maintenance: boolean;
     truncateDownloads: boolean;
     clock: string | null;
+    remoteConfig: Record<string, string>;
     failNext: Record<string, string>;
     counts: Record<string, number>;
   } {
@@ -116,6 +133,7 @@ export class DevApiControls {
       maintenance: this.maintenance,
       truncateDownloads: this.truncateDownloads,
       clock: this.state.fixedClock === undefined ? null : new Date(this.state.fixedClock).toISOString(),
+      remoteConfig: { ...this.remoteConfig },
       failNext: Object.fromEntries(this.failures),
       counts: Object.fromEntries(this.counts),
     };

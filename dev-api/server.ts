@@ -25,6 +25,8 @@ export type DevApi = Middleware & { state: DevApiState; controls: DevApiControls
 
 const GRAPHQL_PATH = '/app';
 const CONTROLS_PATH = '/__dev-api/controls';
+/** Where the browser build fetches its remote-configuration values. */
+const REMOTE_CONFIG_PATH = '/__dev-api/remote-config';
 const MAX_GRAPHQL_BYTES = 1024 * 1024;
 
 /** The local API as one connect-style middleware: GraphQL at "/app", the REST hosts and the test controls. */
@@ -94,6 +96,10 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
         return;
       }
       if (change.keepNextConfirmationPending === true) controls.keepNextConfirmationPending();
+      if ('remoteConfig' in change && !controls.setRemoteConfig(change.remoteConfig)) {
+        sendJson(res, 400, { message: 'remoteConfig must map keys to texts, numbers, truth values or null' });
+        return;
+      }
     }
     sendJson(res, 200, controls.snapshot());
   }
@@ -107,6 +113,7 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
     const path = (req.url ?? '').split('?', 1)[0] ?? '';
     const method = req.method ?? 'GET';
     if (path === CONTROLS_PATH) return handleControls(req, res);
+    if (path === REMOTE_CONFIG_PATH && method === 'GET') return sendJson(res, 200, controls.remoteConfig);
     const isGraphql = path === GRAPHQL_PATH;
     let route: { route: RestRoute; params: string[] } | undefined;
     if (!isGraphql) {

@@ -52,3 +52,28 @@ export class LocalRemoteConfigSource implements RemoteConfigSource {
     this.defaults = { ...defaults };
   }
 }
+
+/**
+ * The browser build against the local API: each fetch brings the values the local API's controls hold, so a
+ * developer or a browser test can switch a remote value without a Firebase project.
+ */
+export class DevApiRemoteConfigSource extends LocalRemoteConfigSource {
+  constructor(private readonly address: string) {
+    super();
+  }
+
+  override async fetchAndActivate(): Promise<void> {
+    const response = await fetch(this.address, { headers: { accept: 'application/json' } });
+    if (!response.ok) throw new Error(`Remote configuration answered ${response.status}`);
+    const values = (await response.json()) as unknown;
+    this.serverValues =
+      typeof values === 'object' && values !== null
+        ? Object.fromEntries(
+            Object.entries(values as Record<string, unknown>).filter(
+              (e): e is [string, string] => typeof e[1] === 'string',
+            ),
+          )
+        : {};
+    await super.fetchAndActivate();
+  }
+}

@@ -26,7 +26,7 @@ import type { BuildSettings, DevicePorts, PlatformServices } from './platform_se
 import { settingText } from './platform_services';
 import { BrowserPreferenceStore, InMemoryPreferenceStore } from './preference_store';
 import { LocalPushMessaging } from './push_messaging';
-import { LocalRemoteConfigSource } from './remote_config_source';
+import { DevApiRemoteConfigSource, LocalRemoteConfigSource } from './remote_config_source';
 import { BrowserSecureStore, InMemorySecureStore } from './secure_store';
 import { BrowserShare, InMemoryShare } from './share';
 import { InMemorySmsCodeRetriever, WebOtpSmsCodeRetriever } from './sms_code_retriever';
@@ -82,7 +82,10 @@ function browserPorts(settings: BuildSettings): DevicePorts {
     appBadge: new InMemoryAppBadge(),
     appEvents: new BrowserAppEvents(),
     analytics: new InMemoryAnalytics(),
-    remoteConfigSource: new LocalRemoteConfigSource(),
+    // With no API address the build talks to the local API, which also serves the remote values.
+    remoteConfigSource: settingText(settings, 'VITE_API_BASE_URL')
+      ? new LocalRemoteConfigSource()
+      : new DevApiRemoteConfigSource(`${location.origin}/__dev-api/remote-config`),
     deviceInfo: new BrowserDeviceInfo({
       versionName: settingText(settings, 'VITE_APP_VERSION') ?? BROWSER_VERSION_NAME,
       buildNumber: settingText(settings, 'VITE_APP_BUILD_NUMBER') ?? BROWSER_BUILD_NUMBER,

@@ -103,6 +103,9 @@ const CreateAutomatedTopupsPage = lazy(
 const ConfirmMomoAutoDebit = lazy(() => import('@/ui/pages/user/automated_topups/confirm_momo_auto_debit'));
 const TopUpPage = lazy(() => import('@/ui/pages/user/investment_account/top_up_page'));
 const WithdrawalPage = lazy(() => import('@/ui/pages/user/investment_account/withdrawal_page'));
+const InvestmentAccountDashboard = lazy(
+  () => import('@/ui/pages/user/investment_account/investment_account_dashboard'),
+);
 const ViewLicenseDocuments = lazy(() => import('@/ui/pages/user/profile/license_documents'));
 const ReferPage = lazy(() => import('@/ui/pages/user/profile/refer_page'));
 const lazily = (Page: ComponentType) => () => (
@@ -341,8 +344,8 @@ const INVESTMENT_CHILDREN = [
   row(
     ':id',
     'investment_account',
-    later('InvestmentAccountDashboard', (s) => ({
-      accountId: s.params.id,
+    built('InvestmentAccountDashboard', InvestmentAccountDashboard, (s) => ({
+      accountId: s.params.id ?? '',
       isNewAccount: flagQuery(s.query, 'isNewAccount'),
     })),
     {

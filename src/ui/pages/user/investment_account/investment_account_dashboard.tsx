@@ -1,9 +1,9 @@
-import { type ComponentType, useEffect, useRef, useState } from 'react';
+import { type ComponentType, type CSSProperties, useEffect, useRef, useState } from 'react';
 import { AppStateManagerToken } from '@/app/app_state_manager';
 import type { IndividualSavingsAccountDetail } from '@/core/models/individual_savings_account_detail';
 import type { Product } from '@/core/models/product';
-import { TransactionFilter } from '@/core/models/transaction_filter';
 import { TransactableType } from '@/core/models/transaction';
+import { TransactionFilter } from '@/core/models/transaction_filter';
 import { SavingsAccountRepositoryToken } from '@/features/savings_account/savings_account_repository';
 import { TransactionRepositoryToken } from '@/features/transactions/transaction_repository';
 import { launchBrowser } from '@/router/launch_browser';
@@ -14,21 +14,20 @@ import {
   transferTargetOf,
 } from '@/ui/pages/user/investment_vault/transfer_transactions_page';
 import { CustomGraphWidget } from '@/ui/pages/user/transactions/custom_graph_widget';
-import { type Color, cssColor } from '@/ui/theme/color_swatch';
-import { OrvaneColors, WHITE, withOpacity } from '@/ui/theme/orvane_colors';
+import { type Color, cssColor, withOpacity } from '@/ui/theme/color_swatch';
+import { OrvaneColors, WHITE } from '@/ui/theme/orvane_colors';
 import { OrvaneText } from '@/ui/theme/orvane_text';
 import { AssetImage } from '@/ui/widgets/asset_image';
 import { showOrvaneBottomSheet } from '@/ui/widgets/bottom_sheet/orvane_bottom_sheet';
 import { OrvaneBottomSheetTemplate } from '@/ui/widgets/bottom_sheet/orvane_bottom_sheet_template';
 import { OrvanePrimaryButton } from '@/ui/widgets/buttons/orvane_primary_button';
 import { SvgButton } from '@/ui/widgets/buttons/svg_button';
-import { TermsBottomSheet } from '@/ui/widgets/cards/terms_bottom_sheet';
 import { displayColor } from '@/ui/widgets/cards/investment_account_tile';
+import { TermsBottomSheet } from '@/ui/widgets/cards/terms_bottom_sheet';
 import { DataPageView, useDataPage } from '@/ui/widgets/data/data_page';
 import { showSuccess } from '@/ui/widgets/dialog/orvane_dialog';
 import { KYCGuard } from '@/ui/widgets/kyc_guard/kyc_guard';
 import { displayCedis, sharePriceFormat } from '@/utils/formatting';
-import { pickChartRange } from './chart_range_picker';
 import styles from './investment_account_dashboard.module.css';
 import { AccountOption, showInvestmentAccountOptions } from './investment_account_options';
 import { NewAccountTopUpPrompt } from './new_account_top_up_prompt';
@@ -74,7 +73,10 @@ function Total({ label, cents }: { label: string; cents: number }) {
 function ChangeIcon({ value }: { value: number }) {
   const up = value >= 0;
   return (
-    <span className={up ? styles.changeIcon : `${styles.changeIcon} ${styles.turned}`} data-direction={up ? 'up' : 'down'}>
+    <span
+      className={up ? styles.changeIcon : `${styles.changeIcon} ${styles.turned}`}
+      data-direction={up ? 'up' : 'down'}
+    >
       <AssetImage
         asset="assets/svg/balance-up-icon-green.svg"
         size={16}
@@ -197,9 +199,14 @@ export default function InvestmentAccountDashboard({
 
   const bar = cssColor(color);
   return (
-    <div className={styles.page} style={{ '--account-color': bar } as React.CSSProperties}>
+    <div className={styles.page} style={{ '--account-color': bar } as CSSProperties}>
       <header className={styles.appBar}>
-        <SvgButton asset="assets/svg/back-icon.svg" tooltip="Back" tintColor={WHITE} onPressed={() => navigator.maybePop()} />
+        <SvgButton
+          asset="assets/svg/back-icon.svg"
+          tooltip="Back"
+          tintColor={WHITE}
+          onPressed={() => navigator.maybePop()}
+        />
         <div className={styles.appBarTitle}>
           {OrvaneText.h5Bold(data?.account.name ?? '', { as: 'h1', textColor: WHITE, textAlign: 'center' })}
         </div>
@@ -219,7 +226,10 @@ export default function InvestmentAccountDashboard({
           {({ account, product }) => (
             <>
               <section className={styles.header} aria-label="Balance">
-                <ProductChip product={product} onOpen={(url) => void launchBrowser(navigator, url, false, product.name)} />
+                <ProductChip
+                  product={product}
+                  onOpen={(url) => void launchBrowser(navigator, url, false, product.name)}
+                />
                 {OrvaneText.h2Bold(displayCedis(account.totalBalanceCents), { textColor: WHITE })}
                 <PriceLine product={product} />
               </section>
@@ -231,12 +241,19 @@ export default function InvestmentAccountDashboard({
                 </div>
                 <CustomGraphWidget
                   loader={(resolution) => repo.fetchBalanceGraphData(account.id, resolution, true)}
-                  pickRange={(request) => pickChartRange(navigator, request)}
                   now={now}
                 />
                 <div className={styles.figures}>
-                  <FigureCard label="AYTD Return" value={percent(product.yearToDate, 2)} change={product.yearToDate} />
-                  <FigureCard label="Daily change" value={percent(product.priceChange, 4)} change={product.priceChange} />
+                  <FigureCard
+                    label="AYTD Return"
+                    value={percent(product.yearToDate, 2)}
+                    change={product.yearToDate}
+                  />
+                  <FigureCard
+                    label="Daily change"
+                    value={percent(product.priceChange, 4)}
+                    change={product.priceChange}
+                  />
                   <FigureCard label="Share price" value={sharePrice(product)} />
                 </div>
                 <button
@@ -272,7 +289,11 @@ export default function InvestmentAccountDashboard({
             }}
             onInvalid={(status) => page.logTapEvent('Top-up', { kyc_guard_result: status })}
             builder={(onPressed) => (
-              <OrvanePrimaryButton label="Top-up" backgroundColor={color} onPressed={() => void onPressed()} />
+              <OrvanePrimaryButton
+                label="Top-up"
+                backgroundColor={color}
+                onPressed={() => void onPressed()}
+              />
             )}
           />
         </footer>
@@ -303,7 +324,10 @@ function PriceLine({ product }: { product: Product }) {
   const faded = withOpacity(WHITE, 0.5);
   return (
     <p className={styles.priceLine}>
-      <span className={up ? styles.arrow : `${styles.arrow} ${styles.turned}`} data-direction={up ? 'up' : 'down'}>
+      <span
+        className={up ? styles.arrow : `${styles.arrow} ${styles.turned}`}
+        data-direction={up ? 'up' : 'down'}
+      >
         <AssetImage asset="assets/svg/new/arrow.svg" size={16} tintColor={up ? undefined : faded} />
       </span>
       {OrvaneText.paragraphBold(percent(product.priceChange, 4), {

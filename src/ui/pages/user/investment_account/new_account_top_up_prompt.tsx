@@ -11,8 +11,8 @@ import { AmountTextField } from '@/ui/widgets/inputs/amount_text_field';
 import { KYCGuard } from '@/ui/widgets/kyc_guard/kyc_guard';
 import type { PageAnalytics } from '@/utils/analytics/use_page_analytics';
 import { displayCedis } from '@/utils/formatting';
-import { TOP_UP_REQUIREMENTS } from './top_up_requirements';
 import styles from './investment_account_dashboard.module.css';
+import { TOP_UP_REQUIREMENTS } from './top_up_requirements';
 
 export interface NewAccountTopUpPromptProps {
   product: Product;

@@ -4,6 +4,7 @@ import { useListenable } from '@/ui/use_listenable';
 import { showOrvaneBottomSheet } from '@/ui/widgets/bottom_sheet/orvane_bottom_sheet';
 import { SvgButton } from '@/ui/widgets/buttons/svg_button';
 import { DataWidgetView, useDataWidget } from '@/ui/widgets/data/data_widget';
+import { showDateRangeSheet } from '@/ui/widgets/inputs/date_range_sheet';
 import { LoadingScreen } from '@/ui/widgets/loading/loading_screen';
 import { type BalanceLoader, type ChartOptions, ChartOptionsController } from './chart_options';
 import {
@@ -19,8 +20,8 @@ const BalanceChart = lazy(() => import('./balance_chart'));
 
 export interface CustomGraphWidgetProps {
   loader: BalanceLoader;
-  /** The date-range picker of the custom range. */
-  pickRange: ChartRangePicker;
+  /** The date-range picker of the custom range; the date-range sheet unless a test hands another. */
+  pickRange?: ChartRangePicker;
   /** The clock; tests fix it. */
   now?: () => Date;
 }
@@ -28,6 +29,10 @@ export interface CustomGraphWidgetProps {
 /** The balance chart card: the points of the chosen range, and the "more" button that picks the range. */
 export function CustomGraphWidget({ loader, pickRange, now }: CustomGraphWidgetProps) {
   const navigator = useAppNavigator();
+  const pick: ChartRangePicker =
+    pickRange ??
+    (({ first, last, start, end }) =>
+      showDateRangeSheet(navigator, { first, last, initial: { start, end } }));
   const [controller] = useState(() => new ChartOptionsController(now));
   controller.loader = loader;
   const widget = useDataWidget(() => controller.fetchBalanceData());
@@ -38,7 +43,7 @@ export function CustomGraphWidget({ loader, pickRange, now }: CustomGraphWidgetP
   const openOptions = async () => {
     const picked = await showOrvaneBottomSheet<ChartOptions>(
       navigator,
-      () => <ChartOptionsSheet options={controller.options} pickRange={pickRange} now={now} />,
+      () => <ChartOptionsSheet options={controller.options} pickRange={pick} now={now} />,
       { routeName: CHART_OPTIONS_PAGE },
     );
     if (picked) controller.updateOptions(picked);
