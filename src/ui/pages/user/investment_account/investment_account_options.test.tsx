@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { convertColor } from '@/core/colors';
 import { type KycInfo, parseKycInfo } from '@/core/models/kyc/kyc_info';
 import { KYCRepositoryToken } from '@/features/kyc/kyc_repository';
 import { SavingsAccountRepositoryToken } from '@/features/savings_account/savings_account_repository';
@@ -12,7 +13,6 @@ import { freshCore, recordAnalytics } from '@/test/core_fixture';
 import { WARM_UP_MS, warmUpKit } from '@/test/navigator_fixture';
 import { account as accountOf } from '@/ui/pages/user/investment_vault/test_accounts';
 import {
-  ACCOUNT_PALETTE,
   AccountOption,
   hasVerifiedGhanaCard,
   showInvestmentAccountOptions,
@@ -72,11 +72,7 @@ function open({ available = 1000, customColor = '#25B78D' } = {}) {
   act(() => {
     result = showInvestmentAccountOptions(navigator, {
       account,
-      color:
-        colours.at(-1) ??
-        (ACCOUNT_PALETTE.includes(Number.parseInt(`ff${customColor.slice(1)}`, 16))
-          ? Number.parseInt(`ff${customColor.slice(1)}`, 16)
-          : 0xff123456),
+      color: convertColor(customColor),
       onColor: (c) => colours.push(c),
     });
   });
