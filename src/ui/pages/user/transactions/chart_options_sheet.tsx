@@ -66,7 +66,7 @@ export function ChartOptionsSheet({ options, pickRange, now = () => new Date() }
   };
 
   return (
-    <OrvaneBottomSheetTemplate>
+    <OrvaneBottomSheetTemplate showHeader={false}>
       <div className={styles.sheet}>
         {OrvaneText.paragraphBold('Date Range', { as: 'h3' })}
         <fieldset className={styles.chips} aria-label="Date Range">
