@@ -104,11 +104,12 @@ describe('InvestmentAccountDashboard over the local API', () => {
     expect(header).toHaveTextContent('(GHS 0.0000)');
     // Without an address the product name is no link.
     expect(within(header).queryByRole('button')).toBeNull();
-    for (const [label, amount] of [
+    const totals: [string, string][] = [
       ['TOTAL TOP UP', 'GHS 11,500.00'],
       ['TOTAL EARNED', 'GHS 1,325.50'],
       ['TOTAL WITHDRAWALS', 'GHS 200.00'],
-    ])
+    ];
+    for (const [label, amount] of totals)
       expect(screen.getByText(label).parentElement).toHaveTextContent(`${label}${amount}`);
     expect(screen.getByText('AYTD Return').parentElement).toHaveTextContent('18.40%');
     expect(screen.getByText('Daily change').parentElement).toHaveTextContent('0.0700%');
