@@ -50,7 +50,12 @@ export default function BalanceChart({ points, resolution }: BalanceChartProps) 
           axisLine={false}
           minTickGap={24}
         />
-        <YAxis hide dataKey="y" tickFormatter={(y: number) => `GHS ${currencyFormat.format(y)}`} />
+        <YAxis
+          hide
+          dataKey="y"
+          domain={['auto', 'auto']}
+          tickFormatter={(y: number) => `GHS ${currencyFormat.format(y)}`}
+        />
         <Tooltip
           trigger="click"
           active={tipShown ? undefined : false}
@@ -62,6 +67,7 @@ export default function BalanceChart({ points, resolution }: BalanceChartProps) 
           type="monotone"
           dataKey="y"
           stroke="none"
+          tooltipType="none"
           fill="#EEEEEE"
           fillOpacity={1}
           isAnimationActive={false}
