@@ -261,7 +261,7 @@ export default function InvestmentAccountDashboard({
                   className={styles.termsRow}
                   onClick={() =>
                     void showOrvaneBottomSheet(navigator, () => (
-                      <OrvaneBottomSheetTemplate>
+                      <OrvaneBottomSheetTemplate showHeader={false}>
                         <TermsBottomSheet />
                       </OrvaneBottomSheetTemplate>
                     ))

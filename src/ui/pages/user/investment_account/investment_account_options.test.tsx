@@ -5,10 +5,12 @@ import { type KycInfo, parseKycInfo } from '@/core/models/kyc/kyc_info';
 import { KYCRepositoryToken } from '@/features/kyc/kyc_repository';
 import { SavingsAccountRepositoryToken } from '@/features/savings_account/savings_account_repository';
 import { InMemoryAppEvents } from '@/platform/app_events';
+import { InMemorySystemBrowser } from '@/platform/system_browser';
 import { AppNavigator } from '@/router/app_navigator';
 import { NavigatorHost } from '@/router/navigator_host';
 import { EventBus, EventBusToken } from '@/services/event_bus/event_bus';
 import { locator } from '@/services/locator';
+import { SystemBrowserToken } from '@/services/platform_tokens';
 import { freshCore, recordAnalytics } from '@/test/core_fixture';
 import { WARM_UP_MS, warmUpKit } from '@/test/navigator_fixture';
 import { account as accountOf } from '@/ui/pages/user/investment_vault/test_accounts';
@@ -132,9 +134,24 @@ describe('withdrawing from the sheet', () => {
     withdraw();
     const dialog = await screen.findByRole('alertdialog', { name: 'Pending Ghana Card Verification' });
     expect(dialog).toHaveTextContent('Withdrawals will be enabled after verification.');
+    // Without the setting there is no page to read more on.
+    expect(within(dialog).queryByRole('button', { name: 'Read more' })).toBeNull();
     fireEvent.click(within(dialog).getByRole('button', { name: 'Proceed' }));
     await waitFor(() => expect(navigator.entries.at(-1)?.name).toBe('Investment profile'));
     expect(analytics.events.some((e) => e.params.widget === 'ID information')).toBe(true);
+  });
+
+  it('links "Read more" to the page the build names, in the system browser', async () => {
+    vi.stubEnv('VITE_GHANA_CARD_DIRECTIVE_URL', 'https://sec.example.gov.gh/ghana-card');
+    const browser = new InMemorySystemBrowser();
+    locator.registerSingleton(SystemBrowserToken, browser);
+    kyc = parseKycInfo({ ...VERIFIED, ghanaCard: { idNumber: 'GHA-1', verified: false } });
+    open();
+    withdraw();
+    const dialog = await screen.findByRole('alertdialog', { name: 'Pending Ghana Card Verification' });
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Read more' }));
+    await waitFor(() => expect(browser.opened).toEqual(['https://sec.example.gov.gh/ghana-card']));
+    vi.unstubAllEnvs();
   });
 
   it.each([

@@ -12,7 +12,7 @@ import { SavingsAccountRepositoryToken } from '@/features/savings_account/saving
 import type { AppNavigator } from '@/router/app_navigator';
 import { launchBrowser } from '@/router/launch_browser';
 import { slideBottomRoute } from '@/router/route_builders';
-import { ghanaCardHelpPage } from '@/router/website_pages';
+import { ghanaCardDirectivePage } from '@/router/website_pages';
 import { OperationFailure } from '@/services/core/components/error/failure';
 import { OrvaneCore } from '@/services/core/orvane_core';
 import { locator } from '@/services/locator';
@@ -119,7 +119,7 @@ function Row({
 }
 
 function GhanaCardDialogExtra({ navigator }: { navigator: AppNavigator }) {
-  const page = ghanaCardHelpPage();
+  const page = ghanaCardDirectivePage();
   if (page === undefined) return null;
   return (
     <button
