@@ -21,6 +21,7 @@ import { type Color, cssColor } from '@/ui/theme/color_swatch';
 import { BLACK, OrvaneColors, WHITE } from '@/ui/theme/orvane_colors';
 import { OrvaneText } from '@/ui/theme/orvane_text';
 import { AssetImage } from '@/ui/widgets/asset_image';
+import { showOrvaneBottomSheet } from '@/ui/widgets/bottom_sheet/orvane_bottom_sheet';
 import { OrvaneBottomSheetTemplate } from '@/ui/widgets/bottom_sheet/orvane_bottom_sheet_template';
 import { ConfirmAlert, InfoAlert } from '@/ui/widgets/dialog/base_alert';
 import { useSurfaceHandle } from '@/ui/widgets/dialog/dialog_handle';
@@ -91,10 +92,8 @@ export function showInvestmentAccountOptions(
   navigator: AppNavigator,
   props: InvestmentAccountOptionsProps,
 ): Promise<AccountOption | undefined> {
-  return navigator.showSheet<AccountOption>(() => <InvestmentAccountOptions {...props} />, {
-    name: OPTIONS_PAGE,
-    dismissible: true,
-    radius: 15,
+  return showOrvaneBottomSheet<AccountOption>(navigator, () => <InvestmentAccountOptions {...props} />, {
+    routeName: OPTIONS_PAGE,
   });
 }
 
