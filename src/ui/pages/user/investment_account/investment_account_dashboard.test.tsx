@@ -116,6 +116,15 @@ describe('InvestmentAccountDashboard over the local API', () => {
     expect(screen.getByText('Share price').parentElement).toHaveTextContent('GHS 0.0000');
   });
 
+  it('recolours at once while the options sheet is still open', async () => {
+    await open();
+    const page = screen.getByRole('region', { name: 'Balance' }).closest('[style]');
+    expect(page?.getAttribute('style')).toContain('#25b78d');
+    fireEvent.click(within(await options()).getByRole('button', { name: 'Colour #b723b1' }));
+    expect(page?.getAttribute('style')).toContain('#b723b1');
+    expect(screen.getByRole('dialog')).toBeTruthy();
+  });
+
   it('logs a refused top-up with the guard result', async () => {
     await open();
     fireEvent.click(screen.getByRole('button', { name: 'Top-up' }));
