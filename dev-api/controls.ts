@@ -145,6 +145,7 @@ export class DevApiControls {
     maintenance: boolean;
     truncateDownloads: boolean;
     clock: string | null;
+    remoteConfig: Record<string, string>;
     failNext: Record<string, string>;
     counts: Record<string, number>;
   } {
@@ -152,6 +153,7 @@ export class DevApiControls {
       maintenance: this.maintenance,
       truncateDownloads: this.truncateDownloads,
       clock: this.state.fixedClock === undefined ? null : new Date(this.state.fixedClock).toISOString(),
+      remoteConfig: { ...this.remoteConfig },
       failNext: Object.fromEntries(this.failures),
       counts: Object.fromEntries(this.counts),
     };

@@ -98,7 +98,13 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
         return;
       }
       if (change.keepNextConfirmationPending === true) controls.keepNextConfirmationPending();
-      if (isRecord(change.remoteConfig)) controls.setRemoteConfig(change.remoteConfig);
+      if ('remoteConfig' in change) {
+        if (!isRecord(change.remoteConfig)) {
+          sendJson(res, 400, { message: 'remoteConfig must map keys to values, or to null to remove them' });
+          return;
+        }
+        controls.setRemoteConfig(change.remoteConfig);
+      }
       if ('push' in change) {
         const message = pushMessageOf(change.push);
         if (!message) {

@@ -63,6 +63,8 @@ it('opens an investment account from the vault', async () => {
     .toBe('true');
   expect(new URL(page.url()).pathname).toMatch(/^\/investments_accounts\/[^/]+$/);
   await screenshot(page, 'new_account');
+  // The new account asks for its first deposit; not now.
+  await page.getByRole('dialog').getByRole('button', { name: 'Not now' }).click({ timeout: 20_000 });
 
   await page.goBack();
   await active.getByRole('button', { name: /Dollar Savings/ }).waitFor({ timeout: 20_000 });

@@ -110,18 +110,28 @@ export function credit(target: MoveTarget, amountCents: number, available: numbe
 }
 
 const STEP_DAYS: Record<string, number> = { Daily: 1, Weekly: 7, Monthly: 30, Yearly: 365 };
-const GRAPH_POINTS = 8;
+const DAY_MS = 24 * 60 * 60 * 1000;
+/** Without a creation time the history reaches this many steps back. */
+const UNDATED_STEPS = 7;
 
-/** A gently rising history that ends at today's balance, one point per step of the resolution. */
-function balanceGraph(balanceCents: number, resolution: string, now: number) {
-  const stepMs = (STEP_DAYS[resolution] ?? 7) * 24 * 60 * 60 * 1000;
-  return Array.from({ length: GRAPH_POINTS }, (_, i) => {
-    const back = GRAPH_POINTS - 1 - i;
-    const share = 0.55 + (0.45 * i) / (GRAPH_POINTS - 1);
+/**
+ * A gently rising history from the account's creation to today's balance: one point per step of the
+ * resolution back from now, the first at the creation itself.
+ */
+export function balanceGraph(balanceCents: number, resolution: string, now: number, createdAt?: unknown) {
+  const stepMs = (STEP_DAYS[resolution] ?? 7) * DAY_MS;
+  const created = typeof createdAt === 'string' ? Date.parse(createdAt) : Number.NaN;
+  const start = Number.isFinite(created) ? Math.min(created, now) : now - UNDATED_STEPS * stepMs;
+  const dates: number[] = [];
+  for (let at = now; at > start; at -= stepMs) dates.unshift(at);
+  dates.unshift(start);
+  const last = dates.length - 1;
+  return dates.map((at, i) => {
+    const share = last === 0 ? 1 : 0.55 + (0.45 * i) / last;
     return {
       __typename: 'TransactableBalanceGraphData',
-      amountCents: back === 0 ? balanceCents : Math.round(balanceCents * share),
-      date: new Date(now - back * stepMs).toISOString(),
+      amountCents: i === last ? balanceCents : Math.round(balanceCents * share),
+      date: new Date(at).toISOString(),
     };
   });
 }
@@ -228,6 +238,8 @@ export const savingsHandlers: HandlerMap = {
       accountId !== undefined
         ? inv.accounts.find((a) => a.id === accountId)
         : inv.goals.find((g) => g.id === goalId);
-    return record ? balanceGraph(record.totalBalanceCents, text(args.resolution), ctx.state.now()) : [];
+    return record
+      ? balanceGraph(record.totalBalanceCents, text(args.resolution), ctx.state.now(), record.createdAt)
+      : [];
   },
 };

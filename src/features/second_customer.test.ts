@@ -10,7 +10,7 @@ import { WalletRepositoryImpl } from './wallets/wallet_repository_impl';
 
 const api = useApiFixture();
 
-it('seeds a second customer with a verified record, a subscription, an account and an MTN wallet of her own', async () => {
+it('seeds a second customer with a verified record, a subscription, two accounts and an MTN wallet of her own', async () => {
   await api.signIn('kwabena@example.com');
   const kyc = await new KycRepositoryImpl(new UploadRepositoryImpl()).fetchKYC({ remoteOnly: true });
   expect(kyc.complete).toBe(true);
@@ -19,7 +19,11 @@ it('seeds a second customer with a verified record, a subscription, an account a
   const subscriptions = await new ProductRepositoryImpl().fetchSubscriptions();
   expect(subscriptions.map((s) => [s.id, s.product.id])).toEqual([['sub-21', 1]]);
   const accounts = await new SavingsAccountRepositoryImpl().fetchIndividualSavingsAccounts(true);
-  expect(accounts.map((a) => [a.name, a.subscription.id])).toEqual([['House fund', 'sub-21']]);
+  expect(accounts.map((a) => [a.name, a.subscription.id])).toEqual([
+    ['House fund', 'sub-21'],
+    ['Rainy day', 'sub-21'],
+  ]);
+  expect(accounts[1]?.availableBalanceCents).toBe(0);
   const wallets = await new WalletRepositoryImpl().fetchMobileWallets(true);
   expect(wallets.map((w) => [w.id, w.provider])).toEqual([['321', 'MTN']]);
 });

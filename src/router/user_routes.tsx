@@ -105,6 +105,9 @@ const AutomatedTopupsPage = lazy(() => import('@/ui/pages/user/automated_topups/
 const ViewScheduledPayments = lazy(() => import('@/ui/pages/user/recurring/view_scheduled_payments'));
 const TopUpPage = lazy(() => import('@/ui/pages/user/investment_account/top_up_page'));
 const WithdrawalPage = lazy(() => import('@/ui/pages/user/investment_account/withdrawal_page'));
+const InvestmentAccountDashboard = lazy(
+  () => import('@/ui/pages/user/investment_account/investment_account_dashboard'),
+);
 const ViewLicenseDocuments = lazy(() => import('@/ui/pages/user/profile/license_documents'));
 const ReferPage = lazy(() => import('@/ui/pages/user/profile/refer_page'));
 const NotificationsPage = lazy(() => import('@/ui/pages/user/notifications/notifications_page'));
@@ -364,8 +367,8 @@ const INVESTMENT_CHILDREN = [
   row(
     ':id',
     'investment_account',
-    later('InvestmentAccountDashboard', (s) => ({
-      accountId: s.params.id,
+    built('InvestmentAccountDashboard', InvestmentAccountDashboard, (s) => ({
+      accountId: s.params.id ?? '',
       isNewAccount: flagQuery(s.query, 'isNewAccount'),
     })),
     {

@@ -8,13 +8,8 @@ export const WebsitePages = {
   privacyPolicy: `${WEBSITE}/privacy-policy/`,
 } as const;
 
-/**
- * The page where a customer without a Ghana Card tells us so, from the build settings; none when the
- * setting is unset or no web address, and then the app offers no link to it.
- */
-export function ghanaCardHelpPage(
-  setting: string | undefined = import.meta.env.VITE_GHANA_CARD_HELP_URL,
-): string | undefined {
+/** A web address from a build setting; none when the setting is unset or no web address. */
+function settingPage(setting: string | undefined): string | undefined {
   const address = setting?.trim();
   if (!address) return undefined;
   try {
@@ -23,6 +18,26 @@ export function ghanaCardHelpPage(
   } catch {
     return undefined;
   }
+}
+
+/**
+ * The page where a customer without a Ghana Card tells us so, from the build settings; none when the
+ * setting is unset or no web address, and then the app offers no link to it.
+ */
+export function ghanaCardHelpPage(
+  setting: string | undefined = import.meta.env.VITE_GHANA_CARD_HELP_URL,
+): string | undefined {
+  return settingPage(setting);
+}
+
+/**
+ * The regulator's page on using only the Ghana Card for investments, from the build settings; none when
+ * unset, and then the withdrawal notice offers no "Read more".
+ */
+export function ghanaCardDirectivePage(
+  setting: string | undefined = import.meta.env.VITE_GHANA_CARD_DIRECTIVE_URL,
+): string | undefined {
+  return settingPage(setting);
 }
 
 /** The in-app browser's location for an address and its page title. */

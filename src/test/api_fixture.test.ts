@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { LocalApiRemoteConfigSource } from '@/platform/remote_config_source';
 import { GraphqlRequest } from '@/services/core/components/network/graphql/graphql_request';
 import { NetworkError } from '@/services/core/components/network/network_error';
 import { useApiFixture } from './api_fixture';
@@ -43,6 +44,36 @@ describe('the local API controls over HTTP', () => {
     });
     return (await res.json()) as { failNext: Record<string, string> };
   };
+
+  it('serves the remote values it is given to the browser build, which activates them on its fetch', async () => {
+    const answer = await fetch(`${api.server.url}/__dev-api/controls`, {
+      method: 'POST',
+      body: JSON.stringify({
+        remoteConfig: { withdrawal_restriction_ff: false, withdraw_zero_balance_message: 'Wait' },
+      }),
+    });
+    expect(((await answer.json()) as { remoteConfig: unknown }).remoteConfig).toEqual({
+      withdrawal_restriction_ff: 'false',
+      withdraw_zero_balance_message: 'Wait',
+    });
+    const source = new LocalApiRemoteConfigSource(`${api.server.url}/__dev-api/remote-config`);
+    await source.fetchAndActivate();
+    expect(await source.activeValues()).toEqual({
+      withdrawal_restriction_ff: 'false',
+      withdraw_zero_balance_message: 'Wait',
+    });
+    await control({ remoteConfig: { withdraw_zero_balance_message: null } });
+    await source.fetchAndActivate();
+    expect(await source.activeValues()).toEqual({ withdrawal_restriction_ff: 'false' });
+    const refused = await fetch(`${api.server.url}/__dev-api/controls`, {
+      method: 'POST',
+      body: JSON.stringify({ remoteConfig: ['withdrawal_restriction_ff'] }),
+    });
+    expect(refused.status).toBe(400);
+    await control({ reset: true });
+    await source.fetchAndActivate();
+    expect(await source.activeValues()).toEqual({});
+  });
 
   it('fails the next call of a named root field with its message, once', async () => {
     await api.signIn();

@@ -1,0 +1,340 @@
+import { type ComponentType, type CSSProperties, useEffect, useRef, useState } from 'react';
+import { AppStateManagerToken } from '@/app/app_state_manager';
+import type { IndividualSavingsAccountDetail } from '@/core/models/individual_savings_account_detail';
+import type { Product } from '@/core/models/product';
+import { TransactableType } from '@/core/models/transaction';
+import { TransactionFilter } from '@/core/models/transaction_filter';
+import { SavingsAccountRepositoryToken } from '@/features/savings_account/savings_account_repository';
+import { TransactionRepositoryToken } from '@/features/transactions/transaction_repository';
+import { launchBrowser } from '@/router/launch_browser';
+import { useAppNavigator, useRouteEntry } from '@/router/navigator_host';
+import { locator } from '@/services/locator';
+import {
+  pickTransferTarget,
+  transferTargetOf,
+} from '@/ui/pages/user/investment_vault/transfer_transactions_page';
+import { CustomGraphWidget } from '@/ui/pages/user/transactions/custom_graph_widget';
+import { type Color, cssColor, withOpacity } from '@/ui/theme/color_swatch';
+import { OrvaneColors, WHITE } from '@/ui/theme/orvane_colors';
+import { OrvaneText } from '@/ui/theme/orvane_text';
+import { AssetImage } from '@/ui/widgets/asset_image';
+import { showOrvaneBottomSheet } from '@/ui/widgets/bottom_sheet/orvane_bottom_sheet';
+import { OrvaneBottomSheetTemplate } from '@/ui/widgets/bottom_sheet/orvane_bottom_sheet_template';
+import { OrvanePrimaryButton } from '@/ui/widgets/buttons/orvane_primary_button';
+import { SvgButton } from '@/ui/widgets/buttons/svg_button';
+import { displayColor } from '@/ui/widgets/cards/investment_account_tile';
+import { TermsBottomSheet } from '@/ui/widgets/cards/terms_bottom_sheet';
+import { DataPageView, useDataPage } from '@/ui/widgets/data/data_page';
+import { showSuccess } from '@/ui/widgets/dialog/orvane_dialog';
+import { KYCGuard } from '@/ui/widgets/kyc_guard/kyc_guard';
+import { displayCedis, sharePriceFormat } from '@/utils/formatting';
+import styles from './investment_account_dashboard.module.css';
+import { AccountOption, showInvestmentAccountOptions } from './investment_account_options';
+import { NewAccountTopUpPrompt } from './new_account_top_up_prompt';
+import { TOP_UP_REQUIREMENTS } from './top_up_requirements';
+
+export const DASHBOARD_PAGE = 'Investment Account Dashboard';
+
+/** What the latest-transactions block of the dashboard is given. */
+export interface RecentTransactionsSlotProps {
+  account: IndividualSavingsAccountDetail;
+  type: TransactableType;
+  product: Product;
+}
+
+export interface InvestmentAccountDashboardProps {
+  accountId: string;
+  /** Only for an account just created: the first top-up prompt opens after the first load. */
+  isNewAccount?: boolean;
+  /** The latest transactions, drawn at the foot of the body; none leaves the block out. */
+  RecentTransactions?: ComponentType<RecentTransactionsSlotProps>;
+  /** The chart's clock; tests fix it. */
+  now?: () => Date;
+}
+
+interface Loaded {
+  account: IndividualSavingsAccountDetail;
+  product: Product;
+}
+
+const percent = (value: number, places: number) => `${Math.abs(value).toFixed(places)}%`;
+const sharePrice = (product: Product) =>
+  displayCedis(product.currentPrice?.unitPrice ?? 0, sharePriceFormat, false);
+
+function Total({ label, cents }: { label: string; cents: number }) {
+  return (
+    <div className={styles.total}>
+      {OrvaneText.captionMedium(label.toUpperCase(), { textColor: OrvaneColors.gray.shade600 })}
+      {OrvaneText.paragraphBold(displayCedis(cents))}
+    </div>
+  );
+}
+
+function ChangeIcon({ value }: { value: number }) {
+  const up = value >= 0;
+  return (
+    <span
+      className={up ? styles.changeIcon : `${styles.changeIcon} ${styles.turned}`}
+      data-direction={up ? 'up' : 'down'}
+    >
+      <AssetImage
+        asset="assets/svg/balance-up-icon-green.svg"
+        size={16}
+        tintColor={up ? undefined : OrvaneColors.alert.value}
+      />
+    </span>
+  );
+}
+
+function FigureCard({ label, value, change }: { label: string; value: string; change?: number }) {
+  return (
+    <div className={styles.figure}>
+      {OrvaneText.captionRegular(label, { textColor: OrvaneColors.gray.shade600 })}
+      <div className={styles.figureValue}>
+        {change === undefined ? null : <ChangeIcon value={change} />}
+        {OrvaneText.paragraphBold(value, { as: 'span' })}
+      </div>
+    </div>
+  );
+}
+
+/** The home screen of one savings account. */
+export default function InvestmentAccountDashboard({
+  accountId,
+  isNewAccount = false,
+  RecentTransactions,
+  now,
+}: InvestmentAccountDashboardProps) {
+  const navigator = useAppNavigator();
+  const { entry } = useRouteEntry();
+  const shown = () => navigator.entries.includes(entry);
+  const repo = locator.get(SavingsAccountRepositoryToken);
+  const page = useDataPage<Loaded>(DASHBOARD_PAGE, async () => {
+    const account = await repo.fetchIndividualSavingsAccount(accountId, true);
+    const product = locator.get(AppStateManagerToken).getProductById(account.product.id);
+    return { account, product };
+  });
+  // The colour the customer picks stays until the page is built again from scratch.
+  const [customColor, setCustomColor] = useState<Color>();
+  const isNewAcc = useRef(isNewAccount);
+  const data = page.data;
+  const color = customColor ?? (data ? displayColor(data.account) : OrvaneColors.primary.value);
+
+  useEffect(() => {
+    if (!data) return;
+    if (customColor === undefined) setCustomColor(displayColor(data.account));
+    if (!isNewAcc.current || !shown()) return;
+    isNewAcc.current = false;
+    void showOrvaneBottomSheet(navigator, () => (
+      <NewAccountTopUpPrompt
+        product={data.product}
+        page={page}
+        onAmount={(amountCents) => topUp(data, amountCents)}
+      />
+    ));
+  });
+
+  const topUp = ({ account, product }: Loaded, amountCents?: number) => {
+    void navigator.push({
+      name: 'investment_account_top_up',
+      params: { id: account.id },
+      query: {
+        productId: String(product.id),
+        subscriptionId: account.subscription.id,
+        virtualAccountNumber: account.virtualAccountNumber ?? undefined,
+        amountCents: amountCents === undefined ? undefined : String(amountCents),
+      },
+    });
+  };
+
+  /** Whether the account has any transaction; nothing when the check itself failed. */
+  const hasTransactions = async (account: IndividualSavingsAccountDetail) => {
+    const answer = await page.runOperation('fetch transaction', () =>
+      locator
+        .get(TransactionRepositoryToken)
+        .fetchTransactions(new TransactionFilter({ individualSavingsAccountId: account.id }), 1, 1),
+    );
+    return answer === undefined ? undefined : answer.data.length > 0;
+  };
+
+  const transfer = async (account: IndividualSavingsAccountDetail, terminate: boolean) => {
+    const target = await pickTransferTarget(navigator, account, TransactableType.Account);
+    if (!target) return;
+    const done = await page.runOperation('terminate account', () =>
+      repo.transferTransactions(account.id, terminate, transferTargetOf(target)),
+    );
+    if (done === undefined || !shown()) return;
+    await showSuccess(
+      navigator,
+      terminate ? 'Investment account successfully terminated' : 'Transfer transaction complete',
+      'Success',
+    );
+    if (terminate) navigator.pop();
+  };
+
+  const terminateAlone = async (account: IndividualSavingsAccountDetail) => {
+    const done = await page.runOperation('terminate account', () =>
+      repo.transferTransactions(account.id, true),
+    );
+    if (done === undefined || !shown()) return;
+    await showSuccess(navigator, 'Investment account successfully terminated', 'Success');
+    navigator.pop();
+  };
+
+  const openOptions = async (account: IndividualSavingsAccountDetail) => {
+    const option = await showInvestmentAccountOptions(navigator, {
+      account,
+      color,
+      onColor: setCustomColor,
+    });
+    if (option === undefined) return;
+    const any = await hasTransactions(account);
+    // A failed check has shown its error; it is never taken for an account without transactions.
+    if (any === undefined) return;
+    if (option === AccountOption.transfer) {
+      if (any) await transfer(account, false);
+    } else if (any) await transfer(account, true);
+    else await terminateAlone(account);
+  };
+
+  const bar = cssColor(color);
+  return (
+    <div className={styles.page} style={{ '--account-color': bar } as CSSProperties}>
+      <header className={styles.appBar}>
+        <SvgButton
+          asset="assets/svg/back-icon.svg"
+          tooltip="Back"
+          tintColor={WHITE}
+          onPressed={() => navigator.maybePop()}
+        />
+        <div className={styles.appBarTitle}>
+          {OrvaneText.h5Bold(data?.account.name ?? '', { as: 'h1', textColor: WHITE, textAlign: 'center' })}
+        </div>
+        {data ? (
+          <SvgButton
+            asset="assets/svg/new/three-dots.svg"
+            tooltip="Options"
+            tintColor={WHITE}
+            onPressed={() => void openOptions(data.account)}
+          />
+        ) : (
+          <span className={styles.appBarSpace} />
+        )}
+      </header>
+      <div className={styles.scroll}>
+        <DataPageView page={page}>
+          {({ account, product }) => (
+            <>
+              <section className={styles.header} aria-label="Balance">
+                <ProductChip
+                  product={product}
+                  onOpen={(url) => void launchBrowser(navigator, url, false, product.name)}
+                />
+                {OrvaneText.h2Bold(displayCedis(account.totalBalanceCents), { textColor: WHITE })}
+                <PriceLine product={product} />
+              </section>
+              <div className={styles.body}>
+                <div className={styles.totals}>
+                  <Total label="Total top up" cents={account.totalDepositsCents} />
+                  <Total label="total earned" cents={account.totalIncomeCents} />
+                  <Total label="total withdrawals" cents={account.totalWithdrawalsCents} />
+                </div>
+                <CustomGraphWidget
+                  loader={(resolution) => repo.fetchBalanceGraphData(account.id, resolution, true)}
+                  now={now}
+                />
+                <div className={styles.figures}>
+                  <FigureCard
+                    label="AYTD Return"
+                    value={percent(product.yearToDate, 2)}
+                    change={product.yearToDate}
+                  />
+                  <FigureCard
+                    label="Daily change"
+                    value={percent(product.priceChange, 4)}
+                    change={product.priceChange}
+                  />
+                  <FigureCard label="Share price" value={sharePrice(product)} />
+                </div>
+                <button
+                  type="button"
+                  className={styles.termsRow}
+                  onClick={() =>
+                    void showOrvaneBottomSheet(navigator, () => (
+                      <OrvaneBottomSheetTemplate showHeader={false}>
+                        <TermsBottomSheet />
+                      </OrvaneBottomSheetTemplate>
+                    ))
+                  }
+                >
+                  {OrvaneText.descriptionMedium('What do these terms mean?', { as: 'span' })}
+                  <AssetImage asset="assets/svg/chevron-left-icon.svg" size={13} />
+                </button>
+                {/* The latest transactions block is handed in by the route. */}
+                {RecentTransactions ? (
+                  <RecentTransactions account={account} type={TransactableType.Account} product={product} />
+                ) : null}
+              </div>
+            </>
+          )}
+        </DataPageView>
+      </div>
+      {data ? (
+        <footer className={styles.bottomBar}>
+          <KYCGuard
+            requirements={TOP_UP_REQUIREMENTS}
+            onValid={() => {
+              page.logTapEvent('Top-up');
+              topUp(data);
+            }}
+            onInvalid={(status) => page.logTapEvent('Top-up', { kyc_guard_result: status })}
+            builder={(onPressed) => (
+              <OrvanePrimaryButton
+                label="Top-up"
+                backgroundColor={color}
+                onPressed={() => void onPressed()}
+              />
+            )}
+          />
+        </footer>
+      ) : null}
+    </div>
+  );
+}
+
+function ProductChip({ product, onOpen }: { product: Product; onOpen: (url: string) => void }) {
+  const url = product.options.learnMoreUrl;
+  const content = (
+    <>
+      {OrvaneText.captionBold(product.name.toUpperCase(), { as: 'span', textColor: WHITE })}
+      <AssetImage asset="assets/svg/new/info-circle-outline.svg" size={14} />
+    </>
+  );
+  // Without an address the chip only names the product.
+  if (!url) return <span className={styles.chip}>{content}</span>;
+  return (
+    <button type="button" className={styles.chip} onClick={() => onOpen(url)}>
+      {content}
+    </button>
+  );
+}
+
+function PriceLine({ product }: { product: Product }) {
+  const up = product.priceChange >= 0;
+  const faded = withOpacity(WHITE, 0.5);
+  return (
+    <p className={styles.priceLine}>
+      <span
+        className={up ? styles.arrow : `${styles.arrow} ${styles.turned}`}
+        data-direction={up ? 'up' : 'down'}
+      >
+        <AssetImage asset="assets/svg/new/arrow.svg" size={16} tintColor={up ? undefined : faded} />
+      </span>
+      {OrvaneText.paragraphBold(percent(product.priceChange, 4), {
+        as: 'span',
+        textColor: up ? OrvaneColors.success.shade200 : faded,
+      })}
+      {OrvaneText.paragraphRegular(`(${sharePrice(product)})`, { as: 'span', textColor: WHITE })}
+    </p>
+  );
+}
