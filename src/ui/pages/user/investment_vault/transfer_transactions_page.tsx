@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { accountBalanceCents, type InvestmentAccount } from '@/core/models/investment_account';
 import type { TransactableType } from '@/core/models/transaction';
-import { GoalsRepositoryToken } from '@/features/goals/goals_repository';
+import { GoalsRepositoryToken, type TransferTarget } from '@/features/goals/goals_repository';
 import { SavingsAccountRepositoryToken } from '@/features/savings_account/savings_account_repository';
 import type { AppNavigator } from '@/router/app_navigator';
 import { useAppNavigator, useRouteEntry } from '@/router/navigator_host';
@@ -35,6 +35,11 @@ export function pickTransferTarget(
     <TransferTransactionsPage source={source} type={type} />,
     TRANSFER_TRANSACTIONS_ROUTE,
   );
+}
+
+/** The ids a transfer sends for the picked goal or account. */
+export function transferTargetOf(picked: PickedAccount): TransferTarget {
+  return picked.kind === 'goal' ? { goalId: picked.id } : { individualSavingsAccountId: picked.id };
 }
 
 function NoTargetAlert() {

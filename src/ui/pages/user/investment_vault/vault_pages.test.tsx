@@ -17,7 +17,7 @@ import { WARM_UP_MS, warmUpKit } from '@/test/navigator_fixture';
 import InvestmentAccounts from './investment_accounts';
 import { selectInvestmentAccount } from './select_investment_account_sheet';
 import { account, goal } from './test_accounts';
-import { pickTransferTarget } from './transfer_transactions_page';
+import { pickTransferTarget, transferTargetOf } from './transfer_transactions_page';
 
 let goals: () => Promise<Goal[]>;
 let accounts: () => Promise<IndividualSavingsAccount[]>;
@@ -162,5 +162,29 @@ describe('the transfer targets page', () => {
     await userEvent.click(within(dialog).getByRole('button', { name: 'Alright' }));
     expect(await picked).toBeUndefined();
     await waitFor(() => expect(navigator.entries).toHaveLength(1));
+  });
+
+  it('returns nothing when left by its back button', async () => {
+    accounts = async () => [account('a1', 'Main'), account('a2', 'Savings')];
+    const { navigator, picked } = open();
+    await screen.findByText('Savings');
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(await picked).toBeUndefined();
+    await waitFor(() => expect(navigator.entries).toHaveLength(1));
+  });
+
+  it('logs its page view', async () => {
+    const analytics = recordAnalytics(freshCore().core);
+    accounts = async () => [account('a1', 'Main'), account('a2', 'Savings')];
+    open();
+    await screen.findByText('Savings');
+    expect(analytics.events.some((e) => e.params.page === 'Transfer transactions')).toBe(true);
+  });
+
+  it.each([
+    [goal('g1', 'Bills'), { goalId: 'g1' }],
+    [account('a2', 'Car'), { individualSavingsAccountId: 'a2' }],
+  ])('sends the picked %#th target by its own id field', (picked, target) => {
+    expect(transferTargetOf(picked)).toEqual(target);
   });
 });
