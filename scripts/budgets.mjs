@@ -36,6 +36,9 @@ const NOT_IN_FIRST_LOAD = [
   // The code boxes serve the reactivation and registration steps.
   /^src\/ui\/widgets\/otp\//,
   /node_modules\/input-otp\//,
+  // The range calendar loads when its sheet first opens.
+  /^src\/ui\/widgets\/inputs\/date_range_picker\.tsx$/,
+  /node_modules\/react-day-picker\//,
   /node_modules\/(firebase|@firebase|@capacitor-firebase|@amplitude|@intercom|branch-sdk|pdfjs-dist)\//,
   /node_modules\/@capacitor\/camera\//,
   // The phone's adapters and their plugins load in a chunk of their own, only in the phone's shell.

@@ -11,6 +11,7 @@ import { OrvaneBottomSheetItem } from '@/ui/widgets/bottom_sheet/orvane_bottom_s
 import { OrvaneBottomSheetTemplate } from '@/ui/widgets/bottom_sheet/orvane_bottom_sheet_template';
 import { OrvaneSecondaryButton } from '@/ui/widgets/buttons/orvane_secondary_button';
 import { useSurfaceHandle } from '@/ui/widgets/dialog/dialog_handle';
+import { showDateRangeSheet } from '@/ui/widgets/inputs/date_range_sheet';
 
 const SOURCES = [
   { value: 'salary', label: () => OrvaneText.paragraphRegular('Salary', { as: 'span' }) },
@@ -102,6 +103,18 @@ function SheetsPage({ navigator }: { navigator: AppNavigator }) {
           ));
           setAnswer(saved === undefined ? 'nothing' : [...saved].join(', ') || 'an empty set');
           if (saved) setSources(saved);
+        }}
+      />
+      <OrvaneSecondaryButton
+        label="Date range"
+        onPressed={async () => {
+          const now = new Date();
+          const range = await showDateRangeSheet(navigator, {
+            first: new Date(now.getFullYear() - 1, 0, 1),
+            last: now,
+            initial: { start: new Date(now.getTime() - 4 * 86_400_000), end: now },
+          });
+          setAnswer(range ? `${range.start.toDateString()} - ${range.end.toDateString()}` : 'nothing');
         }}
       />
       <output aria-label="Sheet answer">{OrvaneText.descriptionMedium(`Answer: ${answer}`)}</output>
