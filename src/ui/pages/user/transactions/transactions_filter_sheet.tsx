@@ -82,6 +82,36 @@ export function showTransactionsFilterSheet(
   ));
 }
 
+interface FilterChoiceProps<T> {
+  label: string;
+  hint: string;
+  items: readonly T[];
+  text(item: T): string;
+  value: T | undefined;
+  onChoose(item: T): void;
+}
+
+/** One optional drop-down of the filter under its label. */
+function FilterChoice<T>({ label, hint, items, text, value, onChoose }: FilterChoiceProps<T>) {
+  const labelId = useId();
+  return (
+    <div className={styles.field}>
+      <InputLabel label={label} id={labelId} />
+      <CustomDropDownFormField
+        items={items}
+        itemBuilder={(item) => ({ value: item, child: text(item) })}
+        hint={hint}
+        initialValue={value}
+        isRequired={false}
+        labelledBy={labelId}
+        onChanged={(item) => {
+          if (item !== undefined) onChoose(item);
+        }}
+      />
+    </div>
+  );
+}
+
 /** The type, the state and the dates of a transaction list. */
 export function TransactionsFilterSheet({
   filter,
@@ -94,8 +124,6 @@ export function TransactionsFilterSheet({
   const [editor] = useState(() => new TransactionsFilterEditor(filter, onChange));
   useEffect(() => () => editor.dispose(), [editor]);
   const choices = useListenable(editor);
-  const typeId = useId();
-  const stateId = useId();
   const dateId = useId();
   const dateMessageId = useId();
 
@@ -114,42 +142,32 @@ export function TransactionsFilterSheet({
     <OrvaneBottomSheetTemplate showHeader={false}>
       {OrvaneText.h4Bold('Filter transactions', { as: 'h2', id: surface?.labelId })}
       <div className={styles.fields}>
-        <div className={styles.field}>
-          <InputLabel label="Type" id={typeId} />
-          <CustomDropDownFormField
-            items={FILTER_TYPES}
-            itemBuilder={(type) => ({ value: type, child: typeLabel(type) })}
-            hint="eg: MoMo Top Up, Bank Withdrawal"
-            initialValue={choices.type}
-            isRequired={false}
-            labelledBy={typeId}
-            onChanged={(type) => {
-              if (type === undefined) return;
-              analytics.logInteractionEvent('change_transaction_filter', 'Transaction Type', {
-                value: typeLabel(type),
-              });
-              editor.setType(type);
-            }}
-          />
-        </div>
-        <div className={styles.field}>
-          <InputLabel label="Status" id={stateId} />
-          <CustomDropDownFormField
-            items={FILTER_STATES}
-            itemBuilder={(state) => ({ value: state, child: stateLabel(state) })}
-            hint="eg: Completed, Failed, Pending"
-            initialValue={choices.state}
-            isRequired={false}
-            labelledBy={stateId}
-            onChanged={(state) => {
-              if (state === undefined) return;
-              analytics.logInteractionEvent('change_transaction_filter', 'Transaction Status', {
-                value: stateLabel(state),
-              });
-              editor.setState(state);
-            }}
-          />
-        </div>
+        <FilterChoice
+          label="Type"
+          hint="eg: MoMo Top Up, Bank Withdrawal"
+          items={FILTER_TYPES}
+          text={typeLabel}
+          value={choices.type}
+          onChoose={(type) => {
+            analytics.logInteractionEvent('change_transaction_filter', 'Transaction Type', {
+              value: typeLabel(type),
+            });
+            editor.setType(type);
+          }}
+        />
+        <FilterChoice
+          label="Status"
+          hint="eg: Completed, Failed, Pending"
+          items={FILTER_STATES}
+          text={stateLabel}
+          value={choices.state}
+          onChoose={(state) => {
+            analytics.logInteractionEvent('change_transaction_filter', 'Transaction Status', {
+              value: stateLabel(state),
+            });
+            editor.setState(state);
+          }}
+        />
         <div className={styles.field}>
           <InputLabel label="Date" id={dateId} />
           <TapField
