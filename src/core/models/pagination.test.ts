@@ -90,7 +90,8 @@ describe('PaginatedDataResponse', () => {
         pagination: { currentPage: page, nextPage: page < pages ? page + 1 : null, totalSize: all.length },
       };
     });
-    expect(asked).toEqual([1, 2]);
+    expect(pages).toBeGreaterThan(1);
+    expect(asked).toEqual(Array.from({ length: pages }, (_, i) => i + 1));
     expect(items).toEqual(all.map((t) => t.id));
   });
 });

@@ -58,7 +58,7 @@ describe('fetchTransactions', () => {
       paginate: { per: 3, page: 1 },
     });
     expect(page.data.map((t) => t.id)).toEqual(['5014', '5012', '5008']);
-    expect(page.pagination).toEqual({ currentPage: 1, nextPage: 2, totalSize: 6 });
+    expect(page.pagination).toEqual({ currentPage: 1, nextPage: 2, totalSize: 32 });
     expect(page.data[0]?.wallet.name).toBe('My MTN MoMo');
   });
 

@@ -59,7 +59,7 @@ const shownRows = () => screen.queryAllByRole('listitem').map((li) => li.textCon
 
 let scrollHeight = 2000;
 
-function mount(server: PagedServer, refreshable = true) {
+function mount(server: PagedServer, refreshable = true, pullToRefresh = true) {
   render(
     <div style={{ height: 844 }}>
       <PaginatedGraphqlDataWidget
@@ -69,6 +69,7 @@ function mount(server: PagedServer, refreshable = true) {
         emptyText="No transactions to display"
         refreshable={refreshable}
         label="Transactions"
+        pullToRefresh={pullToRefresh}
       />
     </div>,
   );
@@ -288,6 +289,16 @@ describe('PaginatedGraphqlDataWidget', () => {
     await server.answer();
     await server.answer();
     expect(shownRows()).toEqual(['1a-v2', '1b-v2']);
+  });
+
+  it('with pull-to-refresh off, a pull loads nothing and shows no indicator', async () => {
+    const server = new PagedServer(3);
+    mount(server, false, false);
+    await server.answer();
+    await pull();
+    expect(server.asked).toEqual([1]);
+    expect(screen.queryByRole('progressbar', { name: 'Refreshing' })).toBeNull();
+    expect(shownRows()).toEqual(['1a', '1b']);
   });
 
   it.each([

@@ -21,6 +21,8 @@ export interface PaginatedGraphqlDataWidgetProps<T> {
   estimatedRowHeight?: number;
   /** Names the list's scrolling region. */
   label?: string;
+  /** False: pulling the list down does not load it again. */
+  pullToRefresh?: boolean;
 }
 
 type Pages<T> = ReadonlyMap<number, PaginatedDataResponse<T>>;
@@ -46,6 +48,7 @@ export function PaginatedGraphqlDataWidget<T>({
   itemKey,
   estimatedRowHeight = 72,
   label,
+  pullToRefresh = true,
 }: PaginatedGraphqlDataWidgetProps<T>) {
   const pagesRef = useRef<Pages<T>>(new Map());
   const [pages, setPagesState] = useState<Pages<T>>(pagesRef.current);
@@ -123,7 +126,7 @@ export function PaginatedGraphqlDataWidget<T>({
     <DataWidgetView widget={widget}>
       {() => (
         <div className={styles.root}>
-          <RefreshWrapper onRefresh={onPull} scrollRef={scrollRef} label={label}>
+          <RefreshWrapper onRefresh={onPull} scrollRef={scrollRef} label={label} enabled={pullToRefresh}>
             {!widget.loading && rows.length === 0 ? <OrvaneEmptyWidget text={emptyText} /> : null}
             <Rows
               rows={rows}

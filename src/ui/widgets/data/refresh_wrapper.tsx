@@ -18,6 +18,8 @@ export interface RefreshWrapperProps {
   onScroll?: (e: UIEvent<HTMLElement>) => void;
   /** Names the scrolling region. */
   label?: string;
+  /** False: a plain scroll container that a pull does not refresh. */
+  enabled?: boolean;
 }
 
 /**
@@ -31,6 +33,7 @@ export function RefreshWrapper({
   scrollRef,
   onScroll,
   label,
+  enabled = true,
 }: RefreshWrapperProps) {
   const own = useRef<HTMLElement | null>(null);
   const scroller = scrollRef ?? own;
@@ -42,7 +45,7 @@ export function RefreshWrapper({
   const onTouchStart = (e: TouchEvent) => {
     const el = scroller.current;
     const touch = e.touches[0];
-    start.current = !running.current && el && el.scrollTop <= 0 && touch ? touch.clientY : null;
+    start.current = enabled && !running.current && el && el.scrollTop <= 0 && touch ? touch.clientY : null;
   };
   const onTouchMove = (e: TouchEvent) => {
     const touch = e.touches[0];
