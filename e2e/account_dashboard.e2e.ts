@@ -95,8 +95,7 @@ it('asks for the first deposit of a new account', async () => {
   await screenshot(page, 'first_top_up_page');
 });
 
-// The transaction list and its detail sheet come with the transaction history screens.
-it.skip('follows the history from the dashboard', async () => {
+it('follows the history from the dashboard', async () => {
   session = await openSession();
   const { page } = session;
   const baseUrl = inject('baseUrl');

@@ -1,4 +1,4 @@
-import { type ComponentType, type CSSProperties, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { AppStateManagerToken } from '@/app/app_state_manager';
 import type { IndividualSavingsAccountDetail } from '@/core/models/individual_savings_account_detail';
 import type { Product } from '@/core/models/product';
@@ -14,6 +14,7 @@ import {
   transferTargetOf,
 } from '@/ui/pages/user/investment_vault/transfer_transactions_page';
 import { CustomGraphWidget } from '@/ui/pages/user/transactions/custom_graph_widget';
+import { RecentTransactionsSection } from '@/ui/pages/user/transactions/recent_transactions_section';
 import { type Color, cssColor, withOpacity } from '@/ui/theme/color_swatch';
 import { OrvaneColors, WHITE } from '@/ui/theme/orvane_colors';
 import { OrvaneText } from '@/ui/theme/orvane_text';
@@ -35,19 +36,10 @@ import { TOP_UP_REQUIREMENTS } from './top_up_requirements';
 
 export const DASHBOARD_PAGE = 'Investment Account Dashboard';
 
-/** What the latest-transactions block of the dashboard is given. */
-export interface RecentTransactionsSlotProps {
-  account: IndividualSavingsAccountDetail;
-  type: TransactableType;
-  product: Product;
-}
-
 export interface InvestmentAccountDashboardProps {
   accountId: string;
   /** Only for an account just created: the first top-up prompt opens after the first load. */
   isNewAccount?: boolean;
-  /** The latest transactions, drawn at the foot of the body; none leaves the block out. */
-  RecentTransactions?: ComponentType<RecentTransactionsSlotProps>;
   /** The chart's clock; tests fix it. */
   now?: () => Date;
 }
@@ -102,7 +94,6 @@ function FigureCard({ label, value, change }: { label: string; value: string; ch
 export default function InvestmentAccountDashboard({
   accountId,
   isNewAccount = false,
-  RecentTransactions,
   now,
 }: InvestmentAccountDashboardProps) {
   const navigator = useAppNavigator();
@@ -270,10 +261,11 @@ export default function InvestmentAccountDashboard({
                   {OrvaneText.descriptionMedium('What do these terms mean?', { as: 'span' })}
                   <AssetImage asset="assets/svg/chevron-left-icon.svg" size={13} />
                 </button>
-                {/* The latest transactions block is handed in by the route. */}
-                {RecentTransactions ? (
-                  <RecentTransactions account={account} type={TransactableType.Account} product={product} />
-                ) : null}
+                <RecentTransactionsSection
+                  account={account}
+                  type={TransactableType.Account}
+                  product={product}
+                />
               </div>
             </>
           )}
