@@ -102,6 +102,8 @@ const CreateAutomatedTopupsPage = lazy(
 );
 const ConfirmMomoAutoDebit = lazy(() => import('@/ui/pages/user/automated_topups/confirm_momo_auto_debit'));
 const TopUpPage = lazy(() => import('@/ui/pages/user/investment_account/top_up_page'));
+const LockvestTopUpPage = lazy(() => import('@/ui/pages/user/lockvest/lockvest_top_up_page'));
+const LockvestRatesListSheet = lazy(() => import('@/ui/pages/user/lockvest/lockvest_rates_list_sheet'));
 const WithdrawalPage = lazy(() => import('@/ui/pages/user/investment_account/withdrawal_page'));
 const ViewLicenseDocuments = lazy(() => import('@/ui/pages/user/profile/license_documents'));
 const ReferPage = lazy(() => import('@/ui/pages/user/profile/refer_page'));
@@ -487,11 +489,15 @@ const LOCKVEST_CHILDREN = [
     'lockvest_purchase_dashboard',
     later('LockvestIndexPage', (s) => ({ purchaseId: s.params.id })),
   ),
-  row('lockvest_rate', 'lockvest_rate', later('LockvestRatesListSheet')),
+  row(
+    'lockvest_rate',
+    'lockvest_rate',
+    built('LockvestRatesListSheet', LockvestRatesListSheet, () => ({})),
+  ),
   row(
     'top_up/:tbillRateId',
     'lockvest_top_up',
-    later('LockvestTopUpPage', (s) => ({ rateId: s.params.tbillRateId })),
+    built('LockvestTopUpPage', LockvestTopUpPage, (s) => ({ tbillRateId: s.params.tbillRateId ?? '' })),
   ),
 ] satisfies readonly RouteEntry[];
 
