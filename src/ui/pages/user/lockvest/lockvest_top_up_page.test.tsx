@@ -45,7 +45,7 @@ describe('LockvestTopUpPage over the local API', () => {
   let product: Product;
   let config: Config;
 
-  const useConfig = async (overrides: Record<string, unknown>) => {
+  const serveConfig = async (overrides: Record<string, unknown>) => {
     api.server.controls.configOverrides = {
       nextWorkingDay: iso(NEXT_WORKING_DAY),
       tbillRates: [RATE],
@@ -77,7 +77,7 @@ describe('LockvestTopUpPage over the local API', () => {
       localNotifications: new InMemoryLocalNotifications(),
       isAndroid: false,
     });
-    await useConfig({ lockvestConfig: { feeCents: 200, enabled: true } });
+    await serveConfig({ lockvestConfig: { feeCents: 200, enabled: true } });
   });
   afterEach(() => {
     cleanup();
@@ -185,7 +185,7 @@ describe('LockvestTopUpPage over the local API', () => {
     ['feeCents 0 sends the amount', { lockvestConfig: { feeCents: 0, enabled: true } }, 100_000],
     ['no Lockvest configuration sends the amount', { lockvestConfig: null }, 100_000],
   ])('%s', async (_name, overrides, amountCents) => {
-    await useConfig(overrides);
+    await serveConfig(overrides);
     open();
     await enterAmount('1000');
     await chooseWallet();
