@@ -10,7 +10,7 @@ import { OrvaneText } from '@/ui/theme/orvane_text';
 import { OrvaneAppBar } from '@/ui/widgets/orvane_app_bar';
 import { ScrollableWithBar } from '@/ui/widgets/scrollable_with_bar';
 import { usePageAnalytics } from '@/utils/analytics/use_page_analytics';
-import styles from './lockvest.module.css';
+import styles from './lockvest_purchases.module.css';
 import { lockvestDate, rateText } from './lockvest_texts';
 
 const GRAY_600 = OrvaneColors.gray.shade(600);
@@ -91,7 +91,7 @@ export function LockvestRatesListSheet() {
                   <span className={styles.iconBox} aria-hidden="true">
                     <TrendingUp size={24} />
                   </span>
-                  <span className={styles.grow}>
+                  <span className={styles.rateText}>
                     {OrvaneText.paragraphMedium(`${rateText(rate.rateCents)}% per annum`, {
                       as: 'span',
                       textColor: BLACK,

@@ -2,23 +2,23 @@ import { ChevronRight } from 'lucide-react';
 import { useRef, useState, useSyncExternalStore } from 'react';
 import { AppStateManagerToken } from '@/app/app_state_manager';
 import { KYCManager } from '@/app/kyc_manager/kyc_manager';
-import type { AuthorizedCard } from '@/core/models/authorized_card';
 import type { Config } from '@/core/models/config';
 import type { MobileWallet } from '@/core/models/mobile_wallet';
 import type { TbillRate } from '@/core/models/tbill_rate';
 import { CsdAccountRepositoryToken } from '@/features/csd_account/csd_account_repository';
 import { useAppNavigator, useRouteEntry } from '@/router/navigator_host';
-import { cupertinoRoute } from '@/router/route_builders';
 import { locator } from '@/services/locator';
 import { CardProcessorScreen } from '@/ui/pages/user/investment_account/card_processor_screen';
 import { ChosenMethod } from '@/ui/pages/user/investment_account/chosen_method';
 import { TopUpFlowMixin, type TopUpHost } from '@/ui/pages/user/investment_account/top_up_flow_mixin';
-import { cardValidator } from '@/ui/pages/user/investment_account/top_up_methods';
-import { AmountInfoCard } from '@/ui/pages/user/investment_account/top_up_page';
+import {
+  chooseTopUpCard,
+  chooseTopUpWallet,
+  chosenMethodLines,
+  openTopUpAmount,
+} from '@/ui/pages/user/investment_account/top_up_page';
 import styles from '@/ui/pages/user/investment_account/top_up_page.module.css';
 import { TopUpProcessingScreen } from '@/ui/pages/user/investment_account/top_up_processing_screen';
-import { NewCard, SelectAuthorizedCard } from '@/ui/pages/user/wallets/select_authorized_card';
-import { SelectMobileWalletPage } from '@/ui/pages/user/wallets/select_mobile_wallet_page';
 import type { ValidationError } from '@/ui/pages/user/wallets/validation_error';
 import { OrvaneColors } from '@/ui/theme/orvane_colors';
 import { OrvaneText } from '@/ui/theme/orvane_text';
@@ -26,7 +26,6 @@ import { showOrvaneBottomSheet } from '@/ui/widgets/bottom_sheet/orvane_bottom_s
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { PaymentMethodCard } from '@/ui/widgets/cards/payment_method_card';
 import { DataPageView, useDataPage } from '@/ui/widgets/data/data_page';
-import { AmountFlowPage } from '@/ui/widgets/flow/amount_flow_page';
 import { TitledScreen } from '@/ui/widgets/screens/titled_screen';
 import { displayCedis } from '@/utils/formatting';
 import { useMounted } from '@/utils/use_mounted';
@@ -97,62 +96,12 @@ export function LockvestTopUpPage({ tbillRateId }: LockvestTopUpPageProps) {
   useSyncExternalStore(engine.subscribe, () => `${engine.viewModel.toString()}|${engine.product?.id ?? ''}`);
 
   const vm = engine.viewModel;
-  const product = engine.product;
 
-  const openAmount = () => {
-    const info = product?.options?.topUpInfo;
-    void cupertinoRoute(
-      navigator,
-      <AmountFlowPage
-        title="Amount"
-        subtitle="How much do you want to invest?"
-        initialAmount={vm.amountCents}
-        validator={engine._validateAmount}
-        popOnConfirm
-        onConfirm={(pesewas) => {
-          vm.amountCents = pesewas;
-          engine.rebuild();
-        }}
-        extraView={
-          info ? (_revalidate, pesewas) => <AmountInfoCard amountCents={pesewas} text={info} /> : undefined
-        }
-      />,
-      'Top-up amount',
-    );
-  };
+  const openAmount = () => openTopUpAmount(navigator, engine, 'How much do you want to invest?');
 
-  const chooseWallet = async () => {
-    const wallet = await cupertinoRoute<MobileWallet>(
-      navigator,
-      <SelectMobileWalletPage selectedId={vm.walletId} validator={lockvestWalletValidator} />,
-      `${LOCKVEST_TOP_UP_PAGE} select wallet`,
-    );
-    if (wallet && typeof wallet === 'object' && 'phone' in wallet) {
-      vm.setMobileWallet(wallet);
-      engine.rebuild();
-    }
-  };
-
-  const chooseCard = async () => {
-    if (!product) return;
-    const result = await cupertinoRoute<AuthorizedCard | NewCard>(
-      navigator,
-      <SelectAuthorizedCard
-        paymentType={vm.depositPaymentType}
-        validator={cardValidator}
-        product={product}
-      />,
-      `${LOCKVEST_TOP_UP_PAGE} select wallet`,
-    );
-    if (result instanceof NewCard) {
-      vm.clearMethods();
-      vm.newCardPayment = true;
-      vm.tokenize = result.tokenize;
-    } else if (result) {
-      vm.setAuthorizedCard(result);
-    }
-    engine.rebuild();
-  };
+  const chooseWallet = () =>
+    chooseTopUpWallet(navigator, engine, lockvestWalletValidator, `${LOCKVEST_TOP_UP_PAGE} select wallet`);
+  const chooseCard = () => chooseTopUpCard(navigator, engine, `${LOCKVEST_TOP_UP_PAGE} select wallet`);
 
   const proceed = async (data: Loaded) => {
     const amountCents = vm.amountCents ?? 0;
@@ -163,14 +112,6 @@ export function LockvestTopUpPage({ tbillRateId }: LockvestTopUpPageProps) {
     ));
     if (go !== true || !mounted.current) return;
     await engine.processTopUp();
-  };
-
-  const details = () => {
-    if (vm.mobileWallet) {
-      return [vm.mobileWallet.name, vm.mobileWallet.phone, vm.mobileWallet.provider];
-    }
-    if (vm.authorizedCard) return [vm.authorizedCard.name];
-    return ['New card', 'You will be required to enter card details later.'];
   };
 
   return (
@@ -193,7 +134,7 @@ export function LockvestTopUpPage({ tbillRateId }: LockvestTopUpPageProps) {
                 {OrvaneText.xsmRegular('PAYMENT METHOD', { as: 'h2' })}
                 {vm.isMethodSelected ? (
                   <ChosenMethod
-                    lines={details()}
+                    lines={chosenMethodLines(vm)}
                     onChange={() => {
                       vm.clearMethods();
                       engine.rebuild();
