@@ -80,6 +80,21 @@ describe('LockvestPurchasesScreen over the local API', () => {
     expect(screen.queryByText(/27\.95%/)).toBeNull();
   });
 
+  it('a customer without purchases sees the empty tabs and a card of zero purchases', async () => {
+    const { email } = api.addCustomer();
+    await api.signIn(email);
+    openScreen();
+    await loaded();
+    expect(
+      await screen.findByRole('heading', { name: 'Hmmm 🤔 your Lockvest is empty' }),
+    ).toBeInTheDocument();
+    expect(screen.getByText(/You have 0 purchases/)).toBeInTheDocument();
+    expect(screen.getByText('GHS 0.00')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('tab', { name: 'MATURED' }));
+    expect(screen.getByText('You have no matured investments')).toBeInTheDocument();
+    expect(screen.queryByText(/You have 0 purchases/)).toBeNull();
+  });
+
   it('a sideways drag switches the tab: leftwards to MATURED, rightwards back to ACTIVE', async () => {
     openScreen();
     await loaded();
