@@ -1,5 +1,10 @@
-import { tbillPurchasesFixture } from '../fixtures/tbills';
-import { type HandlerMap, refusal, text } from '../handler';
+import { configFixture } from '../fixtures/config';
+import {
+  LOCKVEST_CUSTOMER_ID,
+  lockvestCustomerPurchasesFixture,
+  tbillPurchasesFixture,
+} from '../fixtures/tbills';
+import { type HandlerContext, type HandlerMap, refusal, text } from '../handler';
 import type { DevApiState, DevUser } from '../state';
 
 /** How long a depository account request stays processing before the local API completes it. */
@@ -20,14 +25,36 @@ interface CsdState {
   /** Treasury-bill purchases by user id. */
   purchases: Map<string, Record<string, unknown>[]>;
   nextId: number;
+  nextPurchaseId: number;
 }
 
 function csdState(state: DevApiState): CsdState {
-  return state.feature<CsdState>('csd', () => ({
-    accounts: new Map(),
-    purchases: new Map([['user-1', tbillPurchasesFixture(state.now())]]),
-    nextId: 1,
-  }));
+  return state.feature<CsdState>('csd', () => {
+    const now = state.now();
+    const csd: CsdState = {
+      accounts: new Map(),
+      purchases: new Map([
+        ['user-1', tbillPurchasesFixture(now)],
+        [LOCKVEST_CUSTOMER_ID, lockvestCustomerPurchasesFixture(now)],
+      ]),
+      nextId: 1,
+      nextPurchaseId: 1,
+    };
+    // The Lockvest customer starts with a completed account, so the purchases screen is reachable at once.
+    csd.accounts.set(LOCKVEST_CUSTOMER_ID, completedRecord(LOCKVEST_CUSTOMER_ID, csd.nextId++, now));
+    return csd;
+  });
+}
+
+function completedRecord(userId: string, n: number, now: number): CsdRecord {
+  return {
+    id: `csd-${n}`,
+    state: 'completed',
+    accountNumber: `CSD-${userId.replace(/\D/g, '').padStart(6, '0')}-${n}`,
+    failureReason: null,
+    bankAccount: { id: '1' },
+    requestedAt: now,
+  };
 }
 
 /** The user's account as the API returns it, completing a request that has waited long enough. */
@@ -105,12 +132,55 @@ export function failCsdAccount(state: DevApiState, userId: string, reason: strin
 export function completeCsdAccount(state: DevApiState, userId: string): void {
   const csd = csdState(state);
   csd.nextId += 1;
-  csd.accounts.set(userId, {
-    id: `csd-${csd.nextId}`,
-    state: 'completed',
-    accountNumber: `CSD-${userId.replace(/\D/g, '').padStart(6, '0')}-${csd.nextId}`,
-    failureReason: null,
-    bankAccount: { id: '1' },
-    requestedAt: state.now(),
-  });
+  csd.accounts.set(userId, completedRecord(userId, csd.nextId, state.now()));
+}
+
+const DAY_MS = 86_400_000;
+
+/** The principal of a purchase whose deposit carried the Lockvest fee: p + trunc(p / fee) = the deposit. */
+function principalOf(depositCents: number, feeCents: number): number {
+  if (feeCents <= 0) return depositCents;
+  let p = Math.floor((depositCents * feeCents) / (feeCents + 1));
+  while (p + 1 + Math.trunc((p + 1) / feeCents) <= depositCents) p += 1;
+  return p;
+}
+
+/**
+ * What a deposit's `tbillPurchase` asks for: nothing without one, else why it cannot be bought, or the
+ * offer with the way to record the pending purchase once the deposit exists.
+ */
+export function tbillPurchaseOf(
+  ctx: HandlerContext,
+  input: unknown,
+): undefined | string | { record(transaction: { id: string; amountCents: number }): void } {
+  if (input === null || input === undefined) return undefined;
+  const rateId = text((input as Record<string, unknown>).rate).trim();
+  const user = ctx.viewer();
+  const config = { ...configFixture(ctx.state.now(), ctx.origin), ...ctx.controls.configOverrides };
+  const rates = (config.tbillRates ?? []) as Record<string, unknown>[];
+  const rate = rates.find((r) => r.id === rateId);
+  if (!rate) return 'This offer is no longer available';
+  if (accountOf(ctx.state, user)?.state !== 'completed') return 'You need a Lockvest account to buy an offer';
+  const fee = Number((config.lockvestConfig as { feeCents?: number } | null | undefined)?.feeCents ?? 0);
+  const start = Date.parse(String(config.nextWorkingDay));
+  const maturity = Date.parse(String(rate.maturityDate));
+  return {
+    record(transaction) {
+      const s = csdState(ctx.state);
+      const at = new Date(ctx.state.now()).toISOString();
+      const purchase = {
+        id: `tbp-new-${s.nextPurchaseId++}`,
+        createdAt: at,
+        updatedAt: at,
+        tenure: String(Math.trunc((maturity - start) / DAY_MS)),
+        state: 'pending',
+        periodStart: new Date(start).toISOString(),
+        maturityDate: rate.maturityDate,
+        amountCents: principalOf(transaction.amountCents, fee),
+        tbillRate: { ...rate },
+        transaction: { id: transaction.id },
+      };
+      s.purchases.set(user.id, [purchase, ...(s.purchases.get(user.id) ?? [])]);
+    },
+  };
 }

@@ -25,6 +25,7 @@ import type { RestRoute } from '../rest';
 import type { DevApiState } from '../state';
 import { credentialsOk, wrongPassword } from './auth';
 import { bankAccountsOf } from './bank_accounts';
+import { tbillPurchaseOf } from './csd_account';
 import { subscriptionsOf } from './products';
 import { credit, type Investments, investmentsOf, type MoveTarget, moveTarget } from './savings_account';
 import { newInstrumentId, saveAuthorizedCard, walletsOf } from './wallets';
@@ -318,6 +319,9 @@ export const transactionsHandlers: HandlerMap = {
     if (amountCents === undefined) return { error: amountRefusal(), redirectUrl: null, transaction: null };
     const holder = holderOf(investmentsOf(ctx), record(args.transactableAccount), true);
     if (typeof holder === 'string') return { error: refusal(holder), redirectUrl: null, transaction: null };
+    const purchase = tbillPurchaseOf(ctx, args.tbillPurchase);
+    if (typeof purchase === 'string')
+      return { error: refusal(purchase), redirectUrl: null, transaction: null };
 
     const source = record(args.depositSource);
     const walletId = idText(record(source.wallet).id);
@@ -371,6 +375,7 @@ export const transactionsHandlers: HandlerMap = {
       }
     }
     mine.list.unshift(transaction);
+    purchase?.record({ id: String(transaction.id), amountCents });
     mine.byClientReference.set(clientReference, {
       transaction,
       redirectUrl,

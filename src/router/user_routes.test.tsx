@@ -164,6 +164,13 @@ describe('the signed-in route table', () => {
       { purchaseId: 'abc' },
     ],
     ['/lockvest/lockvest_rate', '/lockvest/lockvest_rate', 'lockvest_rate', 'LockvestRatesListSheet', {}],
+    [
+      '/lockvest/top_up/tbr-364',
+      '/lockvest/top_up/tbr-364',
+      'lockvest_top_up',
+      'LockvestTopUpPage',
+      { tbillRateId: 'tbr-364' },
+    ],
     // Old locations.
     ['/home', '/', 'home', 'IndexWidget', { tab: 'home' }],
     [

@@ -104,6 +104,8 @@ const ConfirmMomoAutoDebit = lazy(() => import('@/ui/pages/user/automated_topups
 const AutomatedTopupsPage = lazy(() => import('@/ui/pages/user/automated_topups/automated_topups_page'));
 const ViewScheduledPayments = lazy(() => import('@/ui/pages/user/recurring/view_scheduled_payments'));
 const TopUpPage = lazy(() => import('@/ui/pages/user/investment_account/top_up_page'));
+const LockvestTopUpPage = lazy(() => import('@/ui/pages/user/lockvest/lockvest_top_up_page'));
+const LockvestRatesListSheet = lazy(() => import('@/ui/pages/user/lockvest/lockvest_rates_list_sheet'));
 const WithdrawalPage = lazy(() => import('@/ui/pages/user/investment_account/withdrawal_page'));
 const InvestmentAccountDashboard = lazy(
   () => import('@/ui/pages/user/investment_account/investment_account_dashboard'),
@@ -516,11 +518,15 @@ const LOCKVEST_CHILDREN = [
     'lockvest_purchase_dashboard',
     later('LockvestIndexPage', (s) => ({ purchaseId: s.params.id })),
   ),
-  row('lockvest_rate', 'lockvest_rate', later('LockvestRatesListSheet')),
+  row(
+    'lockvest_rate',
+    'lockvest_rate',
+    built('LockvestRatesListSheet', LockvestRatesListSheet, () => ({})),
+  ),
   row(
     'top_up/:tbillRateId',
     'lockvest_top_up',
-    later('LockvestTopUpPage', (s) => ({ rateId: s.params.tbillRateId })),
+    built('LockvestTopUpPage', LockvestTopUpPage, (s) => ({ tbillRateId: s.params.tbillRateId ?? '' })),
   ),
 ] satisfies readonly RouteEntry[];
 

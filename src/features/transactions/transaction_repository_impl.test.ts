@@ -8,6 +8,7 @@ import type { TransactionRequest } from '@/core/models/transaction_request';
 import { WalletRepositoryImpl } from '@/features/wallets/wallet_repository_impl';
 import { ServerOperationFailure, UnknownOperationFailure } from '@/services/core/components/error/failure';
 import { useApiFixture } from '@/test/api_fixture';
+import { completeCsdAccount } from '../../../dev-api/handlers/csd_account';
 import { ClientReference } from './client_reference';
 import { TransactionRepositoryImpl } from './transaction_repository_impl';
 
@@ -101,18 +102,20 @@ describe('deposit', () => {
   });
 
   it('sends the description, reminder and T-bill rate only when set', async () => {
+    // A purchase needs a depository account and an offer on sale.
+    completeCsdAccount(api.server.state, 'user-1');
     await repo.deposit(
       mtnDeposit(new ClientReference(), {
         description: 'Lockvest 91 days',
         scheduledPaymentReminderId: '88',
-        tbillPurchaseInput: { rate: 'rate-91' },
+        tbillPurchaseInput: { rate: 'tbr-91' },
         transactableAccount: { csdAccount: true },
       }),
     );
     expect(api.lastVariables('makeDeposit')).toMatchObject({
       description: 'Lockvest 91 days',
       scheduledPaymentReminderId: '88',
-      tbillPurchase: { rate: 'rate-91' },
+      tbillPurchase: { rate: 'tbr-91' },
     });
   });
 

@@ -31,6 +31,8 @@ export interface SleekPeekerProps {
   message: string;
   /** Shown under the message; not interactive. */
   extraRow?: ReactNode[];
+  /** A fixed bubble width; by default it fits its text up to 320. */
+  width?: number;
 }
 
 const TEXT = textStyleCss(OrvaneTypography.descriptionRegular(WHITE));
@@ -41,12 +43,14 @@ function OrvaneInfoView({
   target,
   onDismiss,
   extraRow,
+  width,
 }: {
   title: string;
   message: string;
   target: Point;
   onDismiss: () => void;
   extraRow?: ReactNode[];
+  width?: number;
 }) {
   const titleId = useId();
   const layer = useRef<HTMLDivElement>(null);
@@ -87,8 +91,8 @@ function OrvaneInfoView({
   }, []);
 
   const style: CSSProperties = place
-    ? { left: place.x, top: place.y, clipPath: clip }
-    : { left: 0, top: 0, visibility: 'hidden', clipPath: clip };
+    ? { left: place.x, top: place.y, clipPath: clip, width }
+    : { left: 0, top: 0, visibility: 'hidden', clipPath: clip, width };
 
   return (
     <HideKeyboard>
@@ -134,7 +138,7 @@ function OrvaneInfoView({
 }
 
 /** An info bubble opened from a small trigger, over the whole screen until a tap closes it. */
-export function SleekPeeker({ builder, title, message, extraRow }: SleekPeekerProps) {
+export function SleekPeeker({ builder, title, message, extraRow, width }: SleekPeekerProps) {
   const trigger = useRef<HTMLSpanElement>(null);
   const [target, setTarget] = useState<Point | null>(null);
 
@@ -161,6 +165,7 @@ export function SleekPeeker({ builder, title, message, extraRow }: SleekPeekerPr
               target={target}
               onDismiss={removeEntry}
               extraRow={extraRow}
+              width={width}
             />,
             document.body,
           )

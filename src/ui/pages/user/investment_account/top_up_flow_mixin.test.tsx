@@ -508,13 +508,13 @@ describe('Lockvest', () => {
     expect(h.deposits[0]?.amountCents).toBe(sent);
   });
 
-  it('without a Lockvest configuration sends nothing and asks nothing', async () => {
+  it('without a Lockvest configuration asks "Please Read!" and sends the amount without a fee', async () => {
     const h = harness('lockvest', { config: {} as Config });
     await h.flow.init(INITS.lockvest);
     choose(h, 'wallet');
     await h.flow.processTopUp();
-    expect(h.deposits).toEqual([]);
-    expect(h.dialogs).toBe(1); // the error dialog
+    expect(h.dialogs).toBe(1);
+    expect(h.deposits.map((r) => r.amountCents)).toEqual([10_000]);
   });
 });
 

@@ -30,7 +30,7 @@ import { OperationFailure } from '@/services/core/components/error/failure';
 import { OrvaneCore } from '@/services/core/orvane_core';
 import { locator } from '@/services/locator';
 import { ConfirmAlert } from '@/ui/widgets/dialog/base_alert';
-import { showError, showOrvaneDialog } from '@/ui/widgets/dialog/orvane_dialog';
+import { showOrvaneDialog } from '@/ui/widgets/dialog/orvane_dialog';
 import type { RunOperation } from '@/ui/widgets/overlay/operation_runner';
 import { displayCedis } from '@/utils/formatting';
 import { DepositPaymentType, TopUpViewModel } from './top_up_view_model';
@@ -280,12 +280,8 @@ export class TopUpFlowMixin {
       const config =
         manager.config ?? (await this.host.runOperation('load config', () => manager.getConfig()));
       if (!config) return;
-      if (!config.lockvestConfig) {
-        // Without the fee the amount charged would be wrong, so nothing is sent.
-        await showError(this.host.navigator, 'Something went wrong');
-        return;
-      }
-      amountCents += lockvestFeeCents(amountCents, config.lockvestConfig.feeCents);
+      // No Lockvest configuration carries no fee. The form keeps the amount entered; only the request has the fee.
+      amountCents += lockvestFeeCents(amountCents, config.lockvestConfig?.feeCents ?? 0);
     }
 
     const request: TransactionRequest = {

@@ -5,12 +5,14 @@ import type { AuthorizedCard } from '@/core/models/authorized_card';
 import type { MobileWallet } from '@/core/models/mobile_wallet';
 import { TransactableType } from '@/core/models/transaction';
 import { WalletsRepositoryToken } from '@/features/wallets/wallets_repository';
+import type { AppNavigator } from '@/router/app_navigator';
 import { useAppNavigator } from '@/router/navigator_host';
 import { cupertinoRoute } from '@/router/route_builders';
 import { OrvaneCore } from '@/services/core/orvane_core';
 import { locator } from '@/services/locator';
 import { NewCard, SelectAuthorizedCard } from '@/ui/pages/user/wallets/select_authorized_card';
 import { SelectMobileWalletPage } from '@/ui/pages/user/wallets/select_mobile_wallet_page';
+import type { ValidationError } from '@/ui/pages/user/wallets/validation_error';
 import { OrvaneColors } from '@/ui/theme/orvane_colors';
 import { OrvaneText } from '@/ui/theme/orvane_text';
 import { AssetImage } from '@/ui/widgets/asset_image';
@@ -38,6 +40,7 @@ import {
 } from './top_up_methods';
 import styles from './top_up_page.module.css';
 import { TopUpProcessingScreen } from './top_up_processing_screen';
+import type { TopUpViewModel } from './top_up_view_model';
 
 export interface TopUpPageProps {
   /** Every deposit from this page is a top-up. */
@@ -67,6 +70,81 @@ export function AmountInfoCard({ amountCents, text }: { amountCents: number; tex
       showTitle={false}
     />
   );
+}
+
+/** The amount step of a top-up page: the engine's check and, from one pesewa on, the product's top-up note. */
+export function openTopUpAmount(navigator: AppNavigator, engine: TopUpFlowMixin, subtitle: string): void {
+  const vm = engine.viewModel;
+  const info = engine.product?.options?.topUpInfo;
+  void cupertinoRoute(
+    navigator,
+    <AmountFlowPage
+      title="Amount"
+      subtitle={subtitle}
+      initialAmount={vm.amountCents}
+      validator={engine._validateAmount}
+      popOnConfirm
+      onConfirm={(pesewas) => {
+        vm.amountCents = pesewas;
+        engine.rebuild();
+      }}
+      extraView={
+        info ? (_revalidate, pesewas) => <AmountInfoCard amountCents={pesewas} text={info} /> : undefined
+      }
+    />,
+    'Top-up amount',
+  );
+}
+
+/** The chosen method's lines: a wallet's name, number and network, a saved card's name, or the new card. */
+export function chosenMethodLines(vm: TopUpViewModel): string[] {
+  if (vm.mobileWallet) return [vm.mobileWallet.name, vm.mobileWallet.phone, vm.mobileWallet.provider];
+  if (vm.authorizedCard) return [vm.authorizedCard.name];
+  return ['New card', 'You will be required to enter card details later.'];
+}
+
+/** The wallet picker of a top-up page; a wallet picked becomes the form's method. */
+export async function chooseTopUpWallet(
+  navigator: AppNavigator,
+  engine: TopUpFlowMixin,
+  validator: (wallet: MobileWallet) => ValidationError | undefined,
+  routeName: string,
+): Promise<void> {
+  const vm = engine.viewModel;
+  const wallet = await cupertinoRoute<MobileWallet>(
+    navigator,
+    <SelectMobileWalletPage selectedId={vm.walletId} validator={validator} />,
+    routeName,
+  );
+  if (wallet && typeof wallet === 'object' && 'phone' in wallet) {
+    vm.setMobileWallet(wallet);
+    engine.rebuild();
+  }
+}
+
+/** The card picker of a top-up page: a saved card (through `setCard`) or a new card becomes the form's method. */
+export async function chooseTopUpCard(
+  navigator: AppNavigator,
+  engine: TopUpFlowMixin,
+  routeName: string,
+  setCard: (card: AuthorizedCard) => void = (card) => engine.viewModel.setAuthorizedCard(card),
+): Promise<void> {
+  const vm = engine.viewModel;
+  const product = engine.product;
+  if (!product) return;
+  const result = await cupertinoRoute<AuthorizedCard | NewCard>(
+    navigator,
+    <SelectAuthorizedCard paymentType={vm.depositPaymentType} validator={cardValidator} product={product} />,
+    routeName,
+  );
+  if (result instanceof NewCard) {
+    vm.clearMethods();
+    vm.newCardPayment = true;
+    vm.tokenize = result.tokenize;
+  } else if (result) {
+    setCard(result);
+  }
+  engine.rebuild();
 }
 
 function BankTransferAlert() {
@@ -169,63 +247,16 @@ export function TopUpPage(props: TopUpPageProps) {
     bankTransfer,
   });
 
-  const openAmount = () => {
-    const info = product?.options?.topUpInfo;
-    void cupertinoRoute(
-      navigator,
-      <AmountFlowPage
-        title="Amount"
-        subtitle="How much do you want to top up?"
-        initialAmount={vm.amountCents}
-        validator={engine._validateAmount}
-        popOnConfirm
-        onConfirm={(pesewas) => {
-          vm.amountCents = pesewas;
-          engine.rebuild();
-        }}
-        extraView={
-          info ? (_revalidate, pesewas) => <AmountInfoCard amountCents={pesewas} text={info} /> : undefined
-        }
-      />,
-      'Top-up amount',
-    );
-  };
+  const openAmount = () => openTopUpAmount(navigator, engine, 'How much do you want to top up?');
 
-  const chooseWallet = async () => {
-    const wallet = await cupertinoRoute<MobileWallet>(
+  const chooseWallet = () =>
+    chooseTopUpWallet(
       navigator,
-      <SelectMobileWalletPage
-        selectedId={vm.walletId}
-        validator={walletValidator(manager.config, product?.slug)}
-      />,
+      engine,
+      walletValidator(manager.config, product?.slug),
       `${pageName} select wallet`,
     );
-    if (wallet && typeof wallet === 'object' && 'phone' in wallet) {
-      vm.setMobileWallet(wallet);
-      engine.rebuild();
-    }
-  };
-
-  const chooseCard = async () => {
-    if (!product) return;
-    const result = await cupertinoRoute<AuthorizedCard | NewCard>(
-      navigator,
-      <SelectAuthorizedCard
-        paymentType={vm.depositPaymentType}
-        validator={cardValidator}
-        product={product}
-      />,
-      `${pageName} select wallet`,
-    );
-    if (result instanceof NewCard) {
-      vm.clearMethods();
-      vm.newCardPayment = true;
-      vm.tokenize = result.tokenize;
-    } else if (result) {
-      setAuthorizedCard(result);
-    }
-    engine.rebuild();
-  };
+  const chooseCard = () => chooseTopUpCard(navigator, engine, `${pageName} select wallet`, setAuthorizedCard);
 
   const chooseBankTransfer = async () => {
     const go = await showOrvaneDialog<boolean>(navigator, <BankTransferAlert />);
@@ -242,14 +273,6 @@ export function TopUpPage(props: TopUpPageProps) {
     mobileMoney: () => void chooseWallet(),
     card: () => void chooseCard(),
     bankTransfer: () => void chooseBankTransfer(),
-  };
-
-  const details = () => {
-    if (vm.mobileWallet) {
-      return [vm.mobileWallet.name, vm.mobileWallet.phone, vm.mobileWallet.provider];
-    }
-    if (vm.authorizedCard) return [vm.authorizedCard.name];
-    return ['New card', 'You will be required to enter card details later.'];
   };
 
   return (
@@ -271,7 +294,7 @@ export function TopUpPage(props: TopUpPageProps) {
               {OrvaneText.xsmRegular('PAYMENT METHOD', { as: 'h2' })}
               {vm.isMethodSelected ? (
                 <ChosenMethod
-                  lines={details()}
+                  lines={chosenMethodLines(vm)}
                   onChange={() => {
                     vm.clearMethods();
                     engine.rebuild();
