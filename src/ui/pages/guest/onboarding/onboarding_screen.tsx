@@ -1,5 +1,4 @@
 import type { EmblaCarouselType } from 'embla-carousel';
-import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppStateManagerToken } from '@/app/app_state_manager';
 import { useAppNavigator, useBackHandler } from '@/router/navigator_host';
@@ -10,6 +9,7 @@ import { assetUrl } from '@/ui/widgets/asset_image';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { SvgButton } from '@/ui/widgets/buttons/svg_button';
 import { useAutoAdvance } from '@/ui/widgets/carousel/use_auto_advance';
+import { useLazyCarousel } from '@/ui/widgets/carousel/use_lazy_carousel';
 import { cx } from '@/ui/widgets/class_names';
 import { usePageAnalytics } from '@/utils/analytics/use_page_analytics';
 import { ONBOARDING_PAGE_COUNT, onboardingPanelState } from './onboarding_position';
@@ -47,7 +47,7 @@ export function OnboardingScreen() {
   const navigator = useAppNavigator();
   const [position, setPosition] = useState(0);
   const slides = useRef<(HTMLDivElement | null)[]>([]);
-  const [carouselRef, embla] = useEmblaCarousel({ loop: false, align: 'start', duration: 32 });
+  const [carouselRef, embla] = useLazyCarousel({ loop: false, align: 'start', duration: 32 });
 
   useBackHandler(() => false);
   useAutoAdvance(embla, AUTO_ADVANCE_MS);

@@ -1,5 +1,4 @@
 import type { EmblaCarouselType } from 'embla-carousel';
-import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useRef, useState } from 'react';
 import { ProductsRepositoryToken } from '@/features/products/products_repository';
 import { useAppNavigator } from '@/router/navigator_host';
@@ -13,12 +12,13 @@ import { OrvaneText } from '@/ui/theme/orvane_text';
 import { AssetImage } from '@/ui/widgets/asset_image';
 import { OrvanePrimaryButton } from '@/ui/widgets/buttons/orvane_primary_button';
 import { useAutoAdvance } from '@/ui/widgets/carousel/use_auto_advance';
+import { useLazyCarousel } from '@/ui/widgets/carousel/use_lazy_carousel';
 import { cx } from '@/ui/widgets/class_names';
 import { runSucceeded } from '@/ui/widgets/overlay/operation_runner';
 import { useOperationRunner } from '@/ui/widgets/overlay/use_operation_runner';
 import { useMounted } from '@/utils/use_mounted';
-import { groupSavingsProduct } from './group_products';
 import styles from './group_intro_screen.module.css';
+import { groupSavingsProduct } from './group_products';
 
 export const GROUP_INTRO_PAGE = 'Group Intro Screen';
 
@@ -53,7 +53,7 @@ export default function GroupIntroScreen() {
   const [product] = useState(groupSavingsProduct);
   const [index, setIndex] = useState(0);
   const termsAccepted = useRef(false);
-  const [carouselRef, embla] = useEmblaCarousel({ loop: false, align: 'start', duration: GLIDE });
+  const [carouselRef, embla] = useLazyCarousel({ loop: false, align: 'start', duration: GLIDE });
   useAutoAdvance(embla, ADVANCE_MS);
 
   useEffect(() => {
@@ -92,18 +92,25 @@ export default function GroupIntroScreen() {
       style={{ background: cssColor(GROUP_INTRO_BACKGROUNDS[index] ?? OrvaneColors.secondary.shade700) }}
       aria-label="Group Savings"
     >
-      <button type="button" className={styles.back} aria-label="Back" onClick={() => void navigator.maybePop()}>
+      <button
+        type="button"
+        className={styles.back}
+        aria-label="Back"
+        onClick={() => void navigator.maybePop()}
+      >
         <AssetImage asset="assets/svg/new/chevron-left.svg" size={24} tintColor={WHITE} />
       </button>
-      <section className={styles.carousel} ref={carouselRef} aria-roledescription="carousel" aria-label="Group Savings">
+      <section
+        className={styles.carousel}
+        ref={carouselRef}
+        aria-roledescription="carousel"
+        aria-label="Group Savings"
+      >
         <div className={styles.track}>
           {GROUP_INTRO_ITEMS.map((item, k) => (
             <div
               key={item.image}
               className={styles.slide}
-              role="group"
-              aria-roledescription="slide"
-              aria-label={`${k + 1} of ${GROUP_INTRO_ITEMS.length}`}
               aria-hidden={k !== index}
             >
               <AssetImage asset={item.image} size={220} />

@@ -26,7 +26,9 @@ export default function GroupsList() {
   const page = useDataPage(GROUPS_LIST_PAGE, () => locator.get(GroupRepositoryToken).fetchGroups(true));
 
   const getStarted = async () => {
-    const subscription = await locator.get(SubscriptionManagerToken).getProductSubscription(GROUP_SAVINGS_SLUG);
+    const subscription = await locator
+      .get(SubscriptionManagerToken)
+      .getProductSubscription(GROUP_SAVINGS_SLUG);
     if (!mounted.current) return;
     void navigator.push({ name: subscription ? 'create_group_savings' : 'group_intro' });
   };
@@ -64,7 +66,11 @@ export default function GroupsList() {
               <span className={styles.emptyIllustration}>
                 <AssetImage asset="assets/svg/new/empty-group-icon.svg" size={56} />
               </span>
-              {OrvaneText.h6Bold('Do more together with Group Savings', { as: 'h2', textColor: BLACK, textAlign: 'center' })}
+              {OrvaneText.h6Bold('Do more together with Group Savings', {
+                as: 'h2',
+                textColor: BLACK,
+                textAlign: 'center',
+              })}
               <span className={styles.sectionText}>
                 {OrvaneText.paragraphRegular(
                   'You can now invite friends and family to save and invest together towards a common goal.\nCreate a money pool with your buddies now!',
