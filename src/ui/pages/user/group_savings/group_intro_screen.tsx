@@ -108,11 +108,7 @@ export default function GroupIntroScreen() {
       >
         <div className={styles.track}>
           {GROUP_INTRO_ITEMS.map((item, k) => (
-            <div
-              key={item.image}
-              className={styles.slide}
-              aria-hidden={k !== index}
-            >
+            <div key={item.image} className={styles.slide} aria-hidden={k !== index}>
               <AssetImage asset={item.image} size={220} />
               <span className={styles.slideText}>
                 {OrvaneText.h5Bold(item.text, { as: 'span', textColor: WHITE, textAlign: 'center' })}
