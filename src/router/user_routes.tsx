@@ -62,6 +62,8 @@ const AccountCreationFlow = lazy(() => import('@/ui/pages/user/subscription/acco
 const GoalsFlowWrapper = lazy(() => import('@/ui/pages/user/goals/goals_flow_wrapper'));
 const LoanApplicationFlow = lazy(() => import('@/ui/pages/user/loans/loan_application_flow'));
 const GroupDashboard = lazy(() => import('@/ui/pages/user/group_savings/group_dashboard'));
+const GroupsList = lazy(() => import('@/ui/pages/user/group_savings/groups_list'));
+const GroupIntroScreen = lazy(() => import('@/ui/pages/user/group_savings/group_intro_screen'));
 
 interface RowOptions<C extends readonly RouteEntry[]> {
   internal?: RouteEntry['internal'];
@@ -573,8 +575,17 @@ const HOME_CHILDREN = [
       children: INVESTMENT_CHILDREN,
     },
   ),
-  row('group_intro', 'group_intro', later('GroupIntroScreen')),
-  row('group_savings', 'group_savings', later('GroupsList'), { children: GROUP_CHILDREN }),
+  row(
+    'group_intro',
+    'group_intro',
+    built('GroupIntroScreen', GroupIntroScreen, () => ({})),
+  ),
+  row(
+    'group_savings',
+    'group_savings',
+    built('GroupsList', GroupsList, () => ({})),
+    { children: GROUP_CHILDREN },
+  ),
   row('lockvest', 'lockvest_index', later('LockvestIndexPage'), { children: LOCKVEST_CHILDREN }),
 ] satisfies readonly RouteEntry[];
 
