@@ -62,6 +62,7 @@ const AccountCreationFlow = lazy(() => import('@/ui/pages/user/subscription/acco
 const GoalsFlowWrapper = lazy(() => import('@/ui/pages/user/goals/goals_flow_wrapper'));
 const LoanApplicationFlow = lazy(() => import('@/ui/pages/user/loans/loan_application_flow'));
 const GroupDashboard = lazy(() => import('@/ui/pages/user/group_savings/group_dashboard'));
+const CreateGroup = lazy(() => import('@/ui/pages/user/group_savings/create_group'));
 const GroupsList = lazy(() => import('@/ui/pages/user/group_savings/groups_list'));
 const GroupIntroScreen = lazy(() => import('@/ui/pages/user/group_savings/group_intro_screen'));
 
@@ -404,7 +405,11 @@ const groupId = (s: RouteState) => ({ groupId: s.params.id });
 const groupAccount = (s: RouteState) => ({ groupId: s.params.id, accountId: s.params.accountId });
 
 const GROUP_CHILDREN = [
-  row('create', 'create_group_savings', later('CreateGroup')),
+  row(
+    'create',
+    'create_group_savings',
+    built('CreateGroup', CreateGroup, () => ({})),
+  ),
   row(
     ':id',
     'group_details',
