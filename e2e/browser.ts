@@ -87,10 +87,14 @@ export async function putOffSignInPrompts(page: Page): Promise<void> {
 }
 
 /** Signs in through the login page of the app at `baseUrl` as the local API's customer. */
-export async function signInAsCustomer(page: Page, baseUrl: string): Promise<void> {
+export async function signInAsCustomer(
+  page: Page,
+  baseUrl: string,
+  email = 'ama@example.com',
+): Promise<void> {
   await page.goto(`${baseUrl}/login`);
   await page.getByRole('heading', { name: 'Welcome back' }).waitFor({ timeout: 60_000 });
-  await page.getByRole('textbox', { name: 'Email Address' }).fill('ama@example.com');
+  await page.getByRole('textbox', { name: 'Email Address' }).fill(email);
   await page.getByLabel('Password', { exact: true }).fill('Passw0rd!');
   await page.getByRole('button', { name: 'Log in' }).click();
 }

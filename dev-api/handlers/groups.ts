@@ -175,7 +175,9 @@ function groupView(ctx: HandlerContext, group: GroupRecord) {
     imageUrl: group.imageUrl,
     createdAt: group.createdAt,
     updatedAt: group.updatedAt,
-    groupInviteLink: `https://orvane.example.com/g/${group.orvaneId}?id=${group.id}`,
+    groupInviteLink: group.linkPending
+      ? null
+      : `https://orvane.example.com/g/${group.orvaneId}?id=${group.id}`,
     subscriptions: group.subscriptions.map((s) => ({ __typename: 'Subscription', ...s })),
     creator: personOf(ctx, group.creatorId),
     members: group.members.map((m) => memberView(ctx, m)),

@@ -61,6 +61,10 @@ const ProductSelectionPage = lazy(() => import('@/ui/pages/user/subscription/pro
 const AccountCreationFlow = lazy(() => import('@/ui/pages/user/subscription/account_creation_flow'));
 const GoalsFlowWrapper = lazy(() => import('@/ui/pages/user/goals/goals_flow_wrapper'));
 const LoanApplicationFlow = lazy(() => import('@/ui/pages/user/loans/loan_application_flow'));
+const GroupDashboard = lazy(() => import('@/ui/pages/user/group_savings/group_dashboard'));
+const CreateGroup = lazy(() => import('@/ui/pages/user/group_savings/create_group'));
+const GroupsList = lazy(() => import('@/ui/pages/user/group_savings/groups_list'));
+const GroupIntroScreen = lazy(() => import('@/ui/pages/user/group_savings/group_intro_screen'));
 
 interface RowOptions<C extends readonly RouteEntry[]> {
   internal?: RouteEntry['internal'];
@@ -432,84 +436,93 @@ const groupId = (s: RouteState) => ({ groupId: s.params.id });
 const groupAccount = (s: RouteState) => ({ groupId: s.params.id, accountId: s.params.accountId });
 
 const GROUP_CHILDREN = [
-  row('create', 'create_group_savings', later('CreateGroup')),
-  row(':id', 'group_details', later('GroupDashboard', groupId), {
-    children: [
-      row(
-        'active_members',
-        'active_group_members',
-        later('GroupMembersPage', (s) => ({ ...groupId(s), tab: 0 })),
-        {
-          transition: 'none',
-          reports: null,
-        },
-      ),
-      row(
-        'pending_members',
-        'pending_group_members',
-        later('GroupMembersPage', (s) => ({ ...groupId(s), tab: 1 })),
-        { transition: 'none', reports: null },
-      ),
-      row('financial_statements', 'group_financial_statement', later('FinancialStatements', groupId)),
-      row('wallets', 'view_group_savings_wallets', later('ViewGroupWallets', groupId)),
-      row('announcements', 'group_announcements', later('GroupAnnouncementPage', groupId), {
-        children: [row('create', 'create_group_announcements', later('CreateGroupAnnouncement', groupId))],
-      }),
-      row('accounts', 'group_savings_account_list', later('GroupSavingsAccountList', groupId), {
-        children: [
-          row(
-            'create/:subscriptionId',
-            'create_group_savings_account',
-            later('CreateGroupSavingsAccount', (s) => ({
-              ...groupId(s),
-              subscriptionId: s.params.subscriptionId,
-            })),
-          ),
-          row(':accountId', 'group_savings_account', later('GroupSavingsAccountDashboard', groupAccount), {
-            children: [
-              row(
-                'edit',
-                'edit_group_savings_account',
-                later('EditGroupSavingsAccount', (s) => ({
-                  ...groupAccount(s),
-                  accountName: textQuery(s.query, 'accountName'),
-                })),
-                // The account's name comes with the location; without it there is nothing to edit.
-                {
-                  redirect: (s) =>
-                    s.query.get('accountName') === null
-                      ? `/group_savings/${encodeURIComponent(s.params.id ?? '')}/accounts/${encodeURIComponent(s.params.accountId ?? '')}`
-                      : undefined,
-                },
-              ),
-              row(
-                'group_financials/deposits',
-                'group_deposit_list',
-                later('GroupSavingsAccountTransactions', (s) => ({ ...groupAccount(s), tab: 0 })),
-                { transition: 'none' },
-              ),
-              row(
-                'group_financials/withdrawals',
-                'group_withdrawal_list',
-                later('GroupSavingsAccountTransactions', (s) => ({ ...groupAccount(s), tab: 1 })),
-                { transition: 'none' },
-              ),
-              row(
-                'top_up',
-                'group_savings_account_top_up',
-                later('GroupSavingsAccountTopUpPage', groupAccount),
-              ),
-              row(
-                'withdrawal',
-                'group_savings_account_withdrawal',
-                later('GroupAccountWithdrawalPage', groupAccount),
-              ),
-            ],
-          }),
-        ],
-      }),
-    ],
-  }),
+  row(
+    'create',
+    'create_group_savings',
+    built('CreateGroup', CreateGroup, () => ({})),
+  ),
+  row(
+    ':id',
+    'group_details',
+    built('GroupDashboard', GroupDashboard, (s) => ({ groupId: s.params.id ?? '' })),
+    {
+      children: [
+        row(
+          'active_members',
+          'active_group_members',
+          later('GroupMembersPage', (s) => ({ ...groupId(s), tab: 0 })),
+          {
+            transition: 'none',
+            reports: null,
+          },
+        ),
+        row(
+          'pending_members',
+          'pending_group_members',
+          later('GroupMembersPage', (s) => ({ ...groupId(s), tab: 1 })),
+          { transition: 'none', reports: null },
+        ),
+        row('financial_statements', 'group_financial_statement', later('FinancialStatements', groupId)),
+        row('wallets', 'view_group_savings_wallets', later('ViewGroupWallets', groupId)),
+        row('announcements', 'group_announcements', later('GroupAnnouncementPage', groupId), {
+          children: [row('create', 'create_group_announcements', later('CreateGroupAnnouncement', groupId))],
+        }),
+        row('accounts', 'group_savings_account_list', later('GroupSavingsAccountList', groupId), {
+          children: [
+            row(
+              'create/:subscriptionId',
+              'create_group_savings_account',
+              later('CreateGroupSavingsAccount', (s) => ({
+                ...groupId(s),
+                subscriptionId: s.params.subscriptionId,
+              })),
+            ),
+            row(':accountId', 'group_savings_account', later('GroupSavingsAccountDashboard', groupAccount), {
+              children: [
+                row(
+                  'edit',
+                  'edit_group_savings_account',
+                  later('EditGroupSavingsAccount', (s) => ({
+                    ...groupAccount(s),
+                    accountName: textQuery(s.query, 'accountName'),
+                  })),
+                  // The account's name comes with the location; without it there is nothing to edit.
+                  {
+                    redirect: (s) =>
+                      s.query.get('accountName') === null
+                        ? `/group_savings/${encodeURIComponent(s.params.id ?? '')}/accounts/${encodeURIComponent(s.params.accountId ?? '')}`
+                        : undefined,
+                  },
+                ),
+                row(
+                  'group_financials/deposits',
+                  'group_deposit_list',
+                  later('GroupSavingsAccountTransactions', (s) => ({ ...groupAccount(s), tab: 0 })),
+                  { transition: 'none' },
+                ),
+                row(
+                  'group_financials/withdrawals',
+                  'group_withdrawal_list',
+                  later('GroupSavingsAccountTransactions', (s) => ({ ...groupAccount(s), tab: 1 })),
+                  { transition: 'none' },
+                ),
+                row(
+                  'top_up',
+                  'group_savings_account_top_up',
+                  later('GroupSavingsAccountTopUpPage', groupAccount),
+                ),
+                row(
+                  'withdrawal',
+                  'group_savings_account_withdrawal',
+                  later('GroupAccountWithdrawalPage', groupAccount),
+                ),
+              ],
+            }),
+          ],
+        }),
+      ],
+    },
+  ),
 ] satisfies readonly RouteEntry[];
 
 const LOCKVEST_CHILDREN = [
@@ -602,8 +615,17 @@ const HOME_CHILDREN = [
       children: INVESTMENT_CHILDREN,
     },
   ),
-  row('group_intro', 'group_intro', later('GroupIntroScreen')),
-  row('group_savings', 'group_savings', later('GroupsList'), { children: GROUP_CHILDREN }),
+  row(
+    'group_intro',
+    'group_intro',
+    built('GroupIntroScreen', GroupIntroScreen, () => ({})),
+  ),
+  row(
+    'group_savings',
+    'group_savings',
+    built('GroupsList', GroupsList, () => ({})),
+    { children: GROUP_CHILDREN },
+  ),
   row('lockvest', 'lockvest_index', later('LockvestIndexPage'), { children: LOCKVEST_CHILDREN }),
 ] satisfies readonly RouteEntry[];
 

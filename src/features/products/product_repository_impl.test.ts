@@ -78,11 +78,16 @@ describe('subscriptions', () => {
   });
 
   it.each([
-    [5, 'Group Savings is not open to new subscriptions'],
-    [99, 'ProductId is invalid'],
-  ])("subscribe(%i) reaches the caller as the server's refusal", async (productId, message) => {
-    const failure = repo.subscribe(productId);
-    await expect(failure).rejects.toBeInstanceOf(ServerOperationFailure);
-    await expect(failure).rejects.toThrow(message);
-  });
+    [5, 'Group Savings is not open to new subscriptions', true],
+    [99, 'ProductId is invalid', false],
+  ])(
+    "subscribe(%i) reaches the caller as the server's refusal",
+    async (productId, message, refusedByControl) => {
+      // Every seeded product takes subscriptions; a closed one is stood in for by the refusal it would give.
+      if (refusedByControl) api.server.controls.failNext('subscribe', message);
+      const failure = repo.subscribe(productId);
+      await expect(failure).rejects.toBeInstanceOf(ServerOperationFailure);
+      await expect(failure).rejects.toThrow(message);
+    },
+  );
 });

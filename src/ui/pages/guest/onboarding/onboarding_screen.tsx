@@ -1,5 +1,4 @@
 import type { EmblaCarouselType } from 'embla-carousel';
-import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppStateManagerToken } from '@/app/app_state_manager';
 import { useAppNavigator, useBackHandler } from '@/router/navigator_host';
@@ -9,6 +8,8 @@ import { ContactSupportOptions } from '@/ui/pages/shared/contact_support_options
 import { assetUrl } from '@/ui/widgets/asset_image';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { SvgButton } from '@/ui/widgets/buttons/svg_button';
+import { useAutoAdvance } from '@/ui/widgets/carousel/use_auto_advance';
+import { useLazyCarousel } from '@/ui/widgets/carousel/use_lazy_carousel';
 import { cx } from '@/ui/widgets/class_names';
 import { usePageAnalytics } from '@/utils/analytics/use_page_analytics';
 import { ONBOARDING_PAGE_COUNT, onboardingPanelState } from './onboarding_position';
@@ -31,43 +32,9 @@ export const ONBOARDING_CAPTIONS = [
 const AUTO_ADVANCE_MS = 5000;
 const ENLARGE_FACTOR = 0.3;
 
-function reducedMotion(): boolean {
-  return typeof window !== 'undefined' && window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
-}
-
 /** The carousel's page position: 0 on the first page, fractional while the pages move. */
 function positionOf(embla: EmblaCarouselType): number {
   return embla.scrollProgress() * (ONBOARDING_PAGE_COUNT - 1);
-}
-
-/**
- * Moves to the next page every five seconds and stops at the last; a touch holds it, and a page the
- * user chose gets its full five seconds before the next move.
- */
-function useAutoAdvance(embla: EmblaCarouselType | undefined): void {
-  useEffect(() => {
-    if (!embla) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const stop = () => {
-      if (timer !== undefined) clearTimeout(timer);
-      timer = undefined;
-    };
-    const restart = () => {
-      stop();
-      if (!embla.canScrollNext()) return;
-      timer = setTimeout(() => embla.scrollNext(reducedMotion()), AUTO_ADVANCE_MS);
-    };
-    embla.on('pointerDown', stop);
-    embla.on('pointerUp', restart);
-    embla.on('settle', restart);
-    restart();
-    return () => {
-      stop();
-      embla.off('pointerDown', stop);
-      embla.off('pointerUp', restart);
-      embla.off('settle', restart);
-    };
-  }, [embla]);
 }
 
 function Indicator({ active }: { active: boolean }) {
@@ -80,10 +47,10 @@ export function OnboardingScreen() {
   const navigator = useAppNavigator();
   const [position, setPosition] = useState(0);
   const slides = useRef<(HTMLDivElement | null)[]>([]);
-  const [carouselRef, embla] = useEmblaCarousel({ loop: false, align: 'start', duration: 32 });
+  const [carouselRef, embla] = useLazyCarousel({ loop: false, align: 'start', duration: 32 });
 
   useBackHandler(() => false);
-  useAutoAdvance(embla);
+  useAutoAdvance(embla, AUTO_ADVANCE_MS);
 
   const track = useCallback((api: EmblaCarouselType) => {
     const p = positionOf(api);

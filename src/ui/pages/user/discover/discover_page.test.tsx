@@ -10,6 +10,7 @@ import type { RemoteConfig } from '@/services/core/components/remote_config/remo
 import { locator } from '@/services/locator';
 import { freshCore, RecordingMetricsClient } from '@/test/core_fixture';
 import DiscoverPage from './discover_page';
+import { GROUP_INTRO_SHEET_TEXT } from './group_intro_sheet';
 
 let loanSwitch: boolean;
 let waitlists: { list: string }[];
@@ -56,6 +57,7 @@ beforeEach(() => {
   };
   locator.registerSingleton(AppStateManagerToken, {
     user,
+    products: [],
     get massMarketLoanProducts() {
       return products;
     },
@@ -159,8 +161,8 @@ describe('the Discover page', () => {
   it('"Groups" without a subscription opens the introduction and goes nowhere; with one, the groups', async () => {
     const navigator = open();
     await click('Groups');
-    expect(await screen.findByText('GroupIntroSheet')).toBeTruthy();
-    expect(screen.getByRole('dialog', { name: 'GroupIntroSheet' })).toBeTruthy();
+    expect(await screen.findByRole('dialog', { name: GROUP_INTRO_SHEET_TEXT })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Try it out' })).toBeTruthy();
     expect(navigator.location).toBe('/');
     await act(() => navigator.back());
     subscribed = true;
@@ -175,7 +177,7 @@ describe('the Discover page', () => {
     // The close icon and the four options.
     expect(within(sheet).getAllByRole('button')).toHaveLength(5);
     await act(async () => fireEvent.click(within(sheet).getByRole('button', { name: /^Groups/ })));
-    expect(await screen.findByText('GroupIntroSheet')).toBeTruthy();
+    expect(await screen.findByRole('dialog', { name: GROUP_INTRO_SHEET_TEXT })).toBeTruthy();
     expect(screen.queryByRole('heading', { name: 'Investment options' })).toBeNull();
   });
 });

@@ -1,5 +1,4 @@
 import type { EmblaCarouselType } from 'embla-carousel';
-import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useRef, useState } from 'react';
 import type { ReferralStats } from '@/core/models/referral_stats';
 import { AuthRepositoryToken } from '@/features/auth/auth_repository';
@@ -10,6 +9,7 @@ import { locator } from '@/services/locator';
 import { WHITE } from '@/ui/theme/orvane_colors';
 import { OrvaneText } from '@/ui/theme/orvane_text';
 import { AssetImage } from '@/ui/widgets/asset_image';
+import { useLazyCarousel } from '@/ui/widgets/carousel/use_lazy_carousel';
 import { useMounted } from '@/utils/use_mounted';
 import styles from './kudora_widget.module.css';
 
@@ -55,7 +55,7 @@ export function KudoraWidget() {
   const live = useMounted();
   const [stats, setStats] = useState<ReferralStats>({});
   const [index, setIndex] = useState(0);
-  const [carouselRef, embla] = useEmblaCarousel({ axis: 'y', loop: true, duration: SCROLL_DURATION });
+  const [carouselRef, embla] = useLazyCarousel({ axis: 'y', loop: true, duration: SCROLL_DURATION });
   const messages = bannerMessages(stats);
   const open = () => void navigator.push({ name: 'refer_infomation' });
 
