@@ -8,12 +8,12 @@ const DIST = 'dist';
 /** The splash, guest onboarding and login should start within this much gzipped JavaScript. */
 const FIRST_LOAD_JS_TARGET = 145 * 1024;
 /**
- * Above this the check fails: today's first load (153.3 KB) rounded up, so that any growth shows. What keeps
+ * Above this the check fails: today's first load (147.7 KB) rounded up, so that any growth shows. What keeps
  * it above the target is code the first screens run: React, the start-up and its requests, the browser's
- * adapters, the login form and its kit, the onboarding carousel, and the app lock's manager (without its
- * PIN hash), which the set-up builds at once so that the lock is known before the first signed-in page.
+ * adapters, the login form and its kit, and the app lock's manager (without its PIN hash), which the set-up
+ * builds at once so that the lock is known before the first signed-in page.
  */
-const FIRST_LOAD_JS_CEILING = 154 * 1024;
+const FIRST_LOAD_JS_CEILING = 148 * 1024;
 /**
  * Code the first load must not carry: signed-in pages, their repositories and vendor SDKs load when they
  * are needed, and the models use the small build of zod.
@@ -39,6 +39,8 @@ const NOT_IN_FIRST_LOAD = [
   // The range calendar loads when its sheet first opens.
   /^src\/ui\/widgets\/inputs\/date_range_picker\.tsx$/,
   /node_modules\/react-day-picker\//,
+  // The carousels fetch their library after the first paint.
+  /node_modules\/embla-carousel\//,
   // The balance chart draws with the first chart card shown.
   /node_modules\/(recharts|d3-[a-z-]+|victory-vendor)\//,
   /node_modules\/(firebase|@firebase|@capacitor-firebase|@amplitude|@intercom|branch-sdk|pdfjs-dist)\//,
