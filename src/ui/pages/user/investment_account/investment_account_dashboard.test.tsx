@@ -192,6 +192,8 @@ describe('InvestmentAccountDashboard over the local API', () => {
     'stops "%s" when the transaction check fails, never taking it for an empty account',
     async (entry) => {
       const navigator = await open('102');
+      // The latest-transactions block has loaded, so the failure meets the check itself.
+      await screen.findByRole('button', { name: 'View all transactions' });
       api.server.controls.failNext('me', 'Network down');
       fireEvent.click(within(await options()).getByRole('button', { name: entry }));
       if (entry === 'Terminate account')
