@@ -103,9 +103,18 @@ it('follows the history from the dashboard', async () => {
   await home(page);
   await page.goto(`${baseUrl}/investments_accounts/101`);
   await page.getByRole('button', { name: 'View all transactions' }).click({ timeout: 60_000 });
-  await page.getByRole('button', { name: 'Failed' }).click();
+  await page.getByRole('button', { name: 'Filter transactions' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Filter transactions' });
+  // The list reloads a second after the last change while the sheet is open.
+  const reloaded = page.waitForResponse(
+    (r) => new URL(r.url()).pathname === '/app' && /failed/i.test(r.request().postData() ?? ''),
+  );
+  await sheet.getByRole('combobox', { name: 'Status' }).selectOption('Failed');
+  await reloaded;
+  await sheet.getByRole('button', { name: 'Close' }).click();
+  await screenshot(page, 'transactions_failed');
   await page
-    .getByRole('button', { name: /Top-up/ })
+    .getByRole('button', { name: /^MoMo Top Up/ })
     .first()
     .click();
   await page.getByRole('button', { name: 'Retry transaction' }).click();

@@ -61,14 +61,12 @@ it('reads an announcement in the in-app page, then marks every notification read
   session = await openSession();
   const { page } = session;
   // Nothing outside the local API is reachable here; the website's page is answered locally.
-  await page
-    .context()
-    .route('https://orvane.app/**', (route) =>
-      route.fulfill({
-        contentType: 'text/html',
-        body: '<h1>Holiday hours</h1><p>Paid the next working day</p>',
-      }),
-    );
+  await page.context().route('https://orvane.app/**', (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: '<h1>Holiday hours</h1><p>Paid the next working day</p>',
+    }),
+  );
   await openInbox(page);
 
   await page.getByRole('button', { name: 'view all' }).click();

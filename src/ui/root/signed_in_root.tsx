@@ -3,6 +3,7 @@ import { lazyModule } from '@/platform/lazy_module';
 import { indexWidgetChunk } from '@/router/signed_in_pages';
 import { discoverPageChunk, homePageChunk, morePageChunk, profilePageChunk } from '@/router/tab_pages';
 import { preloadSignedInServices } from '@/services/injection_container';
+import { loadCarouselLibrary } from '@/ui/widgets/carousel/use_lazy_carousel';
 
 type UserHostComponent = ComponentType;
 
@@ -24,6 +25,8 @@ const homeTabPages = [
   discoverPageChunk.load,
   morePageChunk.load,
   profilePageChunk.load,
+  // The profile tab's kudoras turn in a carousel.
+  loadCarouselLibrary,
 ];
 
 /**

@@ -1,5 +1,9 @@
 import type { EmblaCarouselType, EmblaOptionsType } from 'embla-carousel';
 import { useEffect, useRef, useState } from 'react';
+import { lazyModule } from '@/platform/lazy_module';
+
+/** The carousel library, fetched once; a signed-in start fetches it early, as the profile tab runs one. */
+export const loadCarouselLibrary = lazyModule(() => import('embla-carousel').then((m) => m.default));
 
 /**
  * A carousel on the slides inside the element the returned ref is set on. Its code loads after the first
@@ -16,11 +20,14 @@ export function useLazyCarousel(
     if (!viewport) return;
     let live = true;
     let made: EmblaCarouselType | undefined;
-    void import('embla-carousel').then(({ default: EmblaCarousel }) => {
-      if (!live) return;
-      made = EmblaCarousel(viewport, stored.current);
-      setApi(made);
-    });
+    loadCarouselLibrary()
+      .then((EmblaCarousel) => {
+        if (!live) return;
+        made = EmblaCarousel(viewport, stored.current);
+        setApi(made);
+      })
+      // Without its library (offline) the carousel stays on its first slide.
+      .catch(() => {});
     return () => {
       live = false;
       made?.destroy();
