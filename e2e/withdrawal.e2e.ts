@@ -1,4 +1,4 @@
-import { afterEach, inject, it } from 'vitest';
+import { afterEach, expect, inject, it } from 'vitest';
 import { openSession, putOffSignInPrompts, type Session, screenshot, signInAsCustomer } from './browser';
 import { devApiControls } from './local_api';
 
@@ -6,8 +6,8 @@ let session: Session | undefined;
 afterEach(async () => {
   await session?.close();
   session = undefined;
-  // The journeys take money out of the seeded customer's account.
-  await devApiControls({ reseed: true });
+  // The journeys take money out of the seeded customer's account; one switches express withdrawals on.
+  await devApiControls({ reseed: true, remoteConfig: { express_withdrawal_ff: null } });
 });
 
 it('withdraws to a pending bank account', async () => {
@@ -152,4 +152,28 @@ it('withdraws to a third party', async () => {
   await page.getByRole('button', { name: 'Confirm Withdrawal' }).click();
   await page.getByText(/Withdrawal of/).waitFor({ timeout: 20_000 });
   await screenshot(page, 'withdrawal_third_party_result');
+});
+
+it('starts the express switch as the remote configuration says', async () => {
+  session = await openSession();
+  const { page } = session;
+  const baseUrl = inject('baseUrl');
+  await signInAsCustomer(page, baseUrl);
+  await page.getByRole('heading', { name: 'Your flexible investments' }).waitFor({ timeout: 60_000 });
+  await putOffSignInPrompts(page);
+
+  await page.goto(`${baseUrl}/investments_accounts/101/withdraw`);
+  await page.getByRole('button', { name: 'Amount' }).click({ timeout: 60_000 });
+  const express = page.getByRole('switch', { name: 'Express withdrawal' });
+  expect(await express.isChecked()).toBe(false);
+
+  // The app reads the configuration as it starts.
+  await devApiControls({ remoteConfig: { express_withdrawal_ff: true } });
+  await page.reload();
+  await page.getByRole('button', { name: 'Amount' }).waitFor({ timeout: 60_000 });
+  await putOffSignInPrompts(page);
+  await page.getByRole('button', { name: 'Amount' }).click();
+  await express.waitFor();
+  expect(await express.isChecked()).toBe(true);
+  await screenshot(page, 'withdrawal_express_on');
 });
