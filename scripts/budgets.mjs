@@ -8,12 +8,12 @@ const DIST = 'dist';
 /** The splash, guest onboarding and login should start within this much gzipped JavaScript. */
 const FIRST_LOAD_JS_TARGET = 145 * 1024;
 /**
- * Above this the check fails: today's first load (147.7 KB) rounded up, so that any growth shows. What keeps
+ * Above this the check fails: today's first load (145.1 KB) rounded up, so that any growth shows. What keeps
  * it above the target is code the first screens run: React, the start-up and its requests, the browser's
  * adapters, the login form and its kit, and the app lock's manager (without its PIN hash), which the set-up
  * builds at once so that the lock is known before the first signed-in page.
  */
-const FIRST_LOAD_JS_CEILING = 148 * 1024;
+const FIRST_LOAD_JS_CEILING = 146 * 1024;
 /**
  * Code the first load must not carry: signed-in pages, their repositories and vendor SDKs load when they
  * are needed, and the models use the small build of zod.
@@ -47,7 +47,8 @@ const NOT_IN_FIRST_LOAD = [
   /node_modules\/@capacitor\/camera\//,
   // The phone's adapters and their plugins load in a chunk of their own, only in the phone's shell.
   /^src\/platform\/(native_platform|\w+_capacitor|crashlytics_crash_reporter|analytics_firebase|remote_config_source_firebase)\.ts$/,
-  /node_modules\/(@capacitor\/(?!core\/)|@aparajita\/|@capacitor-community\/)/,
+  // A browser tells the phone's shell from the bridges its web view carries, without the native runtime.
+  /node_modules\/(@capacitor\/|@aparajita\/|@capacitor-community\/)/,
   /node_modules\/zod\/v4\/classic\//,
 ];
 

@@ -1,5 +1,5 @@
-import { Capacitor } from '@capacitor/core';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { inShell } from '@/test/shell_fixture';
 import { InMemoryAnalytics, InMemoryProductAnalytics } from './analytics';
 import { AmplitudeProductAnalytics } from './analytics_amplitude';
 import { FirebaseAnalyticsAdapter } from './analytics_firebase';
@@ -23,8 +23,7 @@ describe('analytics and remote configuration adapters', () => {
     [true, { VITE_AMPLITUDE_KEY: '' }, InMemoryAnalytics, InMemoryProductAnalytics, LocalRemoteConfigSource],
     [true, firebaseApp, FirebaseAnalyticsAdapter, InMemoryProductAnalytics, FirebaseRemoteConfigSource],
   ])('native %s with %o', async (native, settings, analytics, product, remote) => {
-    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
-    const platform = await selectPlatform(settings);
+    const platform = await inShell(native ? 'android' : 'web', () => selectPlatform(settings));
     expect(platform.analytics).toBeInstanceOf(analytics);
     expect(platform.productAnalytics).toBeInstanceOf(product);
     expect(platform.remoteConfigSource).toBeInstanceOf(remote);

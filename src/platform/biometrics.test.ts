@@ -1,6 +1,6 @@
 import { BiometryErrorType, BiometryType } from '@aparajita/capacitor-biometric-auth';
-import { Capacitor } from '@capacitor/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { inShell } from '@/test/shell_fixture';
 import { BiometricError, type BiometricErrorCode, BrowserBiometrics } from './biometrics';
 import { CapacitorBiometrics } from './biometrics_capacitor';
 import { selectPlatform } from './select_platform';
@@ -21,10 +21,10 @@ beforeEach(() => {
 
 describe('the biometric port', () => {
   it('is the plugin in the native shell and "not available" in a browser', async () => {
-    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
-    expect((await selectPlatform({})).biometrics).toBeInstanceOf(CapacitorBiometrics);
-    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(false);
-    const browser = (await selectPlatform({})).biometrics;
+    expect((await inShell('android', () => selectPlatform({}))).biometrics).toBeInstanceOf(
+      CapacitorBiometrics,
+    );
+    const browser = (await inShell('web', () => selectPlatform({}))).biometrics;
     expect(browser).toBeInstanceOf(BrowserBiometrics);
     expect(await browser.availableKinds()).toEqual([]);
     await expect(browser.authenticate(PROMPT)).rejects.toMatchObject({ code: 'NotAvailable' });

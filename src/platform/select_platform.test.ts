@@ -1,5 +1,5 @@
-import { Capacitor } from '@capacitor/core';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { inShell } from '@/test/shell_fixture';
 import { InMemoryCrashReporter } from './crash_reporter';
 import { CrashlyticsCrashReporter } from './crashlytics_crash_reporter';
 import { BrowserHaptics } from './haptics';
@@ -9,10 +9,10 @@ import { CapacitorPreferenceStore } from './preference_store_capacitor';
 import { BrowserSecureStore } from './secure_store';
 import { CapacitorSecureStore } from './secure_store_capacitor';
 import { selectPlatform } from './select_platform';
+import type { ShellPlatform } from './shell_platform';
 
 describe('selectPlatform', () => {
   it("keeps a browser's temporary files (the signature) in memory only: a reload starts without them", async () => {
-    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(false);
     const png = new Uint8Array([137, 80, 78, 71]);
     const files = (await selectPlatform({})).fileSystem;
     await files.writeFile('tmp/signature.png', png);
@@ -44,8 +44,7 @@ describe('selectPlatform', () => {
       CapacitorSecureStore,
     ],
   ])('native %s with %o', async (native, settings, crash, preferences, secure) => {
-    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
-    const platform = await selectPlatform(settings);
+    const platform = await inShell(native ? 'android' : 'web', () => selectPlatform(settings));
     expect(platform.crashReporter).toBeInstanceOf(crash);
     expect(platform.preferenceStore).toBeInstanceOf(preferences);
     expect(platform.secureStore).toBeInstanceOf(secure);
@@ -55,8 +54,9 @@ describe('selectPlatform', () => {
     [false, BrowserHaptics],
     [true, CapacitorHaptics],
   ])('native %s gives the haptics of %o', async (native, haptics) => {
-    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
-    expect((await selectPlatform({})).haptics).toBeInstanceOf(haptics);
+    expect((await inShell(native ? 'android' : 'web', () => selectPlatform({}))).haptics).toBeInstanceOf(
+      haptics,
+    );
   });
 
   it.each([
@@ -64,7 +64,6 @@ describe('selectPlatform', () => {
     ['ios', false],
     ['web', false],
   ])('on %s tells isAndroid %s', async (name, android) => {
-    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(name);
-    expect((await selectPlatform({})).isAndroid).toBe(android);
+    expect((await inShell(name as ShellPlatform, () => selectPlatform({}))).isAndroid).toBe(android);
   });
 });

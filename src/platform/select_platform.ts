@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import { InMemoryAnalytics, InMemoryProductAnalytics } from './analytics';
 import { AmplitudeProductAnalytics } from './analytics_amplitude';
 import { InMemoryAppBadge } from './app_badge';
@@ -30,6 +29,7 @@ import { LocalPushMessaging } from './push_messaging';
 import { LocalApiRemoteConfigSource, LocalRemoteConfigSource } from './remote_config_source';
 import { BrowserSecureStore, InMemorySecureStore } from './secure_store';
 import { BrowserShare, InMemoryShare } from './share';
+import { shellPlatform } from './shell_platform';
 import { InMemorySmsCodeRetriever, WebOtpSmsCodeRetriever } from './sms_code_retriever';
 import { BrowserSystemBrowser, InMemorySystemBrowser } from './system_browser';
 import { FileSystemWithTemporary } from './temporary_files';
@@ -42,12 +42,11 @@ export type { BuildSettings, PlatformServices } from './platform_services';
  * phone's adapters are a chunk of their own, so a browser never loads them.
  */
 export async function selectPlatform(settings: BuildSettings): Promise<PlatformServices> {
-  const device = Capacitor.isNativePlatform()
-    ? (await import('./native_platform')).nativePorts(
-        settings,
-        Capacitor.getPlatform() === 'ios' ? 'ios' : 'android',
-      )
-    : browserPorts(settings);
+  const shell = shellPlatform();
+  const device =
+    shell !== 'web'
+      ? (await import('./native_platform')).nativePorts(settings, shell)
+      : browserPorts(settings);
   return {
     ...device,
     productAnalytics: settings.VITE_AMPLITUDE_KEY
@@ -60,7 +59,7 @@ export async function selectPlatform(settings: BuildSettings): Promise<PlatformS
       ? new BranchDeepLinkService(String(settings.VITE_BRANCH_KEY))
       : new InMemoryDeepLinkService(),
     mailComposer: new MailtoComposer(),
-    isAndroid: Capacitor.getPlatform() === 'android',
+    isAndroid: shell === 'android',
     smsCodeRetriever: new WebOtpSmsCodeRetriever(),
   };
 }
