@@ -5,15 +5,12 @@ import { useAppNavigator } from '@/router/navigator_host';
 import { cupertinoRoute } from '@/router/route_builders';
 import { locator } from '@/services/locator';
 import { OrvaneText } from '@/ui/theme/orvane_text';
-import { DataPageView, useDataPage } from '@/ui/widgets/data/data_page';
-import { RefreshWrapper } from '@/ui/widgets/data/refresh_wrapper';
-import { OrvaneAppBar } from '@/ui/widgets/orvane_app_bar';
+import { useDataPage } from '@/ui/widgets/data/data_page';
 import { EditAuthorizedCardScreen } from './edit_authorized_card_screen';
 import { openWalletOptions } from './picker_actions';
 import { AuthorizedCardWidget } from './profile_authorized_card_widget';
 import { SELECT_AUTHORIZED_CARD_PAGE } from './select_authorized_card';
-import styles from './view_wallets.module.css';
-import { EmptyWalletList } from './wallet_list_layout';
+import { WalletListScreen } from './wallet_list_layout';
 
 /** The saved cards, as the server orders them; cards are added only while paying with one. */
 export function ViewAuthorizedCard() {
@@ -31,48 +28,29 @@ export function ViewAuthorizedCard() {
   };
 
   return (
-    <div className={styles.screen}>
-      <OrvaneAppBar title="View cards" />
-      <DataPageView page={page}>
-        {(cards) =>
-          cards.length === 0 ? (
-            <EmptyWalletList
-              image="assets/img/new/card.png"
-              message={
-                <div>
-                  {OrvaneText.paragraphRegular('You haven’t added any cards yet.', { textAlign: 'center' })}
-                  {OrvaneText.paragraphRegular('When you do, they will appear here.', {
-                    textAlign: 'center',
-                  })}
-                </div>
-              }
-            />
-          ) : (
-            <div className={styles.content}>
-              <RefreshWrapper onRefresh={page.refresh} label="Cards">
-                <ul className={styles.list}>
-                  {cards.map((card) => (
-                    <li key={card.id}>
-                      <AuthorizedCardWidget
-                        card={card}
-                        selected={false}
-                        onAction={() =>
-                          openWalletOptions(
-                            navigator,
-                            'Change the name or status of this card',
-                            () => void openEdit(card),
-                          )
-                        }
-                      />
-                    </li>
-                  ))}
-                </ul>
-              </RefreshWrapper>
-            </div>
-          )
-        }
-      </DataPageView>
-    </div>
+    <WalletListScreen
+      title="View cards"
+      page={page}
+      empty={{
+        image: 'assets/img/new/card.png',
+        message: (
+          <div>
+            {OrvaneText.paragraphRegular('You haven’t added any cards yet.', { textAlign: 'center' })}
+            {OrvaneText.paragraphRegular('When you do, they will appear here.', { textAlign: 'center' })}
+          </div>
+        ),
+      }}
+      listLabel="Cards"
+      row={(card) => (
+        <AuthorizedCardWidget
+          card={card}
+          selected={false}
+          onAction={() =>
+            openWalletOptions(navigator, 'Change the name or status of this card', () => void openEdit(card))
+          }
+        />
+      )}
+    />
   );
 }
 

@@ -4,9 +4,7 @@ import { type WalletsRepository, WalletsRepositoryToken } from '@/features/walle
 import { useAppNavigator } from '@/router/navigator_host';
 import { cupertinoRoute } from '@/router/route_builders';
 import { locator } from '@/services/locator';
-import { DataPageView, useDataPage } from '@/ui/widgets/data/data_page';
-import { RefreshWrapper } from '@/ui/widgets/data/refresh_wrapper';
-import { OrvaneAppBar } from '@/ui/widgets/orvane_app_bar';
+import { useDataPage } from '@/ui/widgets/data/data_page';
 import { sortByValidity } from './bank_account_state';
 import { CreateMobileWalletScreen } from './create_mobile_wallet_screen';
 import { EditMobileWalletScreen } from './edit_mobile_wallet_screen';
@@ -14,8 +12,7 @@ import { openWalletOptions } from './picker_actions';
 import { NO_WALLETS_TEXT } from './select_mobile_wallet_page';
 import { SelectableListItem } from './selectable_list_item';
 import type { Validator } from './validation_error';
-import styles from './view_wallets.module.css';
-import { AddWalletAction, EmptyWalletList } from './wallet_list_layout';
+import { type AddPlace, WalletListScreen } from './wallet_list_layout';
 
 export const VIEW_MOBILE_WALLET_PAGE = 'Select Mobile Wallet';
 
@@ -39,7 +36,7 @@ export function ViewMobileWalletPage({
     sortByValidity(await repo.fetchMobileWallets(true), validator),
   );
 
-  const openAdd = (type: 'appbar' | 'cta') => {
+  const openAdd = (type: AddPlace) => {
     page.logTapEvent('Add wallet', { type });
     void cupertinoRoute(
       navigator,
@@ -53,64 +50,36 @@ export function ViewMobileWalletPage({
       <EditMobileWalletScreen wallet={wallet} repository={repository} />,
       'MobileWalletCreateScreen',
     );
-  const tap = (wallet: MobileWallet) => {
-    // Also a refused wallet: its edit screen is where it is switched back on.
-    page.logTapEvent('Edit invalid wallet');
-    openEdit(wallet);
-  };
-
-  const hasWallets = (page.data?.length ?? 0) > 0;
 
   return (
-    <div className={styles.screen}>
-      <OrvaneAppBar
-        title="View wallet"
-        action={
-          hasWallets ? (
-            <AddWalletAction tooltip="Add wallet" onPressed={() => openAdd('appbar')} />
-          ) : undefined
-        }
-      />
-      <DataPageView page={page}>
-        {(wallets) =>
-          wallets.length === 0 ? (
-            <EmptyWalletList
-              image="assets/img/new/wallet.png"
-              message={NO_WALLETS_TEXT}
-              button={{ label: 'Add a wallet', onPressed: () => openAdd('cta') }}
-            />
-          ) : (
-            <div className={styles.content}>
-              <RefreshWrapper onRefresh={page.refresh} label="Wallets">
-                <ul className={styles.list}>
-                  {wallets.map((wallet) => (
-                    <li key={wallet.id}>
-                      <SelectableListItem
-                        title={wallet.name}
-                        subtitle={`${wallet.provider} ${wallet.phone}`}
-                        selected={false}
-                        dimmed={validator(wallet) !== undefined}
-                        onTap={() => tap(wallet)}
-                        onMoreOptions={
-                          showOptions
-                            ? () =>
-                                openWalletOptions(
-                                  navigator,
-                                  'Change the name, withdrawals or status of this wallet',
-                                  () => openEdit(wallet),
-                                )
-                            : undefined
-                        }
-                      />
-                    </li>
-                  ))}
-                </ul>
-              </RefreshWrapper>
-            </div>
-          )
-        }
-      </DataPageView>
-    </div>
+    <WalletListScreen
+      title="View wallet"
+      page={page}
+      add={{ tooltip: 'Add wallet', buttonLabel: 'Add a wallet', onAdd: openAdd }}
+      empty={{ image: 'assets/img/new/wallet.png', message: NO_WALLETS_TEXT }}
+      listLabel="Wallets"
+      row={(wallet) => (
+        <SelectableListItem
+          title={wallet.name}
+          subtitle={`${wallet.provider} ${wallet.phone}`}
+          selected={false}
+          dimmed={validator(wallet) !== undefined}
+          onTap={() => {
+            // Also a refused wallet: its edit screen is where it is switched back on.
+            page.logTapEvent('Edit invalid wallet');
+            openEdit(wallet);
+          }}
+          onMoreOptions={
+            showOptions
+              ? () =>
+                  openWalletOptions(navigator, 'Change the name, withdrawals or status of this wallet', () =>
+                    openEdit(wallet),
+                  )
+              : undefined
+          }
+        />
+      )}
+    />
   );
 }
 

@@ -4,6 +4,7 @@ import { cupertinoRoute } from '@/router/route_builders';
 import { BLACK, OrvaneColors } from '@/ui/theme/orvane_colors';
 import { WalletTypeListTile } from '@/ui/widgets/cards/wallet_type_list_tile';
 import { OrvaneAppBar } from '@/ui/widgets/orvane_app_bar';
+import pickerStyles from './select_mobile_wallet_page.module.css';
 import { inactiveValidator } from './validation_error';
 import { ViewAuthorizedCard } from './view_authorized_card';
 import { ViewBankAccount } from './view_bank_account';
@@ -16,7 +17,7 @@ export function ViewWallets() {
   const navigator = useAppNavigator();
   const open = (screen: ReactNode, name: string) => () => void cupertinoRoute(navigator, screen, name);
   return (
-    <div className={styles.screen}>
+    <div className={pickerStyles.screen}>
       <OrvaneAppBar title="View wallets" />
       <div className={styles.menu}>
         <WalletTypeListTile
