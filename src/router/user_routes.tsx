@@ -122,6 +122,7 @@ const ManageAccountPage = lazy(() => import('@/ui/pages/user/profile/manage_acco
 const PersonalProfileSettings = lazy(() => import('@/ui/pages/user/profile/personal_profile_settings'));
 const SecuritySettingsPage = lazy(() => import('@/ui/pages/user/profile/security_settings_page'));
 const KycOverviewPage = lazy(() => import('@/ui/pages/user/profile/kyc_overview_page'));
+const ViewWallets = lazy(() => import('@/ui/pages/user/wallets/view_wallets'));
 const lazily = (Page: ComponentType) => () => (
   <Suspense fallback={null}>
     <Page />
@@ -232,7 +233,7 @@ const PROFILE_CHILDREN = [
     'security_settings',
     built('SecuritySettingsPage', SecuritySettingsPage, () => ({})),
   ),
-  row('view_wallets', 'view_wallets', later('ViewWallets')),
+  row('view_wallets', 'view_wallets', lazily(ViewWallets)),
   row(
     'personal_profile',
     'personal_profile',

@@ -34,7 +34,8 @@ export interface SelectBankAccountProps {
   repository?: BankAccountRepository;
 }
 
-function Badge({ account }: { account: BankAccount }) {
+/** The verification badge beside a bank account's number; none for a verified one. */
+export function BankAccountBadge({ account }: { account: BankAccount }) {
   const state = validationState(account.validationState);
   if (!state.show) return null;
   return (
@@ -123,7 +124,7 @@ export function SelectBankAccount({ selectedId, validator, repository }: SelectB
                         <SelectableListItem
                           title={bankAccountTitle(account)}
                           subtitle={account.accountNumber}
-                          subtitleTrailing={<Badge account={account} />}
+                          subtitleTrailing={<BankAccountBadge account={account} />}
                           selected={account.id === chosenId}
                           dimmed={!usableAccount(account)}
                           onTap={() => void tap(account)}
