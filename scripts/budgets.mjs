@@ -8,12 +8,12 @@ const DIST = 'dist';
 /** The splash, guest onboarding and login should start within this much gzipped JavaScript. */
 const FIRST_LOAD_JS_TARGET = 145 * 1024;
 /**
- * Above this the check fails: today's first load (145.1 KB) rounded up, so that any growth shows. What keeps
+ * Above this the check fails: the target itself, which today's first load (143.8 KB) meets. What keeps
  * it above the target is code the first screens run: React, the start-up and its requests, the browser's
  * adapters, the login form and its kit, and the app lock's manager (without its PIN hash), which the set-up
  * builds at once so that the lock is known before the first signed-in page.
  */
-const FIRST_LOAD_JS_CEILING = 146 * 1024;
+const FIRST_LOAD_JS_CEILING = 145 * 1024;
 /**
  * Code the first load must not carry: signed-in pages, their repositories and vendor SDKs load when they
  * are needed, and the models use the small build of zod.
@@ -39,7 +39,8 @@ const NOT_IN_FIRST_LOAD = [
   // The range calendar loads when its sheet first opens.
   /^src\/ui\/widgets\/inputs\/date_range_picker\.tsx$/,
   /node_modules\/react-day-picker\//,
-  // The carousels fetch their library after the first paint.
+  // The carousels fetch their library after the first paint; the first screens draw their own icons.
+  /node_modules\/lucide-react\//,
   /node_modules\/embla-carousel\//,
   // The balance chart draws with the first chart card shown.
   /node_modules\/(recharts|d3-[a-z-]+|victory-vendor)\//,

@@ -1,4 +1,4 @@
-import { ChevronRight } from 'lucide-react';
+import { ChevronRightIcon } from '@/ui/widgets/icons/stroke_icons';
 import styles from './flow.module.css';
 
 export interface FlowFloatingButtonProps {
@@ -22,7 +22,7 @@ export function FlowFloatingButton({ onPressed, label, withTooltip = false }: Fl
       disabled={onPressed === undefined}
       onClick={onPressed}
     >
-      <ChevronRight size={24} color="#fff" aria-hidden />
+      <ChevronRightIcon size={24} color="#fff" />
     </button>
   );
 }

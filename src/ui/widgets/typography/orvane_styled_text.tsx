@@ -1,8 +1,8 @@
-import { Check } from 'lucide-react';
 import { type CSSProperties, type ReactNode, useMemo } from 'react';
 import { cssColor } from '@/ui/theme/color_swatch';
 import type { TextAlign } from '@/ui/theme/orvane_text';
 import { type TextStyle, textStyleCss } from '@/ui/theme/orvane_typography';
+import { TickIcon } from '@/ui/widgets/icons/stroke_icons';
 import styles from './orvane_styled_text.module.css';
 import { type MarkupNode, parseMarkup } from './styled_markup';
 
@@ -40,7 +40,7 @@ function renderNode(node: MarkupNode, key: number): ReactNode {
     case 'check':
       return node.checked ? (
         <span key={key} className={styles.tick} role="img" aria-label="ticked">
-          <Check size={20} color={cssColor(node.color)} aria-hidden />
+          <TickIcon size={20} color={cssColor(node.color)} />
         </span>
       ) : (
         <span
