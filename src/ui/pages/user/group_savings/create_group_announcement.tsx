@@ -9,6 +9,7 @@ import { OrvanePrimaryButton } from '@/ui/widgets/buttons/orvane_primary_button'
 import { InfoAlert } from '@/ui/widgets/dialog/base_alert';
 import { showOrvaneDialog } from '@/ui/widgets/dialog/orvane_dialog';
 import { Form, useFormKey } from '@/ui/widgets/inputs/form';
+import { InputLabel } from '@/ui/widgets/inputs/input_label';
 import { MarkdownTextInput } from '@/ui/widgets/inputs/markdown/markdown_text_input';
 import type { MarkdownType } from '@/ui/widgets/inputs/markdown/markdown_type';
 import { OrvaneTextFormField } from '@/ui/widgets/inputs/orvane_text_form_field';
@@ -102,7 +103,7 @@ export default function CreateGroupAnnouncement({ groupId }: { groupId: string }
               }}
             />
             <div className={styles.message}>
-              {OrvaneText.paragraphMedium('Message', { as: 'span', textColor: BLACK })}
+              <InputLabel label="Message" />
               <MarkdownTextInput
                 controller={body}
                 hint="Example: We will be having our first general meeting tomorrow on Zoom. Thanks."
