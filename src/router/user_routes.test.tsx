@@ -132,7 +132,7 @@ describe('the signed-in route table', () => {
       '/group_savings/G/pending_members',
       undefined,
       'GroupMembersPage',
-      { groupId: 'G', tab: 1 },
+      { groupId: 'G', index: 1 },
     ],
     [
       '/group_savings/G/accounts/A/edit?accountName=Rent',

@@ -65,6 +65,10 @@ const GroupDashboard = lazy(() => import('@/ui/pages/user/group_savings/group_da
 const CreateGroup = lazy(() => import('@/ui/pages/user/group_savings/create_group'));
 const GroupsList = lazy(() => import('@/ui/pages/user/group_savings/groups_list'));
 const GroupIntroScreen = lazy(() => import('@/ui/pages/user/group_savings/group_intro_screen'));
+const GroupMembersPage = lazy(() => import('@/ui/pages/user/group_savings/group_members_page'));
+const GroupInviteSheet = lazy(() => import('@/ui/pages/user/group_savings/group_invite_sheet'));
+const GroupAnnouncementPage = lazy(() => import('@/ui/pages/user/group_savings/group_announcement_page'));
+const CreateGroupAnnouncement = lazy(() => import('@/ui/pages/user/group_savings/create_group_announcement'));
 
 interface RowOptions<C extends readonly RouteEntry[]> {
   internal?: RouteEntry['internal'];
@@ -434,6 +438,7 @@ const INVESTMENT_CHILDREN = [
 ] satisfies readonly RouteEntry[];
 
 const groupId = (s: RouteState) => ({ groupId: s.params.id });
+const groupText = (s: RouteState) => ({ groupId: s.params.id ?? '' });
 const groupAccount = (s: RouteState) => ({ groupId: s.params.id, accountId: s.params.accountId });
 
 const GROUP_CHILDREN = [
@@ -451,7 +456,10 @@ const GROUP_CHILDREN = [
         row(
           'active_members',
           'active_group_members',
-          later('GroupMembersPage', (s) => ({ ...groupId(s), tab: 0 })),
+          built('GroupMembersPage', GroupMembersPage, (s) => ({
+            groupId: s.params.id ?? '',
+            index: 0 as const,
+          })),
           {
             transition: 'none',
             reports: null,
@@ -460,14 +468,28 @@ const GROUP_CHILDREN = [
         row(
           'pending_members',
           'pending_group_members',
-          later('GroupMembersPage', (s) => ({ ...groupId(s), tab: 1 })),
+          built('GroupMembersPage', GroupMembersPage, (s) => ({
+            groupId: s.params.id ?? '',
+            index: 1 as const,
+          })),
           { transition: 'none', reports: null },
         ),
         row('financial_statements', 'group_financial_statement', later('FinancialStatements', groupId)),
         row('wallets', 'view_group_savings_wallets', later('ViewGroupWallets', groupId)),
-        row('announcements', 'group_announcements', later('GroupAnnouncementPage', groupId), {
-          children: [row('create', 'create_group_announcements', later('CreateGroupAnnouncement', groupId))],
-        }),
+        row(
+          'announcements',
+          'group_announcements',
+          built('GroupAnnouncementPage', GroupAnnouncementPage, groupText),
+          {
+            children: [
+              row(
+                'create',
+                'create_group_announcements',
+                built('CreateGroupAnnouncement', CreateGroupAnnouncement, groupText),
+              ),
+            ],
+          },
+        ),
         row('accounts', 'group_savings_account_list', later('GroupSavingsAccountList', groupId), {
           children: [
             row(
@@ -683,9 +705,9 @@ const USER_TABLE = [
   row(
     '/groups/:group_orvane_id/:group_id',
     'group',
-    later('GroupInviteSheet', (s) => ({
-      groupId: s.params.group_id,
-      groupOrvaneId: s.params.group_orvane_id,
+    built('GroupInviteSheet', GroupInviteSheet, (s) => ({
+      groupId: s.params.group_id ?? '',
+      groupOrvaneId: s.params.group_orvane_id ?? '',
     })),
   ),
   row(

@@ -1,0 +1,45 @@
+import ReactMarkdown, { type Components, type UrlTransform } from 'react-markdown';
+import styles from './group_announcement.module.css';
+
+/** The schemes a link may open; an image loads only over `https:`. Anything else, relative ones too, is dropped. */
+const LINK_SCHEMES = new Set(['https:', 'mailto:']);
+const IMAGE_SCHEMES = new Set(['https:']);
+
+function schemeOf(url: string): string | undefined {
+  try {
+    return new URL(url).protocol;
+  } catch {
+    return undefined;
+  }
+}
+
+export const announcementUrlTransform: UrlTransform = (url, key) => {
+  const scheme = schemeOf(url.trim());
+  if (scheme === undefined) return '';
+  const allowed = key === 'src' ? IMAGE_SCHEMES : key === 'href' ? LINK_SCHEMES : undefined;
+  return allowed?.has(scheme) ? url.trim() : '';
+};
+
+const components: Components = {
+  // A link leaves the app's own page alone; one whose address was dropped is plain text.
+  a: ({ href, children }) =>
+    href ? (
+      <a href={href} target="_blank" rel="noopener noreferrer">
+        {children}
+      </a>
+    ) : (
+      <span>{children}</span>
+    ),
+  img: ({ src, alt }) => (src ? <img src={src} alt={alt ?? ''} /> : null),
+};
+
+/** An announcement's body drawn as Markdown: no raw HTML, only safe addresses. */
+export function AnnouncementMarkdown({ body }: { body: string }) {
+  return (
+    <div className={styles.markdown}>
+      <ReactMarkdown skipHtml urlTransform={announcementUrlTransform} components={components}>
+        {body}
+      </ReactMarkdown>
+    </div>
+  );
+}
