@@ -65,6 +65,12 @@ const GroupDashboard = lazy(() => import('@/ui/pages/user/group_savings/group_da
 const CreateGroup = lazy(() => import('@/ui/pages/user/group_savings/create_group'));
 const GroupsList = lazy(() => import('@/ui/pages/user/group_savings/groups_list'));
 const GroupIntroScreen = lazy(() => import('@/ui/pages/user/group_savings/group_intro_screen'));
+const GroupSavingsAccountTopUpPage = lazy(
+  () => import('@/ui/pages/user/group_savings/group_account_top_up_page'),
+);
+const GroupAccountWithdrawalPage = lazy(
+  () => import('@/ui/pages/user/group_savings/group_account_withdrawal_page'),
+);
 
 interface RowOptions<C extends readonly RouteEntry[]> {
   internal?: RouteEntry['internal'];
@@ -434,6 +440,10 @@ const INVESTMENT_CHILDREN = [
 
 const groupId = (s: RouteState) => ({ groupId: s.params.id });
 const groupAccount = (s: RouteState) => ({ groupId: s.params.id, accountId: s.params.accountId });
+const groupAccountPage = (s: RouteState) => ({
+  groupId: s.params.id ?? '',
+  accountId: s.params.accountId ?? '',
+});
 
 const GROUP_CHILDREN = [
   row(
@@ -509,12 +519,12 @@ const GROUP_CHILDREN = [
                 row(
                   'top_up',
                   'group_savings_account_top_up',
-                  later('GroupSavingsAccountTopUpPage', groupAccount),
+                  built('GroupSavingsAccountTopUpPage', GroupSavingsAccountTopUpPage, groupAccountPage),
                 ),
                 row(
                   'withdrawal',
                   'group_savings_account_withdrawal',
-                  later('GroupAccountWithdrawalPage', groupAccount),
+                  built('GroupAccountWithdrawalPage', GroupAccountWithdrawalPage, groupAccountPage),
                 ),
               ],
             }),

@@ -3,7 +3,6 @@ import { useRef, useState, useSyncExternalStore } from 'react';
 import { AppStateManagerToken } from '@/app/app_state_manager';
 import { KYCManager } from '@/app/kyc_manager/kyc_manager';
 import type { Config } from '@/core/models/config';
-import type { MobileWallet } from '@/core/models/mobile_wallet';
 import type { TbillRate } from '@/core/models/tbill_rate';
 import { CsdAccountRepositoryToken } from '@/features/csd_account/csd_account_repository';
 import { useAppNavigator, useRouteEntry } from '@/router/navigator_host';
@@ -11,6 +10,7 @@ import { locator } from '@/services/locator';
 import { CardProcessorScreen } from '@/ui/pages/user/investment_account/card_processor_screen';
 import { ChosenMethod } from '@/ui/pages/user/investment_account/chosen_method';
 import { TopUpFlowMixin, type TopUpHost } from '@/ui/pages/user/investment_account/top_up_flow_mixin';
+import { activeWalletValidator } from '@/ui/pages/user/investment_account/top_up_methods';
 import {
   chooseTopUpCard,
   chooseTopUpWallet,
@@ -19,7 +19,6 @@ import {
 } from '@/ui/pages/user/investment_account/top_up_page';
 import styles from '@/ui/pages/user/investment_account/top_up_page.module.css';
 import { TopUpProcessingScreen } from '@/ui/pages/user/investment_account/top_up_processing_screen';
-import type { ValidationError } from '@/ui/pages/user/wallets/validation_error';
 import { OrvaneColors } from '@/ui/theme/orvane_colors';
 import { OrvaneText } from '@/ui/theme/orvane_text';
 import { showOrvaneBottomSheet } from '@/ui/widgets/bottom_sheet/orvane_bottom_sheet';
@@ -36,12 +35,6 @@ export const LOCKVEST_TOP_UP_PAGE = 'Lockvest TopUp page';
 export interface LockvestTopUpPageProps {
   /** The id of the chosen offer among the configuration's `tbillRates`. */
   tbillRateId: string;
-}
-
-function lockvestWalletValidator(wallet: MobileWallet): ValidationError | undefined {
-  return wallet.active
-    ? undefined
-    : { fixable: true, title: 'Wallet is inactive', message: 'Do you want to activate it?' };
 }
 
 interface Loaded {
@@ -100,7 +93,7 @@ export function LockvestTopUpPage({ tbillRateId }: LockvestTopUpPageProps) {
   const openAmount = () => openTopUpAmount(navigator, engine, 'How much do you want to invest?');
 
   const chooseWallet = () =>
-    chooseTopUpWallet(navigator, engine, lockvestWalletValidator, `${LOCKVEST_TOP_UP_PAGE} select wallet`);
+    chooseTopUpWallet(navigator, engine, activeWalletValidator, `${LOCKVEST_TOP_UP_PAGE} select wallet`);
   const chooseCard = () => chooseTopUpCard(navigator, engine, `${LOCKVEST_TOP_UP_PAGE} select wallet`);
 
   const proceed = async (data: Loaded) => {

@@ -1,0 +1,143 @@
+import { ChevronRight } from 'lucide-react';
+import { useRef, useState, useSyncExternalStore } from 'react';
+import type { GroupSavingsAccountDetail } from '@/core/models/group_savings_account_detail';
+import { GroupRepositoryToken } from '@/features/groups/group_repository';
+import { useAppNavigator } from '@/router/navigator_host';
+import { locator } from '@/services/locator';
+import { CardProcessorScreen } from '@/ui/pages/user/investment_account/card_processor_screen';
+import { ChosenMethod } from '@/ui/pages/user/investment_account/chosen_method';
+import { TopUpFlowMixin, type TopUpHost } from '@/ui/pages/user/investment_account/top_up_flow_mixin';
+import { activeWalletValidator } from '@/ui/pages/user/investment_account/top_up_methods';
+import {
+  chooseTopUpCard,
+  chooseTopUpWallet,
+  chosenMethodLines,
+  openTopUpAmount,
+} from '@/ui/pages/user/investment_account/top_up_page';
+import styles from '@/ui/pages/user/investment_account/top_up_page.module.css';
+import { TopUpProcessingScreen } from '@/ui/pages/user/investment_account/top_up_processing_screen';
+import { OrvaneColors } from '@/ui/theme/orvane_colors';
+import { OrvaneText } from '@/ui/theme/orvane_text';
+import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
+import { PaymentMethodCard } from '@/ui/widgets/cards/payment_method_card';
+import { DataPageView, useDataPage } from '@/ui/widgets/data/data_page';
+import { OrvaneTextFormField } from '@/ui/widgets/inputs/orvane_text_form_field';
+import { TitledScreen } from '@/ui/widgets/screens/titled_screen';
+import { displayCedis } from '@/utils/formatting';
+import { useMounted } from '@/utils/use_mounted';
+import { GROUP_MOMO_TILE } from './group_account_top_up_tiles';
+
+export const GROUP_TOP_UP_PAGE = 'Group Savings Account TopUp page';
+
+export interface GroupSavingsAccountTopUpPageProps {
+  groupId: string;
+  accountId: string;
+}
+
+/** A member pays into one of the group's savings accounts by mobile money or card. */
+export function GroupSavingsAccountTopUpPage({ groupId, accountId }: GroupSavingsAccountTopUpPageProps) {
+  const navigator = useAppNavigator();
+  const mounted = useMounted();
+
+  const loaded = useRef<GroupSavingsAccountDetail | undefined>(undefined);
+  const page = useDataPage(GROUP_TOP_UP_PAGE, async () => {
+    // Only the first load builds the form; coming back to the page keeps it.
+    if (loaded.current) return loaded.current;
+    const account = await locator.get(GroupRepositoryToken).getGroupSavingsAccountDetail(groupId, accountId);
+    await engine.init({ host: 'group', groupAccount: account, groupId });
+    if (!engine.product) throw new Error('product does not exist');
+    loaded.current = account;
+    return account;
+  });
+
+  const latest = useRef(page);
+  latest.current = page;
+  const [engine] = useState(() => {
+    const host: TopUpHost = {
+      kind: 'group',
+      runOperation: (name, work, options) => latest.current.runOperation(name, work, options),
+      logInteractionEvent: (name, widget, p) => latest.current.logInteractionEvent(name, widget, p),
+      isMounted: () => mounted.current,
+      navigator,
+      screens: {
+        cardProcessor: (url) => <CardProcessorScreen openerPageName={GROUP_TOP_UP_PAGE} redirectUrl={url} />,
+        processing: (args) => <TopUpProcessingScreen {...args} />,
+      },
+    };
+    return new TopUpFlowMixin(host);
+  });
+  useSyncExternalStore(engine.subscribe, () => `${engine.viewModel.toString()}|${engine.product?.id ?? ''}`);
+  const vm = engine.viewModel;
+
+  const openAmount = () => openTopUpAmount(navigator, engine, 'How much do you want to top up?');
+  const pickerRoute = `${GROUP_TOP_UP_PAGE} select wallet`;
+  const chooseWallet = () => chooseTopUpWallet(navigator, engine, activeWalletValidator, pickerRoute);
+  const chooseCard = () => chooseTopUpCard(navigator, engine, pickerRoute);
+
+  return (
+    <TitledScreen title="Top-up" subtitle="Enter the details of your top up">
+      <DataPageView page={page}>
+        {() => (
+          <div className={styles.form}>
+            <section className={styles.section}>
+              {OrvaneText.xsmRegular('AMOUNT', { as: 'h2' })}
+              <button type="button" className={styles.amountBox} onClick={openAmount} aria-label="Amount">
+                {OrvaneText.paragraphBold(
+                  vm.amountCents === undefined ? 'Enter amount' : displayCedis(vm.amountCents),
+                  { as: 'span' },
+                )}
+                <ChevronRight size={20} aria-hidden="true" />
+              </button>
+            </section>
+            <section className={styles.section}>
+              {OrvaneText.xsmRegular('DESCRIPTION', { as: 'h2' })}
+              <OrvaneTextFormField
+                hint="e.g. This month's dues"
+                maxLines={5}
+                required
+                onChanged={(text) => {
+                  vm.description = text;
+                }}
+              />
+            </section>
+            <section className={styles.section}>
+              {OrvaneText.xsmRegular('PAYMENT METHOD', { as: 'h2' })}
+              {vm.isMethodSelected ? (
+                <ChosenMethod
+                  lines={chosenMethodLines(vm)}
+                  onChange={() => {
+                    vm.clearMethods();
+                    engine.rebuild();
+                  }}
+                />
+              ) : (
+                <div className={styles.methods}>
+                  <PaymentMethodCard
+                    {...GROUP_MOMO_TILE}
+                    selected={vm.mobileWallet !== undefined}
+                    onTap={() => void chooseWallet()}
+                  />
+                  <PaymentMethodCard
+                    caption="Debit/Credit card"
+                    icon="assets/svg/new/bank-icon.svg"
+                    borderColor={OrvaneColors.primary.value}
+                    selected={vm.authorizedCard !== undefined}
+                    onTap={() => void chooseCard()}
+                  />
+                </div>
+              )}
+            </section>
+            <div className={styles.bottom}>
+              <PrimaryButton
+                label="Continue"
+                onPressed={vm.isReady ? () => void engine.processTopUp() : undefined}
+              />
+            </div>
+          </div>
+        )}
+      </DataPageView>
+    </TitledScreen>
+  );
+}
+
+export default GroupSavingsAccountTopUpPage;
