@@ -416,11 +416,10 @@ export const transactionsHandlers: HandlerMap = {
       : bankAccountsOf(ctx).find((b) => b.id === walletId && b.active && b.withdrawalsEnabled);
     const thirdParty = wallets?.thirdPartyWallets.find((w) => w.id === walletId && w.active);
     if (!mobile && !bank && !thirdParty) {
-      const message = group ? "Choose one of the group's wallets" : 'Choose a wallet to withdraw to';
-      return {
-        error: refusal(message, [{ field: 'walletId', message: 'not found' }]),
-        transaction: null,
-      };
+      const error = group
+        ? refusal("Choose one of the group's wallets")
+        : refusal('Choose a wallet to withdraw to', [{ field: 'walletId', message: 'not found' }]);
+      return { error, transaction: null };
     }
     // Money to someone else's wallet needs the user's password.
     if (!credentialsOk(ctx, args, thirdParty !== undefined))
