@@ -90,8 +90,9 @@ it('top up and withdraw for a group', async () => {
   await page.getByText('Family Susu MoMo').waitFor();
   await screenshot(page, 'group_withdrawal_ready');
   await page.getByRole('button', { name: 'Confirm Withdrawal' }).click();
+  // The amount typed: the express fee is shown apart from it.
   await page
-    .getByText(/Withdrawal of/)
+    .getByText(/Withdrawal of\s+GHS 200\.00/)
     .first()
     .waitFor({ timeout: 20_000 });
   await page

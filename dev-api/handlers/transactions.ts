@@ -68,7 +68,13 @@ function minimumWithdrawalCents(productId: number): number {
   const options = (product?.options ?? {}) as Record<string, unknown>;
   return typeof options.minimumWithdrawalCents === 'number' ? options.minimumWithdrawalCents : 0;
 }
-const EXPRESS_FEE_CENTS = 300;
+
+/** The express part of a withdrawal's total at the configured express rate, which the app added on top. */
+function expressFeeCents(ctx: HandlerContext, totalCents: number): number {
+  const config = { ...configFixture(ctx.state.now(), ctx.origin), ...ctx.controls.configOverrides };
+  const fee = Number(record(config.expressWithdrawalsConfig).fee ?? 0);
+  return fee >= 1 ? totalCents - Math.round(totalCents / (1 + fee / 100)) : 0;
+}
 
 /** The most an express withdrawal may ask for, fees not counted: GHS 15,000.00. */
 const EXPRESS_CAP_CENTS = 1_500_000;
@@ -460,7 +466,7 @@ export const transactionsHandlers: HandlerMap = {
       clientReference,
       amountCents,
       description: text(args.description).trim() || 'Withdrawal',
-      feeCents: express ? EXPRESS_FEE_CENTS : FEE_CENTS,
+      feeCents: express ? expressFeeCents(ctx, amountCents) : FEE_CENTS,
       express,
     };
     let transaction: TransactionRecord;
