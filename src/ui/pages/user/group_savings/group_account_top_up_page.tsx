@@ -1,21 +1,19 @@
-import { ChevronRight } from 'lucide-react';
-import { useRef, useState, useSyncExternalStore } from 'react';
+import { useRef } from 'react';
 import type { GroupSavingsAccountDetail } from '@/core/models/group_savings_account_detail';
 import { GroupRepositoryToken } from '@/features/groups/group_repository';
 import { useAppNavigator } from '@/router/navigator_host';
 import { locator } from '@/services/locator';
-import { CardProcessorScreen } from '@/ui/pages/user/investment_account/card_processor_screen';
+import { AmountSection } from '@/ui/pages/user/investment_account/amount_section';
 import { ChosenMethod } from '@/ui/pages/user/investment_account/chosen_method';
-import { TopUpFlowMixin, type TopUpHost } from '@/ui/pages/user/investment_account/top_up_flow_mixin';
 import { activeWalletValidator } from '@/ui/pages/user/investment_account/top_up_methods';
 import {
   chooseTopUpCard,
   chooseTopUpWallet,
   chosenMethodLines,
   openTopUpAmount,
+  useTopUpEngine,
 } from '@/ui/pages/user/investment_account/top_up_page';
 import styles from '@/ui/pages/user/investment_account/top_up_page.module.css';
-import { TopUpProcessingScreen } from '@/ui/pages/user/investment_account/top_up_processing_screen';
 import { OrvaneColors } from '@/ui/theme/orvane_colors';
 import { OrvaneText } from '@/ui/theme/orvane_text';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
@@ -23,8 +21,6 @@ import { PaymentMethodCard } from '@/ui/widgets/cards/payment_method_card';
 import { DataPageView, useDataPage } from '@/ui/widgets/data/data_page';
 import { OrvaneTextFormField } from '@/ui/widgets/inputs/orvane_text_form_field';
 import { TitledScreen } from '@/ui/widgets/screens/titled_screen';
-import { displayCedis } from '@/utils/formatting';
-import { useMounted } from '@/utils/use_mounted';
 import { GROUP_MOMO_TILE } from './group_account_top_up_tiles';
 
 export const GROUP_TOP_UP_PAGE = 'Group Savings Account TopUp page';
@@ -37,7 +33,6 @@ export interface GroupSavingsAccountTopUpPageProps {
 /** A member pays into one of the group's savings accounts by mobile money or card. */
 export function GroupSavingsAccountTopUpPage({ groupId, accountId }: GroupSavingsAccountTopUpPageProps) {
   const navigator = useAppNavigator();
-  const mounted = useMounted();
 
   const loaded = useRef<GroupSavingsAccountDetail | undefined>(undefined);
   const page = useDataPage(GROUP_TOP_UP_PAGE, async () => {
@@ -50,23 +45,7 @@ export function GroupSavingsAccountTopUpPage({ groupId, accountId }: GroupSaving
     return account;
   });
 
-  const latest = useRef(page);
-  latest.current = page;
-  const [engine] = useState(() => {
-    const host: TopUpHost = {
-      kind: 'group',
-      runOperation: (name, work, options) => latest.current.runOperation(name, work, options),
-      logInteractionEvent: (name, widget, p) => latest.current.logInteractionEvent(name, widget, p),
-      isMounted: () => mounted.current,
-      navigator,
-      screens: {
-        cardProcessor: (url) => <CardProcessorScreen openerPageName={GROUP_TOP_UP_PAGE} redirectUrl={url} />,
-        processing: (args) => <TopUpProcessingScreen {...args} />,
-      },
-    };
-    return new TopUpFlowMixin(host);
-  });
-  useSyncExternalStore(engine.subscribe, () => `${engine.viewModel.toString()}|${engine.product?.id ?? ''}`);
+  const engine = useTopUpEngine('group', GROUP_TOP_UP_PAGE, page);
   const vm = engine.viewModel;
 
   const openAmount = () => openTopUpAmount(navigator, engine, 'How much do you want to top up?');
@@ -79,16 +58,7 @@ export function GroupSavingsAccountTopUpPage({ groupId, accountId }: GroupSaving
       <DataPageView page={page}>
         {() => (
           <div className={styles.form}>
-            <section className={styles.section}>
-              {OrvaneText.xsmRegular('AMOUNT', { as: 'h2' })}
-              <button type="button" className={styles.amountBox} onClick={openAmount} aria-label="Amount">
-                {OrvaneText.paragraphBold(
-                  vm.amountCents === undefined ? 'Enter amount' : displayCedis(vm.amountCents),
-                  { as: 'span' },
-                )}
-                <ChevronRight size={20} aria-hidden="true" />
-              </button>
-            </section>
+            <AmountSection amountCents={vm.amountCents} onOpen={openAmount} />
             <section className={styles.section}>
               {OrvaneText.xsmRegular('DESCRIPTION', { as: 'h2' })}
               <OrvaneTextFormField

@@ -1,4 +1,3 @@
-import { ChevronRight } from 'lucide-react';
 import { useRef, useState } from 'react';
 import { AppStateManagerToken } from '@/app/app_state_manager';
 import type { GroupSavingsAccountDetail } from '@/core/models/group_savings_account_detail';
@@ -14,6 +13,7 @@ import { cupertinoRoute, slideBottomRoute } from '@/router/route_builders';
 import { GenericEvent } from '@/services/core/components/analytics/generic_event';
 import { OrvaneCore } from '@/services/core/orvane_core';
 import { locator } from '@/services/locator';
+import { AmountSection } from '@/ui/pages/user/investment_account/amount_section';
 import { ChosenMethod } from '@/ui/pages/user/investment_account/chosen_method';
 import { DepositPaymentType } from '@/ui/pages/user/investment_account/top_up_view_model';
 import { TransactionCompleteScreen } from '@/ui/pages/user/investment_account/transaction_complete_screen';
@@ -27,7 +27,6 @@ import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { PaymentMethodCard } from '@/ui/widgets/cards/payment_method_card';
 import { DataPageView, useDataPage } from '@/ui/widgets/data/data_page';
 import { TitledScreen } from '@/ui/widgets/screens/titled_screen';
-import { displayCedis } from '@/utils/formatting';
 import { useMounted } from '@/utils/use_mounted';
 import { GROUP_MOMO_TILE } from './group_account_top_up_tiles';
 
@@ -142,21 +141,10 @@ export function GroupAccountWithdrawalPage({ groupId, accountId }: GroupAccountW
       <DataPageView page={page}>
         {(data) => (
           <div className={styles.form}>
-            <section className={styles.section}>
-              {OrvaneText.xsmRegular('AMOUNT', { as: 'h2' })}
-              <button
-                type="button"
-                className={styles.amountBox}
-                onClick={() => openWithdrawalAmount(navigator, form, data.account, data.product)}
-                aria-label="Amount"
-              >
-                {OrvaneText.paragraphBold(
-                  vm.amountCents === undefined ? 'Enter amount' : displayCedis(vm.amountCents),
-                  { as: 'span' },
-                )}
-                <ChevronRight size={20} aria-hidden="true" />
-              </button>
-            </section>
+            <AmountSection
+              amountCents={vm.amountCents}
+              onOpen={() => openWithdrawalAmount(navigator, form, data.account, data.product)}
+            />
             <section className={styles.section}>
               {OrvaneText.xsmRegular('PAYMENT METHOD', { as: 'h2' })}
               {vm.mobileWallet ? (

@@ -1,5 +1,4 @@
-import { ChevronRight } from 'lucide-react';
-import { useRef, useState, useSyncExternalStore } from 'react';
+import { useRef } from 'react';
 import { AppStateManagerToken } from '@/app/app_state_manager';
 import { KYCManager } from '@/app/kyc_manager/kyc_manager';
 import type { Config } from '@/core/models/config';
@@ -7,18 +6,17 @@ import type { TbillRate } from '@/core/models/tbill_rate';
 import { CsdAccountRepositoryToken } from '@/features/csd_account/csd_account_repository';
 import { useAppNavigator, useRouteEntry } from '@/router/navigator_host';
 import { locator } from '@/services/locator';
-import { CardProcessorScreen } from '@/ui/pages/user/investment_account/card_processor_screen';
+import { AmountSection } from '@/ui/pages/user/investment_account/amount_section';
 import { ChosenMethod } from '@/ui/pages/user/investment_account/chosen_method';
-import { TopUpFlowMixin, type TopUpHost } from '@/ui/pages/user/investment_account/top_up_flow_mixin';
 import { activeWalletValidator } from '@/ui/pages/user/investment_account/top_up_methods';
 import {
   chooseTopUpCard,
   chooseTopUpWallet,
   chosenMethodLines,
   openTopUpAmount,
+  useTopUpEngine,
 } from '@/ui/pages/user/investment_account/top_up_page';
 import styles from '@/ui/pages/user/investment_account/top_up_page.module.css';
-import { TopUpProcessingScreen } from '@/ui/pages/user/investment_account/top_up_processing_screen';
 import { OrvaneColors } from '@/ui/theme/orvane_colors';
 import { OrvaneText } from '@/ui/theme/orvane_text';
 import { showOrvaneBottomSheet } from '@/ui/widgets/bottom_sheet/orvane_bottom_sheet';
@@ -26,7 +24,6 @@ import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { PaymentMethodCard } from '@/ui/widgets/cards/payment_method_card';
 import { DataPageView, useDataPage } from '@/ui/widgets/data/data_page';
 import { TitledScreen } from '@/ui/widgets/screens/titled_screen';
-import { displayCedis } from '@/utils/formatting';
 import { useMounted } from '@/utils/use_mounted';
 import { LockvestSummarySheet } from './lockvest_summary_sheet';
 
@@ -68,26 +65,7 @@ export function LockvestTopUpPage({ tbillRateId }: LockvestTopUpPageProps) {
     return loaded.current;
   });
 
-  const latest = useRef(page);
-  latest.current = page;
-  const [engine] = useState(() => {
-    const host: TopUpHost = {
-      kind: 'lockvest',
-      runOperation: (name, work, options) => latest.current.runOperation(name, work, options),
-      logInteractionEvent: (name, widget, p) => latest.current.logInteractionEvent(name, widget, p),
-      isMounted: () => mounted.current,
-      navigator,
-      screens: {
-        cardProcessor: (url) => (
-          <CardProcessorScreen openerPageName={LOCKVEST_TOP_UP_PAGE} redirectUrl={url} />
-        ),
-        processing: (args) => <TopUpProcessingScreen {...args} />,
-      },
-    };
-    return new TopUpFlowMixin(host);
-  });
-  useSyncExternalStore(engine.subscribe, () => `${engine.viewModel.toString()}|${engine.product?.id ?? ''}`);
-
+  const engine = useTopUpEngine('lockvest', LOCKVEST_TOP_UP_PAGE, page);
   const vm = engine.viewModel;
 
   const openAmount = () => openTopUpAmount(navigator, engine, 'How much do you want to invest?');
@@ -113,16 +91,7 @@ export function LockvestTopUpPage({ tbillRateId }: LockvestTopUpPageProps) {
         {(data) =>
           data === null ? null : (
             <div className={styles.form}>
-              <section className={styles.section}>
-                {OrvaneText.xsmRegular('AMOUNT', { as: 'h2' })}
-                <button type="button" className={styles.amountBox} onClick={openAmount} aria-label="Amount">
-                  {OrvaneText.paragraphBold(
-                    vm.amountCents === undefined ? 'Enter amount' : displayCedis(vm.amountCents),
-                    { as: 'span' },
-                  )}
-                  <ChevronRight size={20} aria-hidden="true" />
-                </button>
-              </section>
+              <AmountSection amountCents={vm.amountCents} onOpen={openAmount} />
               <section className={styles.section}>
                 {OrvaneText.xsmRegular('PAYMENT METHOD', { as: 'h2' })}
                 {vm.isMethodSelected ? (
