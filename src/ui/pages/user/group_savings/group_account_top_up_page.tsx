@@ -4,13 +4,12 @@ import { GroupRepositoryToken } from '@/features/groups/group_repository';
 import { useAppNavigator } from '@/router/navigator_host';
 import { locator } from '@/services/locator';
 import { AmountSection } from '@/ui/pages/user/investment_account/amount_section';
-import { ChosenMethod } from '@/ui/pages/user/investment_account/chosen_method';
 import { activeWalletValidator } from '@/ui/pages/user/investment_account/top_up_methods';
 import {
   chooseTopUpCard,
   chooseTopUpWallet,
-  chosenMethodLines,
   openTopUpAmount,
+  TopUpMethodSection,
   useTopUpEngine,
 } from '@/ui/pages/user/investment_account/top_up_page';
 import styles from '@/ui/pages/user/investment_account/top_up_page.module.css';
@@ -70,33 +69,20 @@ export function GroupSavingsAccountTopUpPage({ groupId, accountId }: GroupSaving
                 }}
               />
             </section>
-            <section className={styles.section}>
-              {OrvaneText.xsmRegular('PAYMENT METHOD', { as: 'h2' })}
-              {vm.isMethodSelected ? (
-                <ChosenMethod
-                  lines={chosenMethodLines(vm)}
-                  onChange={() => {
-                    vm.clearMethods();
-                    engine.rebuild();
-                  }}
-                />
-              ) : (
-                <div className={styles.methods}>
-                  <PaymentMethodCard
-                    {...GROUP_MOMO_TILE}
-                    selected={vm.mobileWallet !== undefined}
-                    onTap={() => void chooseWallet()}
-                  />
-                  <PaymentMethodCard
-                    caption="Debit/Credit card"
-                    icon="assets/svg/new/bank-icon.svg"
-                    borderColor={OrvaneColors.primary.value}
-                    selected={vm.authorizedCard !== undefined}
-                    onTap={() => void chooseCard()}
-                  />
-                </div>
-              )}
-            </section>
+            <TopUpMethodSection engine={engine}>
+              <PaymentMethodCard
+                {...GROUP_MOMO_TILE}
+                selected={vm.mobileWallet !== undefined}
+                onTap={() => void chooseWallet()}
+              />
+              <PaymentMethodCard
+                caption="Debit/Credit card"
+                icon="assets/svg/new/bank-icon.svg"
+                borderColor={OrvaneColors.primary.value}
+                selected={vm.authorizedCard !== undefined}
+                onTap={() => void chooseCard()}
+              />
+            </TopUpMethodSection>
             <div className={styles.bottom}>
               <PrimaryButton
                 label="Continue"

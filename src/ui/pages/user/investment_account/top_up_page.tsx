@@ -1,4 +1,4 @@
-import { useRef, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useRef, useState, useSyncExternalStore } from 'react';
 import { AppStateManagerToken } from '@/app/app_state_manager';
 import type { AuthorizedCard } from '@/core/models/authorized_card';
 import type { MobileWallet } from '@/core/models/mobile_wallet';
@@ -132,6 +132,27 @@ export function chosenMethodLines(vm: TopUpViewModel): string[] {
   if (vm.mobileWallet) return [vm.mobileWallet.name, vm.mobileWallet.phone, vm.mobileWallet.provider];
   if (vm.authorizedCard) return [vm.authorizedCard.name];
   return ['New card', 'You will be required to enter card details later.'];
+}
+
+/** The "PAYMENT METHOD" section of a top-up page: the method chosen with its "CHANGE", else the tiles. */
+export function TopUpMethodSection({ engine, children }: { engine: TopUpFlowMixin; children: ReactNode }) {
+  const vm = engine.viewModel;
+  return (
+    <section className={styles.section}>
+      {OrvaneText.xsmRegular('PAYMENT METHOD', { as: 'h2' })}
+      {vm.isMethodSelected ? (
+        <ChosenMethod
+          lines={chosenMethodLines(vm)}
+          onChange={() => {
+            vm.clearMethods();
+            engine.rebuild();
+          }}
+        />
+      ) : (
+        <div className={styles.methods}>{children}</div>
+      )}
+    </section>
+  );
 }
 
 /** The wallet picker of a top-up page; a wallet picked becomes the form's method. */
@@ -296,31 +317,18 @@ export function TopUpPage(props: TopUpPageProps) {
         {() => (
           <div className={styles.form}>
             <AmountSection amountCents={vm.amountCents} onOpen={openAmount} />
-            <section className={styles.section}>
-              {OrvaneText.xsmRegular('PAYMENT METHOD', { as: 'h2' })}
-              {vm.isMethodSelected ? (
-                <ChosenMethod
-                  lines={chosenMethodLines(vm)}
-                  onChange={() => {
-                    vm.clearMethods();
-                    engine.rebuild();
-                  }}
+            <TopUpMethodSection engine={engine}>
+              {methods.map((m) => (
+                <PaymentMethodCard
+                  key={m}
+                  caption={METHOD_CARDS[m].caption}
+                  icon={METHOD_CARDS[m].icon}
+                  borderColor={OrvaneColors.primary.value}
+                  selected={false}
+                  onTap={onMethod[m]}
                 />
-              ) : (
-                <div className={styles.methods}>
-                  {methods.map((m) => (
-                    <PaymentMethodCard
-                      key={m}
-                      caption={METHOD_CARDS[m].caption}
-                      icon={METHOD_CARDS[m].icon}
-                      borderColor={OrvaneColors.primary.value}
-                      selected={false}
-                      onTap={onMethod[m]}
-                    />
-                  ))}
-                </div>
-              )}
-            </section>
+              ))}
+            </TopUpMethodSection>
             <div className={styles.bottom}>
               <PrimaryButton
                 label="Continue"

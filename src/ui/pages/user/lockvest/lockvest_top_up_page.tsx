@@ -7,18 +7,16 @@ import { CsdAccountRepositoryToken } from '@/features/csd_account/csd_account_re
 import { useAppNavigator, useRouteEntry } from '@/router/navigator_host';
 import { locator } from '@/services/locator';
 import { AmountSection } from '@/ui/pages/user/investment_account/amount_section';
-import { ChosenMethod } from '@/ui/pages/user/investment_account/chosen_method';
 import { activeWalletValidator } from '@/ui/pages/user/investment_account/top_up_methods';
 import {
   chooseTopUpCard,
   chooseTopUpWallet,
-  chosenMethodLines,
   openTopUpAmount,
+  TopUpMethodSection,
   useTopUpEngine,
 } from '@/ui/pages/user/investment_account/top_up_page';
 import styles from '@/ui/pages/user/investment_account/top_up_page.module.css';
 import { OrvaneColors } from '@/ui/theme/orvane_colors';
-import { OrvaneText } from '@/ui/theme/orvane_text';
 import { showOrvaneBottomSheet } from '@/ui/widgets/bottom_sheet/orvane_bottom_sheet';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { PaymentMethodCard } from '@/ui/widgets/cards/payment_method_card';
@@ -92,35 +90,22 @@ export function LockvestTopUpPage({ tbillRateId }: LockvestTopUpPageProps) {
           data === null ? null : (
             <div className={styles.form}>
               <AmountSection amountCents={vm.amountCents} onOpen={openAmount} />
-              <section className={styles.section}>
-                {OrvaneText.xsmRegular('PAYMENT METHOD', { as: 'h2' })}
-                {vm.isMethodSelected ? (
-                  <ChosenMethod
-                    lines={chosenMethodLines(vm)}
-                    onChange={() => {
-                      vm.clearMethods();
-                      engine.rebuild();
-                    }}
-                  />
-                ) : (
-                  <div className={styles.methods}>
-                    <PaymentMethodCard
-                      caption={'Mobile \nMoney'}
-                      icon="assets/svg/new/momo-icon.svg"
-                      borderColor={OrvaneColors.primary.value}
-                      selected={false}
-                      onTap={() => void chooseWallet()}
-                    />
-                    <PaymentMethodCard
-                      caption={'Credit/ \nDebit card'}
-                      icon="assets/svg/new/card-add.svg"
-                      borderColor={OrvaneColors.primary.value}
-                      selected={false}
-                      onTap={() => void chooseCard()}
-                    />
-                  </div>
-                )}
-              </section>
+              <TopUpMethodSection engine={engine}>
+                <PaymentMethodCard
+                  caption={'Mobile \nMoney'}
+                  icon="assets/svg/new/momo-icon.svg"
+                  borderColor={OrvaneColors.primary.value}
+                  selected={false}
+                  onTap={() => void chooseWallet()}
+                />
+                <PaymentMethodCard
+                  caption={'Credit/ \nDebit card'}
+                  icon="assets/svg/new/card-add.svg"
+                  borderColor={OrvaneColors.primary.value}
+                  selected={false}
+                  onTap={() => void chooseCard()}
+                />
+              </TopUpMethodSection>
               <div className={styles.bottom}>
                 <PrimaryButton
                   label="Continue"
