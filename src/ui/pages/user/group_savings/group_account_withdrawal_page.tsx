@@ -9,16 +9,18 @@ import { ClientReference } from '@/features/transactions/client_reference';
 import { TransactionRepositoryToken } from '@/features/transactions/transaction_repository';
 import { GroupWalletsRepositoryImpl } from '@/features/wallets/group_wallets_repository_impl';
 import { useAppNavigator } from '@/router/navigator_host';
-import { cupertinoRoute, slideBottomRoute } from '@/router/route_builders';
+import { cupertinoRoute } from '@/router/route_builders';
 import { GenericEvent } from '@/services/core/components/analytics/generic_event';
 import { OrvaneCore } from '@/services/core/orvane_core';
 import { locator } from '@/services/locator';
 import { AmountSection } from '@/ui/pages/user/investment_account/amount_section';
 import { ChosenMethod } from '@/ui/pages/user/investment_account/chosen_method';
-import { DepositPaymentType } from '@/ui/pages/user/investment_account/top_up_view_model';
-import { TransactionCompleteScreen } from '@/ui/pages/user/investment_account/transaction_complete_screen';
 import { payoutWalletValidator } from '@/ui/pages/user/investment_account/withdrawal_methods';
-import { openWithdrawalAmount, WithdrawalForm } from '@/ui/pages/user/investment_account/withdrawal_page';
+import {
+  openWithdrawalAmount,
+  showWithdrawalComplete,
+  WithdrawalForm,
+} from '@/ui/pages/user/investment_account/withdrawal_page';
 import styles from '@/ui/pages/user/investment_account/withdrawal_page.module.css';
 import { SelectMobileWalletPage } from '@/ui/pages/user/wallets/select_mobile_wallet_page';
 import { OrvaneText } from '@/ui/theme/orvane_text';
@@ -121,19 +123,7 @@ export function GroupAccountWithdrawalPage({ groupId, accountId }: GroupAccountW
       },
     );
     if (!transaction || !mounted.current) return;
-    navigator.pop();
-    void slideBottomRoute(
-      navigator,
-      <TransactionCompleteScreen
-        transaction={transaction}
-        depositPaymentType={DepositPaymentType.TopUp}
-        tokenize={false}
-        isPurchase={false}
-        product={product}
-        message={undefined}
-      />,
-      'TransactionCompleteScreen',
-    );
+    showWithdrawalComplete(navigator, transaction, product);
   };
 
   return (

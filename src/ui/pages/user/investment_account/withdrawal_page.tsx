@@ -7,7 +7,7 @@ import type { InvestmentAccount } from '@/core/models/investment_account';
 import type { MobileWallet } from '@/core/models/mobile_wallet';
 import type { Product } from '@/core/models/product';
 import type { ThirdPartyWallet } from '@/core/models/third_party_wallet';
-import { TransactableType } from '@/core/models/transaction';
+import { TransactableType, type Transaction } from '@/core/models/transaction';
 import type { TransactionRequest } from '@/core/models/transaction_request';
 import { GoalsRepositoryToken } from '@/features/goals/goals_repository';
 import { SavingsAccountRepositoryToken } from '@/features/savings_account/savings_account_repository';
@@ -191,6 +191,27 @@ export function openWithdrawalAmount(
   );
 }
 
+/** Closes the withdrawal page and shows the result of its withdrawal. */
+export function showWithdrawalComplete(
+  navigator: AppNavigator,
+  transaction: Transaction,
+  product: Product | undefined,
+): void {
+  navigator.pop();
+  void slideBottomRoute(
+    navigator,
+    <TransactionCompleteScreen
+      transaction={transaction}
+      depositPaymentType={DepositPaymentType.TopUp}
+      tokenize={false}
+      isPurchase={false}
+      product={product}
+      message={undefined}
+    />,
+    'TransactionCompleteScreen',
+  );
+}
+
 /** Withdraws from an account or a goal to a payout destination, optionally as an express withdrawal. */
 export function WithdrawalPage(props: WithdrawalPageProps) {
   const type = props.kind === 'goal' ? TransactableType.Goal : TransactableType.Account;
@@ -328,19 +349,7 @@ export function WithdrawalPage(props: WithdrawalPageProps) {
     // The password is not kept once it has been sent, whatever the answer.
     vm.password = undefined;
     if (!transaction || !mounted.current) return;
-    navigator.pop();
-    void slideBottomRoute(
-      navigator,
-      <TransactionCompleteScreen
-        transaction={transaction}
-        depositPaymentType={DepositPaymentType.TopUp}
-        tokenize={false}
-        isPurchase={false}
-        product={data.product}
-        message={undefined}
-      />,
-      'TransactionCompleteScreen',
-    );
+    showWithdrawalComplete(navigator, transaction, data.product);
   };
 
   return (
