@@ -113,7 +113,9 @@ function memberView(ctx: HandlerContext, m: MembershipRecord) {
 function transactionView(ctx: HandlerContext, group: GroupRecord, t: GroupTransactionRecord) {
   const member = group.members.find((m) => m.id === t.membershipId);
   const person = personOf(ctx, member?.userId ?? '');
-  const momo = memberWallet(member?.userId ?? '', person.fullname);
+  const momo = t.mobileWallet
+    ? { ...memberWallet('', ''), ...record(t.mobileWallet), __typename: 'MobileWallet' }
+    : memberWallet(member?.userId ?? '', person.fullname);
   const bank = t.bankAccount === null || t.bankAccount === undefined ? undefined : record(t.bankAccount);
   const wallet = bank
     ? { ...momo, ...bank, __typename: 'Wallet', type: 'BankAccount', phone: null, provider: null }
@@ -228,6 +230,59 @@ function uploadedImage(ctx: HandlerContext, userId: string, key: unknown): { url
     return 'We could not find that upload. Please upload the image again.';
   }
   return { url: downloadUrl(ctx, k) };
+}
+
+/** A group account that money moves in or out of, with the signed-in member who moves it. */
+export interface GroupMoneyHolder {
+  group: GroupRecord;
+  account: GroupAccountRecord;
+  membershipId: string;
+}
+
+/**
+ * The open group account a deposit or withdrawal names, or why it is refused: any active member may pay in;
+ * only an admin may take money out.
+ */
+export function groupMoneyHolder(
+  ctx: HandlerContext,
+  accountId: string,
+  forDeposit: boolean,
+): GroupMoneyHolder | string {
+  const user = ctx.viewer();
+  const group = myGroups(ctx, user).find((g) => g.accounts.some((a) => a.id === accountId));
+  const account = group?.accounts.find((a) => a.id === accountId && a.state === 'open');
+  const membership = group ? membershipOf(group, user.id) : undefined;
+  if (!group || !account || !membership) return 'Account not found';
+  if (!forDeposit && !isAdmin(group, user.id)) return 'Only group admins can withdraw from a group account';
+  return { group, account, membershipId: membership.id };
+}
+
+/** Books a completed deposit or a made withdrawal on the group account and lists it with the group. */
+export function bookGroupMovement(
+  holder: GroupMoneyHolder,
+  transaction: Record<string, unknown> & { id: string; createdAt: string },
+  withdrawal: boolean,
+): void {
+  const { account, group } = holder;
+  const amount = Number(transaction.amountCents);
+  if (withdrawal) {
+    account.availableBalanceCents = Math.max(0, account.availableBalanceCents - amount);
+    account.pendingWithdrawalsCents = Number(account.pendingWithdrawalsCents ?? 0) + amount;
+  } else {
+    account.totalBalanceCents += amount;
+    account.availableBalanceCents += amount;
+    account.totalDepositsCents += amount;
+    account.totalInvestedCents += amount;
+  }
+  account.availablePriceCents = account.availableBalanceCents;
+  account.updatedAt = transaction.updatedAt ?? transaction.createdAt;
+  group.transactions.unshift({
+    ...transaction,
+    amountCents: amount,
+    transactionType: String(transaction.transactionType),
+    accountId: account.id,
+    membershipId: holder.membershipId,
+  });
 }
 
 const notAdmin = () => refusal('Only group admins can do this', [], 403);

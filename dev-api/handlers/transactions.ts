@@ -26,9 +26,10 @@ import type { DevApiState } from '../state';
 import { credentialsOk, wrongPassword } from './auth';
 import { bankAccountsOf } from './bank_accounts';
 import { tbillPurchaseOf } from './csd_account';
+import { bookGroupMovement, type GroupMoneyHolder, groupMoneyHolder } from './groups';
 import { subscriptionsOf } from './products';
 import { credit, type Investments, investmentsOf, type MoveTarget, moveTarget } from './savings_account';
-import { newInstrumentId, saveAuthorizedCard, walletsOf } from './wallets';
+import { groupWalletsOf, newInstrumentId, saveAuthorizedCard, walletsOf } from './wallets';
 
 /** What a deposit's answer repeats when the same client reference comes again. */
 interface Movement {
@@ -67,7 +68,13 @@ function minimumWithdrawalCents(productId: number): number {
   const options = (product?.options ?? {}) as Record<string, unknown>;
   return typeof options.minimumWithdrawalCents === 'number' ? options.minimumWithdrawalCents : 0;
 }
-const EXPRESS_FEE_CENTS = 300;
+
+/** The express part of a withdrawal's total at the configured express rate, which the app added on top. */
+function expressFeeCents(ctx: HandlerContext, totalCents: number): number {
+  const config = { ...configFixture(ctx.state.now(), ctx.origin), ...ctx.controls.configOverrides };
+  const fee = Number(record(config.expressWithdrawalsConfig).fee ?? 0);
+  return fee >= 1 ? totalCents - Math.round(totalCents / (1 + fee / 100)) : 0;
+}
 
 /** The most an express withdrawal may ask for, fees not counted: GHS 15,000.00. */
 const EXPRESS_CAP_CENTS = 1_500_000;
@@ -153,12 +160,15 @@ function subscriptionOf(ctx: HandlerContext, subscriptionId: unknown): Record<st
 
 type Holder = {
   target: MoveTarget | undefined;
+  /** Set for a group account: its balances live with the group. */
+  group?: GroupMoneyHolder;
   transactableType: TransactionRecord['transactableType'];
   transactableId: string;
 };
 
 /** The account a deposit credits or a withdrawal debits: exactly one, or a refusal text. */
-function holderOf(inv: Investments, account: Args, forDeposit: boolean): Holder | string {
+function holderOf(ctx: HandlerContext, account: Args, forDeposit: boolean): Holder | string {
+  const inv = investmentsOf(ctx);
   const keys: [string, Holder['transactableType']][] = [
     ['individualSavingsAccountId', 'SavingsAccount'],
     ['goalId', 'Goal'],
@@ -183,7 +193,12 @@ function holderOf(inv: Investments, account: Args, forDeposit: boolean): Holder 
     if (!found) return 'Goal not found';
     return { target: { kind: 'goal', record: found }, transactableType: one.type, transactableId: one.id };
   }
-  // Loan repayment and group accounts belong to other features; their balances are not kept here.
+  if (one.type === 'GroupSavingsAccount') {
+    const group = groupMoneyHolder(ctx, one.id, forDeposit);
+    if (typeof group === 'string') return group;
+    return { target: undefined, group, transactableType: one.type, transactableId: one.id };
+  }
+  // Loan repayment accounts belong to another feature; their balances are not kept here.
   return { target: undefined, transactableType: one.type, transactableId: one.id };
 }
 
@@ -317,7 +332,7 @@ export const transactionsHandlers: HandlerMap = {
 
     const amountCents = positiveAmount(args.amountCents);
     if (amountCents === undefined) return { error: amountRefusal(), redirectUrl: null, transaction: null };
-    const holder = holderOf(investmentsOf(ctx), record(args.transactableAccount), true);
+    const holder = holderOf(ctx, record(args.transactableAccount), true);
     if (typeof holder === 'string') return { error: refusal(holder), redirectUrl: null, transaction: null };
     const purchase = tbillPurchaseOf(ctx, args.tbillPurchase);
     if (typeof purchase === 'string')
@@ -393,20 +408,24 @@ export const transactionsHandlers: HandlerMap = {
 
     const amountCents = positiveAmount(args.amountCents);
     if (amountCents === undefined) return { error: amountRefusal(), transaction: null };
-    const inv = investmentsOf(ctx);
-    const holder = holderOf(inv, args, false);
+    const holder = holderOf(ctx, args, false);
     if (typeof holder === 'string') return { error: refusal(holder), transaction: null };
 
     const walletId = idText(args.walletId);
-    const wallets = walletsOf(ctx);
-    const mobile = wallets.mobileWallets.find((w) => w.id === walletId && w.active && w.withdrawalsEnabled);
-    const bank = bankAccountsOf(ctx).find((b) => b.id === walletId && b.active && b.withdrawalsEnabled);
-    const thirdParty = wallets.thirdPartyWallets.find((w) => w.id === walletId && w.active);
+    const group = holder.group;
+    // A group's money goes to one of the group's own wallets; anyone else's to their own.
+    const wallets = group ? undefined : walletsOf(ctx);
+    const mobileWallets = group ? groupWalletsOf(ctx, group.group.id) : (wallets?.mobileWallets ?? []);
+    const mobile = mobileWallets.find((w) => w.id === walletId && w.active && w.withdrawalsEnabled);
+    const bank = group
+      ? undefined
+      : bankAccountsOf(ctx).find((b) => b.id === walletId && b.active && b.withdrawalsEnabled);
+    const thirdParty = wallets?.thirdPartyWallets.find((w) => w.id === walletId && w.active);
     if (!mobile && !bank && !thirdParty) {
-      return {
-        error: refusal('Choose a wallet to withdraw to', [{ field: 'walletId', message: 'not found' }]),
-        transaction: null,
-      };
+      const error = group
+        ? refusal("Choose one of the group's wallets")
+        : refusal('Choose a wallet to withdraw to', [{ field: 'walletId', message: 'not found' }]);
+      return { error, transaction: null };
     }
     // Money to someone else's wallet needs the user's password.
     if (!credentialsOk(ctx, args, thirdParty !== undefined))
@@ -416,7 +435,9 @@ export const transactionsHandlers: HandlerMap = {
     if (target?.kind === 'goal' && target.record.locked) {
       return { error: refusal("A locked goal's money stays in until its target date"), transaction: null };
     }
-    const minimum = target ? minimumWithdrawalCents(target.record.product.id) : 0;
+    const productId =
+      target?.record.product.id ?? (group ? Number(record(group.account.product).id) : undefined);
+    const minimum = productId === undefined ? 0 : minimumWithdrawalCents(productId);
     if (amountCents < minimum) {
       return {
         error: refusal('Withdrawal amount is below the minimum', [
@@ -426,7 +447,7 @@ export const transactionsHandlers: HandlerMap = {
       };
     }
     const express = args.express === true;
-    if (express && target && amountCents > expressCapTotalCents(ctx, target.record.product.id)) {
+    if (express && productId !== undefined && amountCents > expressCapTotalCents(ctx, productId)) {
       return {
         error: refusal('Express withdrawals cannot exceed GHS 15,000.00', [
           { field: 'amountCents', message: 'is over the express limit' },
@@ -434,7 +455,8 @@ export const transactionsHandlers: HandlerMap = {
         transaction: null,
       };
     }
-    if (target && amountCents > target.record.availableBalanceCents) {
+    const available = target?.record.availableBalanceCents ?? group?.account.availableBalanceCents;
+    if (available !== undefined && amountCents > available) {
       return {
         error: refusal('Insufficient balance', [{ field: 'amountCents', message: 'is more than you have' }]),
         transaction: null,
@@ -444,7 +466,7 @@ export const transactionsHandlers: HandlerMap = {
       clientReference,
       amountCents,
       description: text(args.description).trim() || 'Withdrawal',
-      feeCents: express ? EXPRESS_FEE_CENTS : FEE_CENTS,
+      feeCents: express ? expressFeeCents(ctx, amountCents) : FEE_CENTS,
       express,
     };
     let transaction: TransactionRecord;
@@ -471,6 +493,7 @@ export const transactionsHandlers: HandlerMap = {
         transactionType: 'ThirdPartyWithdrawal',
       });
     }
+    if (group) bookGroupMovement(group, transaction, true);
     if (target) {
       target.record.availableBalanceCents -= amountCents;
       target.record.pendingWithdrawalsCents =
@@ -503,6 +526,10 @@ export const transactionsHandlers: HandlerMap = {
       const target = targetOfTransaction(investmentsOf(ctx), transaction);
       const amount = Number(transaction.amountCents);
       if (target) credit(target, amount, amount, at);
+      if (transaction.transactableType === 'GroupSavingsAccount') {
+        const group = groupMoneyHolder(ctx, transaction.transactableId, true);
+        if (typeof group !== 'string') bookGroupMovement(group, transaction, false);
+      }
       const movement = mine.byClientReference.get(String(transaction.clientReference));
       if (movement?.tokenize) {
         const card = saveAuthorizedCard(ctx, 'fundora');

@@ -1,6 +1,7 @@
 import { DEV_ONE_TIME_CODE } from '../fixtures/users';
 import {
   authorizedCardsFixture,
+  groupWalletsFixture,
   type InstrumentRecord,
   mobileMoneyHolders,
   mobileWalletsFixture,
@@ -67,7 +68,9 @@ export function walletsOf(ctx: HandlerContext): UserWallets {
 
 /** The mobile wallets of a savings group: the group records answer their "wallets" member with it. */
 export function groupWalletsOf(ctx: HandlerContext, groupId: string): InstrumentRecord[] {
-  return entryOf(walletsState(ctx).byGroup, groupId, () => []);
+  return entryOf(walletsState(ctx).byGroup, groupId, () =>
+    structuredClone(groupWalletsFixture[groupId] ?? []),
+  );
 }
 
 /** Every id of an instrument, whatever its kind, is unique: a withdrawal names its payout by id alone. */

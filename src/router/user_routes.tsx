@@ -69,6 +69,12 @@ const GroupMembersPage = lazy(() => import('@/ui/pages/user/group_savings/group_
 const GroupInviteSheet = lazy(() => import('@/ui/pages/user/group_savings/group_invite_sheet'));
 const GroupAnnouncementPage = lazy(() => import('@/ui/pages/user/group_savings/group_announcement_page'));
 const CreateGroupAnnouncement = lazy(() => import('@/ui/pages/user/group_savings/create_group_announcement'));
+const GroupSavingsAccountTopUpPage = lazy(
+  () => import('@/ui/pages/user/group_savings/group_account_top_up_page'),
+);
+const GroupAccountWithdrawalPage = lazy(
+  () => import('@/ui/pages/user/group_savings/group_account_withdrawal_page'),
+);
 
 interface RowOptions<C extends readonly RouteEntry[]> {
   internal?: RouteEntry['internal'];
@@ -440,6 +446,10 @@ const INVESTMENT_CHILDREN = [
 const groupId = (s: RouteState) => ({ groupId: s.params.id });
 const groupText = (s: RouteState) => ({ groupId: s.params.id ?? '' });
 const groupAccount = (s: RouteState) => ({ groupId: s.params.id, accountId: s.params.accountId });
+const groupAccountPage = (s: RouteState) => ({
+  groupId: s.params.id ?? '',
+  accountId: s.params.accountId ?? '',
+});
 
 const GROUP_CHILDREN = [
   row(
@@ -532,12 +542,12 @@ const GROUP_CHILDREN = [
                 row(
                   'top_up',
                   'group_savings_account_top_up',
-                  later('GroupSavingsAccountTopUpPage', groupAccount),
+                  built('GroupSavingsAccountTopUpPage', GroupSavingsAccountTopUpPage, groupAccountPage),
                 ),
                 row(
                   'withdrawal',
                   'group_savings_account_withdrawal',
-                  later('GroupAccountWithdrawalPage', groupAccount),
+                  built('GroupAccountWithdrawalPage', GroupAccountWithdrawalPage, groupAccountPage),
                 ),
               ],
             }),

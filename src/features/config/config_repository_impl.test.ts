@@ -53,7 +53,7 @@ describe('fetchConfig over the local API', () => {
     expect(config.expressWithdrawalsConfig).toEqual({
       available: true,
       fee: 1,
-      supportedProducts: ['fundora', 'tavero_fund'],
+      supportedProducts: ['fundora', 'tavero_fund', 'group_savings'],
     });
     expect(config.lockvestConfig).toEqual({ feeCents: 500, enabled: true });
     expect(config.tbillRates.length).toBeGreaterThan(0);

@@ -263,17 +263,21 @@ describe('a deposit answer that carries a bank account and no card page', () => 
 });
 
 describe('withdraw', () => {
-  it.each<[string, Partial<TransactionRequest>, Record<string, unknown>]>([
+  it.each<[string, Partial<TransactionRequest>, Record<string, unknown>, string?]>([
     ['express, no password', { express: true }, { individualSavingsAccountId: '101', express: true }],
     ['express not chosen', {}, { individualSavingsAccountId: '101', express: null }],
     [
       'a group account, with a description',
-      { transactableAccount: { groupSavingsAccountId: '901' }, description: 'Group payout', express: false },
-      { groupSavingsAccountId: '901', description: 'Group payout', express: false },
+      { transactableAccount: { groupSavingsAccountId: '1301' }, description: 'Group payout', express: false },
+      { groupSavingsAccountId: '1301', description: 'Group payout', express: false },
+      // The customer's own wallet is not one of the group's.
+      "Choose one of the group's wallets",
     ],
-  ])('%s sends exactly its variables', async (_case, extra, rest) => {
+  ])('%s sends exactly its variables', async (_case, extra, rest, refusal) => {
     const reference = new ClientReference();
-    await repo.withdraw(withdrawal(reference, extra));
+    const sent = repo.withdraw(withdrawal(reference, extra));
+    if (refusal) await expect(sent).rejects.toThrow(refusal);
+    else await sent;
     expect(api.lastVariables('withdraw')).toEqual({
       clientReference: reference.current(),
       walletId: '301',

@@ -92,6 +92,13 @@ export function walletValidator(config: Config | undefined, slug: string | undef
   };
 }
 
+/** A wallet to pay in from needs only to be active. */
+export function activeWalletValidator(wallet: MobileWallet): ValidationError | undefined {
+  return wallet.active
+    ? undefined
+    : { fixable: true, title: 'Wallet is inactive', message: 'Do you want to activate it?' };
+}
+
 export function cardValidator(card: AuthorizedCard): ValidationError | undefined {
   return card.active
     ? undefined

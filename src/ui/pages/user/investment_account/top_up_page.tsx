@@ -1,5 +1,4 @@
-import { ChevronRight } from 'lucide-react';
-import { useRef, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useRef, useState, useSyncExternalStore } from 'react';
 import { AppStateManagerToken } from '@/app/app_state_manager';
 import type { AuthorizedCard } from '@/core/models/authorized_card';
 import type { MobileWallet } from '@/core/models/mobile_wallet';
@@ -24,13 +23,14 @@ import { useSurfaceHandle } from '@/ui/widgets/dialog/dialog_handle';
 import { ImportantInfoCard } from '@/ui/widgets/dialog/important_info_card';
 import { showOrvaneDialog } from '@/ui/widgets/dialog/orvane_dialog';
 import { AmountFlowPage } from '@/ui/widgets/flow/amount_flow_page';
+import type { OperationRunner } from '@/ui/widgets/overlay/use_operation_runner';
 import { TitledScreen } from '@/ui/widgets/screens/titled_screen';
-import { displayCedis } from '@/utils/formatting';
 import { useMounted } from '@/utils/use_mounted';
+import { AmountSection } from './amount_section';
 import { BankTransferInstructionPage } from './bank_transfer_instruction_page';
 import { CardProcessorScreen } from './card_processor_screen';
 import { ChosenMethod } from './chosen_method';
-import { TopUpFlowMixin, type TopUpHost } from './top_up_flow_mixin';
+import { TopUpFlowMixin, type TopUpHost, type TopUpHostKind } from './top_up_flow_mixin';
 import {
   cardValidator,
   parseBankTransfer,
@@ -59,6 +59,37 @@ export interface TopUpPageProps {
 
 /** An empty query text is no value at all. */
 const given = (text: string | undefined) => (text === undefined || text === '' ? undefined : text);
+
+/**
+ * The deposit engine of a top-up page, made once for the page's life with the page's operations and the
+ * payment screens; the page redraws with every change of the form.
+ */
+export function useTopUpEngine(
+  kind: TopUpHostKind,
+  pageName: string,
+  page: Pick<OperationRunner, 'runOperation' | 'logInteractionEvent'>,
+): TopUpFlowMixin {
+  const navigator = useAppNavigator();
+  const mounted = useMounted();
+  const latest = useRef(page);
+  latest.current = page;
+  const [engine] = useState(() => {
+    const host: TopUpHost = {
+      kind,
+      runOperation: (name, work, options) => latest.current.runOperation(name, work, options),
+      logInteractionEvent: (name, widget, p) => latest.current.logInteractionEvent(name, widget, p),
+      isMounted: () => mounted.current,
+      navigator,
+      screens: {
+        cardProcessor: (url) => <CardProcessorScreen openerPageName={pageName} redirectUrl={url} />,
+        processing: (args) => <TopUpProcessingScreen {...args} />,
+      },
+    };
+    return new TopUpFlowMixin(host);
+  });
+  useSyncExternalStore(engine.subscribe, () => `${engine.viewModel.toString()}|${engine.product?.id ?? ''}`);
+  return engine;
+}
 
 /** The product's top-up note under the amount field, from one pesewa on. */
 export function AmountInfoCard({ amountCents, text }: { amountCents: number; text: string }) {
@@ -101,6 +132,27 @@ export function chosenMethodLines(vm: TopUpViewModel): string[] {
   if (vm.mobileWallet) return [vm.mobileWallet.name, vm.mobileWallet.phone, vm.mobileWallet.provider];
   if (vm.authorizedCard) return [vm.authorizedCard.name];
   return ['New card', 'You will be required to enter card details later.'];
+}
+
+/** The "PAYMENT METHOD" section of a top-up page: the method chosen with its "CHANGE", else the tiles. */
+export function TopUpMethodSection({ engine, children }: { engine: TopUpFlowMixin; children: ReactNode }) {
+  const vm = engine.viewModel;
+  return (
+    <section className={styles.section}>
+      {OrvaneText.xsmRegular('PAYMENT METHOD', { as: 'h2' })}
+      {vm.isMethodSelected ? (
+        <ChosenMethod
+          lines={chosenMethodLines(vm)}
+          onChange={() => {
+            vm.clearMethods();
+            engine.rebuild();
+          }}
+        />
+      ) : (
+        <div className={styles.methods}>{children}</div>
+      )}
+    </section>
+  );
 }
 
 /** The wallet picker of a top-up page; a wallet picked becomes the form's method. */
@@ -213,28 +265,12 @@ export function TopUpPage(props: TopUpPageProps) {
     return true;
   });
 
-  const latest = useRef(page);
-  latest.current = page;
-  const [engine] = useState(() => {
-    const host: TopUpHost = {
-      kind: 'topUp',
-      runOperation: (name, work, options) => latest.current.runOperation(name, work, options),
-      logInteractionEvent: (name, widget, p) => latest.current.logInteractionEvent(name, widget, p),
-      isMounted: () => mounted.current,
-      navigator,
-      screens: {
-        cardProcessor: (url) => <CardProcessorScreen openerPageName={pageName} redirectUrl={url} />,
-        processing: (args) => <TopUpProcessingScreen {...args} />,
-      },
-    };
-    return new TopUpFlowMixin(host);
-  });
+  const engine = useTopUpEngine('topUp', pageName, page);
   const [, setSavedCard] = useState<AuthorizedCard>();
   const setAuthorizedCard = (card: AuthorizedCard) => {
     setSavedCard(card);
     engine.viewModel.setAuthorizedCard(card);
   };
-  useSyncExternalStore(engine.subscribe, () => `${engine.viewModel.toString()}|${engine.product?.id ?? ''}`);
 
   const vm = engine.viewModel;
   const manager = locator.get(AppStateManagerToken);
@@ -280,41 +316,19 @@ export function TopUpPage(props: TopUpPageProps) {
       <DataPageView page={page}>
         {() => (
           <div className={styles.form}>
-            <section className={styles.section}>
-              {OrvaneText.xsmRegular('AMOUNT', { as: 'h2' })}
-              <button type="button" className={styles.amountBox} onClick={openAmount} aria-label="Amount">
-                {OrvaneText.paragraphBold(
-                  vm.amountCents === undefined ? 'Enter amount' : displayCedis(vm.amountCents),
-                  { as: 'span' },
-                )}
-                <ChevronRight size={20} aria-hidden="true" />
-              </button>
-            </section>
-            <section className={styles.section}>
-              {OrvaneText.xsmRegular('PAYMENT METHOD', { as: 'h2' })}
-              {vm.isMethodSelected ? (
-                <ChosenMethod
-                  lines={chosenMethodLines(vm)}
-                  onChange={() => {
-                    vm.clearMethods();
-                    engine.rebuild();
-                  }}
+            <AmountSection amountCents={vm.amountCents} onOpen={openAmount} />
+            <TopUpMethodSection engine={engine}>
+              {methods.map((m) => (
+                <PaymentMethodCard
+                  key={m}
+                  caption={METHOD_CARDS[m].caption}
+                  icon={METHOD_CARDS[m].icon}
+                  borderColor={OrvaneColors.primary.value}
+                  selected={false}
+                  onTap={onMethod[m]}
                 />
-              ) : (
-                <div className={styles.methods}>
-                  {methods.map((m) => (
-                    <PaymentMethodCard
-                      key={m}
-                      caption={METHOD_CARDS[m].caption}
-                      icon={METHOD_CARDS[m].icon}
-                      borderColor={OrvaneColors.primary.value}
-                      selected={false}
-                      onTap={onMethod[m]}
-                    />
-                  ))}
-                </div>
-              )}
-            </section>
+              ))}
+            </TopUpMethodSection>
             <div className={styles.bottom}>
               <PrimaryButton
                 label="Continue"

@@ -7,12 +7,13 @@ import type { InvestmentAccount } from '@/core/models/investment_account';
 import type { MobileWallet } from '@/core/models/mobile_wallet';
 import type { Product } from '@/core/models/product';
 import type { ThirdPartyWallet } from '@/core/models/third_party_wallet';
-import { TransactableType } from '@/core/models/transaction';
+import { TransactableType, type Transaction } from '@/core/models/transaction';
 import type { TransactionRequest } from '@/core/models/transaction_request';
 import { GoalsRepositoryToken } from '@/features/goals/goals_repository';
 import { SavingsAccountRepositoryToken } from '@/features/savings_account/savings_account_repository';
 import { ClientReference } from '@/features/transactions/client_reference';
 import { TransactionRepositoryToken } from '@/features/transactions/transaction_repository';
+import type { AppNavigator } from '@/router/app_navigator';
 import { useAppNavigator } from '@/router/navigator_host';
 import { cupertinoRoute, slideBottomRoute } from '@/router/route_builders';
 import { GenericEvent } from '@/services/core/components/analytics/generic_event';
@@ -43,7 +44,7 @@ import { useMounted } from '@/utils/use_mounted';
 import { ChosenMethod } from './chosen_method';
 import { DepositPaymentType } from './top_up_view_model';
 import { TransactionCompleteScreen } from './transaction_complete_screen';
-import { EXPRESS_WITHDRAWAL_FLAG, WithdrawViewModel } from './withdraw_view_model';
+import { EXPRESS_WITHDRAWAL_FLAG, type WithdrawalLimits, WithdrawViewModel } from './withdraw_view_model';
 import {
   channelsNotice,
   expressNote,
@@ -70,7 +71,7 @@ const METHOD_CARDS: Record<WithdrawalMethod, { caption: string; icon: string }> 
 };
 
 /** The form as the page shows it; every edit publishes a new snapshot. */
-class WithdrawalForm extends Listenable<number> {
+export class WithdrawalForm extends Listenable<number> {
   readonly vm = new WithdrawViewModel();
   expressAvailable = false;
 
@@ -150,6 +151,67 @@ export function ExpressSelector({ value, available, onChanged }: ExpressSelector
   );
 }
 
+/**
+ * The amount step of a withdrawal: the redeemable balance, the form's amount check and the express
+ * selector, whose toggle checks the typed amount again. Confirming stores an amount that changed.
+ */
+export function openWithdrawalAmount(
+  navigator: AppNavigator,
+  form: WithdrawalForm,
+  account: WithdrawalLimits['account'],
+  product: WithdrawalLimits['product'] | undefined,
+): void {
+  const vm = form.vm;
+  const limits = product ? { product, account } : undefined;
+  void cupertinoRoute(
+    navigator,
+    <AmountFlowPage
+      title="Amount"
+      subtitle="How much do you want to withdraw?"
+      information={`Redeemable balance is ${displayCedis(account.availableBalanceCents)}`}
+      initialAmount={vm.amountCents}
+      validator={(pesewas) => (limits ? vm.validateAmount(pesewas, limits) : 'Something went wrong')}
+      popOnConfirm
+      onConfirm={(pesewas) => {
+        if (pesewas !== vm.amountCents) vm.amountCents = pesewas;
+        form.changed();
+      }}
+      extraView={(revalidate) => (
+        <ExpressSelectorHost
+          form={form}
+          onChanged={(value) => {
+            vm.express = value;
+            form.changed();
+            revalidate();
+          }}
+        />
+      )}
+    />,
+    'Withdrawal amount',
+  );
+}
+
+/** Closes the withdrawal page and shows the result of its withdrawal. */
+export function showWithdrawalComplete(
+  navigator: AppNavigator,
+  transaction: Transaction,
+  product: Product | undefined,
+): void {
+  navigator.pop();
+  void slideBottomRoute(
+    navigator,
+    <TransactionCompleteScreen
+      transaction={transaction}
+      depositPaymentType={DepositPaymentType.TopUp}
+      tokenize={false}
+      isPurchase={false}
+      product={product}
+      message={undefined}
+    />,
+    'TransactionCompleteScreen',
+  );
+}
+
 /** Withdraws from an account or a goal to a payout destination, optionally as an express withdrawal. */
 export function WithdrawalPage(props: WithdrawalPageProps) {
   const type = props.kind === 'goal' ? TransactableType.Goal : TransactableType.Account;
@@ -183,35 +245,8 @@ export function WithdrawalPage(props: WithdrawalPageProps) {
     return loaded.current;
   });
 
-  const openAmount = (account: InvestmentAccount, product: Product | undefined) => {
-    const limits = product ? { product, account } : undefined;
-    void cupertinoRoute(
-      navigator,
-      <AmountFlowPage
-        title="Amount"
-        subtitle="How much do you want to withdraw?"
-        information={`Redeemable balance is ${displayCedis(account.availableBalanceCents)}`}
-        initialAmount={vm.amountCents}
-        validator={(pesewas) => (limits ? vm.validateAmount(pesewas, limits) : 'Something went wrong')}
-        popOnConfirm
-        onConfirm={(pesewas) => {
-          if (pesewas !== vm.amountCents) vm.amountCents = pesewas;
-          form.changed();
-        }}
-        extraView={(revalidate) => (
-          <ExpressSelectorHost
-            form={form}
-            onChanged={(value) => {
-              vm.express = value;
-              form.changed();
-              revalidate();
-            }}
-          />
-        )}
-      />,
-      'Withdrawal amount',
-    );
-  };
+  const openAmount = (account: InvestmentAccount, product: Product | undefined) =>
+    openWithdrawalAmount(navigator, form, account, product);
 
   const chooseMobileWallet = async () => {
     const wallet = await cupertinoRoute<MobileWallet>(
@@ -314,19 +349,7 @@ export function WithdrawalPage(props: WithdrawalPageProps) {
     // The password is not kept once it has been sent, whatever the answer.
     vm.password = undefined;
     if (!transaction || !mounted.current) return;
-    navigator.pop();
-    void slideBottomRoute(
-      navigator,
-      <TransactionCompleteScreen
-        transaction={transaction}
-        depositPaymentType={DepositPaymentType.TopUp}
-        tokenize={false}
-        isPurchase={false}
-        product={data.product}
-        message={undefined}
-      />,
-      'TransactionCompleteScreen',
-    );
+    showWithdrawalComplete(navigator, transaction, data.product);
   };
 
   return (

@@ -1,33 +1,27 @@
-import { ChevronRight } from 'lucide-react';
-import { useRef, useState, useSyncExternalStore } from 'react';
+import { useRef } from 'react';
 import { AppStateManagerToken } from '@/app/app_state_manager';
 import { KYCManager } from '@/app/kyc_manager/kyc_manager';
 import type { Config } from '@/core/models/config';
-import type { MobileWallet } from '@/core/models/mobile_wallet';
 import type { TbillRate } from '@/core/models/tbill_rate';
 import { CsdAccountRepositoryToken } from '@/features/csd_account/csd_account_repository';
 import { useAppNavigator, useRouteEntry } from '@/router/navigator_host';
 import { locator } from '@/services/locator';
-import { CardProcessorScreen } from '@/ui/pages/user/investment_account/card_processor_screen';
-import { ChosenMethod } from '@/ui/pages/user/investment_account/chosen_method';
-import { TopUpFlowMixin, type TopUpHost } from '@/ui/pages/user/investment_account/top_up_flow_mixin';
+import { AmountSection } from '@/ui/pages/user/investment_account/amount_section';
+import { activeWalletValidator } from '@/ui/pages/user/investment_account/top_up_methods';
 import {
   chooseTopUpCard,
   chooseTopUpWallet,
-  chosenMethodLines,
   openTopUpAmount,
+  TopUpMethodSection,
+  useTopUpEngine,
 } from '@/ui/pages/user/investment_account/top_up_page';
 import styles from '@/ui/pages/user/investment_account/top_up_page.module.css';
-import { TopUpProcessingScreen } from '@/ui/pages/user/investment_account/top_up_processing_screen';
-import type { ValidationError } from '@/ui/pages/user/wallets/validation_error';
 import { OrvaneColors } from '@/ui/theme/orvane_colors';
-import { OrvaneText } from '@/ui/theme/orvane_text';
 import { showOrvaneBottomSheet } from '@/ui/widgets/bottom_sheet/orvane_bottom_sheet';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { PaymentMethodCard } from '@/ui/widgets/cards/payment_method_card';
 import { DataPageView, useDataPage } from '@/ui/widgets/data/data_page';
 import { TitledScreen } from '@/ui/widgets/screens/titled_screen';
-import { displayCedis } from '@/utils/formatting';
 import { useMounted } from '@/utils/use_mounted';
 import { LockvestSummarySheet } from './lockvest_summary_sheet';
 
@@ -36,12 +30,6 @@ export const LOCKVEST_TOP_UP_PAGE = 'Lockvest TopUp page';
 export interface LockvestTopUpPageProps {
   /** The id of the chosen offer among the configuration's `tbillRates`. */
   tbillRateId: string;
-}
-
-function lockvestWalletValidator(wallet: MobileWallet): ValidationError | undefined {
-  return wallet.active
-    ? undefined
-    : { fixable: true, title: 'Wallet is inactive', message: 'Do you want to activate it?' };
 }
 
 interface Loaded {
@@ -75,32 +63,13 @@ export function LockvestTopUpPage({ tbillRateId }: LockvestTopUpPageProps) {
     return loaded.current;
   });
 
-  const latest = useRef(page);
-  latest.current = page;
-  const [engine] = useState(() => {
-    const host: TopUpHost = {
-      kind: 'lockvest',
-      runOperation: (name, work, options) => latest.current.runOperation(name, work, options),
-      logInteractionEvent: (name, widget, p) => latest.current.logInteractionEvent(name, widget, p),
-      isMounted: () => mounted.current,
-      navigator,
-      screens: {
-        cardProcessor: (url) => (
-          <CardProcessorScreen openerPageName={LOCKVEST_TOP_UP_PAGE} redirectUrl={url} />
-        ),
-        processing: (args) => <TopUpProcessingScreen {...args} />,
-      },
-    };
-    return new TopUpFlowMixin(host);
-  });
-  useSyncExternalStore(engine.subscribe, () => `${engine.viewModel.toString()}|${engine.product?.id ?? ''}`);
-
+  const engine = useTopUpEngine('lockvest', LOCKVEST_TOP_UP_PAGE, page);
   const vm = engine.viewModel;
 
   const openAmount = () => openTopUpAmount(navigator, engine, 'How much do you want to invest?');
 
   const chooseWallet = () =>
-    chooseTopUpWallet(navigator, engine, lockvestWalletValidator, `${LOCKVEST_TOP_UP_PAGE} select wallet`);
+    chooseTopUpWallet(navigator, engine, activeWalletValidator, `${LOCKVEST_TOP_UP_PAGE} select wallet`);
   const chooseCard = () => chooseTopUpCard(navigator, engine, `${LOCKVEST_TOP_UP_PAGE} select wallet`);
 
   const proceed = async (data: Loaded) => {
@@ -120,45 +89,23 @@ export function LockvestTopUpPage({ tbillRateId }: LockvestTopUpPageProps) {
         {(data) =>
           data === null ? null : (
             <div className={styles.form}>
-              <section className={styles.section}>
-                {OrvaneText.xsmRegular('AMOUNT', { as: 'h2' })}
-                <button type="button" className={styles.amountBox} onClick={openAmount} aria-label="Amount">
-                  {OrvaneText.paragraphBold(
-                    vm.amountCents === undefined ? 'Enter amount' : displayCedis(vm.amountCents),
-                    { as: 'span' },
-                  )}
-                  <ChevronRight size={20} aria-hidden="true" />
-                </button>
-              </section>
-              <section className={styles.section}>
-                {OrvaneText.xsmRegular('PAYMENT METHOD', { as: 'h2' })}
-                {vm.isMethodSelected ? (
-                  <ChosenMethod
-                    lines={chosenMethodLines(vm)}
-                    onChange={() => {
-                      vm.clearMethods();
-                      engine.rebuild();
-                    }}
-                  />
-                ) : (
-                  <div className={styles.methods}>
-                    <PaymentMethodCard
-                      caption={'Mobile \nMoney'}
-                      icon="assets/svg/new/momo-icon.svg"
-                      borderColor={OrvaneColors.primary.value}
-                      selected={false}
-                      onTap={() => void chooseWallet()}
-                    />
-                    <PaymentMethodCard
-                      caption={'Credit/ \nDebit card'}
-                      icon="assets/svg/new/card-add.svg"
-                      borderColor={OrvaneColors.primary.value}
-                      selected={false}
-                      onTap={() => void chooseCard()}
-                    />
-                  </div>
-                )}
-              </section>
+              <AmountSection amountCents={vm.amountCents} onOpen={openAmount} />
+              <TopUpMethodSection engine={engine}>
+                <PaymentMethodCard
+                  caption={'Mobile \nMoney'}
+                  icon="assets/svg/new/momo-icon.svg"
+                  borderColor={OrvaneColors.primary.value}
+                  selected={false}
+                  onTap={() => void chooseWallet()}
+                />
+                <PaymentMethodCard
+                  caption={'Credit/ \nDebit card'}
+                  icon="assets/svg/new/card-add.svg"
+                  borderColor={OrvaneColors.primary.value}
+                  selected={false}
+                  onTap={() => void chooseCard()}
+                />
+              </TopUpMethodSection>
               <div className={styles.bottom}>
                 <PrimaryButton
                   label="Continue"

@@ -1,0 +1,106 @@
+import { afterEach, expect, inject, it } from 'vitest';
+import {
+  openSession,
+  POLL,
+  putOffSignInPrompts,
+  type Session,
+  screenshot,
+  signInAsCustomer,
+} from './browser';
+import { devApiControls, gql, sessionTokenOf } from './local_api';
+
+let session: Session | undefined;
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+  // The journey pays into one group account and takes money out of another.
+  await devApiControls({ reseed: true });
+});
+
+async function groupAccount(groupId: string, accountId: string) {
+  const data = await gql(
+    `query($groupId: BigInt!, $accountId: BigInt!) { me { groups(filter: {idIn: [$groupId]}) {
+      groupSavingsAccounts(filter: {idIn: [$accountId]}) { totalBalanceCents availableBalanceCents } } } }`,
+    { groupId, accountId },
+    await sessionTokenOf(),
+  );
+  const groups = data.me?.groups as { groupSavingsAccounts: Record<string, number>[] }[] | undefined;
+  return groups?.[0]?.groupSavingsAccounts[0];
+}
+
+it('top up and withdraw for a group', async () => {
+  const reunion = await groupAccount('1202', '1311');
+  const hamper = await groupAccount('1201', '1301');
+  session = await openSession();
+  const { page } = session;
+  const baseUrl = inject('baseUrl');
+  await signInAsCustomer(page, baseUrl);
+  await page.getByRole('heading', { name: 'Your flexible investments' }).waitFor({ timeout: 60_000 });
+  await putOffSignInPrompts(page);
+
+  // A plain member of the reunion group pays in by mobile money.
+  await page.goto(`${baseUrl}/group_savings/1202/accounts/1311/top_up`);
+  await page.getByText('Enter the details of your top up').waitFor({ timeout: 60_000 });
+  await putOffSignInPrompts(page);
+  await page.getByRole('button', { name: 'Amount' }).waitFor();
+  await screenshot(page, 'group_top_up_page');
+  await page.getByRole('button', { name: 'Amount' }).click();
+  await page.getByText('How much do you want to top up?').waitFor();
+  await page.getByRole('textbox', { name: 'Amount in GHS' }).fill('150');
+  await page.getByRole('button', { name: 'Confirm Amount' }).click();
+  await page.getByRole('button', { name: 'Amount' }).getByText('GHS 150.00').waitFor();
+  await page.getByRole('textbox', { name: "e.g. This month's dues" }).fill('December dues');
+  await page.getByRole('button', { name: 'Mobile Money' }).click();
+  await page.getByRole('heading', { name: 'Select wallet' }).waitFor();
+  await page.getByRole('button', { name: /^My MTN MoMo/ }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByText('+233241234567').or(page.getByText('0241234567')).first().waitFor();
+  await screenshot(page, 'group_top_up_ready');
+  await page.clock.install();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('heading', { name: 'Processing' }).waitFor({ timeout: 20_000 });
+  await page.clock.runFor(16_000);
+  await page.getByRole('button', { name: 'Confirm transaction' }).click();
+  await page
+    .getByText(/Top-up of/)
+    .first()
+    .waitFor({ timeout: 20_000 });
+  await screenshot(page, 'group_top_up_result');
+  await expect
+    .poll(async () => (await groupAccount('1202', '1311'))?.totalBalanceCents, POLL)
+    .toBe((reunion?.totalBalanceCents ?? 0) + 15_000);
+
+  // An admin of the family group takes money out, express, to one of the group's wallets.
+  await page.goto(`${baseUrl}/group_savings/1201/accounts/1301/withdrawal`);
+  await page.getByText('Confirm the details of your withdrawal').waitFor({ timeout: 60_000 });
+  await putOffSignInPrompts(page);
+  await page.getByRole('button', { name: 'Amount' }).click();
+  await page.getByText('Redeemable balance is GHS 2,200.00').waitFor();
+  await page.getByRole('textbox', { name: 'Amount in GHS' }).fill('200');
+  const express = page.getByRole('switch', { name: 'Express withdrawal' });
+  if (!(await express.isChecked())) await express.click();
+  await screenshot(page, 'group_withdrawal_amount');
+  await page.getByRole('button', { name: 'Confirm Amount' }).click();
+  await page.getByRole('button', { name: 'Amount' }).getByText('GHS 200.00').waitFor();
+  await page.getByRole('button', { name: 'Mobile Money' }).click();
+  await page.getByRole('heading', { name: 'Select wallet' }).waitFor();
+  await screenshot(page, 'group_withdrawal_wallets');
+  await page.getByRole('button', { name: /^Family Susu MoMo/ }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByText('Family Susu MoMo').waitFor();
+  await screenshot(page, 'group_withdrawal_ready');
+  await page.getByRole('button', { name: 'Confirm Withdrawal' }).click();
+  // The amount typed: the express fee is shown apart from it.
+  await page
+    .getByText(/Withdrawal of\s+GHS 200\.00/)
+    .first()
+    .waitFor({ timeout: 20_000 });
+  await page
+    .getByText('Kindly note that your withdrawal will be paid into your account within the hour')
+    .waitFor();
+  await screenshot(page, 'group_withdrawal_result');
+  // GHS 200.00 and its 1 % express fee.
+  expect((await groupAccount('1201', '1301'))?.availableBalanceCents).toBe(
+    (hamper?.availableBalanceCents ?? 0) - 20_200,
+  );
+});

@@ -1,0 +1,99 @@
+import { useRef } from 'react';
+import type { GroupSavingsAccountDetail } from '@/core/models/group_savings_account_detail';
+import { GroupRepositoryToken } from '@/features/groups/group_repository';
+import { useAppNavigator } from '@/router/navigator_host';
+import { locator } from '@/services/locator';
+import { AmountSection } from '@/ui/pages/user/investment_account/amount_section';
+import { activeWalletValidator } from '@/ui/pages/user/investment_account/top_up_methods';
+import {
+  chooseTopUpCard,
+  chooseTopUpWallet,
+  openTopUpAmount,
+  TopUpMethodSection,
+  useTopUpEngine,
+} from '@/ui/pages/user/investment_account/top_up_page';
+import styles from '@/ui/pages/user/investment_account/top_up_page.module.css';
+import { OrvaneColors } from '@/ui/theme/orvane_colors';
+import { OrvaneText } from '@/ui/theme/orvane_text';
+import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
+import { PaymentMethodCard } from '@/ui/widgets/cards/payment_method_card';
+import { DataPageView, useDataPage } from '@/ui/widgets/data/data_page';
+import { OrvaneTextFormField } from '@/ui/widgets/inputs/orvane_text_form_field';
+import { TitledScreen } from '@/ui/widgets/screens/titled_screen';
+import { GROUP_MOMO_TILE } from './group_account_top_up_tiles';
+
+export const GROUP_TOP_UP_PAGE = 'Group Savings Account TopUp page';
+
+export interface GroupSavingsAccountTopUpPageProps {
+  groupId: string;
+  accountId: string;
+}
+
+/** A member pays into one of the group's savings accounts by mobile money or card. */
+export function GroupSavingsAccountTopUpPage({ groupId, accountId }: GroupSavingsAccountTopUpPageProps) {
+  const navigator = useAppNavigator();
+
+  const loaded = useRef<GroupSavingsAccountDetail | undefined>(undefined);
+  const page = useDataPage(GROUP_TOP_UP_PAGE, async () => {
+    // Only the first load builds the form; coming back to the page keeps it.
+    if (loaded.current) return loaded.current;
+    const account = await locator.get(GroupRepositoryToken).getGroupSavingsAccountDetail(groupId, accountId);
+    await engine.init({ host: 'group', groupAccount: account, groupId });
+    if (!engine.product) throw new Error('product does not exist');
+    loaded.current = account;
+    return account;
+  });
+
+  const engine = useTopUpEngine('group', GROUP_TOP_UP_PAGE, page);
+  const vm = engine.viewModel;
+
+  const openAmount = () => openTopUpAmount(navigator, engine, 'How much do you want to top up?');
+  const pickerRoute = `${GROUP_TOP_UP_PAGE} select wallet`;
+  const chooseWallet = () => chooseTopUpWallet(navigator, engine, activeWalletValidator, pickerRoute);
+  const chooseCard = () => chooseTopUpCard(navigator, engine, pickerRoute);
+
+  return (
+    <TitledScreen title="Top-up" subtitle="Enter the details of your top up">
+      <DataPageView page={page}>
+        {() => (
+          <div className={styles.form}>
+            <AmountSection amountCents={vm.amountCents} onOpen={openAmount} />
+            <section className={styles.section}>
+              {OrvaneText.xsmRegular('DESCRIPTION', { as: 'h2' })}
+              <OrvaneTextFormField
+                hint="e.g. This month's dues"
+                maxLines={5}
+                required
+                onChanged={(text) => {
+                  vm.description = text;
+                }}
+              />
+            </section>
+            <TopUpMethodSection engine={engine}>
+              <PaymentMethodCard
+                {...GROUP_MOMO_TILE}
+                selected={vm.mobileWallet !== undefined}
+                onTap={() => void chooseWallet()}
+              />
+              <PaymentMethodCard
+                caption="Debit/Credit card"
+                icon="assets/svg/new/bank-icon.svg"
+                borderColor={OrvaneColors.primary.value}
+                selected={vm.authorizedCard !== undefined}
+                onTap={() => void chooseCard()}
+              />
+            </TopUpMethodSection>
+            <div className={styles.bottom}>
+              <PrimaryButton
+                label="Continue"
+                onPressed={vm.isReady ? () => void engine.processTopUp() : undefined}
+              />
+            </div>
+          </div>
+        )}
+      </DataPageView>
+    </TitledScreen>
+  );
+}
+
+export default GroupSavingsAccountTopUpPage;

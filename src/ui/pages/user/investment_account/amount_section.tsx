@@ -1,0 +1,26 @@
+import { ChevronRight } from 'lucide-react';
+import { OrvaneText } from '@/ui/theme/orvane_text';
+import { displayCedis } from '@/utils/formatting';
+import styles from './top_up_page.module.css';
+
+export interface AmountSectionProps {
+  /** Nothing until an amount is confirmed. */
+  amountCents: number | undefined;
+  /** Opens the amount step. */
+  onOpen: () => void;
+}
+
+/** The "AMOUNT" box of a money page: the amount confirmed, or "Enter amount"; a tap opens the amount step. */
+export function AmountSection({ amountCents, onOpen }: AmountSectionProps) {
+  return (
+    <section className={styles.section}>
+      {OrvaneText.xsmRegular('AMOUNT', { as: 'h2' })}
+      <button type="button" className={styles.amountBox} onClick={onOpen} aria-label="Amount">
+        {OrvaneText.paragraphBold(amountCents === undefined ? 'Enter amount' : displayCedis(amountCents), {
+          as: 'span',
+        })}
+        <ChevronRight size={20} aria-hidden="true" />
+      </button>
+    </section>
+  );
+}
