@@ -102,7 +102,12 @@ describe('ViewMobileWalletPage over the local API', () => {
     await group.initiateAddMobileWallet('Susu box', undefined, '+233205550987', ProviderEnum.Vodafone, false);
     await group.completeAddMobileWallet('123456');
     await open({ repository: group, showOptions: true });
-    expect(await titles()).toEqual(['Susu boxVodafone +233205550987']);
+    // The group's two seeded wallets and the new one, by name.
+    expect(await titles()).toEqual([
+      'Family collectionsVodafone +233201201002',
+      'Family Susu MoMoMTN +233241201001',
+      'Susu boxVodafone +233205550987',
+    ]);
     await userEvent.click(screen.getByRole('button', { name: 'More options for Susu box' }));
     const sheet = await screen.findByRole('dialog');
     expect(within(sheet).getByText('Wallet Options')).toBeInTheDocument();
