@@ -234,33 +234,7 @@ export default function InvestmentAccountDashboard({
                   loader={(resolution) => repo.fetchBalanceGraphData(account.id, resolution, true)}
                   now={now}
                 />
-                <div className={styles.figures}>
-                  <FigureCard
-                    label="AYTD Return"
-                    value={percent(product.yearToDate, 2)}
-                    change={product.yearToDate}
-                  />
-                  <FigureCard
-                    label="Daily change"
-                    value={percent(product.priceChange, 4)}
-                    change={product.priceChange}
-                  />
-                  <FigureCard label="Share price" value={sharePrice(product)} />
-                </div>
-                <button
-                  type="button"
-                  className={styles.termsRow}
-                  onClick={() =>
-                    void showOrvaneBottomSheet(navigator, () => (
-                      <OrvaneBottomSheetTemplate showHeader={false}>
-                        <TermsBottomSheet />
-                      </OrvaneBottomSheetTemplate>
-                    ))
-                  }
-                >
-                  {OrvaneText.descriptionMedium('What do these terms mean?', { as: 'span' })}
-                  <AssetImage asset="assets/svg/chevron-left-icon.svg" size={13} />
-                </button>
+                <ProductFigures product={product} />
                 <RecentTransactionsSection
                   account={account}
                   type={TransactableType.Account}
@@ -294,7 +268,39 @@ export default function InvestmentAccountDashboard({
   );
 }
 
-function ProductChip({ product, onOpen }: { product: Product; onOpen: (url: string) => void }) {
+/** The product's three figures and the way to what they mean. */
+export function ProductFigures({ product }: { product: Product }) {
+  const navigator = useAppNavigator();
+  return (
+    <>
+      <div className={styles.figures}>
+        <FigureCard label="AYTD Return" value={percent(product.yearToDate, 2)} change={product.yearToDate} />
+        <FigureCard
+          label="Daily change"
+          value={percent(product.priceChange, 4)}
+          change={product.priceChange}
+        />
+        <FigureCard label="Share price" value={sharePrice(product)} />
+      </div>
+      <button
+        type="button"
+        className={styles.termsRow}
+        onClick={() =>
+          void showOrvaneBottomSheet(navigator, () => (
+            <OrvaneBottomSheetTemplate showHeader={false}>
+              <TermsBottomSheet />
+            </OrvaneBottomSheetTemplate>
+          ))
+        }
+      >
+        {OrvaneText.descriptionMedium('What do these terms mean?', { as: 'span' })}
+        <AssetImage asset="assets/svg/chevron-left-icon.svg" size={13} />
+      </button>
+    </>
+  );
+}
+
+export function ProductChip({ product, onOpen }: { product: Product; onOpen: (url: string) => void }) {
   const url = product.options.learnMoreUrl;
   const content = (
     <>
