@@ -101,16 +101,19 @@ export function OptionRow({
   icon,
   label,
   danger = false,
+  disabled = false,
   onTap,
 }: {
   icon: string;
   label: string;
   danger?: boolean;
+  /** Shown as it is, but taps do nothing. */
+  disabled?: boolean;
   onTap: () => void;
 }) {
   const colour = danger ? OrvaneColors.alert.shade900 : BLACK;
   return (
-    <button type="button" className={styles.row} onClick={onTap}>
+    <button type="button" className={styles.row} disabled={disabled} onClick={onTap}>
       <AssetImage asset={`assets/svg/new/${icon}.svg`} size={24} tintColor={colour} />
       {OrvaneText.paragraphRegular(label, { as: 'span', textColor: colour })}
     </button>
