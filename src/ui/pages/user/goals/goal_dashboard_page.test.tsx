@@ -369,6 +369,19 @@ describe('GoalDashboardPage over the local API', () => {
       expect(api.server.controls.count('transferGoalTransactions')).toBe(0);
     });
 
+    it('stops when the transaction check fails, never ending the goal without a destination', async () => {
+      const navigator = await open('203');
+      fireEvent.click(within(await options()).getByRole('button', { name: 'Terminate goal' }));
+      api.server.controls.failNext('me', 'Network down');
+      fireEvent.click(within(await screen.findByRole('alertdialog')).getByRole('button', { name: 'Yes' }));
+      const error = await screen.findByRole('alertdialog', { name: 'Try again' });
+      expect(error).toHaveTextContent('Network down');
+      fireEvent.click(within(error).getByRole('button', { name: 'Okay' }));
+      await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+      expect(navigator.entries.map((e) => e.name)).toEqual(['/', 'goal_details']);
+      expect(api.server.controls.count('transferGoalTransactions')).toBe(0);
+    });
+
     it('keeps the page after a failed terminate', async () => {
       api.server.controls.failNext('transferGoalTransactions', 'Ending goals is paused');
       const navigator = await terminate('203');

@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { BadgeCheck } from 'lucide-react';
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useState } from 'react';
 import { AppStateManagerToken } from '@/app/app_state_manager';
 import type { GoalDetail } from '@/core/models/goal_detail';
 import { goalProgressPercent } from '@/core/models/goal_detail';
@@ -14,7 +14,7 @@ import { useAppNavigator, useRouteEntry } from '@/router/navigator_host';
 import { locator } from '@/services/locator';
 import { ProductChip, ProductFigures } from '@/ui/pages/user/investment_account/investment_account_dashboard';
 import dashboard from '@/ui/pages/user/investment_account/investment_account_dashboard.module.css';
-import { NewAccountTopUpPrompt } from '@/ui/pages/user/investment_account/new_account_top_up_prompt';
+import { useNewAccountTopUpPrompt } from '@/ui/pages/user/investment_account/new_account_top_up_prompt';
 import {
   pickTransferTarget,
   transferTargetOf,
@@ -24,7 +24,6 @@ import { RecentTransactionsSection } from '@/ui/pages/user/transactions/recent_t
 import { type Color, cssColor } from '@/ui/theme/color_swatch';
 import { OrvaneColors, WHITE } from '@/ui/theme/orvane_colors';
 import { OrvaneText } from '@/ui/theme/orvane_text';
-import { showOrvaneBottomSheet } from '@/ui/widgets/bottom_sheet/orvane_bottom_sheet';
 import { OrvanePrimaryButton } from '@/ui/widgets/buttons/orvane_primary_button';
 import { SvgButton } from '@/ui/widgets/buttons/svg_button';
 import { displayColor } from '@/ui/widgets/cards/investment_account_tile';
@@ -109,7 +108,6 @@ export default function GoalDashboardPage({ goalId, isNewAccount = false, now }:
   });
   // The colour picked in the options sheet stays until the page is built again from scratch.
   const [customColor, setCustomColor] = useState<Color>();
-  const isNewAcc = useRef(isNewAccount);
   const data = page.data;
   const color = customColor ?? (data ? displayColor(data.goal) : WHITE);
 
@@ -127,27 +125,18 @@ export default function GoalDashboardPage({ goalId, isNewAccount = false, now }:
   };
 
   useEffect(() => {
-    if (!data) return;
-    if (customColor === undefined) setCustomColor(displayColor(data.goal));
-    if (!isNewAcc.current || !shown()) return;
-    isNewAcc.current = false;
-    void showOrvaneBottomSheet(navigator, () => (
-      <NewAccountTopUpPrompt
-        product={data.product}
-        page={page}
-        onAmount={(amountCents) => topUp(data, amountCents)}
-      />
-    ));
+    if (data && customColor === undefined) setCustomColor(displayColor(data.goal));
   });
+  useNewAccountTopUpPrompt(isNewAccount, data, page, (amountCents) => data && topUp(data, amountCents));
 
-  /** Whether the goal has any transaction; a failed check has shown its error and counts as none. */
+  /** Whether the goal has any transaction; nothing when the check itself failed (its error has shown). */
   const hasTransactions = async (goal: GoalDetail) => {
     const answer = await page.runOperation('fetch transaction', () =>
       locator
         .get(TransactionRepositoryToken)
         .fetchTransactions(new TransactionFilter({ goalId: goal.id }), 1, 1),
     );
-    return answer !== undefined && answer.data.length > 0;
+    return answer === undefined ? undefined : answer.data.length > 0;
   };
 
   const finish = async (terminate: boolean, done: unknown) => {
@@ -172,12 +161,14 @@ export default function GoalDashboardPage({ goalId, isNewAccount = false, now }:
 
   const openOptions = async (goal: GoalDetail) => {
     const option = await showGoalsOptions(navigator, { goal, color, onColor: setCustomColor });
+    if (option === undefined) return;
+    const any = await hasTransactions(goal);
+    // A failed check is never taken for a goal without transactions: that would end it without a destination.
+    if (any === undefined) return;
     if (option === GoalOption.terminate) {
-      if (await hasTransactions(goal)) await transferTransactions(goal, true);
+      if (any) await transferTransactions(goal, true);
       else await terminateGoalWithoutTransfer(goal);
-    } else if (option === GoalOption.transfer) {
-      if (await hasTransactions(goal)) await transferTransactions(goal, false);
-    }
+    } else if (any) await transferTransactions(goal, false);
   };
 
   const bar = data ? (

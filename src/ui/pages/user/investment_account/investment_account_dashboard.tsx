@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useState } from 'react';
 import { AppStateManagerToken } from '@/app/app_state_manager';
 import type { IndividualSavingsAccountDetail } from '@/core/models/individual_savings_account_detail';
 import type { Product } from '@/core/models/product';
@@ -31,7 +31,7 @@ import { KYCGuard } from '@/ui/widgets/kyc_guard/kyc_guard';
 import { displayCedis, sharePriceFormat } from '@/utils/formatting';
 import styles from './investment_account_dashboard.module.css';
 import { AccountOption, showInvestmentAccountOptions } from './investment_account_options';
-import { NewAccountTopUpPrompt } from './new_account_top_up_prompt';
+import { useNewAccountTopUpPrompt } from './new_account_top_up_prompt';
 import { TOP_UP_REQUIREMENTS } from './top_up_requirements';
 
 export const DASHBOARD_PAGE = 'Investment Account Dashboard';
@@ -107,23 +107,13 @@ export default function InvestmentAccountDashboard({
   });
   // The colour the customer picks stays until the page is built again from scratch.
   const [customColor, setCustomColor] = useState<Color>();
-  const isNewAcc = useRef(isNewAccount);
   const data = page.data;
   const color = customColor ?? (data ? displayColor(data.account) : OrvaneColors.primary.value);
 
   useEffect(() => {
-    if (!data) return;
-    if (customColor === undefined) setCustomColor(displayColor(data.account));
-    if (!isNewAcc.current || !shown()) return;
-    isNewAcc.current = false;
-    void showOrvaneBottomSheet(navigator, () => (
-      <NewAccountTopUpPrompt
-        product={data.product}
-        page={page}
-        onAmount={(amountCents) => topUp(data, amountCents)}
-      />
-    ));
+    if (data && customColor === undefined) setCustomColor(displayColor(data.account));
   });
+  useNewAccountTopUpPrompt(isNewAccount, data, page, (amountCents) => data && topUp(data, amountCents));
 
   const topUp = ({ account, product }: Loaded, amountCents?: number) => {
     void navigator.push({
