@@ -209,7 +209,7 @@ export default function GoalDashboardPage({ goalId, isNewAccount = false, now }:
                     onOpen={(url) => void launchBrowser(navigator, url, false, product.name)}
                   />
                 </div>
-                {OrvaneText.h2Bold(
+                {OrvaneText.h3Bold(
                   `${displayCedis(goal.totalBalanceCents)} / ${displayCedis(goal.targetCents)}`,
                   {
                     textColor: WHITE,
