@@ -134,8 +134,8 @@ describe('GoalDashboardPage over the local API', () => {
     await open('202');
     expect(screen.getByRole('region', { name: 'Balance' })).toHaveTextContent('GHS 3,750.00 / GHS 5,000.00');
     expect(screen.getByText('Locked until 31 Dec')).toBeInTheDocument();
-    expect(screen.getByText('Total top up').parentElement).toHaveTextContent('GHS 3,600.00');
-    expect(screen.getByText('Total earned').parentElement).toHaveTextContent('GHS 150.00');
+    expect(screen.getByText('TOTAL TOP UP').parentElement).toHaveTextContent('TOTAL TOP UPGHS 3,600.00');
+    expect(screen.getByText('TOTAL EARNED').parentElement).toHaveTextContent('TOTAL EARNEDGHS 150.00');
   });
 
   it('opens the product page in the in-app browser, and leaves a chip without an address inert', async () => {
@@ -244,16 +244,19 @@ describe('GoalDashboardPage over the local API', () => {
     await waitFor(() => expect(goal('201').customColor).toBe('#774af6'));
   });
 
-  it('sends nothing for a tap on the stored colour', async () => {
-    goal('201').customColor = '#774af6';
-    await open('201');
-    const sheet = await options();
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    fireEvent.click(within(sheet).getByRole('button', { name: 'Colour #774af6' }));
-    await vi.advanceTimersByTimeAsync(2000);
-    vi.useRealTimers();
-    expect(api.server.controls.count('editGoal')).toBe(0);
-  });
+  it.each([[['#774af6']], [['#000000', '#774af6']]])(
+    'sends nothing when the taps %j end on the stored colour',
+    async (taps) => {
+      goal('201').customColor = '#774af6';
+      await open('201');
+      const sheet = await options();
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      for (const c of taps) fireEvent.click(within(sheet).getByRole('button', { name: `Colour ${c}` }));
+      await vi.advanceTimersByTimeAsync(2000);
+      vi.useRealTimers();
+      expect(api.server.controls.count('editGoal')).toBe(0);
+    },
+  );
 
   describe('locking', () => {
     const lockPage = async () => {

@@ -26,6 +26,7 @@ import { OrvaneColors, WHITE } from '@/ui/theme/orvane_colors';
 import { OrvaneText } from '@/ui/theme/orvane_text';
 import { OrvanePrimaryButton } from '@/ui/widgets/buttons/orvane_primary_button';
 import { SvgButton } from '@/ui/widgets/buttons/svg_button';
+import { AccountListItem } from '@/ui/widgets/cards/account_list_item';
 import { displayColor } from '@/ui/widgets/cards/investment_account_tile';
 import { DataPageView, useDataPage } from '@/ui/widgets/data/data_page';
 import { RefreshWrapper } from '@/ui/widgets/data/refresh_wrapper';
@@ -61,15 +62,6 @@ interface Loaded {
 }
 
 const TERMINATED = 'Goal successfully terminated';
-
-function Total({ label, cents }: { label: string; cents: number }) {
-  return (
-    <div className={dashboard.total}>
-      {OrvaneText.paragraphRegular(label, { as: 'span', textColor: OrvaneColors.gray.shade600 })}
-      {OrvaneText.paragraphBold(displayCedis(cents), { as: 'span' })}
-    </div>
-  );
-}
 
 function ProgressCard({ goal, now }: { goal: GoalDetail; now: Date }) {
   const share = goalProgressPercent(goal);
@@ -219,9 +211,9 @@ export default function GoalDashboardPage({ goalId, isNewAccount = false, now }:
               </section>
               <div className={`${dashboard.body} ${styles.body}`}>
                 <ProgressCard goal={goal} now={now?.() ?? new Date()} />
-                <div className={dashboard.totals}>
-                  <Total label="Total top up" cents={goal.totalDepositsCents} />
-                  <Total label="Total earned" cents={goal.totalIncomeCents} />
+                <div className={styles.totals}>
+                  <AccountListItem label="Total top up" value={displayCedis(goal.totalDepositsCents)} />
+                  <AccountListItem label="Total earned" value={displayCedis(goal.totalIncomeCents)} />
                 </div>
                 <CustomGraphWidget
                   loader={(resolution) => repo.fetchBalanceGraphData(goal.id, resolution, true)}
