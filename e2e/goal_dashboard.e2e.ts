@@ -82,5 +82,7 @@ it('runs a goal: recolours and locks it, then terminates another goal into it', 
   await page.goto(`${baseUrl}/investments_accounts/goals/203`);
   await balance(page).getByText('GHS 4,200.00 / GHS 20,000.00').waitFor({ timeout: 60_000 });
   await screenshot(page, 'goal_dashboard_moved');
+  await page.getByRole('region', { name: 'Recent transactions' }).scrollIntoViewIfNeeded();
+  await screenshot(page, 'goal_dashboard_lower');
   expect((await goalsOf()).find((g) => g.id === '201')?.state).toBe('terminated');
 });
