@@ -98,6 +98,12 @@ it('creates a goal: name, target, weekly to 1 January 2026, and lands on the new
   expect(new URL(page.url()).pathname).toMatch(/^\/investments_accounts\/goals\/[^/]+$/);
   await screenshot(page, 'goal_created');
 
+  // A new goal's dashboard asks for the first deposit once.
+  const prompt = page.getByRole('dialog');
+  await prompt.getByText(/first deposit/).waitFor({ timeout: 20_000 });
+  await prompt.getByRole('button', { name: 'Not now' }).click();
+  await prompt.waitFor({ state: 'detached' });
+
   // The product selection made way for the new goal.
   await page.goBack();
   await expect.poll(() => new URL(page.url()).pathname, POLL).toBe('/investments_accounts');

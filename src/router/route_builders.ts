@@ -10,11 +10,12 @@ export function cupertinoRoute<T = unknown>(
   return navigator.pushPage<T>(() => screen, { name, transition: 'ios' });
 }
 
-/** Pushes `screen` sliding up from one page height below. */
+/** Pushes `screen` sliding up from one page height below; `replace` swaps it for the top entry. */
 export function slideBottomRoute<T = unknown>(
   navigator: AppNavigator,
   screen: ReactNode,
   name: string,
+  { replace = false }: { replace?: boolean } = {},
 ): Promise<T | undefined> {
-  return navigator.pushPage<T>(() => screen, { name, transition: 'bottom' });
+  return navigator.pushPage<T>(() => screen, { name, transition: 'bottom', replace });
 }

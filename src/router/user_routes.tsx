@@ -60,6 +60,7 @@ const InvestmentAccounts = lazy(() => import('@/ui/pages/user/investment_vault/i
 const ProductSelectionPage = lazy(() => import('@/ui/pages/user/subscription/product_selection_page'));
 const AccountCreationFlow = lazy(() => import('@/ui/pages/user/subscription/account_creation_flow'));
 const GoalsFlowWrapper = lazy(() => import('@/ui/pages/user/goals/goals_flow_wrapper'));
+const GoalDashboardPage = lazy(() => import('@/ui/pages/user/goals/goal_dashboard_page'));
 const LoanApplicationFlow = lazy(() => import('@/ui/pages/user/loans/loan_application_flow'));
 const GroupDashboard = lazy(() => import('@/ui/pages/user/group_savings/group_dashboard'));
 const CreateGroup = lazy(() => import('@/ui/pages/user/group_savings/create_group'));
@@ -341,8 +342,8 @@ const INVESTMENT_CHILDREN = [
   row(
     'goals/:id',
     'goal_details',
-    later('GoalDashboardPage', (s) => ({
-      goalId: s.params.id,
+    built('GoalDashboardPage', GoalDashboardPage, (s) => ({
+      goalId: s.params.id ?? '',
       isNewAccount: flagQuery(s.query, 'isNewAccount'),
     })),
     {

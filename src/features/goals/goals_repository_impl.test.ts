@@ -30,6 +30,10 @@ describe('fetchGoals', () => {
     expect(goals.map((g) => [g.kind, g.id, g.name])).toEqual([
       ['goal', '201', 'New laptop'],
       ['goal', '202', 'Christmas in Kumasi'],
+      ['goal', '203', 'Wedding fund'],
+      ['goal', '204', 'Rent deposit'],
+      ['goal', '205', 'School fees'],
+      ['goal', '206', 'Old phone'],
     ]);
     expect(api.lastVariables('me')).toEqual({ filter: {} });
     expect(Object.keys(await stored('goals'))).toEqual(['goals']);
@@ -47,7 +51,7 @@ describe('fetchGoals', () => {
     expect(goals).toBeUndefined();
     await vi.advanceTimersByTimeAsync(1);
     await pending;
-    expect(goals).toHaveLength(2);
+    expect(goals).toHaveLength(6);
     expect(controls().count('me')).toBe(before);
   });
 });

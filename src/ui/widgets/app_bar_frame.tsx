@@ -32,6 +32,8 @@ export interface AppBarFrameProps {
   backButtonStyle: BackButtonStyle;
   elevation: number;
   backgroundColor: Color;
+  /** The back icon's tint; its own colours when absent. */
+  foregroundColor?: Color;
 }
 
 /** The row both app bars lay out: back icon, the title (13 after the icon, a balancing 28 after it), the action. */
@@ -43,6 +45,7 @@ export function AppBarFrame({
   backButtonStyle,
   elevation,
   backgroundColor,
+  foregroundColor,
 }: AppBarFrameProps) {
   const withBack = backButtonStyle !== 'none';
   const vars = {
@@ -54,7 +57,9 @@ export function AppBarFrame({
     // biome-ignore lint/a11y/useSemanticElements: a bar of controls, not a form's fieldset
     <div className={styles.bar} style={vars} role="group" aria-label={name || undefined}>
       <div className={styles.content} data-back={withBack || undefined}>
-        {withBack ? <BackIcon onPressed={onBack} close={backButtonStyle === 'close'} /> : null}
+        {withBack ? (
+          <BackIcon onPressed={onBack} close={backButtonStyle === 'close'} color={foregroundColor} />
+        ) : null}
         {title}
         {action === undefined ? null : <div className={styles.trailing}>{action}</div>}
       </div>

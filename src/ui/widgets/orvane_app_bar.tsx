@@ -10,6 +10,10 @@ export interface OrvaneAppBarProps extends AppBarBaseProps {
   centerTitle?: boolean;
   elevation?: number;
   backgroundColor?: Color;
+  /** Title and back icon colour on a coloured bar; black title by default. */
+  foregroundColor?: Color;
+  /** A second, smaller line under the title. */
+  subtitle?: string;
 }
 
 /** The plain app bar with a fixed title. */
@@ -21,13 +25,25 @@ export function OrvaneAppBar({
   centerTitle = true,
   elevation = 0.5,
   backgroundColor = 0xffffffff,
+  foregroundColor,
+  subtitle,
 }: OrvaneAppBarProps) {
   // An empty heading would still be announced, so a bar without a title has none.
   const as = title ? 'h1' : 'div';
   // Either way the title fills the row: centred in it, or at its start with the free space after it.
   const heading = (
     <div className={styles.title}>
-      {OrvaneText.h5Bold(title ?? '', { as, textAlign: centerTitle ? 'center' : undefined })}
+      {OrvaneText.h5Bold(title ?? '', {
+        as,
+        textAlign: centerTitle ? 'center' : undefined,
+        textColor: foregroundColor,
+      })}
+      {subtitle
+        ? OrvaneText.captionRegular(subtitle, {
+            textAlign: centerTitle ? 'center' : undefined,
+            textColor: foregroundColor,
+          })
+        : null}
     </div>
   );
   return (
@@ -39,6 +55,7 @@ export function OrvaneAppBar({
       backButtonStyle={backButtonStyle}
       elevation={elevation}
       backgroundColor={backgroundColor}
+      foregroundColor={foregroundColor}
     />
   );
 }

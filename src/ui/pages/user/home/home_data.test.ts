@@ -34,6 +34,9 @@ describe('the home portfolio over the local API', () => {
       'Emergency fund',
       "Kofi's school fees",
       'New laptop',
+      'Old phone',
+      'School fees',
+      'Wedding fund',
     ]);
     const [, emergency, , laptop] = (await fetchPortfolio(false)).investments;
     const tracker = new ClicksTracker();
@@ -45,6 +48,9 @@ describe('the home portfolio over the local API', () => {
       'Emergency fund',
       'Christmas in Kumasi',
       "Kofi's school fees",
+      'Old phone',
+      'School fees',
+      'Wedding fund',
     ]);
   });
 
@@ -53,11 +59,14 @@ describe('the home portfolio over the local API', () => {
     if (goal) goal.state = 'completed';
     await api.pref.putString('accounts_click_track', '{"201": "many"');
     const portfolio = await fetchPortfolio(true);
-    expect(portfolio.completedGoals.map((g) => g.name)).toEqual([goal?.name]);
+    expect(portfolio.completedGoals.map((g) => g.name)).toEqual([goal?.name, 'Rent deposit']);
     expect(portfolio.investments.map((a) => a.name)).toEqual([
       'Christmas in Kumasi',
       'Emergency fund',
       "Kofi's school fees",
+      'Old phone',
+      'School fees',
+      'Wedding fund',
     ]);
     expect(portfolio.purchases.map((p) => p.state)).toEqual(['purchased']);
     expect(portfolio.csdAccount).toBeUndefined();

@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useState } from 'react';
 import { AppStateManagerToken } from '@/app/app_state_manager';
 import type { IndividualSavingsAccountDetail } from '@/core/models/individual_savings_account_detail';
 import type { Product } from '@/core/models/product';
@@ -31,7 +31,7 @@ import { KYCGuard } from '@/ui/widgets/kyc_guard/kyc_guard';
 import { displayCedis, sharePriceFormat } from '@/utils/formatting';
 import styles from './investment_account_dashboard.module.css';
 import { AccountOption, showInvestmentAccountOptions } from './investment_account_options';
-import { NewAccountTopUpPrompt } from './new_account_top_up_prompt';
+import { useNewAccountTopUpPrompt } from './new_account_top_up_prompt';
 import { TOP_UP_REQUIREMENTS } from './top_up_requirements';
 
 export const DASHBOARD_PAGE = 'Investment Account Dashboard';
@@ -107,23 +107,13 @@ export default function InvestmentAccountDashboard({
   });
   // The colour the customer picks stays until the page is built again from scratch.
   const [customColor, setCustomColor] = useState<Color>();
-  const isNewAcc = useRef(isNewAccount);
   const data = page.data;
   const color = customColor ?? (data ? displayColor(data.account) : OrvaneColors.primary.value);
 
   useEffect(() => {
-    if (!data) return;
-    if (customColor === undefined) setCustomColor(displayColor(data.account));
-    if (!isNewAcc.current || !shown()) return;
-    isNewAcc.current = false;
-    void showOrvaneBottomSheet(navigator, () => (
-      <NewAccountTopUpPrompt
-        product={data.product}
-        page={page}
-        onAmount={(amountCents) => topUp(data, amountCents)}
-      />
-    ));
+    if (data && customColor === undefined) setCustomColor(displayColor(data.account));
   });
+  useNewAccountTopUpPrompt(isNewAccount, data, page, (amountCents) => data && topUp(data, amountCents));
 
   const topUp = ({ account, product }: Loaded, amountCents?: number) => {
     void navigator.push({
@@ -234,33 +224,7 @@ export default function InvestmentAccountDashboard({
                   loader={(resolution) => repo.fetchBalanceGraphData(account.id, resolution, true)}
                   now={now}
                 />
-                <div className={styles.figures}>
-                  <FigureCard
-                    label="AYTD Return"
-                    value={percent(product.yearToDate, 2)}
-                    change={product.yearToDate}
-                  />
-                  <FigureCard
-                    label="Daily change"
-                    value={percent(product.priceChange, 4)}
-                    change={product.priceChange}
-                  />
-                  <FigureCard label="Share price" value={sharePrice(product)} />
-                </div>
-                <button
-                  type="button"
-                  className={styles.termsRow}
-                  onClick={() =>
-                    void showOrvaneBottomSheet(navigator, () => (
-                      <OrvaneBottomSheetTemplate showHeader={false}>
-                        <TermsBottomSheet />
-                      </OrvaneBottomSheetTemplate>
-                    ))
-                  }
-                >
-                  {OrvaneText.descriptionMedium('What do these terms mean?', { as: 'span' })}
-                  <AssetImage asset="assets/svg/chevron-left-icon.svg" size={13} />
-                </button>
+                <ProductFigures product={product} />
                 <RecentTransactionsSection
                   account={account}
                   type={TransactableType.Account}
@@ -294,7 +258,39 @@ export default function InvestmentAccountDashboard({
   );
 }
 
-function ProductChip({ product, onOpen }: { product: Product; onOpen: (url: string) => void }) {
+/** The product's three figures and the way to what they mean. */
+export function ProductFigures({ product }: { product: Product }) {
+  const navigator = useAppNavigator();
+  return (
+    <>
+      <div className={styles.figures}>
+        <FigureCard label="AYTD Return" value={percent(product.yearToDate, 2)} change={product.yearToDate} />
+        <FigureCard
+          label="Daily change"
+          value={percent(product.priceChange, 4)}
+          change={product.priceChange}
+        />
+        <FigureCard label="Share price" value={sharePrice(product)} />
+      </div>
+      <button
+        type="button"
+        className={styles.termsRow}
+        onClick={() =>
+          void showOrvaneBottomSheet(navigator, () => (
+            <OrvaneBottomSheetTemplate showHeader={false}>
+              <TermsBottomSheet />
+            </OrvaneBottomSheetTemplate>
+          ))
+        }
+      >
+        {OrvaneText.descriptionMedium('What do these terms mean?', { as: 'span' })}
+        <AssetImage asset="assets/svg/chevron-left-icon.svg" size={13} />
+      </button>
+    </>
+  );
+}
+
+export function ProductChip({ product, onOpen }: { product: Product; onOpen: (url: string) => void }) {
   const url = product.options.learnMoreUrl;
   const content = (
     <>

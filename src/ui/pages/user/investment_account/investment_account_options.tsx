@@ -73,7 +73,7 @@ export function hasVerifiedGhanaCard(kyc: KycInfo): boolean {
 }
 
 /** The stored colour as a colour value; none when the text is no colour. */
-function storedColor(account: { customColor: string }): Color | undefined {
+export function storedColor(account: { customColor: string }): Color | undefined {
   try {
     return convertColor(account.customColor);
   } catch {
@@ -97,23 +97,80 @@ export function showInvestmentAccountOptions(
   });
 }
 
-function Row({
+export function OptionRow({
   icon,
   label,
   danger = false,
+  disabled = false,
   onTap,
 }: {
   icon: string;
   label: string;
   danger?: boolean;
+  /** Shown as it is, but taps do nothing. */
+  disabled?: boolean;
   onTap: () => void;
 }) {
   const colour = danger ? OrvaneColors.alert.shade900 : BLACK;
   return (
-    <button type="button" className={styles.row} onClick={onTap}>
+    <button type="button" className={styles.row} disabled={disabled} onClick={onTap}>
       <AssetImage asset={`assets/svg/new/${icon}.svg`} size={24} tintColor={colour} />
       {OrvaneText.paragraphRegular(label, { as: 'span', textColor: colour })}
     </button>
+  );
+}
+
+export interface ColorPaletteProps {
+  label: string;
+  /** The colour the page shows now; its circle is marked when it is in the palette. */
+  color: Color;
+  /** The colour as loaded, which needs no save. */
+  stored: Color | undefined;
+  onColor: (color: Color) => void;
+  /** Sends the picked colour; not awaited, and a failure only leaves the server as it was. */
+  save: (color: Color) => Promise<unknown>;
+}
+
+/** The palette row: a tap recolours at once and saves the last colour of a burst once the taps stop. */
+export function ColorPalette({ label, color, stored, onColor, save }: ColorPaletteProps) {
+  const [selected, setSelected] = useState<Color | undefined>(() => ACCOUNT_PALETTE.find((c) => c === color));
+  const debouncer = useRef(new Debouncer(COLOR_SAVE_DELAY_MS));
+
+  const pick = (c: Color) => {
+    setSelected(c);
+    onColor(c);
+    // Back on the stored colour there is nothing to save, and a pending save would keep one left behind.
+    if (c === stored) {
+      debouncer.current.cancel();
+      return;
+    }
+    debouncer.current.run(() => void save(c).catch(() => {}));
+  };
+
+  return (
+    <fieldset className={styles.palette} aria-label={label}>
+      {ACCOUNT_PALETTE.map((c) => {
+        const on = c === selected;
+        return (
+          <button
+            key={c}
+            type="button"
+            className={styles.swatch}
+            aria-label={`Colour ${stringifyColor(c)}`}
+            aria-pressed={on}
+            style={
+              {
+                '--swatch': cssColor(c),
+                '--swatch-ring': on ? cssColor(c) : cssColor(OrvaneColors.gray.shade300),
+              } as CSSProperties
+            }
+            onClick={() => pick(c)}
+          >
+            {on ? <span className={styles.check} aria-hidden /> : null}
+          </button>
+        );
+      })}
+    </fieldset>
   );
 }
 
@@ -136,8 +193,6 @@ export function InvestmentAccountOptions({ account, color, onColor }: Investment
   const analytics = usePageAnalytics(OPTIONS_PAGE);
   const sheet = useSurfaceHandle();
   const { navigator } = sheet;
-  const [selected, setSelected] = useState<Color | undefined>(() => ACCOUNT_PALETTE.find((c) => c === color));
-  const debouncer = useRef(new Debouncer(COLOR_SAVE_DELAY_MS));
 
   const props = () => {
     const products = locator.isRegistered(AppStateManagerToken)
@@ -145,22 +200,6 @@ export function InvestmentAccountOptions({ account, color, onColor }: Investment
       : [];
     const product = investmentProduct(account, products, OrvaneCore.instance.logger);
     return { product: product?.slug ?? '', savingsAccount: account.name };
-  };
-
-  const pick = (c: Color) => {
-    setSelected(c);
-    onColor(c);
-    // Back on the stored colour there is nothing to save, and a pending save would keep one left behind.
-    if (c === storedColor(account)) {
-      debouncer.current.cancel();
-      return;
-    }
-    debouncer.current.run(() => {
-      locator
-        .get(SavingsAccountRepositoryToken)
-        .editIndividualSavingsAccount(account.id, account.name, { customColor: stringifyColor(c) })
-        .catch(() => {});
-    });
   };
 
   const edit = () => {
@@ -258,41 +297,29 @@ export function InvestmentAccountOptions({ account, color, onColor }: Investment
   return (
     <OrvaneBottomSheetTemplate title="Options">
       <div className={styles.options}>
-        <fieldset className={styles.palette} aria-label="Account colour">
-          {ACCOUNT_PALETTE.map((c) => {
-            const on = c === selected;
-            return (
-              <button
-                key={c}
-                type="button"
-                className={styles.swatch}
-                aria-label={`Colour ${stringifyColor(c)}`}
-                aria-pressed={on}
-                style={
-                  {
-                    '--swatch': cssColor(c),
-                    '--swatch-ring': on ? cssColor(c) : cssColor(OrvaneColors.gray.shade300),
-                  } as CSSProperties
-                }
-                onClick={() => pick(c)}
-              >
-                {on ? <span className={styles.check} aria-hidden /> : null}
-              </button>
-            );
-          })}
-        </fieldset>
-        <Row icon="edit" label="Edit" onTap={edit} />
-        <Row icon="clock" label="Automate top ups and reminders" onTap={automate} />
-        <Row icon="transfer" label="Transfer funds" onTap={transfer} />
+        <ColorPalette
+          label="Account colour"
+          color={color}
+          stored={storedColor(account)}
+          onColor={onColor}
+          save={(c) =>
+            locator
+              .get(SavingsAccountRepositoryToken)
+              .editIndividualSavingsAccount(account.id, account.name, { customColor: stringifyColor(c) })
+          }
+        />
+        <OptionRow icon="edit" label="Edit" onTap={edit} />
+        <OptionRow icon="clock" label="Automate top ups and reminders" onTap={automate} />
+        <OptionRow icon="transfer" label="Transfer funds" onTap={transfer} />
         <KYCGuard
           requirements={WITHDRAW_REQUIREMENTS}
           onValid={() => void withdraw()}
           onInvalid={(status) => analytics.logTapEvent('Withdraw', { kyc_guard_result: status })}
           builder={(onPressed) => (
-            <Row icon="money-send" label="Withdraw funds" onTap={() => void onPressed()} />
+            <OptionRow icon="money-send" label="Withdraw funds" onTap={() => void onPressed()} />
           )}
         />
-        <Row icon="trash" label="Terminate account" danger onTap={() => void terminate()} />
+        <OptionRow icon="trash" label="Terminate account" danger onTap={() => void terminate()} />
       </div>
     </OrvaneBottomSheetTemplate>
   );

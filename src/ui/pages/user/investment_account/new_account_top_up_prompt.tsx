@@ -1,8 +1,10 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { Product } from '@/core/models/product';
+import { useAppNavigator, useRouteEntry } from '@/router/navigator_host';
 import { OrvaneColors } from '@/ui/theme/orvane_colors';
 import { OrvaneText } from '@/ui/theme/orvane_text';
 import { assetUrl } from '@/ui/widgets/asset_image';
+import { showOrvaneBottomSheet } from '@/ui/widgets/bottom_sheet/orvane_bottom_sheet';
 import { OrvaneBottomSheetTemplate } from '@/ui/widgets/bottom_sheet/orvane_bottom_sheet_template';
 import { OrvanePrimaryButton } from '@/ui/widgets/buttons/orvane_primary_button';
 import { OrvaneSecondaryButton } from '@/ui/widgets/buttons/orvane_secondary_button';
@@ -64,4 +66,26 @@ export function NewAccountTopUpPrompt({ product, onAmount, page }: NewAccountTop
       </div>
     </OrvaneBottomSheetTemplate>
   );
+}
+
+/**
+ * Opens the prompt for a dashboard just created, once: after the first load while the page is shown, never
+ * again on a reload.
+ */
+export function useNewAccountTopUpPrompt(
+  isNewAccount: boolean,
+  loaded: { product: Product } | undefined,
+  page: PageAnalytics,
+  onAmount: (amountCents: number) => void,
+): void {
+  const navigator = useAppNavigator();
+  const { entry } = useRouteEntry();
+  const pending = useRef(isNewAccount);
+  useEffect(() => {
+    if (!loaded || !pending.current || !navigator.entries.includes(entry)) return;
+    pending.current = false;
+    void showOrvaneBottomSheet(navigator, () => (
+      <NewAccountTopUpPrompt product={loaded.product} page={page} onAmount={onAmount} />
+    ));
+  });
 }

@@ -116,6 +116,7 @@ describe('ViewScheduledPayments over the local API', () => {
       'Emergency fund',
       "Kofi's school fees",
       'New laptop',
+      'Wedding fund',
     ]);
     const next = screen.getByRole('button', { name: 'Continue' });
     expect(next).toBeDisabled();
