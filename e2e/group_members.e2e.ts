@@ -92,7 +92,7 @@ it('join a group: a request, its approval, a new admin and an announcement', asy
   const created = page.getByRole('alertdialog');
   await created.getByText('Announcement was created successfully.').waitFor();
   await created.getByRole('button', { name: 'Okay' }).click();
-  await page.getByRole('button', { name: /Hamper collection/ }).waitFor();
+  await page.getByRole('button', { name: /^Hamper collection/ }).waitFor();
   await screenshot(page, 'group_announcements');
 
   await page.goto(`${baseUrl}/group_savings/1201`);
