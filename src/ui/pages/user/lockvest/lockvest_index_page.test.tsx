@@ -286,6 +286,23 @@ describe('LockvestIndexPage over the local API', () => {
     expect(api.server.controls.count('requestCsdAccount')).toBe(0);
   });
 
+  it('"Resubmit" goes through the documents page, resubmits and shows the account processing again', async () => {
+    await withDocuments();
+    await setAccount({ state: 'failed', failureReason: 'The signature is unreadable' });
+    openHost();
+    await press(await screen.findByRole('button', { name: 'Resubmit' }).then(() => 'Resubmit'));
+    await screen.findByRole('heading', { name: 'Documents', level: 2 });
+    // Left with back: nothing is resubmitted.
+    await press('Back');
+    await screen.findByText('The signature is unreadable');
+    expect(api.server.controls.count('resubmitCsdAccount')).toBe(0);
+    await press('Resubmit');
+    await screen.findByRole('heading', { name: 'Documents', level: 2 });
+    await press('Proceed');
+    expect(await screen.findByText('Your request is being processed')).toBeInTheDocument();
+    expect(api.server.controls.count('resubmitCsdAccount')).toBe(1);
+  });
+
   it('an inactive bank account never reaches "Information"', async () => {
     await startChain('bank');
     await press(/^Fidelity old account/);
