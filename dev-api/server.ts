@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { DevApiControls, type DevPushMessage } from './controls';
 import { executeGraphQL } from './graphql';
 import { type HandlerContext, type HandlerMap, unauthenticated } from './handler';
+import { CSD_ACCOUNT_STATES } from './handlers/csd_account';
 import { handlers as registeredHandlers } from './handlers/index';
 import { endIdChecks, idCheckOutcome } from './handlers/kyc';
 import { settleMandate } from './handlers/scheduled_payments';
@@ -124,6 +125,24 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
           return;
         }
         controls.sendPush({ data });
+      }
+      if ('csdAccount' in change) {
+        const { email, state: wanted, failureReason } = isRecord(change.csdAccount) ? change.csdAccount : {};
+        const known = CSD_ACCOUNT_STATES.find((s) => s === wanted);
+        if (
+          typeof email !== 'string' ||
+          !known ||
+          (failureReason !== undefined && failureReason !== null && typeof failureReason !== 'string')
+        ) {
+          sendJson(res, 400, {
+            message: `csdAccount needs an email, a state (${CSD_ACCOUNT_STATES.join(', ')}) and an optional failureReason`,
+          });
+          return;
+        }
+        if (!controls.setCsdAccount(email, known, failureReason ?? undefined)) {
+          sendJson(res, 404, { message: 'No user has that e-mail address' });
+          return;
+        }
       }
       if ('endIdChecks' in change) {
         const outcome = idCheckOutcome(change.endIdChecks);

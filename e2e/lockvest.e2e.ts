@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { afterEach, expect, inject, it } from 'vitest';
 import { openSession, POLL, putOffSignInPrompts, type Session, screenshot } from './browser';
 import { devApiControls, gql, sessionTokenOf } from './local_api';
@@ -6,7 +7,7 @@ let session: Session | undefined;
 afterEach(async () => {
   await session?.close();
   session = undefined;
-  // The journey buys an offer for the seeded Lockvest customer.
+  // The journeys buy an offer for the seeded Lockvest customer and open an account for another.
   await devApiControls({ reseed: true });
 });
 
@@ -33,7 +34,16 @@ it('buys a Lockvest offer', async () => {
   await page.getByText('Hi, Efua').waitFor({ timeout: 60_000 });
   await putOffSignInPrompts(page);
 
-  await page.goto(`${baseUrl}/lockvest/top_up/tbr-364`);
+  // From the Lockvest entry: the purchases of a completed account, then the best offer.
+  await page.goto(`${baseUrl}/lockvest`);
+  await page.getByRole('tab', { name: 'ACTIVE' }).waitFor({ timeout: 60_000 });
+  await putOffSignInPrompts(page);
+  await page.getByRole('button', { name: 'View 4 available offers' }).click();
+  await page.getByRole('heading', { name: 'Offers', exact: true }).waitFor();
+  await page
+    .getByRole('button', { name: /Days @ 27\.95% per annum/ })
+    .first()
+    .click();
   await page.getByRole('button', { name: 'Amount' }).waitFor({ timeout: 60_000 });
   await putOffSignInPrompts(page);
   await page.getByText('Enter the details of your investment').waitFor();
@@ -83,4 +93,114 @@ it('buys a Lockvest offer', async () => {
     amountCents: 100_000,
     tbillRate: { id: 'tbr-364' },
   });
+});
+
+const NEWCOMER = 'kojo@example.com';
+
+async function signIn(page: Page, email: string, greeting: string) {
+  const baseUrl = inject('baseUrl');
+  await page.goto(`${baseUrl}/login`);
+  await page.getByRole('heading', { name: 'Welcome back' }).waitFor({ timeout: 60_000 });
+  await page.getByRole('textbox', { name: 'Email Address' }).fill(email);
+  await page.getByLabel('Password', { exact: true }).fill('Passw0rd!');
+  await page.getByRole('button', { name: 'Log in' }).click();
+  await page.getByText(greeting).waitFor({ timeout: 60_000 });
+  await putOffSignInPrompts(page);
+}
+
+/** A PNG drawn in the page, as a phone's camera would hand it over. */
+async function photo(page: Page): Promise<Buffer> {
+  const data = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 480;
+    canvas.height = 480;
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('no canvas');
+    context.fillStyle = '#dfe7ef';
+    context.fillRect(0, 0, 480, 480);
+    context.fillStyle = '#8a5a3c';
+    context.beginPath();
+    context.arc(240, 200, 110, 0, Math.PI * 2);
+    context.fill();
+    return canvas.toDataURL('image/png').split(',')[1] ?? '';
+  });
+  return Buffer.from(data, 'base64');
+}
+
+it('opens Lockvest: requirements, documents, payout account and terms, then the purchases once the account is ready', async () => {
+  session = await openSession();
+  const { page } = session;
+  const baseUrl = inject('baseUrl');
+  await signIn(page, NEWCOMER, 'Hi, Kojo');
+  await page.goto(`${baseUrl}/lockvest`);
+  await page.getByText('Know your interest upfront!').waitFor({ timeout: 60_000 });
+  await putOffSignInPrompts(page);
+  await screenshot(page, 'lockvest_intro');
+  await page.getByRole('button', { name: 'Get Started' }).click();
+
+  const sheet = page.getByRole('dialog', { name: 'Requirements' });
+  await sheet.getByText('Verified investor profile').waitFor();
+  await screenshot(page, 'lockvest_requirements');
+  await sheet.getByRole('button', { name: 'Sure' }).click();
+
+  await page.getByRole('heading', { name: 'Documents', level: 2 }).waitFor();
+  const selfie = page.getByRole('region', { name: 'Selfie' });
+  const chooser = page.waitForEvent('filechooser');
+  await selfie.getByRole('button', { name: 'Tap to add' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Gallery' }).click();
+  await (await chooser).setFiles({ name: 'selfie.png', mimeType: 'image/png', buffer: await photo(page) });
+  await page.getByRole('heading', { name: 'Crop' }).waitFor();
+  await page.getByRole('button', { name: 'Done' }).click();
+  await selfie.getByRole('button', { name: 'Tap to add: change the picture' }).waitFor({ timeout: 20_000 });
+
+  const signature = page.getByRole('region', { name: 'Signature' });
+  await signature.getByRole('button', { name: 'Tap to add' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Signature Pad' }).click();
+  const pad = page.locator('canvas[aria-label="Signature pad: draw your signature"]');
+  await pad.waitFor();
+  const box = await pad.boundingBox();
+  if (!box) throw new Error('The pad is not on screen');
+  await page.mouse.move(box.x + 30, box.y + box.height / 2);
+  await page.mouse.down();
+  for (let i = 1; i <= 20; i++)
+    await page.mouse.move(box.x + 30 + i * 12, box.y + box.height / 2 + (i % 3) * 8);
+  await page.mouse.up();
+  await page.getByRole('button', { name: 'Preview' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click();
+  await signature
+    .getByRole('button', { name: 'Tap to add: change the picture' })
+    .waitFor({ timeout: 20_000 });
+  await screenshot(page, 'lockvest_documents');
+  await page.getByRole('button', { name: 'Proceed' }).click();
+
+  await page.getByRole('button', { name: /^GCB savings account/ }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  const information = page.getByRole('alertdialog', { name: 'Information' });
+  await information
+    .getByText('All Lockvest investments will be repaid into this account upon maturity.')
+    .waitFor();
+  await information.getByRole('button', { name: 'Okay' }).click();
+  await page.getByRole('region', { name: 'Terms text' }).waitFor();
+  await page.getByRole('button', { name: 'Accept' }).click();
+
+  await page.getByText('Your request is being processed').waitFor({ timeout: 20_000 });
+  await screenshot(page, 'lockvest_status_processing');
+  const token = await sessionTokenOf(NEWCOMER);
+  const me = await gql(
+    '{ me { documents { documentType } csdAccount { state bankAccount { id } } } }',
+    {},
+    token,
+  );
+  expect(me.me).toMatchObject({ csdAccount: { state: 'processing', bankAccount: { id: '1010' } } });
+  expect(((me.me?.documents ?? []) as { documentType: string }[]).map((d) => d.documentType).sort()).toEqual([
+    'PassportPhoto',
+    'Signature',
+  ]);
+
+  await devApiControls({ csdAccount: { email: NEWCOMER, state: 'completed' } });
+  await page.reload();
+  await page.getByRole('tab', { name: 'ACTIVE' }).waitFor({ timeout: 60_000 });
+  await putOffSignInPrompts(page);
+  await page.getByRole('button', { name: 'View 4 available offers' }).waitFor();
+  await screenshot(page, 'lockvest_purchases_after_onboarding');
 });

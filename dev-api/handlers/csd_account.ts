@@ -14,7 +14,8 @@ interface CsdRecord {
   accountNumber: string | null;
   failureReason: string | null;
   id: string;
-  state: 'processing' | 'completed' | 'failed';
+  /** "unknown" stands for any state the server may add that the app does not know. */
+  state: 'processing' | 'completed' | 'failed' | 'unknown';
   bankAccount: { id: string };
   requestedAt: number;
 }
@@ -133,6 +134,45 @@ export function completeCsdAccount(state: DevApiState, userId: string): void {
   const csd = csdState(state);
   csd.nextId += 1;
   csd.accounts.set(userId, completedRecord(userId, csd.nextId, state.now()));
+}
+
+/** The states a test can put a customer's depository account in; "none" removes it. */
+export const CSD_ACCOUNT_STATES = ['none', 'processing', 'failed', 'completed', 'unknown'] as const;
+export type CsdAccountControlState = (typeof CSD_ACCOUNT_STATES)[number];
+
+/**
+ * Puts the user's depository account in a state at once, for tests and manual runs: a failed one with the
+ * reason given, or without one; a processing one starts its wait for completion again.
+ */
+export function setCsdAccountState(
+  state: DevApiState,
+  userId: string,
+  wanted: CsdAccountControlState,
+  failureReason?: string,
+): void {
+  const csd = csdState(state);
+  if (wanted === 'none') {
+    csd.accounts.delete(userId);
+    return;
+  }
+  if (wanted === 'completed') {
+    completeCsdAccount(state, userId);
+    return;
+  }
+  const existing = csd.accounts.get(userId);
+  const record: CsdRecord = existing ?? {
+    accountNumber: null,
+    failureReason: null,
+    id: `csd-${csd.nextId++}`,
+    state: wanted,
+    bankAccount: { id: '1' },
+    requestedAt: state.now(),
+  };
+  record.state = wanted;
+  record.accountNumber = null;
+  record.failureReason = wanted === 'failed' ? (failureReason ?? null) : null;
+  record.requestedAt = state.now();
+  csd.accounts.set(userId, record);
 }
 
 const DAY_MS = 86_400_000;

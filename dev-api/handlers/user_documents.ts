@@ -29,6 +29,21 @@ function documentsOf(state: DevApiState, userId: string): DocumentRecord[] {
   return entryOf(documentsState(state).byUser, userId, () => []);
 }
 
+function selfieUrlOf(kyc: unknown): string | undefined {
+  const url =
+    typeof kyc === 'object' && kyc !== null ? (kyc as Record<string, unknown>).selfieUrl : undefined;
+  return typeof url === 'string' && url !== '' ? url : undefined;
+}
+
+/** The storage key an address stands for: its path without the leading "/". */
+function pathKey(url: string): string | undefined {
+  try {
+    return new URL(url).pathname.replace(/^\//, '');
+  } catch {
+    return undefined;
+  }
+}
+
 export const documentHandlers: HandlerMap = {
   // This feature's members of "me".
   me(_args, ctx) {
@@ -45,15 +60,18 @@ export const documentHandlers: HandlerMap = {
       throw new DevApiError('Variable "$documentType" got an invalid value.', 'BAD_USER_INPUT');
     }
     const key = text(args.documentKey);
-    // Only a file this user uploaded into the documents category can become one of their documents.
-    if (!ownUpload(ctx, 'documents', user.id, key)) {
+    // Only a file this user uploaded into the documents category, or their own identity-check selfie (named
+    // by its address's path), can become one of their documents.
+    const selfie = selfieUrlOf(user.record.kyc);
+    const isOwnSelfie = documentType === 'PassportPhoto' && selfie !== undefined && pathKey(selfie) === key;
+    if (!isOwnSelfie && !ownUpload(ctx, 'documents', user.id, key)) {
       return {
         error: refusal('We could not find that upload. Please upload the document again.', [], 404),
         document: null,
       };
     }
     const now = nowIso(ctx);
-    const documentUrl = downloadUrl(ctx, key);
+    const documentUrl = isOwnSelfie && selfie !== undefined ? selfie : downloadUrl(ctx, key);
     const list = documentsOf(ctx.state, user.id);
     const existing = list.find((d) => d.documentType === documentType);
     if (existing) {

@@ -6,14 +6,17 @@ export type ImageSource = 'camera' | 'gallery';
 /** Which camera opens first when the source is the camera; the user may still switch. */
 export type CameraDevice = 'front' | 'rear';
 
-/** One picture from the camera or the gallery, at full quality and size. */
+/** One picture from the camera or the gallery, at its full size. */
 export interface ImagePicker {
   /**
    * The path, in the app's files, of a copy of the picked picture; nothing when the user cancelled.
-   * `camera` is the camera preferred (the front one unless told).
+   * `camera` is the camera preferred (the front one unless told); `quality` (0 to 100, full unless told)
+   * is the JPEG quality a device camera returns.
    */
-  pickImage(source: ImageSource, camera?: CameraDevice): Promise<string | undefined>;
+  pickImage(source: ImageSource, camera?: CameraDevice, quality?: number): Promise<string | undefined>;
 }
+
+export const FULL_QUALITY = 100;
 
 const EXTENSIONS: Record<string, string> = {
   'image/jpeg': '.jpg',
@@ -47,6 +50,8 @@ export class InMemoryImagePicker implements ImagePicker {
   readonly requests: ImageSource[] = [];
   /** The camera preferred by each pick, beside `requests`. */
   readonly cameras: CameraDevice[] = [];
+  /** The quality asked for by each pick, beside `requests`. */
+  readonly qualities: number[] = [];
   private readonly answers: (Uint8Array | undefined)[] = [];
 
   constructor(private readonly files: FileSystem) {}
@@ -56,9 +61,14 @@ export class InMemoryImagePicker implements ImagePicker {
     this.answers.push(bytes);
   }
 
-  async pickImage(source: ImageSource, camera: CameraDevice = 'front'): Promise<string | undefined> {
+  async pickImage(
+    source: ImageSource,
+    camera: CameraDevice = 'front',
+    quality = FULL_QUALITY,
+  ): Promise<string | undefined> {
     this.requests.push(source);
     this.cameras.push(camera);
+    this.qualities.push(quality);
     const bytes = this.answers.shift();
     return bytes ? storePickedImage(this.files, bytes, '.png') : undefined;
   }

@@ -7,7 +7,10 @@ import {
   storePickedImage,
 } from './image_picker';
 
-/** The browser's file chooser; on a phone's browser "camera" opens the camera asked for directly. */
+/**
+ * The browser's file chooser; on a phone's browser "camera" opens the camera asked for directly. The chosen
+ * file is taken as it is: a file chooser has no quality to ask for.
+ */
 export class BrowserImagePicker implements ImagePicker {
   constructor(private readonly files: FileSystem) {}
 

@@ -1,6 +1,7 @@
 import type { FileSystem } from './file_system';
 import {
   type CameraDevice,
+  FULL_QUALITY,
   type ImagePicker,
   type ImageSource,
   pickedImageExtension,
@@ -15,7 +16,11 @@ const loadCamera = lazyModule(() => import('@capacitor/camera'));
 export class CapacitorImagePicker implements ImagePicker {
   constructor(private readonly files: FileSystem) {}
 
-  async pickImage(source: ImageSource, camera: CameraDevice = 'front'): Promise<string | undefined> {
+  async pickImage(
+    source: ImageSource,
+    camera: CameraDevice = 'front',
+    quality = FULL_QUALITY,
+  ): Promise<string | undefined> {
     let webPath: string | undefined;
     let format: string | undefined;
     const { Camera, CameraDirection, CameraErrorCode, MediaTypeSelection } = await loadCamera();
@@ -23,6 +28,7 @@ export class CapacitorImagePicker implements ImagePicker {
       if (source === 'camera') {
         const photo = await Camera.takePhoto({
           cameraDirection: camera === 'rear' ? CameraDirection.Rear : CameraDirection.Front,
+          quality,
           includeMetadata: true,
         });
         webPath = photo.webPath;
@@ -31,6 +37,7 @@ export class CapacitorImagePicker implements ImagePicker {
         const { results } = await Camera.chooseFromGallery({
           mediaType: MediaTypeSelection.Photo,
           allowMultipleSelection: false,
+          quality,
           includeMetadata: true,
         });
         webPath = results[0]?.webPath;

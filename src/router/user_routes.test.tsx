@@ -161,7 +161,7 @@ describe('the signed-in route table', () => {
       '/lockvest/abc/detail',
       'lockvest_purchase_dashboard',
       'LockvestIndexPage',
-      { purchaseId: 'abc' },
+      { id: 'abc' },
     ],
     ['/lockvest/lockvest_rate', '/lockvest/lockvest_rate', 'lockvest_rate', 'LockvestRatesListSheet', {}],
     [

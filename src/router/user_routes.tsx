@@ -121,6 +121,7 @@ const ViewScheduledPayments = lazy(() => import('@/ui/pages/user/recurring/view_
 const TopUpPage = lazy(() => import('@/ui/pages/user/investment_account/top_up_page'));
 const LockvestTopUpPage = lazy(() => import('@/ui/pages/user/lockvest/lockvest_top_up_page'));
 const LockvestRatesListSheet = lazy(() => import('@/ui/pages/user/lockvest/lockvest_rates_list_sheet'));
+const LockvestIndexPage = lazy(() => import('@/ui/pages/user/lockvest/lockvest_index_page'));
 const WithdrawalPage = lazy(() => import('@/ui/pages/user/investment_account/withdrawal_page'));
 const InvestmentAccountDashboard = lazy(
   () => import('@/ui/pages/user/investment_account/investment_account_dashboard'),
@@ -563,7 +564,7 @@ const LOCKVEST_CHILDREN = [
   row(
     ':id/detail',
     'lockvest_purchase_dashboard',
-    later('LockvestIndexPage', (s) => ({ purchaseId: s.params.id })),
+    built('LockvestIndexPage', LockvestIndexPage, (s) => ({ id: s.params.id })),
   ),
   row(
     'lockvest_rate',
@@ -660,7 +661,14 @@ const HOME_CHILDREN = [
     built('GroupsList', GroupsList, () => ({})),
     { children: GROUP_CHILDREN },
   ),
-  row('lockvest', 'lockvest_index', later('LockvestIndexPage'), { children: LOCKVEST_CHILDREN }),
+  row(
+    'lockvest',
+    'lockvest_index',
+    built('LockvestIndexPage', LockvestIndexPage, () => ({})),
+    {
+      children: LOCKVEST_CHILDREN,
+    },
+  ),
 ] satisfies readonly RouteEntry[];
 
 function isHttpsAddress(address: string): boolean {

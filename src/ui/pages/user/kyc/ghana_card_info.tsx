@@ -7,18 +7,12 @@ import type { PresignedUrlData } from '@/core/models/presigned_url_data';
 import { KYCRepositoryToken } from '@/features/kyc/kyc_repository';
 import type { AppNavigator } from '@/router/app_navigator';
 import { useAppNavigator } from '@/router/navigator_host';
-import { OrvaneCore } from '@/services/core/orvane_core';
 import { locator } from '@/services/locator';
-import { FileSystemToken } from '@/services/platform_tokens';
-import { type CropAspectRatioPreset, type CropStyle, cropImageFile } from '@/ui/widgets/crop/image_cropper';
+import { deleteQuietly, selectImage } from '@/ui/widgets/crop/select_image';
 import { ConfirmAlert } from '@/ui/widgets/dialog/base_alert';
 import { showOrvaneDialog } from '@/ui/widgets/dialog/orvane_dialog';
 import { Form, useFormKey } from '@/ui/widgets/inputs/form';
-import {
-  type CameraDevice,
-  getImageFromSource,
-  type ImageSource,
-} from '@/ui/widgets/inputs/image/get_image_from_source';
+import type { ImageSource } from '@/ui/widgets/inputs/image/get_image_from_source';
 import { type ImageFieldState, ImageFormField } from '@/ui/widgets/inputs/image/image_form_field';
 import { InputLabel } from '@/ui/widgets/inputs/input_label';
 import { dateText, OrvaneDateFormField } from '@/ui/widgets/inputs/orvane_date_form_field';
@@ -71,38 +65,6 @@ function selectImageSource(navigator: AppNavigator): Promise<ImageSource | undef
     />,
     { barrierClosable: true },
   );
-}
-
-async function deleteQuietly(path: string): Promise<void> {
-  try {
-    await locator.get(FileSystemToken).deleteFile(path);
-  } catch (e) {
-    OrvaneCore.instance.logger.warning(
-      `A picture could not be removed from the temporary files: ${String(e)}`,
-    );
-  }
-}
-
-/**
- * A picture from the source, cropped: the path of the cropped copy, or nothing when the user cancels the
- * pick or the crop. The picked original is removed either way.
- */
-export async function selectImage(
-  navigator: AppNavigator,
-  source: ImageSource,
-  camera: CameraDevice,
-  {
-    aspectRatio = ['square'],
-    cropStyle = 'rectangle',
-  }: { aspectRatio?: readonly CropAspectRatioPreset[]; cropStyle?: CropStyle } = {},
-): Promise<string | undefined> {
-  const picked = await getImageFromSource(source, camera);
-  if (!picked) return undefined;
-  try {
-    return await cropImageFile(navigator, picked, aspectRatio, cropStyle);
-  } finally {
-    await deleteQuietly(picked);
-  }
 }
 
 export interface GhanaCardInfoProps {

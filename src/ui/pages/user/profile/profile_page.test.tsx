@@ -3,6 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type AppStateManager, AppStateManagerToken } from '@/app/app_state_manager';
 import type { User } from '@/core/models/user';
 import { ConfigRepositoryToken } from '@/features/config/config_repository';
+import { KYCRepositoryToken } from '@/features/kyc/kyc_repository';
 import { UserDocumentRepositoryToken } from '@/features/user_documents/user_document_repository';
 import { InMemoryAppEvents } from '@/platform/app_events';
 import { type ClipboardPort, InMemoryClipboard } from '@/platform/clipboard';
@@ -57,6 +58,7 @@ beforeEach(() => {
   locator.registerSingleton(EventBusToken, new EventBus());
   locator.registerSingleton(AppStateManagerToken, manager as unknown as AppStateManager);
   locator.registerSingleton(ConfigRepositoryToken, { fetchConfig: async () => ({}) } as never);
+  locator.registerSingleton(KYCRepositoryToken, { fetchKYC: async () => ({}) } as never);
   locator.registerSingleton(UserDocumentRepositoryToken, {
     fetchUserDocument: async () => [
       { id: 'd1', documentType: 'Signature', documentUrl: 'https://files.test/sig.png' },
@@ -141,19 +143,20 @@ describe('the profile page', () => {
     expect(taps()).toEqual(event === undefined ? [] : [event]);
   });
 
-  it('"My documents" shows the stored documents in view mode, closing with "Close"', async () => {
-    open();
+  it('"My documents" opens the documents page in view mode on "DocumentPage", closing with "Close"', async () => {
+    const navigator = open();
     await tap('My documents');
-    expect(await screen.findByRole('heading', { name: 'My documents' })).toBeTruthy();
-    expect(screen.getByRole('img', { name: 'Signature' }).getAttribute('src')).toBe(
-      'https://files.test/sig.png',
-    );
+    expect(await screen.findByRole('heading', { name: 'Documents', level: 2 })).toBeTruthy();
+    expect(navigator.entries.at(-1)?.name).toBe('DocumentPage');
+    // The stored signature shows; the missing selfie leaves its entry empty, and view mode asks for nothing.
+    const signature = screen.getByRole('region', { name: 'Signature' });
+    expect(within(signature).getByRole('button', { name: 'Tap to add: change the picture' })).toBeTruthy();
     expect(
-      within(screen.getByRole('region', { name: 'Passport photo' })).getByText('Not uploaded yet'),
+      within(screen.getByRole('region', { name: 'Selfie' })).getByRole('button', { name: 'Tap to add' }),
     ).toBeTruthy();
     await tap('Close');
     expect(await screen.findByRole('button', { name: 'Rate app' })).toBeTruthy();
-    expect(taps()).toEqual([]);
+    expect(taps()).toEqual(['Close']);
   });
 
   it('"Rate app" shows the rating sheet without "Maybe Later" and logs no tap', async () => {

@@ -1,22 +1,21 @@
 import { AppStateManagerToken } from '@/app/app_state_manager';
-import { UserDocumentType } from '@/core/models/user_document';
 import type { AppNavigator, ParamlessRouteName } from '@/router/app_navigator';
 import { launchBrowser } from '@/router/launch_browser';
 import { useAppNavigator } from '@/router/navigator_host';
-import { cupertinoRoute } from '@/router/route_builders';
 import { WebsitePages } from '@/router/website_pages';
 import { OrvaneCore } from '@/services/core/orvane_core';
 import { locator } from '@/services/locator';
 import { ClipboardToken } from '@/services/platform_tokens';
 import { ContactSupportOptions } from '@/ui/pages/shared/contact_support_options';
 import AppRatingBottomSheet from '@/ui/pages/user/app_rating/app_rating_bottom_sheet';
+import { DocumentPageMode } from '@/ui/pages/user/lockvest/document_page_mode';
+import { openDocumentPage } from '@/ui/pages/user/lockvest/document_page_route';
 import { BLACK, OrvaneColors } from '@/ui/theme/orvane_colors';
 import { OrvaneText } from '@/ui/theme/orvane_text';
 import { AssetImage } from '@/ui/widgets/asset_image';
 import { showOrvaneBottomSheet } from '@/ui/widgets/bottom_sheet/orvane_bottom_sheet';
 import { useSnackBar } from '@/ui/widgets/snack_bar';
 import { useAnalytics } from '@/utils/analytics/use_analytics';
-import { DocumentPage, DocumentPageMode } from './document_page';
 import { KudoraWidget } from './kudora_widget';
 import styles from './profile_page.module.css';
 import { UpdateWidget } from './update_widget';
@@ -57,15 +56,7 @@ export const PROFILE_GROUPS: readonly (readonly (ProfileRow | typeof UPDATE_ROW)
     {
       title: 'My documents',
       icon: 'assets/svg/new/docs.svg',
-      onTap: (navigator) =>
-        cupertinoRoute(
-          navigator,
-          <DocumentPage
-            documentTypes={[UserDocumentType.PassportPhoto, UserDocumentType.Signature]}
-            mode={DocumentPageMode.view}
-          />,
-          'DocumentPage',
-        ),
+      onTap: (navigator) => openDocumentPage(navigator, DocumentPageMode.view),
     },
     {
       title: 'Automated Top-ups',

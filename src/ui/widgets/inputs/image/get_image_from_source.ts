@@ -4,7 +4,14 @@ import { ImagePickerToken } from '@/services/platform_tokens';
 
 export type { CameraDevice, ImageSource };
 
-/** The path of the picked picture's file, or nothing when the user cancelled; the front camera unless told. */
-export function getImageFromSource(source: ImageSource, camera?: CameraDevice): Promise<string | undefined> {
-  return locator.get(ImagePickerToken).pickImage(source, camera);
+/**
+ * The path of the picked picture's file, or nothing when the user cancelled; the front camera and full
+ * quality (0 to 100) unless told.
+ */
+export function getImageFromSource(
+  source: ImageSource,
+  camera?: CameraDevice,
+  quality?: number,
+): Promise<string | undefined> {
+  return locator.get(ImagePickerToken).pickImage(source, camera, quality);
 }

@@ -1,0 +1,4 @@
+export enum DocumentPageMode {
+  upload = 'upload',
+  view = 'view',
+}
