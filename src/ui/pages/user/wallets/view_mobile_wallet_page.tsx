@@ -1,0 +1,117 @@
+import { useState } from 'react';
+import type { MobileWallet } from '@/core/models/mobile_wallet';
+import { type WalletsRepository, WalletsRepositoryToken } from '@/features/wallets/wallets_repository';
+import { useAppNavigator } from '@/router/navigator_host';
+import { cupertinoRoute } from '@/router/route_builders';
+import { locator } from '@/services/locator';
+import { DataPageView, useDataPage } from '@/ui/widgets/data/data_page';
+import { RefreshWrapper } from '@/ui/widgets/data/refresh_wrapper';
+import { OrvaneAppBar } from '@/ui/widgets/orvane_app_bar';
+import { sortByValidity } from './bank_account_state';
+import { CreateMobileWalletScreen } from './create_mobile_wallet_screen';
+import { EditMobileWalletScreen } from './edit_mobile_wallet_screen';
+import { openWalletOptions } from './picker_actions';
+import { NO_WALLETS_TEXT } from './select_mobile_wallet_page';
+import { SelectableListItem } from './selectable_list_item';
+import type { Validator } from './validation_error';
+import styles from './view_wallets.module.css';
+import { AddWalletAction, EmptyWalletList } from './wallet_list_layout';
+
+export const VIEW_MOBILE_WALLET_PAGE = 'Select Mobile Wallet';
+
+export interface ViewMobileWalletPageProps {
+  validator: Validator<MobileWallet>;
+  /** Whose wallets: the app's own when absent, a group's for the group screens. */
+  repository?: WalletsRepository;
+  /** Rows get the "Wallet Options" action (a group's administrators). */
+  showOptions?: boolean;
+}
+
+/** The saved mobile wallets, usable ones first; each opens its edit screen. */
+export function ViewMobileWalletPage({
+  validator,
+  repository,
+  showOptions = false,
+}: ViewMobileWalletPageProps) {
+  const navigator = useAppNavigator();
+  const [repo] = useState(() => repository ?? locator.get(WalletsRepositoryToken));
+  const page = useDataPage(VIEW_MOBILE_WALLET_PAGE, async () =>
+    sortByValidity(await repo.fetchMobileWallets(true), validator),
+  );
+
+  const openAdd = (type: 'appbar' | 'cta') => {
+    page.logTapEvent('Add wallet', { type });
+    void cupertinoRoute(
+      navigator,
+      <CreateMobileWalletScreen repository={repository} />,
+      'MobileWalletCreateScreen',
+    );
+  };
+  const openEdit = (wallet: MobileWallet) =>
+    void cupertinoRoute(
+      navigator,
+      <EditMobileWalletScreen wallet={wallet} repository={repository} />,
+      'MobileWalletCreateScreen',
+    );
+  const tap = (wallet: MobileWallet) => {
+    // Also a refused wallet: its edit screen is where it is switched back on.
+    page.logTapEvent('Edit invalid wallet');
+    openEdit(wallet);
+  };
+
+  const hasWallets = (page.data?.length ?? 0) > 0;
+
+  return (
+    <div className={styles.screen}>
+      <OrvaneAppBar
+        title="View wallet"
+        action={
+          hasWallets ? (
+            <AddWalletAction tooltip="Add wallet" onPressed={() => openAdd('appbar')} />
+          ) : undefined
+        }
+      />
+      <DataPageView page={page}>
+        {(wallets) =>
+          wallets.length === 0 ? (
+            <EmptyWalletList
+              image="assets/img/new/wallet.png"
+              message={NO_WALLETS_TEXT}
+              button={{ label: 'Add a wallet', onPressed: () => openAdd('cta') }}
+            />
+          ) : (
+            <div className={styles.content}>
+              <RefreshWrapper onRefresh={page.refresh} label="Wallets">
+                <ul className={styles.list}>
+                  {wallets.map((wallet) => (
+                    <li key={wallet.id}>
+                      <SelectableListItem
+                        title={wallet.name}
+                        subtitle={`${wallet.provider} ${wallet.phone}`}
+                        selected={false}
+                        dimmed={validator(wallet) !== undefined}
+                        onTap={() => tap(wallet)}
+                        onMoreOptions={
+                          showOptions
+                            ? () =>
+                                openWalletOptions(
+                                  navigator,
+                                  'Change the name, withdrawals or status of this wallet',
+                                  () => openEdit(wallet),
+                                )
+                            : undefined
+                        }
+                      />
+                    </li>
+                  ))}
+                </ul>
+              </RefreshWrapper>
+            </div>
+          )
+        }
+      </DataPageView>
+    </div>
+  );
+}
+
+export default ViewMobileWalletPage;
