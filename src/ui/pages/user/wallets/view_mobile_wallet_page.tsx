@@ -25,6 +25,8 @@ export interface ViewMobileWalletPageProps {
   repository?: WalletsRepository;
   /** Rows get the "Wallet Options" action (a group's administrators). */
   showOptions?: boolean;
+  /** Neither add nor edit is offered (a group's wallets seen by a member who is no admin). */
+  readOnly?: boolean;
 }
 
 /** The saved mobile wallets, usable ones first; each opens its edit screen. */
@@ -32,6 +34,7 @@ export function ViewMobileWalletPage({
   validator,
   repository,
   showOptions = false,
+  readOnly = false,
 }: ViewMobileWalletPageProps) {
   const navigator = useAppNavigator();
   const [repo] = useState(() => repository ?? locator.get(WalletsRepositoryToken));
@@ -54,6 +57,7 @@ export function ViewMobileWalletPage({
       'MobileWalletCreateScreen',
     );
   const tap = (wallet: MobileWallet) => {
+    if (readOnly) return;
     // Also a refused wallet: its edit screen is where it is switched back on.
     page.logTapEvent('Edit invalid wallet');
     openEdit(wallet);
@@ -66,7 +70,7 @@ export function ViewMobileWalletPage({
       <OrvaneAppBar
         title="View wallet"
         action={
-          hasWallets ? (
+          hasWallets && !readOnly ? (
             <AddWalletAction tooltip="Add wallet" onPressed={() => openAdd('appbar')} />
           ) : undefined
         }
@@ -77,7 +81,7 @@ export function ViewMobileWalletPage({
             <EmptyWalletList
               image="assets/img/new/wallet.png"
               message={NO_WALLETS_TEXT}
-              button={{ label: 'Add a wallet', onPressed: () => openAdd('cta') }}
+              button={readOnly ? undefined : { label: 'Add a wallet', onPressed: () => openAdd('cta') }}
             />
           ) : (
             <div className={styles.content}>
