@@ -67,6 +67,10 @@ const STATUS_WORDS: Readonly<Record<TransactionState, string>> = {
 /** The word a group row or sheet gives a transaction's state ("processing" for one paid out). */
 export const groupStatusWord = (state: TransactionState): string => STATUS_WORDS[state];
 
+/** A deposits row's picture, from its member's newest deposit. */
+export const depositIcon = (state: TransactionState): string =>
+  `assets/svg/deposit-${groupStatusWord(state)}-icon.svg`;
+
 /** The member whose membership made an entry, among the loaded group's members. */
 export const memberOfEntry = (group: GroupDetail, membershipId: string): GroupMember | undefined =>
   group.members.find((m) => m.id === membershipId);

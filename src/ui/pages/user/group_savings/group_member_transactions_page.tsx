@@ -21,6 +21,7 @@ import { displayCedis } from '@/utils/formatting';
 import styles from './group_financial.module.css';
 import { GroupFinancialsAccountDetailScreen } from './group_financial_contributions';
 import {
+  depositIcon,
   entryDay,
   type Financial,
   firstName,
@@ -136,7 +137,7 @@ export function GroupDepositScreen({ groupId, accountId }: { groupId: string; ac
                     <FinancialRow
                       name={name}
                       day={entryDay(newest.transaction.createdAt)}
-                      icon={`assets/svg/deposit-${groupStatusWord(newest.transaction.state)}-icon.svg`}
+                      icon={depositIcon(newest.transaction.state)}
                       amountCents={totalCents(entries.map((e) => e.transaction))}
                       entry={newest}
                       onTap={() =>
