@@ -4,6 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { AppStateManagerToken } from '@/app/app_state_manager';
 import type { GroupMemberTransactions } from '@/core/models/group_member_transactions';
 import type { MemberContributions } from '@/core/models/member_contributions';
+import { ProviderEnum } from '@/core/models/payment_provider';
 import { type Transaction, TransactionState, TransactionType } from '@/core/models/transaction';
 import { type Wallet, WalletType } from '@/core/models/wallet';
 import { GroupRepositoryToken } from '@/features/groups/group_repository';
@@ -187,6 +188,7 @@ describe('the group money pages over the local API', () => {
         return { orvaneId };
       },
       products: [],
+      config: { paymentProviders: [{ available: true, provider: ProviderEnum.MTN, products: [] }] },
     } as never);
   });
   afterEach(cleanup);
@@ -237,6 +239,20 @@ describe('the group money pages over the local API', () => {
       await userEvent.click(await screen.findByRole('button', { name: /Mobile wallets/ }));
       await screen.findByRole('button', { name: 'Add a wallet' });
       await waitFor(() => expect(api.server.controls.count('me')).toBeGreaterThan(before));
+    });
+
+    it("the server's refusal shows to an admin whose rights it withdrew after the list opened", async () => {
+      await openWallets('1201');
+      seeded('1201').members[0]!.role = 'member';
+      await userEvent.click(await screen.findByRole('button', { name: 'Add a wallet' }));
+      const form = await screen.findByRole('form', { name: 'Add a wallet' });
+      await userEvent.type(within(form).getByRole('textbox', { name: 'Name' }), 'Susu MoMo');
+      await userEvent.selectOptions(within(form).getByRole('combobox', { name: 'Service Provider' }), 'MTN');
+      await userEvent.type(within(form).getByRole('textbox', { name: /phone/i }), '0245550000');
+      await userEvent.click(screen.getByRole('button', { name: 'Proceed' }));
+      const dialog = await screen.findByRole('alertdialog');
+      expect(within(dialog).getByText('Only group admins can change group wallets')).toBeVisible();
+      expect(screen.queryByText(/A 6 digit code was sent/)).toBeNull();
     });
 
     it('an admin demoted on the server meanwhile is read-only on the next load', async () => {
