@@ -3,8 +3,9 @@ import type { GroupDetail } from '@/core/models/group_detail';
 import type { GroupMember } from '@/core/models/group_member';
 import type { GroupMemberTransactions } from '@/core/models/group_member_transactions';
 import type { MemberContributions } from '@/core/models/member_contributions';
-import { type Transaction, TransactionState, TransactionType } from '@/core/models/transaction';
+import { type Transaction, type TransactionState, TransactionType } from '@/core/models/transaction';
 import { type Wallet, WalletType, walletProviderName } from '@/core/models/wallet';
+import { transactionStateWord } from '@/ui/pages/user/transactions/transaction_common';
 
 /** One entry of a member's deposits or withdrawals: the membership paired with one transaction. */
 export interface Financial {
@@ -54,18 +55,7 @@ export function groupFinancials(
 export const noFinancials = (grouped: ReadonlyMap<string, readonly Financial[]>): boolean =>
   [...grouped.values()].every((entries) => entries.length === 0);
 
-const STATUS_WORDS: Readonly<Record<TransactionState, string>> = {
-  [TransactionState.completed]: 'completed',
-  [TransactionState.dealt]: 'processing',
-  [TransactionState.failed]: 'failed',
-  [TransactionState.pending]: 'pending',
-  [TransactionState.paid]: 'processing',
-  [TransactionState.cancelled]: 'cancelled',
-  [TransactionState.unknown]: 'cancelled',
-};
-
-/** The word a group row or sheet gives a transaction's state ("processing" for one paid out). */
-export const groupStatusWord = (state: TransactionState): string => STATUS_WORDS[state];
+export const groupStatusWord = (state: TransactionState): string => transactionStateWord(state);
 
 /** A deposits row's picture, from its member's newest deposit. */
 export const depositIcon = (state: TransactionState): string =>

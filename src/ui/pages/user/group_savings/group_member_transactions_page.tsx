@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { GroupDetail } from '@/core/models/group_detail';
 import type { MemberContributions } from '@/core/models/member_contributions';
 import type { TransactionType } from '@/core/models/transaction';
@@ -12,7 +13,7 @@ import {
 import { BLACK, OrvaneColors } from '@/ui/theme/orvane_colors';
 import { OrvaneText } from '@/ui/theme/orvane_text';
 import { AssetImage } from '@/ui/widgets/asset_image';
-import { DataPageView, useDataPage } from '@/ui/widgets/data/data_page';
+import { type DataPageState, DataPageView, useDataPage } from '@/ui/widgets/data/data_page';
 import { RefreshWrapper } from '@/ui/widgets/data/refresh_wrapper';
 import { FadeIndexedStack } from '@/ui/widgets/fade_indexed_stack';
 import { OrvaneAppBar } from '@/ui/widgets/orvane_app_bar';
@@ -111,6 +112,35 @@ function FinancialRow({
   );
 }
 
+/** The list of either tab once loaded: the empty picture when no member has an entry of its kind. */
+function FinancialsView({
+  page,
+  emptyText,
+  label,
+  listClass,
+  children,
+}: {
+  page: DataPageState<ListData>;
+  emptyText: string;
+  label: string;
+  listClass: string | undefined;
+  children: (data: ListData) => ReactNode;
+}) {
+  return (
+    <DataPageView page={page}>
+      {(data) =>
+        noFinancials(data.grouped) ? (
+          <EmptyFinancials text={emptyText} />
+        ) : (
+          <RefreshWrapper onRefresh={page.refresh} label={label}>
+            <ul className={`${styles.list} ${listClass ?? ''}`}>{children(data)}</ul>
+          </RefreshWrapper>
+        )
+      }
+    </DataPageView>
+  );
+}
+
 /** One row per member: the total of their deposits, with the newest one's day, picture and state. */
 export function GroupDepositScreen({ groupId, accountId }: { groupId: string; accountId: string }) {
   const navigator = useAppNavigator();
@@ -121,44 +151,33 @@ export function GroupDepositScreen({ groupId, accountId }: { groupId: string; ac
     GROUP_DEPOSIT_TYPES,
   );
   return (
-    <DataPageView page={page}>
+    <FinancialsView page={page} emptyText={NO_GROUP_DEPOSITS} label="Deposits" listClass={styles.divided}>
       {({ group, grouped }) =>
-        noFinancials(grouped) ? (
-          <EmptyFinancials text={NO_GROUP_DEPOSITS} />
-        ) : (
-          <RefreshWrapper onRefresh={page.refresh} label="Deposits">
-            <ul className={`${styles.list} ${styles.divided}`}>
-              {[...grouped].map(([membershipId, entries]) => {
-                const newest = entries[0];
-                if (!newest) return null;
-                const name = memberName(group, membershipId);
-                return (
-                  <li key={membershipId}>
-                    <FinancialRow
-                      name={name}
-                      day={entryDay(newest.transaction.createdAt)}
-                      icon={depositIcon(newest.transaction.state)}
-                      amountCents={totalCents(entries.map((e) => e.transaction))}
-                      entry={newest}
-                      onTap={() =>
-                        void cupertinoRoute(
-                          navigator,
-                          <GroupFinancialsAccountDetailScreen
-                            firstName={firstName(name)}
-                            entries={entries}
-                          />,
-                          'Group account financial details',
-                        )
-                      }
-                    />
-                  </li>
-                );
-              })}
-            </ul>
-          </RefreshWrapper>
-        )
+        [...grouped].map(([membershipId, entries]) => {
+          const newest = entries[0];
+          if (!newest) return null;
+          const name = memberName(group, membershipId);
+          return (
+            <li key={membershipId}>
+              <FinancialRow
+                name={name}
+                day={entryDay(newest.transaction.createdAt)}
+                icon={depositIcon(newest.transaction.state)}
+                amountCents={totalCents(entries.map((e) => e.transaction))}
+                entry={newest}
+                onTap={() =>
+                  void cupertinoRoute(
+                    navigator,
+                    <GroupFinancialsAccountDetailScreen firstName={firstName(name)} entries={entries} />,
+                    'Group account financial details',
+                  )
+                }
+              />
+            </li>
+          );
+        })
       }
-    </DataPageView>
+    </FinancialsView>
   );
 }
 
@@ -172,34 +191,29 @@ export function GroupWithdrawalScreen({ groupId, accountId }: { groupId: string;
     GROUP_WITHDRAWAL_TYPES,
   );
   return (
-    <DataPageView page={page}>
+    <FinancialsView
+      page={page}
+      emptyText={NO_GROUP_WITHDRAWALS}
+      label="Withdrawals"
+      listClass={styles.spaced10}
+    >
       {({ group, grouped }) =>
-        noFinancials(grouped) ? (
-          <EmptyFinancials text={NO_GROUP_WITHDRAWALS} />
-        ) : (
-          <RefreshWrapper onRefresh={page.refresh} label="Withdrawals">
-            <ul className={`${styles.list} ${styles.spaced10}`}>
-              {[...grouped].flatMap(([membershipId, entries]) =>
-                entries.map((entry) => (
-                  <li key={entry.transaction.id}>
-                    <FinancialRow
-                      name={memberName(group, membershipId)}
-                      day={entryDay(entry.transaction.createdAt)}
-                      icon={getTransactionIcon(entry.transaction)}
-                      amountCents={entry.transaction.amountCents}
-                      entry={entry}
-                      onTap={() =>
-                        void showGroupTransactionSheet(navigator, entry.transaction, 'withdrawals')
-                      }
-                    />
-                  </li>
-                )),
-              )}
-            </ul>
-          </RefreshWrapper>
+        [...grouped].flatMap(([membershipId, entries]) =>
+          entries.map((entry) => (
+            <li key={entry.transaction.id}>
+              <FinancialRow
+                name={memberName(group, membershipId)}
+                day={entryDay(entry.transaction.createdAt)}
+                icon={getTransactionIcon(entry.transaction)}
+                amountCents={entry.transaction.amountCents}
+                entry={entry}
+                onTap={() => void showGroupTransactionSheet(navigator, entry.transaction, 'withdrawals')}
+              />
+            </li>
+          )),
         )
       }
-    </DataPageView>
+    </FinancialsView>
   );
 }
 
