@@ -2,6 +2,7 @@ import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppStateManagerToken } from '@/app/app_state_manager';
+import type { GroupDetail } from '@/core/models/group_detail';
 import type { GroupMemberTransactions } from '@/core/models/group_member_transactions';
 import type { MemberContributions } from '@/core/models/member_contributions';
 import { ProviderEnum } from '@/core/models/payment_provider';
@@ -18,12 +19,15 @@ import { apiOverNodeHttp } from '@/test/dom_api';
 import { renderOnNavigator, WARM_UP_MS, warmUpKit } from '@/test/navigator_fixture';
 import { groupsState } from '../../../../../dev-api/handlers/groups';
 import {
+  contributionsTitle,
   depositIcon,
   entryDateTime,
+  firstName,
   GROUP_DEPOSIT_TYPES,
   groupFinancials,
   groupStatement,
   groupStatusWord,
+  memberName,
   walletText,
 } from './group_financial_entries';
 import { groupTransactionSheetRows } from './group_financial_sheet';
@@ -141,6 +145,12 @@ describe('the entries of the group money pages', () => {
       ['b', ['b2', 'b3', 'b1']],
       ['a', []],
     ]);
+  });
+
+  it('an entry names its member from the loaded group, or a former member once they have left', () => {
+    const group = { members: [{ id: 'm1', user: { fullname: 'Efua Owusu' } }] } as unknown as GroupDetail;
+    expect([memberName(group, 'm1'), memberName(group, 'm9')]).toEqual(['Efua Owusu', 'Former member']);
+    expect(contributionsTitle(firstName('Efua Owusu'))).toBe("Efua's Contributions");
   });
 
   it('a member paying into two accounts makes two statement groups; two accounts of one name make one', () => {
