@@ -43,7 +43,7 @@ function ContributionsPage<T extends Contribution>({
         {OrvaneText.paragraphMedium(displayCedis(entry.amountCents), { as: 'span', textColor: BLACK })}
       </span>
       <AssetImage asset="assets/svg/deposit-completed-icon.svg" size={40} />
-      <span className={styles.end}>
+      <span className={`${styles.end} ${styles.when}`}>
         {OrvaneText.descriptionRegular(entryDateTime(entry.createdAt), {
           as: 'span',
           textColor: OrvaneColors.gray.shade600,
