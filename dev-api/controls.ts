@@ -1,5 +1,4 @@
 import type { IncomingHttpHeaders } from 'node:http';
-import { type CsdAccountControlState, setCsdAccountState } from './handlers/csd_account';
 import type { DevApiState } from './state';
 
 export interface RecordedRequest {
@@ -73,15 +72,6 @@ export class DevApiControls {
     const message = this.failures.get(field);
     this.failures.delete(field);
     return message;
-  }
-
-  /** Puts the depository account of the user with this e-mail in a state; false when no such user exists. */
-  setCsdAccount(email: string, wanted: CsdAccountControlState, failureReason?: string): boolean {
-    const wantedEmail = email.trim().toLowerCase();
-    const user = [...this.state.users.values()].find((u) => u.email === wantedEmail);
-    if (!user) return false;
-    setCsdAccountState(this.state, user.id, wanted, failureReason);
-    return true;
   }
 
   /** Keeps the next confirmation pending, as when the customer has not approved yet. */

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { DevApiControls, type DevPushMessage } from './controls';
 import { executeGraphQL } from './graphql';
 import { type HandlerContext, type HandlerMap, unauthenticated } from './handler';
-import { CSD_ACCOUNT_STATES } from './handlers/csd_account';
+import { CSD_ACCOUNT_STATES, setCsdAccountByEmail } from './handlers/csd_account';
 import { handlers as registeredHandlers } from './handlers/index';
 import { endIdChecks, idCheckOutcome } from './handlers/kyc';
 import { settleMandate } from './handlers/scheduled_payments';
@@ -139,7 +139,7 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
           });
           return;
         }
-        if (!controls.setCsdAccount(email, known, failureReason ?? undefined)) {
+        if (!setCsdAccountByEmail(state, email, known, failureReason ?? undefined)) {
           sendJson(res, 404, { message: 'No user has that e-mail address' });
           return;
         }

@@ -224,3 +224,17 @@ export function tbillPurchaseOf(
     },
   };
 }
+
+/** Puts the depository account of the user with this e-mail in a state; false when no such user exists. */
+export function setCsdAccountByEmail(
+  state: DevApiState,
+  email: string,
+  wanted: CsdAccountControlState,
+  failureReason?: string,
+): boolean {
+  const wantedEmail = email.trim().toLowerCase();
+  const user = [...state.users.values()].find((u) => u.email === wantedEmail);
+  if (!user) return false;
+  setCsdAccountState(state, user.id, wanted, failureReason);
+  return true;
+}

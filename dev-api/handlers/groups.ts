@@ -8,7 +8,6 @@ import {
   type MembershipRecord,
   memberWallet,
   type PersonRecord,
-  seededGroups,
 } from '../fixtures/groups';
 import {
   type Args,
@@ -26,19 +25,12 @@ import {
   subscriptionNotFound,
   text,
 } from '../handler';
-import type { DevApiState, DevUser } from '../state';
+import type { DevUser } from '../state';
+import { groupsState } from './groups_state';
 import { colourRefusal } from './savings_account';
 import { groupWalletsOf } from './wallets';
 
-export interface GroupsState {
-  groups: GroupRecord[];
-  nextId: number;
-}
-
-/** The local API's groups; tests reach it to set up a case. */
-export function groupsState(state: DevApiState): GroupsState {
-  return state.feature<GroupsState>('groups', () => ({ groups: seededGroups(), nextId: 1600 }));
-}
+export { type GroupsState, groupsState } from './groups_state';
 
 function newId(ctx: HandlerContext): string {
   const s = groupsState(ctx.state);
@@ -117,14 +109,19 @@ function transactionView(ctx: HandlerContext, group: GroupRecord, t: GroupTransa
     ? { ...memberWallet('', ''), ...record(t.mobileWallet), __typename: 'MobileWallet' }
     : memberWallet(member?.userId ?? '', person.fullname);
   const bank = t.bankAccount === null || t.bankAccount === undefined ? undefined : record(t.bankAccount);
-  const wallet = bank
-    ? { ...momo, ...bank, __typename: 'Wallet', type: 'BankAccount', phone: null, provider: null }
-    : { ...momo, __typename: 'Wallet' };
+  // A card, a bank transfer or a group wallet the record names itself.
+  const own = t.wallet === null || t.wallet === undefined ? undefined : record(t.wallet);
+  const wallet = own
+    ? { ...own, __typename: 'Wallet' }
+    : bank
+      ? { ...momo, ...bank, __typename: 'Wallet', type: 'BankAccount', phone: null, provider: null }
+      : { ...momo, __typename: 'Wallet' };
   const account = group.accounts.find((a) => a.id === t.accountId);
   return {
     ...t,
     wallet,
-    mobileWallet: bank ? null : momo,
+    mobileWallet:
+      own?.type === 'MobileWallet' ? { ...own, __typename: 'MobileWallet' } : bank || own ? null : momo,
     subscription: {
       __typename: 'Subscription',
       id: record(account?.subscription).id ?? null,

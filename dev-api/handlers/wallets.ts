@@ -18,6 +18,7 @@ import {
   text,
 } from '../handler';
 import { credentialsOk, wrongCode, wrongPassword } from './auth';
+import { isActiveGroupAdmin } from './groups_state';
 
 /** The instruments of one user. */
 export interface UserWallets {
@@ -98,6 +99,26 @@ export function saveAuthorizedCard(ctx: HandlerContext, productSlug: string): In
 }
 
 const notFound = (what: string) => refusal(`${what} not found`, [], 404);
+const notGroupAdmin = () => refusal('Only group admins can change group wallets', [], 403);
+
+/** A mobile wallet by id among the user's own, else among the groups' (with the group it belongs to). */
+function findMobileWallet(
+  ctx: HandlerContext,
+  id: string | undefined,
+): { wallet: InstrumentRecord; groupId?: string } | undefined {
+  const own = walletsOf(ctx).mobileWallets.find((w) => w.id === id);
+  if (own) return { wallet: own };
+  for (const seeded of Object.keys(groupWalletsFixture)) groupWalletsOf(ctx, seeded);
+  for (const [groupId, wallets] of walletsState(ctx).byGroup) {
+    const wallet = wallets.find((w) => w.id === id);
+    if (wallet) return { wallet, groupId };
+  }
+  return undefined;
+}
+
+// A group's wallets change only at the hands of one of its active admins, whatever the app offers.
+const mayChangeGroupWallets = (ctx: HandlerContext, groupId: string | undefined): boolean =>
+  groupId === undefined || isActiveGroupAdmin(ctx.state, groupId, ctx.viewer().id);
 
 function checkWalletInput(name: string, phone: string, provider: string): unknown {
   if (name === '') return blankRefusal('name', 'Name');
@@ -122,6 +143,8 @@ export const walletsHandlers: HandlerMap = {
 
   initiateAddMobileWallet(args, ctx) {
     const user = ctx.viewer();
+    const groupId = idText(args.groupId);
+    if (!mayChangeGroupWallets(ctx, groupId)) return { error: notGroupAdmin(), wallet: null };
     const name = text(args.name).trim();
     const phone = text(args.phone).replace(/\s/g, '');
     const provider = text(args.provider);
@@ -130,7 +153,6 @@ export const walletsHandlers: HandlerMap = {
     // Money may leave to a wallet only once the login password was given for it.
     if (!credentialsOk(ctx, args, args.withdrawalsEnabled === true))
       return { error: wrongPassword(), wallet: null };
-    const groupId = idText(args.groupId);
     const existing = groupId === undefined ? walletsOf(ctx).mobileWallets : groupWalletsOf(ctx, groupId);
     if (existing.some((w) => w.phone === phone)) {
       return {
@@ -161,6 +183,7 @@ export const walletsHandlers: HandlerMap = {
     const pending = state.pendingAdds.get(user.id);
     if (!pending || pending.code !== text(args.pin)) return { error: wrongCode(), wallet: null };
     state.pendingAdds.delete(user.id);
+    if (!mayChangeGroupWallets(ctx, pending.groupId)) return { error: notGroupAdmin(), wallet: null };
     const target =
       pending.groupId === undefined ? walletsOf(ctx).mobileWallets : groupWalletsOf(ctx, pending.groupId);
     target.push(pending.wallet);
@@ -169,8 +192,10 @@ export const walletsHandlers: HandlerMap = {
 
   initiateModifyMobileWallet(args, ctx) {
     const user = ctx.viewer();
-    const wallet = walletsOf(ctx).mobileWallets.find((w) => w.id === idText(args.walletId));
-    if (!wallet) return { error: notFound('Wallet'), wallet: null };
+    const found = findMobileWallet(ctx, idText(args.walletId));
+    if (!found) return { error: notFound('Wallet'), wallet: null };
+    if (!mayChangeGroupWallets(ctx, found.groupId)) return { error: notGroupAdmin(), wallet: null };
+    const { wallet } = found;
     const enablesWithdrawals = args.withdrawalsEnabled === true && wallet.withdrawalsEnabled !== true;
     if (!credentialsOk(ctx, args, enablesWithdrawals)) return { error: wrongPassword(), wallet: null };
     const name = text(args.name).trim();
@@ -198,8 +223,10 @@ export const walletsHandlers: HandlerMap = {
     const pending = state.pendingActivations.get(user.id);
     if (!pending || pending.code !== text(args.pin)) return { error: wrongCode(), wallet: null };
     state.pendingActivations.delete(user.id);
-    const wallet = walletsOf(ctx).mobileWallets.find((w) => w.id === pending.walletId);
-    if (!wallet) return { error: notFound('Wallet'), wallet: null };
+    const found = findMobileWallet(ctx, pending.walletId);
+    if (!found) return { error: notFound('Wallet'), wallet: null };
+    if (!mayChangeGroupWallets(ctx, found.groupId)) return { error: notGroupAdmin(), wallet: null };
+    const { wallet } = found;
     wallet.active = true;
     wallet.updatedAt = nowIso(ctx);
     return { error: null, wallet };

@@ -76,6 +76,11 @@ const GroupSavingsAccountTopUpPage = lazy(
 const GroupAccountWithdrawalPage = lazy(
   () => import('@/ui/pages/user/group_savings/group_account_withdrawal_page'),
 );
+const ViewGroupWallets = lazy(() => import('@/ui/pages/user/group_savings/group_wallets_page'));
+const FinancialStatements = lazy(() => import('@/ui/pages/user/group_savings/group_financial_statements'));
+const GroupSavingsAccountTransactions = lazy(
+  () => import('@/ui/pages/user/group_savings/group_member_transactions_page'),
+);
 
 interface RowOptions<C extends readonly RouteEntry[]> {
   internal?: RouteEntry['internal'];
@@ -486,8 +491,16 @@ const GROUP_CHILDREN = [
           })),
           { transition: 'none', reports: null },
         ),
-        row('financial_statements', 'group_financial_statement', later('FinancialStatements', groupId)),
-        row('wallets', 'view_group_savings_wallets', later('ViewGroupWallets', groupId)),
+        row(
+          'financial_statements',
+          'group_financial_statement',
+          built('FinancialStatements', FinancialStatements, (s) => ({ groupId: s.params.id ?? '' })),
+        ),
+        row(
+          'wallets',
+          'view_group_savings_wallets',
+          built('ViewGroupWallets', ViewGroupWallets, (s) => ({ groupId: s.params.id ?? '' })),
+        ),
         row(
           'announcements',
           'group_announcements',
@@ -532,13 +545,21 @@ const GROUP_CHILDREN = [
                 row(
                   'group_financials/deposits',
                   'group_deposit_list',
-                  later('GroupSavingsAccountTransactions', (s) => ({ ...groupAccount(s), tab: 0 })),
+                  built('GroupSavingsAccountTransactions', GroupSavingsAccountTransactions, (s) => ({
+                    groupId: s.params.id ?? '',
+                    accountId: s.params.accountId ?? '',
+                    tab: 0,
+                  })),
                   { transition: 'none' },
                 ),
                 row(
                   'group_financials/withdrawals',
                   'group_withdrawal_list',
-                  later('GroupSavingsAccountTransactions', (s) => ({ ...groupAccount(s), tab: 1 })),
+                  built('GroupSavingsAccountTransactions', GroupSavingsAccountTransactions, (s) => ({
+                    groupId: s.params.id ?? '',
+                    accountId: s.params.accountId ?? '',
+                    tab: 1,
+                  })),
                   { transition: 'none' },
                 ),
                 row(

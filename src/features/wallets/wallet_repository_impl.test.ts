@@ -202,6 +202,8 @@ describe("the user's wallets", () => {
 });
 
 describe("a group's wallets", () => {
+  // Seeded groups: the signed-in customer is an admin of the first, the second has no wallets yet.
+  const GROUPS = ['1201', '1203'];
   const group = useApiFixture({
     signedIn: true,
     handlers: {
@@ -212,7 +214,7 @@ describe("a group's wallets", () => {
           groups: (args: Record<string, unknown>) => {
             const ids = ((args.filter as { idIn?: unknown[] } | undefined)?.idIn ?? []).map(String);
             return ids
-              .filter((id) => id.startsWith('g-'))
+              .filter((id) => GROUPS.includes(id))
               .map((id) => ({ __typename: 'Group', id, wallets: groupWalletsOf(ctx, id) }));
           },
         };
@@ -226,22 +228,22 @@ describe("a group's wallets", () => {
   });
 
   it('adds a wallet to the group and keeps each group under its own key, never "wallets"', async () => {
-    const first = new GroupWalletsRepositoryImpl('g-1');
+    const first = new GroupWalletsRepositoryImpl('1201');
     await first.initiateAddMobileWallet('Susu box', undefined, '+233205550987', ProviderEnum.Vodafone, false);
     expect(api.lastVariables('initiateAddMobileWallet')).toEqual({
       name: 'Susu box',
       provider: 'Vodafone',
       phone: '+233205550987',
       withdrawalsEnabled: false,
-      groupId: 'g-1',
+      groupId: '1201',
     });
     await first.completeAddMobileWallet(CODE);
 
     expect((await first.fetchMobileWallets(true)).map((w) => w.name)).toEqual(['Susu box']);
-    expect(api.lastVariables('me')).toEqual({ id: 'g-1' });
-    expect(await new GroupWalletsRepositoryImpl('g-2').fetchMobileWallets(true)).toEqual([]);
-    expect(await api.pref.getString('group-g-1-wallets')).toContain('Susu box');
-    expect(await api.pref.getString('group-g-2-wallets')).toBe('{"wallets":[]}');
+    expect(api.lastVariables('me')).toEqual({ id: '1201' });
+    expect(await new GroupWalletsRepositoryImpl('1203').fetchMobileWallets(true)).toEqual([]);
+    expect(await api.pref.getString('group-1201-wallets')).toContain('Susu box');
+    expect(await api.pref.getString('group-1203-wallets')).toBe('{"wallets":[]}');
     expect(await api.pref.getString('wallets')).toBeUndefined();
   });
 
@@ -250,7 +252,7 @@ describe("a group's wallets", () => {
     [
       'a third party holder without a name',
       () =>
-        new GroupWalletsRepositoryImpl('g-1').initiateAddThirdPartyWallet(
+        new GroupWalletsRepositoryImpl('1201').initiateAddThirdPartyWallet(
           'x',
           '+233245551234',
           ProviderEnum.MTN,

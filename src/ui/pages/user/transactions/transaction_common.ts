@@ -76,6 +76,9 @@ const STATE_WORDS: Readonly<Record<TransactionState, string>> = {
   [TransactionState.unknown]: 'cancelled',
 };
 
+/** The state's word in the pictures' names: "processing" for one paid, "cancelled" for one unknown. */
+export const transactionStateWord = (state: TransactionState): string => STATE_WORDS[state];
+
 /** The row's picture, a path under the app's assets, e.g. "assets/svg/deposit-completed-icon.svg". */
 export function getTransactionIcon(transaction: Pick<Transaction, 'state' | 'transactionType'>): string {
   if (transaction.transactionType === TransactionType.UnKnown) return 'assets/svg/cancel.svg';

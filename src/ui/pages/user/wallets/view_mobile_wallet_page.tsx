@@ -22,6 +22,8 @@ export interface ViewMobileWalletPageProps {
   repository?: WalletsRepository;
   /** Rows get the "Wallet Options" action (a group's administrators). */
   showOptions?: boolean;
+  /** Neither add nor edit is offered (a group's wallets seen by a member who is no admin). */
+  readOnly?: boolean;
 }
 
 /** The saved mobile wallets, usable ones first; each opens its edit screen. */
@@ -29,6 +31,7 @@ export function ViewMobileWalletPage({
   validator,
   repository,
   showOptions = false,
+  readOnly = false,
 }: ViewMobileWalletPageProps) {
   const navigator = useAppNavigator();
   const [repo] = useState(() => repository ?? locator.get(WalletsRepositoryToken));
@@ -55,7 +58,7 @@ export function ViewMobileWalletPage({
     <WalletListScreen
       title="View wallet"
       page={page}
-      add={{ tooltip: 'Add wallet', buttonLabel: 'Add a wallet', onAdd: openAdd }}
+      add={readOnly ? undefined : { tooltip: 'Add wallet', buttonLabel: 'Add a wallet', onAdd: openAdd }}
       empty={{ image: 'assets/img/new/wallet.png', message: NO_WALLETS_TEXT }}
       listLabel="Wallets"
       row={(wallet) => (
@@ -65,6 +68,7 @@ export function ViewMobileWalletPage({
           selected={false}
           dimmed={validator(wallet) !== undefined}
           onTap={() => {
+            if (readOnly) return;
             // Also a refused wallet: its edit screen is where it is switched back on.
             page.logTapEvent('Edit invalid wallet');
             openEdit(wallet);
