@@ -65,6 +65,22 @@ const GroupDashboard = lazy(() => import('@/ui/pages/user/group_savings/group_da
 const CreateGroup = lazy(() => import('@/ui/pages/user/group_savings/create_group'));
 const GroupsList = lazy(() => import('@/ui/pages/user/group_savings/groups_list'));
 const GroupIntroScreen = lazy(() => import('@/ui/pages/user/group_savings/group_intro_screen'));
+const GroupSavingsAccountList = lazy(
+  () => import('@/ui/pages/user/group_savings/group_savings_account_list'),
+);
+const GroupSavingsAccountDashboard = lazy(
+  () => import('@/ui/pages/user/group_savings/group_savings_account_dashboard'),
+);
+const CreateGroupSavingsAccount = lazy(() =>
+  import('@/ui/pages/user/group_savings/group_savings_account_name').then((m) => ({
+    default: m.CreateGroupSavingsAccount,
+  })),
+);
+const EditGroupSavingsAccount = lazy(() =>
+  import('@/ui/pages/user/group_savings/group_savings_account_name').then((m) => ({
+    default: m.EditGroupSavingsAccount,
+  })),
+);
 
 interface RowOptions<C extends readonly RouteEntry[]> {
   internal?: RouteEntry['internal'];
@@ -434,6 +450,14 @@ const INVESTMENT_CHILDREN = [
 
 const groupId = (s: RouteState) => ({ groupId: s.params.id });
 const groupAccount = (s: RouteState) => ({ groupId: s.params.id, accountId: s.params.accountId });
+const groupAccountIds = (s: RouteState) => ({
+  groupId: s.params.id ?? '',
+  accountId: s.params.accountId ?? '',
+});
+const accountList = built('GroupSavingsAccountList', GroupSavingsAccountList, (s) => ({
+  groupId: s.params.id ?? '',
+}));
+const accountDashboard = built('GroupSavingsAccountDashboard', GroupSavingsAccountDashboard, groupAccountIds);
 
 const GROUP_CHILDREN = [
   row(
@@ -467,24 +491,24 @@ const GROUP_CHILDREN = [
         row('announcements', 'group_announcements', later('GroupAnnouncementPage', groupId), {
           children: [row('create', 'create_group_announcements', later('CreateGroupAnnouncement', groupId))],
         }),
-        row('accounts', 'group_savings_account_list', later('GroupSavingsAccountList', groupId), {
+        row('accounts', 'group_savings_account_list', accountList, {
           children: [
             row(
               'create/:subscriptionId',
               'create_group_savings_account',
-              later('CreateGroupSavingsAccount', (s) => ({
-                ...groupId(s),
-                subscriptionId: s.params.subscriptionId,
+              built('CreateGroupSavingsAccount', CreateGroupSavingsAccount, (s) => ({
+                groupId: s.params.id ?? '',
+                subscriptionId: s.params.subscriptionId ?? '',
               })),
             ),
-            row(':accountId', 'group_savings_account', later('GroupSavingsAccountDashboard', groupAccount), {
+            row(':accountId', 'group_savings_account', accountDashboard, {
               children: [
                 row(
                   'edit',
                   'edit_group_savings_account',
-                  later('EditGroupSavingsAccount', (s) => ({
-                    ...groupAccount(s),
-                    accountName: textQuery(s.query, 'accountName'),
+                  built('EditGroupSavingsAccount', EditGroupSavingsAccount, (s) => ({
+                    ...groupAccountIds(s),
+                    accountName: textQuery(s.query, 'accountName') ?? '',
                   })),
                   // The account's name comes with the location; without it there is nothing to edit.
                   {

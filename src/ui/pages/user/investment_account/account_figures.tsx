@@ -86,10 +86,17 @@ export function showTermsSheet(navigator: AppNavigator): void {
   ));
 }
 
-/** The "What do these terms mean?" row. */
-export function TermsRow({ navigator }: { navigator: AppNavigator }) {
+/** The "What do these terms mean?" row; `onOpen` runs as it opens the sheet. */
+export function TermsRow({ navigator, onOpen }: { navigator: AppNavigator; onOpen?: () => void }) {
   return (
-    <button type="button" className={styles.termsRow} onClick={() => showTermsSheet(navigator)}>
+    <button
+      type="button"
+      className={styles.termsRow}
+      onClick={() => {
+        onOpen?.();
+        showTermsSheet(navigator);
+      }}
+    >
       {OrvaneText.descriptionMedium('What do these terms mean?', { as: 'span' })}
       <AssetImage asset="assets/svg/chevron-left-icon.svg" size={13} />
     </button>
