@@ -61,7 +61,7 @@ export function GroupSavingsAccountOptions({
   const analytics = usePageAnalytics(GROUP_ACCOUNT_OPTIONS_PAGE);
   const sheet = useSurfaceHandle();
   const { navigator } = sheet;
-  const { selected, pick } = useAccountColorPick(account, color, onColor, (customColor) =>
+  const { selected, pick, flush } = useAccountColorPick(account, color, onColor, (customColor) =>
     locator.get(GroupRepositoryToken).editIndividualSavingsAccount(account.id, account.name, { customColor }),
   );
   const params = { id: group.id, accountId: account.id };
@@ -80,6 +80,7 @@ export function GroupSavingsAccountOptions({
   };
 
   const edit = () => {
+    flush();
     sheet.close();
     void navigator.push({
       name: 'edit_group_savings_account',
@@ -112,7 +113,7 @@ export function GroupSavingsAccountOptions({
         {adminOnly(<OptionRow icon="money-send" label="Withdraw funds" onTap={withdraw} />)}
         {adminOnly(<OptionRow icon="transfer" label="Transfer funds" onTap={transfer} />)}
         <OptionRow
-          icon="information"
+          icon="info-circle-outline"
           label="Learn more"
           onTap={() => sheet.close(GroupAccountOptionsSheetAction.learnMore)}
         />

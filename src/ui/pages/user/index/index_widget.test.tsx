@@ -102,7 +102,9 @@ describe('the tab shell', { timeout: 20_000 }, () => {
       fetchAllReadAnnouncements: async () => [],
       fetchNotifications: async () => [],
     } as never);
-    locator.registerSingleton(SchedulePaymentRepositoryToken, { getRecurringPayments: async () => [] } as never);
+    locator.registerSingleton(SchedulePaymentRepositoryToken, {
+      getRecurringPayments: async () => [],
+    } as never);
     locator.registerSingleton(ReleaseNotesRepositoryToken, {
       fetchReleaseNotes: async () => ({
         data: notes,

@@ -60,7 +60,9 @@ export function useAccountColorPick(
     // Not awaited and never reported: the page keeps the colour either way.
     debouncer.current.run(() => void save(stringifyColor(c)).catch(() => {}));
   };
-  return { selected, pick };
+  // A rename must not be undone by the colour save of a burst that ends after it, which carries the old name.
+  const flush = () => debouncer.current.flush();
+  return { selected, pick, flush };
 }
 
 /** The row of swatches; the selected one carries a check and a ring of its own colour. */

@@ -93,7 +93,7 @@ export function InvestmentAccountOptions({ account, color, onColor }: Investment
   const analytics = usePageAnalytics(OPTIONS_PAGE);
   const sheet = useSurfaceHandle();
   const { navigator } = sheet;
-  const { selected, pick } = useAccountColorPick(account, color, onColor, (customColor) =>
+  const { selected, pick, flush } = useAccountColorPick(account, color, onColor, (customColor) =>
     locator.get(SavingsAccountRepositoryToken).editIndividualSavingsAccount(account.id, account.name, {
       customColor,
     }),
@@ -109,6 +109,7 @@ export function InvestmentAccountOptions({ account, color, onColor }: Investment
 
   const edit = () => {
     analytics.logTapEvent('Edit account', props());
+    flush();
     sheet.close();
     void navigator.push({ name: 'investment_account_edit', params: { id: account.id } });
   };
