@@ -102,9 +102,7 @@ describe('the tab shell', { timeout: 20_000 }, () => {
       fetchAllReadAnnouncements: async () => [],
       fetchNotifications: async () => [],
     } as never);
-    locator.registerSingleton(SchedulePaymentRepositoryToken, {
-      getRecurringPayments: async () => [],
-    } as never);
+    locator.registerSingleton(SchedulePaymentRepositoryToken, { getRecurringPayments: async () => [] } as never);
     locator.registerSingleton(ReleaseNotesRepositoryToken, {
       fetchReleaseNotes: async () => ({
         data: notes,
