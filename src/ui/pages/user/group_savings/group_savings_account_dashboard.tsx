@@ -9,7 +9,12 @@ import { useAppNavigator, useRouteEntry } from '@/router/navigator_host';
 import { PrefKeys } from '@/services/core/components/preference/pref_keys';
 import { OrvaneCore } from '@/services/core/orvane_core';
 import { locator } from '@/services/locator';
-import { PriceLine, ProductFigures, TermsRow } from '@/ui/pages/user/investment_account/account_figures';
+import {
+  AccountAppBar,
+  PriceLine,
+  ProductFigures,
+  TermsRow,
+} from '@/ui/pages/user/investment_account/account_figures';
 import dashboardStyles from '@/ui/pages/user/investment_account/investment_account_dashboard.module.css';
 import { TOP_UP_REQUIREMENTS } from '@/ui/pages/user/investment_account/top_up_requirements';
 import { type Color, cssColor } from '@/ui/theme/color_swatch';
@@ -17,7 +22,6 @@ import { OrvaneColors, WHITE } from '@/ui/theme/orvane_colors';
 import { OrvaneText } from '@/ui/theme/orvane_text';
 import { AssetImage } from '@/ui/widgets/asset_image';
 import { OrvanePrimaryButton } from '@/ui/widgets/buttons/orvane_primary_button';
-import { SvgButton } from '@/ui/widgets/buttons/svg_button';
 import { AccountListItem } from '@/ui/widgets/cards/account_list_item';
 import { displayColor } from '@/ui/widgets/cards/investment_account_tile';
 import { DataPageView, useDataPage } from '@/ui/widgets/data/data_page';
@@ -138,27 +142,11 @@ export default function GroupSavingsAccountDashboard({
 
   return (
     <div className={dashboardStyles.page} style={{ '--account-color': cssColor(color) } as CSSProperties}>
-      <header className={dashboardStyles.appBar}>
-        <SvgButton
-          asset="assets/svg/back-icon.svg"
-          tooltip="Back"
-          tintColor={WHITE}
-          onPressed={() => navigator.maybePop()}
-        />
-        <div className={dashboardStyles.appBarTitle}>
-          {OrvaneText.h5Bold(data?.account.name ?? '', { as: 'h1', textColor: WHITE, textAlign: 'center' })}
-        </div>
-        {data ? (
-          <SvgButton
-            asset="assets/svg/new/three-dots.svg"
-            tooltip="Options"
-            tintColor={WHITE}
-            onPressed={() => void openOptions(data)}
-          />
-        ) : (
-          <span className={dashboardStyles.appBarSpace} />
-        )}
-      </header>
+      <AccountAppBar
+        navigator={navigator}
+        title={data?.account.name ?? ''}
+        onOptions={data ? () => void openOptions(data) : undefined}
+      />
       <div className={`${dashboardStyles.scroll} ${styles.scroll}`}>
         <DataPageView page={page}>
           {({ account, product }) => (

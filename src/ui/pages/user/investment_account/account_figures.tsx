@@ -6,6 +6,7 @@ import { OrvaneText } from '@/ui/theme/orvane_text';
 import { AssetImage } from '@/ui/widgets/asset_image';
 import { showOrvaneBottomSheet } from '@/ui/widgets/bottom_sheet/orvane_bottom_sheet';
 import { OrvaneBottomSheetTemplate } from '@/ui/widgets/bottom_sheet/orvane_bottom_sheet_template';
+import { SvgButton } from '@/ui/widgets/buttons/svg_button';
 import { TermsBottomSheet } from '@/ui/widgets/cards/terms_bottom_sheet';
 import { displayCedis, sharePriceFormat } from '@/utils/formatting';
 import styles from './investment_account_dashboard.module.css';
@@ -100,5 +101,40 @@ export function TermsRow({ navigator, onOpen }: { navigator: AppNavigator; onOpe
       {OrvaneText.descriptionMedium('What do these terms mean?', { as: 'span' })}
       <AssetImage asset="assets/svg/chevron-left-icon.svg" size={13} />
     </button>
+  );
+}
+
+/** A dashboard's bar in the account's colour: back, the account's name, and its options once it has loaded. */
+export function AccountAppBar({
+  navigator,
+  title,
+  onOptions,
+}: {
+  navigator: AppNavigator;
+  title: string;
+  onOptions?: () => void;
+}) {
+  return (
+    <header className={styles.appBar}>
+      <SvgButton
+        asset="assets/svg/back-icon.svg"
+        tooltip="Back"
+        tintColor={WHITE}
+        onPressed={() => navigator.maybePop()}
+      />
+      <div className={styles.appBarTitle}>
+        {OrvaneText.h5Bold(title, { as: 'h1', textColor: WHITE, textAlign: 'center' })}
+      </div>
+      {onOptions ? (
+        <SvgButton
+          asset="assets/svg/new/three-dots.svg"
+          tooltip="Options"
+          tintColor={WHITE}
+          onPressed={onOptions}
+        />
+      ) : (
+        <span className={styles.appBarSpace} />
+      )}
+    </header>
   );
 }

@@ -21,13 +21,12 @@ import { OrvaneText } from '@/ui/theme/orvane_text';
 import { AssetImage } from '@/ui/widgets/asset_image';
 import { showOrvaneBottomSheet } from '@/ui/widgets/bottom_sheet/orvane_bottom_sheet';
 import { OrvanePrimaryButton } from '@/ui/widgets/buttons/orvane_primary_button';
-import { SvgButton } from '@/ui/widgets/buttons/svg_button';
 import { displayColor } from '@/ui/widgets/cards/investment_account_tile';
 import { DataPageView, useDataPage } from '@/ui/widgets/data/data_page';
 import { showSuccess } from '@/ui/widgets/dialog/orvane_dialog';
 import { KYCGuard } from '@/ui/widgets/kyc_guard/kyc_guard';
 import { displayCedis } from '@/utils/formatting';
-import { PriceLine, ProductFigures, TermsRow } from './account_figures';
+import { AccountAppBar, PriceLine, ProductFigures, TermsRow } from './account_figures';
 import styles from './investment_account_dashboard.module.css';
 import { AccountOption, showInvestmentAccountOptions } from './investment_account_options';
 import { NewAccountTopUpPrompt } from './new_account_top_up_prompt';
@@ -158,27 +157,11 @@ export default function InvestmentAccountDashboard({
   const bar = cssColor(color);
   return (
     <div className={styles.page} style={{ '--account-color': bar } as CSSProperties}>
-      <header className={styles.appBar}>
-        <SvgButton
-          asset="assets/svg/back-icon.svg"
-          tooltip="Back"
-          tintColor={WHITE}
-          onPressed={() => navigator.maybePop()}
-        />
-        <div className={styles.appBarTitle}>
-          {OrvaneText.h5Bold(data?.account.name ?? '', { as: 'h1', textColor: WHITE, textAlign: 'center' })}
-        </div>
-        {data ? (
-          <SvgButton
-            asset="assets/svg/new/three-dots.svg"
-            tooltip="Options"
-            tintColor={WHITE}
-            onPressed={() => void openOptions(data.account)}
-          />
-        ) : (
-          <span className={styles.appBarSpace} />
-        )}
-      </header>
+      <AccountAppBar
+        navigator={navigator}
+        title={data?.account.name ?? ''}
+        onOptions={data ? () => void openOptions(data.account) : undefined}
+      />
       <div className={styles.scroll}>
         <DataPageView page={page}>
           {({ account, product }) => (
