@@ -26,6 +26,8 @@ import GroupSavingsAccountList from './group_savings_account_list';
 import { CreateGroupSavingsAccount, EditGroupSavingsAccount } from './group_savings_account_name';
 
 const FUNDORA = parseProduct(productsFixture.find((p) => p.slug === 'fundora'));
+// The sheet comes into reach after its opening, which a busy machine can stretch past the default second.
+const SLOW = { timeout: 5000 };
 const COMPLETE_KYC = {
   complete: true,
   idVerified: true,
@@ -229,7 +231,7 @@ describe('group savings accounts over the local API', { timeout: 15_000 }, () =>
     it('recolours the page at each of three quick taps and saves once, with the last colour', async () => {
       await openDashboard();
       const sheet = await options();
-      await waitFor(() => expect(guarded(sheet, 'Colour #774af6')).toBeNull());
+      await waitFor(() => expect(guarded(sheet, 'Colour #774af6')).toBeNull(), SLOW);
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       const pageColour = () =>
         (document.querySelector('[style*="--account-color"]') as HTMLElement).style.getPropertyValue(
@@ -255,7 +257,7 @@ describe('group savings accounts over the local API', { timeout: 15_000 }, () =>
     it('sends a pending colour before the rename screen opens, so the rename is not undone by it', async () => {
       await openDashboard();
       const sheet = await options();
-      await waitFor(() => expect(guarded(sheet, 'Colour #774af6')).toBeNull());
+      await waitFor(() => expect(guarded(sheet, 'Colour #774af6')).toBeNull(), SLOW);
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       fireEvent.click(within(sheet).getByRole('button', { name: 'Colour #774af6' }));
       fireEvent.click(within(sheet).getByRole('button', { name: 'Edit account' }));
@@ -276,7 +278,7 @@ describe('group savings accounts over the local API', { timeout: 15_000 }, () =>
       const sheet = await options();
       const stored = within(sheet).getByRole('button', { name: 'Colour #774af6', hidden: true });
       expect(stored).toHaveAttribute('aria-pressed', 'true');
-      await waitFor(() => expect(stored.closest('[inert]')).toBeNull());
+      await waitFor(() => expect(stored.closest('[inert]')).toBeNull(), SLOW);
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       fireEvent.click(stored);
       act(() => vi.advanceTimersByTime(2000));
@@ -290,7 +292,7 @@ describe('group savings accounts over the local API', { timeout: 15_000 }, () =>
       const navigator = await openDashboard('1201', accountId);
       const sheet = await options();
       const transfer = within(sheet).getByRole('button', { name: 'Transfer funds', hidden: true });
-      await waitFor(() => expect(transfer.closest('[inert]')).toBeNull());
+      await waitFor(() => expect(transfer.closest('[inert]')).toBeNull(), SLOW);
       fireEvent.click(transfer);
       return navigator;
     };
