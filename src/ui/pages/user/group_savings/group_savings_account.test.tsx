@@ -27,7 +27,7 @@ import { CreateGroupSavingsAccount, EditGroupSavingsAccount } from './group_savi
 
 const FUNDORA = parseProduct(productsFixture.find((p) => p.slug === 'fundora'));
 // The sheet comes into reach after its opening, which a busy machine can stretch past the default second.
-const SLOW = { timeout: 5000 };
+const SLOW = { timeout: 10_000 };
 const COMPLETE_KYC = {
   complete: true,
   idVerified: true,
@@ -36,7 +36,7 @@ const COMPLETE_KYC = {
 };
 
 // Each case makes several round trips to the local API; a busy machine must not fail them on the default limit.
-describe('group savings accounts over the local API', { timeout: 15_000 }, () => {
+describe('group savings accounts over the local API', { timeout: 30_000 }, () => {
   apiOverNodeHttp();
   const api = useApiFixture({ signedIn: true });
   beforeAll(warmUpKit, WARM_UP_MS);
