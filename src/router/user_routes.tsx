@@ -81,6 +81,22 @@ const FinancialStatements = lazy(() => import('@/ui/pages/user/group_savings/gro
 const GroupSavingsAccountTransactions = lazy(
   () => import('@/ui/pages/user/group_savings/group_member_transactions_page'),
 );
+const GroupSavingsAccountList = lazy(
+  () => import('@/ui/pages/user/group_savings/group_savings_account_list'),
+);
+const GroupSavingsAccountDashboard = lazy(
+  () => import('@/ui/pages/user/group_savings/group_savings_account_dashboard'),
+);
+const CreateGroupSavingsAccount = lazy(() =>
+  import('@/ui/pages/user/group_savings/group_savings_account_name').then((m) => ({
+    default: m.CreateGroupSavingsAccount,
+  })),
+);
+const EditGroupSavingsAccount = lazy(() =>
+  import('@/ui/pages/user/group_savings/group_savings_account_name').then((m) => ({
+    default: m.EditGroupSavingsAccount,
+  })),
+);
 
 interface RowOptions<C extends readonly RouteEntry[]> {
   internal?: RouteEntry['internal'];
@@ -450,13 +466,19 @@ const INVESTMENT_CHILDREN = [
   ),
 ] satisfies readonly RouteEntry[];
 
-const groupId = (s: RouteState) => ({ groupId: s.params.id });
 const groupText = (s: RouteState) => ({ groupId: s.params.id ?? '' });
-const groupAccount = (s: RouteState) => ({ groupId: s.params.id, accountId: s.params.accountId });
 const groupAccountPage = (s: RouteState) => ({
   groupId: s.params.id ?? '',
   accountId: s.params.accountId ?? '',
 });
+const accountList = built('GroupSavingsAccountList', GroupSavingsAccountList, (s) => ({
+  groupId: s.params.id ?? '',
+}));
+const accountDashboard = built(
+  'GroupSavingsAccountDashboard',
+  GroupSavingsAccountDashboard,
+  groupAccountPage,
+);
 
 const GROUP_CHILDREN = [
   row(
@@ -515,24 +537,24 @@ const GROUP_CHILDREN = [
             ],
           },
         ),
-        row('accounts', 'group_savings_account_list', later('GroupSavingsAccountList', groupId), {
+        row('accounts', 'group_savings_account_list', accountList, {
           children: [
             row(
               'create/:subscriptionId',
               'create_group_savings_account',
-              later('CreateGroupSavingsAccount', (s) => ({
-                ...groupId(s),
-                subscriptionId: s.params.subscriptionId,
+              built('CreateGroupSavingsAccount', CreateGroupSavingsAccount, (s) => ({
+                groupId: s.params.id ?? '',
+                subscriptionId: s.params.subscriptionId ?? '',
               })),
             ),
-            row(':accountId', 'group_savings_account', later('GroupSavingsAccountDashboard', groupAccount), {
+            row(':accountId', 'group_savings_account', accountDashboard, {
               children: [
                 row(
                   'edit',
                   'edit_group_savings_account',
-                  later('EditGroupSavingsAccount', (s) => ({
-                    ...groupAccount(s),
-                    accountName: textQuery(s.query, 'accountName'),
+                  built('EditGroupSavingsAccount', EditGroupSavingsAccount, (s) => ({
+                    ...groupAccountPage(s),
+                    accountName: textQuery(s.query, 'accountName') ?? '',
                   })),
                   // The account's name comes with the location; without it there is nothing to edit.
                   {

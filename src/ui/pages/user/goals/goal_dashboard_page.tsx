@@ -12,7 +12,8 @@ import { TransactionRepositoryToken } from '@/features/transactions/transaction_
 import { launchBrowser } from '@/router/launch_browser';
 import { useAppNavigator, useRouteEntry } from '@/router/navigator_host';
 import { locator } from '@/services/locator';
-import { ProductChip, ProductFigures } from '@/ui/pages/user/investment_account/investment_account_dashboard';
+import { ProductFigures, TermsRow } from '@/ui/pages/user/investment_account/account_figures';
+import { ProductChip } from '@/ui/pages/user/investment_account/investment_account_dashboard';
 import dashboard from '@/ui/pages/user/investment_account/investment_account_dashboard.module.css';
 import { useNewAccountTopUpPrompt } from '@/ui/pages/user/investment_account/new_account_top_up_prompt';
 import {
@@ -220,6 +221,7 @@ export default function GoalDashboardPage({ goalId, isNewAccount = false, now }:
                   now={now}
                 />
                 <ProductFigures product={product} />
+                <TermsRow navigator={navigator} />
                 <RecentTransactionsSection account={goal} type={TransactableType.Goal} product={product} />
               </div>
             </RefreshWrapper>

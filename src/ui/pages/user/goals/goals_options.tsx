@@ -1,5 +1,4 @@
 import { format } from 'date-fns';
-import { stringifyColor } from '@/core/colors';
 import { GoalState } from '@/core/models/goal';
 import type { GoalDetail } from '@/core/models/goal_detail';
 import { GoalsRepositoryToken } from '@/features/goals/goals_repository';
@@ -8,10 +7,10 @@ import { useRouteEntry } from '@/router/navigator_host';
 import { slideBottomRoute } from '@/router/route_builders';
 import { locator } from '@/services/locator';
 import {
-  ColorPalette,
+  AccountColorPalette,
   OptionRow,
-  storedColor,
-} from '@/ui/pages/user/investment_account/investment_account_options';
+  useAccountColorPick,
+} from '@/ui/pages/user/investment_account/account_options_parts';
 import optionStyles from '@/ui/pages/user/investment_account/investment_account_options.module.css';
 import type { Color } from '@/ui/theme/color_swatch';
 import { OrvaneColors, WHITE } from '@/ui/theme/orvane_colors';
@@ -68,15 +67,16 @@ export function GoalsOptions({ goal, color, onColor }: GoalsOptionsProps) {
   const open = isOpen(goal);
   const canLock = goal.state === GoalState.active && !goal.locked;
 
-  const save = (c: Color) =>
+  const { selected, pick, flush } = useAccountColorPick(goal, color, onColor, (customColor) =>
     locator
       .get(GoalsRepositoryToken)
-      .editGoal(goal.id, goal.name, goal.targetCents, goal.targetDate, goal.frequency, {
-        customColor: stringifyColor(c),
-      });
+      .editGoal(goal.id, goal.name, goal.targetCents, goal.targetDate, goal.frequency, { customColor }),
+  );
 
   const edit = () => {
     analytics.logTapEvent('Edit goal', props);
+    // A colour save still waiting carries the old name; it goes out before the edit page can rename.
+    flush();
     sheet.close();
     void navigator.push({ name: 'goal_edit', params: { id: goal.id } });
   };
@@ -113,13 +113,7 @@ export function GoalsOptions({ goal, color, onColor }: GoalsOptionsProps) {
   return (
     <OrvaneBottomSheetTemplate title="Options">
       <div className={optionStyles.options}>
-        <ColorPalette
-          label="Goal colour"
-          color={color}
-          stored={storedColor(goal)}
-          onColor={onColor}
-          save={save}
-        />
+        <AccountColorPalette label="Goal colour" selected={selected} onPick={pick} />
         {open ? (
           <>
             <OptionRow icon="edit" label="Edit" onTap={edit} />

@@ -15,20 +15,17 @@ import {
 } from '@/ui/pages/user/investment_vault/transfer_transactions_page';
 import { CustomGraphWidget } from '@/ui/pages/user/transactions/custom_graph_widget';
 import { RecentTransactionsSection } from '@/ui/pages/user/transactions/recent_transactions_section';
-import { type Color, cssColor, withOpacity } from '@/ui/theme/color_swatch';
+import { type Color, cssColor } from '@/ui/theme/color_swatch';
 import { OrvaneColors, WHITE } from '@/ui/theme/orvane_colors';
 import { OrvaneText } from '@/ui/theme/orvane_text';
 import { AssetImage } from '@/ui/widgets/asset_image';
-import { showOrvaneBottomSheet } from '@/ui/widgets/bottom_sheet/orvane_bottom_sheet';
-import { OrvaneBottomSheetTemplate } from '@/ui/widgets/bottom_sheet/orvane_bottom_sheet_template';
 import { OrvanePrimaryButton } from '@/ui/widgets/buttons/orvane_primary_button';
-import { SvgButton } from '@/ui/widgets/buttons/svg_button';
 import { displayColor } from '@/ui/widgets/cards/investment_account_tile';
-import { TermsBottomSheet } from '@/ui/widgets/cards/terms_bottom_sheet';
 import { DataPageView, useDataPage } from '@/ui/widgets/data/data_page';
 import { showSuccess } from '@/ui/widgets/dialog/orvane_dialog';
 import { KYCGuard } from '@/ui/widgets/kyc_guard/kyc_guard';
-import { displayCedis, sharePriceFormat } from '@/utils/formatting';
+import { displayCedis } from '@/utils/formatting';
+import { AccountAppBar, PriceLine, ProductFigures, TermsRow } from './account_figures';
 import styles from './investment_account_dashboard.module.css';
 import { AccountOption, showInvestmentAccountOptions } from './investment_account_options';
 import { useNewAccountTopUpPrompt } from './new_account_top_up_prompt';
@@ -49,43 +46,11 @@ interface Loaded {
   product: Product;
 }
 
-const percent = (value: number, places: number) => `${Math.abs(value).toFixed(places)}%`;
-const sharePrice = (product: Product) =>
-  displayCedis(product.currentPrice?.unitPrice ?? 0, sharePriceFormat, false);
-
 function Total({ label, cents }: { label: string; cents: number }) {
   return (
     <div className={styles.total}>
       {OrvaneText.captionMedium(label.toUpperCase(), { textColor: OrvaneColors.gray.shade600 })}
       {OrvaneText.paragraphBold(displayCedis(cents))}
-    </div>
-  );
-}
-
-function ChangeIcon({ value }: { value: number }) {
-  const up = value >= 0;
-  return (
-    <span
-      className={up ? styles.changeIcon : `${styles.changeIcon} ${styles.turned}`}
-      data-direction={up ? 'up' : 'down'}
-    >
-      <AssetImage
-        asset="assets/svg/balance-up-icon-green.svg"
-        size={16}
-        tintColor={up ? undefined : OrvaneColors.alert.value}
-      />
-    </span>
-  );
-}
-
-function FigureCard({ label, value, change }: { label: string; value: string; change?: number }) {
-  return (
-    <div className={styles.figure}>
-      {OrvaneText.captionRegular(label, { textColor: OrvaneColors.gray.shade600 })}
-      <div className={styles.figureValue}>
-        {change === undefined ? null : <ChangeIcon value={change} />}
-        {OrvaneText.paragraphBold(value, { as: 'span' })}
-      </div>
     </div>
   );
 }
@@ -181,27 +146,11 @@ export default function InvestmentAccountDashboard({
   const bar = cssColor(color);
   return (
     <div className={styles.page} style={{ '--account-color': bar } as CSSProperties}>
-      <header className={styles.appBar}>
-        <SvgButton
-          asset="assets/svg/back-icon.svg"
-          tooltip="Back"
-          tintColor={WHITE}
-          onPressed={() => navigator.maybePop()}
-        />
-        <div className={styles.appBarTitle}>
-          {OrvaneText.h5Bold(data?.account.name ?? '', { as: 'h1', textColor: WHITE, textAlign: 'center' })}
-        </div>
-        {data ? (
-          <SvgButton
-            asset="assets/svg/new/three-dots.svg"
-            tooltip="Options"
-            tintColor={WHITE}
-            onPressed={() => void openOptions(data.account)}
-          />
-        ) : (
-          <span className={styles.appBarSpace} />
-        )}
-      </header>
+      <AccountAppBar
+        navigator={navigator}
+        title={data?.account.name ?? ''}
+        onOptions={data ? () => void openOptions(data.account) : undefined}
+      />
       <div className={styles.scroll}>
         <DataPageView page={page}>
           {({ account, product }) => (
@@ -225,6 +174,7 @@ export default function InvestmentAccountDashboard({
                   now={now}
                 />
                 <ProductFigures product={product} />
+                <TermsRow navigator={navigator} />
                 <RecentTransactionsSection
                   account={account}
                   type={TransactableType.Account}
@@ -258,38 +208,6 @@ export default function InvestmentAccountDashboard({
   );
 }
 
-/** The product's three figures and the way to what they mean. */
-export function ProductFigures({ product }: { product: Product }) {
-  const navigator = useAppNavigator();
-  return (
-    <>
-      <div className={styles.figures}>
-        <FigureCard label="AYTD Return" value={percent(product.yearToDate, 2)} change={product.yearToDate} />
-        <FigureCard
-          label="Daily change"
-          value={percent(product.priceChange, 4)}
-          change={product.priceChange}
-        />
-        <FigureCard label="Share price" value={sharePrice(product)} />
-      </div>
-      <button
-        type="button"
-        className={styles.termsRow}
-        onClick={() =>
-          void showOrvaneBottomSheet(navigator, () => (
-            <OrvaneBottomSheetTemplate showHeader={false}>
-              <TermsBottomSheet />
-            </OrvaneBottomSheetTemplate>
-          ))
-        }
-      >
-        {OrvaneText.descriptionMedium('What do these terms mean?', { as: 'span' })}
-        <AssetImage asset="assets/svg/chevron-left-icon.svg" size={13} />
-      </button>
-    </>
-  );
-}
-
 export function ProductChip({ product, onOpen }: { product: Product; onOpen: (url: string) => void }) {
   const url = product.options.learnMoreUrl;
   const content = (
@@ -304,25 +222,5 @@ export function ProductChip({ product, onOpen }: { product: Product; onOpen: (ur
     <button type="button" className={styles.chip} onClick={() => onOpen(url)}>
       {content}
     </button>
-  );
-}
-
-function PriceLine({ product }: { product: Product }) {
-  const up = product.priceChange >= 0;
-  const faded = withOpacity(WHITE, 0.5);
-  return (
-    <p className={styles.priceLine}>
-      <span
-        className={up ? styles.arrow : `${styles.arrow} ${styles.turned}`}
-        data-direction={up ? 'up' : 'down'}
-      >
-        <AssetImage asset="assets/svg/new/arrow.svg" size={16} tintColor={up ? undefined : faded} />
-      </span>
-      {OrvaneText.paragraphBold(percent(product.priceChange, 4), {
-        as: 'span',
-        textColor: up ? OrvaneColors.success.shade200 : faded,
-      })}
-      {OrvaneText.paragraphRegular(`(${sharePrice(product)})`, { as: 'span', textColor: WHITE })}
-    </p>
   );
 }

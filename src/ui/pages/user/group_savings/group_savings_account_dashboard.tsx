@@ -1,0 +1,218 @@
+import { type CSSProperties, useEffect, useState } from 'react';
+import { AppStateManagerToken } from '@/app/app_state_manager';
+import type { GroupDetail } from '@/core/models/group_detail';
+import type { GroupSavingsAccountDetail } from '@/core/models/group_savings_account_detail';
+import type { Product } from '@/core/models/product';
+import { GroupRepositoryToken } from '@/features/groups/group_repository';
+import { launchBrowser } from '@/router/launch_browser';
+import { useAppNavigator, useRouteEntry } from '@/router/navigator_host';
+import { PrefKeys } from '@/services/core/components/preference/pref_keys';
+import { OrvaneCore } from '@/services/core/orvane_core';
+import { locator } from '@/services/locator';
+import {
+  AccountAppBar,
+  PriceLine,
+  ProductFigures,
+  TermsRow,
+} from '@/ui/pages/user/investment_account/account_figures';
+import dashboardStyles from '@/ui/pages/user/investment_account/investment_account_dashboard.module.css';
+import { TOP_UP_REQUIREMENTS } from '@/ui/pages/user/investment_account/top_up_requirements';
+import { type Color, cssColor } from '@/ui/theme/color_swatch';
+import { OrvaneColors, WHITE } from '@/ui/theme/orvane_colors';
+import { OrvaneText } from '@/ui/theme/orvane_text';
+import { AssetImage } from '@/ui/widgets/asset_image';
+import { OrvanePrimaryButton } from '@/ui/widgets/buttons/orvane_primary_button';
+import { AccountListItem } from '@/ui/widgets/cards/account_list_item';
+import { displayColor } from '@/ui/widgets/cards/investment_account_tile';
+import { DataPageView, useDataPage } from '@/ui/widgets/data/data_page';
+import { RefreshWrapper } from '@/ui/widgets/data/refresh_wrapper';
+import { InfoAlert } from '@/ui/widgets/dialog/base_alert';
+import { askToProceed, showOrvaneDialog, showSuccess } from '@/ui/widgets/dialog/orvane_dialog';
+import { KYCGuard } from '@/ui/widgets/kyc_guard/kyc_guard';
+import { displayCedis } from '@/utils/formatting';
+import { currentMember } from './group_permission';
+import styles from './group_savings_account.module.css';
+import {
+  GroupAccountOptionsSheetAction,
+  showGroupSavingsAccountOptions,
+} from './group_savings_account_options';
+import { pickGroupTransferDestination } from './group_transfer_transaction';
+
+export const GROUP_ACCOUNT_DASHBOARD_PAGE = 'Group Savings Account Dashboard';
+
+export const GROUP_TOPUP_WARNING =
+  'All Group top-ups are made to the creator of this Group and invested in Fundora on behalf of the Group. Only the Group Creator or Admin can withdraw from this Group.';
+
+export interface GroupSavingsAccountDashboardProps {
+  groupId: string;
+  accountId: string;
+}
+
+interface Loaded {
+  account: GroupSavingsAccountDetail;
+  group: GroupDetail;
+  product: Product;
+}
+
+async function loadAccount(groupId: string, accountId: string): Promise<Loaded> {
+  const repo = locator.get(GroupRepositoryToken);
+  const [group, account] = await Promise.all([
+    repo.fetchGroup(groupId),
+    repo.getGroupSavingsAccountDetail(groupId, accountId),
+  ]);
+  const product = locator.get(AppStateManagerToken).getProductById(account.product.id);
+  return { account, group, product };
+}
+
+/** The home screen of one of a group's savings accounts, open to every member. */
+export default function GroupSavingsAccountDashboard({
+  groupId,
+  accountId,
+}: GroupSavingsAccountDashboardProps) {
+  const navigator = useAppNavigator();
+  const { entry } = useRouteEntry();
+  const shown = () => navigator.entries.includes(entry);
+  const repo = locator.get(GroupRepositoryToken);
+  const page = useDataPage<Loaded>(GROUP_ACCOUNT_DASHBOARD_PAGE, () => loadAccount(groupId, accountId));
+  // Set once from the first load; after that only the options sheet changes it.
+  const [customColor, setCustomColor] = useState<Color>();
+  const data = page.data;
+  const color = customColor ?? (data ? displayColor(data.account) : OrvaneColors.primary.value);
+
+  useEffect(() => {
+    if (data && customColor === undefined) setCustomColor(displayColor(data.account));
+  }, [data, customColor]);
+
+  /** True once the warning has been accepted, now or on any group account before. */
+  const acceptWarning = async () => {
+    const prefs = OrvaneCore.instance.sharedPref;
+    if ((await prefs.getBool(PrefKeys.groupTopupWarning)) !== true) {
+      if (!(await askToProceed(navigator, GROUP_TOPUP_WARNING, { title: 'Please read!' }))) return false;
+    }
+    await prefs.putBool(PrefKeys.groupTopupWarning, true);
+    return true;
+  };
+
+  const topUp = ({ account }: Loaded) =>
+    void navigator.push({
+      name: 'group_savings_account_top_up',
+      params: { id: groupId, accountId: account.id },
+      query: { productId: String(account.product.id), subscriptionId: account.subscription.id },
+    });
+
+  const hasTransactions = async (account: GroupSavingsAccountDetail) => {
+    const contributions = await page.runOperation('fetch transaction', () =>
+      repo.fetchMemberContributions(groupId, account.id),
+    );
+    return contributions?.some((c) => c.transactions.length > 0) === true;
+  };
+
+  const transfer = async ({ account, group }: Loaded) => {
+    if (!(await hasTransactions(account))) {
+      await showOrvaneDialog(
+        navigator,
+        <InfoAlert title="Message" message="This account has no transaction" messageAlignment="center" />,
+      );
+      return;
+    }
+    const destination = await pickGroupTransferDestination(navigator, group, account);
+    if (!destination) return;
+    const done = await page.runOperation('transfer group account transactions', async () => {
+      await repo.transferTransactions(account.id, destination.id, false);
+      return true;
+    });
+    if (done === true && shown())
+      await showSuccess(navigator, 'Group transfer transactions complete', 'Success');
+  };
+
+  const openOptions = async (loaded: Loaded) => {
+    const { account, group, product } = loaded;
+    const action = await showGroupSavingsAccountOptions(navigator, {
+      account,
+      group,
+      member: currentMember(group, locator.get(AppStateManagerToken).user?.orvaneId),
+      color,
+      onColor: setCustomColor,
+    });
+    if (!shown()) return;
+    if (action === GroupAccountOptionsSheetAction.learnMore)
+      void launchBrowser(navigator, product.options.learnMoreUrl ?? '', false, product.name);
+    else if (action === GroupAccountOptionsSheetAction.transfer) await transfer(loaded);
+  };
+
+  return (
+    <div className={dashboardStyles.page} style={{ '--account-color': cssColor(color) } as CSSProperties}>
+      <AccountAppBar
+        navigator={navigator}
+        title={data?.account.name ?? ''}
+        onOptions={data ? () => void openOptions(data) : undefined}
+      />
+      <div className={`${dashboardStyles.scroll} ${styles.scroll}`}>
+        <DataPageView page={page}>
+          {({ account, product }) => (
+            <RefreshWrapper onRefresh={page.refresh} label={account.name}>
+              <section className={dashboardStyles.header} aria-label="Balance">
+                <span className={dashboardStyles.chip}>
+                  {OrvaneText.captionBold(product.name.toUpperCase(), { as: 'span', textColor: WHITE })}
+                  <AssetImage asset="assets/svg/new/info-circle-outline.svg" size={14} />
+                </span>
+                {OrvaneText.h2Bold(displayCedis(account.totalBalanceCents), { textColor: WHITE })}
+                <PriceLine product={product} />
+              </section>
+              <div className={`${dashboardStyles.body} ${styles.body}`}>
+                <div className={styles.totals}>
+                  <AccountListItem label="Total top up" value={displayCedis(account.totalDepositsCents)} />
+                  <AccountListItem label="total earned" value={displayCedis(account.totalIncomeCents)} />
+                  <AccountListItem
+                    label="total withdrawals"
+                    value={displayCedis(account.totalWithdrawalsCents)}
+                  />
+                </div>
+                <ProductFigures product={product} />
+                <div className={styles.tiles}>
+                  <TermsRow
+                    navigator={navigator}
+                    onOpen={() => page.logTapEvent('what do theses terms mean?')}
+                  />
+                  <button
+                    type="button"
+                    className={dashboardStyles.termsRow}
+                    onClick={() => {
+                      page.logTapEvent('Transactions');
+                      void navigator.push({
+                        name: 'group_deposit_list',
+                        params: { id: groupId, accountId: account.id },
+                      });
+                    }}
+                  >
+                    {OrvaneText.descriptionMedium('Transactions', { as: 'span' })}
+                    <AssetImage asset="assets/svg/chevron-left-icon.svg" size={13} />
+                  </button>
+                </div>
+              </div>
+            </RefreshWrapper>
+          )}
+        </DataPageView>
+      </div>
+      {data ? (
+        <footer className={dashboardStyles.bottomBar}>
+          <KYCGuard
+            requirements={TOP_UP_REQUIREMENTS}
+            onValid={() => {
+              page.logTapEvent('Top-up');
+              topUp(data);
+            }}
+            onInvalid={(status) => page.logTapEvent('Top-up', { kyc_guard_result: status })}
+            builder={(onPressed) => (
+              <OrvanePrimaryButton
+                label="Top-up"
+                backgroundColor={color}
+                onPressed={() => void acceptWarning().then((ok) => (ok ? onPressed() : undefined))}
+              />
+            )}
+          />
+        </footer>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,71 @@
+import { useState } from 'react';
+import type { GroupDetail } from '@/core/models/group_detail';
+import type { GroupSavingsAccountDetail } from '@/core/models/group_savings_account_detail';
+import { GroupRepositoryToken } from '@/features/groups/group_repository';
+import type { AppNavigator } from '@/router/app_navigator';
+import { useRouteEntry } from '@/router/navigator_host';
+import { cupertinoRoute } from '@/router/route_builders';
+import { locator } from '@/services/locator';
+import { AccountChoiceTile } from '@/ui/pages/user/investment_vault/account_choice_tile';
+import { TRANSFER_TRANSACTIONS_ROUTE } from '@/ui/pages/user/investment_vault/transfer_transactions_page';
+import styles from '@/ui/pages/user/investment_vault/transfer_transactions_page.module.css';
+import { OrvanePrimaryButton } from '@/ui/widgets/buttons/orvane_primary_button';
+import { DataPageView, useDataPage } from '@/ui/widgets/data/data_page';
+import { OrvaneAppBar } from '@/ui/widgets/orvane_app_bar';
+
+export const GROUP_TRANSFER_PAGE = 'Group Transfer Transaction';
+
+type Destination = GroupDetail['groupSavingsAccounts'][number];
+
+export interface GroupTransferTransactionProps {
+  group: GroupDetail;
+  source: GroupSavingsAccountDetail;
+}
+
+/** Asks which other account of the group should receive the source's transactions; nothing when left. */
+export function pickGroupTransferDestination(
+  navigator: AppNavigator,
+  group: GroupDetail,
+  source: GroupSavingsAccountDetail,
+): Promise<Destination | undefined> {
+  return cupertinoRoute<Destination>(
+    navigator,
+    <GroupTransferTransaction group={group} source={source} />,
+    TRANSFER_TRANSACTIONS_ROUTE,
+  );
+}
+
+/** The group's other accounts, one to choose; "Continue" closes with it. */
+export function GroupTransferTransaction({ group, source }: GroupTransferTransactionProps) {
+  const { close } = useRouteEntry();
+  const page = useDataPage(GROUP_TRANSFER_PAGE, async () => {
+    const fresh = await locator.get(GroupRepositoryToken).fetchGroup(group.id);
+    return fresh.groupSavingsAccounts.filter((a) => a.id !== source.id);
+  });
+  const [chosen, setChosen] = useState<Destination>();
+
+  return (
+    <div className={styles.page}>
+      <OrvaneAppBar title="Transfer transactions" />
+      <div className={styles.body}>
+        <DataPageView page={page}>
+          {(accounts) => (
+            <div className={styles.rows} role="radiogroup" aria-label="Transfer to">
+              {accounts.map((account) => (
+                <AccountChoiceTile
+                  key={account.id}
+                  account={account}
+                  selected={chosen?.id === account.id}
+                  onChoose={() => setChosen(account)}
+                />
+              ))}
+            </div>
+          )}
+        </DataPageView>
+      </div>
+      <div className={styles.footer}>
+        <OrvanePrimaryButton label="Continue" onPressed={chosen ? () => close(chosen) : undefined} />
+      </div>
+    </div>
+  );
+}
