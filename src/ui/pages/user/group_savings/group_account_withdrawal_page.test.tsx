@@ -246,6 +246,10 @@ describe('GroupAccountWithdrawalPage over the local API', () => {
 
     it('books a member top-up on the group account once it completes, and lists it with the member', async () => {
       const before = await groups().getGroupSavingsAccountDetail('1202', '1311');
+      const contributed = async () =>
+        (await groups().fetchMemberContributions('1202', '1311')).find((c) => c.groupMembership.id === '1412')
+          ?.totalAmountCents ?? 0;
+      const contributedBefore = await contributed();
       const deposit = await transactions().deposit({
         clientReference: crypto.randomUUID(),
         depositSource: { wallet: { id: '301' } },
@@ -262,10 +266,7 @@ describe('GroupAccountWithdrawalPage over the local API', () => {
       expect(after.availableBalanceCents - before.availableBalanceCents).toBe(2_500);
       const listed = await groups().fetchTransactions('1202');
       expect(listed.data[0]).toMatchObject({ amountCents: 2_500 });
-      const mine = (await groups().fetchMemberContributions('1202', '1311')).find(
-        (c) => c.groupMembership.id === '1412',
-      );
-      expect(mine?.totalAmountCents).toBe(42_500);
+      expect((await contributed()) - contributedBefore).toBe(2_500);
       expect(api.server.controls.count('confirmTransaction')).toBe(1);
     });
   });

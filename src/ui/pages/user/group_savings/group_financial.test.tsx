@@ -242,19 +242,20 @@ describe('the group money pages over the local API', () => {
     });
 
     it("an admin of the loaded group may add and change; every tap reads the group's wallets afresh", async () => {
+      // The group's seeded wallets fill the list, so adding is the app bar's action.
       const navigator = await openWallets('1201');
-      expect(await screen.findByRole('button', { name: 'Add a wallet' })).toBeVisible();
+      expect(await screen.findByRole('button', { name: 'Add wallet' })).toBeVisible();
       const before = api.server.controls.count('me');
       act(() => navigator.pop());
       await userEvent.click(await screen.findByRole('button', { name: /Mobile wallets/ }));
-      await screen.findByRole('button', { name: 'Add a wallet' });
+      await screen.findByRole('button', { name: 'Add wallet' });
       await waitFor(() => expect(api.server.controls.count('me')).toBeGreaterThan(before));
     });
 
     it("the server's refusal shows to an admin whose rights it withdrew after the list opened", async () => {
       await openWallets('1201');
       seeded('1201').members[0]!.role = 'member';
-      await userEvent.click(await screen.findByRole('button', { name: 'Add a wallet' }));
+      await userEvent.click(await screen.findByRole('button', { name: 'Add wallet' }));
       const form = await screen.findByRole('form', { name: 'Add a wallet' });
       await userEvent.type(within(form).getByRole('textbox', { name: 'Name' }), 'Susu MoMo');
       await userEvent.selectOptions(within(form).getByRole('combobox', { name: 'Service Provider' }), 'MTN');
@@ -268,8 +269,9 @@ describe('the group money pages over the local API', () => {
     it('an admin demoted on the server meanwhile is read-only on the next load', async () => {
       seeded('1201').members[0]!.role = 'member';
       await openWallets('1201');
-      await screen.findByText(/You haven’t added any mobile money wallets yet/);
-      expect(screen.queryByRole('button', { name: 'Add a wallet' })).toBeNull();
+      await screen.findByText('Family Susu MoMo');
+      expect(screen.queryByRole('button', { name: 'Add wallet' })).toBeNull();
+      expect(screen.queryByRole('button', { name: /More options/ })).toBeNull();
     });
   });
 
