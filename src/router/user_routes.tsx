@@ -61,6 +61,9 @@ const ProductSelectionPage = lazy(() => import('@/ui/pages/user/subscription/pro
 const AccountCreationFlow = lazy(() => import('@/ui/pages/user/subscription/account_creation_flow'));
 const GoalsFlowWrapper = lazy(() => import('@/ui/pages/user/goals/goals_flow_wrapper'));
 const LoanApplicationFlow = lazy(() => import('@/ui/pages/user/loans/loan_application_flow'));
+const LoanIndexPage = lazy(() => import('@/ui/pages/user/loans/loan_index_page'));
+const LoanRepaymentPage = lazy(() => import('@/ui/pages/user/loans/loan_repayment_page'));
+const LoanHistoryPage = lazy(() => import('@/ui/pages/user/loans/loan_history_page'));
 const GroupDashboard = lazy(() => import('@/ui/pages/user/group_savings/group_dashboard'));
 const CreateGroup = lazy(() => import('@/ui/pages/user/group_savings/create_group'));
 const GroupsList = lazy(() => import('@/ui/pages/user/group_savings/groups_list'));
@@ -551,7 +554,7 @@ const HOME_CHILDREN = [
   row(
     'loan_dashboard/:id',
     'loans_index',
-    later('LoanIndexPage', (s) => ({ productId: s.params.id })),
+    built('LoanIndexPage', LoanIndexPage, (s) => ({ productId: s.params.id })),
     {
       transition: 'ios',
       reports: null,
@@ -564,7 +567,7 @@ const HOME_CHILDREN = [
         row(
           'repayment/:applicationId',
           'loan_repayment',
-          later('LoanRepaymentPage', (s) => ({
+          built('LoanRepaymentPage', LoanRepaymentPage, (s) => ({
             applicationId: s.params.applicationId,
             amountCents: intQuery(s.query, 'amountCents'),
             walletId: textQuery(s.query, 'walletId'),
@@ -580,7 +583,7 @@ const HOME_CHILDREN = [
         row(
           'history',
           'loan_history',
-          later('LoanHistoryPage', (s) => ({ productId: s.params.id })),
+          built('LoanHistoryPage', LoanHistoryPage, (s) => ({ productId: s.params.id })),
         ),
       ],
     },
