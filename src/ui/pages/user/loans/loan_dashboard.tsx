@@ -21,6 +21,7 @@ import { RefreshWrapper } from '@/ui/widgets/data/refresh_wrapper';
 import { ConfirmAlert } from '@/ui/widgets/dialog/base_alert';
 import { showOrvaneDialog } from '@/ui/widgets/dialog/orvane_dialog';
 import { useOperationRunner } from '@/ui/widgets/overlay/use_operation_runner';
+import { ProgressRing } from '@/ui/widgets/progress_ring';
 import { displayCedis } from '@/utils/formatting';
 import { useMounted } from '@/utils/use_mounted';
 import { openLoanOptions } from './loan_dashboard_options';
@@ -37,9 +38,6 @@ const DAY_MS = 86_400_000;
 export function dueDateText(due: Date, now: number = Date.now()): string {
   return `${format(due, 'dd MMM yyyy')} (in ${Math.trunc((due.getTime() - now) / DAY_MS)} days time)`;
 }
-
-type Ring = (props: { value: number; track: number; progress: number }) => React.ReactNode;
-const RingSlot: Ring = () => null;
 
 function PendingCard({
   application,
@@ -78,7 +76,7 @@ function RegularCard({ application }: { application: MassMarketLoanApplicationDe
       </div>
       <hr className={styles.cardDivider} />
       <div className={styles.progress}>
-        <RingSlot value={percentComplete(application)} track={OrvaneColors.gray.shade200} progress={BLACK} />
+        <ProgressRing value={percentComplete(application)} label="Share of the loan repaid" />
         {next ? (
           <div>
             {OrvaneText.descriptionRegular('Your next payment is due on', {
@@ -105,7 +103,12 @@ function OverdueCard({ application }: { application: MassMarketLoanApplicationDe
       </div>
       <hr className={styles.cardDivider} />
       <div className={styles.progress}>
-        <RingSlot value={percentComplete(application)} track={OrvaneColors.alert.shade900} progress={WHITE} />
+        <ProgressRing
+          value={percentComplete(application)}
+          trackColor="var(--loan-overdue-track)"
+          progressColor="var(--color-white)"
+          label="Share of the loan repaid"
+        />
         {OrvaneText.descriptionRegular(
           `We couldn’t confirm your last scheduled payment of ${displayCedis(outstandingPaymentCents(application))}. `,
           { textColor: WHITE },
