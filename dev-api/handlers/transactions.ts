@@ -26,6 +26,7 @@ import type { DevApiState } from '../state';
 import { credentialsOk, wrongPassword } from './auth';
 import { bankAccountsOf } from './bank_accounts';
 import { tbillPurchaseOf } from './csd_account';
+import { applyLoanRepayment } from './loan_records';
 import { subscriptionsOf } from './products';
 import { credit, type Investments, investmentsOf, type MoveTarget, moveTarget } from './savings_account';
 import { newInstrumentId, saveAuthorizedCard, walletsOf } from './wallets';
@@ -187,6 +188,16 @@ function holderOf(inv: Investments, account: Args, forDeposit: boolean): Holder 
   return { target: undefined, transactableType: one.type, transactableId: one.id };
 }
 
+/** Whether the wallet is one of the customer's mobile wallets, saved cards or bank accounts. */
+function ownsWallet(ctx: HandlerContext, walletId: string): boolean {
+  const wallets = walletsOf(ctx);
+  return (
+    wallets.mobileWallets.some((w) => w.id === walletId) ||
+    wallets.authorizedCards.some((c) => c.id === walletId) ||
+    bankAccountsOf(ctx).some((b) => b.id === walletId)
+  );
+}
+
 function targetOfTransaction(inv: Investments, t: TransactionRecord): MoveTarget | undefined {
   if (t.transactableType === 'SavingsAccount') {
     const found = inv.accounts.find((a) => a.id === t.transactableId);
@@ -326,8 +337,16 @@ export const transactionsHandlers: HandlerMap = {
     const source = record(args.depositSource);
     const walletId = idText(record(source.wallet).id);
     const card = source.card === null || source.card === undefined ? undefined : record(source.card);
-    if ((walletId === undefined) === (card === undefined)) {
+    if (walletId === undefined && card === undefined) {
       return { error: refusal('Choose how to pay'), redirectUrl: null, transaction: null };
+    }
+    // A new card may come with the wallet the payment belongs to, which must be the customer's own.
+    if (walletId !== undefined && card !== undefined && !ownsWallet(ctx, walletId)) {
+      return {
+        error: refusal('The wallet was not found', [{ field: 'depositSource', message: 'not found' }], 404),
+        redirectUrl: null,
+        transaction: null,
+      };
     }
     const description = text(args.description).trim() || 'Top up';
     const base = { clientReference, amountCents, description, feeCents: 0, express: false };
@@ -503,6 +522,9 @@ export const transactionsHandlers: HandlerMap = {
       const target = targetOfTransaction(investmentsOf(ctx), transaction);
       const amount = Number(transaction.amountCents);
       if (target) credit(target, amount, amount, at);
+      if (transaction.transactableType === 'MassMarketLoanRepaymentAccount') {
+        applyLoanRepayment(ctx, String(transaction.transactableId), amount, at);
+      }
       const movement = mine.byClientReference.get(String(transaction.clientReference));
       if (movement?.tokenize) {
         const card = saveAuthorizedCard(ctx, 'fundora');
