@@ -238,8 +238,10 @@ export function LoanDashboard({ application, onRefresh, repository }: LoanDashbo
           onScroll={(e) => setScroll(e.currentTarget.scrollTop)}
         >
           <LoanHeaderBand product={product} minHeight={height - 50} />
-          {card}
-          {body}
+          <div className={styles.sheetBody}>
+            {card}
+            {body}
+          </div>
         </RefreshWrapper>
       </div>
       <div className={styles.panel}>{action}</div>

@@ -4,6 +4,7 @@ import { showOrvaneBottomSheet } from '@/ui/widgets/bottom_sheet/orvane_bottom_s
 import { OrvaneBottomSheetItem } from '@/ui/widgets/bottom_sheet/orvane_bottom_sheet_item';
 import { OrvaneBottomSheetTemplate } from '@/ui/widgets/bottom_sheet/orvane_bottom_sheet_template';
 import { usePageAnalytics } from '@/utils/analytics/use_page_analytics';
+import styles from './loan_home.module.css';
 
 export const LOAN_DASHBOARD_OPTIONS_PAGE = 'Loand Dashboard Options';
 
@@ -18,22 +19,24 @@ export function LoanDashboardOptions() {
   const { logTapEvent } = usePageAnalytics(LOAN_DASHBOARD_OPTIONS_PAGE);
   return (
     <OrvaneBottomSheetTemplate title="Options" minHeight={230}>
-      <OrvaneBottomSheetItem
-        label="Loan history"
-        iconName="receipt"
-        onTap={() => {
-          logTapEvent('View loan History');
-          close(LoanDashboardOption.history);
-        }}
-      />
-      <OrvaneBottomSheetItem
-        label="Share"
-        iconName="share"
-        onTap={() => {
-          logTapEvent('Share ');
-          close(LoanDashboardOption.share);
-        }}
-      />
+      <div className={styles.options}>
+        <OrvaneBottomSheetItem
+          label="Loan history"
+          iconName="receipt"
+          onTap={() => {
+            logTapEvent('View loan History');
+            close(LoanDashboardOption.history);
+          }}
+        />
+        <OrvaneBottomSheetItem
+          label="Share"
+          iconName="share"
+          onTap={() => {
+            logTapEvent('Share ');
+            close(LoanDashboardOption.share);
+          }}
+        />
+      </div>
     </OrvaneBottomSheetTemplate>
   );
 }

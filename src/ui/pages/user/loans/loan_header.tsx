@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useState } from 'react';
 import type { MassMarketLoanProduct } from '@/core/models/loans/mass_market_loan_product';
 import { useAppNavigator } from '@/router/navigator_host';
 import { WHITE } from '@/ui/theme/orvane_colors';
@@ -47,13 +47,20 @@ export function LoanHeaderBand({
   minHeight?: number;
   children?: ReactNode;
 }) {
+  // A logo that cannot be fetched gives way to the lender's name.
+  const [logoFailed, setLogoFailed] = useState(false);
   return (
     <header className={styles.header} style={minHeight === undefined ? undefined : { minHeight }}>
       <AssetImage asset="assets/svg/new/gear.svg" size={120} tintColor={WHITE} className={styles.gear} />
       <div className={styles.name}>{OrvaneText.h3Bold(product.name, { as: 'h1', textColor: WHITE })}</div>
       <div className={styles.offeredBy}>{OrvaneText.captionBold('OFFERED BY', { textColor: WHITE })}</div>
-      {product.loanProvider.imageUrl ? (
-        <img className={styles.logo} src={product.loanProvider.imageUrl} alt={product.loanProvider.name} />
+      {product.loanProvider.imageUrl && !logoFailed ? (
+        <img
+          className={styles.logo}
+          src={product.loanProvider.imageUrl}
+          alt={product.loanProvider.name}
+          onError={() => setLogoFailed(true)}
+        />
       ) : (
         OrvaneText.paragraphBold(product.loanProvider.name, { textColor: WHITE })
       )}

@@ -109,7 +109,9 @@ export function LoanIntroPage({ product, onBorrow, onRefresh }: LoanIntroPagePro
               </div>
             </div>
           </LoanHeaderBand>
-          <LoanAbout product={product} />
+          <div className={styles.sheetBody}>
+            <LoanAbout product={product} />
+          </div>
         </RefreshWrapper>
       </div>
       <div className={styles.panel}>
