@@ -20,6 +20,7 @@ import {
 import { type LoanRecord, loansState } from './loan_records';
 import { investmentsOf } from './savings_account';
 import { transactionsOf } from './transactions';
+import { walletsOf } from './wallets';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const FREQUENCY_DAYS: Record<string, number> = { week: 7, bi_week: 14, month: 30 };
@@ -89,6 +90,38 @@ function schedule(total: number, count: number, stepDays: number, now: number, a
   });
 }
 
+/** One of the customer's own mobile wallets as an application names it. */
+function ownMobileWallet(ctx: HandlerContext, walletId: string): Record<string, unknown> | undefined {
+  const user = ctx.viewer();
+  const mobile = walletsOf(ctx).mobileWallets.find((w) => w.id === walletId && w.active);
+  if (!mobile) return undefined;
+  return {
+    __typename: 'Wallet',
+    id: mobile.id,
+    name: mobile.name,
+    active: true,
+    type: 'MobileWallet',
+    provider: mobile.provider,
+    phone: mobile.phone,
+    withdrawalsEnabled: mobile.withdrawalsEnabled === true,
+    accountName: null,
+    accountNumber: null,
+    bank: null,
+    branch: null,
+    createdAt: mobile.createdAt,
+    updatedAt: mobile.updatedAt,
+    owner: {
+      __typename: 'WalletOwner',
+      id: user.id,
+      orvaneId: text(user.record.orvaneId),
+      name: `${text(user.record.firstname)} ${text(user.record.othernames)}`,
+      ownerType: 'User',
+      createdAt: mobile.createdAt,
+      updatedAt: mobile.updatedAt,
+    },
+  };
+}
+
 const noApplication = () => ({
   error: refusal('Loan application not found', [], 404),
   massMarketLoanApplication: null,
@@ -151,7 +184,9 @@ export const loansHandlers: HandlerMap = {
       return fail('You already have an open application for this loan');
     }
     const walletId = idText(args.walletId) ?? '';
-    const wallet = PAYOUT_WALLET_IDS.has(walletId) ? payoutWallet(walletId, user.id) : undefined;
+    const wallet = PAYOUT_WALLET_IDS.has(walletId)
+      ? payoutWallet(walletId, user.id)
+      : ownMobileWallet(ctx, walletId);
     if (!wallet) return fail('Choose a mobile wallet or bank account to receive the loan', 'walletId');
     const tenure = num(args.tenure);
     if (tenure < num(product.tenureDurationMin) || tenure > num(product.tenureDurationMax)) {
