@@ -107,7 +107,11 @@ export default function LoanIndexPage({ productId, repository }: LoanIndexPagePr
       {({ product, details }) => (
         <FadeIndexedStack index={showsDashboard(details) ? 1 : 0}>
           <LoanIntroPage product={product} onBorrow={() => borrow(product)} onRefresh={page.refresh} />
-          {details ? <LoanDashboard application={details} onRefresh={page.refresh} /> : <div />}
+          {details ? (
+            <LoanDashboard application={details} onRefresh={page.refresh} repository={repo} />
+          ) : (
+            <div />
+          )}
         </FadeIndexedStack>
       )}
     </DataPageView>
