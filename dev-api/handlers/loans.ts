@@ -1,4 +1,5 @@
 import {
+  applicationWallet,
   PAYOUT_WALLET_IDS,
   payoutWallet,
   seededLoanApplications,
@@ -94,32 +95,14 @@ function schedule(total: number, count: number, stepDays: number, now: number, a
 function ownMobileWallet(ctx: HandlerContext, walletId: string): Record<string, unknown> | undefined {
   const user = ctx.viewer();
   const mobile = walletsOf(ctx).mobileWallets.find((w) => w.id === walletId && w.active);
-  if (!mobile) return undefined;
-  return {
-    __typename: 'Wallet',
-    id: mobile.id,
-    name: mobile.name,
-    active: true,
-    type: 'MobileWallet',
-    provider: mobile.provider,
-    phone: mobile.phone,
-    withdrawalsEnabled: mobile.withdrawalsEnabled === true,
-    accountName: null,
-    accountNumber: null,
-    bank: null,
-    branch: null,
-    createdAt: mobile.createdAt,
-    updatedAt: mobile.updatedAt,
-    owner: {
-      __typename: 'WalletOwner',
+  return (
+    mobile &&
+    applicationWallet(mobile, {
       id: user.id,
       orvaneId: text(user.record.orvaneId),
       name: `${text(user.record.firstname)} ${text(user.record.othernames)}`,
-      ownerType: 'User',
-      createdAt: mobile.createdAt,
-      updatedAt: mobile.updatedAt,
-    },
-  };
+    })
+  );
 }
 
 const noApplication = () => ({
