@@ -49,6 +49,7 @@ function LoanDetailSheet({ loan, repo }: { loan: MassMarketLoanApplicationDetail
             repo={repo}
             repaymentAccountId={loan.massMarketLoanRepaymentAccount?.id}
             pullToRefresh={false}
+            dividerFirst
           />
         </div>
       </div>

@@ -9,9 +9,9 @@ import { PaginatedGraphqlDataWidget } from '@/ui/widgets/data/paginated_data_wid
 import { displayCedis } from '@/utils/formatting';
 import styles from './loan_home.module.css';
 
-function RepaymentRow({ transaction }: { transaction: Transaction }) {
+function RepaymentRow({ transaction, dividerFirst }: { transaction: Transaction; dividerFirst: boolean }) {
   return (
-    <div className={styles.repayment}>
+    <div className={styles.repayment} data-divider-first={dividerFirst || undefined}>
       {OrvaneText.paragraphMedium(format(transaction.createdAt, 'dd MMM yyyy'), { textColor: BLACK })}
       {OrvaneText.descriptionRegular(displayCedis(transaction.amountCents), {
         textColor: OrvaneColors.gray.shade600,
@@ -25,10 +25,13 @@ export function RepaymentHistory({
   repo,
   repaymentAccountId,
   pullToRefresh,
+  dividerFirst = false,
 }: {
   repo: LoansRepository;
   repaymentAccountId: string | undefined;
   pullToRefresh: boolean;
+  /** The divider above each row rather than below it. */
+  dividerFirst?: boolean;
 }) {
   // Without its account a filter would match every transaction of the customer.
   if (repaymentAccountId === undefined) return <OrvaneEmptyWidget text="No payments made yet" />;
@@ -43,7 +46,7 @@ export function RepaymentHistory({
           page,
         )
       }
-      itemBuilder={(t) => <RepaymentRow transaction={t} />}
+      itemBuilder={(t) => <RepaymentRow transaction={t} dividerFirst={dividerFirst} />}
       itemKey={(t) => t.id}
       emptyText="No payments made yet"
       refreshable
