@@ -1,5 +1,5 @@
 import {
-  loanProductsFixture,
+  applicationWallet,
   PAYOUT_WALLET_IDS,
   payoutWallet,
   seededLoanApplications,
@@ -18,39 +18,15 @@ import {
   refusal,
   text,
 } from '../handler';
-import type { DevApiState } from '../state';
+import { type LoanRecord, loansState } from './loan_records';
 import { investmentsOf } from './savings_account';
 import { transactionsOf } from './transactions';
-
-export type LoanRecord = Record<string, unknown> & {
-  id: string;
-  state: string;
-  mayCancel: boolean;
-  maySubmit: boolean;
-  massMarketLoanProduct: Record<string, unknown>;
-  submittedDocuments: Record<string, unknown>[];
-};
-
-export interface LoansState {
-  /** The loan catalogue. */
-  products: Record<string, unknown>[];
-  byUser: Map<string, LoanRecord[]>;
-  nextId: number;
-}
+import { walletsOf } from './wallets';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const FREQUENCY_DAYS: Record<string, number> = { week: 7, bi_week: 14, month: 30 };
 const UNIT_DAYS: Record<string, number> = { week: 7, month: 30, year: 365 };
 const CLOSED = new Set(['completed', 'cancelled', 'rejected']);
-
-/** The local API's loan data; tests reach it to set up a case. */
-export function loansState(state: DevApiState): LoansState {
-  return state.feature<LoansState>('loans', () => ({
-    products: structuredClone(loanProductsFixture),
-    byUser: new Map(),
-    nextId: 7100,
-  }));
-}
 
 /** The signed-in user's applications, seeded on first use around the current time. */
 function applicationsOf(ctx: HandlerContext): LoanRecord[] {
@@ -115,10 +91,26 @@ function schedule(total: number, count: number, stepDays: number, now: number, a
   });
 }
 
+/** One of the customer's own mobile wallets as an application names it. */
+function ownMobileWallet(ctx: HandlerContext, walletId: string): Record<string, unknown> | undefined {
+  const user = ctx.viewer();
+  const mobile = walletsOf(ctx).mobileWallets.find((w) => w.id === walletId && w.active);
+  return (
+    mobile &&
+    applicationWallet(mobile, {
+      id: user.id,
+      orvaneId: text(user.record.orvaneId),
+      name: `${text(user.record.firstname)} ${text(user.record.othernames)}`,
+    })
+  );
+}
+
 const noApplication = () => ({
   error: refusal('Loan application not found', [], 404),
   massMarketLoanApplication: null,
 });
+
+export { type LoanRecord, type LoansState, loansState } from './loan_records';
 
 export const loansHandlers: HandlerMap = {
   massMarketLoanProducts(_args, ctx) {
@@ -139,6 +131,16 @@ export const loansHandlers: HandlerMap = {
     const product = productOf(ctx, args.loanProductId);
     if (!product) {
       return { error: refusal('Loan product not found', [], 404), eligibility: null };
+    }
+    const needed = num(product.minimumRequiredBalanceCents);
+    if (availableBalance(ctx, product) < needed) {
+      const names = (product.eligibleProducts as { name: string }[]).map((p) => p.name).join(' or ');
+      return {
+        error: refusal(
+          `You need at least GHS ${(needed / 100).toFixed(2)} available in ${names} to apply for this loan.`,
+        ),
+        eligibility: null,
+      };
     }
     return {
       error: null,
@@ -165,7 +167,9 @@ export const loansHandlers: HandlerMap = {
       return fail('You already have an open application for this loan');
     }
     const walletId = idText(args.walletId) ?? '';
-    const wallet = PAYOUT_WALLET_IDS.has(walletId) ? payoutWallet(walletId, user.id) : undefined;
+    const wallet = PAYOUT_WALLET_IDS.has(walletId)
+      ? payoutWallet(walletId, user.id)
+      : ownMobileWallet(ctx, walletId);
     if (!wallet) return fail('Choose a mobile wallet or bank account to receive the loan', 'walletId');
     const tenure = num(args.tenure);
     if (tenure < num(product.tenureDurationMin) || tenure > num(product.tenureDurationMax)) {

@@ -27,6 +27,7 @@ import { credentialsOk, wrongPassword } from './auth';
 import { bankAccountsOf } from './bank_accounts';
 import { tbillPurchaseOf } from './csd_account';
 import { bookGroupMovement, type GroupMoneyHolder, groupMoneyHolder } from './groups';
+import { applyLoanRepayment } from './loan_records';
 import { subscriptionsOf } from './products';
 import { credit, type Investments, investmentsOf, type MoveTarget, moveTarget } from './savings_account';
 import { groupWalletsOf, newInstrumentId, saveAuthorizedCard, walletsOf } from './wallets';
@@ -202,6 +203,16 @@ function holderOf(ctx: HandlerContext, account: Args, forDeposit: boolean): Hold
   return { target: undefined, transactableType: one.type, transactableId: one.id };
 }
 
+/** Whether the wallet is one of the customer's mobile wallets, saved cards or bank accounts. */
+function ownsWallet(ctx: HandlerContext, walletId: string): boolean {
+  const wallets = walletsOf(ctx);
+  return (
+    wallets.mobileWallets.some((w) => w.id === walletId) ||
+    wallets.authorizedCards.some((c) => c.id === walletId) ||
+    bankAccountsOf(ctx).some((b) => b.id === walletId)
+  );
+}
+
 function targetOfTransaction(inv: Investments, t: TransactionRecord): MoveTarget | undefined {
   if (t.transactableType === 'SavingsAccount') {
     const found = inv.accounts.find((a) => a.id === t.transactableId);
@@ -341,8 +352,16 @@ export const transactionsHandlers: HandlerMap = {
     const source = record(args.depositSource);
     const walletId = idText(record(source.wallet).id);
     const card = source.card === null || source.card === undefined ? undefined : record(source.card);
-    if ((walletId === undefined) === (card === undefined)) {
+    if (walletId === undefined && card === undefined) {
       return { error: refusal('Choose how to pay'), redirectUrl: null, transaction: null };
+    }
+    // A new card may come with the wallet the payment belongs to, which must be the customer's own.
+    if (walletId !== undefined && card !== undefined && !ownsWallet(ctx, walletId)) {
+      return {
+        error: refusal('The wallet was not found', [{ field: 'depositSource', message: 'not found' }], 404),
+        redirectUrl: null,
+        transaction: null,
+      };
     }
     const description = text(args.description).trim() || 'Top up';
     const base = { clientReference, amountCents, description, feeCents: 0, express: false };
@@ -529,6 +548,9 @@ export const transactionsHandlers: HandlerMap = {
       if (transaction.transactableType === 'GroupSavingsAccount') {
         const group = groupMoneyHolder(ctx, transaction.transactableId, true);
         if (typeof group !== 'string') bookGroupMovement(group, transaction, false);
+      }
+      if (transaction.transactableType === 'MassMarketLoanRepaymentAccount') {
+        applyLoanRepayment(ctx, String(transaction.transactableId), amount, at);
       }
       const movement = mine.byClientReference.get(String(transaction.clientReference));
       if (movement?.tokenize) {

@@ -62,6 +62,9 @@ const AccountCreationFlow = lazy(() => import('@/ui/pages/user/subscription/acco
 const GoalsFlowWrapper = lazy(() => import('@/ui/pages/user/goals/goals_flow_wrapper'));
 const GoalDashboardPage = lazy(() => import('@/ui/pages/user/goals/goal_dashboard_page'));
 const LoanApplicationFlow = lazy(() => import('@/ui/pages/user/loans/loan_application_flow'));
+const LoanIndexPage = lazy(() => import('@/ui/pages/user/loans/loan_index_page'));
+const LoanRepaymentPage = lazy(() => import('@/ui/pages/user/loans/loan_repayment_page'));
+const LoanHistoryPage = lazy(() => import('@/ui/pages/user/loans/loan_history_page'));
 const GroupDashboard = lazy(() => import('@/ui/pages/user/group_savings/group_dashboard'));
 const CreateGroup = lazy(() => import('@/ui/pages/user/group_savings/create_group'));
 const GroupsList = lazy(() => import('@/ui/pages/user/group_savings/groups_list'));
@@ -629,7 +632,7 @@ const HOME_CHILDREN = [
   row(
     'loan_dashboard/:id',
     'loans_index',
-    later('LoanIndexPage', (s) => ({ productId: s.params.id })),
+    built('LoanIndexPage', LoanIndexPage, (s) => ({ productId: s.params.id })),
     {
       transition: 'ios',
       reports: null,
@@ -642,7 +645,7 @@ const HOME_CHILDREN = [
         row(
           'repayment/:applicationId',
           'loan_repayment',
-          later('LoanRepaymentPage', (s) => ({
+          built('LoanRepaymentPage', LoanRepaymentPage, (s) => ({
             applicationId: s.params.applicationId,
             amountCents: intQuery(s.query, 'amountCents'),
             walletId: textQuery(s.query, 'walletId'),
@@ -658,7 +661,7 @@ const HOME_CHILDREN = [
         row(
           'history',
           'loan_history',
-          later('LoanHistoryPage', (s) => ({ productId: s.params.id })),
+          built('LoanHistoryPage', LoanHistoryPage, (s) => ({ productId: s.params.id })),
         ),
       ],
     },

@@ -42,10 +42,11 @@ export function parseBankTransfer(raw: string): BankTransferSettings | undefined
   };
 }
 
-/** The providers switched on for the product. */
-export function availableProviders(config: Config | undefined, slug: string | undefined) {
+/** The providers switched on for the product, or for at least one of several products. */
+export function availableProviders(config: Config | undefined, slug: string | readonly string[] | undefined) {
   if (!config || slug === undefined) return [];
-  return config.paymentProviders.filter((p) => p.available && p.products.includes(slug));
+  const slugs: readonly string[] = typeof slug === 'string' ? [slug] : slug;
+  return config.paymentProviders.filter((p) => p.available && p.products.some((s) => slugs.includes(s)));
 }
 
 export interface MethodInputs {
@@ -70,7 +71,7 @@ export function topUpMethods({
   return methods;
 }
 
-export function walletValidator(config: Config | undefined, slug: string | undefined) {
+export function walletValidator(config: Config | undefined, slug: string | readonly string[] | undefined) {
   const allowed = new Set(
     config
       ? mobileProviders({ ...config, paymentProviders: availableProviders(config, slug) }).map(

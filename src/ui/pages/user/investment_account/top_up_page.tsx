@@ -104,13 +104,18 @@ export function AmountInfoCard({ amountCents, text }: { amountCents: number; tex
 }
 
 /** The amount step of a top-up page: the engine's check and, from one pesewa on, the product's top-up note. */
-export function openTopUpAmount(navigator: AppNavigator, engine: TopUpFlowMixin, subtitle: string): void {
+export function openTopUpAmount(
+  navigator: AppNavigator,
+  engine: TopUpFlowMixin,
+  subtitle: string,
+  { title = 'Amount', routeName = 'Top-up amount' }: { title?: string; routeName?: string } = {},
+): void {
   const vm = engine.viewModel;
   const info = engine.product?.options?.topUpInfo;
   void cupertinoRoute(
     navigator,
     <AmountFlowPage
-      title="Amount"
+      title={title}
       subtitle={subtitle}
       initialAmount={vm.amountCents}
       validator={engine._validateAmount}
@@ -123,7 +128,7 @@ export function openTopUpAmount(navigator: AppNavigator, engine: TopUpFlowMixin,
         info ? (_revalidate, pesewas) => <AmountInfoCard amountCents={pesewas} text={info} /> : undefined
       }
     />,
-    'Top-up amount',
+    routeName,
   );
 }
 
