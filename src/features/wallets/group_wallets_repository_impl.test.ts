@@ -39,10 +39,13 @@ describe("changes to a group's wallets rest on the server", () => {
 
   it('an admin adds and renames one; once no longer an admin, the code sent before finishes nothing', async () => {
     const repo = new GroupWalletsRepositoryImpl('1201');
+    // The group's two seeded wallets stay as they are; only the new one is looked at.
+    const seeded = (await repo.fetchMobileWallets(true)).map((w) => w.id);
+    const added = (wallets: { id: string }[]) => wallets.filter((w) => !seeded.includes(w.id));
     await addSusuBox(repo);
-    const added = await repo.completeAddMobileWallet(CODE);
-    await repo.initiateModifyMobileWallet(added.id, true, 'Family susu box', undefined, false);
-    expect((await repo.fetchMobileWallets(true)).map((w) => w.name)).toEqual(['Family susu box']);
+    const box = await repo.completeAddMobileWallet(CODE);
+    await repo.initiateModifyMobileWallet(box.id, true, 'Family susu box', undefined, false);
+    expect(added(await repo.fetchMobileWallets(true)).map((w) => w.name)).toEqual(['Family susu box']);
 
     await repo.initiateAddMobileWallet('Second box', undefined, '+233205550988', ProviderEnum.MTN, false);
     const me = groupsState(api.server.state)
@@ -50,10 +53,10 @@ describe("changes to a group's wallets rest on the server", () => {
       ?.members.find((m) => m.userId === 'user-1');
     if (me) me.role = 'member';
     await expect(repo.completeAddMobileWallet(CODE)).rejects.toThrow(REFUSED);
-    await expect(
-      repo.initiateModifyMobileWallet(added.id, false, undefined, undefined, false),
-    ).rejects.toThrow(REFUSED);
-    expect((await repo.fetchMobileWallets(true)).map((w) => [w.name, w.active])).toEqual([
+    await expect(repo.initiateModifyMobileWallet(box.id, false, undefined, undefined, false)).rejects.toThrow(
+      REFUSED,
+    );
+    expect(added(await repo.fetchMobileWallets(true)).map((w) => [w.name, w.active])).toEqual([
       ['Family susu box', true],
     ]);
   });

@@ -239,7 +239,12 @@ describe("a group's wallets", () => {
     });
     await first.completeAddMobileWallet(CODE);
 
-    expect((await first.fetchMobileWallets(true)).map((w) => w.name)).toEqual(['Susu box']);
+    // Beside the group's two seeded wallets.
+    expect((await first.fetchMobileWallets(true)).map((w) => w.name)).toEqual([
+      'Family Susu MoMo',
+      'Family collections',
+      'Susu box',
+    ]);
     expect(api.lastVariables('me')).toEqual({ id: '1201' });
     expect(await new GroupWalletsRepositoryImpl('1203').fetchMobileWallets(true)).toEqual([]);
     expect(await api.pref.getString('group-1201-wallets')).toContain('Susu box');

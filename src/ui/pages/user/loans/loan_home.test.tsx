@@ -109,7 +109,7 @@ describe('the loan home over the local API', () => {
         return products;
       },
       get user() {
-        return { firstname: 'Kojo', massMarketLoanApplications: applications };
+        return { firstname: 'Kweku', massMarketLoanApplications: applications };
       },
     } as unknown as AppStateManager);
   });
