@@ -41,7 +41,7 @@ describe("changes to a group's wallets rest on the server", () => {
     const repo = new GroupWalletsRepositoryImpl('1201');
     // The group's two seeded wallets stay as they are; only the new one is looked at.
     const seeded = (await repo.fetchMobileWallets(true)).map((w) => w.id);
-    const added = (wallets: { id: string }[]) => wallets.filter((w) => !seeded.includes(w.id));
+    const added = <T extends { id: string }>(wallets: T[]) => wallets.filter((w) => !seeded.includes(w.id));
     await addSusuBox(repo);
     const box = await repo.completeAddMobileWallet(CODE);
     await repo.initiateModifyMobileWallet(box.id, true, 'Family susu box', undefined, false);
