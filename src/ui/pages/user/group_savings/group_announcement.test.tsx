@@ -30,6 +30,16 @@ describe('the announcement preview', () => {
     expect(document.querySelector('br')).toBeNull();
   });
 
+  it("strikes out the editor's strikethrough, and a bare address links only when it is safe", () => {
+    render(<AnnouncementMarkdown body={'~~old date~~ www.example.com http://example.com/x'} />);
+    expect(screen.getByText('old date').tagName).toBe('DEL');
+    expect(screen.getByRole('link', { name: 'www.example.com' })).toHaveAttribute(
+      'href',
+      'http://www.example.com',
+    );
+    expect(screen.queryByRole('link', { name: 'http://example.com/x' })).toBeNull();
+  });
+
   it.each([
     ['[a](https://example.com)', 'https://example.com'],
     ['[a](mailto:club@example.com)', 'mailto:club@example.com'],

@@ -1,4 +1,5 @@
 import ReactMarkdown, { type Components, type UrlTransform } from 'react-markdown';
+import remarkGfm from 'remark-gfm';
 import styles from './group_announcement.module.css';
 
 /** The schemes a link may open; an image loads only over `https:`. Anything else, relative ones too, is dropped. */
@@ -37,7 +38,13 @@ const components: Components = {
 export function AnnouncementMarkdown({ body }: { body: string }) {
   return (
     <div className={styles.markdown}>
-      <ReactMarkdown skipHtml urlTransform={announcementUrlTransform} components={components}>
+      {/* The editor's strikethrough is GitHub's Markdown, which the plain grammar leaves as typed. */}
+      <ReactMarkdown
+        skipHtml
+        remarkPlugins={[remarkGfm]}
+        urlTransform={announcementUrlTransform}
+        components={components}
+      >
         {body}
       </ReactMarkdown>
     </div>
