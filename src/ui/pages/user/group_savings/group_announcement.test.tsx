@@ -31,13 +31,18 @@ describe('the announcement preview', () => {
   });
 
   it("strikes out the editor's strikethrough, and a bare address links only when it is safe", () => {
-    render(<AnnouncementMarkdown body={'~~old date~~ www.example.com http://example.com/x'} />);
-    expect(screen.getByText('old date').tagName).toBe('DEL');
-    expect(screen.getByRole('link', { name: 'www.example.com' })).toHaveAttribute(
-      'href',
-      'http://www.example.com',
+    render(
+      <AnnouncementMarkdown
+        body={'~~old date~~ https://example.com/y http://example.com/x www.example.com'}
+      />,
     );
-    expect(screen.queryByRole('link', { name: 'http://example.com/x' })).toBeNull();
+    expect(screen.getByText('old date').tagName).toBe('DEL');
+    expect(screen.getByRole('link', { name: 'https://example.com/y' })).toHaveAttribute(
+      'href',
+      'https://example.com/y',
+    );
+    // Plain http, and "www." which means http, stay text.
+    expect(screen.getAllByRole('link')).toHaveLength(1);
   });
 
   it.each([
