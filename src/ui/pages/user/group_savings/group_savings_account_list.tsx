@@ -5,7 +5,6 @@ import { GroupRepositoryToken } from '@/features/groups/group_repository';
 import { useAppNavigator } from '@/router/navigator_host';
 import { OrvaneCore } from '@/services/core/orvane_core';
 import { locator } from '@/services/locator';
-import { InvestmentAccountCard } from '@/ui/pages/user/home/investment_account_card';
 import { SvgButton } from '@/ui/widgets/buttons/svg_button';
 import { displayColor } from '@/ui/widgets/cards/investment_account_tile';
 import { DataPageView, useDataPage } from '@/ui/widgets/data/data_page';
@@ -13,6 +12,7 @@ import { RefreshWrapper } from '@/ui/widgets/data/refresh_wrapper';
 import { OrvaneAppBar } from '@/ui/widgets/orvane_app_bar';
 import { currentMember, GroupPermissionGuard } from './group_permission';
 import styles from './group_savings_account.module.css';
+import { GroupSavingsAccountCard } from './group_savings_account_card';
 
 export const GROUP_ACCOUNT_LIST_PAGE = 'Group Savings Account List';
 
@@ -81,12 +81,10 @@ function GroupAccountCards({
     <ul className={styles.list} aria-label="Group savings accounts">
       {accounts.map((account) => (
         <li key={account.id} className={styles.cardBox}>
-          <InvestmentAccountCard
+          <GroupSavingsAccountCard
             name={account.name}
             balanceCents={account.totalBalanceCents}
             product={investmentProduct(account, products, OrvaneCore.instance.logger)}
-            hideBalances={false}
-            accountId={account.id}
             color={displayColor(account)}
             onTap={() =>
               void navigator.push({
