@@ -190,6 +190,8 @@ describe('the questionnaire setup', () => {
   it('editing "Exit" on a page with empty required fields shows their messages and stays; the cross leaves', async () => {
     const navigator = open(KYCScreenMode.editing, KYCSection.personalNok);
     await bar();
+    // The page's fields are drawn once its record is read; the check runs over the fields on screen.
+    await screen.findAllByText(/Marital status/);
     await click('Exit');
     expect(screen.getByText('Marital status is required')).toBeTruthy();
     expect(names(navigator)).toEqual(['home', 'page under test']);
