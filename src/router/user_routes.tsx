@@ -56,6 +56,7 @@ function BuiltScreen<P extends object>({
   return <Page {...inputs} />;
 }
 
+const ApplyLeavePage = lazy(() => import('@/ui/pages/user/ess/apply_leave_page'));
 const InvestmentAccounts = lazy(() => import('@/ui/pages/user/investment_vault/investment_accounts'));
 const ProductSelectionPage = lazy(() => import('@/ui/pages/user/subscription/product_selection_page'));
 const AccountCreationFlow = lazy(() => import('@/ui/pages/user/subscription/account_creation_flow'));
@@ -308,7 +309,9 @@ const MORE_CHILDREN = [
         ],
       }),
       row('leave', 'ess_leave', later('LeavePage', accountId), {
-        children: [row('apply', 'ess_leave_application', later('ApplyLeavePage', accountId))],
+        children: [
+          row('apply', 'ess_leave_application', built('ApplyLeavePage', ApplyLeavePage, accountId)),
+        ],
       }),
       row('my_information', 'ess_my_information', later('EssMyInformationPage', accountId), {
         children: [
