@@ -309,9 +309,7 @@ const MORE_CHILDREN = [
         ],
       }),
       row('leave', 'ess_leave', later('LeavePage', accountId), {
-        children: [
-          row('apply', 'ess_leave_application', built('ApplyLeavePage', ApplyLeavePage, accountId)),
-        ],
+        children: [row('apply', 'ess_leave_application', built('ApplyLeavePage', ApplyLeavePage, accountId))],
       }),
       row('my_information', 'ess_my_information', later('EssMyInformationPage', accountId), {
         children: [
