@@ -57,6 +57,7 @@ function BuiltScreen<P extends object>({
 }
 
 const ApplyLeavePage = lazy(() => import('@/ui/pages/user/ess/apply_leave_page'));
+const LeavePage = lazy(() => import('@/ui/pages/user/ess/leave_page'));
 const InvestmentAccounts = lazy(() => import('@/ui/pages/user/investment_vault/investment_accounts'));
 const ProductSelectionPage = lazy(() => import('@/ui/pages/user/subscription/product_selection_page'));
 const AccountCreationFlow = lazy(() => import('@/ui/pages/user/subscription/account_creation_flow'));
@@ -308,7 +309,7 @@ const MORE_CHILDREN = [
           ),
         ],
       }),
-      row('leave', 'ess_leave', later('LeavePage', accountId), {
+      row('leave', 'ess_leave', built('LeavePage', LeavePage, accountId), {
         children: [row('apply', 'ess_leave_application', built('ApplyLeavePage', ApplyLeavePage, accountId))],
       }),
       row('my_information', 'ess_my_information', later('EssMyInformationPage', accountId), {
