@@ -132,3 +132,36 @@ it('takes leave: applies from 3 to 7 March, edits the request, cancels the first
   ]);
   await screenshot(page, 'leave-history');
 });
+
+it('sorts the seeded leaves of each shown status into their blocks', async () => {
+  const accountId = await linkPayrollAccount('398230');
+  session = await openSession();
+  const { page } = session;
+  await page.clock.setFixedTime(NOW);
+  await signInAsCustomer(page, base());
+  await page.waitForSelector('[data-root="Authenticated"]', { timeout: 60_000 });
+  await putOffSignInPrompts(page);
+
+  await page.goto(`${base()}/more/ess/${accountId}/leave`);
+  await region(page, 'Ongoing').getByText('Family visit').waitFor(POLL);
+  await expect(
+    page.getByRole('list', { name: 'Leave balances' }).getByText('7 day(s)').count(),
+  ).resolves.toBe(1);
+  await expect(page.getByRole('heading', { level: 2 }).allTextContents()).resolves.toEqual([
+    'ONGOING',
+    'PENDING APPROVAL',
+    'LEAVE HISTORY',
+  ]);
+  await expect(region(page, 'Pending approval').getByRole('listitem').allTextContents()).resolves.toEqual([
+    expect.stringContaining('Trip to Cape Coast'),
+  ]);
+  // Newest first; the declined request is in no block.
+  const history = await region(page, 'Leave history').getByRole('listitem').allTextContents();
+  expect(history.map((t) => t.replace(/\d.*$/, ''))).toEqual([
+    'Family visit',
+    'Wedding in Kumasi',
+    'Sick Leave',
+    'Christmas at home',
+  ]);
+  await screenshot(page, 'leave-overview');
+});
