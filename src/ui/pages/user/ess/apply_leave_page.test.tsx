@@ -12,6 +12,7 @@ import { payrollState } from '../../../../../dev-api/handlers/payroll';
 import ApplyLeavePage, { applyLeaveType, NO_DURATION } from './apply_leave_page';
 import {
   activatedRepository,
+  KOFI,
   march,
   payrollCalls,
   scriptedPicker,
@@ -81,12 +82,14 @@ describe('ApplyLeavePage', () => {
   const posts = () => payrollCalls(api).filter((c) => c.startsWith('POST'));
   /** What the service kept of each request, as it was sent. */
   const sent = () =>
-    payrollState(api.server.state).leaves.map(({ leaveTypeId, startDateTime, endDateTime, memo }) => ({
-      leaveTypeId,
-      startDateTime,
-      endDateTime,
-      memo,
-    }));
+    payrollState(api.server.state)
+      .leaves.filter((l) => l.userId === KOFI.userId)
+      .map(({ leaveTypeId, startDateTime, endDateTime, memo }) => ({
+        leaveTypeId,
+        startDateTime,
+        endDateTime,
+        memo,
+      }));
   const FAMILY_VISIT = {
     leaveTypeId: 11,
     startDateTime: march(3).toISOString(),
