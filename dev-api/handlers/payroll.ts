@@ -1,5 +1,10 @@
 import { randomBytes } from 'node:crypto';
-import { PAYROLL_EMPLOYEES, type PayrollEmployeeFixture } from '../fixtures/payroll';
+import {
+  PAYROLL_EMPLOYEES,
+  type PayrollEmployeeFixture,
+  type PayrollLeaveFixture,
+  seededLeaves,
+} from '../fixtures/payroll';
 import { DEV_ONE_TIME_CODE } from '../fixtures/users';
 import { type HandlerMap, refusal, text } from '../handler';
 import type { DevApiState } from '../state';
@@ -12,18 +17,7 @@ export interface PayrollTokenGrant {
   userId: string;
 }
 
-export interface LeaveRecord {
-  id: number;
-  userId: string;
-  leaveTypeId: number;
-  status: string;
-  displayStatus: string;
-  startDateTime: string;
-  endDateTime: string;
-  memo: string | null;
-  numberOfUnits: number;
-  dateCancelled: string | null;
-}
+export type LeaveRecord = PayrollLeaveFixture;
 
 interface PayrollState {
   /** Every token the payroll service issued, with whom and which employer it is for. */
@@ -40,7 +34,7 @@ export function payrollState(state: DevApiState): PayrollState {
   return state.feature<PayrollState>('payroll', () => ({
     tokens: new Map(),
     personal: new Map(),
-    leaves: [],
+    leaves: seededLeaves(state.now()),
     nextLeaveId: 5001,
     otpSent: new Set(),
   }));

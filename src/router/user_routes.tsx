@@ -56,6 +56,8 @@ function BuiltScreen<P extends object>({
   return <Page {...inputs} />;
 }
 
+const ApplyLeavePage = lazy(() => import('@/ui/pages/user/ess/apply_leave_page'));
+const LeavePage = lazy(() => import('@/ui/pages/user/ess/leave_page'));
 const InvestmentAccounts = lazy(() => import('@/ui/pages/user/investment_vault/investment_accounts'));
 const ProductSelectionPage = lazy(() => import('@/ui/pages/user/subscription/product_selection_page'));
 const AccountCreationFlow = lazy(() => import('@/ui/pages/user/subscription/account_creation_flow'));
@@ -307,8 +309,8 @@ const MORE_CHILDREN = [
           ),
         ],
       }),
-      row('leave', 'ess_leave', later('LeavePage', accountId), {
-        children: [row('apply', 'ess_leave_application', later('ApplyLeavePage', accountId))],
+      row('leave', 'ess_leave', built('LeavePage', LeavePage, accountId), {
+        children: [row('apply', 'ess_leave_application', built('ApplyLeavePage', ApplyLeavePage, accountId))],
       }),
       row('my_information', 'ess_my_information', later('EssMyInformationPage', accountId), {
         children: [
