@@ -167,7 +167,8 @@ describe('the persona on the activity step', () => {
     await open({ ...ANSWERS, investmentPersona: null });
     expect(within(activity()).getByText('None choosen')).toBeTruthy();
     await save();
-    expect(within(activity()).getByText('Please select a persona')).toBeTruthy();
+    // The check's message can take a frame under load; nothing is sent meanwhile.
+    expect(await within(activity()).findByText('Please select a persona')).toBeTruthy();
     expect(repository.sent).toEqual([]);
     await click(activity(), 'CHOOSE');
     const page = await screen.findByRole('region', { name: 'Personas' });
