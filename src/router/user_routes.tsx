@@ -1,6 +1,7 @@
 import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
 import { determineKycSection } from '@/app/kyc_manager/kyc_section_of';
 import type { PartnerAppAccount } from '@/core/models/partner_app_account';
+import type { PayrollPaySlip } from '@/core/models/payroll/payroll_pay_slip';
 import { profileComplete } from '@/core/models/profile';
 import { TransactableType } from '@/core/models/transaction';
 import { type User, userPayrollAccounts } from '@/core/models/user';
@@ -279,6 +280,8 @@ const PROFILE_CHILDREN = [
 ] satisfies readonly RouteEntry[];
 
 const accountId = (s: RouteState) => ({ accountId: s.params.account_id });
+const PayslipPage = lazy(() => import('@/ui/pages/user/ess/payslip_page'));
+const PayslipDetailPage = lazy(() => import('@/ui/pages/user/ess/payslip_detail_page'));
 const payrollExtra = (s: RouteState) => ({ accountId: s.params.account_id, profile: s.extra ?? undefined });
 
 const MORE_CHILDREN = [
@@ -296,13 +299,16 @@ const MORE_CHILDREN = [
     redirect: payrollGuard,
     opened: activatePayroll,
     children: [
-      row('payslips', 'ess_payslips', later('PayslipPage', accountId), {
+      row('payslips', 'ess_payslips', built('PayslipPage', PayslipPage, accountId), {
         children: [
           // The payslip travels as the extra object, which no link can carry.
           row(
             'detail',
             'ess_payslip_detail',
-            later('PayslipDetailPage', (s) => ({ ...accountId(s), payslip: s.extra ?? undefined })),
+            built('PayslipDetailPage', PayslipDetailPage, (s) => ({
+              ...accountId(s),
+              payslip: (s.extra ?? undefined) as PayrollPaySlip | undefined,
+            })),
             { internal: true },
           ),
         ],
