@@ -11,7 +11,7 @@ import { FileSystemToken, ShareToken } from '@/services/platform_tokens';
 import { useApiFixture } from '@/test/api_fixture';
 import { apiOverNodeHttp } from '@/test/dom_api';
 import { renderOnNavigator, WARM_UP_MS, warmUpKit } from '@/test/navigator_fixture';
-import { openPdf, type PdfDocument } from '@/ui/widgets/pdf/pdf_engine';
+import { openPdf } from '@/ui/widgets/pdf/pdf_engine';
 import { payslipPassword } from '../../../../../dev-api/payroll_service';
 import { NO_FILE_PERMISSION, PayrollPDFViewer, progressLabel } from './payroll_pdf_viewer';
 import { PayslipDetailPage } from './payslip_detail_page';
