@@ -26,8 +26,10 @@ beforeAll(async () => {
     'mutation($c: String!, $o: String!) { authenticateOrvanePayrollEmployee(employeeCode: $c, otp: $o) { session { refreshToken } } }',
     { c: KOFI.code, o: CODE },
   );
-  const refresh = (signedIn.authenticateOrvanePayrollEmployee?.session as { refreshToken: string })
-    .refreshToken;
+  const session = signedIn.authenticateOrvanePayrollEmployee?.session as
+    | { refreshToken?: string }
+    | undefined;
+  const refresh = session?.refreshToken ?? '';
   const linked = await gql(
     'mutation($id: String!, $t: String!) { createPartnerAppAccount(authProvider: {payroll: {companyId: $id, token: $t}}) { partnerAppAccount { accountId } } }',
     { id: KOFI.companyId, t: refresh },
