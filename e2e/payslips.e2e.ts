@@ -26,10 +26,10 @@ beforeAll(async () => {
     'mutation($c: String!, $o: String!) { authenticateOrvanePayrollEmployee(employeeCode: $c, otp: $o) { session { refreshToken } } }',
     { c: KOFI.code, o: CODE },
   );
-  const session = signedIn.authenticateOrvanePayrollEmployee?.session as
+  const payroll = signedIn.authenticateOrvanePayrollEmployee?.session as
     | { refreshToken?: string }
     | undefined;
-  const refresh = session?.refreshToken ?? '';
+  const refresh = payroll?.refreshToken ?? '';
   const linked = await gql(
     'mutation($id: String!, $t: String!) { createPartnerAppAccount(authProvider: {payroll: {companyId: $id, token: $t}}) { partnerAppAccount { accountId } } }',
     { id: KOFI.companyId, t: refresh },
