@@ -1,6 +1,6 @@
 import { act, cleanup, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { PayrollDataRepositoryImpl } from '@/features/payroll/payroll_data_repository_impl';
 import { useApiFixture } from '@/test/api_fixture';
 import { apiOverNodeHttp } from '@/test/dom_api';
@@ -12,12 +12,15 @@ import { activatedPayroll, payrollRequests } from './payslip_test_support';
 
 /** How the payslip list is answered: by the stand-in, held until released, or with an answer of its own. */
 let listAnswer: 'real' | { held: Promise<void> } | { json: unknown } = 'real';
+/** Only the list of this year is held, when set. */
+let heldYear: string | undefined;
 const routes: PayrollRoute[] = [
   {
     method: 'GET',
     pattern: /^\/api\/payroll\/api\/payruns\/employees\/employee\/selfservice$/,
-    async handle({ res }) {
+    async handle({ res, query }) {
       const answer = listAnswer;
+      if (heldYear && !query.get('dateConditions.onOrAfter')?.startsWith(heldYear)) return false;
       if (answer === 'real') return false;
       if ('json' in answer) return sendJson(res, 200, answer.json);
       await answer.held;
@@ -33,6 +36,7 @@ describe('PayslipPage over the payroll stand-in', () => {
   afterEach(() => {
     cleanup();
     listAnswer = 'real';
+    heldYear = undefined;
   });
   const thisYear = new Date().getFullYear();
 
@@ -107,6 +111,29 @@ describe('PayslipPage over the payroll stand-in', () => {
     listAnswer = { json: { params: { ...real.params, page: null }, data: real.data.map(rawRow) } };
     open(repo);
     expect(await screen.findByText(`No payslip found for ${thisYear}.`)).toBeVisible();
+  });
+
+  it("a year's late answer does not replace the rows of the year picked after it", async () => {
+    const repo = await activatedPayroll(api);
+    const answers: Promise<unknown>[] = [];
+    const fetch = repo.fetchUserPayslips.bind(repo);
+    vi.spyOn(repo, 'fetchUserPayslips').mockImplementation((options) => {
+      const answer = fetch(options);
+      answers.push(answer);
+      return answer;
+    });
+    open(repo);
+    await screen.findByRole('button', { name: new RegExp(`^January ${thisYear} payroll`) });
+    let release!: () => void;
+    listAnswer = { held: new Promise((resolve) => (release = resolve)) };
+    heldYear = '2021';
+    await pickYear(2021);
+    await pickYear(2020);
+    expect(await screen.findByText('No payslip found for 2020.')).toBeVisible();
+    release();
+    await act(() => Promise.allSettled(answers));
+    expect(screen.getByText('No payslip found for 2020.')).toBeVisible();
+    expect(screen.queryByRole('button', { name: /2021 payroll/ })).toBeNull();
   });
 
   it('a failed first load offers a retry', async () => {
