@@ -47,7 +47,7 @@ function personalOf(ctx: RestContext, e: PayrollEmployeeFixture): Record<string,
     OtherNames: null,
     EmailAddress: e.email,
     Gender: e.gender,
-    BirthDate: '1990-05-14T00:00:00',
+    BirthDate: `${BIRTH_DATE}T00:00:00`,
     Image: null,
     MaritalStatus: 'SINGLE',
     SocialSecurityNumber: `C0${e.id}00${e.id}`,
@@ -139,7 +139,7 @@ function employeeRecordOf(ctx: RestContext, e: PayrollEmployeeFixture) {
     employeeNumber: e.employeeId,
     position: 'Officer',
     hireDate: '2021-03-01',
-    birthDate: '1990-05-14',
+    birthDate: BIRTH_DATE,
     payRate: 8500,
     annualPayRate: 102000,
     payFrequency: 'Monthly',
@@ -162,35 +162,56 @@ function employeeRecordOf(ctx: RestContext, e: PayrollEmployeeFixture) {
   };
 }
 
-/** One posted pay run a month of the current year, up to this month, by the local API's clock. */
+/** A year of the stand-in's pay runs besides the current one; the year between has none. */
+const EARLIER_PAY_YEAR = 2021;
+
+/**
+ * One posted pay run a month: of the current year up to this month, by the local API's clock, and of the
+ * whole of an earlier year; newest first.
+ */
 function payRunsOf(ctx: RestContext, e: PayrollEmployeeFixture) {
   const now = new Date(ctx.state.now());
   const year = now.getUTCFullYear();
-  return Array.from({ length: now.getUTCMonth() + 1 }, (_, m) => {
-    const start = new Date(Date.UTC(year, m, 1));
-    const end = new Date(Date.UTC(year, m + 1, 0));
-    const id = year * 100 + m + 1;
-    return {
-      payRunId: id,
-      payRun: {
-        id,
-        organizationId: e.companyId,
-        name: `${start.toLocaleString('en-GB', { month: 'long', timeZone: 'UTC' })} ${year} payroll`,
-        dateCreated: wallClock(end),
-        periodEndDate: wallClock(end),
-        periodStartDate: wallClock(start),
-        payDate: wallClock(new Date(end.getTime() - 2 * DAY_MS)),
-        numHoursPerWorkingDay: 8,
-        status: 'Posted',
-        totalBasePay: 8500,
-        totalGrossPay: 9200,
-        totalDeductions: 1840.5,
-        totalTaxAmount: 1310.5,
-        totalNetPay: 7359.5,
-        employeeCount: 1,
-      },
-    };
-  }).reverse();
+  const months = (y: number, count: number) => Array.from({ length: count }, (_, m) => payRun(e, y, m));
+  const earlier = year > EARLIER_PAY_YEAR ? months(EARLIER_PAY_YEAR, 12) : [];
+  return [...earlier, ...months(year, now.getUTCMonth() + 1)].reverse();
+}
+
+function payRun(e: PayrollEmployeeFixture, year: number, m: number) {
+  const start = new Date(Date.UTC(year, m, 1));
+  const end = new Date(Date.UTC(year, m + 1, 0));
+  const id = year * 100 + m + 1;
+  return {
+    payRunId: id,
+    payRun: {
+      id,
+      organizationId: e.companyId,
+      name: `${start.toLocaleString('en-GB', { month: 'long', timeZone: 'UTC' })} ${year} payroll`,
+      dateCreated: wallClock(end),
+      periodEndDate: wallClock(end),
+      periodStartDate: wallClock(start),
+      payDate: wallClock(new Date(end.getTime() - 2 * DAY_MS)),
+      numHoursPerWorkingDay: 8,
+      status: 'Posted',
+      totalBasePay: 8500,
+      totalGrossPay: 9200,
+      totalDeductions: 1840.5,
+      totalTaxAmount: 1310.5,
+      totalNetPay: 7359.5,
+      employeeCount: 1,
+    },
+  };
+}
+
+/**
+ * The seeded employees' birth date; a payslip opens with the initials of the first name and surname
+ * followed by it as day, month and year: "KM14051990" for Kofi Mensah.
+ */
+const BIRTH_DATE = '1990-05-14';
+
+export function payslipPassword(e: Pick<PayrollEmployeeFixture, 'firstName' | 'lastName'>): string {
+  const [y, m, d] = BIRTH_DATE.split('-');
+  return `${e.firstName[0]}${e.lastName[0]}${d}${m}${y}`.toUpperCase();
 }
 
 function leaveTypeJson(id: number) {
@@ -302,7 +323,8 @@ const tenantRoutes: PayrollRoute[] = [
       if (!payRunsOf(ctx, employee).some((r) => String(r.payRunId) === params[0])) {
         return sendJson(res, 404, { message: 'Payslip not found' });
       }
-      const bytes = pdf('statement.pdf');
+      // Each employee's payslips open only with that employee's password.
+      const bytes = pdf(`payslip_${payslipPassword(employee).slice(0, 2)}.pdf`);
       res.writeHead(200, { 'content-type': 'application/pdf', 'content-length': bytes.length });
       if (ctx.controls.truncateDownloads) {
         res.write(bytes.subarray(0, Math.floor(bytes.length / 2)));
@@ -488,6 +510,9 @@ export async function handlePayroll(
   const grant = payrollGrant(ctx.state, token, label, 'access');
   const employee = grant && employeeById(label, grant.userId);
   if (!employee) return sendJson(res, 401, { message: 'Unauthorized' });
+  // A refusal set for this employer's host: the service's own answer shape, a "message" body.
+  const refusal = ctx.controls.takeFailure(`payroll:${label}`);
+  if (refusal !== undefined) return sendJson(res, 400, { message: refusal });
   for (const route of [...extraRoutes, ...tenantRoutes]) {
     const m = route.method === method ? route.pattern.exec(url.pathname) : null;
     if (!m) continue;

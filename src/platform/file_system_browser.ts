@@ -1,4 +1,4 @@
-import type { FileSystem } from './file_system';
+import { DOCUMENTS_DIRECTORY, type FileSystem } from './file_system';
 import { completion, openStores, request } from './secure_store';
 
 /** Where the browser adapter keeps bytes by path: the origin's private file system, or IndexedDB. */
@@ -36,6 +36,10 @@ export class BrowserFileSystem implements FileSystem {
 
   deleteFile(path: string): Promise<void> {
     return this.store.delete(path);
+  }
+
+  async documentsDirectory(): Promise<string | undefined> {
+    return DOCUMENTS_DIRECTORY;
   }
 
   async exists(path: string): Promise<boolean> {

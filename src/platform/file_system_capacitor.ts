@@ -1,5 +1,5 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import type { FileSystem } from './file_system';
+import { DOCUMENTS_DIRECTORY, type FileSystem } from './file_system';
 
 /** The user's files live in one folder of the app's data area, so logout removes them in one step. */
 const USER_FOLDER = 'user_files';
@@ -49,6 +49,10 @@ export class CapacitorFileSystem implements FileSystem {
     await Filesystem.deleteFile({ path: inFolder(path), directory: this.directory });
   }
 
+  async documentsDirectory(): Promise<string | undefined> {
+    return DOCUMENTS_DIRECTORY;
+  }
+
   async exists(path: string): Promise<boolean> {
     try {
       await Filesystem.stat({ path: inFolder(path), directory: this.directory });
@@ -63,7 +67,7 @@ function inFolder(path: string): string {
   return `${USER_FOLDER}/${path.replace(/^\/+/, '')}`;
 }
 
-function toBase64(bytes: Uint8Array): string {
+export function toBase64(bytes: Uint8Array): string {
   let text = '';
   const chunk = 0x8000;
   for (let i = 0; i < bytes.length; i += chunk) {

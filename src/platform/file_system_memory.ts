@@ -1,8 +1,19 @@
-import type { FileSystem } from './file_system';
+import { DOCUMENTS_DIRECTORY, type FileSystem } from './file_system';
 
 /** Files kept in a map for the life of the page; the adapter of tests. */
 export class InMemoryFileSystem implements FileSystem {
   private readonly files = new Map<string, Uint8Array>();
+  /** Undefined: the platform gives no documents folder. */
+  documents: string | undefined = DOCUMENTS_DIRECTORY;
+
+  /** Every path held, in the order of writing. */
+  paths(): string[] {
+    return [...this.files.keys()];
+  }
+
+  async documentsDirectory(): Promise<string | undefined> {
+    return this.documents;
+  }
 
   async readFile(path: string): Promise<Uint8Array> {
     const data = this.files.get(path);

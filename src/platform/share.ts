@@ -1,16 +1,31 @@
-/** The platform share sheet, for plain text. */
+/** A file handed to the share sheet. */
+export interface SharedFile {
+  name: string;
+  mimeType: string;
+  bytes: Uint8Array;
+}
+
+/** The platform share sheet, for plain text or a file. */
 export interface SharePort {
   shareText(text: string): Promise<void>;
+  /** Opens the sheet with the file; closing the sheet without a choice is not a failure. */
+  shareFile(file: SharedFile): Promise<void>;
 }
 
 export class InMemoryShare implements SharePort {
   readonly shared: string[] = [];
+  readonly sharedFiles: SharedFile[] = [];
   async shareText(text: string): Promise<void> {
     this.shared.push(text);
   }
+  async shareFile(file: SharedFile): Promise<void> {
+    this.sharedFiles.push({ ...file, bytes: file.bytes.slice() });
+  }
 }
 
-/** The browser's share sheet where it has one, else the text goes to the clipboard. */
+const isAbort = (error: unknown) => error instanceof DOMException && error.name === 'AbortError';
+
+/** The browser's share sheet where it has one, else the text goes to the clipboard and a file to a download. */
 export class BrowserShare implements SharePort {
   constructor(private readonly copy: (text: string) => Promise<void>) {}
 
@@ -21,9 +36,32 @@ export class BrowserShare implements SharePort {
         return;
       } catch (error) {
         // The user closing the sheet is not a failure; anything else falls back to the clipboard.
-        if (error instanceof DOMException && error.name === 'AbortError') return;
+        if (isAbort(error)) return;
       }
     }
     await this.copy(text);
+  }
+
+  async shareFile({ name, mimeType, bytes }: SharedFile): Promise<void> {
+    const file = new File([bytes.slice().buffer], name, { type: mimeType });
+    const data = { files: [file] };
+    if (typeof navigator.share === 'function' && navigator.canShare?.(data) === true) {
+      try {
+        await navigator.share(data);
+        return;
+      } catch (error) {
+        if (isAbort(error)) return;
+      }
+    }
+    // Where the browser cannot share files, the file is offered as a download.
+    const address = URL.createObjectURL(file);
+    try {
+      const link = document.createElement('a');
+      link.href = address;
+      link.download = name;
+      link.click();
+    } finally {
+      setTimeout(() => URL.revokeObjectURL(address), 0);
+    }
   }
 }

@@ -1,10 +1,29 @@
+import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
-import type { SharePort } from './share';
+import { toBase64 } from './file_system_capacitor';
+import type { SharedFile, SharePort } from './share';
+
+const SHARE_FOLDER = 'shared';
 
 export class CapacitorShare implements SharePort {
   async shareText(text: string): Promise<void> {
     try {
       await Share.share({ text });
+    } catch {
+      // Cancelling the sheet rejects; there is nothing to report.
+    }
+  }
+
+  async shareFile({ name, bytes }: SharedFile): Promise<void> {
+    // The sheet takes a file address, so the bytes go to the cache folder, which the system may clear.
+    const { uri } = await Filesystem.writeFile({
+      path: `${SHARE_FOLDER}/${name.replace(/[^\w.-]/g, '_')}`,
+      data: toBase64(bytes),
+      directory: Directory.Cache,
+      recursive: true,
+    });
+    try {
+      await Share.share({ files: [uri] });
     } catch {
       // Cancelling the sheet rejects; there is nothing to report.
     }

@@ -48,6 +48,10 @@ export class FileSystemWithTemporary implements FileSystem {
     return fs.exists(p);
   }
 
+  documentsDirectory(): Promise<string | undefined> {
+    return this.data.documentsDirectory();
+  }
+
   async deleteUserFiles(): Promise<void> {
     await Promise.all([this.data.deleteUserFiles(), this.temporary.deleteUserFiles()]);
   }

@@ -1,6 +1,8 @@
 import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
 import { determineKycSection } from '@/app/kyc_manager/kyc_section_of';
 import type { PartnerAppAccount } from '@/core/models/partner_app_account';
+import type { PayrollPaySlip } from '@/core/models/payroll/payroll_pay_slip';
+import type { PayrollUserProfile } from '@/core/models/payroll/payroll_profile';
 import { profileComplete } from '@/core/models/profile';
 import { TransactableType } from '@/core/models/transaction';
 import { type User, userPayrollAccounts } from '@/core/models/user';
@@ -281,7 +283,23 @@ const PROFILE_CHILDREN = [
 ] satisfies readonly RouteEntry[];
 
 const accountId = (s: RouteState) => ({ accountId: s.params.account_id });
-const payrollExtra = (s: RouteState) => ({ accountId: s.params.account_id, profile: s.extra ?? undefined });
+const PayslipPage = lazy(() => import('@/ui/pages/user/ess/payslip_page'));
+const PayslipDetailPage = lazy(() => import('@/ui/pages/user/ess/payslip_detail_page'));
+const payrollExtra = (s: RouteState) => ({
+  accountId: s.params.account_id,
+  profile: (s.extra ?? undefined) as PayrollUserProfile | undefined,
+});
+const EssMyInformationPage = lazy(() => import('@/ui/pages/user/ess/ess_my_information_page'));
+const informationPage = (name: keyof typeof import('@/ui/pages/user/ess/ess_my_information_pages')) =>
+  lazy(() =>
+    import('@/ui/pages/user/ess/ess_my_information_pages').then((m) => ({
+      default: m[name] as ComponentType<ReturnType<typeof payrollExtra>>,
+    })),
+  );
+const PersonalInformationPage = informationPage('PersonalInformationPage');
+const ContactInformationPage = informationPage('ContactInformationPage');
+const StatutoryInformationPage = informationPage('StatutoryInformationPage');
+const EducationInformationPage = informationPage('EducationInformationPage');
 
 const MORE_CHILDREN = [
   row('ess/onboarding', 'ess_onboarding', later('EssOnboardingPage')),
@@ -298,13 +316,16 @@ const MORE_CHILDREN = [
     redirect: payrollGuard,
     opened: activatePayroll,
     children: [
-      row('payslips', 'ess_payslips', later('PayslipPage', accountId), {
+      row('payslips', 'ess_payslips', built('PayslipPage', PayslipPage, accountId), {
         children: [
           // The payslip travels as the extra object, which no link can carry.
           row(
             'detail',
             'ess_payslip_detail',
-            later('PayslipDetailPage', (s) => ({ ...accountId(s), payslip: s.extra ?? undefined })),
+            built('PayslipDetailPage', PayslipDetailPage, (s) => ({
+              ...accountId(s),
+              payslip: (s.extra ?? undefined) as PayrollPaySlip | undefined,
+            })),
             { internal: true },
           ),
         ],
@@ -312,18 +333,35 @@ const MORE_CHILDREN = [
       row('leave', 'ess_leave', built('LeavePage', LeavePage, accountId), {
         children: [row('apply', 'ess_leave_application', built('ApplyLeavePage', ApplyLeavePage, accountId))],
       }),
-      row('my_information', 'ess_my_information', later('EssMyInformationPage', accountId), {
-        children: [
-          row('personal', 'ess_personal_information', later('PersonalInformationPage', payrollExtra)),
-          row('contact', 'ess_contact_information', later('ContactInformationPage', payrollExtra)),
-          row('statutory', 'ess_statutory_information', later('StatutoryInformationPage', payrollExtra)),
-          row(
-            'education_history',
-            'ess_education_information',
-            later('EducationInformationPage', payrollExtra),
-          ),
-        ],
-      }),
+      row(
+        'my_information',
+        'ess_my_information',
+        built('EssMyInformationPage', EssMyInformationPage, accountId),
+        {
+          children: [
+            row(
+              'personal',
+              'ess_personal_information',
+              built('PersonalInformationPage', PersonalInformationPage, payrollExtra),
+            ),
+            row(
+              'contact',
+              'ess_contact_information',
+              built('ContactInformationPage', ContactInformationPage, payrollExtra),
+            ),
+            row(
+              'statutory',
+              'ess_statutory_information',
+              built('StatutoryInformationPage', StatutoryInformationPage, payrollExtra),
+            ),
+            row(
+              'education_history',
+              'ess_education_information',
+              built('EducationInformationPage', EducationInformationPage, payrollExtra),
+            ),
+          ],
+        },
+      ),
     ],
   }),
 ] satisfies readonly RouteEntry[];

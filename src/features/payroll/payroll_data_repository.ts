@@ -46,6 +46,8 @@ export interface PayrollDataRepository {
   fetchLeaveBalances(force: boolean): Promise<EmployeeLeaveBalance[]>;
   requestLeave(data: RequestLeaveData): Promise<PayrollLeave>;
   cancelLeave(leaveRequestId: number): Promise<boolean>;
+  /** The activation's bearer token, for the one request a page sends itself (the payslip viewer). */
+  currentToken(): Promise<string | undefined>;
   /** The address of a payslip's PDF; asks nothing of the service. */
   getPayslipUrl(payRunId: number): Promise<string>;
   downloadSlip(url: string, savePath: string, onProgress?: ProgressCallback): Promise<void>;

@@ -262,6 +262,10 @@ export class PayrollDataRepositoryImpl extends RepositoryMixin implements Payrol
     return this.tenant(companyId, `/api/payslip/payslip.pdf/${intSegment(payRunId)}/selfservice`).toString();
   }
 
+  async currentToken(): Promise<string | undefined> {
+    return this.token;
+  }
+
   async downloadSlip(url: string, savePath: string, onProgress?: ProgressCallback): Promise<void> {
     const companyId = await this.ensureActivated();
     const epoch = this.epoch;

@@ -30,7 +30,8 @@ export function labelledFieldMessage(
   const empty = (text ?? '').trim() === '';
   if (required && empty) return `${name} is required`;
   if (keyboardType === 'emailAddress') {
-    if (empty) return undefined;
+    // A form that wants an address even when the field is optional says so with its own rule.
+    if (empty) return validator?.(text ?? '');
     return isEmail(text ?? '') ? undefined : `${name} is not a valid email address`;
   }
   if (keyboardType === 'phone') {

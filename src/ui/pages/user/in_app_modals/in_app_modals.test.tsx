@@ -218,6 +218,7 @@ describe('the feature modal', () => {
       let finish!: () => void;
       const shared: string[] = [];
       locator.registerSingleton(ShareToken, {
+        shareFile: async () => undefined,
         shareText: (text: string) => {
           shared.push(text);
           return new Promise<void>((resolve) => {
