@@ -171,6 +171,8 @@ const FinancialAdvisoryPage = lazy(
 const KYCIntroScreen = lazy(() => import('@/ui/pages/user/kyc/kyc_intro_screen'));
 const KYCOnboardingFlow = lazy(() => import('@/ui/pages/user/kyc/kyc_onboarding_flow'));
 
+const EssHomePage = lazy(() => import('@/ui/pages/user/ess/ess_home_page'));
+
 const IndexWidget = lazyPage(indexWidgetChunk, (m) => m.default);
 
 /** The four tabs are one shell: the same key keeps it, and its state, across the tab routes. */
@@ -292,38 +294,43 @@ const MORE_CHILDREN = [
       successAction: 'linkEmployer',
     })),
   ),
-  row('ess/:account_id', 'ess_home', later('EssHomePage', accountId), {
-    redirect: payrollGuard,
-    opened: activatePayroll,
-    children: [
-      row('payslips', 'ess_payslips', later('PayslipPage', accountId), {
-        children: [
-          // The payslip travels as the extra object, which no link can carry.
-          row(
-            'detail',
-            'ess_payslip_detail',
-            later('PayslipDetailPage', (s) => ({ ...accountId(s), payslip: s.extra ?? undefined })),
-            { internal: true },
-          ),
-        ],
-      }),
-      row('leave', 'ess_leave', later('LeavePage', accountId), {
-        children: [row('apply', 'ess_leave_application', later('ApplyLeavePage', accountId))],
-      }),
-      row('my_information', 'ess_my_information', later('EssMyInformationPage', accountId), {
-        children: [
-          row('personal', 'ess_personal_information', later('PersonalInformationPage', payrollExtra)),
-          row('contact', 'ess_contact_information', later('ContactInformationPage', payrollExtra)),
-          row('statutory', 'ess_statutory_information', later('StatutoryInformationPage', payrollExtra)),
-          row(
-            'education_history',
-            'ess_education_information',
-            later('EducationInformationPage', payrollExtra),
-          ),
-        ],
-      }),
-    ],
-  }),
+  row(
+    'ess/:account_id',
+    'ess_home',
+    built('EssHomePage', EssHomePage, (s) => ({ accountId: s.params.account_id ?? '' })),
+    {
+      redirect: payrollGuard,
+      opened: activatePayroll,
+      children: [
+        row('payslips', 'ess_payslips', later('PayslipPage', accountId), {
+          children: [
+            // The payslip travels as the extra object, which no link can carry.
+            row(
+              'detail',
+              'ess_payslip_detail',
+              later('PayslipDetailPage', (s) => ({ ...accountId(s), payslip: s.extra ?? undefined })),
+              { internal: true },
+            ),
+          ],
+        }),
+        row('leave', 'ess_leave', later('LeavePage', accountId), {
+          children: [row('apply', 'ess_leave_application', later('ApplyLeavePage', accountId))],
+        }),
+        row('my_information', 'ess_my_information', later('EssMyInformationPage', accountId), {
+          children: [
+            row('personal', 'ess_personal_information', later('PersonalInformationPage', payrollExtra)),
+            row('contact', 'ess_contact_information', later('ContactInformationPage', payrollExtra)),
+            row('statutory', 'ess_statutory_information', later('StatutoryInformationPage', payrollExtra)),
+            row(
+              'education_history',
+              'ess_education_information',
+              later('EducationInformationPage', payrollExtra),
+            ),
+          ],
+        }),
+      ],
+    },
+  ),
 ] satisfies readonly RouteEntry[];
 
 const INVESTMENT_CHILDREN = [

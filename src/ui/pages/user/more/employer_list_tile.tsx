@@ -1,4 +1,3 @@
-import { OrvaneColors } from '@/ui/theme/orvane_colors';
 import { OrvaneText } from '@/ui/theme/orvane_text';
 import { AssetImage } from '@/ui/widgets/asset_image';
 import styles from './more_page.module.css';
@@ -7,8 +6,9 @@ import styles from './more_page.module.css';
 export function EmployerListTile({ companyName, onTap }: { companyName: string; onTap: () => void }) {
   return (
     <button type="button" className={styles.employer} onClick={onTap}>
-      <span className={styles.employerIcon}>
-        <AssetImage asset="assets/svg/new/ess.svg" size={20} tintColor={OrvaneColors.secondary.value} />
+      <span className={styles.employerIcon} aria-hidden>
+        {/* The first character whole, even one outside the basic plane. */}
+        {Array.from(companyName)[0] ?? ''}
       </span>
       {OrvaneText.paragraphMedium(companyName, { as: 'span' })}
       <AssetImage asset="assets/svg/new/arrow-right.svg" size={20} />
