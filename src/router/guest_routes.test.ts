@@ -41,7 +41,6 @@ describe('guestRoutes', () => {
 
   it.each([
     ['/payroll?code=INV-7', 'Payroll invitation', ['code', 'INV-7']],
-    ['/register/ess/auth?code=X1', 'Payroll sign-in', ['code', 'X1', 'successAction', 'register']],
     ['/payroll', 'Payroll invitation', []],
   ])('the payroll page at %s is given the code', async (location, title, given) => {
     // The page alone, without the onboarding beneath it.
@@ -51,6 +50,16 @@ describe('guestRoutes', () => {
     await screen.findByRole('heading', { name: title });
     const shown = screen.queryAllByRole('term').flatMap((t) => [t.textContent, t.nextSibling?.textContent]);
     expect(shown).toEqual(given);
+  });
+
+  it('the payroll sign-in at /register/ess/auth has the code of the link filled in', async () => {
+    const page = new AppNavigator({
+      routes: guestRoutes,
+      initialLocation: '/register/ess/auth?code=X1',
+    }).top?.render();
+    const navigator = new AppNavigator({ routes: [{ path: '/', build: () => page }] });
+    render(createElement(NavigatorHost, { navigator, appEvents: new InMemoryAppEvents() }));
+    expect(await screen.findByPlaceholderText('E.g. 398229')).toHaveValue('X1');
   });
 
   it.each(['/profile', '/home', '/group', '/register/unknown'])(

@@ -2,6 +2,7 @@ import { lazy, type ReactNode, Suspense } from 'react';
 import { asPayrollSession, type PayrollSession } from '@/core/models/payroll_session';
 import { LoginScreen } from '@/ui/pages/guest/login/login_screen';
 import { OnboardingScreen } from '@/ui/pages/guest/onboarding/onboarding_screen';
+import { PayrollLoginWithCodeSuccessAction } from '@/ui/pages/user/ess/payroll_login_view_model';
 import type { RouteEntry, RouteState } from './route_entry';
 import { textQuery } from './route_query';
 
@@ -10,6 +11,7 @@ const GuestPlaceholderPage = lazy(() =>
 );
 
 const RegisterScreen = lazy(() => import('@/ui/pages/guest/register/register_screen'));
+const PayrollLoginWithCode = lazy(() => import('@/ui/pages/user/ess/payroll_login_with_code'));
 const ConfirmAccountScreen = lazy(() => import('@/ui/pages/guest/register/confirm_account_screen'));
 
 // Another payroll session builds a fresh registration; the key is a serial, so no token is ever a key.
@@ -68,9 +70,9 @@ const GUEST_TABLE = [
             name: 'ess_authentication',
             build: (s) =>
               later(
-                <GuestPlaceholderPage
-                  title="Payroll sign-in"
-                  inputs={{ code: textQuery(s.query, 'code'), successAction: 'register' }}
+                <PayrollLoginWithCode
+                  code={textQuery(s.query, 'code')}
+                  successAction={PayrollLoginWithCodeSuccessAction.register}
                 />,
               ),
           },

@@ -7,6 +7,7 @@ import { type User, userPayrollAccounts } from '@/core/models/user';
 import { PayrollDataRepositoryToken } from '@/features/payroll/payroll_data_repository';
 import { OrvaneCore } from '@/services/core/orvane_core';
 import { locator } from '@/services/locator';
+import { PayrollLoginWithCodeSuccessAction } from '@/ui/pages/user/ess/payroll_login_view_model';
 import type { TabName } from '@/ui/pages/user/index/index_widget';
 import type { TopUpPageProps } from '@/ui/pages/user/investment_account/top_up_page';
 import { lazyPage } from './lazy_page';
@@ -172,6 +173,7 @@ const KYCIntroScreen = lazy(() => import('@/ui/pages/user/kyc/kyc_intro_screen')
 const KYCOnboardingFlow = lazy(() => import('@/ui/pages/user/kyc/kyc_onboarding_flow'));
 
 const EssHomePage = lazy(() => import('@/ui/pages/user/ess/ess_home_page'));
+const PayrollLoginWithCode = lazy(() => import('@/ui/pages/user/ess/payroll_login_with_code'));
 
 const IndexWidget = lazyPage(indexWidgetChunk, (m) => m.default);
 
@@ -289,9 +291,9 @@ const MORE_CHILDREN = [
   row(
     'ess/auth',
     'ess_authentication',
-    later('PayrollLoginWithCode', (s) => ({
+    built('PayrollLoginWithCode', PayrollLoginWithCode, (s) => ({
       code: textQuery(s.query, 'code'),
-      successAction: 'linkEmployer',
+      successAction: PayrollLoginWithCodeSuccessAction.linkEmployer,
     })),
   ),
   row(
