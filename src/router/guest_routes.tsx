@@ -6,9 +6,8 @@ import { PayrollLoginWithCodeSuccessAction } from '@/ui/pages/user/ess/payroll_l
 import type { RouteEntry, RouteState } from './route_entry';
 import { textQuery } from './route_query';
 
-const GuestPlaceholderPage = lazy(() =>
-  import('@/ui/pages/guest/guest_placeholder_page').then((m) => ({ default: m.GuestPlaceholderPage })),
-);
+const EssInvitationPage = lazy(() => import('@/ui/pages/user/ess/ess_invitation_page'));
+const EssOnboardingPage = lazy(() => import('@/ui/pages/user/ess/ess_onboarding_page'));
 
 const RegisterScreen = lazy(() => import('@/ui/pages/guest/register/register_screen'));
 const PayrollLoginWithCode = lazy(() => import('@/ui/pages/user/ess/payroll_login_with_code'));
@@ -63,7 +62,7 @@ const GUEST_TABLE = [
           {
             path: 'ess',
             name: 'ess_onboarding',
-            build: () => later(<GuestPlaceholderPage title="Payroll onboarding" />),
+            build: () => later(<EssOnboardingPage />),
           },
           {
             path: 'ess/auth',
@@ -81,10 +80,7 @@ const GUEST_TABLE = [
       {
         path: 'payroll',
         name: 'payroll',
-        build: (s) =>
-          later(
-            <GuestPlaceholderPage title="Payroll invitation" inputs={{ code: textQuery(s.query, 'code') }} />,
-          ),
+        build: (s) => later(<EssInvitationPage code={textQuery(s.query, 'code')} />),
       },
     ],
   },

@@ -174,6 +174,9 @@ const KYCOnboardingFlow = lazy(() => import('@/ui/pages/user/kyc/kyc_onboarding_
 
 const EssHomePage = lazy(() => import('@/ui/pages/user/ess/ess_home_page'));
 const PayrollLoginWithCode = lazy(() => import('@/ui/pages/user/ess/payroll_login_with_code'));
+const EssInvitationPage = lazy(() => import('@/ui/pages/user/ess/ess_invitation_page'));
+const EssOnboardingPage = lazy(() => import('@/ui/pages/user/ess/ess_onboarding_page'));
+const EssReferEmployerPage = lazy(() => import('@/ui/pages/user/ess/ess_refer_employer_page'));
 
 const IndexWidget = lazyPage(indexWidgetChunk, (m) => m.default);
 
@@ -286,8 +289,8 @@ const accountId = (s: RouteState) => ({ accountId: s.params.account_id });
 const payrollExtra = (s: RouteState) => ({ accountId: s.params.account_id, profile: s.extra ?? undefined });
 
 const MORE_CHILDREN = [
-  row('ess/onboarding', 'ess_onboarding', later('EssOnboardingPage')),
-  row('ess/refer_employer', 'ess_refer_employer', later('EssReferEmployerPage')),
+  row('ess/onboarding', 'ess_onboarding', lazily(EssOnboardingPage)),
+  row('ess/refer_employer', 'ess_refer_employer', lazily(EssReferEmployerPage)),
   row(
     'ess/auth',
     'ess_authentication',
@@ -687,7 +690,7 @@ const HOME_CHILDREN = [
   row(
     'payroll',
     undefined,
-    later('EssInvitationPage', (s) => ({ code: textQuery(s.query, 'code') })),
+    built('EssInvitationPage', EssInvitationPage, (s) => ({ code: textQuery(s.query, 'code') })),
     { reports: 'payroll' },
   ),
   row(
