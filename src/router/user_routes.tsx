@@ -289,8 +289,16 @@ const accountId = (s: RouteState) => ({ accountId: s.params.account_id });
 const payrollExtra = (s: RouteState) => ({ accountId: s.params.account_id, profile: s.extra ?? undefined });
 
 const MORE_CHILDREN = [
-  row('ess/onboarding', 'ess_onboarding', lazily(EssOnboardingPage)),
-  row('ess/refer_employer', 'ess_refer_employer', lazily(EssReferEmployerPage)),
+  row(
+    'ess/onboarding',
+    'ess_onboarding',
+    built('EssOnboardingPage', EssOnboardingPage, () => ({})),
+  ),
+  row(
+    'ess/refer_employer',
+    'ess_refer_employer',
+    built('EssReferEmployerPage', EssReferEmployerPage, () => ({})),
+  ),
   row(
     'ess/auth',
     'ess_authentication',
