@@ -40,10 +40,38 @@ export function payrollState(state: DevApiState): PayrollState {
   return state.feature<PayrollState>('payroll', () => ({
     tokens: new Map(),
     personal: new Map(),
-    leaves: [],
+    leaves: seededLeaves(state.now()),
     nextLeaveId: 5001,
     otpSent: new Set(),
   }));
+}
+
+const HOUR_MS = 3_600_000;
+const wallClockAt = (t: number): string => new Date(t).toISOString().replace('Z', '');
+
+/**
+ * The brewery employee of the seeded two-employer customer, relative to the clock: on approved leave for
+ * another 36 hours, a request waiting, one cancelled and one already over; the other employer has none.
+ */
+function seededLeaves(now: number): LeaveRecord[] {
+  const leave = (id: number, status: string, startH: number, endH: number): LeaveRecord => ({
+    id,
+    userId: 'pu-8b20d4e6',
+    leaveTypeId: 11,
+    status,
+    displayStatus: status === 'PendingApproval' ? 'Pending Approval' : status,
+    startDateTime: wallClockAt(now + startH * HOUR_MS),
+    endDateTime: wallClockAt(now + endH * HOUR_MS),
+    memo: null,
+    numberOfUnits: Math.max(1, Math.round((endH - startH) / 24)),
+    dateCancelled: status === 'Cancelled' ? wallClockAt(now - 48 * HOUR_MS) : null,
+  });
+  return [
+    leave(4001, 'Approved', -240, -168),
+    leave(4002, 'Approved', -36, 36),
+    leave(4003, 'PendingApproval', 240, 288),
+    leave(4004, 'Cancelled', 120, 168),
+  ];
 }
 
 export const PAYROLL_EMPLOYERS = [...new Set(PAYROLL_EMPLOYEES.map((e) => e.companyId))];
