@@ -2,7 +2,6 @@ import { lazy, type ReactNode, Suspense } from 'react';
 import { asPayrollSession, type PayrollSession } from '@/core/models/payroll_session';
 import { LoginScreen } from '@/ui/pages/guest/login/login_screen';
 import { OnboardingScreen } from '@/ui/pages/guest/onboarding/onboarding_screen';
-import { PayrollLoginWithCodeSuccessAction } from '@/ui/pages/user/ess/payroll_login_view_model';
 import type { RouteEntry, RouteState } from './route_entry';
 import { textQuery } from './route_query';
 
@@ -68,12 +67,7 @@ const GUEST_TABLE = [
             path: 'ess/auth',
             name: 'ess_authentication',
             build: (s) =>
-              later(
-                <PayrollLoginWithCode
-                  code={textQuery(s.query, 'code')}
-                  successAction={PayrollLoginWithCodeSuccessAction.register}
-                />,
-              ),
+              later(<PayrollLoginWithCode code={textQuery(s.query, 'code')} successAction="register" />),
           },
         ],
       },

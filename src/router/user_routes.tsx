@@ -7,7 +7,6 @@ import { type User, userPayrollAccounts } from '@/core/models/user';
 import { PayrollDataRepositoryToken } from '@/features/payroll/payroll_data_repository';
 import { OrvaneCore } from '@/services/core/orvane_core';
 import { locator } from '@/services/locator';
-import { PayrollLoginWithCodeSuccessAction } from '@/ui/pages/user/ess/payroll_login_view_model';
 import type { TabName } from '@/ui/pages/user/index/index_widget';
 import type { TopUpPageProps } from '@/ui/pages/user/investment_account/top_up_page';
 import { lazyPage } from './lazy_page';
@@ -304,7 +303,7 @@ const MORE_CHILDREN = [
     'ess_authentication',
     built('PayrollLoginWithCode', PayrollLoginWithCode, (s) => ({
       code: textQuery(s.query, 'code'),
-      successAction: PayrollLoginWithCodeSuccessAction.linkEmployer,
+      successAction: 'linkEmployer' as const,
     })),
   ),
   row(

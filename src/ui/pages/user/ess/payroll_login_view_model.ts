@@ -3,7 +3,8 @@ export class PayrollLoginViewModel {
   constructor(public employeeCode = '') {}
 }
 
-/** What a successful sign-in leads to: linking the employer (signed in) or the registration (guest). */
-export const PayrollLoginWithCodeSuccessAction = { linkEmployer: 0, register: 1 } as const;
-export type PayrollLoginWithCodeSuccessAction =
-  (typeof PayrollLoginWithCodeSuccessAction)[keyof typeof PayrollLoginWithCodeSuccessAction];
+/**
+ * What a successful sign-in leads to: linking the employer (signed in) or the registration (guest). A type
+ * alone, so the route tables name it without carrying this module into the first load.
+ */
+export type PayrollLoginWithCodeSuccessAction = 'linkEmployer' | 'register';

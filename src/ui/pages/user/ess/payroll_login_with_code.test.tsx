@@ -14,7 +14,7 @@ import { NavigatorHost } from '@/router/navigator_host';
 import { UnknownOperationFailure } from '@/services/core/components/error/failure';
 import { locator } from '@/services/locator';
 import { freshCore, RecordingMetricsClient } from '@/test/core_fixture';
-import { PayrollLoginWithCodeSuccessAction } from './payroll_login_view_model';
+import type { PayrollLoginWithCodeSuccessAction } from './payroll_login_view_model';
 import PayrollLoginWithCode from './payroll_login_with_code';
 
 const SESSION = {
@@ -104,7 +104,7 @@ async function dismissError(message: string) {
 
 describe('the payroll sign-in', () => {
   it('opened with a code: filled in, and "Proceed" sends it without typing', async () => {
-    open(PayrollLoginWithCodeSuccessAction.linkEmployer, '398229');
+    open('linkEmployer', '398229');
     expect(await codeField()).toHaveValue('398229');
     await proceed();
     expect(await screen.findByText('Enter OTP')).toBeTruthy();
@@ -112,7 +112,7 @@ describe('the payroll sign-in', () => {
   });
 
   it('sends a code typed with spaces trimmed; an empty field sends nothing', async () => {
-    open(PayrollLoginWithCodeSuccessAction.linkEmployer);
+    open('linkEmployer');
     await codeField();
     await proceed();
     expect(await screen.findByText('Field is required')).toBeTruthy();
@@ -125,7 +125,7 @@ describe('the payroll sign-in', () => {
 
   it('a refused code stays on the first step; a wrong one-time code on the second, with the message', async () => {
     refuseCode = true;
-    open(PayrollLoginWithCodeSuccessAction.linkEmployer, '111111');
+    open('linkEmployer', '111111');
     await codeField();
     await proceed();
     await dismissError('Employee code not found');
@@ -140,7 +140,7 @@ describe('the payroll sign-in', () => {
   });
 
   it('in the guest area goes to the registration with the session and links nothing', async () => {
-    const navigator = open(PayrollLoginWithCodeSuccessAction.register, '398229');
+    const navigator = open('register', '398229');
     await codeField();
     await proceed();
     await enterOtp();
@@ -153,7 +153,7 @@ describe('the payroll sign-in', () => {
   });
 
   it('signed in: links the employer, refreshes the user, activates and opens the new account’s home', async () => {
-    const navigator = open(PayrollLoginWithCodeSuccessAction.linkEmployer, '398229');
+    const navigator = open('linkEmployer', '398229');
     await codeField();
     await proceed();
     await enterOtp();
@@ -170,7 +170,7 @@ describe('the payroll sign-in', () => {
 
   it('a failed activation stays on the one-time code', async () => {
     activates = false;
-    const navigator = open(PayrollLoginWithCodeSuccessAction.linkEmployer, '398229');
+    const navigator = open('linkEmployer', '398229');
     await codeField();
     await proceed();
     await enterOtp();

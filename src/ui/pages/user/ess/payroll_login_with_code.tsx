@@ -13,7 +13,7 @@ import { OrvaneTextFormField } from '@/ui/widgets/inputs/orvane_text_form_field'
 import { useMounted } from '@/utils/use_mounted';
 import { goEss } from './ess_home_navigation';
 import styles from './payroll_login.module.css';
-import { PayrollLoginViewModel, PayrollLoginWithCodeSuccessAction } from './payroll_login_view_model';
+import { PayrollLoginViewModel, type PayrollLoginWithCodeSuccessAction } from './payroll_login_view_model';
 
 export const PAYROLL_LOGIN_PAGE = 'Payroll Login Screen';
 
@@ -50,7 +50,7 @@ export default function PayrollLoginWithCode({ code, successAction }: PayrollLog
       payroll().authenticatePayrollEmployee(vm.employeeCode, otp),
     );
     if (!session || !mounted.current) return;
-    if (successAction === PayrollLoginWithCodeSuccessAction.register) {
+    if (successAction === 'register') {
       // The session travels in memory only, as the registration's extra.
       navigator.go({ name: 'register' }, { extra: session });
       return;
