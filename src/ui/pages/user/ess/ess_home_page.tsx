@@ -9,14 +9,12 @@ import { PayrollDataRepositoryToken } from '@/features/payroll/payroll_data_repo
 import { useAppNavigator } from '@/router/navigator_host';
 import { OrvaneCore } from '@/services/core/orvane_core';
 import { locator } from '@/services/locator';
-import { EmployerListTile } from '@/ui/pages/user/more/employer_list_tile';
+import { EmployerActions, EmployerListTile } from '@/ui/pages/user/more/employer_list_tile';
 import { BLACK } from '@/ui/theme/orvane_colors';
 import { OrvaneText } from '@/ui/theme/orvane_text';
 import { AssetImage } from '@/ui/widgets/asset_image';
 import { showOrvaneBottomSheet } from '@/ui/widgets/bottom_sheet/orvane_bottom_sheet';
 import { OrvaneBottomSheetTemplate } from '@/ui/widgets/bottom_sheet/orvane_bottom_sheet_template';
-import { OrvanePrimaryButton } from '@/ui/widgets/buttons/orvane_primary_button';
-import { OrvaneSecondaryButton } from '@/ui/widgets/buttons/orvane_secondary_button';
 import { UserAvatar } from '@/ui/widgets/cards/user_avatar';
 import { DataPageView, useDataPage } from '@/ui/widgets/data/data_page';
 import { useSurfaceHandle } from '@/ui/widgets/dialog/dialog_handle';
@@ -162,14 +160,7 @@ function LinkedEmployersSheet({ activeId }: { activeId: string | undefined }) {
             ))}
           </ul>
         )}
-        <OrvanePrimaryButton
-          label="Connect to your employer"
-          onPressed={() => void navigator.push({ name: 'ess_onboarding' })}
-        />
-        <OrvaneSecondaryButton
-          label="Refer an employer"
-          onPressed={() => void navigator.push({ name: 'ess_refer_employer' })}
-        />
+        <EmployerActions navigator={navigator} />
       </div>
     </OrvaneBottomSheetTemplate>
   );
