@@ -1,5 +1,6 @@
 import { afterEach, expect, inject, it } from 'vitest';
 import {
+  animationsDone,
   openSession,
   POLL,
   putOffSignInPrompts,
@@ -82,5 +83,8 @@ it('opens the invitation as a guest and signs in with the code to the payroll re
   await page.getByRole('button', { name: 'Continue' }).click();
   await page.waitForURL(/\/register$/, POLL);
   expect(page.url()).not.toMatch(/token|code=/i);
+  // The payroll path starts past the e-mail step.
+  await page.getByText('Tell us about yourself.').waitFor(POLL);
+  await animationsDone(page);
   await screenshot(page, 'ess_register');
 });
