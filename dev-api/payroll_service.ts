@@ -126,6 +126,20 @@ function profileOf(ctx: RestContext, e: PayrollEmployeeFixture) {
   };
 }
 
+const JOB_POSITIONS: Record<string, string> = {
+  'ABL-0042': 'Brewing Supervisor',
+  'ABL-0043': 'Quality Analyst',
+  'VCP-0007': 'Procurement Officer',
+  'KLC-0115': 'Fleet Coordinator',
+};
+
+/** A round badge with the employer's initial, as the service's logo address. */
+function companyLogo(name: string): string {
+  const letter = (name[0] ?? '?').replace(/[^A-Za-z0-9]/g, '?');
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40"><circle cx="20" cy="20" r="20" fill="#8a4b08"/><text x="20" y="26" font-size="18" font-family="sans-serif" fill="#fff" text-anchor="middle">${letter}</text></svg>`;
+  return `data:image/svg+xml,${encodeURIComponent(svg)}`;
+}
+
 function employeeRecordOf(ctx: RestContext, e: PayrollEmployeeFixture) {
   const p = personalOf(ctx, e);
   return {
@@ -153,11 +167,13 @@ function employeeRecordOf(ctx: RestContext, e: PayrollEmployeeFixture) {
     currency: 'GHS',
     employeeStatus: 'Active',
     department: { id: 'dep-1', name: 'Operations', isDeleted: false },
+    jobPosition: { id: `pos-${e.id}`, name: JOB_POSITIONS[e.employeeId] ?? 'Officer', isDeleted: false },
     organization: {
       id: 1,
       organizationId: e.companyId,
       name: EMPLOYERS[e.companyId] ?? null,
       country: 'Ghana',
+      companyLogo: companyLogo(EMPLOYERS[e.companyId] ?? ''),
     },
   };
 }

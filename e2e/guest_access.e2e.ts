@@ -64,19 +64,24 @@ it('shows the error page for an unknown signed-out address, and "Go back" opens 
 it('opens the signed-out addresses a link brings: the payroll pages with their code, the error page for the rest', async () => {
   session = await openSession();
   const { page } = session;
-  const cases: [string, string, string | undefined][] = [
-    ['/payroll?code=INV-1', 'Payroll invitation', 'INV-1'],
-    ['/register/ess/auth?code=X7', 'Payroll sign-in', 'X7'],
-    ['/kyc_intro', 'Something is wrong', undefined],
-    ['/top_up', 'Something is wrong', undefined],
+  const cases: [string, string][] = [
+    ['/kyc_intro', 'Something is wrong'],
+    ['/top_up', 'Something is wrong'],
   ];
-  for (const [address, heading, code] of cases) {
+  for (const [address, heading] of cases) {
     await page.goto(`${inject('baseUrl')}${address}`);
     await page.getByRole('heading', { name: heading }).waitFor();
-    if (code) await page.getByRole('definition').filter({ hasText: code }).waitFor();
   }
+  await page.goto(`${inject('baseUrl')}/register/ess/auth?code=X7`);
+  await expect.poll(() => page.getByPlaceholder('E.g. 398229').inputValue(), { timeout: 15_000 }).toBe('X7');
   await page.goto(`${inject('baseUrl')}/payroll?code=INV-1`);
-  await page.getByRole('definition').filter({ hasText: 'INV-1' }).waitFor();
+  await page.getByRole('heading', { name: 'Invitation from your employer' }).waitFor();
+  await page.getByRole('button', { name: 'Join the team' }).click();
+  await expect
+    .poll(() => page.getByPlaceholder('E.g. 398229').inputValue(), { timeout: 15_000 })
+    .toBe('INV-1');
+  await page.goBack();
+  await page.getByRole('heading', { name: 'Invitation from your employer' }).waitFor();
   await screenshot(page, 'guest_payroll_invitation');
 });
 

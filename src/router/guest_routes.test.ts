@@ -1,9 +1,9 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { InMemoryAppEvents } from '@/platform/app_events';
 import { freshCore } from '@/test/core_fixture';
-import { AppNavigator } from './app_navigator';
+import { AppNavigator, type RouteEntry } from './app_navigator';
 import { guestRoutes } from './guest_routes';
 import { NavigatorHost } from './navigator_host';
 
@@ -40,17 +40,25 @@ describe('guestRoutes', () => {
   });
 
   it.each([
-    ['/payroll?code=INV-7', 'Payroll invitation', ['code', 'INV-7']],
-    ['/register/ess/auth?code=X1', 'Payroll sign-in', ['code', 'X1', 'successAction', 'register']],
-    ['/payroll', 'Payroll invitation', []],
-  ])('the payroll page at %s is given the code', async (location, title, given) => {
-    // The page alone, without the onboarding beneath it.
-    const page = new AppNavigator({ routes: guestRoutes, initialLocation: location }).top?.render();
+    ['/payroll?code=INV-7', '/register/ess/auth?code=INV-7'],
+    ['/payroll', '/register/ess'],
+  ])('the invitation at %s joins through %s', async (location, next) => {
+    // The guest table without the landing page's pictures beneath.
+    const root = { ...guestRoutes[0], build: () => null } as RouteEntry;
+    const navigator = new AppNavigator({ routes: [root], initialLocation: location });
+    render(createElement(NavigatorHost, { navigator, appEvents: new InMemoryAppEvents() }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Join the team' }));
+    await waitFor(() => expect(navigator.location).toBe(next));
+  });
+
+  it('the payroll sign-in at /register/ess/auth has the code of the link filled in', async () => {
+    const page = new AppNavigator({
+      routes: guestRoutes,
+      initialLocation: '/register/ess/auth?code=X1',
+    }).top?.render();
     const navigator = new AppNavigator({ routes: [{ path: '/', build: () => page }] });
     render(createElement(NavigatorHost, { navigator, appEvents: new InMemoryAppEvents() }));
-    await screen.findByRole('heading', { name: title });
-    const shown = screen.queryAllByRole('term').flatMap((t) => [t.textContent, t.nextSibling?.textContent]);
-    expect(shown).toEqual(given);
+    expect(await screen.findByPlaceholderText('E.g. 398229')).toHaveValue('X1');
   });
 
   it.each(['/profile', '/home', '/group', '/register/unknown'])(

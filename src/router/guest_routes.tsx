@@ -5,11 +5,11 @@ import { OnboardingScreen } from '@/ui/pages/guest/onboarding/onboarding_screen'
 import type { RouteEntry, RouteState } from './route_entry';
 import { textQuery } from './route_query';
 
-const GuestPlaceholderPage = lazy(() =>
-  import('@/ui/pages/guest/guest_placeholder_page').then((m) => ({ default: m.GuestPlaceholderPage })),
-);
+const EssInvitationPage = lazy(() => import('@/ui/pages/user/ess/ess_invitation_page'));
+const EssOnboardingPage = lazy(() => import('@/ui/pages/user/ess/ess_onboarding_page'));
 
 const RegisterScreen = lazy(() => import('@/ui/pages/guest/register/register_screen'));
+const PayrollLoginWithCode = lazy(() => import('@/ui/pages/user/ess/payroll_login_with_code'));
 const ConfirmAccountScreen = lazy(() => import('@/ui/pages/guest/register/confirm_account_screen'));
 
 // Another payroll session builds a fresh registration; the key is a serial, so no token is ever a key.
@@ -61,28 +61,20 @@ const GUEST_TABLE = [
           {
             path: 'ess',
             name: 'ess_onboarding',
-            build: () => later(<GuestPlaceholderPage title="Payroll onboarding" />),
+            build: () => later(<EssOnboardingPage />),
           },
           {
             path: 'ess/auth',
             name: 'ess_authentication',
             build: (s) =>
-              later(
-                <GuestPlaceholderPage
-                  title="Payroll sign-in"
-                  inputs={{ code: textQuery(s.query, 'code'), successAction: 'register' }}
-                />,
-              ),
+              later(<PayrollLoginWithCode code={textQuery(s.query, 'code')} successAction="register" />),
           },
         ],
       },
       {
         path: 'payroll',
         name: 'payroll',
-        build: (s) =>
-          later(
-            <GuestPlaceholderPage title="Payroll invitation" inputs={{ code: textQuery(s.query, 'code') }} />,
-          ),
+        build: (s) => later(<EssInvitationPage code={textQuery(s.query, 'code')} />),
       },
     ],
   },

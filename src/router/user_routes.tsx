@@ -175,6 +175,12 @@ const FinancialAdvisoryPage = lazy(
 const KYCIntroScreen = lazy(() => import('@/ui/pages/user/kyc/kyc_intro_screen'));
 const KYCOnboardingFlow = lazy(() => import('@/ui/pages/user/kyc/kyc_onboarding_flow'));
 
+const EssHomePage = lazy(() => import('@/ui/pages/user/ess/ess_home_page'));
+const PayrollLoginWithCode = lazy(() => import('@/ui/pages/user/ess/payroll_login_with_code'));
+const EssInvitationPage = lazy(() => import('@/ui/pages/user/ess/ess_invitation_page'));
+const EssOnboardingPage = lazy(() => import('@/ui/pages/user/ess/ess_onboarding_page'));
+const EssReferEmployerPage = lazy(() => import('@/ui/pages/user/ess/ess_refer_employer_page'));
+
 const IndexWidget = lazyPage(indexWidgetChunk, (m) => m.default);
 
 /** The four tabs are one shell: the same key keeps it, and its state, across the tab routes. */
@@ -302,68 +308,83 @@ const StatutoryInformationPage = informationPage('StatutoryInformationPage');
 const EducationInformationPage = informationPage('EducationInformationPage');
 
 const MORE_CHILDREN = [
-  row('ess/onboarding', 'ess_onboarding', later('EssOnboardingPage')),
-  row('ess/refer_employer', 'ess_refer_employer', later('EssReferEmployerPage')),
+  row(
+    'ess/onboarding',
+    'ess_onboarding',
+    built('EssOnboardingPage', EssOnboardingPage, () => ({})),
+  ),
+  row(
+    'ess/refer_employer',
+    'ess_refer_employer',
+    built('EssReferEmployerPage', EssReferEmployerPage, () => ({})),
+  ),
   row(
     'ess/auth',
     'ess_authentication',
-    later('PayrollLoginWithCode', (s) => ({
+    built('PayrollLoginWithCode', PayrollLoginWithCode, (s) => ({
       code: textQuery(s.query, 'code'),
-      successAction: 'linkEmployer',
+      successAction: 'linkEmployer' as const,
     })),
   ),
-  row('ess/:account_id', 'ess_home', later('EssHomePage', accountId), {
-    redirect: payrollGuard,
-    opened: activatePayroll,
-    children: [
-      row('payslips', 'ess_payslips', built('PayslipPage', PayslipPage, accountId), {
-        children: [
-          // The payslip travels as the extra object, which no link can carry.
-          row(
-            'detail',
-            'ess_payslip_detail',
-            built('PayslipDetailPage', PayslipDetailPage, (s) => ({
-              ...accountId(s),
-              payslip: (s.extra ?? undefined) as PayrollPaySlip | undefined,
-            })),
-            { internal: true },
-          ),
-        ],
-      }),
-      row('leave', 'ess_leave', built('LeavePage', LeavePage, accountId), {
-        children: [row('apply', 'ess_leave_application', built('ApplyLeavePage', ApplyLeavePage, accountId))],
-      }),
-      row(
-        'my_information',
-        'ess_my_information',
-        built('EssMyInformationPage', EssMyInformationPage, accountId),
-        {
+  row(
+    'ess/:account_id',
+    'ess_home',
+    built('EssHomePage', EssHomePage, (s) => ({ accountId: s.params.account_id ?? '' })),
+    {
+      redirect: payrollGuard,
+      opened: activatePayroll,
+      children: [
+        row('payslips', 'ess_payslips', built('PayslipPage', PayslipPage, accountId), {
           children: [
+            // The payslip travels as the extra object, which no link can carry.
             row(
-              'personal',
-              'ess_personal_information',
-              built('PersonalInformationPage', PersonalInformationPage, payrollExtra),
-            ),
-            row(
-              'contact',
-              'ess_contact_information',
-              built('ContactInformationPage', ContactInformationPage, payrollExtra),
-            ),
-            row(
-              'statutory',
-              'ess_statutory_information',
-              built('StatutoryInformationPage', StatutoryInformationPage, payrollExtra),
-            ),
-            row(
-              'education_history',
-              'ess_education_information',
-              built('EducationInformationPage', EducationInformationPage, payrollExtra),
+              'detail',
+              'ess_payslip_detail',
+              built('PayslipDetailPage', PayslipDetailPage, (s) => ({
+                ...accountId(s),
+                payslip: (s.extra ?? undefined) as PayrollPaySlip | undefined,
+              })),
+              { internal: true },
             ),
           ],
-        },
-      ),
-    ],
-  }),
+        }),
+        row('leave', 'ess_leave', built('LeavePage', LeavePage, accountId), {
+          children: [
+            row('apply', 'ess_leave_application', built('ApplyLeavePage', ApplyLeavePage, accountId)),
+          ],
+        }),
+        row(
+          'my_information',
+          'ess_my_information',
+          built('EssMyInformationPage', EssMyInformationPage, accountId),
+          {
+            children: [
+              row(
+                'personal',
+                'ess_personal_information',
+                built('PersonalInformationPage', PersonalInformationPage, payrollExtra),
+              ),
+              row(
+                'contact',
+                'ess_contact_information',
+                built('ContactInformationPage', ContactInformationPage, payrollExtra),
+              ),
+              row(
+                'statutory',
+                'ess_statutory_information',
+                built('StatutoryInformationPage', StatutoryInformationPage, payrollExtra),
+              ),
+              row(
+                'education_history',
+                'ess_education_information',
+                built('EducationInformationPage', EducationInformationPage, payrollExtra),
+              ),
+            ],
+          },
+        ),
+      ],
+    },
+  ),
 ] satisfies readonly RouteEntry[];
 
 const INVESTMENT_CHILDREN = [
@@ -718,7 +739,7 @@ const HOME_CHILDREN = [
   row(
     'payroll',
     undefined,
-    later('EssInvitationPage', (s) => ({ code: textQuery(s.query, 'code') })),
+    built('EssInvitationPage', EssInvitationPage, (s) => ({ code: textQuery(s.query, 'code') })),
     { reports: 'payroll' },
   ),
   row(

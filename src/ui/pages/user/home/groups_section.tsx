@@ -5,6 +5,7 @@ import { type User, userHasPayrollAccount } from '@/core/models/user';
 import { GroupRepositoryToken } from '@/features/groups/group_repository';
 import { useAppNavigator } from '@/router/navigator_host';
 import { locator } from '@/services/locator';
+import { EmployerListTile } from '@/ui/pages/user/more/employer_list_tile';
 import { type ColorSwatch, cssColor } from '@/ui/theme/color_swatch';
 import { BLACK, OrvaneColors, WHITE } from '@/ui/theme/orvane_colors';
 import { OrvaneText } from '@/ui/theme/orvane_text';
@@ -69,20 +70,13 @@ function EmployersSheet() {
         <ul className={styles.employers}>
           {accounts.map((account) => (
             <li key={account.id}>
-              <button
-                type="button"
-                className={styles.employer}
-                onClick={() => {
+              <EmployerListTile
+                companyName={account.accountInfo.companyName}
+                onTap={() => {
                   close();
                   navigator.go({ name: 'ess_home', params: { account_id: account.accountId } });
                 }}
-              >
-                {OrvaneText.paragraphMedium(account.accountInfo.companyName, {
-                  as: 'span',
-                  textColor: BLACK,
-                })}
-                <AssetImage asset="assets/svg/new/chevron-right.svg" size={20} />
-              </button>
+              />
             </li>
           ))}
         </ul>

@@ -72,9 +72,10 @@ describe('the More page', () => {
     accounts = [account('p-1', 'payroll', 'Kente Textiles'), account('i-2', 'investments', 'Volta Foods')];
     const navigator = open();
     expect(screen.queryByText('No employer connected yet')).toBeNull();
+    // Each tile: the company's first letter in its avatar, then the name.
     expect(screen.getAllByRole('listitem').map((li) => li.textContent)).toEqual([
-      'Kente Textiles',
-      'Volta Foods',
+      'KKente Textiles',
+      'VVolta Foods',
     ]);
     await click('Kente Textiles');
     expect(navigator.location).toBe('/ess/p-1');

@@ -7,10 +7,8 @@ import { locator } from '@/services/locator';
 import { WHITE } from '@/ui/theme/orvane_colors';
 import { OrvaneText } from '@/ui/theme/orvane_text';
 import { AssetImage, assetUrl } from '@/ui/widgets/asset_image';
-import { OrvanePrimaryButton } from '@/ui/widgets/buttons/orvane_primary_button';
-import { OrvaneSecondaryButton } from '@/ui/widgets/buttons/orvane_secondary_button';
 import { usePageAnalytics } from '@/utils/analytics/use_page_analytics';
-import { EmployerListTile } from './employer_list_tile';
+import { EmployerActions, EmployerListTile } from './employer_list_tile';
 import styles from './more_page.module.css';
 
 export const MORE_PAGE = 'More Page';
@@ -66,14 +64,7 @@ export default function MorePage() {
           OrvaneText.paragraphRegular('No employer connected yet', { as: 'p' })
         )}
         <div className={styles.buttons}>
-          <OrvanePrimaryButton
-            label="Connect to your employer"
-            onPressed={() => void navigator.push({ name: 'ess_onboarding' })}
-          />
-          <OrvaneSecondaryButton
-            label="Refer an employer"
-            onPressed={() => void navigator.push({ name: 'ess_refer_employer' })}
-          />
+          <EmployerActions navigator={navigator} />
         </div>
       </section>
     </div>
