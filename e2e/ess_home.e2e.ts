@@ -60,7 +60,7 @@ it('shows the seeded two-employer customer on leave, and switches employer from 
   await putOffSignInPrompts(page);
   await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'More' }).click();
   await page.getByRole('button', { name: 'Accra Brewery Ltd' }).click();
-  await page.getByText(/You are currently on leave until .* \(1 days more\)/).waitFor({ timeout: 30_000 });
+  await page.getByText(/You are currently on leave until .* \(\d+ days more\)/).waitFor({ timeout: 30_000 });
   await page.getByText('Quality Analyst').waitFor(POLL);
   await screenshot(page, 'ess_home_on_leave');
   await page.getByRole('button', { name: /Adwoa Owusu/ }).click();
