@@ -148,3 +148,19 @@ export async function fillFridayReminder(page: Page, name: string): Promise<void
   await page.getByRole('button', { name: 'Continue' }).click();
   await page.getByText('Telecel Cash').waitFor();
 }
+
+/** Fills the complete-profile page a new user meets after registration, and saves it. */
+export async function completeProfile(page: Page, username: string) {
+  await page.getByRole('heading', { name: /Welcome,/ }).waitFor({ timeout: 20_000 });
+  await page.getByRole('textbox', { name: 'Username' }).fill(username);
+  await page.getByRole('combobox', { name: 'Gender' }).selectOption({ label: 'Female' });
+  await page.getByRole('button', { name: 'Date of Birth' }).click();
+  const sheet = page.getByRole('dialog');
+  await sheet.getByRole('listbox', { name: 'Year' }).selectOption('1994');
+  await sheet.getByRole('listbox', { name: 'Month' }).selectOption({ label: 'Mar' });
+  await sheet.getByRole('listbox', { name: 'Day' }).selectOption({ label: '09' });
+  await screenshot(page, 'date_of_birth_sheet');
+  await sheet.getByRole('button', { name: 'Done' }).click();
+  await sheet.waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Save and continue' }).click();
+}

@@ -1,6 +1,7 @@
 import { afterEach, expect, inject, it } from 'vitest';
 import {
   animationsDone,
+  completeProfile,
   openSession,
   POLL,
   putOffSignInPrompts,
@@ -14,6 +15,8 @@ let session: Session | undefined;
 afterEach(async () => {
   await session?.close();
   session = undefined;
+  // The journeys link payroll accounts and register a customer.
+  await devApiControls({ reseed: true });
 });
 
 it('links an employer from the More page and opens its self-service home', async () => {
@@ -87,4 +90,34 @@ it('opens the invitation as a guest and signs in with the code to the payroll re
   await page.getByText('Tell us about yourself.').waitFor(POLL);
   await animationsDone(page);
   await screenshot(page, 'ess_register');
+
+  // The registration carries the employee's name; the personal e-mail and the password are typed.
+  for (const [name, value] of [
+    ['First name', 'Kofi'],
+    ['Other names', 'Mensah'],
+  ] as const) {
+    const field = page.getByRole('textbox', { name });
+    if ((await field.inputValue()) === '') await field.fill(value);
+  }
+  const phone = page.getByRole('textbox', { name: /phone/i });
+  if ((await phone.inputValue()) === '') await phone.fill('0244000777');
+  await page.getByLabel('Password', { exact: true }).fill('Kente-Cloth-77');
+  await page
+    .getByRole('textbox', { name: /Email Address/ })
+    .fill(`kofi.${Date.now().toString(36)}@example.com`);
+  await page.getByRole('button', { name: 'Sign up' }).click();
+  await page.getByRole('button', { name: 'Accept' }).click(POLL);
+  await page.getByRole('textbox', { name: 'One-time code' }).pressSequentially(CODE, POLL);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await completeProfile(page, `kofi_${Date.now().toString(36)}`);
+  await page.getByRole('heading', { name: /How did you hear/ }).waitFor({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Google Search' }).click();
+  await page.getByRole('button', { name: 'Save' }).click();
+  await page.getByRole('heading', { name: /what brought you/ }).waitFor({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'None of the above' }).click();
+  await page.getByRole('heading', { name: /^Hi, / }).waitFor({ timeout: 20_000 });
+  await putOffSignInPrompts(page);
+  await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'More' }).click();
+  await page.getByText('Accra Brewery Ltd').first().waitFor({ timeout: 20_000 });
+  await screenshot(page, 'ess_joined_more');
 });

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Page } from 'playwright-core';
 import { afterEach, expect, inject, it } from 'vitest';
-import { openSession, type Session, screenshot } from './browser';
+import { completeProfile, openSession, type Session, screenshot } from './browser';
 import { CODE, gql, newCustomer } from './local_api';
 
 let session: Session | undefined;
@@ -32,20 +32,6 @@ async function logIn(page: Page, email: string, password: string) {
 }
 
 /** The complete-profile page, filled in and saved. */
-async function completeProfile(page: Page, username: string) {
-  await page.getByRole('heading', { name: /Welcome,/ }).waitFor({ timeout: 20_000 });
-  await page.getByRole('textbox', { name: 'Username' }).fill(username);
-  await page.getByRole('combobox', { name: 'Gender' }).selectOption({ label: 'Female' });
-  await page.getByRole('button', { name: 'Date of Birth' }).click();
-  const sheet = page.getByRole('dialog');
-  await sheet.getByRole('listbox', { name: 'Year' }).selectOption('1994');
-  await sheet.getByRole('listbox', { name: 'Month' }).selectOption({ label: 'Mar' });
-  await sheet.getByRole('listbox', { name: 'Day' }).selectOption({ label: '09' });
-  await screenshot(page, 'date_of_birth_sheet');
-  await sheet.getByRole('button', { name: 'Done' }).click();
-  await sheet.waitFor({ state: 'detached' });
-  await page.getByRole('button', { name: 'Save and continue' }).click();
-}
 
 it('holds a new user on the complete-profile page until a valid profile is saved', async () => {
   const { email, password } = await newCustomer({ firstname: 'Esi', othernames: 'Mensah' });
