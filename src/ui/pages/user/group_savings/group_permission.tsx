@@ -75,5 +75,6 @@ export function GroupPermissionGuard({
   }, [member, checks]);
   const allowed = verdict !== undefined && verdict.member === member && verdict.allowed;
   if (shown.builder) return shown.builder(allowed);
-  return allowed ? shown.children : <OpacityIgnoreWidget>{shown.children}</OpacityIgnoreWidget>;
+  // One element either way, so the control keeps its place, focus and state when the check answers.
+  return <OpacityIgnoreWidget ignoring={!allowed}>{shown.children}</OpacityIgnoreWidget>;
 }

@@ -73,12 +73,11 @@ describe('the current member and the administrator check', () => {
         <button type="button">Make admin</button>
       </GroupPermissionGuard>,
     );
-    expect(
-      screen.getByRole('button', { name: 'Make admin', hidden: true }).closest('[inert]'),
-    ).not.toBeNull();
-    await waitFor(() =>
-      expect(screen.getByRole('button', { name: 'Make admin' }).closest('[inert]')).toBeNull(),
-    );
+    const control = screen.getByRole('button', { name: 'Make admin', hidden: true });
+    expect(control.closest('[inert]')).not.toBeNull();
+    // The same control is let through: it is not drawn anew, so what held it (focus, a test) keeps it.
+    await waitFor(() => expect(control.closest('[inert]')).toBeNull());
+    expect(screen.getByRole('button', { name: 'Make admin' })).toBe(control);
     cleanup();
     const plain = member(GroupMemberRole.member);
     render(
