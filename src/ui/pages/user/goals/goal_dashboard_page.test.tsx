@@ -374,6 +374,8 @@ describe('GoalDashboardPage over the local API', () => {
 
     it('stops when the transaction check fails, never ending the goal without a destination', async () => {
       const navigator = await open('203');
+      // The latest-transactions block has loaded, so the failure meets the check itself.
+      await screen.findByText('No transactions to display');
       fireEvent.click(within(await options()).getByRole('button', { name: 'Terminate goal' }));
       api.server.controls.failNext('me', 'Network down');
       fireEvent.click(within(await screen.findByRole('alertdialog')).getByRole('button', { name: 'Yes' }));
