@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { afterEach, expect, inject, it } from 'vitest';
 import { openSession, putOffSignInPrompts, type Session, screenshot, signInAsCustomer } from './browser';
 import { devApiControls } from './local_api';
@@ -9,6 +10,24 @@ afterEach(async () => {
   // The journeys take money out of the seeded customer's account; one switches express withdrawals on.
   await devApiControls({ reseed: true, remoteConfig: { express_withdrawal_ff: null } });
 });
+
+/** Signs the seeded customer in, opens the emergency fund's withdrawal and confirms an amount in cedis. */
+async function openWithdrawalWithAmount(page: Page, cedis: string): Promise<void> {
+  const baseUrl = inject('baseUrl');
+  await signInAsCustomer(page, baseUrl);
+  await page.getByRole('heading', { name: 'Your flexible investments' }).waitFor({ timeout: 60_000 });
+  await putOffSignInPrompts(page);
+  await page.goto(`${baseUrl}/investments_accounts/101/withdraw`);
+  await page.getByRole('button', { name: 'Amount' }).waitFor({ timeout: 60_000 });
+  await putOffSignInPrompts(page);
+  await page.getByRole('button', { name: 'Amount' }).click();
+  await page.getByRole('textbox', { name: 'Amount in GHS' }).fill(cedis);
+  await page.getByRole('button', { name: 'Confirm Amount' }).click();
+  await page
+    .getByRole('button', { name: 'Amount' })
+    .getByText(new RegExp(`GHS ${cedis}\\.\\d\\d`))
+    .waitFor();
+}
 
 it('withdraws to a pending bank account', async () => {
   session = await openSession();
@@ -48,21 +67,7 @@ it('withdraws to a pending bank account', async () => {
 it('withdraws to a new bank account', async () => {
   session = await openSession();
   const { page } = session;
-  const baseUrl = inject('baseUrl');
-  await signInAsCustomer(page, baseUrl);
-  await page.getByRole('heading', { name: 'Your flexible investments' }).waitFor({ timeout: 60_000 });
-  await putOffSignInPrompts(page);
-
-  await page.goto(`${baseUrl}/investments_accounts/101/withdraw`);
-  await page.getByRole('button', { name: 'Amount' }).waitFor({ timeout: 60_000 });
-  await putOffSignInPrompts(page);
-  await page.getByRole('button', { name: 'Amount' }).click();
-  await page.getByRole('textbox', { name: 'Amount in GHS' }).fill('25');
-  await page.getByRole('button', { name: 'Confirm Amount' }).click();
-  await page
-    .getByRole('button', { name: 'Amount' })
-    .getByText(/GHS 25\.\d\d/)
-    .waitFor();
+  await openWithdrawalWithAmount(page, '25');
 
   await page.getByRole('button', { name: /Bank\s*Account/ }).click();
   await page.getByRole('heading', { name: 'Select bank account' }).waitFor();
@@ -90,21 +95,7 @@ it('withdraws to a new bank account', async () => {
 it('withdraws to a third party', async () => {
   session = await openSession();
   const { page } = session;
-  const baseUrl = inject('baseUrl');
-  await signInAsCustomer(page, baseUrl);
-  await page.getByRole('heading', { name: 'Your flexible investments' }).waitFor({ timeout: 60_000 });
-  await putOffSignInPrompts(page);
-
-  await page.goto(`${baseUrl}/investments_accounts/101/withdraw`);
-  await page.getByRole('button', { name: 'Amount' }).waitFor({ timeout: 60_000 });
-  await putOffSignInPrompts(page);
-  await page.getByRole('button', { name: 'Amount' }).click();
-  await page.getByRole('textbox', { name: 'Amount in GHS' }).fill('30');
-  await page.getByRole('button', { name: 'Confirm Amount' }).click();
-  await page
-    .getByRole('button', { name: 'Amount' })
-    .getByText(/GHS 30\.\d\d/)
-    .waitFor();
+  await openWithdrawalWithAmount(page, '30');
 
   await page.getByRole('button', { name: /Third\s*Party/ }).click();
   await page.getByRole('heading', { name: 'Select third party' }).waitFor();
