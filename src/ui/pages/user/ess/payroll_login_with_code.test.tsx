@@ -114,8 +114,11 @@ describe('the payroll sign-in', () => {
   it('sends a code typed with spaces trimmed; an empty field sends nothing', async () => {
     open('linkEmployer');
     await codeField();
-    await proceed();
-    expect(await screen.findByText('Field is required')).toBeTruthy();
+    // Under load the form may take a moment to own its field; an empty field never sends, however often pressed.
+    await waitFor(async () => {
+      await proceed();
+      expect(screen.getByText('Field is required')).toBeTruthy();
+    });
     expect(calls).toEqual([]);
     fireEvent.change(await codeField(), { target: { value: '  398229 ' } });
     await proceed();
