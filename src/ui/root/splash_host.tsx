@@ -5,7 +5,7 @@ import { OrvaneCore } from '@/services/core/orvane_core';
 import { EventBusToken } from '@/services/event_bus/event_bus';
 import { AppStateChanged } from '@/services/event_bus/events';
 import { locator } from '@/services/locator';
-import { ContactSupportOptions } from '@/ui/pages/shared/contact_support_options';
+import { launchContactSupport } from '@/ui/pages/shared/launch_contact_support';
 import { assetUrl } from '@/ui/widgets/asset_image';
 import { SvgButton } from '@/ui/widgets/buttons/svg_button';
 import { usePageAnalytics } from '@/utils/analytics/use_page_analytics';
@@ -122,7 +122,7 @@ export function SplashHost({ contactSupport }: SplashHostProps) {
     <SplashView
       error={error}
       tip={tip}
-      contactSupport={contactSupport ?? (() => void ContactSupportOptions.launch(navigator))}
+      contactSupport={contactSupport ?? (() => void launchContactSupport(navigator))}
       onRetry={() => {
         analytics.logTapEvent('Retry');
         runInit();
