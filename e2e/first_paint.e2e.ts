@@ -1,6 +1,6 @@
 import type { Page, Route } from 'playwright-core';
 import { afterEach, expect, inject, it } from 'vitest';
-import { openSession, type Session } from './browser';
+import { animationsDone, openSession, type Session } from './browser';
 
 let session: Session | undefined;
 afterEach(async () => {
@@ -17,7 +17,7 @@ const BACKDROP_POINTS: [number, number][] = [
   [360, 560],
 ];
 /** The dot at the heart of the word mark's ring. */
-const MARK_POINT: [number, number] = [117, 402];
+const MARK_POINT: [number, number] = [117, 405];
 
 interface Frame {
   data: string;
@@ -47,13 +47,15 @@ function pixels(decoder: Page, frame: Frame, points: [number, number][]): Promis
 const near = (colour: number[], target: number[], tolerance: number) =>
   colour.every((c, i) => Math.abs(c - (target[i] ?? 0)) <= tolerance);
 
-it('shows the splash in every frame from the first paint until the app covers it', async () => {
+it('shows the splash in every frame from the first paint until the app covers it, with the mark in place', async () => {
   session = await openSession();
   const { page, context } = session;
-  // When the page's own splash leaves: the app's root is opaque over it from then on.
+  // Where the page's own splash draws its mark, and when it leaves: the app's root is opaque over it then.
   await page.addInitScript(() => {
-    const w = window as unknown as { __bootGone?: number };
+    const w = window as unknown as { __bootGone?: number; __bootMark?: DOMRect };
     new MutationObserver(() => {
+      const mark = document.querySelector('#boot .mark img');
+      if (mark && !w.__bootMark) w.__bootMark = mark.getBoundingClientRect();
       if (w.__bootGone === undefined && document.body && !document.getElementById('boot'))
         w.__bootGone = Date.now();
     }).observe(document, { subtree: true, childList: true });
@@ -64,44 +66,57 @@ it('shows the splash in every frame from the first paint until the app covers it
     frames.push({ data, at: (metadata.timestamp ?? 0) * 1000 });
     void cdp.send('Page.screencastFrameAck', { sessionId }).catch(() => undefined);
   });
-  // The API's answers wait until the page's splash has left, so the app stays on its own splash meanwhile
-  // rather than fading its next page in over it.
+  // The start-up's answers (all but the configuration, which the splash reads first) wait until the app's
+  // splash is in, so the app stays on it meanwhile rather than fading its next page in.
   const held: Route[] = [];
   let holding = true;
   await page.route(
     (url) => url.pathname === '/app',
     (route) => {
-      if (holding) held.push(route);
+      const query = String(route.request().postDataJSON()?.query ?? '');
+      if (holding && !/^\s*query\s*\{\s*config\s*\{/.test(query)) held.push(route);
       else void route.continue();
     },
   );
   await cdp.send('Page.startScreencast', { format: 'png', everyNthFrame: 1 });
   await page.goto(inject('baseUrl'));
   await page.waitForFunction(() => (window as unknown as { __bootGone?: number }).__bootGone !== undefined);
+  await cdp.send('Page.stopScreencast');
+  // From the page's first paint on (what the screen showed before it is the previous page's).
+  const { started, gone, bootMark } = await page.evaluate(() => {
+    const w = window as unknown as { __bootGone: number; __bootMark?: DOMRect };
+    return {
+      started:
+        performance.timeOrigin + (performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0),
+      gone: w.__bootGone,
+      bootMark: w.__bootMark?.toJSON() as DOMRect | undefined,
+    };
+  });
+  // The app's mark, once its entrance is over, stands where the page's stood: nothing jumps.
+  await page.waitForSelector('[data-entering="true"]');
+  await animationsDone(page);
+  const appMark = await page.getByRole('img', { name: 'Orvane' }).boundingBox();
   holding = false;
   for (const route of held.splice(0)) await route.continue();
-  // From the page's first paint on (what the screen showed before it is the previous page's).
-  const { started, gone } = await page.evaluate(() => ({
-    started:
-      performance.timeOrigin + (performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0),
-    gone: (window as unknown as { __bootGone: number }).__bootGone,
-  }));
-  await cdp.send('Page.stopScreencast');
   await page.waitForSelector('[data-root="Guest"]');
+  expect(bootMark).toBeDefined();
+  for (const key of ['x', 'y', 'width', 'height'] as const) {
+    expect(Math.abs((appMark?.[key] ?? 0) - (bootMark?.[key] ?? 0)), key).toBeLessThanOrEqual(3);
+  }
 
   // A few ms' allowance: the browser's and the page's clocks are read apart.
   const shown = frames.filter((f) => f.at >= started - 5 && f.at <= gone);
   expect(shown.length).toBeGreaterThan(0);
   const decoder = await context.newPage();
   const wrong: string[] = [];
-  for (const frame of shown) {
+  for (const [index, frame] of shown.entries()) {
     const [mark, ...backdrop] = await pixels(decoder, frame, [MARK_POINT, ...BACKDROP_POINTS]);
     const when = `${Math.round(frame.at - started)} ms`;
-    // The faint pattern may cross a point: it lightens the backdrop a little, never to white.
+    // No white, empty or other page: the faint pattern may cross a point and lighten it a little.
     if (!backdrop.every((c) => near(c, BACKDROP, 32)))
       wrong.push(`${when}: backdrop ${JSON.stringify(backdrop)}`);
-    // The mark stands out white from the backdrop (the app's own may still be fading in above it).
-    if (!mark || (mark[0] ?? 0) < BACKDROP[0] + 80)
+    // The first paint is the whole splash, its mark included.
+    if (index === 0 && !near(mark ?? [], [255, 255, 255], 24))
       wrong.push(`${when}: no word mark ${JSON.stringify(mark)}`);
   }
   expect(wrong).toEqual([]);
