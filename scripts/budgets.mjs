@@ -5,15 +5,16 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const DIST = 'dist';
-/** The splash, guest onboarding and login should start within this much gzipped JavaScript. */
-const FIRST_LOAD_JS_TARGET = 145 * 1024;
+/** The first screen (the splash, then onboarding) should start within this much gzipped JavaScript. */
+const FIRST_LOAD_JS_TARGET = 135 * 1024;
 /**
- * Above this the check fails: the target itself, which today's first load (143.8 KB) meets. What keeps
- * it above the target is code the first screens run: React, the start-up and its requests, the browser's
- * adapters, the login form and its kit, and the app lock's manager (without its PIN hash), which the set-up
- * builds at once so that the lock is known before the first signed-in page.
+ * Above this the check fails: room for ordinary growth over the target (today's first load is 134.7 KB),
+ * while a large addition still fails. What keeps it near the target is code the first screens run: React,
+ * the start-up and its requests, the browser's adapters, the onboarding screen and its kit, and the app
+ * lock's manager (without its PIN hash), which the set-up builds at once so that the lock is known before
+ * the first signed-in page.
  */
-const FIRST_LOAD_JS_CEILING = 145 * 1024;
+const FIRST_LOAD_JS_CEILING = 140 * 1024;
 /**
  * Code the first load must not carry: signed-in pages, their repositories and vendor SDKs load when they
  * are needed, and the models use the small build of zod.
@@ -33,6 +34,9 @@ const NOT_IN_FIRST_LOAD = [
   /^src\/core\/graphql\/query\/(?!auth\/me_request|config\/)/,
   // The PIN's slow hash loads once a PIN is stored or chosen.
   /^src\/app\/app_lock\/pin_hash\.ts$/,
+  // Login and registration load with their first tap, the support sheet (and its dialogs) with its own.
+  /^src\/ui\/pages\/guest\/(login|register)\//,
+  /^src\/ui\/pages\/shared\/contact_support_options\.tsx$/,
   // The code boxes serve the reactivation and registration steps.
   /^src\/ui\/widgets\/otp\//,
   /node_modules\/input-otp\//,
@@ -48,6 +52,8 @@ const NOT_IN_FIRST_LOAD = [
   /node_modules\/@capacitor\/camera\//,
   // The phone's adapters and their plugins load in a chunk of their own, only in the phone's shell.
   /^src\/platform\/(native_platform|\w+_capacitor|crashlytics_crash_reporter|analytics_firebase|remote_config_source_firebase)\.ts$/,
+  // The vendors' adapters load only when their keys are set; the browser's files with the first file used.
+  /^src\/platform\/(analytics_amplitude|customer_chat_intercom|deep_link_service_branch|file_system_browser)\.ts$/,
   // A browser tells the phone's shell from the bridges its web view carries, without the native runtime.
   /node_modules\/(@capacitor\/|@aparajita\/|@capacitor-community\/)/,
   /node_modules\/zod\/v4\/classic\//,

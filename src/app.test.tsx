@@ -104,6 +104,26 @@ describe('App', () => {
     }
   });
 
+  it("keeps the page's own splash beneath it until the root is in and shows a host, then removes it", async () => {
+    const boot = document.createElement('div');
+    boot.id = 'boot';
+    document.body.prepend(boot);
+    try {
+      const setUp = deferred();
+      render(<App initFuture={setUp.promise} />);
+      // Past the first frame the fade is over here (no motion runs in this document)…
+      await act(async () => vi.advanceTimersByTime(20));
+      expect(root()).toHaveAttribute('data-root', 'Initializer');
+      // …but the plain set-up page is no splash: the page's own stays until a host draws.
+      expect(document.getElementById('boot')).not.toBeNull();
+      await act(async () => setUp.resolve());
+      expect(root()).toHaveAttribute('data-root', 'ForceUpdate');
+      expect(document.getElementById('boot')).toBeNull();
+    } finally {
+      boot.remove();
+    }
+  });
+
   it('wraps the app in the idle observer: busy after the first frame, idle 4 s later', async () => {
     render(<App initFuture={new Promise(() => {})} />);
     await act(async () => vi.advanceTimersByTime(20));

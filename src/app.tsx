@@ -6,6 +6,7 @@ import { EventBusToken } from './services/event_bus/event_bus';
 import { AppStateChanged, RouteChanged } from './services/event_bus/events';
 import { locator } from './services/locator';
 import { UserInteractionObserver } from './services/scheduler/user_interaction_observer';
+import { removeBootSplash } from './ui/root/boot_splash';
 import { ForceUpdateHost } from './ui/root/force_update_host';
 import { GuestHost } from './ui/root/guest_host';
 import { MaintenanceHost } from './ui/root/maintenance_host';
@@ -137,9 +138,15 @@ export function App({
     };
   }, [key]);
 
+  // The page's own splash lies beneath until the root is opaque and draws a host of its own.
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    if (shown && key !== 'Initializer') removeBootSplash();
+  }, [shown, key]);
+
   return (
     <UserInteractionObserver idleTimeout={APP_IDLE_TIMEOUT_MS}>
-      <AnimatedFadeIn duration={1000}>
+      <AnimatedFadeIn duration={1000} onShown={() => setShown(true)}>
         <OrvaneThemeRoot>
           <div
             className="orvane-root"

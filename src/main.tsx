@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { App } from './app';
+import { applyStyleSheets } from './apply_style_sheets';
 import './styles.css';
 import { startUp } from './start_up';
 
@@ -10,7 +11,7 @@ if (!container) throw new Error('The page has no #root element');
 if (import.meta.env.DEV && window.location.pathname === '/__kit') {
   void import('./ui/gallery/mount_kit_gallery').then((m) => m.mountKitGallery(container));
 } else {
-  void startUp().then(({ initFuture, logger, platform }) => {
+  void Promise.all([startUp(), applyStyleSheets()]).then(([{ initFuture, logger, platform }]) => {
     createRoot(container, {
       onUncaughtError: (error, info) => logger.onToolkitError({ error, componentStack: info.componentStack }),
       onCaughtError: (error, info) => logger.onToolkitError({ error, componentStack: info.componentStack }),

@@ -1,5 +1,4 @@
 import { InMemoryAnalytics, InMemoryProductAnalytics } from './analytics';
-import { AmplitudeProductAnalytics } from './analytics_amplitude';
 import { InMemoryAppBadge } from './app_badge';
 import { BrowserAppEvents, InMemoryAppEvents } from './app_events';
 import { InMemoryAppLinks } from './app_links';
@@ -8,18 +7,16 @@ import { BrowserClipboard, InMemoryClipboard } from './clipboard';
 import { BrowserContactPicker, InMemoryContactPicker } from './contact_picker';
 import { InMemoryCrashReporter } from './crash_reporter';
 import { InMemoryCustomerChat } from './customer_chat';
-import { IntercomCustomerChat } from './customer_chat_intercom';
 import { InMemoryDeepLinkService } from './deep_link_service';
-import { BranchDeepLinkService } from './deep_link_service_branch';
 import { BrowserDeviceInfo, InMemoryDeviceInfo } from './device_info';
 import { InMemoryFilePicker } from './file_picker';
 import { BrowserFilePicker } from './file_picker_browser';
-import { browserFileSystem } from './file_system_browser';
 import { InMemoryFileSystem } from './file_system_memory';
 import { BrowserHaptics, InMemoryHaptics } from './haptics';
 import { InMemoryImagePicker } from './image_picker';
 import { BrowserImagePicker } from './image_picker_browser';
 import { InMemoryInAppReview } from './in_app_review';
+import { LazyFileSystem } from './lazy_file_system';
 import { InMemoryLocalNotifications } from './local_notifications';
 import { InMemoryMailComposer, MailtoComposer } from './mail_composer';
 import type { BuildSettings, DevicePorts, PlatformServices } from './platform_services';
@@ -38,8 +35,8 @@ import { IframeWebView, InMemoryWebView } from './web_view';
 export type { BuildSettings, PlatformServices } from './platform_services';
 
 /**
- * The one place that picks an adapter for each port: vendor adapters only when their keys are set. The
- * phone's adapters are a chunk of their own, so a browser never loads them.
+ * The one place that picks an adapter for each port: vendor adapters only when their keys are set, each
+ * loaded only then. The phone's adapters are a chunk of their own, so a browser never loads them.
  */
 export async function selectPlatform(settings: BuildSettings): Promise<PlatformServices> {
   const shell = shellPlatform();
@@ -50,13 +47,19 @@ export async function selectPlatform(settings: BuildSettings): Promise<PlatformS
   return {
     ...device,
     productAnalytics: settings.VITE_AMPLITUDE_KEY
-      ? new AmplitudeProductAnalytics(String(settings.VITE_AMPLITUDE_KEY))
+      ? new (await import('./analytics_amplitude')).AmplitudeProductAnalytics(
+          String(settings.VITE_AMPLITUDE_KEY),
+        )
       : new InMemoryProductAnalytics(),
     customerChat: settings.VITE_INTERCOM_APP_ID
-      ? new IntercomCustomerChat(String(settings.VITE_INTERCOM_APP_ID))
+      ? new (await import('./customer_chat_intercom')).IntercomCustomerChat(
+          String(settings.VITE_INTERCOM_APP_ID),
+        )
       : new InMemoryCustomerChat(false),
     deepLinkService: settings.VITE_BRANCH_KEY
-      ? new BranchDeepLinkService(String(settings.VITE_BRANCH_KEY))
+      ? new (await import('./deep_link_service_branch')).BranchDeepLinkService(
+          String(settings.VITE_BRANCH_KEY),
+        )
       : new InMemoryDeepLinkService(),
     mailComposer: new MailtoComposer(),
     isAndroid: shell === 'android',
@@ -67,7 +70,10 @@ export async function selectPlatform(settings: BuildSettings): Promise<PlatformS
 function browserPorts(settings: BuildSettings): DevicePorts {
   // The browser build keeps its files in the origin's own storage, so they survive a reload as on a phone;
   // temporary files (the signature, picked pictures) stay in memory only, never on its disk.
-  const fileSystem = new FileSystemWithTemporary(browserFileSystem(), new InMemoryFileSystem());
+  const fileSystem = new FileSystemWithTemporary(
+    new LazyFileSystem(() => import('./file_system_browser').then((m) => m.browserFileSystem())),
+    new InMemoryFileSystem(),
+  );
   const clipboard = new BrowserClipboard();
   const onLocalApi = !settingText(settings, 'VITE_API_BASE_URL');
   const pushMessaging = new LocalPushMessaging();

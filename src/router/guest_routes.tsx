@@ -1,6 +1,5 @@
 import { lazy, type ReactNode, Suspense } from 'react';
 import { asPayrollSession, type PayrollSession } from '@/core/models/payroll_session';
-import { LoginScreen } from '@/ui/pages/guest/login/login_screen';
 import { OnboardingScreen } from '@/ui/pages/guest/onboarding/onboarding_screen';
 import type { RouteEntry, RouteState } from './route_entry';
 import { textQuery } from './route_query';
@@ -8,6 +7,7 @@ import { textQuery } from './route_query';
 const EssInvitationPage = lazy(() => import('@/ui/pages/user/ess/ess_invitation_page'));
 const EssOnboardingPage = lazy(() => import('@/ui/pages/user/ess/ess_onboarding_page'));
 
+const LoginScreen = lazy(() => import('@/ui/pages/guest/login/login_screen'));
 const RegisterScreen = lazy(() => import('@/ui/pages/guest/register/register_screen'));
 const PayrollLoginWithCode = lazy(() => import('@/ui/pages/user/ess/payroll_login_with_code'));
 const ConfirmAccountScreen = lazy(() => import('@/ui/pages/guest/register/confirm_account_screen'));
@@ -47,7 +47,7 @@ const GUEST_TABLE = [
     key: 'onboarding',
     build: () => <OnboardingScreen />,
     children: [
-      { path: 'login', name: 'login', build: () => <LoginScreen /> },
+      { path: 'login', name: 'login', build: () => later(<LoginScreen />) },
       {
         path: 'register',
         name: 'register',

@@ -75,6 +75,32 @@ describe('SplashHost', () => {
     expect(manager.configReads).toBe(1);
   });
 
+  it.each([
+    [
+      'read',
+      (done: { resolve: (c: { tips: { body: string }[] }) => void }) =>
+        done.resolve({ tips: [{ body: 'Tip' }] }),
+    ],
+    ['unavailable', (done: { reject: (e: Error) => void }) => done.reject(new Error('offline'))],
+  ])(
+    'holds its entrance until the configuration is %s, so the tip is in place before it shows',
+    async (_, end) => {
+      let done!: { resolve: (c: { tips: { body: string }[] }) => void; reject: (e: Error) => void };
+      const config = new Promise<{ tips: { body: string }[] }>((resolve, reject) => {
+        done = { resolve, reject };
+      });
+      const manager = new ScriptedManager(bus, ['pending'], () => config);
+      show(manager);
+      await frame();
+      const host = () => screen.getByRole('progressbar').closest('[data-entering]');
+      expect(host()).toHaveAttribute('data-entering', 'false');
+      expect(manager.inits).toBe(0);
+      await act(async () => end(done));
+      expect(host()).toHaveAttribute('data-entering', 'true');
+      expect(manager.inits).toBe(1);
+    },
+  );
+
   it('fails twice and goes straight on after the third Retry', async () => {
     const manager = new ScriptedManager(bus, ['fail', 'fail', 'ok'], async () => ({ tips: [] }));
     show(manager);

@@ -5,7 +5,7 @@ import { OrvaneCore } from '@/services/core/orvane_core';
 import { EventBusToken } from '@/services/event_bus/event_bus';
 import { AppStateChanged } from '@/services/event_bus/events';
 import { locator } from '@/services/locator';
-import { ContactSupportOptions } from '@/ui/pages/shared/contact_support_options';
+import { launchContactSupport } from '@/ui/pages/shared/launch_contact_support';
 import { assetUrl } from '@/ui/widgets/asset_image';
 import { SvgButton } from '@/ui/widgets/buttons/svg_button';
 import { usePageAnalytics } from '@/utils/analytics/use_page_analytics';
@@ -23,13 +23,15 @@ export interface SplashViewProps {
   onRetry: () => void;
   /** Opens the support options; without it the failure shows no support button. */
   contactSupport?: () => void;
+  /** Whether the logo and the bottom block have begun their entrance; until then they wait, unseen. */
+  entering?: boolean;
 }
 
 /** The splash screen itself: logo, tip or failure, and the progress or "Retry". */
-export function SplashView({ error, tip, onRetry, contactSupport }: SplashViewProps) {
+export function SplashView({ error, tip, onRetry, contactSupport, entering = true }: SplashViewProps) {
   const failed = error !== undefined;
   return (
-    <div className={hostStyles.host} aria-busy={!failed}>
+    <div className={hostStyles.host} aria-busy={!failed} data-entering={entering}>
       <img
         className={hostStyles.pattern}
         src={assetUrl('assets/svg/splash-background-pattern.svg')}
@@ -79,6 +81,8 @@ export function SplashHost({ contactSupport }: SplashHostProps) {
   useHostRoute('SplashHost');
   const [error, setError] = useState<string | undefined>();
   const [tip, setTip] = useState<string | undefined>();
+  // The entrance starts once the configuration is read, so a tip is in place before the text shows.
+  const [entering, setEntering] = useState(false);
   const tipChosen = useRef(false);
 
   const runInit = useCallback(() => {
@@ -108,7 +112,9 @@ export function SplashHost({ contactSupport }: SplashHostProps) {
         })
         .catch((e) => OrvaneCore.instance.logger.debug(`Splash tips unavailable: ${String(e)}`))
         .finally(() => {
-          if (live) runInit();
+          if (!live) return;
+          setEntering(true);
+          runInit();
         });
     });
     return () => {
@@ -122,7 +128,8 @@ export function SplashHost({ contactSupport }: SplashHostProps) {
     <SplashView
       error={error}
       tip={tip}
-      contactSupport={contactSupport ?? (() => void ContactSupportOptions.launch(navigator))}
+      entering={entering}
+      contactSupport={contactSupport ?? (() => void launchContactSupport(navigator))}
       onRetry={() => {
         analytics.logTapEvent('Retry');
         runInit();

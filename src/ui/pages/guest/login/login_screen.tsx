@@ -91,3 +91,4 @@ export function LoginScreen() {
 
   return <FlowScreen initialPage={0} itemBuilder={itemBuilder} />;
 }
+export default LoginScreen;

@@ -4,7 +4,7 @@ import { AppStateManagerToken } from '@/app/app_state_manager';
 import { useAppNavigator, useBackHandler } from '@/router/navigator_host';
 import { OrvaneCore } from '@/services/core/orvane_core';
 import { locator } from '@/services/locator';
-import { ContactSupportOptions } from '@/ui/pages/shared/contact_support_options';
+import { launchContactSupport } from '@/ui/pages/shared/launch_contact_support';
 import { assetUrl } from '@/ui/widgets/asset_image';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { SvgButton } from '@/ui/widgets/buttons/svg_button';
@@ -117,7 +117,7 @@ export function OnboardingScreen() {
           asset="assets/svg/contact_support.svg"
           tooltip="Contact Support"
           size={28}
-          onPressed={() => void ContactSupportOptions.launch(navigator)}
+          onPressed={() => void launchContactSupport(navigator)}
         />
       </header>
       <div className={styles.panel}>
