@@ -196,7 +196,7 @@ describe('LoanApplicationFlow over the local API', () => {
 
     await repayment('3  months');
     let dialog = await screen.findByRole('alertdialog', { name: 'Collateral' });
-    expect(dialog).toHaveTextContent('The collateral for this loan is GHS 20.00 of your total Fundora');
+    expect(dialog).toHaveTextContent('The collateral for this loan is GHS 2,000.00 of your total Fundora');
     await userEvent.click(within(dialog).getByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
     expect(screen.getByRole('heading', { name: 'GHS 1,000.00' })).toBeInTheDocument();
