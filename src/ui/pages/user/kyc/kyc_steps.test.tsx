@@ -100,6 +100,24 @@ describe('the personal and next-of-kin step', () => {
   });
 
   it.each([
+    ['a number the phone field takes', PERSONAL_ANSWERS.kinPhone],
+    ['a number no country has', '0244'],
+  ])('an untouched page whose kin phone is %s sends nothing on "Exit"', async (_, kinPhone) => {
+    repository = kycServices({ ...PERSONAL_ANSWERS, kinPhone }).repository;
+    showOnNavigator(() => (
+      <KYCSetup
+        mode={KYCScreenMode.editing}
+        firstSection={KYCSection.personalNok}
+        hostPage={{ pageName: 'Host' }}
+        onComplete={() => {}}
+      />
+    ));
+    await click(await screen.findByRole('form', { name: 'Personal information and next of kin' }), 'Exit');
+    await act(async () => {});
+    expect(repository.sent).toEqual([]);
+  });
+
+  it.each([
     ['cleared', '', ''],
     ['a number no country has', '0244', '0244'],
     ['a valid number', '0241234567', '+233241234567'],
