@@ -40,7 +40,8 @@ it('applies for a loan and submits its documents', async () => {
 
   const collateral = page.getByRole('alertdialog', { name: 'Collateral' });
   await collateral.waitFor();
-  await expect.poll(() => collateral.textContent()).toMatch(/The collateral for this loan is GHS/);
+  // "Salary Advance" lends up to half of the savings: GHS 1,000.00 holds GHS 2,000.00 of them.
+  await expect.poll(() => collateral.textContent()).toMatch(/The collateral for this loan is GHS 2,000\.00 /);
   await screenshot(page, 'loan_collateral');
   await collateral.getByRole('button', { name: 'Proceed' }).click();
 
@@ -62,9 +63,13 @@ it('applies for a loan and submits its documents', async () => {
   const submit = page.getByRole('button', { name: 'Submit' });
   expect(await submit.isDisabled()).toBe(true);
   await screenshot(page, 'loan_documents');
-  for (const name of ['Payslip', 'Bank statement']) {
+  // The first by its upload box, the second by its name: the whole section takes the tap.
+  for (const [name, target] of [
+    ['Payslip', page.getByRole('button', { name: 'Upload Payslip' })],
+    ['Bank statement', page.getByRole('heading', { name: 'Bank statement' })],
+  ] as const) {
     const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: `Upload ${name}` }).click();
+    await target.click();
     await (await chooser).setFiles({ name: `${name}.pdf`, mimeType: 'application/pdf', buffer: PDF });
     await page.getByRole('button', { name: `${name} uploaded, tap to replace` }).waitFor({ timeout: 20_000 });
   }

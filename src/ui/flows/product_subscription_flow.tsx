@@ -31,7 +31,11 @@ export async function ensureProductSubscription({
   const held = await runOperation(
     'check_product_subscription',
     async () => {
-      const subscription = await locator.get(SubscriptionManagerToken).getProductSubscription('fundora');
+      const subscription = await runOperation(
+        'get_product_subscription',
+        () => locator.get(SubscriptionManagerToken).getProductSubscription('fundora'),
+        { showLoader: false },
+      );
       if (subscription) return true;
       if (!isShown()) return false;
       const result = await showOrvaneBottomSheet<boolean>(navigator, () => (

@@ -10,9 +10,10 @@ import { NavigatorHost, useRouteEntry } from '@/router/navigator_host';
 import { ServerOperationFailure } from '@/services/core/components/error/failure';
 import { EventBus, EventBusToken } from '@/services/event_bus/event_bus';
 import { locator } from '@/services/locator';
-import { freshCore } from '@/test/core_fixture';
+import { freshCore, recordAnalytics } from '@/test/core_fixture';
 import { type OperationRunner, useOperationRunner } from '@/ui/widgets/overlay/use_operation_runner';
 import { initPersonaFlow } from './persona_flow';
+import { ensureProductSubscription } from './product_subscription_flow';
 import { initSubscriptionFlow } from './subscription_flow';
 
 const PRODUCT = { id: 4, slug: 'fundora', termsOfService: { terms: 'Be nice' } } as unknown as Product;
@@ -200,4 +201,29 @@ describe('initPersonaFlow', () => {
     expect(subscribe).toHaveBeenCalledTimes(1);
     expect(navigator.entries.some((e) => e.name === 'investment_account_create')).toBe(false);
   });
+});
+
+describe('ensureProductSubscription', () => {
+  it.each([true, false])(
+    'asks for the held product under its own operation (subscribed %s)',
+    async (held) => {
+      subscribed = held;
+      const firebase = recordAnalytics(freshCore().core);
+      const navigator = host();
+      const result = ensureProductSubscription({
+        navigator,
+        runOperation: runner.runOperation,
+        isShown: () => true,
+      });
+      if (!held) {
+        await screen.findByRole('dialog');
+        await act(async () => navigator.pop());
+      }
+      expect(await result).toBe(held);
+      const operations = firebase.events.filter((e) => e.name === 'operation').map((e) => e.params.name);
+      expect(new Set(operations)).toEqual(
+        new Set(['get_product_subscription', 'check_product_subscription']),
+      );
+    },
+  );
 });

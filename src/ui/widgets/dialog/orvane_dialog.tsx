@@ -52,9 +52,13 @@ export async function showError(
   await showOrvaneDialog(navigator, <InfoAlert title={title} message={message} messageAlignment={CENTRED} />);
 }
 
-/** The success dialog: its title, the message and one "Okay"; yields once closed. */
-export async function showSuccess(navigator: AppNavigator, message: string, title: string): Promise<void> {
-  await showOrvaneDialog(navigator, <InfoAlert title={title} message={message} messageAlignment={CENTRED} />);
+/** The success dialog: its title, the message and one "Okay"; true once closed through that button. */
+export async function showSuccess(navigator: AppNavigator, message: string, title: string): Promise<boolean> {
+  const answer = await showOrvaneDialog<boolean>(
+    navigator,
+    <InfoAlert title={title} message={message} messageAlignment={CENTRED} onPressed={(d) => d.close(true)} />,
+  );
+  return answer === true;
 }
 
 /** "Proceed" or "Cancel" side by side under `message`; true only for "Proceed". */

@@ -24,6 +24,11 @@ export interface PhoneFormFieldProps {
   hint?: string;
   /** An optional number may be left empty. */
   required?: boolean;
+  /**
+   * Off: the field rejects nothing, and a number that is not valid reaches both callbacks as the digits
+   * typed ("" once cleared), so what the customer typed is never dropped.
+   */
+  validated?: boolean;
 }
 
 export function phoneFieldMessage(text: string, country: CountryCode, required: boolean): string | undefined {
@@ -40,6 +45,7 @@ export function PhoneFormField({
   showFlag = true,
   hint,
   required = true,
+  validated = true,
 }: PhoneFormFieldProps) {
   const navigator = useAppNavigator();
   // A stored foreign number opens under its own country, not under Ghana's dial code.
@@ -48,12 +54,16 @@ export function PhoneFormField({
   const countryRef = useRef(country);
   countryRef.current = country;
   const field = useFormField<string>({
-    initialValue: initialValue === '' ? '' : (nationalDigits(initialValue, startCountry) ?? ''),
+    initialValue:
+      initialValue === ''
+        ? ''
+        : (nationalDigits(initialValue, startCountry) ??
+          (validated ? '' : initialValue.replace(/[^0-9]/g, ''))),
     // Checked against the current text, so a form validated within the typing pause sees the last key.
-    validator: (text) => phoneFieldMessage(text, countryRef.current, required),
+    validator: (text) => (validated ? phoneFieldMessage(text, countryRef.current, required) : undefined),
     onSaved: (text) => {
-      const number = normalisePhoneNumber(text, countryRef.current);
-      if (number) onSaved?.(number);
+      const number = normalisePhoneNumber(text, countryRef.current) ?? (validated ? undefined : text);
+      if (number !== undefined) onSaved?.(number);
     },
   });
 
@@ -63,7 +73,7 @@ export function PhoneFormField({
   const scheduleChange = (text: string, code: CountryCode) => {
     clearTimeout(timer.current);
     timer.current = setTimeout(
-      () => onChangedRef.current?.(normalisePhoneNumber(text, code)),
+      () => onChangedRef.current?.(normalisePhoneNumber(text, code) ?? (validated ? undefined : text)),
       CHANGE_PAUSE_MS,
     );
   };

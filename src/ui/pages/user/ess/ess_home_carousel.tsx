@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { OrvaneText } from '@/ui/theme/orvane_text';
 import { assetUrl } from '@/ui/widgets/asset_image';
+import { useAutoplay } from '@/ui/widgets/carousel/use_autoplay';
 import { useLazyCarousel } from '@/ui/widgets/carousel/use_lazy_carousel';
 import styles from './ess_home.module.css';
 
@@ -8,32 +9,21 @@ export const ESS_SLIDE_INTERVAL_MS = 5000;
 const SLIDES = [0, 1, 2];
 
 /**
- * A looping carousel that moves on by itself every `intervalMs` and holds while touched. With
- * `stopOnInteraction`, a touch or a chosen slide stops the moving for good.
+ * A looping carousel that moves on by itself every `intervalMs`, holds while touched and, after a slide
+ * chosen by hand, moves on again from there.
  */
-export function useLoopingCarousel(count: number, intervalMs: number, { stopOnInteraction = false } = {}) {
+export function useLoopingCarousel(count: number, intervalMs: number) {
   const [viewportRef, embla] = useLazyCarousel({ loop: true });
   const [index, setIndex] = useState(0);
-  const [held, setHeld] = useState(false);
-  const [stopped, setStopped] = useState(false);
 
   useEffect(() => {
     if (!embla) return;
     const select = () => setIndex(embla.selectedScrollSnap());
-    const down = () => {
-      setHeld(true);
-      if (stopOnInteraction) setStopped(true);
-    };
-    const up = () => setHeld(false);
     embla.on('select', select);
-    embla.on('pointerDown', down);
-    embla.on('pointerUp', up);
     return () => {
       embla.off('select', select);
-      embla.off('pointerDown', down);
-      embla.off('pointerUp', up);
     };
-  }, [embla, stopOnInteraction]);
+  }, [embla]);
 
   const moveTo = useCallback(
     (next: number) => {
@@ -42,19 +32,8 @@ export function useLoopingCarousel(count: number, intervalMs: number, { stopOnIn
     },
     [embla],
   );
-
-  // Each slide gets its full interval, also one the user chose.
-  useEffect(() => {
-    if (held || stopped || count < 2) return;
-    const timer = setTimeout(() => moveTo((index + 1) % count), intervalMs);
-    return () => clearTimeout(timer);
-  }, [index, held, stopped, count, intervalMs, moveTo]);
-
-  const choose = (next: number) => {
-    if (stopOnInteraction) setStopped(true);
-    moveTo(next);
-  };
-  return { viewportRef, index, choose };
+  const { onPointerDown } = useAutoplay(index, count, intervalMs, moveTo);
+  return { viewportRef, index, choose: moveTo, onPointerDown };
 }
 
 /** One dot per slide; the current one stands out, a tap moves to that slide. */
@@ -88,9 +67,17 @@ export function CarouselDots({
 
 /** The promotions at the top of the self-service home. */
 export function HomeCarouselWidget() {
-  const { viewportRef, index, choose } = useLoopingCarousel(SLIDES.length, ESS_SLIDE_INTERVAL_MS);
+  const { viewportRef, index, choose, onPointerDown } = useLoopingCarousel(
+    SLIDES.length,
+    ESS_SLIDE_INTERVAL_MS,
+  );
   return (
-    <section className={styles.carousel} aria-roledescription="carousel" aria-label="Promotions">
+    <section
+      className={styles.carousel}
+      aria-roledescription="carousel"
+      aria-label="Promotions"
+      onPointerDown={onPointerDown}
+    >
       <div className={styles.viewport} ref={viewportRef}>
         <div className={styles.track}>
           {SLIDES.map((slide) => (

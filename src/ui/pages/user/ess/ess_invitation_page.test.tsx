@@ -91,7 +91,7 @@ describe('the self-service onboarding', () => {
     await waitFor(() => expect(navigator.location).toBe('/'));
   });
 
-  it('moves on every 5 s, looping, the picture following; a chosen dot stops it', async () => {
+  it('moves on every 5 s, looping, the picture following; it holds while touched and moves on after a chosen dot', async () => {
     vi.useFakeTimers();
     open('/ess');
     await act(async () => vi.advanceTimersByTimeAsync(10));
@@ -109,7 +109,15 @@ describe('the self-service onboarding', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Slide 2' }));
     expect(current()).toBe(1);
     expect(picture()).toMatch(/onboarding-img-02\.svg$/);
-    await act(async () => vi.advanceTimersByTimeAsync(15_000));
+    await act(async () => vi.advanceTimersByTimeAsync(4_000));
     expect(current()).toBe(1);
+    await act(async () => vi.advanceTimersByTimeAsync(1_000));
+    expect(current()).toBe(2);
+    fireEvent.pointerDown(screen.getByRole('region', { name: 'About' }));
+    await act(async () => vi.advanceTimersByTimeAsync(15_000));
+    expect(current()).toBe(2);
+    fireEvent.pointerUp(window);
+    await act(async () => vi.advanceTimersByTimeAsync(5_000));
+    expect(current()).toBe(0);
   });
 });

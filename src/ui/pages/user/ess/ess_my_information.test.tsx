@@ -161,6 +161,17 @@ describe('my information and the contact update over the payroll stand-in', () =
       await waitFor(() => expect(navigator.entries).toHaveLength(1));
     });
 
+    it('stays open when the "Done!" dialog is closed by the back key', async () => {
+      const navigator = push(<PayrollUpdateContactInfo personal={profile.personal} repository={repo} />);
+      await userEvent.type(screen.getByRole('textbox', { name: 'Postal Address' }), ' 9');
+      await userEvent.click(submit());
+      await screen.findByText('Done!');
+      await act(async () => navigator.maybePop());
+      await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+      expect(navigator.entries).toHaveLength(2);
+      expect(screen.getByRole('button', { name: 'Submit' })).toBeInTheDocument();
+    });
+
     it("updates the stand-in's record", async () => {
       push(<PayrollUpdateContactInfo personal={profile.personal} repository={repo} />);
       await userEvent.type(screen.getByRole('textbox', { name: 'Home Address' }), ', East Legon');

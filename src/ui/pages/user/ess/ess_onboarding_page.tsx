@@ -31,12 +31,9 @@ export const ESS_ONBOARDING_SLIDES = [
 /** Three slides about the self-service, then on to the payroll sign-in. */
 export default function EssOnboardingPage() {
   const navigator = useAppNavigator();
-  const { viewportRef, index, choose } = useLoopingCarousel(
+  const { viewportRef, index, choose, onPointerDown } = useLoopingCarousel(
     ESS_ONBOARDING_SLIDES.length,
     ESS_SLIDE_INTERVAL_MS,
-    {
-      stopOnInteraction: true,
-    },
   );
   const current = ESS_ONBOARDING_SLIDES[index] ?? ESS_ONBOARDING_SLIDES[0];
   return (
@@ -48,6 +45,7 @@ export default function EssOnboardingPage() {
           ref={viewportRef}
           aria-roledescription="carousel"
           aria-label="About"
+          onPointerDown={onPointerDown}
         >
           <div className={styles.track}>
             {ESS_ONBOARDING_SLIDES.map((slide, i) => (

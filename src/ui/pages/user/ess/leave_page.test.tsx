@@ -212,7 +212,7 @@ describe('LeavePage', () => {
     expect(rows('Pending approval')).toHaveLength(1);
   });
 
-  it('shows the message of a failed cancellation and keeps the list', async () => {
+  it("shows a failed cancellation's own message and keeps the list", async () => {
     seedLeave(api, { start: march(3), end: march(7), memo: 'Family visit' });
     const failing: PayrollDataRepository = Object.assign(Object.create(repo), {
       cancelLeave: async () => {
@@ -228,7 +228,8 @@ describe('LeavePage', () => {
     await pendingSheet(user, 'Cancel request');
     await user.click(within(await screen.findByRole('alertdialog')).getByRole('button', { name: 'Yes' }));
     const error = await screen.findByRole('alertdialog', { name: 'Try again' });
-    expect(within(error).getByText('This request can no longer be cancelled')).toBeInTheDocument();
+    // The cancellation is no form of the service's: its failure speaks for itself.
+    expect(within(error).getByText('Refused')).toBeInTheDocument();
     await user.click(within(error).getByRole('button', { name: 'Okay' }));
     expect(rows('Pending approval')).toHaveLength(1);
   });
@@ -260,6 +261,15 @@ describe('LeavePage', () => {
         'Family visit03 Mar - 07 Mar 2027',
       ]),
     );
+  });
+
+  it('"Apply for leave" goes to the application along the self-service routes', async () => {
+    const user = await open();
+    act(() => navigator.go('/'));
+    act(() => void navigator.push('/leave'));
+    await user.click(await screen.findByRole('button', { name: 'Apply for leave' }));
+    await waitFor(() => expect(navigator.top?.name).toBe('ess_leave_application'));
+    expect(navigator.entries.map((e) => e.name)).toEqual(['ess_leave', 'ess_leave_application']);
   });
 
   it('goes to "more" when the repository is not activated', async () => {

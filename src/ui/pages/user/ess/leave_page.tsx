@@ -20,7 +20,7 @@ import { showOrvaneDialog } from '@/ui/widgets/dialog/orvane_dialog';
 import type { DatePicker } from '@/ui/widgets/inputs/date_form_field';
 import { OrvaneAppBar } from '@/ui/widgets/orvane_app_bar';
 import ApplyLeavePage from './apply_leave_page';
-import { payrollErrorHandler } from './leave_failure';
+import { goEss } from './ess_home_navigation';
 import { classifyLeaves, type LeaveLists } from './leave_lists';
 import styles from './leave_page.module.css';
 import {
@@ -91,9 +91,7 @@ export default function LeavePage({ accountId, repository, pickDate }: LeavePage
       />,
     );
     if (sure !== true || !shown()) return;
-    const cancelled = await page.runOperation('payroll_cancel_leave', () => repo.cancelLeave(leave.id), {
-      errorHandler: payrollErrorHandler(navigator),
-    });
+    const cancelled = await page.runOperation('payroll_cancel_leave', () => repo.cancelLeave(leave.id));
     if (cancelled !== true || !shown()) return;
     await showOrvaneDialog(
       navigator,
@@ -101,8 +99,7 @@ export default function LeavePage({ accountId, repository, pickDate }: LeavePage
     );
   };
 
-  const apply = () =>
-    void navigator.push({ name: 'ess_leave_application', params: { account_id: accountId ?? '' } });
+  const apply = () => goEss(navigator, 'ess_leave_application', accountId ?? '');
 
   return (
     <div className={styles.page}>

@@ -99,8 +99,8 @@ export function PayrollUpdateContactInfo({ personal, repository }: PayrollUpdate
       },
     );
     if (sent !== true || !mounted.current) return;
-    await showSuccess(navigator, UPDATE_SENT_MESSAGE, 'Done!');
-    if (mounted.current) close();
+    const pressed = await showSuccess(navigator, UPDATE_SENT_MESSAGE, 'Done!');
+    if (pressed && mounted.current) close();
   };
 
   const refresh = () =>

@@ -1,4 +1,4 @@
-import { act, cleanup, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { PayrollDataRepositoryImpl } from '@/features/payroll/payroll_data_repository_impl';
@@ -82,6 +82,18 @@ describe('PayslipPage over the payroll stand-in', () => {
       [`${thisYear}-01-01T00:00:00.000`, `${thisYear}-12-31T00:00:00.000`],
       ['2021-01-01T00:00:00.000', '2021-12-31T00:00:00.000'],
     ]);
+  });
+
+  it('a pull on the list asks for nothing: the list has no pull-to-refresh', async () => {
+    open(await activatedPayroll(api));
+    await screen.findByRole('button', { name: new RegExp(`^January ${thisYear} payroll`) });
+    const list = screen.getByText('That is all for now');
+    fireEvent.touchStart(list, { touches: [{ clientY: 40 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 400 }] });
+    fireEvent.touchEnd(list, { touches: [] });
+    await act(async () => {});
+    expect(screen.queryByRole('progressbar', { name: 'Refreshing' })).toBeNull();
+    expect(yearQueries()).toHaveLength(1);
   });
 
   it('a year without payslips says so and asks for another', async () => {

@@ -18,7 +18,6 @@ import { OrvaneColors } from '@/ui/theme/orvane_colors';
 import { OrvaneText } from '@/ui/theme/orvane_text';
 import { AssetImage } from '@/ui/widgets/asset_image';
 import { DataWidgetView, useDataWidget } from '@/ui/widgets/data/data_widget';
-import { RefreshWrapper } from '@/ui/widgets/data/refresh_wrapper';
 import { BottomSheetSelector } from '@/ui/widgets/inputs/bottom_sheet_selector';
 import { OrvaneAppBar } from '@/ui/widgets/orvane_app_bar';
 import { useMounted } from '@/utils/use_mounted';
@@ -89,35 +88,33 @@ export function PayslipPage({ accountId, repository, now = () => new Date() }: P
     <div className={styles.page}>
       <OrvaneAppBar title="Payslips" />
       <div className={styles.scroll}>
-        <RefreshWrapper onRefresh={() => widget.refresh()} label="Payslips">
-          <div className={styles.list}>
-            {OrvaneText.paragraphMedium('Select year', { as: 'label', id: labelId })}
-            <BottomSheetSelector<string>
-              title="Select year"
-              hint="Select year"
-              icon="assets/svg/dropdown-icon.svg"
-              labelledBy={labelId}
-              initialValue={String(year)}
-              items={PAYSLIP_YEARS.map(String)}
-              itemBuilder={(item) => OrvaneText.paragraphRegular(item)}
-              onChanged={chooseYear}
-            />
-            <DataWidgetView widget={widget}>
-              {() =>
-                payslips.length === 0 ? (
-                  <EmptyState year={year} />
-                ) : (
-                  <div className={styles.rows}>
-                    {payslips.map((payslip) => (
-                      <PayslipListTile key={payslip.payRunId} payslip={payslip} onTap={open} />
-                    ))}
-                    {OrvaneText.paragraphRegular('That is all for now', { textAlign: 'center' })}
-                  </div>
-                )
-              }
-            </DataWidgetView>
-          </div>
-        </RefreshWrapper>
+        <div className={styles.list}>
+          {OrvaneText.paragraphMedium('Select year', { as: 'label', id: labelId })}
+          <BottomSheetSelector<string>
+            title="Select year"
+            hint="Select year"
+            icon="assets/svg/dropdown-icon.svg"
+            labelledBy={labelId}
+            initialValue={String(year)}
+            items={PAYSLIP_YEARS.map(String)}
+            itemBuilder={(item) => OrvaneText.paragraphRegular(item)}
+            onChanged={chooseYear}
+          />
+          <DataWidgetView widget={widget}>
+            {() =>
+              payslips.length === 0 ? (
+                <EmptyState year={year} />
+              ) : (
+                <div className={styles.rows}>
+                  {payslips.map((payslip) => (
+                    <PayslipListTile key={payslip.payRunId} payslip={payslip} onTap={open} />
+                  ))}
+                  {OrvaneText.paragraphRegular('That is all for now', { textAlign: 'center' })}
+                </div>
+              )
+            }
+          </DataWidgetView>
+        </div>
       </div>
     </div>
   );

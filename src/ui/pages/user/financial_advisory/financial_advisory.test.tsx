@@ -55,6 +55,10 @@ describe('the persona page', () => {
     await press('Next persona');
     expect(screen.getByRole('button', { name: relate('Dexo') })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Next persona' })).toBeNull();
+    const previous = screen.getByRole('button', { name: 'Previous persona' });
+    expect(previous.querySelector('img')?.getAttribute('src')).toMatch(
+      /assets\/svg\/new\/chevron-left\.svg$/,
+    );
     await press('Previous persona');
     expect(screen.getByRole('button', { name: relate('Mira Sefo') })).toBeTruthy();
   });

@@ -87,11 +87,10 @@ export function Persona() {
         ))}
       </section>
       <div className={styles.controls}>
-        {/* The back chevron is the forward one, mirrored. */}
-        <span className={`${styles.chevron} ${styles.back}`}>
+        <span className={styles.chevron}>
           {current > 0 ? (
             <SvgButton
-              asset="assets/svg/new/chevron-right.svg"
+              asset="assets/svg/new/chevron-left.svg"
               tooltip="Previous persona"
               onPressed={() => move(-1)}
             />

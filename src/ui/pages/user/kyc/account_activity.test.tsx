@@ -25,11 +25,11 @@ const ANSWERS = {
   investmentPersona: 'RiskNeutral',
 };
 
-async function open(record: Record<string, unknown> = {}) {
+async function open(record: Record<string, unknown> = {}, mode = KYCScreenMode.onboarding) {
   repository = kycServices(record).repository;
   showOnNavigator(() => (
     <KYCSetup
-      mode={KYCScreenMode.onboarding}
+      mode={mode}
       firstSection={KYCSection.accountActivity}
       hostPage={{ pageName: 'Host' }}
       onComplete={() => {}}
@@ -83,9 +83,26 @@ describe('the expected activity step', () => {
     await open(ANSWERS);
     expect(textbox('Expected top up amount')?.value).toBe('500');
     expect(textbox('Expected withdrawal amount')?.value).toBe('120');
+    type(textbox('Expected withdrawal amount') as HTMLInputElement, '130');
     await save();
     await waitFor(() => expect(repository.sent).toHaveLength(1));
-    expect(repository.sent[0]).toMatchObject({ topUpAmountCents: 500, withdrawalAmountCents: 120 });
+    expect(repository.sent[0]).toMatchObject({ topUpAmountCents: 500, withdrawalAmountCents: 130 });
+  });
+
+  it.each([
+    ['no secondary source', {}, KYCScreenMode.editing, 'Exit'],
+    ['no secondary source', {}, KYCScreenMode.onboarding, 'Save and continue'],
+    [
+      'secondary sources as typed by hand',
+      { sourceOfFundsMore: 'personalSavings, Other', sourceOfFundsOther: 'Farming', topUpFrequencyOther: '' },
+      KYCScreenMode.editing,
+      'Exit',
+    ],
+  ])('an untouched page with %s sends nothing (%s, "%s")', async (_, extra, mode, button) => {
+    await open({ ...ANSWERS, ...extra }, mode);
+    await click(activity(), button);
+    await act(async () => {});
+    expect(repository.sent).toEqual([]);
   });
 
   it('types only figures and a point into the amounts', () => {

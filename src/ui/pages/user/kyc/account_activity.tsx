@@ -55,6 +55,10 @@ export function keepActivityAnswers(saved: KYCInput, working: KYCInput): KYCInpu
   });
 }
 
+function sameSources(a: readonly SourceOfFunds[], b: readonly SourceOfFunds[]): boolean {
+  return a.length === b.length && a.every((s) => b.includes(s));
+}
+
 function known<T>(value: T | null, items: readonly T[]): T | undefined {
   return value !== null && items.includes(value) ? value : undefined;
 }
@@ -106,6 +110,8 @@ interface FrequencyBlockProps {
   input: KYCInput;
   kind: 'topUp' | 'withdrawal';
   onFrequency(value: ActivityFrequency): void;
+  /** The form's save: the value alone, without the choice's side effects. */
+  onFrequencySaved(value: ActivityFrequency): void;
   onOther(text: string): void;
   onAmount(value: number | null): void;
 }
@@ -125,7 +131,14 @@ const BLOCKS = {
   },
 } as const;
 
-function FrequencyBlock({ input, kind, onFrequency, onOther, onAmount }: FrequencyBlockProps) {
+function FrequencyBlock({
+  input,
+  kind,
+  onFrequency,
+  onFrequencySaved,
+  onOther,
+  onAmount,
+}: FrequencyBlockProps) {
   const texts = BLOCKS[kind];
   const frequency = known(kind === 'topUp' ? input.topUpFrequency : input.withdrawalFrequency, FREQUENCIES);
   const other = kind === 'topUp' ? input.topUpFrequencyOther : input.withdrawalFrequencyOther;
@@ -138,6 +151,7 @@ function FrequencyBlock({ input, kind, onFrequency, onOther, onAmount }: Frequen
         texts={FREQUENCY_TEXTS}
         initialValue={frequency}
         onChanged={onFrequency}
+        onSaved={onFrequencySaved}
       />
       {frequency === 'Other' ? (
         <OrvaneTextFormField
@@ -184,8 +198,12 @@ export function AccountActivity({ kycInput, buildButtons }: AccountActivityProps
       sourceOfFundsOther: source === SourceOfFunds.Other ? copy.value.sourceOfFundsOther : null,
     });
   // An emptied selection clears the list: otherwise the last secondary source could never be removed.
-  const chooseSecondary = (sources: readonly SourceOfFunds[]) =>
+  // The same selection again (the form's save repeats it) leaves the text as stored.
+  const chooseSecondary = (sources: readonly SourceOfFunds[]) => {
+    const current = copy.value.sourceOfFundsList.filter((s) => s !== copy.value.sourceOfFunds);
+    if (sameSources(current, sources)) return;
     copy.change({ sourceOfFundsMore: sources.join(',') });
+  };
 
   const choosePersona = async () => {
     const persona = await initPersonaFlowForKYC(navigator);
@@ -204,6 +222,7 @@ export function AccountActivity({ kycInput, buildButtons }: AccountActivityProps
             texts={SOURCE_TEXTS}
             initialValue={primary}
             onChanged={choosePrimary}
+            onSaved={(source) => copy.change({ sourceOfFunds: source })}
           />
           {showOther ? (
             <OrvaneTextFormField
@@ -232,6 +251,7 @@ export function AccountActivity({ kycInput, buildButtons }: AccountActivityProps
                 topUpFrequencyOther: f === 'Other' ? copy.value.topUpFrequencyOther : null,
               })
             }
+            onFrequencySaved={(f) => copy.change({ topUpFrequency: f })}
             onOther={(text) => copy.change({ topUpFrequencyOther: text })}
             onAmount={(n) => copy.change({ topUpAmountCents: n })}
           />
@@ -245,6 +265,7 @@ export function AccountActivity({ kycInput, buildButtons }: AccountActivityProps
                 withdrawalFrequencyOther: f === 'Other' ? copy.value.withdrawalFrequencyOther : null,
               })
             }
+            onFrequencySaved={(f) => copy.change({ withdrawalFrequency: f })}
             onOther={(text) => copy.change({ withdrawalFrequencyOther: text })}
             onAmount={(n) => copy.change({ withdrawalAmountCents: n })}
           />

@@ -73,6 +73,9 @@ export function GetPersonalInfo({ kycInput, buildButtons }: GetPersonalInfoProps
   const keepDay = (text: string) => {
     if (!sameDay(copy.value.kinDateOfBirth, text)) copy.change({ kinDateOfBirth: text });
   };
+  // A cleared number is sent as empty text: a null would be left out of the update and the old one kept.
+  const kinPhone = (number: string): string | null =>
+    number === '' && kycInput.kinPhone === null ? null : number;
   const residence = residenceCountries(countries, input.residentCountry);
 
   const marital =
@@ -121,10 +124,8 @@ export function GetPersonalInfo({ kycInput, buildButtons }: GetPersonalInfoProps
               items={residence.items}
               initialValue={residence.initial}
               itemBuilder={(c) => ({ value: c, child: c.name })}
+              // Only a choice writes the code: a stored code that no country has stays as it is.
               onChanged={(c) => copy.change({ residentCountry: c?.code ?? null })}
-              onSaved={(c) => {
-                if (c) copy.change({ residentCountry: c.code });
-              }}
             />
           ) : null}
           <OrvaneTextFormField
@@ -169,10 +170,11 @@ export function GetPersonalInfo({ kycInput, buildButtons }: GetPersonalInfoProps
             <PhoneFormField
               hint="0200123456"
               required={false}
+              validated={false}
               initialValue={input.kinPhone ?? ''}
-              onChanged={(number) => copy.change({ kinPhone: number ?? null })}
+              onChanged={(number) => copy.change({ kinPhone: kinPhone(number ?? '') })}
               onSaved={(number) => {
-                if (number !== copy.value.kinPhone) copy.change({ kinPhone: number });
+                if (kinPhone(number) !== copy.value.kinPhone) copy.change({ kinPhone: kinPhone(number) });
               }}
             />
           </div>

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { KYCSection } from '@/app/kyc_manager/kyc_section';
-import { type FakeKycRepository, kycServices, showOnNavigator } from '@/test/kyc_fixture';
+import { type FakeKycRepository, kycServices, PERSONAL_ANSWERS, showOnNavigator } from '@/test/kyc_fixture';
 import { warmUpKit } from '@/test/navigator_fixture';
 import { KYCScreenMode } from './kyc_screen_mode';
 import { KYCSetup } from './kyc_setup';
@@ -71,7 +71,7 @@ describe('the personal and next-of-kin step', () => {
     ).toBe('');
   });
 
-  it('a stored country code that matches no country shows Ghana, and saving sends "GH"', async () => {
+  it('a stored country code that matches no country shows Ghana, and saving keeps the stored code', async () => {
     await open(KYCSection.personalNok, { residentialStatus: 'NonResidentGhanaian', residentCountry: 'ZZ' });
     const country = within(personal()).getByRole('combobox', {
       name: 'Country of Residence',
@@ -94,9 +94,41 @@ describe('the personal and next-of-kin step', () => {
     await waitFor(() => expect(repository.sent).toHaveLength(1));
     expect(repository.sent[0]).toMatchObject({
       residentialStatus: 'NonResidentGhanaian',
-      residentCountry: 'GH',
+      residentCountry: 'ZZ',
       maritalStatus: 'Married',
     });
+  });
+
+  it.each([
+    ['a number the phone field takes', PERSONAL_ANSWERS.kinPhone],
+    ['a number no country has', '0244'],
+  ])('an untouched page whose kin phone is %s sends nothing on "Exit"', async (_, kinPhone) => {
+    repository = kycServices({ ...PERSONAL_ANSWERS, kinPhone }).repository;
+    showOnNavigator(() => (
+      <KYCSetup
+        mode={KYCScreenMode.editing}
+        firstSection={KYCSection.personalNok}
+        hostPage={{ pageName: 'Host' }}
+        onComplete={() => {}}
+      />
+    ));
+    await click(await screen.findByRole('form', { name: 'Personal information and next of kin' }), 'Exit');
+    await act(async () => {});
+    expect(repository.sent).toEqual([]);
+  });
+
+  it.each([
+    ['cleared', '', ''],
+    ['a number no country has', '0244', '0244'],
+    ['a valid number', '0241234567', '+233241234567'],
+  ])('a kin phone %s is saved as typed, without a message', async (_, typed, sent) => {
+    await open(KYCSection.personalNok, PERSONAL_ANSWERS);
+    const phone = within(personal()).getByRole('textbox', { name: 'Phone number, 0200123456' });
+    expect((phone as HTMLInputElement).value).toBe('0201234567');
+    fireEvent.change(phone, { target: { value: typed } });
+    await click(personal(), 'Save and continue');
+    await waitFor(() => expect(repository.sent).toHaveLength(1));
+    expect(repository.sent[0]?.kinPhone).toBe(sent);
   });
 
   it('the next of kin may be born on 1 January sixteen years ago, and no later', async () => {

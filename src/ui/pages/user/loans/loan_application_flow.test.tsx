@@ -19,9 +19,11 @@ import { UploadRepositoryToken } from '@/features/upload/upload_repository';
 import { UploadRepositoryImpl } from '@/features/upload/upload_repository_impl';
 import { InMemoryFilePicker } from '@/platform/file_picker';
 import { InMemoryFileSystem } from '@/platform/file_system_memory';
+import { ServerOperationFailure } from '@/services/core/components/error/failure';
 import { locator } from '@/services/locator';
 import { FilePickerToken } from '@/services/platform_tokens';
 import { useApiFixture } from '@/test/api_fixture';
+import { recordAnalytics } from '@/test/core_fixture';
 import { apiOverNodeHttp } from '@/test/dom_api';
 import { renderOnNavigator, WARM_UP_MS, warmUpKit } from '@/test/navigator_fixture';
 import { tenureOptions } from './loan_application_details';
@@ -102,7 +104,7 @@ describe('the form and the summary', () => {
 
 describe('LoanApplicationFlow over the local API', () => {
   apiOverNodeHttp();
-  useApiFixture({ signedIn: true });
+  const api = useApiFixture({ signedIn: true });
   beforeAll(warmUpKit, WARM_UP_MS);
   afterEach(cleanup);
   let products: MassMarketLoanProduct[];
@@ -131,7 +133,7 @@ describe('LoanApplicationFlow over the local API', () => {
     );
     await userEvent.click(screen.getByRole('button', { name: 'Bank Account' }));
     await screen.findByRole('heading', { name: 'Select bank account' });
-    expect(navigator.top?.name).toBe('Bank Account');
+    expect(navigator.top?.name).toBe('Select loan wallet select wallet');
     await userEvent.click(await screen.findByRole('button', { name: /^GCB salary account - / }));
     await userEvent.click(screen.getByRole('button', { name: 'Continue' }));
     await waitFor(() =>
@@ -139,10 +141,10 @@ describe('LoanApplicationFlow over the local API', () => {
     );
   });
 
-  const open = async (product: MassMarketLoanProduct) => {
+  const open = async (product: MassMarketLoanProduct, refreshUser = async () => {}) => {
     locator.registerSingleton(AppStateManagerToken, {
       massMarketLoanProducts: [product],
-      refreshUser: async () => {},
+      refreshUser,
     } as unknown as AppStateManager);
     locator.registerSingleton(UploadRepositoryToken, new UploadRepositoryImpl());
     locator.registerSingleton(FilePickerToken, new InMemoryFilePicker(new InMemoryFileSystem()));
@@ -196,7 +198,7 @@ describe('LoanApplicationFlow over the local API', () => {
 
     await repayment('3  months');
     let dialog = await screen.findByRole('alertdialog', { name: 'Collateral' });
-    expect(dialog).toHaveTextContent('The collateral for this loan is GHS 20.00 of your total Fundora');
+    expect(dialog).toHaveTextContent('The collateral for this loan is GHS 2,000.00 of your total Fundora');
     await userEvent.click(within(dialog).getByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
     expect(screen.getByRole('heading', { name: 'GHS 1,000.00' })).toBeInTheDocument();
@@ -226,6 +228,48 @@ describe('LoanApplicationFlow over the local API', () => {
     expect(
       await screen.findByRole('button', { name: 'Upload Payslip' }, { timeout: 5000 }),
     ).toBeInTheDocument();
+  });
+
+  it('after a created application whose user refresh failed, edits go nowhere and the summary says so', async () => {
+    const refresh = vi
+      .fn()
+      .mockRejectedValueOnce(new ServerOperationFailure('Offline'))
+      .mockResolvedValue(undefined);
+    const firebase = recordAnalytics(api.core);
+    const navigator = await open(product('62'), refresh);
+    expect(
+      firebase.events.some((e) => e.params.name === 'view' && e.params.page === 'Select loan wallet'),
+    ).toBe(true);
+    await repayment('3  months');
+    await userEvent.click(
+      within(await screen.findByRole('alertdialog')).getByRole('button', { name: 'Proceed' }),
+    );
+    picks = [wallet('301', 'My MTN MoMo')];
+    await userEvent.click(await screen.findByRole('button', { name: 'Mobile Money' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Next' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Continue' }));
+    const error = await screen.findByRole('alertdialog');
+    expect(error).toHaveTextContent('Offline');
+    await userEvent.click(within(error).getByRole('button', { name: 'Okay' }));
+    expect(screen.getByRole('status')).toHaveTextContent('Your application has been created');
+
+    // Back to the details: another tenure changes nothing that was sent.
+    await act(async () => void navigator.maybePop());
+    await screen.findByRole('button', { name: /CHANGE/ });
+    await act(async () => void navigator.maybePop());
+    await screen.findByRole('button', { name: /How long would you like to repay the loan/ });
+    await repayment('1  month');
+    await userEvent.click(
+      within(await screen.findByRole('alertdialog')).getByRole('button', { name: 'Proceed' }),
+    );
+    await userEvent.click(await screen.findByRole('button', { name: 'Next' }));
+    expect(await screen.findByText(/payable in 3 months/)).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    expect(
+      await screen.findByRole('button', { name: 'Upload Payslip' }, { timeout: 5000 }),
+    ).toBeInTheDocument();
+    expect(sent).toEqual(['301']);
+    expect(refresh).toHaveBeenCalledTimes(2);
   });
 
   it('without documents skips the wallet step: the summary asks for the payout itself', async () => {

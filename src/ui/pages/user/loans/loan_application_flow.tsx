@@ -174,12 +174,14 @@ function LoanWizard({ product, eligibility, repo, runOperation, pickers }: LoanW
     ) : null,
     <LoanSummary
       key="summary"
-      form={state}
+      // Once created, the summary shows the application as sent, whatever the steps before it now hold.
+      form={form.sent ?? state}
+      created={form.application !== undefined}
       product={product}
       onBack={back}
       onContinue={() => void create()}
       payoutChooser={
-        hasWallet ? undefined : (
+        hasWallet || form.application !== undefined ? undefined : (
           <PayoutChooser
             channels={product.supportedDisbursementChannels}
             payout={payout}

@@ -12,6 +12,7 @@ import { OrvaneText } from '@/ui/theme/orvane_text';
 import { AssetImage } from '@/ui/widgets/asset_image';
 import { FlowFloatingButton } from '@/ui/widgets/flow/flow_floating_button';
 import { TitledScreen } from '@/ui/widgets/titled_screen';
+import { usePageAnalytics } from '@/utils/analytics/use_page_analytics';
 import styles from './loans.module.css';
 
 export const SELECT_LOAN_WALLET = 'Select loan wallet';
@@ -54,7 +55,7 @@ export const defaultPayoutPickers: PayoutPickers = {
     cupertinoRoute<BankAccount>(
       navigator,
       <SelectBankAccount selectedId={selectedId} validator={payoutBankValidator} />,
-      'Bank Account',
+      PICKER_ROUTE,
     ),
 };
 
@@ -148,6 +149,7 @@ export function LoanApplicationWallet({
   onNext,
   pickers,
 }: LoanApplicationWalletProps) {
+  usePageAnalytics(SELECT_LOAN_WALLET);
   return (
     <TitledScreen
       title="Where do you want to receive your loan amount?"

@@ -133,6 +133,19 @@ describe('LoanDocument over the local API', () => {
     expect(submit()).toBeEnabled();
   });
 
+  it.each([
+    ['its name', () => screen.getByRole('heading', { name: 'Payslip' })],
+    ['its description', () => screen.getByText('Your payslip for the last month')],
+  ])('a tap on %s uploads the document; "Remove" only removes', async (_, target) => {
+    await open();
+    picker.willPick(PDF);
+    await userEvent.click(target());
+    await screen.findByRole('button', { name: 'Payslip uploaded, tap to replace' });
+    await userEvent.click(screen.getByRole('button', { name: 'Remove' }));
+    expect(screen.getByRole('button', { name: 'Upload Payslip' })).toBeInTheDocument();
+    expect(picker.requests).toHaveLength(1);
+  });
+
   it('a cancelled pick changes nothing and sends nothing', async () => {
     await open();
     picker.willPick(undefined);

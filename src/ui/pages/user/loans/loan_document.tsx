@@ -157,7 +157,8 @@ export function LoanDocument({ application, loans, uploads, filePicker }: LoanDo
               {required.map((document) => {
                 const uploaded = marks[document.id] === true;
                 return (
-                  <li key={document.id} className={styles.document}>
+                  // biome-ignore lint/a11y/useKeyWithClickEvents: the section's own button takes the keys; the whole section is the pointer's target
+                  <li key={document.id} className={styles.document} onClick={() => void upload(document)}>
                     {OrvaneText.paragraphBold(document.name, { as: 'h2' })}
                     {OrvaneText.captionRegular(document.description)}
                     {uploaded ? (
@@ -166,14 +167,17 @@ export function LoanDocument({ application, loans, uploads, filePicker }: LoanDo
                           type="button"
                           className={styles.replace}
                           aria-label={`${document.name} uploaded, tap to replace`}
-                          onClick={() => void upload(document)}
                         >
                           <FileCheck2 size={32} aria-hidden className={styles.uploadedIcon} />
                         </button>
                         <button
                           type="button"
                           className={styles.remove}
-                          onClick={() => setMarks((m) => ({ ...m, [document.id]: false }))}
+                          onClick={(e) => {
+                            // Only removes: the section around it would upload again.
+                            e.stopPropagation();
+                            setMarks((m) => ({ ...m, [document.id]: false }));
+                          }}
                         >
                           Remove
                         </button>
@@ -183,7 +187,6 @@ export function LoanDocument({ application, loans, uploads, filePicker }: LoanDo
                         type="button"
                         className={styles.uploadButton}
                         aria-label={`Upload ${document.name}`}
-                        onClick={() => void upload(document)}
                       >
                         <DashedBox>
                           <FileText size={28} aria-hidden />

@@ -84,7 +84,9 @@ describe('the quote', () => {
   });
 
   it.each([
-    [8000, 1250],
+    [8000, 125_000],
+    [5000, 200_000],
+    [10_000, 100_000],
     [undefined, undefined],
     [0, undefined],
   ])('partly collateralised with credit-limit rate %s: %s', (creditLimitRateCents, expected) => {

@@ -97,13 +97,13 @@ export function frequencyName(frequency: LoanRepaymentFrequency): string {
 
 /**
  * The collateral in pesewas; nothing when a partly collateralised product has no credit-limit rate to
- * divide by.
+ * divide by. The rate is in hundredths of a percent: at 5,000 (50 %) a loan needs twice its amount.
  */
 export function collateral(product: QuoteProduct, principal: number, tenure: number): number | undefined {
   if (product.fullyCollateralized) return totalRepayable(product, principal, tenure);
   const rate = product.creditLimitRateCents;
   if (!rate) return undefined;
-  return (principal * 100) / rate;
+  return (principal * 10_000) / rate;
 }
 
 /** What is paid out if the loan is approved: the principal less the processing fee. */

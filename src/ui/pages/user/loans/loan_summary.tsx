@@ -2,6 +2,7 @@ import { CheckCircle2 } from 'lucide-react';
 import type { ReactNode } from 'react';
 import type { LoanRepaymentFrequency } from '@/core/models/loans/loan_repayment_frequency';
 import type { MassMarketLoanProduct } from '@/core/models/loans/mass_market_loan_product';
+import { OrvaneText } from '@/ui/theme/orvane_text';
 import { OrvaneTypography } from '@/ui/theme/orvane_typography';
 import { OrvanePrimaryButton } from '@/ui/widgets/buttons/orvane_primary_button';
 import { OrvaneAppBar } from '@/ui/widgets/orvane_app_bar';
@@ -56,9 +57,18 @@ export interface LoanSummaryProps {
   onContinue(): void;
   /** Shown under the payout line: the payout choice when the wizard has no wallet step. */
   payoutChooser?: ReactNode;
+  /** The application exists already: "Continue" goes on with it as it was sent. */
+  created?: boolean;
 }
 
-export function LoanSummary({ form, product, onBack, onContinue, payoutChooser }: LoanSummaryProps) {
+export function LoanSummary({
+  form,
+  product,
+  onBack,
+  onContinue,
+  payoutChooser,
+  created = false,
+}: LoanSummaryProps) {
   const lines = summaryLines(form, product);
   const style = OrvaneTypography.paragraphRegular();
   return (
@@ -78,6 +88,14 @@ export function LoanSummary({ form, product, onBack, onContinue, payoutChooser }
           ))}
         </ul>
         {payoutChooser}
+        {created ? (
+          <div role="status">
+            {OrvaneText.paragraphMedium(
+              'Your application has been created with these figures. Continue to go on with it.',
+              { as: 'p' },
+            )}
+          </div>
+        ) : null}
       </div>
       <div className={styles.bottom}>
         <OrvanePrimaryButton label="Continue" onPressed={payoutOf(form) ? onContinue : undefined} />

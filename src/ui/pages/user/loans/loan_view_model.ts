@@ -18,6 +18,7 @@ export interface LoanFormState {
 /** The loan application form, shared by the wizard's steps. */
 export class LoanViewModel extends Listenable<LoanFormState> {
   #application: MassMarketLoanApplication | undefined;
+  #sent: LoanFormState | undefined;
 
   constructor(loanProductId: string) {
     super({ loanProductId });
@@ -30,6 +31,11 @@ export class LoanViewModel extends Listenable<LoanFormState> {
   /** The application this form created, once it has. */
   get application(): MassMarketLoanApplication | undefined {
     return this.#application;
+  }
+
+  /** The figures the application was created with; later edits of the form do not reach it. */
+  get sent(): LoanFormState | undefined {
+    return this.#sent;
   }
 
   setAmount(amountCents: number): void {
@@ -78,7 +84,11 @@ export class LoanViewModel extends Listenable<LoanFormState> {
     if (!this.#application) {
       const form = this.toForm();
       if (!form) throw new Error('The loan application form is incomplete');
+      const sending = this.state;
       this.#application = await repository.createMassMarketLoanApplication(form);
+      this.#sent = sending;
+      // Drawn again at once: should the refresh below fail, the summary already tells of the application.
+      this.notify({ ...this.state });
     }
     await refreshUser();
     return this.#application;

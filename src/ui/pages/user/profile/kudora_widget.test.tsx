@@ -57,6 +57,17 @@ describe('the referral banner', () => {
     ]);
   });
 
+  it('holds while touched and moves on again once let go', async () => {
+    await open();
+    const first = shown()?.textContent;
+    await act(async () => fireEvent.pointerDown(shown() as HTMLElement));
+    await act(async () => vi.advanceTimersByTimeAsync(BANNER_INTERVAL_MS * 2));
+    expect(shown()?.textContent).toBe(first);
+    await act(async () => fireEvent.pointerUp(window));
+    await act(async () => vi.advanceTimersByTimeAsync(BANNER_INTERVAL_MS));
+    expect(shown()?.textContent).toBe('Your journey so far...4 referrals, 2 sign ups');
+  });
+
   it('reads absent counts, or a failed load, as 0', async () => {
     stats = {};
     await open();

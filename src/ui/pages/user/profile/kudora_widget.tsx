@@ -1,5 +1,4 @@
-import type { EmblaCarouselType } from 'embla-carousel';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { ReferralStats } from '@/core/models/referral_stats';
 import { AuthRepositoryToken } from '@/features/auth/auth_repository';
 import { ReferralsRepositoryToken } from '@/features/referrals/referrals_repository';
@@ -9,6 +8,7 @@ import { locator } from '@/services/locator';
 import { WHITE } from '@/ui/theme/orvane_colors';
 import { OrvaneText } from '@/ui/theme/orvane_text';
 import { AssetImage } from '@/ui/widgets/asset_image';
+import { useAutoplay } from '@/ui/widgets/carousel/use_autoplay';
 import { useLazyCarousel } from '@/ui/widgets/carousel/use_lazy_carousel';
 import { useMounted } from '@/utils/use_mounted';
 import styles from './kudora_widget.module.css';
@@ -27,26 +27,6 @@ export function bannerMessages(stats: ReferralStats): { title: string; text: str
     },
     { title: 'It’s a win-win', text: 'Earn free points for referring ' },
   ];
-}
-
-/** Turns on by itself every few seconds, and holds while the user touches or moves it. */
-function useAutoplay(embla: EmblaCarouselType | undefined, advance: () => void): void {
-  const latest = useRef(advance);
-  latest.current = advance;
-  useEffect(() => {
-    let held = false;
-    const timer = setInterval(() => {
-      if (!held) latest.current();
-    }, BANNER_INTERVAL_MS);
-    const hold = () => {
-      held = true;
-    };
-    embla?.on('pointerDown', hold);
-    return () => {
-      clearInterval(timer);
-      embla?.off('pointerDown', hold);
-    };
-  }, [embla]);
 }
 
 /** The profile's referral banner: three rotating messages, each opening the referral page. */
@@ -84,14 +64,18 @@ export function KudoraWidget() {
     };
   }, [embla]);
 
-  useAutoplay(embla, () => {
-    const next = (index + 1) % messages.length;
+  const { onPointerDown } = useAutoplay(index, messages.length, BANNER_INTERVAL_MS, (next) => {
     setIndex(next);
     embla?.scrollTo(next);
   });
 
   return (
-    <section className={styles.banner} aria-label="Refer and earn" aria-roledescription="carousel">
+    <section
+      className={styles.banner}
+      aria-label="Refer and earn"
+      aria-roledescription="carousel"
+      onPointerDown={onPointerDown}
+    >
       <div className={styles.indicators} aria-hidden>
         {messages.map((m, i) => (
           <span key={m.title} className={styles.indicator} data-current={i === index || undefined} />

@@ -25,6 +25,8 @@ vi.mock('@/ui/pages/user/investment_vault/select_investment_account_sheet', () =
 const ACCOUNT = { kind: 'individualSavingsAccount', id: 'isa-1', name: 'Fundora savings' };
 
 let user: { username?: string; shareUrl: string; orvanePoints: number };
+/** What the statistics load answers: the stand-in's counts, a failure, or an answer held back. */
+let statsAnswer: () => Promise<unknown>;
 let pointsConfig: unknown;
 let redeemed: { accountId: string; points: number; reference: string }[];
 let refusal: string | undefined;
@@ -41,6 +43,7 @@ beforeEach(() => {
   user = { username: 'ama', shareUrl: 'https://orvane.app/r/ama', orvanePoints: 57 };
   pointsConfig = { redeemableMinimum: 0, redeemableMultiples: 10, redeemableMultiplesAmount: 5 };
   redeemed = [];
+  statsAnswer = async () => ({ totalReferrals: 4, referralsThisWeek: 1 });
   refusal = undefined;
   refetched = [];
   picker.answer = ACCOUNT;
@@ -59,7 +62,7 @@ beforeEach(() => {
     fetchConfig: async () => ({ orvanePointsConfig: pointsConfig }),
   } as never);
   locator.registerSingleton(ReferralsRepositoryToken, {
-    fetchReferralStats: async () => ({ totalReferrals: 4, referralsThisWeek: 1 }),
+    fetchReferralStats: () => statsAnswer(),
     redeemPoints: async (accountId: string, points: number, reference: string) => {
       redeemed.push({ accountId, points, reference });
       if (refusal) throw new OperationFailure(refusal);
@@ -106,6 +109,22 @@ describe('the referral page', () => {
       value('REFERRALS WHO MADE PAYMENT'),
       value('TOTAL REFERRAL'),
     ]).toEqual(['1', '0', '4']);
+  });
+
+  it.each([
+    ['during the first load', () => new Promise<never>(() => {}), undefined],
+    [
+      'above the error view',
+      async () => Promise.reject(new OperationFailure('Offline')),
+      'Failed to load content',
+    ],
+  ])('shows neither the balance nor "Redeem" %s', async (_, answer, shown) => {
+    statsAnswer = answer;
+    open();
+    if (shown) await screen.findByText(shown);
+    else await act(async () => {});
+    expect(screen.queryByText('Points earned')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Redeem' })).toBeNull();
   });
 
   it.each([
@@ -192,9 +211,16 @@ describe('the referral page', () => {
     expect(taps()).toEqual(['Copy ']);
   });
 
-  it('"Learn more" opens the "Orvane points" sheet', async () => {
+  it('"Learn more" opens the "Orvane points" sheet; the pictures are the named assets', async () => {
     open();
+    // Decorative pictures have no role: they are read by their address.
+    const pictures = (root: Element) => [...root.querySelectorAll('img')].map((i) => i.getAttribute('src'));
+    expect(pictures(await screen.findByRole('button', { name: 'Back' }))).toEqual([
+      expect.stringMatching(/assets\/svg\/new\/back-button-black\.svg$/),
+    ]);
     await click(await screen.findByRole('button', { name: /Learn more/ }));
-    expect(await screen.findByRole('heading', { name: 'Orvane points' })).toBeTruthy();
+    const sheet = await screen.findByRole('dialog');
+    expect(within(sheet).getByRole('heading', { name: 'Orvane points' })).toBeTruthy();
+    expect(pictures(sheet)).toContainEqual(expect.stringMatching(/assets\/img\/new\/info-message\.png$/));
   });
 });

@@ -36,7 +36,7 @@ function PointsInfoSheet() {
   return (
     <OrvaneBottomSheetTemplate title="">
       <div className={styles.sheet}>
-        <AssetImage asset="assets/img/new/info-message.svg" size={54} />
+        <AssetImage asset="assets/img/new/info-message.png" size={54} />
         {OrvaneText.h6Bold('Orvane points', { as: 'h2' })}
         {OrvaneText.paragraphRegular(
           'Orvane points are earned by referring friends and family to the Orvane App. Make sure they use your referral link to sign up or enter your username in the How did you hear about Orvane” section when signing up.',
@@ -161,34 +161,35 @@ export default function ReferPage() {
     void showOrvaneBottomSheet(navigator, () => <PointsInfoSheet />);
   };
 
+  // Blank until the first load ends, and the error view alone when it fails: the header's balance and
+  // "Redeem" need the loaded configuration.
   return (
-    <div className={styles.page}>
-      <header className={styles.header}>
-        <div className={styles.toolbar}>
-          <SvgButton
-            asset="assets/svg/back-icon.svg"
-            size={36}
-            tooltip="Back"
-            tintColor={WHITE}
-            onPressed={() => void navigator.maybePop()}
-          />
-          {OrvaneText.h6Bold('Refer and earn', { as: 'h1', textColor: WHITE })}
-        </div>
-        {OrvaneText.paragraphRegular('Points earned', { as: 'p', textColor: WHITE })}
-        <div className={styles.balance}>
-          {OrvaneText.h3Bold(String(points), { as: 'span', textColor: WHITE })}
-          <button
-            type="button"
-            className={styles.redeem}
-            disabled={redemption === undefined}
-            onClick={() => void redeem()}
-          >
-            Redeem
-          </button>
-        </div>
-      </header>
-      <DataPageView page={page}>
-        {({ stats }) => (
+    <DataPageView page={page}>
+      {({ stats }) => (
+        <div className={styles.page}>
+          <header className={styles.header}>
+            <div className={styles.toolbar}>
+              <SvgButton
+                asset="assets/svg/new/back-button-black.svg"
+                size={36}
+                tooltip="Back"
+                onPressed={() => void navigator.maybePop()}
+              />
+              {OrvaneText.h6Bold('Refer and earn', { as: 'h1', textColor: WHITE })}
+            </div>
+            {OrvaneText.paragraphRegular('Points earned', { as: 'p', textColor: WHITE })}
+            <div className={styles.balance}>
+              {OrvaneText.h3Bold(String(points), { as: 'span', textColor: WHITE })}
+              <button
+                type="button"
+                className={styles.redeem}
+                disabled={redemption === undefined}
+                onClick={() => void redeem()}
+              >
+                Redeem
+              </button>
+            </div>
+          </header>
           <div className={styles.body}>
             <dl className={styles.stats}>
               {(
@@ -231,9 +232,9 @@ export default function ReferPage() {
               <span className={styles.action}>Copy username</span>
             </button>
           </div>
-        )}
-      </DataPageView>
-      {snackBar.view}
-    </div>
+          {snackBar.view}
+        </div>
+      )}
+    </DataPageView>
   );
 }

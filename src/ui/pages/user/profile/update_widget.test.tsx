@@ -44,6 +44,14 @@ async function tap(): Promise<HTMLElement> {
 }
 
 describe('the "Check for updates" row', () => {
+  it('ends in the right arrow the other profile rows have', () => {
+    renderOnNavigator(<UpdateWidget />);
+    const row = screen.getByRole('button', { name: 'Check for updates' });
+    expect([...row.querySelectorAll('img')].map((i) => i.getAttribute('src')).at(-1)).toMatch(
+      /assets\/svg\/new\/arrow-right\.svg$/,
+    );
+  });
+
   it.each([
     [{ latestAppVersion: 42, requiredAppVersion: 40 }, LATEST],
     [{ latestAppVersion: 43, requiredAppVersion: 42 }, NEW],

@@ -75,7 +75,7 @@ export function UpdateWidget() {
       <span className={styles.updateTitle}>
         {OrvaneText.paragraphMedium('Check for updates', { textColor: BLACK })}
       </span>
-      <AssetImage asset="assets/svg/new/chevron-right.svg" size={16} />
+      <AssetImage asset="assets/svg/new/arrow-right.svg" size={16} />
     </button>
   );
 }
