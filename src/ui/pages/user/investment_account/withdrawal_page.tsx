@@ -31,13 +31,13 @@ import { OrvaneBottomSheetTemplate } from '@/ui/widgets/bottom_sheet/orvane_bott
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { PaymentMethodCard } from '@/ui/widgets/cards/payment_method_card';
 import { DataPageView, useDataPage } from '@/ui/widgets/data/data_page';
+import { useDataWidget } from '@/ui/widgets/data/data_widget';
 import { ImportantInfoCard } from '@/ui/widgets/dialog/important_info_card';
 import { AmountFlowPage } from '@/ui/widgets/flow/amount_flow_page';
 import { Form, useFormKey } from '@/ui/widgets/inputs/form';
 import { PasswordFormField } from '@/ui/widgets/inputs/password_form_field';
 import { TitledScreen } from '@/ui/widgets/screens/titled_screen';
 import { displayCedis } from '@/utils/formatting';
-import type { RemoteText } from '@/utils/remote_text/remote_text';
 import { RemoteTextGetter } from '@/utils/remote_text/remote_text_getter';
 import { RemoteTextWidget } from '@/utils/remote_text/remote_text_widget';
 import { useMounted } from '@/utils/use_mounted';
@@ -85,15 +85,11 @@ export class WithdrawalForm extends Listenable<number> {
 }
 
 function WithdrawalTypesSheet() {
-  const [texts, setTexts] = useState<RemoteText[] | undefined>();
-  const asked = useRef(false);
-  if (!asked.current) {
-    asked.current = true;
-    RemoteTextGetter.instance
-      .getRemoteTextList('withdrawal_types_info')
-      .then((list) => setTexts(list && list.length > 0 ? list : undefined))
-      .catch(() => setTexts(undefined));
-  }
+  const list = useDataWidget(() => RemoteTextGetter.instance.getRemoteTextList('withdrawal_types_info'), {
+    reload: 'never',
+  }).data;
+  // The loader stays while there is nothing to show.
+  const texts = list && list.length > 0 ? list : undefined;
   return (
     <OrvaneBottomSheetTemplate title="Withdrawal types">
       {texts === undefined ? (
@@ -226,10 +222,9 @@ export function WithdrawalPage(props: WithdrawalPageProps) {
   const vm = form.vm;
   const manager = locator.get(AppStateManagerToken);
 
-  const loaded = useRef<{ account: InvestmentAccount; product: Product | undefined } | undefined>(undefined);
-  const page = useDataPage(pageName, async () => {
-    // The form is built once; a refresh keeps what the user entered.
-    if (loaded.current) return loaded.current;
+  // The form is built once; a return keeps what the user entered.
+  const page = useDataPage(pageName, loadForm, { reload: 'never' });
+  async function loadForm(): Promise<{ account: InvestmentAccount; product: Product | undefined }> {
     if (id === undefined) throw new Error('Transactable Type not found');
     const account: InvestmentAccount =
       type === TransactableType.Goal
@@ -240,10 +235,9 @@ export function WithdrawalPage(props: WithdrawalPageProps) {
     if (product) {
       form.expressAvailable = vm.setUp(config ?? {}, product, OrvaneCore.instance.remoteConfig);
     }
-    loaded.current = { account, product };
     form.changed();
-    return loaded.current;
-  });
+    return { account, product };
+  }
 
   const openAmount = (account: InvestmentAccount, product: Product | undefined) =>
     openWithdrawalAmount(navigator, form, account, product);
@@ -299,7 +293,7 @@ export function WithdrawalPage(props: WithdrawalPageProps) {
   };
 
   const confirm = async () => {
-    const data = loaded.current;
+    const data = page.data;
     if (!data || !formKey.validate()) return;
     formKey.save();
     const remote = OrvaneCore.instance.remoteConfig;
