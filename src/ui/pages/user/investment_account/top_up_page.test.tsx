@@ -150,6 +150,21 @@ describe('TopUpPage over the local API', () => {
     expect(deposits[0]?.depositSource).toEqual({ wallet: { id: '301' } });
   });
 
+  it('a failed wallet list shows the load failure until "Retry" loads the form with the route\'s wallet', async () => {
+    api.server.controls.failNext('me.mobileWallets', 'Please try again later');
+    const navigator = renderOnNavigator(<p>host</p>);
+    act(() => {
+      void navigator.pushPage(
+        () => <TopUpPage kind="account" id="101" productId={1} mobileWalletId="301" amountCents={5_000} />,
+        { name: 'top_up' },
+      );
+    });
+    fireEvent.click(await screen.findByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('My MTN MoMo')).toBeInTheDocument();
+    expect(api.server.controls.count('me.mobileWallets')).toBe(2);
+    await waitFor(() => expect(continueButton()).toBeEnabled());
+  });
+
   it('the top-up note shows from one pesewa on', () => {
     const { rerender } = renderNote(0);
     expect(screen.queryByText('Top-ups above GHS 1,000 are reviewed.')).toBeNull();

@@ -215,6 +215,19 @@ describe('the account naming', () => {
     expect(create).not.toHaveBeenCalled();
   });
 
+  it('asks for the account again on "Retry" after a failed load, and shows its name', async () => {
+    const served = fetchAccount;
+    let asked = 0;
+    fetchAccount = (id) => {
+      asked += 1;
+      return asked === 1 ? Promise.reject(new Error('offline')) : served(id);
+    };
+    host(<AccountCreationFlow accountId="a1" />);
+    await userEvent.click(await screen.findByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('textbox', { name: 'Account name' })).toHaveValue('Holiday');
+    expect(asked).toBe(2);
+  });
+
   it('renames with the current name filled in and goes back', async () => {
     const navigator = host(<AccountCreationFlow accountId="a1" />);
     const field = await screen.findByRole('textbox', { name: 'Account name' });
