@@ -105,7 +105,7 @@ describe('the local API controls over HTTP', () => {
       expect((refused as NetworkError).message).toBe('Please try again later');
       expect(await ask(asking)).toEqual({ id: expect.any(String), email: 'ama@example.com' });
       expect(api.server.controls.count(field) - before).toBe(2);
-      },
+    },
   );
 
   it.each([

@@ -13,6 +13,7 @@ import { InMemoryClipboard } from '@/platform/clipboard';
 import { locator } from '@/services/locator';
 import { ClipboardToken } from '@/services/platform_tokens';
 import { useApiFixture } from '@/test/api_fixture';
+import { fakeAppState } from '@/test/app_state_fixture';
 import { apiOverNodeHttp } from '@/test/dom_api';
 import { renderOnNavigator, WARM_UP_MS, warmUpKit } from '@/test/navigator_fixture';
 import { productsFixture } from '../../../../../dev-api/fixtures/products';
@@ -52,11 +53,14 @@ describe('TopUpPage over the local API', () => {
         },
       }),
     );
-    locator.registerSingleton(AppStateManagerToken, {
-      config: CONFIG,
-      getConfig: async () => CONFIG,
-      getProductById: () => FUNDORA,
-    } as never);
+    locator.registerSingleton(
+      AppStateManagerToken,
+      fakeAppState({
+        config: CONFIG,
+        getConfig: async () => CONFIG,
+        getProductById: () => FUNDORA,
+      }),
+    );
     remote = {};
     api.core.set('remoteConfig', {
       getString: (key: string) => remote[key] ?? '',

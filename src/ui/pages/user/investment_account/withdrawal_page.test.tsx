@@ -20,6 +20,7 @@ import { WalletRepositoryImpl } from '@/features/wallets/wallet_repository_impl'
 import { WalletsRepositoryToken } from '@/features/wallets/wallets_repository';
 import { locator } from '@/services/locator';
 import { SEEDED_PASSWORD, useApiFixture } from '@/test/api_fixture';
+import { fakeAppState } from '@/test/app_state_fixture';
 import { recordAnalytics } from '@/test/core_fixture';
 import { apiOverNodeHttp } from '@/test/dom_api';
 import { renderOnNavigator, WARM_UP_MS, warmUpKit } from '@/test/navigator_fixture';
@@ -71,14 +72,17 @@ describe('WithdrawalPage over the local API', () => {
       }),
     );
     backload = 0;
-    locator.registerSingleton(AppStateManagerToken, {
-      config: CONFIG,
-      getConfig: async () => CONFIG,
-      get products() {
-        return [fundora(backload), TAVERO];
-      },
-      user: { orvaneId: 'ORV-1' },
-    } as never);
+    locator.registerSingleton(
+      AppStateManagerToken,
+      fakeAppState({
+        config: CONFIG,
+        getConfig: async () => CONFIG,
+        get products() {
+          return [fundora(backload), TAVERO];
+        },
+        user: { orvaneId: 'ORV-1' },
+      }),
+    );
     locator.registerSingleton(SavingsAccountRepositoryToken, new SavingsAccountRepositoryImpl());
     locator.registerSingleton(GoalsRepositoryToken, new GoalsRepositoryImpl());
     locator.registerSingleton(BankAccountRepositoryToken, new BankAccountRepositoryImpl());

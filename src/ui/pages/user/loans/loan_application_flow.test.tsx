@@ -1,7 +1,7 @@
 import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type AppStateManager, AppStateManagerToken } from '@/app/app_state_manager';
+import { AppStateManagerToken } from '@/app/app_state_manager';
 import type { BankAccount } from '@/core/models/bank_account';
 import { LoanRepaymentFrequency } from '@/core/models/loans/loan_repayment_frequency';
 import type { MassMarketLoanApplication } from '@/core/models/loans/mass_market_loan_application';
@@ -22,6 +22,7 @@ import { InMemoryFileSystem } from '@/platform/file_system_memory';
 import { locator } from '@/services/locator';
 import { FilePickerToken } from '@/services/platform_tokens';
 import { useApiFixture } from '@/test/api_fixture';
+import { fakeAppState } from '@/test/app_state_fixture';
 import { apiOverNodeHttp } from '@/test/dom_api';
 import { renderOnNavigator, WARM_UP_MS, warmUpKit } from '@/test/navigator_fixture';
 import { tenureOptions } from './loan_application_details';
@@ -140,10 +141,13 @@ describe('LoanApplicationFlow over the local API', () => {
   });
 
   const open = async (product: MassMarketLoanProduct) => {
-    locator.registerSingleton(AppStateManagerToken, {
-      massMarketLoanProducts: [product],
-      refreshUser: async () => {},
-    } as unknown as AppStateManager);
+    locator.registerSingleton(
+      AppStateManagerToken,
+      fakeAppState({
+        massMarketLoanProducts: [product],
+        refreshUser: async () => {},
+      }),
+    );
     locator.registerSingleton(UploadRepositoryToken, new UploadRepositoryImpl());
     locator.registerSingleton(FilePickerToken, new InMemoryFilePicker(new InMemoryFileSystem()));
     const real = new LoansRepositoryImpl();
