@@ -1,5 +1,5 @@
 import { ChevronRight } from 'lucide-react';
-import { useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { AppStateManagerToken } from '@/app/app_state_manager';
 import { Listenable } from '@/core/listenable';
 import type { BankAccount } from '@/core/models/bank_account';
@@ -116,15 +116,17 @@ export interface ExpressSelectorProps {
 /** The express switch of a withdrawal, or "Unavailable" where express is not offered. */
 export function ExpressSelector({ value, available, onChanged }: ExpressSelectorProps) {
   const navigator = useAppNavigator();
+  // One of its own: a step that is closing still holds its switch while the next one opens.
+  const id = useId();
   return (
     <div className={styles.express}>
       <div className={styles.expressRow}>
-        <label htmlFor="express-withdrawal" className={styles.expressLabel}>
+        <label htmlFor={id} className={styles.expressLabel}>
           Express withdrawal
         </label>
         {available ? (
           <input
-            id="express-withdrawal"
+            id={id}
             type="checkbox"
             role="switch"
             aria-checked={value}
@@ -149,7 +151,8 @@ export function ExpressSelector({ value, available, onChanged }: ExpressSelector
 
 /**
  * The amount step of a withdrawal: the redeemable balance, the form's amount check and the express
- * selector, whose toggle checks the typed amount again. Confirming stores an amount that changed.
+ * selector, whose toggle checks the typed amount again. Confirming stores an amount that changed and the
+ * express choice; leaving the step any other way changes nothing.
  */
 export function openWithdrawalAmount(
   navigator: AppNavigator,
@@ -158,6 +161,8 @@ export function openWithdrawalAmount(
   product: WithdrawalLimits['product'] | undefined,
 ): void {
   const vm = form.vm;
+  // The step edits a copy: the page's form takes the amount and the express choice only on "Confirm Amount".
+  const draft = vm.copy();
   const limits = product ? { product, account } : undefined;
   void cupertinoRoute(
     navigator,
@@ -166,18 +171,19 @@ export function openWithdrawalAmount(
       subtitle="How much do you want to withdraw?"
       information={`Redeemable balance is ${displayCedis(account.availableBalanceCents)}`}
       initialAmount={vm.amountCents}
-      validator={(pesewas) => (limits ? vm.validateAmount(pesewas, limits) : 'Something went wrong')}
+      validator={(pesewas) => (limits ? draft.validateAmount(pesewas, limits) : 'Something went wrong')}
       popOnConfirm
       onConfirm={(pesewas) => {
         if (pesewas !== vm.amountCents) vm.amountCents = pesewas;
+        vm.express = draft.express;
         form.changed();
       }}
       extraView={(revalidate) => (
         <ExpressSelectorHost
-          form={form}
+          initial={draft.express}
+          available={form.expressAvailable}
           onChanged={(value) => {
-            vm.express = value;
-            form.changed();
+            draft.express = value;
             revalidate();
           }}
         />
@@ -432,9 +438,27 @@ export function WithdrawalPage(props: WithdrawalPageProps) {
   );
 }
 
-function ExpressSelectorHost({ form, onChanged }: { form: WithdrawalForm; onChanged(v: boolean): void }) {
-  useListenable(form);
-  return <ExpressSelector value={form.vm.express} available={form.expressAvailable} onChanged={onChanged} />;
+/** The step's own express switch, over the step's copy of the form. */
+function ExpressSelectorHost({
+  initial,
+  available,
+  onChanged,
+}: {
+  initial: boolean;
+  available: boolean;
+  onChanged(v: boolean): void;
+}) {
+  const [value, setValue] = useState(initial);
+  return (
+    <ExpressSelector
+      value={value}
+      available={available}
+      onChanged={(v) => {
+        setValue(v);
+        onChanged(v);
+      }}
+    />
+  );
 }
 
 export default WithdrawalPage;
