@@ -8,6 +8,8 @@ export interface RecordedRequest {
   /** The decoded JSON body of a GraphQL request. */
   body?: unknown;
   rootFields: string[];
+  /** The root fields' members that were answered, as "root.member". */
+  members?: string[];
 }
 
 const MAX_RECORDED = 500;
@@ -37,7 +39,7 @@ export class DevApiControls {
   private readonly counts = new Map<string, number>();
   /** While above 0, that many confirmations leave their transaction as it is. */
   private pendingConfirmations = 0;
-  /** Root fields whose next call fails, with the message it fails with. */
+  /** Root fields or member paths whose next call fails, with the message it fails with. */
   private readonly failures = new Map<string, string>();
 
   constructor(private readonly state: DevApiState) {}
@@ -62,12 +64,15 @@ export class DevApiControls {
     return true;
   }
 
-  /** Makes the next call of this root field (e.g. "updateKyc") fail with this message; later calls go through. */
+  /**
+   * Makes the next call of this root field (e.g. "updateKyc") fail with this message; later calls go
+   * through. A member path ("me.mobileWallets") fails the root field of the next request that asks for it.
+   */
   failNext(field: string, message: string): void {
     this.failures.set(field, message);
   }
 
-  /** The failure set for this root field, used up by the call that takes it. */
+  /** The failure set for this root field or member path, used up by the call that takes it. */
   takeFailure(field: string): string | undefined {
     const message = this.failures.get(field);
     this.failures.delete(field);
@@ -108,18 +113,19 @@ export class DevApiControls {
     return () => this.pushListeners.delete(listener);
   }
 
-  /** How many requests asked for this root field. */
+  /** How many requests asked for this root field, or for this member of one ("me.mobileWallets"). */
   count(field: string): number {
     return this.counts.get(field) ?? 0;
   }
 
-  /** The recorded requests that asked for this root field. */
+  /** The recorded requests that asked for this root field, or this member of one. */
   requestsFor(field: string): RecordedRequest[] {
-    return this.requests.filter((r) => r.rootFields.includes(field));
+    return this.requests.filter((r) => r.rootFields.includes(field) || r.members?.includes(field));
   }
 
   record(request: RecordedRequest): void {
-    for (const f of request.rootFields) this.counts.set(f, this.count(f) + 1);
+    for (const f of [...request.rootFields, ...(request.members ?? [])])
+      this.counts.set(f, this.count(f) + 1);
     this.requests.push(request);
     if (this.requests.length > MAX_RECORDED) this.requests.shift();
   }

@@ -56,6 +56,7 @@ describe('executeGraphQL', () => {
         },
       },
       rootFields: ['account'],
+      members: ['account.id', 'account.owner', 'account.tags', 'account.history'],
     });
   });
 

@@ -32,6 +32,8 @@ export interface GraphQLAnswer {
   body: { data?: Record<string, unknown> | null; errors?: WireError[] };
   /** The root fields the document asked for (empty when it could not be read). */
   rootFields: string[];
+  /** The members of those root fields that were answered, as "root.member" (e.g. "me.mobileWallets"). */
+  members: string[];
 }
 
 /** A document that asks for something the records do not have: the whole request fails, as validation would. */
@@ -43,10 +45,11 @@ interface Run {
   fragments: Map<string, FragmentDefinitionNode>;
   variables: Variables;
   ctx: HandlerContext;
+  members: Set<string>;
 }
 
 function fail(status: number, message: string, code: string, rootFields: string[] = []): GraphQLAnswer {
-  return { status, body: { errors: [{ message, extensions: { code } }] }, rootFields };
+  return { status, body: { errors: [{ message, extensions: { code } }] }, rootFields, members: [] };
 }
 
 /** Runs one GraphQL request body against the handlers and shapes every answer by the document's selection. */
@@ -107,7 +110,7 @@ export async function executeGraphQL(
     variables[key] = value ?? null;
   }
 
-  const run: Run = { fragments, variables, ctx: makeContext(kind) };
+  const run: Run = { fragments, variables, ctx: makeContext(kind), members: new Set() };
   const rootType = kind === 'query' ? 'Query' : 'Mutation';
   const rootFields = collectFields(operation.selectionSet, undefined, run);
   const rootNames = [...new Set([...rootFields.values()].map((nodes) => nodes[0]?.name.value ?? ''))];
@@ -128,7 +131,7 @@ export async function executeGraphQL(
       const failure = run.ctx.controls.takeFailure(fieldName);
       if (failure !== undefined) {
         const refused = refusedAnswer(failure, kind, mergedSelection(nodes), run);
-        if (refused) data[key] = await shape(refused, mergedSelection(nodes), run, [key]);
+        if (refused) data[key] = await shape(refused, mergedSelection(nodes), run, [key], [fieldName]);
         else {
           data[key] = null;
           errors.push({ message: failure, path: [key], extensions: { code: 'BAD_USER_INPUT' } });
@@ -137,7 +140,7 @@ export async function executeGraphQL(
       }
       try {
         const value = await handler(argumentsOf(field, variables), run.ctx);
-        data[key] = await shape(value, mergedSelection(nodes), run, [key]);
+        data[key] = await shape(value, mergedSelection(nodes), run, [key], [fieldName]);
       } catch (e) {
         if (e instanceof SelectionError) throw e;
         data[key] = null;
@@ -148,7 +151,12 @@ export async function executeGraphQL(
     if (e instanceof SelectionError) return fail(200, e.message, 'GRAPHQL_VALIDATION_FAILED', rootNames);
     throw e;
   }
-  return { status: 200, body: errors.length > 0 ? { errors, data } : { data }, rootFields: rootNames };
+  return {
+    status: 200,
+    body: errors.length > 0 ? { errors, data } : { data },
+    rootFields: rootNames,
+    members: [...run.members],
+  };
 }
 
 /**
@@ -252,12 +260,16 @@ function mergedSelection(nodes: FieldNode[]): SelectionSetNode | undefined {
   return { kind: Kind.SELECTION_SET, selections: sets.flatMap((s) => s.selections) };
 }
 
-/** Cuts a record down to the selection: unselected fields are left out, aliases and `__typename` answered. */
+/**
+ * Cuts a record down to the selection: unselected fields are left out, aliases and `__typename` answered.
+ * `names` is the field path by name ("me", "mobileWallets"): a failure set for it fails its root field.
+ */
 async function shape(
   value: unknown,
   selection: SelectionSetNode | undefined,
   run: Run,
   path: (string | number)[],
+  names: string[],
 ): Promise<unknown> {
   if (value === null || value === undefined) return null;
   if (value instanceof JsonScalar) {
@@ -265,7 +277,7 @@ async function shape(
     return value.value ?? null;
   }
   if (Array.isArray(value)) {
-    return Promise.all(value.map((v, i) => shape(v, selection, run, [...path, i])));
+    return Promise.all(value.map((v, i) => shape(v, selection, run, [...path, i], names)));
   }
   const isRecord = typeof value === 'object';
   if (!selection) {
@@ -292,9 +304,14 @@ async function shape(
     if (!(name in record)) {
       throw new SelectionError(`Cannot query field "${name}" on type "${typeNameOf(record) ?? 'Object'}".`);
     }
+    const memberNames = [...names, name];
+    const memberPath = memberNames.join('.');
+    if (memberNames.length === 2) run.members.add(memberPath);
+    const failure = run.ctx.controls.takeFailure(memberPath);
+    if (failure !== undefined) throw new DevApiError(failure, 'BAD_USER_INPUT');
     let member = record[name];
     if (typeof member === 'function') member = await member(argumentsOf(field, run.variables), run.ctx);
-    out[key] = await shape(member, mergedSelection(nodes), run, [...path, key]);
+    out[key] = await shape(member, mergedSelection(nodes), run, [...path, key], memberNames);
   }
   return out;
 }

@@ -72,6 +72,7 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
       headers: req.headers,
       body,
       rootFields: answer.rootFields,
+      members: answer.members,
     });
     sendJson(res, answer.status, answer.body);
   }

@@ -96,6 +96,23 @@ it('reads a payslip: a year, a payslip, its password, the document, then downloa
   await screenshot(page, 'payslip_downloaded');
 });
 
+it('keeps the chosen year across a payslip opened and closed', async () => {
+  session = await openSession();
+  const { page } = session;
+  await openEss(page, 'payslips');
+  await page.getByRole('button', { name: /^January \d{4} payroll/ }).waitFor({ timeout: 30_000 });
+  await page.getByRole('button', { name: /Select year/ }).click();
+  await page.getByRole('dialog').getByText('2021', { exact: true }).click();
+  await page.getByRole('button', { name: /^March 2021 payroll/ }).click();
+  await page.getByRole('heading', { name: 'Locked document' }).waitFor(POLL);
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('heading', { name: 'Payslips' }).waitFor(POLL);
+  await expect.poll(() => page.getByRole('button', { name: /2021 payroll/ }).count(), POLL).toBe(12);
+  expect(await page.getByRole('button', { name: /payroll/ }).count()).toBe(12);
+  await screenshot(page, 'payslips_year_kept');
+});
+
 it('updates contact details: my information, contact, update, a new postal address, "Done!"', async () => {
   session = await openSession();
   const { page } = session;

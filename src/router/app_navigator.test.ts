@@ -123,6 +123,36 @@ describe('AppNavigator', () => {
     expect(reported).toEqual(['investment_account_top_up', 'investment_accounts_list']);
   });
 
+  it.each([
+    ['a deeper page', '/investments_accounts', '/investments_accounts/7', undefined, 2],
+    ['the same page again', '/investments_accounts/7', '/investments_accounts/7', undefined, 3],
+    ['a page above', '/investments_accounts/7', '/investments_accounts', undefined, 2],
+    ['a sibling page', '/investments_accounts/7', '/investments_accounts/7/top_up', undefined, 2],
+    ['other parameters', '/investments_accounts/7', '/investments_accounts/8', undefined, 2],
+    ['another query', '/investments_accounts/7', '/investments_accounts/7?isNewAccount=true', undefined, 2],
+    ['another extra object', '/investments_accounts/7', '/investments_accounts/7', { card: 1 }, 2],
+    ['another branch', '/investments_accounts/7', '/notifications', undefined, 1],
+    ['another root', '/investments_accounts/7', '/discover', undefined, 0],
+  ])(
+    'go to %s keeps the live pages it opens again, same entry and key, and builds the rest',
+    (_case, from, to, extra, kept) => {
+      const nav = make();
+      nav.go(from);
+      const before = [...nav.entries];
+      const dialog = nav.showDialog(() => 'dialog');
+      nav.go(to, extra === undefined ? {} : { extra });
+      const stayed = before.filter((e) => nav.entries.includes(e));
+      expect(stayed).toEqual(before.slice(0, kept));
+      expect(nav.entries.slice(0, kept).map((e) => e.key)).toEqual(before.slice(0, kept).map((e) => e.key));
+      // Everything above is built anew, under keys no live entry holds.
+      expect(nav.entries.slice(kept).some((e) => before.includes(e))).toBe(false);
+      expect(new Set(nav.entries.map((e) => e.key)).size).toBe(nav.entries.length);
+      expect(nav.location).toBe(to);
+      expect(nav.top?.state?.extra).toBe(extra);
+      return expect(dialog).resolves.toBeUndefined();
+    },
+  );
+
   it('navigates by name with path and query parameters', () => {
     const nav = make();
     const to: To = {

@@ -95,6 +95,8 @@ class Entry implements StackEntry {
   /** Set when the entry is placed on the stack; never changed after. */
   key: string;
   routeKey: string | undefined;
+  /** The route a page of the table was built from. */
+  route: FlatRoute | undefined;
   settle: (value: unknown) => void = () => {};
   readonly result: Promise<unknown>;
 
@@ -189,9 +191,17 @@ export class AppNavigator extends Listenable<readonly StackEntry[]> {
     return 'page';
   }
 
-  /** Replaces the whole stack with the pages of the matched chain, ancestors below the leaf. */
+  /**
+   * Replaces the whole stack with the pages of the matched chain, ancestors below the leaf. The pages at
+   * the bottom that the new stack opens again (same route, location and extra) stay as they are, alive
+   * with their state; only the pages above them are built.
+   */
   go(to: To, options: NavigateOptions = {}): void {
-    const pages = this.placed(this.pagesFor(to, options.extra, true), []);
+    const fresh = this.pagesFor(to, options.extra, true);
+    let kept = 0;
+    while (kept < fresh.length && samePage(this.stack[kept], fresh[kept]!)) kept += 1;
+    const staying = this.stack.slice(0, kept);
+    const pages = [...staying, ...this.placed(fresh.slice(kept), staying)];
     this.change(pages, { push: pages[pages.length - 1] });
   }
 
@@ -406,6 +416,7 @@ export class AppNavigator extends Listenable<readonly StackEntry[]> {
       state,
     );
     page.routeKey = entry.key;
+    page.route = route;
     return page;
   }
 
@@ -494,6 +505,18 @@ export class AppNavigator extends Listenable<readonly StackEntry[]> {
     this.nextKey += 1;
     return `e${this.nextKey}`;
   }
+}
+
+/** Whether a live entry is the page a new stack would build in its place. */
+function samePage(live: Entry | undefined, next: Entry): boolean {
+  return (
+    live !== undefined &&
+    live.kind === 'page' &&
+    live.route !== undefined &&
+    live.route === next.route &&
+    live.location === next.location &&
+    live.state?.extra === next.state?.extra
+  );
 }
 
 /** Every entry with its full pattern, parents before their children, in declared order. */

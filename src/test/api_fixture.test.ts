@@ -90,6 +90,25 @@ describe('the local API controls over HTTP', () => {
   });
 
   it.each([
+    ['a root field', 'me', 'query { me { id email } }', 'query { me { id email } }'],
+    ['a member of one', 'me.email', 'query { me { id } }', 'query { me { id email } }'],
+  ])(
+    '%s: fails only a request that asks for it, and counts it apart',
+    async (_case, field, other, asking) => {
+      await api.signIn();
+      const ask = (query: string) =>
+        api.core.graphQLClient.runQuery(new GraphqlRequest(query), { resultKey: 'me' });
+      await control({ failNext: { field, message: 'Please try again later' } });
+      const before = api.server.controls.count(field);
+      if (other !== asking) expect(await ask(other)).toEqual({ id: expect.any(String) });
+      const refused = await ask(asking).catch((e: unknown) => e);
+      expect((refused as NetworkError).message).toBe('Please try again later');
+      expect(await ask(asking)).toEqual({ id: expect.any(String), email: 'ama@example.com' });
+      expect(api.server.controls.count(field) - before).toBe(2);
+    },
+  );
+
+  it.each([
     [{ failNext: { field: '', message: 'x' } }],
     [{ failNext: { field: 'me' } }],
     [{ failNext: 'me' }],

@@ -1,6 +1,5 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import type { AppStateManager } from '@/app/app_state_manager';
 import { AppStateManagerToken } from '@/app/app_state_manager';
 import { removeNulls } from '@/core/maps';
 import type { IdCardInput } from '@/core/models/kyc/id_card_input';
@@ -16,6 +15,7 @@ import { ServerOperationFailure } from '@/services/core/components/error/failure
 import { EventBus, EventBusToken } from '@/services/event_bus/event_bus';
 import { locator } from '@/services/locator';
 import { FileSystemToken } from '@/services/platform_tokens';
+import { fakeAppState } from '@/test/app_state_fixture';
 import { freshCore, RecordingMetricsClient } from './core_fixture';
 
 /** A personal and next-of-kin section filled in, as the server holds it. */
@@ -113,14 +113,17 @@ export function kycServices(record: Record<string, unknown> = {}) {
   locator.registerSingleton(EventBusToken, new EventBus());
   const repository = new FakeKycRepository(record);
   locator.registerSingleton(KYCRepositoryToken, repository);
-  locator.registerSingleton(AppStateManagerToken, {
-    user: { firstname: 'Ama' },
-    countries: [
-      { name: 'Ghana', code: 'GH' },
-      { name: 'Nigeria', code: 'NG' },
-      { name: 'United Kingdom', code: 'GB' },
-    ],
-  } as unknown as AppStateManager);
+  locator.registerSingleton(
+    AppStateManagerToken,
+    fakeAppState({
+      user: { firstname: 'Ama' },
+      countries: [
+        { name: 'Ghana', code: 'GH' },
+        { name: 'Nigeria', code: 'NG' },
+        { name: 'United Kingdom', code: 'GB' },
+      ],
+    }),
+  );
   const views = () => metrics.events.filter((e) => e.props.name === 'view').map((e) => String(e.props.page));
   const taps = () =>
     metrics.events

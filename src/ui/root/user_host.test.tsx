@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSecurityManager, AppSecurityManagerToken } from '@/app/app_lock/app_security_manager';
 import { hashPin, newPinSalt } from '@/app/app_lock/pin_hash';
-import { type AppStateManager, AppStateManagerToken } from '@/app/app_state_manager';
+import { AppStateManagerToken } from '@/app/app_state_manager';
 import { DeeplinkManager, DeeplinkManagerToken } from '@/app/deeplink_manager';
 import { InMemoryAppLinks } from '@/platform/app_links';
 import { InMemoryBiometrics } from '@/platform/biometrics';
@@ -20,6 +20,7 @@ import { SharedPrefImpl } from '@/services/core/components/preference/shared_pre
 import { EventBus, EventBusToken } from '@/services/event_bus/event_bus';
 import { RouteChanged } from '@/services/event_bus/events';
 import { locator } from '@/services/locator';
+import { fakeAppState } from '@/test/app_state_fixture';
 import { freshCore } from '@/test/core_fixture';
 import { DebugLog, DebugLogToken } from '@/utils/debug_log';
 import { FcmHelper } from '@/utils/push/fcm_helper';
@@ -92,7 +93,7 @@ describe('signed-in and signed-out hosts', () => {
     // The hosts' own behaviour, over small tables of their own; the real tables have tests of theirs.
     realUserRoutes = userRoutes.splice(0, userRoutes.length, ...USER_TABLE);
     realGuestRoutes = guestRoutes.splice(0, guestRoutes.length, ...GUEST_TABLE);
-    locator.registerSingleton(AppStateManagerToken, { user: undefined } as unknown as AppStateManager);
+    locator.registerSingleton(AppStateManagerToken, fakeAppState({ user: undefined }));
   });
 
   const renderUserHost = async () => {

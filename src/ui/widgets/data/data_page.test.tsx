@@ -9,8 +9,8 @@ import { PageBusyStateChanged, PageReloaded } from '@/services/event_bus/events'
 import { locator } from '@/services/locator';
 import { freshCore, type RecordingConsole } from '@/test/core_fixture';
 import { OverlayManager } from '@/ui/widgets/overlay/overlay_manager';
-import { DataPageView, useDataPage } from './data_page';
-import { DataWidgetView, useDataWidget } from './data_widget';
+import { type DataPageState, DataPageView, useDataPage } from './data_page';
+import { DataWidgetView, type ReloadMode, useDataWidget } from './data_widget';
 
 function deferred() {
   let resolve!: () => void;
@@ -48,20 +48,28 @@ let section: Script;
 let busy: boolean[];
 let reloads: number;
 let logs: RecordingConsole;
+let shownPage: DataPageState<number> | undefined;
 
 function Balances() {
   const widget = useDataWidget((force) => section.run(force ? 'section refresh' : 'section load'));
   return <DataWidgetView widget={widget}>{() => <p>Section rows</p>}</DataWidgetView>;
 }
 
-function AccountsPage({ firstLoadOverlay = true }: { firstLoadOverlay?: boolean }) {
+function AccountsPage({
+  firstLoadOverlay = true,
+  reload,
+}: {
+  firstLoadOverlay?: boolean;
+  reload?: ReloadMode;
+}) {
   // The version a load returns is the number of loads ended before it, itself included.
   const ended = useRef(0);
   const data = useDataPage(
     'Accounts page',
     (force) => page.run(force ? 'refresh' : 'load').then(() => ++ended.current),
-    { showLoaderOnFirstLoad: firstLoadOverlay },
+    { showLoaderOnFirstLoad: firstLoadOverlay, reload },
   );
+  shownPage = data;
   return (
     <DataPageView page={data}>
       {(version) => (
@@ -79,11 +87,11 @@ function Standalone() {
   return <DataWidgetView widget={widget}>{(text) => <p>{text}</p>}</DataWidgetView>;
 }
 
-function mount(firstLoadOverlay = true) {
+function mount(firstLoadOverlay = true, reload?: ReloadMode) {
   const appEvents = new InMemoryAppEvents();
   const nav = new AppNavigator({
     routes: [
-      { path: '/', build: () => <AccountsPage firstLoadOverlay={firstLoadOverlay} /> },
+      { path: '/', build: () => <AccountsPage firstLoadOverlay={firstLoadOverlay} reload={reload} /> },
       { path: '/details', build: () => <p>Details</p> },
     ],
     initialLocation: '/',
@@ -203,6 +211,51 @@ describe('useDataPage', () => {
     expect(busy).toEqual([true, false, true]);
     await page.settle();
     expect(screen.getByRole('heading', { name: 'Accounts v1' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['onReturn', ['refresh'], 'Accounts v2'],
+    ['never', [], 'Accounts v1'],
+  ] as const)(
+    'reload %s: until a success every return and "Retry" is a first load; then a return loads %j',
+    async (mode, onReturn, shown) => {
+      const { nav } = mount(true, mode);
+      await page.settle(new Error('offline'));
+      act(() => void nav.push('/details'));
+      act(() => nav.pop());
+      expect(page.calls).toEqual(['load', 'load']);
+      await page.settle(new Error('still offline'));
+      fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+      expect(page.calls).toEqual(['load', 'load', 'load']);
+      await page.settle();
+      expect(screen.getByRole('heading', { name: 'Accounts v1' })).toBeInTheDocument();
+      await section.settle();
+
+      act(() => void nav.push('/details'));
+      act(() => nav.pop());
+      expect(page.calls.slice(3)).toEqual(onReturn);
+      await page.settle();
+      expect(screen.getByRole('heading', { name: shown })).toBeInTheDocument();
+      // The page's sections are told in both modes.
+      expect(reloads).toBe(1);
+      expect(section.calls).toEqual(['section load', 'section refresh']);
+    },
+  );
+
+  it('"refresh" answers what its load got', async () => {
+    mount();
+    await page.settle();
+    let answer: Promise<unknown> | undefined;
+    act(() => {
+      answer = shownPage?.refresh();
+    });
+    await page.settle(new Error('offline'));
+    expect(await answer).toEqual({ error: new Error('offline') });
+    act(() => {
+      answer = shownPage?.refresh();
+    });
+    await page.settle();
+    expect(await answer).toEqual({ data: 2 });
   });
 
   it('keeps the content on screen when a reload fails', async () => {

@@ -8,13 +8,15 @@ import { type OperationRunner, useOperationRunner } from '@/ui/widgets/overlay/u
 import { useMounted } from '@/utils/use_mounted';
 import { DataError, useRetryFocus } from './data_error';
 import styles from './data_page.module.css';
-import type { DataLoad } from './data_widget';
+import type { DataLoad, LoadResult, ReloadMode } from './data_widget';
 import { logLoadError } from './load_error_log';
 
 export interface DataPageOptions {
   logPageView?: boolean;
   /** Raise the busy overlay for the first load (default). */
   showLoaderOnFirstLoad?: boolean;
+  /** `'never'`: once a load has succeeded, coming back into view does not load it (default `'onReturn'`). */
+  reload?: ReloadMode;
 }
 
 export interface DataPageState<T> extends OperationRunner {
@@ -27,7 +29,7 @@ export interface DataPageState<T> extends OperationRunner {
   /** A load has succeeded once; the content shows from then on, whatever later loads do. */
   readonly loadedOnce: boolean;
   /** Loads again, also while another load runs: the first load until one succeeded, forced after. */
-  refresh(): Promise<void>;
+  refresh(): Promise<LoadResult<T>>;
   /** Tells every data view alive to refresh. */
   refreshChildren(): void;
 }
@@ -44,11 +46,13 @@ interface PageView<T> {
  * back into view (a page above it closed, the app back in the foreground; `force` true), and runs the
  * user's operations. `pageName` names the page in analytics. Loads are not queued or cancelled: a return
  * during a load starts another at once, and each one that ends is drawn while the page is still there.
+ * With `reload: 'never'` a return after a success does not load the page's own data (its sections are
+ * told as usual); until one succeeds, every return and "Retry" runs the first load again.
  */
 export function useDataPage<T>(
   pageName: string,
   load: DataLoad<T>,
-  { logPageView, showLoaderOnFirstLoad = true }: DataPageOptions = {},
+  { logPageView, showLoaderOnFirstLoad = true, reload = 'onReturn' }: DataPageOptions = {},
 ): DataPageState<T> {
   const runner = useOperationRunner(pageName, { logPageView });
   const latest = useRef({ load, showLoaderOnFirstLoad });
@@ -67,7 +71,7 @@ export function useDataPage<T>(
       locator.get(EventBusToken).emit(PageReloaded, new PageReloaded());
   }, []);
 
-  const refresh = useCallback(async (): Promise<void> => {
+  const refresh = useCallback(async (): Promise<LoadResult<T>> => {
     const { load, showLoaderOnFirstLoad } = latest.current;
     if (mounted.current) setView((v) => ({ ...v, loading: true }));
     let error: unknown;
@@ -88,16 +92,21 @@ export function useDataPage<T>(
     // After every load, also one that did not raise it: the overlay is a flag, and a page that has its data
     // must never stay covered.
     pageIdle();
-    if (!mounted.current) return;
-    setView((v) => ({
-      data: result ? result.value : v.data,
-      error,
-      loading: false,
-      loadedOnce: loadedOnce.current,
-    }));
+    if (mounted.current)
+      setView((v) => ({
+        data: result ? result.value : v.data,
+        error,
+        loading: false,
+        loadedOnce: loadedOnce.current,
+      }));
+    return result ? { data: result.value } : { error };
   }, [refreshChildren, mounted]);
 
-  usePageFocus(() => void refresh());
+  usePageFocus(() => {
+    // The page's sections still follow their own reload mode.
+    if (reload === 'never' && loadedOnce.current) refreshChildren();
+    else void refresh();
+  });
 
   return { ...runner, ...view, refresh, refreshChildren };
 }

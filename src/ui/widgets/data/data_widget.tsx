@@ -12,6 +12,17 @@ import { logLoadError } from './load_error_log';
 /** Fetches a view's data; `force` is false for its first load and true for every refresh. */
 export type DataLoad<T> = (force: boolean) => Promise<T>;
 
+/** When a view that has its data loads again: on every return into view, or never. */
+export type ReloadMode = 'onReturn' | 'never';
+
+/** What one load ended with. */
+export type LoadResult<T> = { data: T } | { error: unknown };
+
+export interface DataWidgetOptions {
+  /** `'never'`: once a load has succeeded, a page reload leaves this view as it is (default `'onReturn'`). */
+  reload?: ReloadMode;
+}
+
 export interface DataWidgetState<T> {
   /** What the last load that succeeded returned; absent until one has. */
   readonly data: T | undefined;
@@ -21,8 +32,8 @@ export interface DataWidgetState<T> {
   readonly loading: boolean;
   /** A load has succeeded at least once. */
   readonly loaded: boolean;
-  /** Runs the load again, forced unless told otherwise. */
-  refresh(force?: boolean): Promise<void>;
+  /** Runs the load again, forced unless told otherwise; the first load until one has succeeded. */
+  refresh(force?: boolean): Promise<LoadResult<T>>;
   /** Runs any other fetch of this view (the next page of a list) with the same loading, error and logging. */
   track(fetch: () => Promise<unknown>, what?: 'load' | 'refresh'): Promise<void>;
   /** Read at the moment of the call, not at the last render. */
@@ -38,10 +49,13 @@ interface WidgetView<T> {
 
 /**
  * A section that shows server data: loads after its first frame and refreshes whenever a data page
- * reloads (`PageReloaded`). Loads are not queued: each one that ends is drawn while the view is there, and
- * one that fails keeps what is on screen.
+ * reloads (`PageReloaded`), unless `reload` is `'never'` and it has its data. Loads are not queued: each
+ * one that ends is drawn while the view is there, and one that fails keeps what is on screen.
  */
-export function useDataWidget<T>(load: DataLoad<T>): DataWidgetState<T> {
+export function useDataWidget<T>(
+  load: DataLoad<T>,
+  { reload = 'onReturn' }: DataWidgetOptions = {},
+): DataWidgetState<T> {
   const latest = useRef(load);
   latest.current = load;
   const mounted = useMounted();
@@ -56,7 +70,10 @@ export function useDataWidget<T>(load: DataLoad<T>): DataWidgetState<T> {
   });
 
   const run = useCallback(
-    async (fetch: () => Promise<{ value: T } | undefined>, what: 'load' | 'refresh') => {
+    async (
+      fetch: () => Promise<{ value: T } | undefined>,
+      what: 'load' | 'refresh',
+    ): Promise<{ value: T } | { error: unknown } | undefined> => {
       running.current += 1;
       if (mounted.current) setView((v) => ({ ...v, loading: true }));
       let error: unknown;
@@ -70,13 +87,14 @@ export function useDataWidget<T>(load: DataLoad<T>): DataWidgetState<T> {
       } finally {
         running.current -= 1;
       }
-      if (!mounted.current) return;
-      setView((v) => ({
-        data: result ? result.value : v.data,
-        error,
-        loading: running.current > 0,
-        loaded: loadedRef.current,
-      }));
+      if (mounted.current)
+        setView((v) => ({
+          data: result ? result.value : v.data,
+          error,
+          loading: running.current > 0,
+          loaded: loadedRef.current,
+        }));
+      return result ?? (error === undefined ? undefined : { error });
     },
     [mounted],
   );
@@ -86,11 +104,18 @@ export function useDataWidget<T>(load: DataLoad<T>): DataWidgetState<T> {
       run(async () => {
         await fetch();
         return undefined;
-      }, what),
+      }, what).then(() => undefined),
     [run],
   );
   const refresh = useCallback(
-    (force = true) => run(async () => ({ value: await latest.current(force) }), force ? 'refresh' : 'load'),
+    async (force = true): Promise<LoadResult<T>> => {
+      const forced = force && loadedRef.current;
+      const end = await run(
+        async () => ({ value: await latest.current(forced) }),
+        forced ? 'refresh' : 'load',
+      );
+      return end && 'value' in end ? { data: end.value } : { error: end?.error };
+    },
     [run],
   );
   const isLoading = useCallback(() => running.current > 0, []);
@@ -98,7 +123,9 @@ export function useDataWidget<T>(load: DataLoad<T>): DataWidgetState<T> {
   useEffect(() => {
     const listener: EventBusListener = {
       onEvent: (event) => {
-        if (event instanceof PageReloaded) void refresh();
+        if (!(event instanceof PageReloaded)) return;
+        if (reload === 'never' && loadedRef.current) return;
+        void refresh();
       },
     };
     const bus = locator.isRegistered(EventBusToken) ? locator.get(EventBusToken) : undefined;
@@ -106,7 +133,7 @@ export function useDataWidget<T>(load: DataLoad<T>): DataWidgetState<T> {
     return () => {
       bus?.unregisterListener(PageReloaded, listener);
     };
-  }, [refresh]);
+  }, [refresh, reload]);
 
   useDidBuild(() => void refresh(false));
 

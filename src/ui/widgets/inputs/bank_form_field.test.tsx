@@ -1,10 +1,11 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type AppStateManager, AppStateManagerToken } from '@/app/app_state_manager';
+import { AppStateManagerToken } from '@/app/app_state_manager';
 import type { Config } from '@/core/models/config';
 import type { InMemoryAnalytics } from '@/platform/analytics';
 import { locator } from '@/services/locator';
+import { fakeAppState } from '@/test/app_state_fixture';
 import { freshCore, recordAnalytics } from '@/test/core_fixture';
 import { renderOnNavigator } from '@/test/navigator_fixture';
 import { BankFormField } from './bank_form_field';
@@ -15,9 +16,12 @@ const banks = { 'GCB Bank': ['Tema', 'Osu'], 'Absa Bank': ['Osu'] };
 let analytics: InMemoryAnalytics;
 afterEach(() => locator.reset());
 beforeEach(() => {
-  locator.registerSingleton(AppStateManagerToken, {
-    getConfig: async () => ({ banks }) as unknown as Config,
-  } as unknown as AppStateManager);
+  locator.registerSingleton(
+    AppStateManagerToken,
+    fakeAppState({
+      getConfig: async () => ({ banks }) as unknown as Config,
+    }),
+  );
   const { core } = freshCore();
   analytics = recordAnalytics(core);
 });

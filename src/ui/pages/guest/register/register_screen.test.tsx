@@ -10,6 +10,7 @@ import {
   type RegistrationData,
 } from '@/features/auth/auth_repository';
 import { locator } from '@/services/locator';
+import { fakeAppState } from '@/test/app_state_fixture';
 import { freshCore } from '@/test/core_fixture';
 import { renderOnNavigator } from '@/test/navigator_fixture';
 import { atScrollEnd, TermsAndConditions } from '@/ui/pages/shared/terms_and_conditions';
@@ -27,9 +28,12 @@ beforeEach(() => {
     initiateRegisterPayrollUser: async (data) => void sent.push({ kind: 'payroll', data }),
     completeRegisterUser: vi.fn(),
   } as Partial<AuthRepository> as AuthRepository);
-  locator.registerSingleton(AppStateManagerToken, {
-    config: { termsOfService: { terms: '# Terms\n\nShort enough to fit.' } },
-  } as never);
+  locator.registerSingleton(
+    AppStateManagerToken,
+    fakeAppState({
+      config: { termsOfService: { terms: '# Terms\n\nShort enough to fit.' } },
+    }),
+  );
 });
 
 const SESSION: PayrollSession = {

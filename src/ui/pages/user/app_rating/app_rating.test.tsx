@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type AppStateManager, AppStateManagerToken } from '@/app/app_state_manager';
+import { AppStateManagerToken } from '@/app/app_state_manager';
 import { InMemoryAppEvents } from '@/platform/app_events';
 import { AppNavigator } from '@/router/app_navigator';
 import { NavigatorHost } from '@/router/navigator_host';
 import { locator } from '@/services/locator';
+import { fakeAppState } from '@/test/app_state_fixture';
 import { freshCore, RecordingMetricsClient } from '@/test/core_fixture';
 import { WARM_UP_MS, warmUpKit } from '@/test/navigator_fixture';
 import { showOrvaneBottomSheet } from '@/ui/widgets/bottom_sheet/orvane_bottom_sheet';
@@ -26,10 +27,13 @@ beforeEach(() => {
   core.set('metricsClient', metrics);
   locator.reset();
   sent = [];
-  locator.registerSingleton(AppStateManagerToken, {
-    rateApp: async (...args: unknown[]) => void sent.push(['rateApp', ...args]),
-    launchReview: async () => void sent.push(['launchReview']),
-  } as unknown as AppStateManager);
+  locator.registerSingleton(
+    AppStateManagerToken,
+    fakeAppState({
+      rateApp: async (...args: unknown[]) => void sent.push(['rateApp', ...args]),
+      launchReview: async () => void sent.push(['launchReview']),
+    }),
+  );
 });
 
 /** The sheet as the profile tab shows it: no callbacks, no "Maybe Later". */

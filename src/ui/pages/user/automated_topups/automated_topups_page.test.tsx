@@ -11,6 +11,7 @@ import { WalletsRepositoryToken } from '@/features/wallets/wallets_repository';
 import type { AppNavigator } from '@/router/app_navigator';
 import { locator } from '@/services/locator';
 import { useApiFixture } from '@/test/api_fixture';
+import { fakeAppState, productLookups } from '@/test/app_state_fixture';
 import { recordAnalytics } from '@/test/core_fixture';
 import { apiOverNodeHttp } from '@/test/dom_api';
 import { WARM_UP_MS, warmUpKit } from '@/test/navigator_fixture';
@@ -24,10 +25,13 @@ function registerRepositories(): SchedulePaymentRepositoryImpl {
   const repo = new SchedulePaymentRepositoryImpl();
   locator.registerSingleton(SchedulePaymentRepositoryToken, repo);
   locator.registerSingleton(WalletsRepositoryToken, new WalletRepositoryImpl());
-  locator.registerSingleton(AppStateManagerToken, {
-    config: { paymentProviders: [] },
-    getProductBySlug: (slug: string) => PRODUCTS.find((p) => p.slug === slug),
-  } as never);
+  locator.registerSingleton(
+    AppStateManagerToken,
+    fakeAppState({
+      config: { paymentProviders: [] },
+      ...productLookups(PRODUCTS),
+    }),
+  );
   return repo;
 }
 

@@ -15,6 +15,7 @@ import { InMemoryLocalNotifications } from '@/platform/local_notifications';
 import { LocalPushMessaging } from '@/platform/push_messaging';
 import { locator } from '@/services/locator';
 import { useApiFixture } from '@/test/api_fixture';
+import { fakeAppState } from '@/test/app_state_fixture';
 import { apiOverNodeHttp } from '@/test/dom_api';
 import { renderOnNavigator, WARM_UP_MS, warmUpKit } from '@/test/navigator_fixture';
 import { FcmHelper } from '@/utils/push/fcm_helper';
@@ -64,12 +65,15 @@ describe('ConfirmMomoAutoDebit over the local API', () => {
     locator.registerSingleton(SchedulePaymentRepositoryToken, repo);
     ratings = [];
     reviews = 0;
-    locator.registerSingleton(AppStateManagerToken, {
-      rateApp: async (s: string) => void ratings.push(s),
-      launchReview: async () => {
-        reviews += 1;
-      },
-    } as never);
+    locator.registerSingleton(
+      AppStateManagerToken,
+      fakeAppState({
+        rateApp: async (s: string) => void ratings.push(s),
+        launchReview: async () => {
+          reviews += 1;
+        },
+      }),
+    );
     const form = ScheduledPaymentAutoMomoViewModel.fromAccount({ id: '101', name: 'Rent' });
     form.frequency = ScheduleFrequency.weekly;
     form.day = DayOfWeek.Fri;

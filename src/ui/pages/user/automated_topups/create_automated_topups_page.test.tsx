@@ -15,6 +15,7 @@ import { InMemoryLocalNotifications } from '@/platform/local_notifications';
 import { LocalPushMessaging } from '@/platform/push_messaging';
 import { locator } from '@/services/locator';
 import { useApiFixture } from '@/test/api_fixture';
+import { fakeAppState, productLookups } from '@/test/app_state_fixture';
 import { apiOverNodeHttp } from '@/test/dom_api';
 import { renderOnNavigator, WARM_UP_MS, warmUpKit } from '@/test/navigator_fixture';
 import { FcmHelper } from '@/utils/push/fcm_helper';
@@ -43,10 +44,13 @@ describe('CreateAutomatedTopupsPage over the local API', () => {
     locator.registerSingleton(SavingsAccountRepositoryToken, new SavingsAccountRepositoryImpl());
     locator.registerSingleton(GoalsRepositoryToken, new GoalsRepositoryImpl());
     locator.registerSingleton(SchedulePaymentRepositoryToken, new SchedulePaymentRepositoryImpl());
-    locator.registerSingleton(AppStateManagerToken, {
-      config: { paymentProviders: [] },
-      getProductById: (id: number) => PRODUCTS.find((p) => p.id === id),
-    } as never);
+    locator.registerSingleton(
+      AppStateManagerToken,
+      fakeAppState({
+        config: { paymentProviders: [] },
+        ...productLookups(PRODUCTS),
+      }),
+    );
   });
   afterEach(() => {
     cleanup();

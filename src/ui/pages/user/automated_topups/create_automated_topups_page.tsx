@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { AppStateManagerToken } from '@/app/app_state_manager';
 import { ProviderEnum } from '@/core/models/payment_provider';
 import type { Product } from '@/core/models/product';
@@ -45,15 +45,8 @@ export function CreateAutomatedTopupsPage(props: CreateAutomatedTopupsPageProps)
   const navigator = useAppNavigator();
   const mounted = useMounted();
   const [now] = useState(() => props.now ?? (() => new Date()));
-  const loaded = useRef<Promise<Loaded>>(undefined);
   // Only the first load builds the form; coming back from a picker keeps it.
-  const page = useDataPage(SCHEDULE_PAGE_NAME, () => {
-    loaded.current ??= load(props, now).catch((e: unknown) => {
-      loaded.current = undefined;
-      throw e;
-    });
-    return loaded.current;
-  });
+  const page = useDataPage(SCHEDULE_PAGE_NAME, () => load(props, now), { reload: 'never' });
 
   return (
     <>

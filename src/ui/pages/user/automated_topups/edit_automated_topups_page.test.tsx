@@ -10,6 +10,7 @@ import { WalletRepositoryImpl } from '@/features/wallets/wallet_repository_impl'
 import { WalletsRepositoryToken } from '@/features/wallets/wallets_repository';
 import { locator } from '@/services/locator';
 import { useApiFixture } from '@/test/api_fixture';
+import { fakeAppState, productLookups } from '@/test/app_state_fixture';
 import { apiOverNodeHttp } from '@/test/dom_api';
 import { renderOnNavigator, WARM_UP_MS, warmUpKit } from '@/test/navigator_fixture';
 import { productsFixture } from '../../../../../dev-api/fixtures/products';
@@ -27,10 +28,13 @@ describe('EditAutomatedTopupsPage over the local API', () => {
     locator.registerSingleton(WalletsRepositoryToken, new WalletRepositoryImpl());
     const repo = new SchedulePaymentRepositoryImpl();
     locator.registerSingleton(SchedulePaymentRepositoryToken, repo);
-    locator.registerSingleton(AppStateManagerToken, {
-      config: { paymentProviders: [] },
-      getProductBySlug: (slug: string) => PRODUCTS.find((p) => p.slug === slug),
-    } as never);
+    locator.registerSingleton(
+      AppStateManagerToken,
+      fakeAppState({
+        config: { paymentProviders: [] },
+        ...productLookups(PRODUCTS),
+      }),
+    );
     schedules = await repo.getRecurringPayments(true);
   });
   afterEach(cleanup);

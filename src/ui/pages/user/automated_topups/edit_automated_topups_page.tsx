@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { AppStateManagerToken } from '@/app/app_state_manager';
 import type { MobileWallet } from '@/core/models/mobile_wallet';
 import type { Product } from '@/core/models/product';
@@ -68,15 +67,8 @@ async function load(payment: ScheduledPayment): Promise<Loaded> {
 export function EditAutomatedTopupsPage({ scheduledPayment }: { scheduledPayment: ScheduledPayment }) {
   const navigator = useAppNavigator();
   const mounted = useMounted();
-  const loaded = useRef<Promise<Loaded>>(undefined);
   // Only the first load builds the form; coming back from a picker keeps it.
-  const page = useDataPage(SCHEDULE_PAGE_NAME, () => {
-    loaded.current ??= load(scheduledPayment).catch((e: unknown) => {
-      loaded.current = undefined;
-      throw e;
-    });
-    return loaded.current;
-  });
+  const page = useDataPage(SCHEDULE_PAGE_NAME, () => load(scheduledPayment), { reload: 'never' });
 
   return (
     <>

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type AppStateManager, AppStateManagerToken } from '@/app/app_state_manager';
+import { AppStateManagerToken } from '@/app/app_state_manager';
 import { type SubscriptionManager, SubscriptionManagerToken } from '@/app/subscription_manager';
 import { InsuranceRepositoryToken } from '@/features/insurance/insurance_repository';
 import { InMemoryAppEvents } from '@/platform/app_events';
@@ -8,6 +8,7 @@ import { AppNavigator } from '@/router/app_navigator';
 import { NavigatorHost } from '@/router/navigator_host';
 import type { RemoteConfig } from '@/services/core/components/remote_config/remote_config';
 import { locator } from '@/services/locator';
+import { fakeAppState } from '@/test/app_state_fixture';
 import { freshCore, RecordingMetricsClient } from '@/test/core_fixture';
 import DiscoverPage from './discover_page';
 import { GROUP_INTRO_SHEET_TEXT } from './group_intro_sheet';
@@ -55,14 +56,17 @@ beforeEach(() => {
       return waitlists;
     },
   };
-  locator.registerSingleton(AppStateManagerToken, {
-    user,
-    products: [],
-    get massMarketLoanProducts() {
-      return products;
-    },
-    refreshUser: async () => {},
-  } as unknown as AppStateManager);
+  locator.registerSingleton(
+    AppStateManagerToken,
+    fakeAppState({
+      user,
+      products: [],
+      get massMarketLoanProducts() {
+        return products;
+      },
+      refreshUser: async () => {},
+    }),
+  );
   locator.registerSingleton(InsuranceRepositoryToken, {
     requestCallback: async () => {
       callbacks += 1;

@@ -1,5 +1,5 @@
 import { differenceInDays } from 'date-fns';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   type PayrollLeaveType,
   PayrollLeaveTypeUnit,
@@ -14,6 +14,7 @@ import { locator } from '@/services/locator';
 import { BLACK, OrvaneColors } from '@/ui/theme/orvane_colors';
 import { OrvaneText } from '@/ui/theme/orvane_text';
 import { OrvanePrimaryButton } from '@/ui/widgets/buttons/orvane_primary_button';
+import { useDataWidget } from '@/ui/widgets/data/data_widget';
 import { InfoAlert } from '@/ui/widgets/dialog/base_alert';
 import { showOrvaneDialog } from '@/ui/widgets/dialog/orvane_dialog';
 import { hideKeyboard } from '@/ui/widgets/hide_keyboard';
@@ -57,6 +58,8 @@ export interface ApplyLeavePageProps {
   pickDate?: DatePicker;
 }
 
+const NO_TYPES: readonly PayrollLeaveType[] = [];
+
 /** The employee's leave request: type, description and dates; every submission is a new request. */
 export default function ApplyLeavePage({ leaveType, data, repository, pickDate }: ApplyLeavePageProps) {
   const [repo] = useState(() => repository ?? locator.get(PayrollDataRepositoryToken));
@@ -82,19 +85,10 @@ export default function ApplyLeavePage({ leaveType, data, repository, pickDate }
   });
   // The end's earliest day follows the start as it is now.
   const [start, setStart] = useState(() => request.current.startDateTime);
-  const [types, setTypes] = useState<readonly PayrollLeaveType[]>([]);
-
-  useEffect(() => {
-    let live = true;
-    repo.fetchUserLeaveTypes().then(
-      (answer) => live && setTypes(answer.data),
-      // Without the types the selector simply offers none.
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [repo]);
+  // Without the types the selector simply offers none.
+  const types =
+    useDataWidget(() => repo.fetchUserLeaveTypes().then((answer) => answer.data), { reload: 'never' }).data ??
+    NO_TYPES;
 
   const changeType = (type: PayrollLeaveType) => {
     applyLeaveType(request.current, type);

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type AppStateManager, AppStateManagerToken } from '@/app/app_state_manager';
+import { AppStateManagerToken } from '@/app/app_state_manager';
 import type { PayrollEmployeeData } from '@/core/models/payroll/payroll_employee_data';
 import type { PayrollLeave } from '@/core/models/payroll/payroll_leave';
 import type { User } from '@/core/models/user';
@@ -12,6 +12,7 @@ import { InMemoryAppEvents } from '@/platform/app_events';
 import { AppNavigator } from '@/router/app_navigator';
 import { NavigatorHost } from '@/router/navigator_host';
 import { locator } from '@/services/locator';
+import { fakeAppState } from '@/test/app_state_fixture';
 import { freshCore, RecordingMetricsClient } from '@/test/core_fixture';
 import EssHomePage from './ess_home_page';
 
@@ -40,16 +41,19 @@ beforeEach(() => {
   leaves = [];
   activated = true;
   employee = new Promise(() => {});
-  locator.registerSingleton(AppStateManagerToken, {
-    get user() {
-      return {
-        firstname: 'Ama',
-        othernames: 'Mensah',
-        profile: {},
-        partnerAppAccounts: accounts,
-      } as unknown as User;
-    },
-  } as unknown as AppStateManager);
+  locator.registerSingleton(
+    AppStateManagerToken,
+    fakeAppState({
+      get user() {
+        return {
+          firstname: 'Ama',
+          othernames: 'Mensah',
+          profile: {},
+          partnerAppAccounts: accounts,
+        } as unknown as User;
+      },
+    }),
+  );
   locator.registerSingleton(PayrollDataRepositoryToken, {
     isActivated: async () => activated,
     fetchUserLeaves: async () => ({ params: {}, data: leaves }),

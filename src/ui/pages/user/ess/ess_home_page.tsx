@@ -1,13 +1,10 @@
 import { ChevronDown } from 'lucide-react';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { AppStateManagerToken } from '@/app/app_state_manager';
 import type { PartnerAppAccount } from '@/core/models/partner_app_account';
-import type { PayrollEmployeeData } from '@/core/models/payroll/payroll_employee_data';
-import type { PayrollLeave } from '@/core/models/payroll/payroll_leave';
 import { type User, userFullname, userInitials, userPayrollAccounts } from '@/core/models/user';
 import { PayrollDataRepositoryToken } from '@/features/payroll/payroll_data_repository';
 import { useAppNavigator } from '@/router/navigator_host';
-import { OrvaneCore } from '@/services/core/orvane_core';
 import { locator } from '@/services/locator';
 import { EmployerActions, EmployerListTile } from '@/ui/pages/user/more/employer_list_tile';
 import { BLACK } from '@/ui/theme/orvane_colors';
@@ -17,6 +14,7 @@ import { showOrvaneBottomSheet } from '@/ui/widgets/bottom_sheet/orvane_bottom_s
 import { OrvaneBottomSheetTemplate } from '@/ui/widgets/bottom_sheet/orvane_bottom_sheet_template';
 import { UserAvatar } from '@/ui/widgets/cards/user_avatar';
 import { DataPageView, useDataPage } from '@/ui/widgets/data/data_page';
+import { useDataWidget } from '@/ui/widgets/data/data_widget';
 import { useSurfaceHandle } from '@/ui/widgets/dialog/dialog_handle';
 import { useMounted } from '@/utils/use_mounted';
 import styles from './ess_home.module.css';
@@ -36,42 +34,25 @@ const payroll = () => locator.get(PayrollDataRepositoryToken);
 export default function EssHomePage({ accountId }: { accountId: string }) {
   const navigator = useAppNavigator();
   const mounted = useMounted();
-  const [ongoing, setOngoing] = useState<PayrollLeave[]>([]);
-
-  // A failed load keeps the banner as it was.
-  const loadLeaves = () => {
-    payroll()
-      .fetchUserLeaves()
-      .then((leaves) => {
-        if (mounted.current) setOngoing(ongoingLeaves(leaves.data, Date.now()));
-      })
-      .catch((e: unknown) => OrvaneCore.instance.logger.error(e));
-  };
 
   const page = useDataPage(ESS_HOME_PAGE, async (force) => {
     if (!force && !(await payroll().isActivated())) {
       if (mounted.current) navigator.go({ name: 'more' });
       return false;
     }
-    loadLeaves();
     return true;
   });
 
   const account = currentUser()
     ? userPayrollAccounts(currentUser() as User).find((a) => a.accountId === accountId)
     : undefined;
-  const banner = leaveBannerText(ongoing, Date.now());
   return (
     <div className={styles.page}>
       <DataPageView page={page}>
         {(activated) =>
           activated && (
             <div className={styles.scroll}>
-              {banner && (
-                <p className={styles.banner} role="status">
-                  {banner}
-                </p>
-              )}
+              <OngoingLeaveBanner />
               <ProfileHeaderWidget account={account} />
               <HomeCarouselWidget />
               <SelfServiceToolsWidget onOpen={(name) => goEss(navigator, name, accountId)} />
@@ -84,25 +65,28 @@ export default function EssHomePage({ accountId }: { accountId: string }) {
   );
 }
 
+/** The user's leave under way, reloaded with the page; a failed load keeps the banner as it was. */
+function OngoingLeaveBanner() {
+  const leaves = useDataWidget(() =>
+    payroll()
+      .fetchUserLeaves()
+      .then((list) => ongoingLeaves(list.data, Date.now())),
+  );
+  const banner = leaveBannerText(leaves.data ?? [], Date.now());
+  if (!banner) return null;
+  return (
+    <p className={styles.banner} role="status">
+      {banner}
+    </p>
+  );
+}
+
 /** The employee and the employer; a tap lists the user's other employers. */
 export function ProfileHeaderWidget({ account }: { account: PartnerAppAccount | undefined }) {
   const navigator = useAppNavigator();
-  const mounted = useMounted();
   const [user] = useState(currentUser);
-  const [employee, setEmployee] = useState<PayrollEmployeeData>();
-
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      payroll()
-        .fetchEmployeeInformation()
-        .then((data) => {
-          if (mounted.current) setEmployee(data);
-        })
-        // The header stays without the job position and the logo.
-        .catch((e: unknown) => OrvaneCore.instance.logger.error(e));
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [mounted]);
+  // Read once; without it the header stays without the job position and the logo.
+  const employee = useDataWidget(() => payroll().fetchEmployeeInformation(), { reload: 'never' }).data;
 
   const position = employee?.jobPosition?.name;
   const logo = employee?.organization?.companyLogo;

@@ -31,7 +31,8 @@ export interface EssMyInformationPageProps {
 export function EssMyInformationPage({ accountId, repository }: EssMyInformationPageProps) {
   const navigator = useAppNavigator();
   const [repo] = useState(() => repository ?? locator.get(PayrollDataRepositoryToken));
-  const page = useDataPage(MY_INFORMATION_PAGE, () => repo.fetchUserProfile(true));
+  // Coming back from a section keeps the record; a pull reloads it.
+  const page = useDataPage(MY_INFORMATION_PAGE, () => repo.fetchUserProfile(true), { reload: 'never' });
 
   const open = (name: (typeof SECTIONS)[number][2], profile: PayrollUserProfile) =>
     navigator.go({ name, params: { account_id: accountId ?? '' } }, { extra: profile });

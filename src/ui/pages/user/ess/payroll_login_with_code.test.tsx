@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { type AppStateManager, AppStateManagerToken } from '@/app/app_state_manager';
+import { AppStateManagerToken } from '@/app/app_state_manager';
 import type { PartnerAppAccount } from '@/core/models/partner_app_account';
 import type { PayrollSession } from '@/core/models/payroll_session';
 import { type AuthRepository, AuthRepositoryToken } from '@/features/auth/auth_repository';
@@ -13,6 +13,7 @@ import { AppNavigator } from '@/router/app_navigator';
 import { NavigatorHost } from '@/router/navigator_host';
 import { UnknownOperationFailure } from '@/services/core/components/error/failure';
 import { locator } from '@/services/locator';
+import { fakeAppState } from '@/test/app_state_fixture';
 import { freshCore, RecordingMetricsClient } from '@/test/core_fixture';
 import type { PayrollLoginWithCodeSuccessAction } from './payroll_login_view_model';
 import PayrollLoginWithCode from './payroll_login_with_code';
@@ -65,11 +66,14 @@ beforeEach(() => {
       return NEW_ACCOUNT;
     },
   } as unknown as AuthRepository);
-  locator.registerSingleton(AppStateManagerToken, {
-    refreshUser: async () => {
-      calls.push(['refreshUser']);
-    },
-  } as unknown as AppStateManager);
+  locator.registerSingleton(
+    AppStateManagerToken,
+    fakeAppState({
+      refreshUser: async () => {
+        calls.push(['refreshUser']);
+      },
+    }),
+  );
 });
 
 function open(successAction: PayrollLoginWithCodeSuccessAction, code?: string) {

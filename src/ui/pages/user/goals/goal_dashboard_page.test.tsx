@@ -16,6 +16,7 @@ import { AppNavigator } from '@/router/app_navigator';
 import { NavigatorHost } from '@/router/navigator_host';
 import { locator } from '@/services/locator';
 import { useApiFixture } from '@/test/api_fixture';
+import { fakeAppState } from '@/test/app_state_fixture';
 import { recordAnalytics } from '@/test/core_fixture';
 import { apiOverNodeHttp } from '@/test/dom_api';
 import { WARM_UP_MS, warmUpKit } from '@/test/navigator_fixture';
@@ -37,12 +38,15 @@ describe('GoalDashboardPage over the local API', () => {
   beforeEach(() => {
     analytics = recordAnalytics(api.core);
     product = TAVERO;
-    locator.registerSingleton(AppStateManagerToken, {
-      getProductById: () => product,
-      get products() {
-        return [product];
-      },
-    } as never);
+    locator.registerSingleton(
+      AppStateManagerToken,
+      fakeAppState({
+        getProductById: () => product,
+        get products() {
+          return [product];
+        },
+      }),
+    );
     locator.registerSingleton(GoalsRepositoryToken, new GoalsRepositoryImpl());
     locator.registerSingleton(SavingsAccountRepositoryToken, new SavingsAccountRepositoryImpl());
     locator.registerSingleton(TransactionRepositoryToken, new TransactionRepositoryImpl());
@@ -423,10 +427,13 @@ describe('GoalDashboardPage for a verified customer', () => {
   beforeEach(async () => {
     await api.signIn('kwabena@example.com');
     analytics = recordAnalytics(api.core);
-    locator.registerSingleton(AppStateManagerToken, {
-      getProductById: () => TAVERO,
-      products: [TAVERO],
-    } as never);
+    locator.registerSingleton(
+      AppStateManagerToken,
+      fakeAppState({
+        getProductById: () => TAVERO,
+        products: [TAVERO],
+      }),
+    );
     locator.registerSingleton(GoalsRepositoryToken, new GoalsRepositoryImpl());
     locator.registerSingleton(SavingsAccountRepositoryToken, new SavingsAccountRepositoryImpl());
     locator.registerSingleton(TransactionRepositoryToken, new TransactionRepositoryImpl());

@@ -336,6 +336,15 @@ describe('editing a goal', () => {
     expect(analytics.events.some((e) => e.params.page === 'Create Goal Page')).toBe(true);
   });
 
+  it('asks for the goal again on "Retry" after a failed load, and fills the form from it', async () => {
+    api.server.controls.failNext('me.goals', 'Please try again later');
+    open({ id: '201' });
+    await user.click(await screen.findByRole('button', { name: 'Retry' }));
+    await heading('Name your account');
+    expect(screen.getByRole('textbox', { name: 'Account name' })).toHaveValue('New laptop');
+    expect(api.server.controls.count('me.goals')).toBe(2);
+  });
+
   it('shows a frozen goal’s date read only, with the reason under it', async () => {
     open({ id: '202' });
     await heading('Name your account');

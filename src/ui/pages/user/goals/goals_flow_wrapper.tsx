@@ -46,11 +46,7 @@ export default function GoalsFlowWrapper({ slug, id }: GoalsFlowWrapperProps) {
   const { close } = useRouteEntry();
   const mounted = useMounted();
   // Only the first load makes the form: coming back from another page keeps what was typed.
-  const first = useRef<Promise<Loaded> | null>(null);
-  const page = useDataPage(GOAL_FLOW_PAGE, () => {
-    first.current ??= loadFor(id);
-    return first.current;
-  });
+  const page = useDataPage(GOAL_FLOW_PAGE, () => loadFor(id), { reload: 'never' });
 
   const save = async (viewModel: GoalViewModel, locked: boolean) => {
     viewModel.setLocked(locked);

@@ -16,6 +16,7 @@ import { InMemoryLocalNotifications } from '@/platform/local_notifications';
 import { LocalPushMessaging } from '@/platform/push_messaging';
 import { locator } from '@/services/locator';
 import { useApiFixture } from '@/test/api_fixture';
+import { fakeAppStateWithConfig, productLookups } from '@/test/app_state_fixture';
 import { apiOverNodeHttp } from '@/test/dom_api';
 import { renderOnNavigator, WARM_UP_MS, warmUpKit } from '@/test/navigator_fixture';
 import { FcmHelper } from '@/utils/push/fcm_helper';
@@ -37,13 +38,10 @@ describe('GroupSavingsAccountTopUpPage over the local API', () => {
     locator.registerSingleton(WalletsRepositoryToken, new WalletRepositoryImpl());
     locator.registerSingleton(TransactionRepositoryToken, new TransactionRepositoryImpl());
     config = await new ConfigRepositoryImpl().fetchConfig(true);
-    locator.registerSingleton(AppStateManagerToken, {
-      get config() {
-        return config;
-      },
-      getConfig: async (): Promise<Config> => config,
-      getProductById: (id: number) => (id === GROUP_SAVINGS.id ? GROUP_SAVINGS : undefined),
-    } as never);
+    locator.registerSingleton(
+      AppStateManagerToken,
+      fakeAppStateWithConfig(() => config, { ...productLookups([GROUP_SAVINGS]) }),
+    );
     api.core.set('remoteConfig', { getString: () => '' } as never);
     FcmHelper.resetForTests();
     FcmHelper.register({

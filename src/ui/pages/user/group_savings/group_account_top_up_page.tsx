@@ -1,5 +1,3 @@
-import { useRef } from 'react';
-import type { GroupSavingsAccountDetail } from '@/core/models/group_savings_account_detail';
 import { GroupRepositoryToken } from '@/features/groups/group_repository';
 import { useAppNavigator } from '@/router/navigator_host';
 import { locator } from '@/services/locator';
@@ -33,16 +31,14 @@ export interface GroupSavingsAccountTopUpPageProps {
 export function GroupSavingsAccountTopUpPage({ groupId, accountId }: GroupSavingsAccountTopUpPageProps) {
   const navigator = useAppNavigator();
 
-  const loaded = useRef<GroupSavingsAccountDetail | undefined>(undefined);
-  const page = useDataPage(GROUP_TOP_UP_PAGE, async () => {
-    // Only the first load builds the form; coming back to the page keeps it.
-    if (loaded.current) return loaded.current;
+  // Only the first load that succeeds builds the form; coming back to the page keeps it.
+  const page = useDataPage(GROUP_TOP_UP_PAGE, loadForm, { reload: 'never' });
+  async function loadForm() {
     const account = await locator.get(GroupRepositoryToken).getGroupSavingsAccountDetail(groupId, accountId);
     await engine.init({ host: 'group', groupAccount: account, groupId });
     if (!engine.product) throw new Error('product does not exist');
-    loaded.current = account;
     return account;
-  });
+  }
 
   const engine = useTopUpEngine('group', GROUP_TOP_UP_PAGE, page);
   const vm = engine.viewModel;

@@ -13,6 +13,7 @@ import { TransactionRepositoryImpl } from '@/features/transactions/transaction_r
 import { UploadRepositoryImpl } from '@/features/upload/upload_repository_impl';
 import { locator } from '@/services/locator';
 import { useApiFixture } from '@/test/api_fixture';
+import { fakeAppStateWithConfig } from '@/test/app_state_fixture';
 import { recordAnalytics } from '@/test/core_fixture';
 import { apiOverNodeHttp } from '@/test/dom_api';
 import { renderOnNavigator, WARM_UP_MS, warmUpKit } from '@/test/navigator_fixture';
@@ -109,13 +110,10 @@ describe('GroupAccountWithdrawalPage over the local API', () => {
     locator.registerSingleton(GroupRepositoryToken, new GroupRepositoryImpl(new UploadRepositoryImpl()));
     locator.registerSingleton(TransactionRepositoryToken, new TransactionRepositoryImpl());
     await serveConfig();
-    locator.registerSingleton(AppStateManagerToken, {
-      get config() {
-        return config;
-      },
-      getConfig: async (): Promise<Config> => config,
-      products: [GROUP_SAVINGS],
-    } as never);
+    locator.registerSingleton(
+      AppStateManagerToken,
+      fakeAppStateWithConfig(() => config, { products: [GROUP_SAVINGS] }),
+    );
     locator.registerSingleton(ProductsRepositoryToken, { fetchProducts: async () => [] } as never);
     api.core.set('remoteConfig', { getString: () => '', getBool: () => false } as never);
   });

@@ -57,20 +57,18 @@ export function GroupAccountWithdrawalPage({ groupId, accountId }: GroupAccountW
   const reference = useRef<ClientReference | undefined>(undefined);
   const vm = form.vm;
 
-  const loaded = useRef<Loaded | undefined>(undefined);
-  const page = useDataPage(GROUP_WITHDRAWAL_PAGE, async () => {
-    // The form is built once; a refresh keeps what the user entered.
-    if (loaded.current) return loaded.current;
+  // The form is built once; a return keeps what the user entered.
+  const page = useDataPage(GROUP_WITHDRAWAL_PAGE, loadForm, { reload: 'never' });
+  async function loadForm(): Promise<Loaded> {
     const account = await locator.get(GroupRepositoryToken).getGroupSavingsAccountDetail(groupId, accountId);
     const manager = locator.get(AppStateManagerToken);
     const product = manager.products.find((p) => p.id === account.product.id);
     if (!product) throw new Error('product does not exist');
     const config = manager.config ?? (await manager.getConfig());
     form.expressAvailable = vm.setUp(config ?? {}, product, OrvaneCore.instance.remoteConfig);
-    loaded.current = { account, product };
     form.changed();
-    return loaded.current;
-  });
+    return { account, product };
+  }
 
   const chooseWallet = async () => {
     const wallet = await cupertinoRoute<MobileWallet>(

@@ -10,6 +10,7 @@ import { AppNavigator } from '@/router/app_navigator';
 import { NavigatorHost } from '@/router/navigator_host';
 import { locator } from '@/services/locator';
 import { useApiFixture } from '@/test/api_fixture';
+import { fakeAppState } from '@/test/app_state_fixture';
 import { apiOverNodeHttp } from '@/test/dom_api';
 import { renderOnNavigator, WARM_UP_MS, warmUpKit } from '@/test/navigator_fixture';
 import { groupsState } from '../../../../../dev-api/handlers/groups';
@@ -75,10 +76,13 @@ describe('announcements over the local API', () => {
 
   beforeEach(() => {
     locator.registerSingleton(GroupRepositoryToken, new GroupRepositoryImpl(new UploadRepositoryImpl()));
-    locator.registerSingleton(AppStateManagerToken, {
-      user: { orvaneId: 'ORV-0001' },
-      products: [],
-    } as never);
+    locator.registerSingleton(
+      AppStateManagerToken,
+      fakeAppState({
+        user: { orvaneId: 'ORV-0001' },
+        products: [],
+      }),
+    );
   });
   afterEach(cleanup);
 

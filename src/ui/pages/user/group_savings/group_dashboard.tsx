@@ -1,5 +1,4 @@
 import { format } from 'date-fns';
-import { useRef } from 'react';
 import { AppStateManagerToken } from '@/app/app_state_manager';
 import type { Announcement } from '@/core/models/announcement';
 import { activeMembers, type GroupDetail } from '@/core/models/group_detail';
@@ -46,30 +45,16 @@ const signedInOrvaneId = () =>
 export default function GroupDashboard({ groupId }: { groupId: string }) {
   const navigator = useAppNavigator();
   const mounted = useMounted();
-  // What the last load brought, so sharing can read the group of the refresh it started.
-  const lastLoad = useRef<{ data?: DashboardData; error?: unknown }>({});
-  const page = useDataPage(GROUP_DASHBOARD_PAGE, () =>
-    loadGroupDashboard(groupId).then(
-      (data) => {
-        lastLoad.current = { data };
-        return data;
-      },
-      (error: unknown) => {
-        lastLoad.current = { error };
-        throw error;
-      },
-    ),
-  );
+  const page = useDataPage(GROUP_DASHBOARD_PAGE, () => loadGroupDashboard(groupId));
 
   const share = (group: GroupDetail) =>
     shareGroupInvite(
       navigator,
       group,
       async () => {
-        await page.refresh();
-        const { data, error } = lastLoad.current;
-        if (!data || error !== undefined) throw error ?? new Error('The group did not load');
-        return data.group;
+        const loaded = await page.refresh();
+        if ('error' in loaded) throw loaded.error;
+        return loaded.data.group;
       },
       () => mounted.current,
     ).catch((e: unknown) => OrvaneCore.instance.logger.error(e));

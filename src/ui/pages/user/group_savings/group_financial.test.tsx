@@ -14,6 +14,7 @@ import { UploadRepositoryImpl } from '@/features/upload/upload_repository_impl';
 import type { AppNavigator } from '@/router/app_navigator';
 import { locator } from '@/services/locator';
 import { useApiFixture } from '@/test/api_fixture';
+import { fakeAppState } from '@/test/app_state_fixture';
 import { recordAnalytics } from '@/test/core_fixture';
 import { apiOverNodeHttp } from '@/test/dom_api';
 import { renderOnNavigator, WARM_UP_MS, warmUpKit } from '@/test/navigator_fixture';
@@ -193,13 +194,16 @@ describe('the group money pages over the local API', () => {
   beforeEach(() => {
     orvaneId = 'ORV-0001';
     locator.registerSingleton(GroupRepositoryToken, new GroupRepositoryImpl(new UploadRepositoryImpl()));
-    locator.registerSingleton(AppStateManagerToken, {
-      get user() {
-        return { orvaneId };
-      },
-      products: [],
-      config: { paymentProviders: [{ available: true, provider: ProviderEnum.MTN, products: [] }] },
-    } as never);
+    locator.registerSingleton(
+      AppStateManagerToken,
+      fakeAppState({
+        get user() {
+          return { orvaneId };
+        },
+        products: [],
+        config: { paymentProviders: [{ available: true, provider: ProviderEnum.MTN, products: [] }] },
+      }),
+    );
   });
   afterEach(cleanup);
 

@@ -11,6 +11,7 @@ import { InMemoryShare } from '@/platform/share';
 import { locator } from '@/services/locator';
 import { ShareToken } from '@/services/platform_tokens';
 import { useApiFixture } from '@/test/api_fixture';
+import { fakeAppState } from '@/test/app_state_fixture';
 import { recordAnalytics } from '@/test/core_fixture';
 import { apiOverNodeHttp } from '@/test/dom_api';
 import { renderOnNavigator, WARM_UP_MS, warmUpKit } from '@/test/navigator_fixture';
@@ -46,10 +47,13 @@ describe('the members page over the local API', () => {
     locator.registerSingleton(GroupRepositoryToken, new GroupRepositoryImpl(new UploadRepositoryImpl()));
     share = new InMemoryShare();
     locator.registerSingleton(ShareToken, share);
-    locator.registerSingleton(AppStateManagerToken, {
-      user: { orvaneId: 'ORV-0001' },
-      products: [],
-    } as never);
+    locator.registerSingleton(
+      AppStateManagerToken,
+      fakeAppState({
+        user: { orvaneId: 'ORV-0001' },
+        products: [],
+      }),
+    );
   });
   afterEach(cleanup);
 

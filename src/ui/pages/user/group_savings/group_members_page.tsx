@@ -1,5 +1,5 @@
 import { Search } from 'lucide-react';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { AppStateManagerToken } from '@/app/app_state_manager';
 import type { GroupDetail } from '@/core/models/group_detail';
 import { type GroupMember, GroupMemberState } from '@/core/models/group_member';
@@ -44,12 +44,9 @@ export default function GroupMembersPage({ groupId, index }: { groupId: string; 
   const navigator = useAppNavigator();
   const mounted = useMounted();
   const [sharing, setSharing] = useState(false);
-  const held = useRef<GroupDetail | undefined>(undefined);
   // The group is read once; a return to the page reloads the lists only.
-  const page = useDataPage(GROUP_MEMBERS_PAGE, async () => {
-    if (held.current) return held.current;
-    held.current = await locator.get(GroupRepositoryToken).fetchGroup(groupId);
-    return held.current;
+  const page = useDataPage(GROUP_MEMBERS_PAGE, () => locator.get(GroupRepositoryToken).fetchGroup(groupId), {
+    reload: 'never',
   });
 
   const share = async (group: GroupDetail) => {

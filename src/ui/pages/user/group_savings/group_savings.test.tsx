@@ -12,6 +12,7 @@ import { InMemoryShare } from '@/platform/share';
 import { locator } from '@/services/locator';
 import { ShareToken } from '@/services/platform_tokens';
 import { useApiFixture } from '@/test/api_fixture';
+import { fakeAppState } from '@/test/app_state_fixture';
 import { apiOverNodeHttp } from '@/test/dom_api';
 import { renderOnNavigator, WARM_UP_MS, warmUpKit } from '@/test/navigator_fixture';
 import type { GroupRecord } from '../../../../../dev-api/fixtures/groups';
@@ -103,10 +104,13 @@ describe('group screens over the local API', () => {
     locator.registerSingleton(GroupRepositoryToken, new GroupRepositoryImpl(new UploadRepositoryImpl()));
     share = new InMemoryShare();
     locator.registerSingleton(ShareToken, share);
-    locator.registerSingleton(AppStateManagerToken, {
-      user: { orvaneId: 'ORV-0001' },
-      products: [],
-    } as never);
+    locator.registerSingleton(
+      AppStateManagerToken,
+      fakeAppState({
+        user: { orvaneId: 'ORV-0001' },
+        products: [],
+      }),
+    );
   });
   afterEach(cleanup);
 

@@ -15,6 +15,7 @@ import { PrefKeys } from '@/services/core/components/preference/pref_keys';
 import { locator } from '@/services/locator';
 import { SystemBrowserToken } from '@/services/platform_tokens';
 import { useApiFixture } from '@/test/api_fixture';
+import { fakeAppState } from '@/test/app_state_fixture';
 import { recordAnalytics } from '@/test/core_fixture';
 import { apiOverNodeHttp } from '@/test/dom_api';
 import { WARM_UP_MS, warmUpKit } from '@/test/navigator_fixture';
@@ -57,13 +58,16 @@ describe('group savings accounts over the local API', { timeout: 30_000 }, () =>
     locator.registerSingleton(KYCRepositoryToken, {
       fetchKYC: async () => parseKycInfo(COMPLETE_KYC),
     } as never);
-    locator.registerSingleton(AppStateManagerToken, {
-      user: { orvaneId: 'ORV-0001' },
-      getProductById: () => product,
-      get products() {
-        return [product];
-      },
-    } as never);
+    locator.registerSingleton(
+      AppStateManagerToken,
+      fakeAppState({
+        user: { orvaneId: 'ORV-0001' },
+        getProductById: () => product,
+        get products() {
+          return [product];
+        },
+      }),
+    );
   });
   afterEach(() => {
     vi.useRealTimers();

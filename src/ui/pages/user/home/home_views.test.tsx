@@ -22,6 +22,7 @@ import { AppNavigator } from '@/router/app_navigator';
 import { NavigatorHost } from '@/router/navigator_host';
 import { SharedPrefImpl } from '@/services/core/components/preference/shared_pref_impl';
 import { locator } from '@/services/locator';
+import { fakeAppState } from '@/test/app_state_fixture';
 import { freshCore } from '@/test/core_fixture';
 import { goalsFixture } from '../../../../../dev-api/fixtures/goals';
 import { productsFixture } from '../../../../../dev-api/fixtures/products';
@@ -66,14 +67,17 @@ beforeEach(() => {
   core.set('sharedPref', prefs);
   locator.reset();
   user = payrollUser(0);
-  locator.registerSingleton(AppStateManagerToken, {
-    get products() {
-      return products;
-    },
-    get user() {
-      return user;
-    },
-  } as never);
+  locator.registerSingleton(
+    AppStateManagerToken,
+    fakeAppState({
+      get products() {
+        return products;
+      },
+      get user() {
+        return user;
+      },
+    }),
+  );
 });
 
 /** The view on a navigator whose named routes show their name and parameters. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type AppStateManager, AppStateManagerToken } from '@/app/app_state_manager';
+import { AppStateManagerToken } from '@/app/app_state_manager';
 import { InAppModalsManager } from '@/app/in_app_modals/in_app_modals_manager';
 import { InAppModalsManagerToken } from '@/app/in_app_modals/in_app_modals_service';
 import type { InAppModal } from '@/core/models/in_app_modal';
@@ -16,6 +16,7 @@ import { ShareToken } from '@/services/platform_tokens';
 import { AppTask } from '@/services/scheduler/app_task';
 import type { ScheduledTask } from '@/services/scheduler/scheduled_task';
 import { type Scheduler, SchedulerToken } from '@/services/scheduler/scheduler';
+import { fakeAppState } from '@/test/app_state_fixture';
 import { freshCore, RecordingMetricsClient } from '@/test/core_fixture';
 import { ScheduledPrompts } from '@/ui/pages/user/index/scheduled_prompts';
 
@@ -60,10 +61,13 @@ beforeEach(() => {
     completeModal: answer('complete'),
   });
   locator.registerSingleton(InAppModalsManagerToken, new InAppModalsManager());
-  locator.registerSingleton(AppStateManagerToken, {
-    rateApp: async (...args: unknown[]) => void rated.push(args),
-    launchReview: async () => void rated.push(['review']),
-  } as unknown as AppStateManager);
+  locator.registerSingleton(
+    AppStateManagerToken,
+    fakeAppState({
+      rateApp: async (...args: unknown[]) => void rated.push(args),
+      launchReview: async () => void rated.push(['review']),
+    }),
+  );
 });
 
 /** Fetches `m`, runs the modal task on a navigator with a home and a linked page; yields the task's answer. */

@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { type AppStateManager, AppStateManagerToken } from '@/app/app_state_manager';
+import { AppStateManagerToken } from '@/app/app_state_manager';
 import { type SubscriptionManager, SubscriptionManagerToken } from '@/app/subscription_manager';
 import type { Product } from '@/core/models/product';
 import { ProductsRepositoryToken } from '@/features/products/products_repository';
 import type { AppNavigator } from '@/router/app_navigator';
 import { locator } from '@/services/locator';
+import { fakeAppState } from '@/test/app_state_fixture';
 import { freshCore } from '@/test/core_fixture';
 import { runFirstRunFlow } from './first_run_flow';
 
@@ -21,10 +22,13 @@ describe('the first-run flow', () => {
     steps = [];
     newSignUp = true;
     subscribed = false;
-    locator.registerSingleton(AppStateManagerToken, {
-      newSignUp: async () => newSignUp,
-      removeNewSignUpVal: async () => void steps.push('flag cleared'),
-    } as unknown as AppStateManager);
+    locator.registerSingleton(
+      AppStateManagerToken,
+      fakeAppState({
+        newSignUp: async () => newSignUp,
+        removeNewSignUpVal: async () => void steps.push('flag cleared'),
+      }),
+    );
     locator.registerSingleton(SubscriptionManagerToken, {
       getProductSubscription: async () => (subscribed ? { id: 's1' } : undefined),
     } as unknown as SubscriptionManager);

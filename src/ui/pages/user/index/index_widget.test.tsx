@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type AppStateManager, AppStateManagerToken } from '@/app/app_state_manager';
+import { AppStateManagerToken } from '@/app/app_state_manager';
 import { ReleaseNotesManager, ReleaseNotesManagerToken } from '@/app/release_notes_manager';
 import { InvestmentPersona } from '@/core/models/kyc/investment_persona';
 import type { KycInfo } from '@/core/models/kyc/kyc_info';
@@ -28,6 +28,7 @@ import { RouteConstraint } from '@/services/scheduler/route_constraint';
 import { SchedulerToken } from '@/services/scheduler/scheduler';
 import { SchedulerImpl } from '@/services/scheduler/scheduler_impl';
 import { ScreenIdleConstraint } from '@/services/scheduler/screen_idle_constraint';
+import { fakeAppState } from '@/test/app_state_fixture';
 import { freshCore } from '@/test/core_fixture';
 import { DIALOG_ROUTE_NAME } from '@/ui/widgets/dialog/orvane_dialog';
 import { FcmHelper } from '@/utils/push/fcm_helper';
@@ -86,13 +87,16 @@ describe('the tab shell', { timeout: 20_000 }, () => {
     kyc = { complete: false, investmentPersona: undefined };
     unread = 3;
     notes = [];
-    locator.registerSingleton(AppStateManagerToken, {
-      user: AMA as unknown as User,
-      currentAppBuildNumber: 142,
-      appVersionName: '2.4.0',
-      newSignUp: async () => false,
-      removeNewSignUpVal: async () => {},
-    } as unknown as AppStateManager);
+    locator.registerSingleton(
+      AppStateManagerToken,
+      fakeAppState({
+        user: AMA as unknown as User,
+        currentAppBuildNumber: 142,
+        appVersionName: '2.4.0',
+        newSignUp: async () => false,
+        removeNewSignUpVal: async () => {},
+      }),
+    );
     locator.registerSingleton(ConfigRepositoryToken, { fetchConfig: async () => ({}) } as never);
     locator.registerSingleton(KYCRepositoryToken, {
       fetchKYC: async () => kyc ?? Promise.reject(new Error('offline')),

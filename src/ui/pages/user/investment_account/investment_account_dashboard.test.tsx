@@ -16,6 +16,7 @@ import { AppNavigator } from '@/router/app_navigator';
 import { NavigatorHost } from '@/router/navigator_host';
 import { locator } from '@/services/locator';
 import { useApiFixture } from '@/test/api_fixture';
+import { fakeAppState } from '@/test/app_state_fixture';
 import { recordAnalytics } from '@/test/core_fixture';
 import { apiOverNodeHttp } from '@/test/dom_api';
 import { WARM_UP_MS, warmUpKit } from '@/test/navigator_fixture';
@@ -35,12 +36,15 @@ describe('InvestmentAccountDashboard over the local API', () => {
   beforeEach(() => {
     analytics = recordAnalytics(api.core);
     product = FUNDORA;
-    locator.registerSingleton(AppStateManagerToken, {
-      getProductById: () => product,
-      get products() {
-        return [product];
-      },
-    } as never);
+    locator.registerSingleton(
+      AppStateManagerToken,
+      fakeAppState({
+        getProductById: () => product,
+        get products() {
+          return [product];
+        },
+      }),
+    );
     locator.registerSingleton(SavingsAccountRepositoryToken, new SavingsAccountRepositoryImpl());
     locator.registerSingleton(TransactionRepositoryToken, new TransactionRepositoryImpl());
     locator.registerSingleton(GoalsRepositoryToken, new GoalsRepositoryImpl());
@@ -215,10 +219,13 @@ describe('the first top-up prompt', () => {
   beforeEach(async () => {
     await api.signIn('kwabena@example.com');
     recordAnalytics(api.core);
-    locator.registerSingleton(AppStateManagerToken, {
-      getProductById: () => FUNDORA,
-      products: [FUNDORA],
-    } as never);
+    locator.registerSingleton(
+      AppStateManagerToken,
+      fakeAppState({
+        getProductById: () => FUNDORA,
+        products: [FUNDORA],
+      }),
+    );
     locator.registerSingleton(SavingsAccountRepositoryToken, new SavingsAccountRepositoryImpl());
     locator.registerSingleton(TransactionRepositoryToken, new TransactionRepositoryImpl());
     locator.registerSingleton(KYCRepositoryToken, new KycRepositoryImpl(new UploadRepositoryImpl()));

@@ -21,6 +21,7 @@ import type { AppNavigator } from '@/router/app_navigator';
 import type { AnalyticsProps } from '@/services/core/components/analytics/analytics_event';
 import { OperationFailure, ServerOperationFailure } from '@/services/core/components/error/failure';
 import { locator } from '@/services/locator';
+import { fakeAppState, productLookups } from '@/test/app_state_fixture';
 import { freshCore } from '@/test/core_fixture';
 import { productsFixture } from '../../../../../dev-api/fixtures/products';
 import {
@@ -163,12 +164,14 @@ function harness(
       return page();
     },
   } as never);
-  locator.registerSingleton(AppStateManagerToken, {
-    config,
-    getConfig: async () => config,
-    getProductById: (id: number) => PRODUCTS.find((p) => p.id === id),
-    getProductBySlug: (slug: string) => PRODUCTS.find((p) => p.slug === slug),
-  } as never);
+  locator.registerSingleton(
+    AppStateManagerToken,
+    fakeAppState({
+      config,
+      getConfig: async () => config,
+      ...productLookups(PRODUCTS),
+    }),
+  );
   const navigator = {
     pop: () => {
       h.popped += 1;

@@ -13,6 +13,7 @@ import { InMemoryClipboard } from '@/platform/clipboard';
 import { locator } from '@/services/locator';
 import { ClipboardToken } from '@/services/platform_tokens';
 import { useApiFixture } from '@/test/api_fixture';
+import { fakeAppState } from '@/test/app_state_fixture';
 import { apiOverNodeHttp } from '@/test/dom_api';
 import { renderOnNavigator, WARM_UP_MS, warmUpKit } from '@/test/navigator_fixture';
 import { productsFixture } from '../../../../../dev-api/fixtures/products';
@@ -52,11 +53,14 @@ describe('TopUpPage over the local API', () => {
         },
       }),
     );
-    locator.registerSingleton(AppStateManagerToken, {
-      config: CONFIG,
-      getConfig: async () => CONFIG,
-      getProductById: () => FUNDORA,
-    } as never);
+    locator.registerSingleton(
+      AppStateManagerToken,
+      fakeAppState({
+        config: CONFIG,
+        getConfig: async () => CONFIG,
+        getProductById: () => FUNDORA,
+      }),
+    );
     remote = {};
     api.core.set('remoteConfig', {
       getString: (key: string) => remote[key] ?? '',
@@ -148,6 +152,21 @@ describe('TopUpPage over the local API', () => {
     fireEvent.click(continueButton());
     await waitFor(() => expect(deposits).toHaveLength(1));
     expect(deposits[0]?.depositSource).toEqual({ wallet: { id: '301' } });
+  });
+
+  it('a failed wallet list shows the load failure until "Retry" loads the form with the route\'s wallet', async () => {
+    api.server.controls.failNext('me.mobileWallets', 'Please try again later');
+    const navigator = renderOnNavigator(<p>host</p>);
+    act(() => {
+      void navigator.pushPage(
+        () => <TopUpPage kind="account" id="101" productId={1} mobileWalletId="301" amountCents={5_000} />,
+        { name: 'top_up' },
+      );
+    });
+    fireEvent.click(await screen.findByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('My MTN MoMo')).toBeInTheDocument();
+    expect(api.server.controls.count('me.mobileWallets')).toBe(2);
+    await waitFor(() => expect(continueButton()).toBeEnabled());
   });
 
   it('the top-up note shows from one pesewa on', () => {

@@ -238,37 +238,38 @@ export function TopUpPage(props: TopUpPageProps) {
   const cardId = given(props.authorizedCardId);
   const virtualAccountNumber = given(props.virtualAccountNumber);
 
-  const loaded = useRef(false);
-  const page = useDataPage(pageName, async () => {
-    // Only the first load builds the form; coming back to the page keeps it.
-    if (loaded.current) return true;
-    loaded.current = true;
-    const wallets = locator.get(WalletsRepositoryToken);
-    const [, wallet, card] = await Promise.all([
-      engine.init({
-        host: 'topUp',
-        amountCents: props.amountCents,
-        walletId,
-        newCardPayment: props.newCardPayment,
-        productId: props.productId,
-        reminderId: given(props.scheduledReminderId),
-        subscriptionId: given(props.subscriptionId),
-        transactableId: props.id,
-        type,
-      }),
-      walletId === undefined
-        ? undefined
-        : wallets.fetchMobileWallets(true).then((list) => list.find((w) => w.id === walletId)),
-      cardId === undefined
-        ? undefined
-        : wallets.fetchAuthorizedCards(true).then((list) => list.find((c) => c.id === cardId)),
-    ]);
-    // One fixed order through the setters: the form never holds a wallet and a card together.
-    if (card) setAuthorizedCard(card);
-    if (wallet) engine.viewModel.setMobileWallet(wallet);
-    engine.rebuild();
-    return true;
-  });
+  // Only the first load that succeeds builds the form; coming back to the page keeps it.
+  const page = useDataPage(
+    pageName,
+    async () => {
+      const wallets = locator.get(WalletsRepositoryToken);
+      const [, wallet, card] = await Promise.all([
+        engine.init({
+          host: 'topUp',
+          amountCents: props.amountCents,
+          walletId,
+          newCardPayment: props.newCardPayment,
+          productId: props.productId,
+          reminderId: given(props.scheduledReminderId),
+          subscriptionId: given(props.subscriptionId),
+          transactableId: props.id,
+          type,
+        }),
+        walletId === undefined
+          ? undefined
+          : wallets.fetchMobileWallets(true).then((list) => list.find((w) => w.id === walletId)),
+        cardId === undefined
+          ? undefined
+          : wallets.fetchAuthorizedCards(true).then((list) => list.find((c) => c.id === cardId)),
+      ]);
+      // One fixed order through the setters: the form never holds a wallet and a card together.
+      if (card) setAuthorizedCard(card);
+      if (wallet) engine.viewModel.setMobileWallet(wallet);
+      engine.rebuild();
+      return true;
+    },
+    { reload: 'never' },
+  );
 
   const engine = useTopUpEngine('topUp', pageName, page);
   const [, setSavedCard] = useState<AuthorizedCard>();

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import type { Product } from '@/core/models/product';
 import type { Transaction } from '@/core/models/transaction';
 import { TransactionState } from '@/core/models/transaction';
@@ -8,6 +7,7 @@ import { OrvaneCore } from '@/services/core/orvane_core';
 import { locator } from '@/services/locator';
 import { OrvaneText } from '@/ui/theme/orvane_text';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
+import { useDataWidget } from '@/ui/widgets/data/data_widget';
 import { usePageAnalytics } from '@/utils/analytics/use_page_analytics';
 import styles from './top_up_screens.module.css';
 import type { DepositPaymentType } from './top_up_view_model';
@@ -41,23 +41,16 @@ export function TransactionCompleteScreen({
 }: TransactionCompleteScreenProps) {
   const analytics = usePageAnalytics(TRANSACTION_COMPLETE_PAGE, { logPageView });
   const { close } = useRouteEntry();
-  const [fresh, setFresh] = useState<Product | undefined>();
   const slug = product?.slug;
-
-  useEffect(() => {
-    let live = true;
-    locator
-      .get(ProductsRepositoryToken)
-      .fetchProducts(true)
-      .then((list) => {
-        if (live) setFresh(list.find((p) => p.slug === slug));
-      })
-      // The product given keeps its dates when the fresh list does not come.
-      .catch((e: unknown) => OrvaneCore.instance.logger.error(e));
-    return () => {
-      live = false;
-    };
-  }, [slug]);
+  // The product given keeps its dates when the fresh list does not come.
+  const fresh = useDataWidget(
+    () =>
+      locator
+        .get(ProductsRepositoryToken)
+        .fetchProducts(true)
+        .then((list) => list.find((p) => p.slug === slug)),
+    { reload: 'never' },
+  ).data;
 
   const result: ResultInputs = inputs;
   const config = OrvaneCore.instance.remoteConfig;

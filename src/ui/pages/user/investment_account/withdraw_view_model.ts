@@ -135,6 +135,11 @@ export class WithdrawViewModel {
     return offered;
   }
 
+  /** A copy of the whole form, to edit apart and take back only when the user confirms. */
+  copy(): WithdrawViewModel {
+    return Object.assign(new WithdrawViewModel(), this);
+  }
+
   /** The first problem with a typed amount, or nothing when it may be withdrawn. */
   validateAmount(amountCents: number, { product, account }: WithdrawalLimits): string | undefined {
     const minimum = product.options.minimumWithdrawalCents;

@@ -20,6 +20,7 @@ import { WalletRepositoryImpl } from '@/features/wallets/wallet_repository_impl'
 import { WalletsRepositoryToken } from '@/features/wallets/wallets_repository';
 import { locator } from '@/services/locator';
 import { SEEDED_PASSWORD, useApiFixture } from '@/test/api_fixture';
+import { fakeAppState } from '@/test/app_state_fixture';
 import { recordAnalytics } from '@/test/core_fixture';
 import { apiOverNodeHttp } from '@/test/dom_api';
 import { renderOnNavigator, WARM_UP_MS, warmUpKit } from '@/test/navigator_fixture';
@@ -71,14 +72,17 @@ describe('WithdrawalPage over the local API', () => {
       }),
     );
     backload = 0;
-    locator.registerSingleton(AppStateManagerToken, {
-      config: CONFIG,
-      getConfig: async () => CONFIG,
-      get products() {
-        return [fundora(backload), TAVERO];
-      },
-      user: { orvaneId: 'ORV-1' },
-    } as never);
+    locator.registerSingleton(
+      AppStateManagerToken,
+      fakeAppState({
+        config: CONFIG,
+        getConfig: async () => CONFIG,
+        get products() {
+          return [fundora(backload), TAVERO];
+        },
+        user: { orvaneId: 'ORV-1' },
+      }),
+    );
     locator.registerSingleton(SavingsAccountRepositoryToken, new SavingsAccountRepositoryImpl());
     locator.registerSingleton(GoalsRepositoryToken, new GoalsRepositoryImpl());
     locator.registerSingleton(BankAccountRepositoryToken, new BankAccountRepositoryImpl());
@@ -162,6 +166,40 @@ describe('WithdrawalPage over the local API', () => {
     // 1 % of GHS 100.00, the fee that is actually added.
     expect(await screen.findByText(/1% Transaction fee: GHS 1\.00/)).toBeInTheDocument();
     expect(screen.getByText('GHS 101.00')).toBeInTheDocument();
+  });
+
+  it('the step\'s express switch reaches the page only with "Confirm Amount"', async () => {
+    const expressNoteShown = () => screen.queryByText(/Your withdrawal will be processed within the hour/);
+    const stepClosed = () =>
+      waitFor(() => expect(screen.queryByRole('textbox', { name: 'Amount in GHS' })).toBeNull());
+    await open();
+    const first = await enterAmount('12400.75');
+    await first.user.click(screen.getByRole('button', { name: 'Confirm Amount' }));
+    await stepClosed();
+    expect(await screen.findByText('GHS 12,400.75')).toBeInTheDocument();
+
+    // With express the total would pass the balance of GHS 12,450.50: the step refuses, the page keeps its form.
+    const refused = await enterAmount('12400.75', { express: true });
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'Total amount exceeds your redeemable balance of GHS 12,450.50',
+    );
+    expect(screen.getByRole('button', { name: 'Confirm Amount' })).toBeDisabled();
+    await refused.user.click(screen.getByRole('button', { name: 'Back' }));
+    await stepClosed();
+    expect(await screen.findByText('GHS 12,400.75')).toBeInTheDocument();
+    expect(expressNoteShown()).toBeNull();
+
+    // 1 % of GHS 10,000.75 is GHS 100.0075, which would read GHS 100.01; the fee charged is GHS 100.00.
+    const second = await enterAmount('10000.75');
+    expect(screen.getByRole('switch', { name: 'Express withdrawal' })).not.toBeChecked();
+    await second.user.click(screen.getByRole('switch', { name: 'Express withdrawal' }));
+    await second.user.click(screen.getByRole('button', { name: 'Confirm Amount' }));
+    expect(await screen.findByText('GHS 10,100.75')).toBeInTheDocument();
+    expect(expressNoteShown()).toHaveTextContent('1% Transaction fee: GHS 100.00');
+    await chooseWallet();
+    fireEvent.click(confirmWithdrawal());
+    expect(await screen.findByText(/Withdrawal of/)).toBeInTheDocument();
+    expect(withdrawals).toEqual([expect.objectContaining({ amountCents: 1_010_075, express: true })]);
   });
 
   it('withdraws to a mobile wallet with one client reference across a failure, and ends on the result', async () => {

@@ -1,5 +1,5 @@
 import { ChevronRight } from 'lucide-react';
-import { useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { AppStateManagerToken } from '@/app/app_state_manager';
 import { Listenable } from '@/core/listenable';
 import type { BankAccount } from '@/core/models/bank_account';
@@ -31,13 +31,13 @@ import { OrvaneBottomSheetTemplate } from '@/ui/widgets/bottom_sheet/orvane_bott
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { PaymentMethodCard } from '@/ui/widgets/cards/payment_method_card';
 import { DataPageView, useDataPage } from '@/ui/widgets/data/data_page';
+import { useDataWidget } from '@/ui/widgets/data/data_widget';
 import { ImportantInfoCard } from '@/ui/widgets/dialog/important_info_card';
 import { AmountFlowPage } from '@/ui/widgets/flow/amount_flow_page';
 import { Form, useFormKey } from '@/ui/widgets/inputs/form';
 import { PasswordFormField } from '@/ui/widgets/inputs/password_form_field';
 import { TitledScreen } from '@/ui/widgets/screens/titled_screen';
 import { displayCedis } from '@/utils/formatting';
-import type { RemoteText } from '@/utils/remote_text/remote_text';
 import { RemoteTextGetter } from '@/utils/remote_text/remote_text_getter';
 import { RemoteTextWidget } from '@/utils/remote_text/remote_text_widget';
 import { useMounted } from '@/utils/use_mounted';
@@ -85,15 +85,11 @@ export class WithdrawalForm extends Listenable<number> {
 }
 
 function WithdrawalTypesSheet() {
-  const [texts, setTexts] = useState<RemoteText[] | undefined>();
-  const asked = useRef(false);
-  if (!asked.current) {
-    asked.current = true;
-    RemoteTextGetter.instance
-      .getRemoteTextList('withdrawal_types_info')
-      .then((list) => setTexts(list && list.length > 0 ? list : undefined))
-      .catch(() => setTexts(undefined));
-  }
+  const list = useDataWidget(() => RemoteTextGetter.instance.getRemoteTextList('withdrawal_types_info'), {
+    reload: 'never',
+  }).data;
+  // The loader stays while there is nothing to show.
+  const texts = list && list.length > 0 ? list : undefined;
   return (
     <OrvaneBottomSheetTemplate title="Withdrawal types">
       {texts === undefined ? (
@@ -120,15 +116,17 @@ export interface ExpressSelectorProps {
 /** The express switch of a withdrawal, or "Unavailable" where express is not offered. */
 export function ExpressSelector({ value, available, onChanged }: ExpressSelectorProps) {
   const navigator = useAppNavigator();
+  // One of its own: a step that is closing still holds its switch while the next one opens.
+  const id = useId();
   return (
     <div className={styles.express}>
       <div className={styles.expressRow}>
-        <label htmlFor="express-withdrawal" className={styles.expressLabel}>
+        <label htmlFor={id} className={styles.expressLabel}>
           Express withdrawal
         </label>
         {available ? (
           <input
-            id="express-withdrawal"
+            id={id}
             type="checkbox"
             role="switch"
             aria-checked={value}
@@ -153,7 +151,8 @@ export function ExpressSelector({ value, available, onChanged }: ExpressSelector
 
 /**
  * The amount step of a withdrawal: the redeemable balance, the form's amount check and the express
- * selector, whose toggle checks the typed amount again. Confirming stores an amount that changed.
+ * selector, whose toggle checks the typed amount again. Confirming stores an amount that changed and the
+ * express choice; leaving the step any other way changes nothing.
  */
 export function openWithdrawalAmount(
   navigator: AppNavigator,
@@ -162,6 +161,8 @@ export function openWithdrawalAmount(
   product: WithdrawalLimits['product'] | undefined,
 ): void {
   const vm = form.vm;
+  // The step edits a copy: the page's form takes the amount and the express choice only on "Confirm Amount".
+  const draft = vm.copy();
   const limits = product ? { product, account } : undefined;
   void cupertinoRoute(
     navigator,
@@ -170,18 +171,19 @@ export function openWithdrawalAmount(
       subtitle="How much do you want to withdraw?"
       information={`Redeemable balance is ${displayCedis(account.availableBalanceCents)}`}
       initialAmount={vm.amountCents}
-      validator={(pesewas) => (limits ? vm.validateAmount(pesewas, limits) : 'Something went wrong')}
+      validator={(pesewas) => (limits ? draft.validateAmount(pesewas, limits) : 'Something went wrong')}
       popOnConfirm
       onConfirm={(pesewas) => {
         if (pesewas !== vm.amountCents) vm.amountCents = pesewas;
+        vm.express = draft.express;
         form.changed();
       }}
       extraView={(revalidate) => (
         <ExpressSelectorHost
-          form={form}
+          initial={draft.express}
+          available={form.expressAvailable}
           onChanged={(value) => {
-            vm.express = value;
-            form.changed();
+            draft.express = value;
             revalidate();
           }}
         />
@@ -226,10 +228,9 @@ export function WithdrawalPage(props: WithdrawalPageProps) {
   const vm = form.vm;
   const manager = locator.get(AppStateManagerToken);
 
-  const loaded = useRef<{ account: InvestmentAccount; product: Product | undefined } | undefined>(undefined);
-  const page = useDataPage(pageName, async () => {
-    // The form is built once; a refresh keeps what the user entered.
-    if (loaded.current) return loaded.current;
+  // The form is built once; a return keeps what the user entered.
+  const page = useDataPage(pageName, loadForm, { reload: 'never' });
+  async function loadForm(): Promise<{ account: InvestmentAccount; product: Product | undefined }> {
     if (id === undefined) throw new Error('Transactable Type not found');
     const account: InvestmentAccount =
       type === TransactableType.Goal
@@ -240,10 +241,9 @@ export function WithdrawalPage(props: WithdrawalPageProps) {
     if (product) {
       form.expressAvailable = vm.setUp(config ?? {}, product, OrvaneCore.instance.remoteConfig);
     }
-    loaded.current = { account, product };
     form.changed();
-    return loaded.current;
-  });
+    return { account, product };
+  }
 
   const openAmount = (account: InvestmentAccount, product: Product | undefined) =>
     openWithdrawalAmount(navigator, form, account, product);
@@ -299,7 +299,7 @@ export function WithdrawalPage(props: WithdrawalPageProps) {
   };
 
   const confirm = async () => {
-    const data = loaded.current;
+    const data = page.data;
     if (!data || !formKey.validate()) return;
     formKey.save();
     const remote = OrvaneCore.instance.remoteConfig;
@@ -438,9 +438,27 @@ export function WithdrawalPage(props: WithdrawalPageProps) {
   );
 }
 
-function ExpressSelectorHost({ form, onChanged }: { form: WithdrawalForm; onChanged(v: boolean): void }) {
-  useListenable(form);
-  return <ExpressSelector value={form.vm.express} available={form.expressAvailable} onChanged={onChanged} />;
+/** The step's own express switch, over the step's copy of the form. */
+function ExpressSelectorHost({
+  initial,
+  available,
+  onChanged,
+}: {
+  initial: boolean;
+  available: boolean;
+  onChanged(v: boolean): void;
+}) {
+  const [value, setValue] = useState(initial);
+  return (
+    <ExpressSelector
+      value={value}
+      available={available}
+      onChanged={(v) => {
+        setValue(v);
+        onChanged(v);
+      }}
+    />
+  );
 }
 
 export default WithdrawalPage;

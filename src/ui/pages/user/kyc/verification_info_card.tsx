@@ -1,11 +1,10 @@
-import { useEffect, useState } from 'react';
 import { KYCManager } from '@/app/kyc_manager/kyc_manager';
 import { VerificationStatus } from '@/core/models/kyc/verification_status';
 import { BLACK } from '@/ui/theme/orvane_colors';
 import { OrvaneText } from '@/ui/theme/orvane_text';
 import { assetUrl } from '@/ui/widgets/asset_image';
 import { BoxContainer } from '@/ui/widgets/box_container';
-import { useMounted } from '@/utils/use_mounted';
+import { useDataWidget } from '@/ui/widgets/data/data_widget';
 import styles from './verification_info_card.module.css';
 
 const FAILED_FALLBACK = 'An error occurred while verifying your identity.';
@@ -34,21 +33,8 @@ export function verificationInfo(manager: KYCManager): { picture: string; lines:
 
 /** Tells, over the Ghana Card page, whether the card is being verified, was verified or failed. */
 export function VerificationInfoCard() {
-  const mounted = useMounted();
-  const [manager, setManager] = useState<KYCManager | undefined>(undefined);
-
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      // A record that cannot be read leaves the card hidden.
-      KYCManager.build({ remoteOnly: true }).then(
-        (m) => {
-          if (mounted.current) setManager(m);
-        },
-        () => {},
-      );
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [mounted]);
+  // A record that cannot be read leaves the card hidden.
+  const manager = useDataWidget(() => KYCManager.build({ remoteOnly: true }), { reload: 'never' }).data;
 
   const shown = manager && verificationInfo(manager);
   if (!shown) return null;

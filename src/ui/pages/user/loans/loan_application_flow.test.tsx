@@ -1,7 +1,7 @@
 import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type AppStateManager, AppStateManagerToken } from '@/app/app_state_manager';
+import { AppStateManagerToken } from '@/app/app_state_manager';
 import type { BankAccount } from '@/core/models/bank_account';
 import { LoanRepaymentFrequency } from '@/core/models/loans/loan_repayment_frequency';
 import type { MassMarketLoanApplication } from '@/core/models/loans/mass_market_loan_application';
@@ -23,6 +23,7 @@ import { ServerOperationFailure } from '@/services/core/components/error/failure
 import { locator } from '@/services/locator';
 import { FilePickerToken } from '@/services/platform_tokens';
 import { useApiFixture } from '@/test/api_fixture';
+import { fakeAppState } from '@/test/app_state_fixture';
 import { recordAnalytics } from '@/test/core_fixture';
 import { apiOverNodeHttp } from '@/test/dom_api';
 import { renderOnNavigator, WARM_UP_MS, warmUpKit } from '@/test/navigator_fixture';
@@ -142,10 +143,13 @@ describe('LoanApplicationFlow over the local API', () => {
   });
 
   const open = async (product: MassMarketLoanProduct, refreshUser = async () => {}) => {
-    locator.registerSingleton(AppStateManagerToken, {
-      massMarketLoanProducts: [product],
-      refreshUser,
-    } as unknown as AppStateManager);
+    locator.registerSingleton(
+      AppStateManagerToken,
+      fakeAppState({
+        massMarketLoanProducts: [product],
+        refreshUser,
+      }),
+    );
     locator.registerSingleton(UploadRepositoryToken, new UploadRepositoryImpl());
     locator.registerSingleton(FilePickerToken, new InMemoryFilePicker(new InMemoryFileSystem()));
     const real = new LoansRepositoryImpl();

@@ -121,7 +121,7 @@ function OverdueCard({ application }: { application: MassMarketLoanApplicationDe
 export interface LoanDashboardProps {
   application: MassMarketLoanApplicationDetails;
   /** The loan home's refresh, which loads the application again. */
-  onRefresh: () => Promise<void>;
+  onRefresh: () => Promise<unknown>;
   repository?: LoansRepository;
 }
 

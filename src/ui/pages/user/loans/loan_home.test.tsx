@@ -2,7 +2,7 @@ import { act, cleanup, render, screen, waitFor, within } from '@testing-library/
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type AppStateManager, AppStateManagerToken } from '@/app/app_state_manager';
+import { AppStateManagerToken } from '@/app/app_state_manager';
 import {
   type MassMarketLoanApplication,
   MassMarketLoanApplicationState,
@@ -27,6 +27,7 @@ import { NavigatorHost } from '@/router/navigator_host';
 import type { RouteEntry } from '@/router/route_entry';
 import { locator } from '@/services/locator';
 import { useApiFixture } from '@/test/api_fixture';
+import { fakeAppState } from '@/test/app_state_fixture';
 import { apiOverNodeHttp } from '@/test/dom_api';
 import { WARM_UP_MS, warmUpKit } from '@/test/navigator_fixture';
 import { ScrollGestures } from '@/test/scroll_gestures';
@@ -104,14 +105,17 @@ describe('the loan home over the local API', () => {
         return real.cancelMassMarketLoanApplication(id);
       },
     });
-    locator.registerSingleton(AppStateManagerToken, {
-      get massMarketLoanProducts() {
-        return products;
-      },
-      get user() {
-        return { firstname: 'Kweku', massMarketLoanApplications: applications };
-      },
-    } as unknown as AppStateManager);
+    locator.registerSingleton(
+      AppStateManagerToken,
+      fakeAppState({
+        get massMarketLoanProducts() {
+          return products;
+        },
+        get user() {
+          return { firstname: 'Kweku', massMarketLoanApplications: applications };
+        },
+      }),
+    );
   });
 
   const stand = (name: string, path: string): RouteEntry => ({

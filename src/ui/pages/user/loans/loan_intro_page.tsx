@@ -66,7 +66,7 @@ export interface LoanIntroPageProps {
   product: MassMarketLoanProduct;
   /** The application sequence "Borrow" runs. */
   onBorrow: () => Promise<void>;
-  onRefresh: () => Promise<void>;
+  onRefresh: () => Promise<unknown>;
 }
 
 /** The product's introduction, for a customer with no application under way. */

@@ -16,6 +16,7 @@ import { InMemoryLocalNotifications } from '@/platform/local_notifications';
 import { LocalPushMessaging } from '@/platform/push_messaging';
 import { locator } from '@/services/locator';
 import { useApiFixture } from '@/test/api_fixture';
+import { fakeAppStateWithConfig } from '@/test/app_state_fixture';
 import { apiOverNodeHttp } from '@/test/dom_api';
 import { renderOnNavigator, WARM_UP_MS, warmUpKit } from '@/test/navigator_fixture';
 import {
@@ -91,13 +92,10 @@ describe('LoanRepaymentPage over the local API', () => {
   beforeEach(async () => {
     locator.registerSingleton(WalletsRepositoryToken, new WalletRepositoryImpl());
     locator.registerSingleton(TransactionRepositoryToken, new TransactionRepositoryImpl());
-    locator.registerSingleton(AppStateManagerToken, {
-      get config() {
-        return config;
-      },
-      getConfig: async (): Promise<Config> => config,
-      getProductById: () => FUNDORA,
-    } as never);
+    locator.registerSingleton(
+      AppStateManagerToken,
+      fakeAppStateWithConfig(() => config, { getProductById: () => FUNDORA }),
+    );
     api.core.set('remoteConfig', { getString: () => '' } as never);
     FcmHelper.resetForTests();
     FcmHelper.register({

@@ -10,6 +10,7 @@ import { AppNavigator } from '@/router/app_navigator';
 import { NavigatorHost } from '@/router/navigator_host';
 import { locator } from '@/services/locator';
 import { useApiFixture } from '@/test/api_fixture';
+import { fakeAppState } from '@/test/app_state_fixture';
 import { apiOverNodeHttp } from '@/test/dom_api';
 import { WARM_UP_MS, warmUpKit } from '@/test/navigator_fixture';
 import { LockvestPurchasesScreen } from './lockvest_purchases_screen';
@@ -49,15 +50,18 @@ describe('LockvestPurchasesScreen over the local API', () => {
     await api.signIn('efua@example.com');
     locator.registerSingleton(LockvestRepositoryToken, new LockvestRepositoryImpl());
     config = await new ConfigRepositoryImpl().fetchConfig(true);
-    locator.registerSingleton(AppStateManagerToken, {
-      get config() {
-        return config;
-      },
-      getConfig: async (): Promise<Config> => {
-        config = await new ConfigRepositoryImpl().fetchConfig(true);
-        return config;
-      },
-    } as never);
+    locator.registerSingleton(
+      AppStateManagerToken,
+      fakeAppState({
+        get config() {
+          return config;
+        },
+        getConfig: async (): Promise<Config> => {
+          config = await new ConfigRepositoryImpl().fetchConfig(true);
+          return config;
+        },
+      }),
+    );
   });
   afterEach(cleanup);
 
@@ -262,13 +266,16 @@ describe('LockvestRatesListSheet', () => {
       tbillRates: [rate('a', 1800), rate('b', 2500), rate('c', 2200), rate('d', 2500), rate('e', 1900)],
     } as unknown as Config;
     let refreshed = 0;
-    locator.registerSingleton(AppStateManagerToken, {
-      config,
-      getConfig: async () => {
-        refreshed += 1;
-        throw new Error('offline');
-      },
-    } as never);
+    locator.registerSingleton(
+      AppStateManagerToken,
+      fakeAppState({
+        config,
+        getConfig: async () => {
+          refreshed += 1;
+          throw new Error('offline');
+        },
+      }),
+    );
     const { freshCore } = await import('@/test/core_fixture');
     freshCore();
     const navigator = new AppNavigator({

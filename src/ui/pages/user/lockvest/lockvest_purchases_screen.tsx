@@ -1,6 +1,5 @@
 import { type PointerEvent as ReactPointerEvent, useEffect, useRef, useState } from 'react';
 import { AppStateManagerToken } from '@/app/app_state_manager';
-import type { Config } from '@/core/models/config';
 import { type TbillPurchase, TbillPurchaseState } from '@/core/models/tbill_purchase';
 import { LockvestRepositoryToken } from '@/features/lockvest/lockvest_repository';
 import type { AppNavigator } from '@/router/app_navigator';
@@ -84,16 +83,15 @@ export function LockvestPurchasesScreen({ id }: LockvestPurchasesScreenProps) {
   const mounted = useMounted();
   const manager = locator.get(AppStateManagerToken);
   const [tab, setTab] = useState<Tab>(0);
-  const [config, setConfig] = useState<Config | undefined>(manager.config);
-
+  // The offers come with every load, fresh from the server.
   const page = useDataPage(LOCKVEST_PURCHASES_SCREEN, async () => {
-    const [fresh, purchases] = await Promise.all([
+    const [config, purchases] = await Promise.all([
       manager.getConfig({ useCache: false }),
       locator.get(LockvestRepositoryToken).fetchTbillPurchases(true),
     ]);
-    if (mounted.current) setConfig(fresh);
-    return purchases;
+    return { config, purchases };
   });
+  const config = page.data ? page.data.config : manager.config;
 
   // The linked purchase opens once, after the first load; reloads never open it again.
   const linkHandled = useRef(false);
@@ -239,12 +237,12 @@ export function LockvestPurchasesScreen({ id }: LockvestPurchasesScreenProps) {
             asset="assets/svg/new/failed_transactions.svg"
             size={28}
             tooltip="Failed transactions"
-            onPressed={() => openFailed(splitPurchases(page.data ?? []).failedPurchases)}
+            onPressed={() => openFailed(splitPurchases(page.data?.purchases ?? []).failedPurchases)}
           />
         }
       />
       <DataPageView page={page}>
-        {(purchases) => (
+        {({ purchases }) => (
           <>
             <div className={styles.segmentsRow}>
               <SegmentedControl tab={tab} onChange={setTab} />

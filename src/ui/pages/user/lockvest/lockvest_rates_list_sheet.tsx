@@ -1,12 +1,11 @@
 import { TrendingUp } from 'lucide-react';
-import { useEffect, useState } from 'react';
 import { AppStateManagerToken } from '@/app/app_state_manager';
 import { calcMaturityTenure, type TbillRate } from '@/core/models/tbill_rate';
 import { useRouteEntry } from '@/router/navigator_host';
-import { OrvaneCore } from '@/services/core/orvane_core';
 import { locator } from '@/services/locator';
 import { BLACK, OrvaneColors } from '@/ui/theme/orvane_colors';
 import { OrvaneText } from '@/ui/theme/orvane_text';
+import { useDataWidget } from '@/ui/widgets/data/data_widget';
 import { OrvaneAppBar } from '@/ui/widgets/orvane_app_bar';
 import { ScrollableWithBar } from '@/ui/widgets/scrollable_with_bar';
 import { usePageAnalytics } from '@/utils/analytics/use_page_analytics';
@@ -26,24 +25,9 @@ export function LockvestRatesListSheet() {
   const analytics = usePageAnalytics('Lockvest Rates Sheet');
   const { close } = useRouteEntry();
   const manager = locator.get(AppStateManagerToken);
-  const [config, setConfig] = useState(manager.config);
-
-  useEffect(() => {
-    let live = true;
-    const frame = requestAnimationFrame(() => {
-      manager
-        .getConfig({ useCache: false })
-        .then((fresh) => {
-          if (live) setConfig(fresh);
-        })
-        // The rates already held stay on screen.
-        .catch((e: unknown) => OrvaneCore.instance.logger.error(e));
-    });
-    return () => {
-      live = false;
-      cancelAnimationFrame(frame);
-    };
-  }, [manager]);
+  // The rates already held show until the fresh ones come, and stay if they do not.
+  const fresh = useDataWidget(() => manager.getConfig({ useCache: false }), { reload: 'never' });
+  const config = fresh.loaded ? fresh.data : manager.config;
 
   const rates = sortOffers(config?.tbillRates ?? []);
   const days = (rate: TbillRate) => (config ? calcMaturityTenure(rate, config.nextWorkingDay) : 0);

@@ -19,6 +19,7 @@ import { LocalPushMessaging } from '@/platform/push_messaging';
 import type { AppNavigator } from '@/router/app_navigator';
 import { locator } from '@/services/locator';
 import { useApiFixture } from '@/test/api_fixture';
+import { fakeAppStateWithConfig } from '@/test/app_state_fixture';
 import { apiOverNodeHttp } from '@/test/dom_api';
 import { renderOnNavigator, WARM_UP_MS, warmUpKit } from '@/test/navigator_fixture';
 import { FcmHelper } from '@/utils/push/fcm_helper';
@@ -62,13 +63,10 @@ describe('LockvestTopUpPage over the local API', () => {
     locator.registerSingleton(CsdAccountRepositoryToken, new CsdAccountRepositoryImpl());
     locator.registerSingleton(KYCRepositoryToken, new KycRepositoryImpl(new UploadRepositoryImpl()));
     locator.registerSingleton(ProductsRepositoryToken, { fetchProducts: async () => [] } as never);
-    locator.registerSingleton(AppStateManagerToken, {
-      get config() {
-        return config;
-      },
-      getConfig: async (): Promise<Config> => config,
-      getProductBySlug: () => product,
-    } as never);
+    locator.registerSingleton(
+      AppStateManagerToken,
+      fakeAppStateWithConfig(() => config, { getProductBySlug: () => product }),
+    );
     api.core.set('remoteConfig', { getString: () => '' } as never);
     // The processing screen that takes over listens for the payment's push message.
     FcmHelper.resetForTests();

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { type AppStateManager, AppStateManagerToken } from '@/app/app_state_manager';
+import { AppStateManagerToken } from '@/app/app_state_manager';
 import type { User } from '@/core/models/user';
 import { InMemoryAppEvents } from '@/platform/app_events';
 import { AppNavigator } from '@/router/app_navigator';
 import { NavigatorHost } from '@/router/navigator_host';
 import { locator } from '@/services/locator';
+import { fakeAppState } from '@/test/app_state_fixture';
 import { freshCore, RecordingMetricsClient } from '@/test/core_fixture';
 import MorePage from './more_page';
 
@@ -23,11 +24,14 @@ beforeEach(() => {
   core.set('metricsClient', new RecordingMetricsClient());
   locator.reset();
   accounts = [];
-  locator.registerSingleton(AppStateManagerToken, {
-    get user() {
-      return { firstname: 'Ama', partnerAppAccounts: accounts } as unknown as User;
-    },
-  } as unknown as AppStateManager);
+  locator.registerSingleton(
+    AppStateManagerToken,
+    fakeAppState({
+      get user() {
+        return { firstname: 'Ama', partnerAppAccounts: accounts } as unknown as User;
+      },
+    }),
+  );
 });
 
 function open(): AppNavigator {

@@ -11,6 +11,7 @@ import { NavigatorHost } from '@/router/navigator_host';
 import { SharedPrefImpl } from '@/services/core/components/preference/shared_pref_impl';
 import { EventBus, EventBusToken } from '@/services/event_bus/event_bus';
 import { locator } from '@/services/locator';
+import { fakeAppState } from '@/test/app_state_fixture';
 import { freshCore, recordAnalytics } from '@/test/core_fixture';
 import { REFERRAL_OPTIONS } from './referral_source_model';
 import { ReferralSourcePage } from './referral_source_page';
@@ -19,7 +20,7 @@ let analytics: InMemoryAnalytics;
 let pref: SharedPrefImpl;
 let sent: ProfileData[];
 let refuse: boolean;
-let newSignUp: ReturnType<typeof vi.fn>;
+let newSignUp: ReturnType<typeof vi.fn<() => Promise<void>>>;
 
 beforeEach(() => {
   const { core } = freshCore();
@@ -38,10 +39,13 @@ beforeEach(() => {
       return {};
     },
   } as unknown as AuthRepository);
-  locator.registerSingleton(AppStateManagerToken, {
-    user: { orvaneId: 'ORV-1' },
-    setNewSignUp: newSignUp,
-  } as never);
+  locator.registerSingleton(
+    AppStateManagerToken,
+    fakeAppState({
+      user: { orvaneId: 'ORV-1' },
+      setNewSignUp: newSignUp,
+    }),
+  );
 });
 
 /** The page on a navigator that has a home to go to. */

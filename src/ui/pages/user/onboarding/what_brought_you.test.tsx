@@ -6,6 +6,7 @@ import type { InMemoryAnalytics } from '@/platform/analytics';
 import { LocalRemoteConfigSource } from '@/platform/remote_config_source';
 import { RemoteConfigImpl } from '@/services/core/components/remote_config/remote_config_impl';
 import { locator } from '@/services/locator';
+import { fakeAppState } from '@/test/app_state_fixture';
 import { freshCore, type RecordingConsole, recordAnalytics } from '@/test/core_fixture';
 import { renderOnNavigator } from '@/test/navigator_fixture';
 import { WhatBroughtYou } from './what_brought_you';
@@ -21,7 +22,7 @@ const product = (id: number, name: string, open = true, family = ORVANE_FUND_FAM
   }) as unknown as Product;
 
 let analytics: InMemoryAnalytics;
-let removeNewSignUpVal: ReturnType<typeof vi.fn>;
+let removeNewSignUpVal: ReturnType<typeof vi.fn<() => Promise<void>>>;
 
 let log: RecordingConsole;
 
@@ -34,16 +35,19 @@ beforeEach(async () => {
   core.set('remoteConfig', config);
   locator.reset();
   removeNewSignUpVal = vi.fn(async () => {});
-  locator.registerSingleton(AppStateManagerToken, {
-    user: { orvaneId: 'ORV-1' },
-    products: [
-      product(1, 'Zeta'),
-      product(2, 'Alpha'),
-      product(3, 'Closed', false),
-      product(4, 'Bond', true, 'eurobond'),
-    ],
-    removeNewSignUpVal,
-  } as never);
+  locator.registerSingleton(
+    AppStateManagerToken,
+    fakeAppState({
+      user: { orvaneId: 'ORV-1' },
+      products: [
+        product(1, 'Zeta'),
+        product(2, 'Alpha'),
+        product(3, 'Closed', false),
+        product(4, 'Bond', true, 'eurobond'),
+      ],
+      removeNewSignUpVal,
+    }),
+  );
 });
 
 function ask() {

@@ -8,6 +8,7 @@ import { AppNavigator } from '@/router/app_navigator';
 import { NavigatorHost } from '@/router/navigator_host';
 import { ServerOperationFailure } from '@/services/core/components/error/failure';
 import { locator } from '@/services/locator';
+import { fakeAppState } from '@/test/app_state_fixture';
 import { freshCore, recordAnalytics } from '@/test/core_fixture';
 import { WARM_UP_MS, warmUpKit } from '@/test/navigator_fixture';
 import { ChangePasswordScreen } from './change_password_screen';
@@ -19,7 +20,7 @@ beforeAll(warmUpKit, WARM_UP_MS);
 let calls: [string, ...string[]][];
 /** The next call of this method fails with the message. */
 let refuse: Map<string, string>;
-let logout: ReturnType<typeof vi.fn>;
+let logout: ReturnType<typeof vi.fn<() => Promise<void>>>;
 let analytics: InMemoryAnalytics;
 let consoleText: () => string;
 
@@ -45,7 +46,7 @@ beforeEach(() => {
     requestAccountDeletion: record('requestAccountDeletion'),
   } as unknown as AuthRepository);
   logout = vi.fn(async () => {});
-  locator.registerSingleton(AppStateManagerToken, { logout } as never);
+  locator.registerSingleton(AppStateManagerToken, fakeAppState({ logout }));
 });
 
 afterEach(() => {

@@ -11,6 +11,7 @@ import { NavigatorHost } from '@/router/navigator_host';
 import { ServerOperationFailure } from '@/services/core/components/error/failure';
 import { locator } from '@/services/locator';
 import { SmsCodeRetrieverToken } from '@/services/platform_tokens';
+import { fakeAppState } from '@/test/app_state_fixture';
 import { freshCore, recordAnalytics } from '@/test/core_fixture';
 import { WARM_UP_MS, warmUpKit } from '@/test/navigator_fixture';
 import { ChangeEmailAddress, ChangePhoneNumber } from './change_contact_page';
@@ -21,7 +22,7 @@ let analytics: InMemoryAnalytics;
 let calls: [string, ...string[]][];
 /** The next call of this method fails with the message. */
 let refuse: Map<string, string>;
-let refreshUser: ReturnType<typeof vi.fn>;
+let refreshUser: ReturnType<typeof vi.fn<() => Promise<void>>>;
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -47,7 +48,7 @@ beforeEach(() => {
     completePhoneChange: record('completePhoneChange'),
   } as unknown as AuthRepository);
   refreshUser = vi.fn(async () => {});
-  locator.registerSingleton(AppStateManagerToken, { refreshUser } as never);
+  locator.registerSingleton(AppStateManagerToken, fakeAppState({ refreshUser }));
 });
 
 afterEach(() => {

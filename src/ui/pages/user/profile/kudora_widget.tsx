@@ -3,14 +3,13 @@ import type { ReferralStats } from '@/core/models/referral_stats';
 import { AuthRepositoryToken } from '@/features/auth/auth_repository';
 import { ReferralsRepositoryToken } from '@/features/referrals/referrals_repository';
 import { useAppNavigator } from '@/router/navigator_host';
-import { OrvaneCore } from '@/services/core/orvane_core';
 import { locator } from '@/services/locator';
 import { WHITE } from '@/ui/theme/orvane_colors';
 import { OrvaneText } from '@/ui/theme/orvane_text';
 import { AssetImage } from '@/ui/widgets/asset_image';
 import { useAutoplay } from '@/ui/widgets/carousel/use_autoplay';
 import { useLazyCarousel } from '@/ui/widgets/carousel/use_lazy_carousel';
-import { useMounted } from '@/utils/use_mounted';
+import { useDataWidget } from '@/ui/widgets/data/data_widget';
 import styles from './kudora_widget.module.css';
 
 export const BANNER_INTERVAL_MS = 3000;
@@ -32,28 +31,18 @@ export function bannerMessages(stats: ReferralStats): { title: string; text: str
 /** The profile's referral banner: three rotating messages, each opening the referral page. */
 export function KudoraWidget() {
   const navigator = useAppNavigator();
-  const live = useMounted();
-  const [stats, setStats] = useState<ReferralStats>({});
+  // Read once; until then, or if it fails, the banner shows zero counts.
+  const stats = useDataWidget(
+    async () => {
+      await locator.get(AuthRepositoryToken).fetchMe(false);
+      return locator.get(ReferralsRepositoryToken).fetchReferralStats(false);
+    },
+    { reload: 'never' },
+  ).data;
   const [index, setIndex] = useState(0);
   const [carouselRef, embla] = useLazyCarousel({ axis: 'y', loop: true, duration: SCROLL_DURATION });
-  const messages = bannerMessages(stats);
+  const messages = bannerMessages(stats ?? {});
   const open = () => void navigator.push({ name: 'refer_infomation' });
-
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      Promise.resolve()
-        .then(() => locator.get(AuthRepositoryToken).fetchMe(false))
-        .then(() => locator.get(ReferralsRepositoryToken).fetchReferralStats(false))
-        .then((loaded) => {
-          if (live.current) setStats(loaded);
-        })
-        // The banner keeps its zero counts.
-        .catch((e: unknown) =>
-          OrvaneCore.instance.logger.debug(`The referral banner could not load: ${String(e)}`),
-        );
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [live]);
 
   useEffect(() => {
     if (!embla) return;

@@ -1,7 +1,7 @@
 import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type AppStateManager, AppStateManagerToken } from '@/app/app_state_manager';
+import { AppStateManagerToken } from '@/app/app_state_manager';
 import { KYCSection } from '@/app/kyc_manager/kyc_section';
 import type { Config } from '@/core/models/config';
 import { parseKycInfo } from '@/core/models/kyc/kyc_info';
@@ -10,6 +10,7 @@ import { KycRepositoryImpl } from '@/features/kyc/kyc_repository_impl';
 import { UploadRepositoryImpl } from '@/features/upload/upload_repository_impl';
 import { locator } from '@/services/locator';
 import { useApiFixture } from '@/test/api_fixture';
+import { fakeAppState } from '@/test/app_state_fixture';
 import { apiOverNodeHttp } from '@/test/dom_api';
 import { renderOnNavigator, WARM_UP_MS, warmUpKit } from '@/test/navigator_fixture';
 import { cssColor } from '@/ui/theme/color_swatch';
@@ -96,9 +97,12 @@ describe('KycOverviewPage over the local API', () => {
   beforeAll(warmUpKit, WARM_UP_MS);
   beforeEach(() => {
     locator.registerSingleton(KYCRepositoryToken, new KycRepositoryImpl(new UploadRepositoryImpl()));
-    locator.registerSingleton(AppStateManagerToken, {
-      getConfig: async () => ({ banks: { CalBank: ['Osu'] } }) as unknown as Config,
-    } as unknown as AppStateManager);
+    locator.registerSingleton(
+      AppStateManagerToken,
+      fakeAppState({
+        getConfig: async () => ({ banks: { CalBank: ['Osu'] } }) as unknown as Config,
+      }),
+    );
   });
   afterEach(cleanup);
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type AppStateManager, AppStateManagerToken } from '@/app/app_state_manager';
+import { AppStateManagerToken } from '@/app/app_state_manager';
 import type { User } from '@/core/models/user';
 import { ConfigRepositoryToken } from '@/features/config/config_repository';
 import { ReferralsRepositoryToken } from '@/features/referrals/referrals_repository';
@@ -14,6 +14,7 @@ import { OperationFailure } from '@/services/core/components/error/failure';
 import { EventBus, EventBusToken } from '@/services/event_bus/event_bus';
 import { locator } from '@/services/locator';
 import { ClipboardToken, ShareToken } from '@/services/platform_tokens';
+import { fakeAppState } from '@/test/app_state_fixture';
 import { freshCore, RecordingMetricsClient } from '@/test/core_fixture';
 import ReferPage, { SHARE_TEXT } from './refer_page';
 
@@ -50,14 +51,17 @@ beforeEach(() => {
   clipboard = new InMemoryClipboard();
   share = new InMemoryShare();
   locator.registerSingleton(EventBusToken, new EventBus());
-  locator.registerSingleton(AppStateManagerToken, {
-    get user() {
-      return user as unknown as User;
-    },
-    refreshUser: async () => {
-      refetched.push('me true');
-    },
-  } as unknown as AppStateManager);
+  locator.registerSingleton(
+    AppStateManagerToken,
+    fakeAppState({
+      get user() {
+        return user as unknown as User;
+      },
+      refreshUser: async () => {
+        refetched.push('me true');
+      },
+    }),
+  );
   locator.registerSingleton(ConfigRepositoryToken, {
     fetchConfig: async () => ({ orvanePointsConfig: pointsConfig }),
   } as never);

@@ -8,6 +8,7 @@ import type { BiometricKind } from '@/platform/biometrics';
 import { AppNavigator } from '@/router/app_navigator';
 import { NavigatorHost } from '@/router/navigator_host';
 import { locator } from '@/services/locator';
+import { fakeAppState } from '@/test/app_state_fixture';
 import { freshCore, recordAnalytics } from '@/test/core_fixture';
 import { WARM_UP_MS, warmUpKit } from '@/test/navigator_fixture';
 import SecuritySettingsPage, { biometricLabels, DISABLE_PIN_MESSAGE } from './security_settings_page';
@@ -51,7 +52,7 @@ class FakeSecurityManager {
 }
 
 let security: FakeSecurityManager;
-let logout: ReturnType<typeof vi.fn>;
+let logout: ReturnType<typeof vi.fn<() => Promise<void>>>;
 let analytics: InMemoryAnalytics;
 let deviceOS: string;
 
@@ -64,12 +65,15 @@ beforeEach(() => {
   locator.registerSingleton(AppSecurityManagerToken, security as never);
   logout = vi.fn(async () => {});
   deviceOS = 'Android';
-  locator.registerSingleton(AppStateManagerToken, {
-    logout,
-    get deviceOS() {
-      return deviceOS;
-    },
-  } as never);
+  locator.registerSingleton(
+    AppStateManagerToken,
+    fakeAppState({
+      logout,
+      get deviceOS() {
+        return deviceOS;
+      },
+    }),
+  );
 });
 
 afterEach(() => {

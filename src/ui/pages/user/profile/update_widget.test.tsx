@@ -6,6 +6,7 @@ import { ConfigRepositoryToken } from '@/features/config/config_repository';
 import type { InMemoryAnalytics } from '@/platform/analytics';
 import { ServerOperationFailure } from '@/services/core/components/error/failure';
 import { locator } from '@/services/locator';
+import { fakeAppState } from '@/test/app_state_fixture';
 import { freshCore, recordAnalytics } from '@/test/core_fixture';
 import { renderOnNavigator, WARM_UP_MS, warmUpKit } from '@/test/navigator_fixture';
 import { UpdateWidget } from './update_widget';
@@ -35,7 +36,7 @@ beforeEach(() => {
       return { ...versions } as Config;
     },
   } as never);
-  locator.registerSingleton(AppStateManagerToken, { currentAppBuildNumber: 42 } as never);
+  locator.registerSingleton(AppStateManagerToken, fakeAppState({ currentAppBuildNumber: 42 }));
 });
 
 async function tap(): Promise<HTMLElement> {

@@ -1,13 +1,12 @@
-import { useEffect, useRef } from 'react';
 import { AppStateManagerToken } from '@/app/app_state_manager';
 import type { Config } from '@/core/models/config';
 import { ConfigRepositoryToken } from '@/features/config/config_repository';
 import { useAppNavigator } from '@/router/navigator_host';
-import { OrvaneCore } from '@/services/core/orvane_core';
 import { locator } from '@/services/locator';
 import { BLACK } from '@/ui/theme/orvane_colors';
 import { OrvaneText } from '@/ui/theme/orvane_text';
 import { AssetImage } from '@/ui/widgets/asset_image';
+import { useDataWidget } from '@/ui/widgets/data/data_widget';
 import { showSuccess } from '@/ui/widgets/dialog/orvane_dialog';
 import { useOperationRunner } from '@/ui/widgets/overlay/use_operation_runner';
 import { useMounted } from '@/utils/use_mounted';
@@ -42,26 +41,20 @@ export function UpdateWidget() {
   const runner = useOperationRunner(UPDATE_PAGE);
   const navigator = useAppNavigator();
   const live = useMounted();
-  const config = useRef<Config | undefined>(undefined);
-
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      locator
-        .get(ConfigRepositoryToken)
-        .fetchConfig(true)
-        .then((loaded) => {
-          config.current = loaded;
-        })
-        // A tap fetches it again, and shows why when it fails again.
-        .catch((e) => OrvaneCore.instance.logger.debug(`The update check could not load: ${String(e)}`));
-    });
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  // Fetched once after the first frame; a tap fetches it again if that failed, and shows why.
+  const config = useDataWidget(() => locator.get(ConfigRepositoryToken).fetchConfig(true), {
+    reload: 'never',
+  });
 
   const check = async () => {
     const status = await runner.runOperation('check_for_update', async () => {
-      config.current ??= await locator.get(ConfigRepositoryToken).fetchConfig(true);
-      return appVersionStatus(locator.get(AppStateManagerToken).currentAppBuildNumber, config.current);
+      let loaded = config.data;
+      if (loaded === undefined) {
+        const fetched = await config.refresh();
+        if ('error' in fetched) throw fetched.error;
+        loaded = fetched.data;
+      }
+      return appVersionStatus(locator.get(AppStateManagerToken).currentAppBuildNumber, loaded);
     });
     if (status === undefined || !live.current) return;
     // A required update is also news: the app shell's own check moves to the update screen.

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type AppStateManager, AppStateManagerToken } from '@/app/app_state_manager';
+import { AppStateManagerToken } from '@/app/app_state_manager';
 import { ReleaseNotesManager, ReleaseNotesManagerToken } from '@/app/release_notes_manager';
 import { ReleaseNotesRepositoryToken } from '@/features/release_notes/release_notes_repository';
 import { InMemoryPreferenceStore } from '@/platform/preference_store';
@@ -8,6 +8,7 @@ import { InMemorySecureStore } from '@/platform/secure_store';
 import { SharedPrefImpl } from '@/services/core/components/preference/shared_pref_impl';
 import { EventBus, EventBusToken } from '@/services/event_bus/event_bus';
 import { locator } from '@/services/locator';
+import { fakeAppState } from '@/test/app_state_fixture';
 import { freshCore } from '@/test/core_fixture';
 import { renderOnNavigator } from '@/test/navigator_fixture';
 import { ScrollGestures, TOWARDS_END } from '@/test/scroll_gestures';
@@ -28,9 +29,12 @@ describe('the release notes', () => {
     core.set('sharedPref', new SharedPrefImpl(new InMemoryPreferenceStore(), new InMemorySecureStore()));
     locator.reset();
     locator.registerSingleton(EventBusToken, new EventBus());
-    locator.registerSingleton(AppStateManagerToken, {
-      currentAppBuildNumber: 140,
-    } as unknown as AppStateManager);
+    locator.registerSingleton(
+      AppStateManagerToken,
+      fakeAppState({
+        currentAppBuildNumber: 140,
+      }),
+    );
     locator.registerSingleton(ReleaseNotesManagerToken, new ReleaseNotesManager(() => 140));
     answers = [];
     asked = [];

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { SubscriptionManagerToken } from '@/app/subscription_manager';
 import type { IndividualSavingsAccountDetail } from '@/core/models/individual_savings_account_detail';
 import { SavingsAccountRepositoryToken } from '@/features/savings_account/savings_account_repository';
@@ -66,11 +66,7 @@ export default function AccountCreationFlow({
   const { close } = useRouteEntry();
   const mounted = useMounted();
   // The first load decides; coming back to the page does not load again.
-  const first = useRef<Promise<Loaded> | null>(null);
-  const page = useDataPage(pageName, () => {
-    first.current ??= loadFor(accountId, slug);
-    return first.current;
-  });
+  const page = useDataPage(pageName, () => loadFor(accountId, slug), { reload: 'never' });
 
   useEffect(() => {
     if (page.data && !page.data.usable) close();

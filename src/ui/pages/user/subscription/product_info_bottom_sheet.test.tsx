@@ -12,6 +12,7 @@ import { NavigatorHost } from '@/router/navigator_host';
 import { ServerOperationFailure } from '@/services/core/components/error/failure';
 import { EventBus, EventBusToken } from '@/services/event_bus/event_bus';
 import { locator } from '@/services/locator';
+import { fakeAppState } from '@/test/app_state_fixture';
 import { freshCore } from '@/test/core_fixture';
 import { WARM_UP_MS, warmUpKit } from '@/test/navigator_fixture';
 import { ensureProductSubscription } from '@/ui/flows/product_subscription_flow';
@@ -38,11 +39,14 @@ beforeEach(() => {
   locator.registerSingleton(EventBusToken, new EventBus());
   products = [flagship(undefined)];
   subscribe.mockReset().mockResolvedValue({ id: 'sub-1', createdAt: new Date(), product: { id: 1 } });
-  locator.registerSingleton(AppStateManagerToken, {
-    get products() {
-      return products;
-    },
-  } as never);
+  locator.registerSingleton(
+    AppStateManagerToken,
+    fakeAppState({
+      get products() {
+        return products;
+      },
+    }),
+  );
   locator.registerSingleton(KYCRepositoryToken, { fetchKYC: async () => ({ complete: true }) } as never);
   locator.registerSingleton(SubscriptionManagerToken, {
     getProductSubscription: async () => undefined,

@@ -16,6 +16,7 @@ import { NavigatorHost } from '@/router/navigator_host';
 import { ServerOperationFailure } from '@/services/core/components/error/failure';
 import { EventBus, EventBusToken } from '@/services/event_bus/event_bus';
 import { locator } from '@/services/locator';
+import { fakeAppState } from '@/test/app_state_fixture';
 import { freshCore } from '@/test/core_fixture';
 import { WARM_UP_MS, warmUpKit } from '@/test/navigator_fixture';
 import { account } from '@/ui/pages/user/investment_vault/test_accounts';
@@ -61,7 +62,7 @@ beforeEach(() => {
     if (id === 'a1') return { ...account('a1', 'Holiday'), kind: 'individualSavingsAccountDetail' };
     throw new ServerOperationFailure('Not found');
   };
-  locator.registerSingleton(AppStateManagerToken, { products: [FUNDORA, BASTOR] } as never);
+  locator.registerSingleton(AppStateManagerToken, fakeAppState({ products: [FUNDORA, BASTOR] }));
   locator.registerSingleton(KYCRepositoryToken, {
     fetchKYC: async () => ({ complete: kycComplete }),
   } as never);
@@ -213,6 +214,19 @@ describe('the account naming', () => {
     const navigator = host(page);
     await waitFor(() => expect(navigator.entries).toHaveLength(1));
     expect(create).not.toHaveBeenCalled();
+  });
+
+  it('asks for the account again on "Retry" after a failed load, and shows its name', async () => {
+    const served = fetchAccount;
+    let asked = 0;
+    fetchAccount = (id) => {
+      asked += 1;
+      return asked === 1 ? Promise.reject(new Error('offline')) : served(id);
+    };
+    host(<AccountCreationFlow accountId="a1" />);
+    await userEvent.click(await screen.findByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('textbox', { name: 'Account name' })).toHaveValue('Holiday');
+    expect(asked).toBe(2);
   });
 
   it('renames with the current name filled in and goes back', async () => {

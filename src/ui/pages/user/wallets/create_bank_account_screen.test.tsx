@@ -1,11 +1,12 @@
 import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type AppStateManager, AppStateManagerToken } from '@/app/app_state_manager';
+import { AppStateManagerToken } from '@/app/app_state_manager';
 import type { Config } from '@/core/models/config';
 import { BankAccountRepositoryImpl } from '@/features/bank_accounts/bank_account_repository_impl';
 import { locator } from '@/services/locator';
 import { SEEDED_PASSWORD, useApiFixture } from '@/test/api_fixture';
+import { fakeAppState } from '@/test/app_state_fixture';
 import { apiOverNodeHttp } from '@/test/dom_api';
 import { renderOnNavigator, WARM_UP_MS, warmUpKit } from '@/test/navigator_fixture';
 import { CreateBankAccount } from './create_bank_account_screen';
@@ -17,9 +18,12 @@ describe('CreateBankAccount over the local API', () => {
   const api = useApiFixture({ signedIn: true });
   beforeAll(warmUpKit, WARM_UP_MS);
   beforeEach(() => {
-    locator.registerSingleton(AppStateManagerToken, {
-      getConfig: async () => ({ banks }) as unknown as Config,
-    } as unknown as AppStateManager);
+    locator.registerSingleton(
+      AppStateManagerToken,
+      fakeAppState({
+        getConfig: async () => ({ banks }) as unknown as Config,
+      }),
+    );
   });
   afterEach(cleanup);
 

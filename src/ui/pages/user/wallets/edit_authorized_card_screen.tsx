@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { AuthorizedCard } from '@/core/models/authorized_card';
 import type { ScheduledPayment } from '@/core/models/scheduled_payment';
 import { SchedulePaymentRepositoryToken } from '@/features/scheduled_payments/schedule_payment_repository';
@@ -35,12 +35,12 @@ export function linkedSchedules(
 export function EditAuthorizedCardScreen({ card }: { card: AuthorizedCard }) {
   const navigator = useAppNavigator();
   const { close } = useRouteEntry();
-  const first = useRef<ScheduledPayment[] | undefined>(undefined);
-  const page = useDataPage(MODIFY_CARD_PAGE, async () => {
-    // Loaded once; a return of focus keeps what the first load found.
-    first.current ??= await locator.get(SchedulePaymentRepositoryToken).getRecurringPayments(true);
-    return first.current;
-  });
+  // Loaded once; a return of focus keeps what the first load found.
+  const page = useDataPage(
+    MODIFY_CARD_PAGE,
+    () => locator.get(SchedulePaymentRepositoryToken).getRecurringPayments(true),
+    { reload: 'never' },
+  );
   const [password] = useState(() => new TextEditingController());
   const typed = useListenable(password).trim();
   // The typed password lives only as long as the screen.

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type AppStateManager, AppStateManagerToken } from '@/app/app_state_manager';
+import { AppStateManagerToken } from '@/app/app_state_manager';
 import type { MobileWallet } from '@/core/models/mobile_wallet';
 import { ProviderEnum } from '@/core/models/payment_provider';
 import { WalletRepositoryImpl } from '@/features/wallets/wallet_repository_impl';
@@ -10,6 +10,7 @@ import { WalletsRepositoryToken } from '@/features/wallets/wallets_repository';
 import type { AppNavigator } from '@/router/app_navigator';
 import { locator } from '@/services/locator';
 import { SEEDED_PASSWORD, useApiFixture } from '@/test/api_fixture';
+import { fakeAppState } from '@/test/app_state_fixture';
 import { recordAnalytics } from '@/test/core_fixture';
 import { apiOverNodeHttp } from '@/test/dom_api';
 import { renderOnNavigator, WARM_UP_MS, warmUpKit } from '@/test/navigator_fixture';
@@ -26,15 +27,18 @@ let navigator: AppNavigator;
 let closed: Promise<unknown>;
 beforeEach(() => {
   locator.registerSingleton(WalletsRepositoryToken, new WalletRepositoryImpl());
-  locator.registerSingleton(AppStateManagerToken, {
-    config: {
-      paymentProviders: [
-        { available: true, provider: ProviderEnum.MTN, products: [] },
-        { available: false, provider: ProviderEnum.Vodafone, products: [] },
-        { available: true, provider: ProviderEnum.Card, products: [] },
-      ],
-    },
-  } as unknown as AppStateManager);
+  locator.registerSingleton(
+    AppStateManagerToken,
+    fakeAppState({
+      config: {
+        paymentProviders: [
+          { available: true, provider: ProviderEnum.MTN, products: [] },
+          { available: false, provider: ProviderEnum.Vodafone, products: [] },
+          { available: true, provider: ProviderEnum.Card, products: [] },
+        ],
+      },
+    }),
+  );
 });
 afterEach(() => {
   vi.useRealTimers();

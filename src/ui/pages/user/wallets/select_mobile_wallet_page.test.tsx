@@ -1,13 +1,14 @@
 import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type AppStateManager, AppStateManagerToken } from '@/app/app_state_manager';
+import { AppStateManagerToken } from '@/app/app_state_manager';
 import type { MobileWallet } from '@/core/models/mobile_wallet';
 import { ProviderEnum } from '@/core/models/payment_provider';
 import { WalletRepositoryImpl } from '@/features/wallets/wallet_repository_impl';
 import type { AppNavigator } from '@/router/app_navigator';
 import { locator } from '@/services/locator';
 import { useApiFixture } from '@/test/api_fixture';
+import { fakeAppState } from '@/test/app_state_fixture';
 import { recordAnalytics } from '@/test/core_fixture';
 import { apiOverNodeHttp } from '@/test/dom_api';
 import { renderOnNavigator, WARM_UP_MS, warmUpKit } from '@/test/navigator_fixture';
@@ -71,9 +72,12 @@ describe('SelectMobileWalletPage over the local API', () => {
   const continueButton = () => screen.getByRole('button', { name: 'Continue' });
 
   beforeEach(() => {
-    locator.registerSingleton(AppStateManagerToken, {
-      config: { paymentProviders: [{ available: true, provider: ProviderEnum.MTN, products: [] }] },
-    } as unknown as AppStateManager);
+    locator.registerSingleton(
+      AppStateManagerToken,
+      fakeAppState({
+        config: { paymentProviders: [{ available: true, provider: ProviderEnum.MTN, products: [] }] },
+      }),
+    );
   });
   afterEach(cleanup);
 

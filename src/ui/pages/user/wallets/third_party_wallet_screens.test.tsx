@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type AppStateManager, AppStateManagerToken } from '@/app/app_state_manager';
+import { AppStateManagerToken } from '@/app/app_state_manager';
 import { ProviderEnum } from '@/core/models/payment_provider';
 import type { ThirdPartyWallet } from '@/core/models/third_party_wallet';
 import { WalletRepositoryImpl } from '@/features/wallets/wallet_repository_impl';
@@ -12,6 +12,7 @@ import type { AppNavigator } from '@/router/app_navigator';
 import { locator } from '@/services/locator';
 import { ContactPickerToken } from '@/services/platform_tokens';
 import { SEEDED_PASSWORD, useApiFixture } from '@/test/api_fixture';
+import { fakeAppState } from '@/test/app_state_fixture';
 import { recordAnalytics } from '@/test/core_fixture';
 import { apiOverNodeHttp } from '@/test/dom_api';
 import { renderOnNavigator, WARM_UP_MS, warmUpKit } from '@/test/navigator_fixture';
@@ -33,15 +34,18 @@ beforeEach(() => {
   locator.registerSingleton(WalletsRepositoryToken, new WalletRepositoryImpl());
   contacts = new InMemoryContactPicker();
   locator.registerSingleton(ContactPickerToken, contacts);
-  locator.registerSingleton(AppStateManagerToken, {
-    config: {
-      paymentProviders: [
-        { available: true, provider: ProviderEnum.MTN, products: [] },
-        { available: true, provider: ProviderEnum.Vodafone, products: [] },
-      ],
-    },
-    user: { phone: USER_PHONE },
-  } as unknown as AppStateManager);
+  locator.registerSingleton(
+    AppStateManagerToken,
+    fakeAppState({
+      config: {
+        paymentProviders: [
+          { available: true, provider: ProviderEnum.MTN, products: [] },
+          { available: true, provider: ProviderEnum.Vodafone, products: [] },
+        ],
+      },
+      user: { phone: USER_PHONE },
+    }),
+  );
 });
 afterEach(() => {
   vi.restoreAllMocks();

@@ -1,7 +1,7 @@
 import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type AppStateManager, AppStateManagerToken } from '@/app/app_state_manager';
+import { AppStateManagerToken } from '@/app/app_state_manager';
 import { ProviderEnum } from '@/core/models/payment_provider';
 import { GroupWalletsRepositoryImpl } from '@/features/wallets/group_wallets_repository_impl';
 import { WalletRepositoryImpl } from '@/features/wallets/wallet_repository_impl';
@@ -9,6 +9,7 @@ import { type WalletsRepository, WalletsRepositoryToken } from '@/features/walle
 import type { AppNavigator } from '@/router/app_navigator';
 import { locator } from '@/services/locator';
 import { useApiFixture } from '@/test/api_fixture';
+import { fakeAppState } from '@/test/app_state_fixture';
 import { recordAnalytics } from '@/test/core_fixture';
 import { apiOverNodeHttp } from '@/test/dom_api';
 import { renderOnNavigator, WARM_UP_MS, warmUpKit } from '@/test/navigator_fixture';
@@ -40,9 +41,12 @@ describe('ViewMobileWalletPage over the local API', () => {
 
   beforeEach(() => {
     locator.registerSingleton(WalletsRepositoryToken, new WalletRepositoryImpl());
-    locator.registerSingleton(AppStateManagerToken, {
-      config: { paymentProviders: [{ available: true, provider: ProviderEnum.MTN, products: [] }] },
-    } as unknown as AppStateManager);
+    locator.registerSingleton(
+      AppStateManagerToken,
+      fakeAppState({
+        config: { paymentProviders: [{ available: true, provider: ProviderEnum.MTN, products: [] }] },
+      }),
+    );
   });
   afterEach(cleanup);
 

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type AppStateManager, AppStateManagerToken } from '@/app/app_state_manager';
+import { AppStateManagerToken } from '@/app/app_state_manager';
 import { ProviderEnum } from '@/core/models/payment_provider';
 import { BankAccountRepositoryToken } from '@/features/bank_accounts/bank_account_repository';
 import { BankAccountRepositoryImpl } from '@/features/bank_accounts/bank_account_repository_impl';
@@ -15,6 +15,7 @@ import { type EventBus, EventBusToken } from '@/services/event_bus/event_bus';
 import { PageReloaded } from '@/services/event_bus/events';
 import { locator } from '@/services/locator';
 import { type ApiFixture, useApiFixture } from '@/test/api_fixture';
+import { fakeAppState } from '@/test/app_state_fixture';
 import { recordAnalytics } from '@/test/core_fixture';
 import { apiOverNodeHttp } from '@/test/dom_api';
 import { renderOnNavigator, WARM_UP_MS, warmUpKit } from '@/test/navigator_fixture';
@@ -40,15 +41,18 @@ beforeEach(() => {
   locator.registerSingleton(BankAccountRepositoryToken, new BankAccountRepositoryImpl());
   locator.registerSingleton(SchedulePaymentRepositoryToken, new SchedulePaymentRepositoryImpl());
   bus = locator.get(EventBusToken);
-  locator.registerSingleton(AppStateManagerToken, {
-    config: {
-      paymentProviders: [
-        { available: true, provider: ProviderEnum.MTN, products: [] },
-        { available: true, provider: ProviderEnum.Vodafone, products: [] },
-      ],
-    },
-    getConfig: async () => ({ banks: [] }),
-  } as unknown as AppStateManager);
+  locator.registerSingleton(
+    AppStateManagerToken,
+    fakeAppState({
+      config: {
+        paymentProviders: [
+          { available: true, provider: ProviderEnum.MTN, products: [] },
+          { available: true, provider: ProviderEnum.Vodafone, products: [] },
+        ],
+      },
+      getConfig: async () => ({ banks: {} }),
+    }),
+  );
 });
 afterEach(cleanup);
 
