@@ -9,7 +9,7 @@ import {
   readJson,
   writeJson,
 } from './json';
-import { jsonDateTime } from './json_date';
+import { jsonDate } from './json_date';
 import { enumWire, requiredEnumOr } from './json_enum';
 
 export enum OfferType {
@@ -23,7 +23,7 @@ export const OfferTypeWire = enumWire(OfferType);
 export const TbillRateSchema = jsonModel({
   id: jsonString,
   rateCents: jsonInt,
-  maturityDate: jsonDateTime,
+  maturityDate: jsonDate,
   active: jsonOptional(jsonBool, false),
   offerType: requiredEnumOr(OfferTypeWire, OfferType.unknown),
   couponRateCents: jsonInt,

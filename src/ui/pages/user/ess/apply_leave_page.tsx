@@ -1,5 +1,6 @@
 import { differenceInDays } from 'date-fns';
 import { useEffect, useRef, useState } from 'react';
+import { asWallClock } from '@/core/models/json_date';
 import {
   type PayrollLeaveType,
   PayrollLeaveTypeUnit,
@@ -42,7 +43,8 @@ const latestLeaveDate = (now: Date) => new Date(now.getFullYear() + 2, 0, 1);
 export function applyLeaveType(request: RequestLeaveData, type: PayrollLeaveType): void {
   request.leaveType = type;
   if (type.timeUnit === PayrollLeaveTypeUnit.Hours) {
-    request.startDateTime ??= new Date();
+    // Leave times are local times; they go out without a zone.
+    request.startDateTime ??= asWallClock(new Date());
     request.endDateTime ??= request.startDateTime;
   }
 }
