@@ -157,6 +157,19 @@ export function asWallClock(d: Date): Date {
   return d;
 }
 
+/**
+ * The moment a date stands for on the firm's clock, Accra's, which keeps UTC all year: a wall-clock date (a
+ * calendar day) is that time of day there, an instant is itself. Spans between days counted this way are whole
+ * days in every zone, also across a change to or from summer time.
+ */
+export function accraTime(d: Date): number {
+  if (!wallClockTimes.has(d)) return d.getTime();
+  const t = new Date(0);
+  t.setUTCFullYear(d.getFullYear(), d.getMonth(), d.getDate());
+  t.setUTCHours(d.getHours(), d.getMinutes(), d.getSeconds(), d.getMilliseconds());
+  return t.getTime();
+}
+
 export const jsonDateTime = isoCodec(readDateTime, writeDateTime);
 
 function readDay(text: string): Date | undefined {

@@ -9,7 +9,7 @@ import {
   readJson,
   writeJson,
 } from '@/core/models/json';
-import { jsonDate, jsonDateTime } from '@/core/models/json_date';
+import { jsonDateTime } from '@/core/models/json_date';
 import { enumWire, requiredEnum } from '@/core/models/json_enum';
 import { WalletSchema } from '@/core/models/wallet';
 import { LoanRepaymentFrequencyWire } from './loan_repayment_frequency';
@@ -49,7 +49,7 @@ export const MassMarketLoanExpectedRepaymentSchema = jsonModel({
   state: requiredEnum(ExpectedLoanRepaymentStateWire),
   expectedAmountCents: jsonInt,
   outstandingAmountCents: jsonInt,
-  dueDate: jsonDate,
+  dueDate: jsonDateTime,
   createdAt: jsonDateTime,
   updatedAt: jsonDateTime,
 });

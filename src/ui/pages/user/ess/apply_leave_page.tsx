@@ -70,9 +70,10 @@ export default function ApplyLeavePage({ leaveType, data, repository, pickDate }
   const [now] = useState(() => new Date());
   // The request matches what the fields show from the start, so that the end's limit and the duration
   // count from a prefilled start too.
+  // Leave dates are local times, so a prefilled request goes out with the days it shows.
   const request = useRef<RequestLeaveData>({
-    startDateTime: data?.startDateTime,
-    endDateTime: data?.endDateTime,
+    startDateTime: data?.startDateTime && asWallClock(data.startDateTime),
+    endDateTime: data?.endDateTime && asWallClock(data.endDateTime),
     memo: data?.memo?.trim(),
   });
   const [duration, setDuration] = useState(() => {
