@@ -8,8 +8,8 @@ import {
   ScheduleFrequency,
 } from '@/core/models/scheduled_payment';
 import type { ScheduleFormEnvironment } from './schedule_form_view_model';
-import { ScheduledPaymentViewModel } from './scheduled_payment_view_model';
 import { scheduleSummary } from './schedule_summary';
+import { ScheduledPaymentViewModel } from './scheduled_payment_view_model';
 
 const NOW = new Date(2025, 2, 14, 9, 30);
 const environment: ScheduleFormEnvironment = { now: () => NOW, timeZone: () => 'Africa/Accra' };
