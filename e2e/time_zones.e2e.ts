@@ -3,6 +3,7 @@ import { afterEach, expect, inject, it } from 'vitest';
 import {
   openSession,
   POLL,
+  payFiftyByTelecelCash,
   putOffSignInPrompts,
   type Session,
   screenshot,
