@@ -25,6 +25,7 @@ const ZONED_TESTS = [
   'src/features/goals/goals_repository_impl.test.ts',
   'src/features/kyc/kyc_repository_impl.test.ts',
   'src/features/payroll/payroll_data_repository_impl.test.ts',
+  'src/features/products/product_repository_impl.test.ts',
   'src/features/scheduled_payments/schedule_payment_repository_impl.test.ts',
   'src/features/transactions/transaction_repository_impl.test.ts',
   'src/ui/pages/user/automated_topups/create_automated_topups_page.test.tsx',
