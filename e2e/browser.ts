@@ -19,8 +19,13 @@ export interface Session {
   close(): Promise<void>;
 }
 
+export interface SessionOptions {
+  /** The browser's time zone, such as "America/Los_Angeles"; the machine's when not given. */
+  timezoneId?: string;
+}
+
 /** Launches the Chromium found by e2e/run.mjs with a fresh profile and a phone-sized page. */
-export async function openSession(): Promise<Session> {
+export async function openSession(options: SessionOptions = {}): Promise<Session> {
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath) throw new Error('CHROMIUM_PATH is not set: run the suite through e2e/run.mjs');
   const profile = mkdtempSync(join(tmpdir(), 'orvane-e2e-'));
@@ -39,6 +44,7 @@ export async function openSession(): Promise<Session> {
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
+    timezoneId: options.timezoneId,
   });
   const page = context.pages()[0] ?? (await context.newPage());
   const problems: string[] = [];
@@ -139,6 +145,11 @@ export async function fillFridayReminder(page: Page, name: string): Promise<void
   await page.getByRole('dialog').getByRole('button', { name: 'Fri' }).click();
   await page.getByRole('button', { name: /^Time/ }).click();
   await page.getByRole('dialog').getByRole('button', { name: '09:00' }).click();
+  await payFiftyByTelecelCash(page);
+}
+
+/** On the open create page: GHS 50 from "Telecel Cash". */
+export async function payFiftyByTelecelCash(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Amount' }).click();
   await page.getByRole('textbox', { name: 'Amount in GHS' }).fill('50');
   await page.getByRole('button', { name: 'Confirm Amount' }).click();

@@ -1,3 +1,4 @@
+import { accraTime } from '../accra_clock';
 import type { GoalRecord } from '../fixtures/goals';
 import {
   type Args,
@@ -26,7 +27,7 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** What the server suggests saving each period to reach the target by its date. */
 function suggestedAmount(goal: GoalRecord, now: number): number {
-  const date = Date.parse(String(goal.targetDate));
+  const date = accraTime(String(goal.targetDate));
   const periods = Math.max(
     1,
     Math.ceil((date - now) / (DAY_MS * (PERIOD_DAYS[String(goal.frequency)] ?? 7))),
@@ -56,7 +57,7 @@ function checkGoalInput(args: Args, ctx: HandlerContext): Checked {
     };
   }
   const targetDate = text(args.targetDate);
-  const date = Date.parse(targetDate);
+  const date = accraTime(targetDate);
   if (Number.isNaN(date) || date <= ctx.state.now()) {
     return {
       ok: false,

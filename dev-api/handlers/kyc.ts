@@ -1,3 +1,4 @@
+import { accraTime } from '../accra_clock';
 import { blankKyc, kycEnumValues } from '../fixtures/kyc';
 import {
   type Args,
@@ -201,7 +202,7 @@ function readChanges(input: Record<string, unknown>, ctx: HandlerContext, user: 
     } else if (typeof value !== 'string') {
       throw badInput(`Value for "${key}" of type "${type}" is not a string.`);
     } else if (DATE_KEYS.includes(key)) {
-      const time = Date.parse(value);
+      const time = accraTime(value);
       if (Number.isNaN(time)) fields.push({ field: key, message: 'is not a valid date' });
       else changes[key] = new Date(time).toISOString();
     } else if (key in PHOTO_KEYS) {

@@ -1,3 +1,4 @@
+import { accraTime } from '../accra_clock';
 import { type ScheduledPaymentRecord, scheduledPaymentsFixture } from '../fixtures/scheduled_payments';
 import {
   type Args,
@@ -87,7 +88,7 @@ function checkTiming(t: Timing): unknown {
       { field: 'dayOfMonth', message: 'must be between 1 and 31' },
     ]);
   }
-  if (frequency === 'once' && Number.isNaN(Date.parse(text(t.date)))) {
+  if (frequency === 'once' && Number.isNaN(accraTime(text(t.date)))) {
     return refusal('Choose a date', [{ field: 'date', message: "can't be blank" }]);
   }
   return undefined;
@@ -101,7 +102,7 @@ function applyTiming(record: ScheduledPaymentRecord, t: Timing): void {
   record.hour = t.hour;
   record.day = frequency === 'weekly' ? t.day : null;
   record.dayOfMonth = frequency === 'monthly' ? t.dayOfMonth : null;
-  record.date = frequency === 'once' ? new Date(Date.parse(text(t.date))).toISOString() : null;
+  record.date = frequency === 'once' ? new Date(accraTime(text(t.date))).toISOString() : null;
 }
 
 /** The paying instrument the arguments name, or a refusal text. */
@@ -118,10 +119,9 @@ function payingWith(ctx: HandlerContext, args: Args) {
   return card ? { mobileWallet: null, authorizedCard: card } : 'The card was not found';
 }
 
-/** When a once schedule first runs: its day at its hour. */
-/** When a once schedule runs; its hour is read on Accra's clock, which is UTC all year. */
+/** When a once schedule runs: its day at its hour, both on Accra's clock. */
 function onceStart(args: Args): number {
-  const day = new Date(Date.parse(text(args.date)));
+  const day = new Date(accraTime(text(args.date)));
   day.setUTCHours(typeof args.hour === 'number' ? args.hour : 0, 0, 0, 0);
   return day.getTime();
 }

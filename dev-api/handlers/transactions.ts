@@ -1,4 +1,5 @@
 import type { ServerResponse } from 'node:http';
+import { accraTime } from '../accra_clock';
 import type { BankAccountRecord } from '../fixtures/bank_accounts';
 import { configFixture } from '../fixtures/config';
 import { productsFixture } from '../fixtures/products';
@@ -301,8 +302,8 @@ function matches(t: TransactionRecord, filter: Record<string, unknown>): boolean
     );
   };
   const created = Date.parse(t.createdAt);
-  const starting = typeof filter.startingAt === 'string' ? Date.parse(filter.startingAt) : undefined;
-  const ending = typeof filter.endingAt === 'string' ? Date.parse(filter.endingAt) : undefined;
+  const starting = typeof filter.startingAt === 'string' ? accraTime(filter.startingAt) : undefined;
+  const ending = typeof filter.endingAt === 'string' ? accraTime(filter.endingAt) : undefined;
   return (
     within('transactionTypeIn', t.transactionType) &&
     within('stateIn', t.state) &&

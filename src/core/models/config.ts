@@ -5,7 +5,7 @@ import { InAppNudgeSchema } from './in_app_nudge';
 import { InfoCardSchema } from './info_card';
 import { InfoTipSchema } from './info_tip';
 import { type JsonMap, jsonInt, jsonModel, jsonOptional, jsonString, readJson, writeJson } from './json';
-import { jsonDateTime } from './json_date';
+import { jsonDate, jsonDateTime } from './json_date';
 import { LockvestConfigSchema } from './lockvest_config';
 import { OrvanePointsConfigSchema } from './orvane_points_config';
 import { type PaymentProvider, PaymentProviderSchema, ProviderEnum } from './payment_provider';
@@ -22,8 +22,8 @@ export const ConfigSchema = jsonModel({
   banks: jsonOptional(z.record(jsonString, z.array(jsonString)), {}),
   termsOfService: TermsOfServiceSchema,
   dateTime: jsonDateTime,
-  nextMaturityDate: jsonDateTime,
-  nextWorkingDay: jsonDateTime,
+  nextMaturityDate: jsonDate,
+  nextWorkingDay: jsonDate,
   orvanePointsConfig: jsonOptional(OrvanePointsConfigSchema),
   expressWithdrawalsConfig: jsonOptional(ExpressWithdrawalsConfigSchema),
   appBarNudge: jsonOptional(InAppNudgeSchema),

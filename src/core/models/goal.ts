@@ -11,7 +11,7 @@ import {
   readJson,
   writeJson,
 } from './json';
-import { jsonDateTime } from './json_date';
+import { jsonDate } from './json_date';
 import { enumWire, requiredEnum, requiredEnumOr } from './json_enum';
 import { ProductOptionsSchema } from './product_options';
 
@@ -42,7 +42,7 @@ export const goalFields = {
   targetCents: jsonInt,
   remainderCents: jsonInt,
   availableBalanceCents: jsonInt,
-  targetDate: jsonDateTime,
+  targetDate: jsonDate,
   product: IntAssociationSchema,
   subscription: BigIntAssociationSchema,
   customColor: jsonString,

@@ -157,10 +157,29 @@ export function asWallClock(d: Date): Date {
   return d;
 }
 
+/**
+ * The moment a date stands for on the firm's clock, Accra's, which keeps UTC all year: a wall-clock date (a
+ * calendar day) is that time of day there, an instant is itself. Spans between days counted this way are whole
+ * days in every zone, also across a change to or from summer time.
+ */
+export function accraTime(d: Date): number {
+  if (!wallClockTimes.has(d)) return d.getTime();
+  const t = new Date(0);
+  t.setUTCFullYear(d.getFullYear(), d.getMonth(), d.getDate());
+  t.setUTCHours(d.getHours(), d.getMinutes(), d.getSeconds(), d.getMilliseconds());
+  return t.getTime();
+}
+
 export const jsonDateTime = isoCodec(readDateTime, writeDateTime);
 
+function readDay(text: string): Date | undefined {
+  const d = parseIsoDay(text);
+  return d === undefined ? undefined : asWallClock(d);
+}
+
 /**
- * A calendar day (a date of birth, a maturity day): read as local midnight of the day the text names, written
- * as that same local day ("2024-03-05T00:00:00.000"), so no zone shifts it to a neighbouring day.
+ * A calendar day (a date of birth, a maturity day): read as local midnight of the day the text names, whatever
+ * time and zone follow it ("1988-09-03T00:00:00Z" is 3 September everywhere), and written as that same local
+ * day ("1988-09-03T00:00:00.000"), also when it goes out through `writeDateTime`.
  */
-export const jsonDate = isoCodec((t) => parseIsoDay(t), formatLocalIso);
+export const jsonDate = isoCodec(readDay, formatLocalIso);

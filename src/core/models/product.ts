@@ -9,7 +9,7 @@ import {
   readJson,
   writeJson,
 } from './json';
-import { jsonDateTime } from './json_date';
+import { jsonDate, jsonDateTime } from './json_date';
 import { ProductOptionsSchema } from './product_options';
 import { TermsOfServiceSchema } from './terms_of_service';
 
@@ -33,7 +33,7 @@ export const ProductSchema = jsonModel({
   priceChange: jsonOptional(jsonDouble, 0),
   currentPrice: jsonOptional(PriceSchema),
   yearToDate: jsonOptional(jsonDouble, 0),
-  nextMaturityDate: jsonOptional(jsonDateTime),
+  nextMaturityDate: jsonOptional(jsonDate),
 });
 export type Product = z.output<typeof ProductSchema>;
 export const ProductListSchema = z.array(ProductSchema);

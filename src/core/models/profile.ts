@@ -1,13 +1,13 @@
 import type { z } from 'zod/mini';
 import { type JsonMap, jsonModel, jsonOptional, jsonString, readJson, writeJson } from './json';
-import { jsonDateTime } from './json_date';
+import { jsonDate } from './json_date';
 
 /** The customer's personal details; `gender` holds a `Gender` code and `nationality` a `Country` code. */
 export const ProfileSchema = jsonModel({
   gender: jsonOptional(jsonString),
   avatarUrl: jsonOptional(jsonString),
   nationality: jsonOptional(jsonString),
-  dateOfBirth: jsonOptional(jsonDateTime),
+  dateOfBirth: jsonOptional(jsonDate),
 });
 export type Profile = z.output<typeof ProfileSchema>;
 export const parseProfile = (json: unknown): Profile => readJson(ProfileSchema, json);

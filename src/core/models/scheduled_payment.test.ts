@@ -58,7 +58,7 @@ describe('ScheduledPayment', () => {
       'autoCharge',
     ]);
     expect(json).toMatchObject({
-      date: '2027-01-04T08:00:00.000Z',
+      date: '2027-01-04T00:00:00.000',
       day: 'Mon',
       dayOfMonth: null,
       transactableType: 'SavingsAccount',

@@ -10,7 +10,7 @@ import {
   readJson,
   writeJson,
 } from './json';
-import { jsonDateTime } from './json_date';
+import { jsonDate } from './json_date';
 import { enumWire, optionalEnum, requiredEnum } from './json_enum';
 import { TransactableTypeWire } from './transaction';
 import { WalletSchema } from './wallet';
@@ -48,7 +48,7 @@ export const ScheduledPaymentSchema = jsonModel({
   id: jsonString,
   amountCents: jsonInt,
   /** The day of a one-off schedule. */
-  date: jsonOptional(jsonDateTime),
+  date: jsonOptional(jsonDate),
   /** The weekday of a weekly schedule. */
   day: optionalEnum(DayOfWeekWire),
   frequency: requiredEnum(ScheduleFrequencyWire),

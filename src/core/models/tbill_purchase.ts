@@ -1,7 +1,7 @@
 import { z } from 'zod/mini';
 import { BigIntAssociationSchema } from './big_int_association';
 import { type JsonMap, jsonInt, jsonModel, jsonString, readJson, writeJson } from './json';
-import { jsonDateTime } from './json_date';
+import { jsonDate, jsonDateTime } from './json_date';
 import { enumWire, requiredEnumOr } from './json_enum';
 import { TbillRateSchema } from './tbill_rate';
 
@@ -20,8 +20,8 @@ export const TbillPurchaseSchema = jsonModel({
   createdAt: jsonDateTime,
   tenure: jsonString,
   id: jsonString,
-  maturityDate: jsonDateTime,
-  periodStart: jsonDateTime,
+  maturityDate: jsonDate,
+  periodStart: jsonDate,
   transaction: BigIntAssociationSchema,
   updatedAt: jsonDateTime,
   tbillRate: TbillRateSchema,

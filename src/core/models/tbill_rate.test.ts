@@ -34,7 +34,7 @@ describe('TbillRate', () => {
     expect(tbillRateToJson(rate)).toEqual({
       id: 'tbr-91',
       rateCents: 2850,
-      maturityDate: '2025-03-31T00:00:00.000Z',
+      maturityDate: '2025-03-31T00:00:00.000',
       active: false,
       offerType: 'treasury_bill',
       couponRateCents: 1900,

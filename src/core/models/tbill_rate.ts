@@ -9,7 +9,7 @@ import {
   readJson,
   writeJson,
 } from './json';
-import { jsonDateTime } from './json_date';
+import { accraTime, jsonDate } from './json_date';
 import { enumWire, requiredEnumOr } from './json_enum';
 
 export enum OfferType {
@@ -23,7 +23,7 @@ export const OfferTypeWire = enumWire(OfferType);
 export const TbillRateSchema = jsonModel({
   id: jsonString,
   rateCents: jsonInt,
-  maturityDate: jsonDateTime,
+  maturityDate: jsonDate,
   active: jsonOptional(jsonBool, false),
   offerType: requiredEnumOr(OfferTypeWire, OfferType.unknown),
   couponRateCents: jsonInt,
@@ -46,8 +46,11 @@ export function tbillOfferName(rate: TbillRate): string {
   return words.charAt(0).toUpperCase() + words.slice(1).toLowerCase();
 }
 
-/** Whole days of elapsed time from `from` to maturity, fraction dropped toward zero; negative once matured. */
+/**
+ * Whole days of elapsed time from `from` to maturity, fraction dropped toward zero; negative once matured. The
+ * maturity day, like a day given as `from`, begins at midnight on the firm's clock.
+ */
 export function calcMaturityTenure(rate: TbillRate, from: Date): number {
   // + 0 turns the -0 of a last, partial day into 0.
-  return Math.trunc((rate.maturityDate.getTime() - from.getTime()) / MS_PER_DAY) + 0;
+  return Math.trunc((accraTime(rate.maturityDate) - accraTime(from)) / MS_PER_DAY) + 0;
 }

@@ -98,7 +98,7 @@ describe('User', () => {
       gender: 'm',
       avatarUrl: null,
       nationality: 'GH',
-      dateOfBirth: '1990-06-01T00:00:00.000Z',
+      dateOfBirth: '1990-06-01T00:00:00.000',
     });
     expect(parseUser(json)).toEqual(parseUser({ ...base, partnerAppAccounts: [account('orvane_payroll')] }));
   });

@@ -199,6 +199,8 @@ describe('before an activation', () => {
 
 describe('the payroll service over HTTP', () => {
   it('reads every answer of the employee', async () => {
+    // Mid-year, so that the device's year is the service's in every zone.
+    api.server.state.setClock(Date.UTC(2026, 5, 15, 12));
     await activated();
     const profile = await repo.fetchUserProfile(false);
     expect(profile.personal).toMatchObject({ employeeId: KOFI.employeeId, firstName: 'Kofi' });

@@ -39,7 +39,7 @@ describe('fetchProducts', () => {
     const groups = bySlug.get('group_savings');
     expect(groups?.termsOfService).toBeUndefined();
     expect(groups && productPrimaryColor(groups.options)).toBeUndefined();
-    expect(bySlug.get('lockvest')?.nextMaturityDate).toEqual(new Date('2025-12-29T00:00:00Z'));
+    expect(bySlug.get('lockvest')?.nextMaturityDate).toEqual(new Date(2025, 11, 29));
   });
 
   it('fails the whole list on one unknown withdrawal channel', async () => {

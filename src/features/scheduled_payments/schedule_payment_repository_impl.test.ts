@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { format } from 'date-fns';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScheduledPaymentState } from '@/core/models/scheduled_payment';
 import { TransactableType } from '@/core/models/transaction';
@@ -85,20 +86,21 @@ describe('schedule changes', () => {
     ]);
   });
 
+  // The dates as the forms send them: local date-times without a zone, whose time of day plays no part.
   it.each([
-    ['the day before', '2025-03-13', 9, false],
-    ['earlier the same day', '2025-03-14', 9, false],
-    ['later the same day', '2025-03-14', 11, true],
-    ['the next day', '2025-03-15', 0, true],
+    ['the day before', '2025-03-13T20:00:00.000', 11, false],
+    ['earlier the same day', '2025-03-14T00:00:00.000', 9, false],
+    ['later the same day', '2025-03-14T23:00:00.000', 11, true],
+    ['the next day', '2025-03-15T00:00:00.000', 0, true],
   ])(
-    'a once schedule %s, on the local clock, is refused unless it lies ahead',
+    "a once schedule %s, on Accra's clock whatever the machine's, is refused unless it lies ahead",
     async (_, date, hour, accepted) => {
       api.server.state.setClock(Date.UTC(2025, 2, 14, 10));
       const once = { ...weekly, frequency: 'once', day: undefined, date, hour };
       if (accepted) {
-        await expect(repo.createSchedule(once)).resolves.toMatchObject({
-          state: ScheduledPaymentState.running,
-        });
+        const created = await repo.createSchedule(once);
+        expect(created.state).toBe(ScheduledPaymentState.running);
+        expect(created.date && format(created.date, 'yyyy-MM-dd')).toBe(date.slice(0, 10));
       } else {
         await expect(repo.createSchedule(once)).rejects.toThrow('Choose a date and time in the future');
       }

@@ -8,12 +8,12 @@ import {
   readJson,
   writeJson,
 } from '@/core/models/json';
-import { jsonDateTime } from '@/core/models/json_date';
+import { jsonDate } from '@/core/models/json_date';
 
 /** The Ghana Card block of the identity-verification record. */
 export const GhanaCardSchema = jsonModel({
   complete: jsonOptional(jsonBool, false),
-  idExpirationDate: jsonOptional(jsonDateTime),
+  idExpirationDate: jsonOptional(jsonDate),
   idNumber: jsonOptional(jsonString),
   idPlaceOfIssue: jsonOptional(jsonString),
   proofOfIdUrl: jsonOptional(jsonString),

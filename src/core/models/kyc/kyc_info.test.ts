@@ -78,7 +78,7 @@ describe('KycInfo', () => {
     expect(keys).toHaveLength(51);
     expect(keys.slice(0, 3)).toEqual(['id', 'complete', 'maritalStatus']);
     expect(keys.slice(-3)).toEqual(['ghanaCard', 'idPlaceOfIssue', 'idExpirationDate']);
-    expect(json.idExpirationDate).toBe('2031-06-30T00:00:00.000Z');
+    expect(json.idExpirationDate).toBe('2031-06-30T00:00:00.000');
     expect(json.topUpAmountCents).toBe(50_000);
     expect(json.ghanaCard).toEqual({
       complete: false,

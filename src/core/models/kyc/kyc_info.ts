@@ -9,7 +9,7 @@ import {
   readJson,
   writeJson,
 } from '@/core/models/json';
-import { jsonDateTime } from '@/core/models/json_date';
+import { jsonDate } from '@/core/models/json_date';
 import { optionalEnum, optionalEnumOr } from '@/core/models/json_enum';
 import { ActivityFrequency, ActivityFrequencyWire } from './activity_frequency';
 import { EmploymentStatus, EmploymentStatusWire } from './employment_status';
@@ -41,7 +41,7 @@ export const KycInfoSchema = jsonModel({
   residentialAddress: text,
   occupation: text,
   personalInfoComplete: flag,
-  kinDateOfBirth: jsonOptional(jsonDateTime),
+  kinDateOfBirth: jsonOptional(jsonDate),
   kinFirstname: text,
   kinOthernames: text,
   kinPhone: text,
@@ -89,7 +89,7 @@ export const KycInfoSchema = jsonModel({
   bankInfoComplete: flag,
   ghanaCard: jsonOptional(GhanaCardSchema),
   idPlaceOfIssue: text,
-  idExpirationDate: jsonOptional(jsonDateTime),
+  idExpirationDate: jsonOptional(jsonDate),
 });
 export type KycInfo = z.output<typeof KycInfoSchema>;
 export const parseKycInfo = (json: unknown): KycInfo => readJson(KycInfoSchema, json);

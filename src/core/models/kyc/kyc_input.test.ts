@@ -30,7 +30,7 @@ const serverKyc = {
   selfieUrl: 'https://files.example.com/selfie.jpg',
   proofOfIdUrl: 'https://files.example.com/card.jpg',
   idVerificationState: 'verified',
-  idExpirationDate: '2031-06-30T00:00:00.000Z',
+  idExpirationDate: '2031-06-30T00:00:00Z',
   idPlaceOfIssue: 'Accra',
   ghanaCard: { idNumber: 'GHA-123456789-0', verified: true },
 };
@@ -38,8 +38,8 @@ const serverKyc = {
 describe('KYCInput', () => {
   it('starts from the record: shared answers carry over, dates become ISO text, photo keys stay empty', () => {
     const input = KYCInput.fromKycData(parseKycInfo(serverKyc));
-    expect(input.kinDateOfBirth).toBe('1965-02-11T00:00:00.000Z');
-    expect(input.idExpirationDate).toBe('2031-06-30T00:00:00.000Z');
+    expect(input.kinDateOfBirth).toBe('1965-02-11T00:00:00.000');
+    expect(input.idExpirationDate).toBe('2031-06-30T00:00:00.000');
     expect(input.selfieKey).toBeNull();
     expect(input.proofOfIdKey).toBeNull();
     // The fallback member of the record is a wire value of the input, so it carries over without an error.
@@ -122,7 +122,7 @@ describe('IdCardInput', () => {
     );
     expect(input.toJson()).toEqual({
       idNumber: 'GHA-123456789-0',
-      idExpirationDate: '2031-06-30T00:00:00.000Z',
+      idExpirationDate: '2031-06-30T00:00:00.000',
       idPlaceOfIssue: 'Accra',
       selfieKey: null,
       proofOfIdKey: null,

@@ -8,7 +8,7 @@ import {
   readJson,
   writeJson,
 } from '@/core/models/json';
-import { jsonDateTime } from '@/core/models/json_date';
+import { jsonDate, jsonDateTime } from '@/core/models/json_date';
 import { enumWire, optionalEnumOr } from '@/core/models/json_enum';
 import { pascalModel } from './payroll_json';
 
@@ -58,7 +58,7 @@ export const PayrollUserDataSchema = pascalModel({
   otherNames: text,
   emailAddress: text,
   gender,
-  birthDate: jsonOptional(jsonDateTime),
+  birthDate: jsonOptional(jsonDate),
   image: text,
   maritalStatus: optionalEnumOr(PayrollMaritalStatusWire, PayrollMaritalStatus.UNKNOWN),
   socialSecurityNumber: text,
@@ -106,7 +106,7 @@ export type JobInformationData = z.output<typeof JobInformationDataSchema>;
 export const EmploymentInfoDataSchema = pascalModel({
   compensationInformation: jsonOptional(CompensationInfoDataSchema),
   jobInformation: jsonOptional(JobInformationDataSchema),
-  hireDate: jsonOptional(jsonDateTime),
+  hireDate: jsonOptional(jsonDate),
   workerType: text,
   employeeNumber: text,
 });
@@ -140,7 +140,7 @@ export const PayrollEmergencyContactSchema = pascalModel({
   emailAddress: text,
   address: text,
   gender,
-  birthDate: jsonOptional(jsonDateTime),
+  birthDate: jsonOptional(jsonDate),
 });
 export type PayrollEmergencyContact = z.output<typeof PayrollEmergencyContactSchema>;
 

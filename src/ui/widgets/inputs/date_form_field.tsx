@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import { asWallClock } from '@/core/models/json_date';
 import { useAppNavigator } from '@/router/navigator_host';
 import { AssetImage } from '@/ui/widgets/asset_image';
 import { type DatePickerRequest, showDatePickerSheet } from './date_picker_sheet';
@@ -61,6 +62,8 @@ export function DateFormField({
       start: initialDate ?? new Date(),
     });
     if (!picked) return;
+    // A picked day is a day on the wall clock: it goes out as picked, not as the instant in UTC.
+    asWallClock(picked);
     field.didChange(picked);
     const valid = field.validate();
     onChanged?.(picked);

@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { useId } from 'react';
-import { parseIsoDateTime } from '@/core/models/json_date';
+import { parseIsoDay } from '@/core/models/json_date';
 import { DateFormField, type DatePicker } from './date_form_field';
 import { InputLabel } from './input_label';
 import styles from './text_input.module.css';
@@ -14,7 +14,7 @@ export interface OrvaneDateFormFieldProps {
   label: string;
   hint?: string;
   initialDate?: Date;
-  /** Read as a date when there is no initial date; a text that is not a date leaves the field empty. */
+  /** Read as the day it names when there is no initial date; a text that is not a date leaves the field empty. */
   initialDateText?: string;
   firstDate?: Date;
   lastDate?: Date;
@@ -36,7 +36,7 @@ export function OrvaneDateFormField({
   pickDate,
 }: OrvaneDateFormFieldProps) {
   const labelId = useId();
-  const initial = initialDate ?? (initialDateText ? parseIsoDateTime(initialDateText) : undefined);
+  const initial = initialDate ?? (initialDateText ? parseIsoDay(initialDateText) : undefined);
   return (
     <div className={styles.column}>
       <InputLabel label={label} id={labelId} />

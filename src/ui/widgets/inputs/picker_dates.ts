@@ -1,11 +1,14 @@
+import { asWallClock } from '@/core/models/json_date';
+
 /** Calendar days at local midnight, and the ranges a day-month-year picker offers between two of them. */
 
 export const EARLIEST_PICKER_DATE = new Date(1900, 0, 1);
 // The picker needs an end; a field that gives none may pick up to the end of this century.
 export const LATEST_PICKER_DATE = new Date(2100, 11, 31);
 
+/** Local midnight of the day, marked as a wall-clock time so that it is sent as that day. */
 export function dayOf(d: Date): Date {
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate());
+  return asWallClock(new Date(d.getFullYear(), d.getMonth(), d.getDate()));
 }
 
 function daysIn(year: number, month: number): number {

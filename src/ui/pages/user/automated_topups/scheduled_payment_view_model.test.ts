@@ -1,3 +1,4 @@
+import { format } from 'date-fns';
 import { describe, expect, it } from 'vitest';
 import { ProviderEnum } from '@/core/models/payment_provider';
 import {
@@ -7,6 +8,7 @@ import {
   ScheduleFrequency,
 } from '@/core/models/scheduled_payment';
 import type { ScheduleFormEnvironment } from './schedule_form_view_model';
+import { scheduleSummary } from './schedule_summary';
 import { ScheduledPaymentViewModel } from './scheduled_payment_view_model';
 
 const NOW = new Date(2025, 2, 14, 9, 30);
@@ -74,6 +76,17 @@ describe('ScheduledPaymentViewModel.fromPayment', () => {
     );
     expect(form).toMatchObject({ authorizedCardId: '304', mobileWalletId: undefined, date: NOW });
   });
+
+  it.each(['2026-06-20T00:00:00Z', '2026-06-20T00:00:00.000Z', '2026-06-20T00:00:00.000', '2026-06-20'])(
+    'a once schedule the server answers for 20 June as %s is listed, edited and sent back as 20 June',
+    (date) => {
+      const payment = parseScheduledPayment({ ...weeklyOnGoal, frequency: 'once', day: null, date, hour: 9 });
+      expect(scheduleSummary(payment)).toBe('Once on Jun 20, 2026 @ 9:00');
+      const form = formOf(payment);
+      expect(form.date && format(form.date, 'yyyy-MM-dd')).toBe('2026-06-20');
+      expect(form.updateRequestData().date).toBe('2026-06-20T00:00:00.000');
+    },
+  );
 
   it('refuses a schedule without an hour', () => {
     expect(() => formOf(schedule({ hour: undefined }))).toThrow('This scheduled payment has no time of day');

@@ -1,7 +1,11 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PayrollLeaveTypeUnit, type RequestLeaveData } from '@/core/models/payroll/payroll_leave';
+import {
+  PayrollLeaveTypeUnit,
+  type RequestLeaveData,
+  requestLeaveDataToJson,
+} from '@/core/models/payroll/payroll_leave';
 import type { PayrollDataRepositoryImpl } from '@/features/payroll/payroll_data_repository_impl';
 import type { AppNavigator } from '@/router/app_navigator';
 import { cupertinoRoute } from '@/router/route_builders';
@@ -46,6 +50,18 @@ describe('choosing a leave type', () => {
     applyLeaveType(request, type);
     vi.useRealTimers();
     expect(request).toEqual({ leaveType: type, startDateTime: after.start, endDateTime: after.end });
+  });
+
+  it('sends the start an hours type takes from now as the local time, without a zone', () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: TODAY });
+    const request: RequestLeaveData = {};
+    applyLeaveType(request, STUDY);
+    vi.useRealTimers();
+    expect(requestLeaveDataToJson(request)).toEqual({
+      endDateTime: '2027-03-01T09:00:00.000',
+      startDateTime: '2027-03-01T09:00:00.000',
+      memo: null,
+    });
   });
 });
 
@@ -92,8 +108,9 @@ describe('ApplyLeavePage', () => {
       }));
   const FAMILY_VISIT = {
     leaveTypeId: 11,
-    startDateTime: march(3).toISOString(),
-    endDateTime: march(7).toISOString(),
+    // Local days, without a zone: east of UTC an instant would fall on the day before.
+    startDateTime: '2027-03-03T00:00:00.000',
+    endDateTime: '2027-03-07T00:00:00.000',
     memo: 'Family visit',
   };
 

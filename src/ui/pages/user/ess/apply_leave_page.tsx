@@ -1,5 +1,6 @@
 import { differenceInDays } from 'date-fns';
 import { useRef, useState } from 'react';
+import { asWallClock } from '@/core/models/json_date';
 import {
   type PayrollLeaveType,
   PayrollLeaveTypeUnit,
@@ -43,7 +44,8 @@ const latestLeaveDate = (now: Date) => new Date(now.getFullYear() + 2, 0, 1);
 export function applyLeaveType(request: RequestLeaveData, type: PayrollLeaveType): void {
   request.leaveType = type;
   if (type.timeUnit === PayrollLeaveTypeUnit.Hours) {
-    request.startDateTime ??= new Date();
+    // Leave times are local times; they go out without a zone.
+    request.startDateTime ??= asWallClock(new Date());
     request.endDateTime ??= request.startDateTime;
   }
 }
@@ -71,9 +73,10 @@ export default function ApplyLeavePage({ leaveType, data, repository, pickDate }
   const [now] = useState(() => new Date());
   // The request matches what the fields show from the start, so that the end's limit and the duration
   // count from a prefilled start too.
+  // Leave dates are local times, so a prefilled request goes out with the days it shows.
   const request = useRef<RequestLeaveData>({
-    startDateTime: data?.startDateTime,
-    endDateTime: data?.endDateTime,
+    startDateTime: data?.startDateTime && asWallClock(data.startDateTime),
+    endDateTime: data?.endDateTime && asWallClock(data.endDateTime),
     memo: data?.memo?.trim(),
   });
   const [duration, setDuration] = useState(() => {

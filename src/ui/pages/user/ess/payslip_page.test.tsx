@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PayrollDataRepositoryImpl } from '@/features/payroll/payroll_data_repository_impl';
 import { useApiFixture } from '@/test/api_fixture';
 import { apiOverNodeHttp } from '@/test/dom_api';
@@ -33,12 +33,18 @@ describe('PayslipPage over the payroll stand-in', () => {
   apiOverNodeHttp();
   const api = useApiFixture({ signedIn: true, payrollRoutes: routes });
   beforeAll(warmUpKit, WARM_UP_MS);
+  // Mid-year on both clocks, so that the device's year is the service's in every zone.
+  const thisYear = 2026;
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(thisYear, 5, 15, 12) });
+    api.server.state.setClock(Date.UTC(thisYear, 5, 15, 12));
+  });
   afterEach(() => {
     cleanup();
+    vi.useRealTimers();
     listAnswer = 'real';
     heldYear = undefined;
   });
-  const thisYear = new Date().getFullYear();
 
   const open = (repo: PayrollDataRepositoryImpl) => {
     const navigator = renderOnNavigator(<p>host</p>);

@@ -61,11 +61,12 @@ const repayment = (outstandingAmountCents: number, dueDate: string) => ({
   outstandingAmountCents,
   dueDate: new Date(dueDate),
 });
+// Due at noon on the device's clock: the deadline is an instant, shown on the day it falls on there.
 const LOAN = {
   id: 'app-9',
   massMarketLoanExpectedRepayments: [
-    repayment(20_000, '2027-01-15T12:00:00Z'),
-    repayment(30_000, '2027-02-15T12:00:00Z'),
+    repayment(20_000, '2027-01-15T12:00:00'),
+    repayment(30_000, '2027-02-15T12:00:00'),
   ],
 } as unknown as MassMarketLoanApplicationDetails;
 

@@ -1,7 +1,7 @@
 import { useId, useState } from 'react';
 import { AppStateManagerToken } from '@/app/app_state_manager';
 import type { Country } from '@/core/models/country';
-import { parseIsoDateTime } from '@/core/models/json_date';
+import { parseIsoDay } from '@/core/models/json_date';
 import type { KYCInput } from '@/core/models/kyc/kyc_input';
 import { MaritalStatus } from '@/core/models/kyc/marital_status';
 import { ResidentialStatus } from '@/core/models/kyc/residential_status';
@@ -51,7 +51,7 @@ export function residenceCountries(
 
 /** Whether the stored date text falls on the day `text` names. */
 function sameDay(stored: string | null, text: string): boolean {
-  const day = stored === null ? undefined : parseIsoDateTime(stored);
+  const day = stored === null ? undefined : parseIsoDay(stored);
   return day !== undefined && dateText(day) === text;
 }
 

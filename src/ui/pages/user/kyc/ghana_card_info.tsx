@@ -1,6 +1,6 @@
 import { addDays } from 'date-fns';
 import { useState } from 'react';
-import { parseIsoDateTime } from '@/core/models/json_date';
+import { parseIsoDay } from '@/core/models/json_date';
 import type { GhanaCard } from '@/core/models/kyc/ghana_card';
 import type { IdCardInput } from '@/core/models/kyc/id_card_input';
 import type { PresignedUrlData } from '@/core/models/presigned_url_data';
@@ -177,7 +177,7 @@ export function GhanaCardInfo({ buildButtons, idCardInput, ghanaCard, locked }: 
   const storeExpiry = (text: string | undefined) => {
     if (text === undefined) return;
     // The same day as stored stays in the stored form, so an untouched page counts as unchanged.
-    const stored = expiryText ? parseIsoDateTime(expiryText) : undefined;
+    const stored = expiryText ? parseIsoDay(expiryText) : undefined;
     if (stored && dateText(stored) === text) return;
     copy.change({ idExpirationDate: text });
   };

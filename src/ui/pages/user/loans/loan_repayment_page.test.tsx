@@ -59,7 +59,8 @@ describe('the repayment checks', () => {
     ({
       massMarketLoanExpectedRepayments: outstanding.map((o, i) => ({
         outstandingAmountCents: o,
-        dueDate: new Date(Date.UTC(2027, i, 15)),
+        // Noon on the device's clock: the deadline is an instant, shown on the day it falls on there.
+        dueDate: new Date(2027, i, 15, 12),
       })),
     }) as MassMarketLoanApplicationDetails;
 

@@ -1,5 +1,6 @@
 import { Lock, LockOpen, RefreshCw, RefreshCwOff, TrendingUp } from 'lucide-react';
 import type { ReactNode } from 'react';
+import { accraTime } from '@/core/models/json_date';
 import { type TbillPurchase, TbillPurchaseState } from '@/core/models/tbill_purchase';
 import { BLACK, OrvaneColors } from '@/ui/theme/orvane_colors';
 import { OrvaneTypography, textStyleCss } from '@/ui/theme/orvane_typography';
@@ -30,6 +31,8 @@ export function LockvestPurchaseItem({ purchase, onTap }: LockvestPurchaseItemPr
   const matured = purchase.state === TbillPurchaseState.matured;
   const struck = failed ? styles.struck : undefined;
   const date = lockvestDate(purchase.maturityDate);
+  // The day matured at midnight on the firm's clock, whatever the device's zone.
+  const maturedAt = new Date(accraTime(purchase.maturityDate));
   return (
     <button type="button" className={styles.item} onClick={onTap}>
       <span className={styles.iconBox} aria-hidden="true">
@@ -40,7 +43,7 @@ export function LockvestPurchaseItem({ purchase, onTap }: LockvestPurchaseItemPr
           {`${rateText(purchase.tbillRate.rateCents)}% per annum`}
         </span>
         <span className={struck} style={SUBTITLE}>
-          {matured ? `Matured on ${date} (${timeAgo(purchase.maturityDate)})` : `Matures on ${date}`}
+          {matured ? `Matured on ${date} (${timeAgo(maturedAt)})` : `Matures on ${date}`}
         </span>
       </span>
     </button>

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Config } from '@/core/models/config';
-import type { DocumentData } from '@/core/models/document_data';
+import { type DocumentData, parseDocumentData } from '@/core/models/document_data';
 import { ConfigRepositoryToken } from '@/features/config/config_repository';
 import type { InMemoryAnalytics } from '@/platform/analytics';
 import { InMemoryShare } from '@/platform/share';
@@ -17,15 +17,17 @@ vi.mock('@/ui/widgets/pdf/pdf_document_loader', () => ({ loadPdfDocument: () => 
 
 beforeAll(warmUpKit, WARM_UP_MS);
 
-const doc = (name: string, updated: string): DocumentData => ({
-  name,
-  url: `https://files.example.com/${name.replace(/ /g, '-')}.pdf`,
-  created_at: new Date('2023-02-01T09:00:00Z'),
-  updated_at: new Date(updated),
-});
+const doc = (name: string, updated: string): DocumentData =>
+  parseDocumentData({
+    name,
+    url: `https://files.example.com/${name.replace(/ /g, '-')}.pdf`,
+    created_at: '2023-02-01T09:00:00Z',
+    updated_at: updated,
+  });
+// Days at the edges of their months, which a zone east or west of UTC would move into the next or the last.
 const DOCS = [
-  doc('SEC licence', '2025-01-15T09:00:00Z'),
-  doc('Fund manager licence', '2024-11-04T09:00:00Z'),
+  doc('SEC licence', '2025-01-01T00:00:00Z'),
+  doc('Fund manager licence', '2024-11-30T23:30:00Z'),
 ];
 
 let analytics: InMemoryAnalytics;

@@ -52,7 +52,7 @@ function userOf(profile: Record<string, unknown> = {}): User {
       gender: 'f',
       avatarUrl: null,
       nationality: 'NG',
-      dateOfBirth: '1990-06-01T10:00:00',
+      dateOfBirth: '1990-06-01T00:00:00Z',
       ...profile,
     },
   });
@@ -244,6 +244,15 @@ describe('the change check and the save', () => {
       },
     ]);
     expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
+  it('with the card verified, shows the stored day of birth and sends it back unchanged with a new username', async () => {
+    kyc = { idVerificationState: VerificationStatus.verified, bankInfoComplete: false };
+    await open();
+    expect(birthField()).toHaveTextContent('Jun 1, 1990');
+    type('Username', 'ama_owusu');
+    await save();
+    expect(updates.map((u) => [u.dateOfBirth, u.username])).toEqual([['1990-06-01', 'ama_owusu']]);
   });
 
   it('shows "Ghana" for a profile without nationality and sends none until one is picked', async () => {

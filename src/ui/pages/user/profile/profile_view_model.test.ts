@@ -17,7 +17,7 @@ const user = (profile: Record<string, unknown> = {}, extra: Record<string, unkno
       gender: 'm',
       avatarUrl: null,
       nationality: 'NG',
-      dateOfBirth: '1990-06-01T10:00:00',
+      dateOfBirth: '1990-06-01T00:00:00Z',
       ...profile,
     },
     ...extra,

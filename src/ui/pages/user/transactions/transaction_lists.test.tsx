@@ -297,8 +297,9 @@ describe('transaction lists over the local API', () => {
       );
       await waitFor(() => expect(listRequests()).toBe(2));
       expect(lastFilter()).toEqual({
-        startingAt: new Date(2026, 8, 1).toISOString(),
-        endingAt: new Date(2026, 8, 10, 23, 59, 59, 999).toISOString(),
+        // Days on the wall clock, which the server reads on its own clock, so no zone moves the range.
+        startingAt: '2026-09-01T00:00:00.000',
+        endingAt: '2026-09-10T23:59:59.999',
         individualSavingsAccountIdIn: ['101'],
       });
       await user.click(within(sheet).getByRole('button', { name: 'Close' }));

@@ -1,5 +1,6 @@
 import { endOfDay, startOfDay } from 'date-fns';
 import { Listenable } from '@/core/listenable';
+import { asWallClock } from '@/core/models/json_date';
 import type { TransactionState, TransactionType } from '@/core/models/transaction';
 import type { TransactionFilter } from '@/core/models/transaction_filter';
 import { Debouncer } from '@/utils/debouncer';
@@ -53,10 +54,13 @@ export class TransactionsFilterEditor extends Listenable<FilterChoices> {
     this.changed();
   }
 
-  /** The days picked: from the start of the first to the end of the last, so the last day's own count too. */
+  /**
+   * The days picked: from the start of the first to the end of the last, so the last day's own count too. They
+   * are days on the wall clock and go out without a zone, for the server to read on its own clock.
+   */
   setRange(start: Date, end: Date): void {
-    this.filter.startingAt = startOfDay(start);
-    this.filter.endingAt = endOfDay(end);
+    this.filter.startingAt = asWallClock(startOfDay(start));
+    this.filter.endingAt = asWallClock(endOfDay(end));
     this.changed();
   }
 
