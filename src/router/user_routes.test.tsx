@@ -202,6 +202,26 @@ describe('the signed-in route table', () => {
     expect(screenOf(navigator.top)).toEqual({ screen, inputs });
   });
 
+  // An amount or id from a location (a link, a push) is a positive whole number or nothing.
+  it.each(['-500', '0', '-0', '+0', '00', '1e3', '12.5', '9007199254740993'])(
+    'reads %s as no amount and no product',
+    (text) => {
+      const q = encodeURIComponent(text);
+      const navigator = open(`/investments_accounts/goals/g1/top_up?amountCents=${q}&productId=${q}`);
+      expect(screenOf(navigator.top)?.inputs).toEqual({
+        paymentType: 'topUp',
+        kind: 'goal',
+        id: 'g1',
+        newCardPayment: false,
+      });
+    },
+  );
+
+  it('reads a positive whole amount and product id from the location', () => {
+    const navigator = open('/investments_accounts/goals/g1/top_up?amountCents=500&productId=3');
+    expect(screenOf(navigator.top)?.inputs).toMatchObject({ amountCents: 500, productId: 3 });
+  });
+
   it.each([
     ['/kyc?section=BANKDETAILS', undefined, { startSection: 'bankDetails', screenMode: undefined }],
     ['/kyc?section=KYCSection.employmentDetails', undefined, { startSection: 'employmentDetails' }],
