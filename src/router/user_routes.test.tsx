@@ -208,18 +208,16 @@ describe('the signed-in route table', () => {
     (text) => {
       const q = encodeURIComponent(text);
       const navigator = open(`/investments_accounts/goals/g1/top_up?amountCents=${q}&productId=${q}`);
-      expect(screenOf(navigator.top)?.inputs).toEqual({
-        paymentType: 'topUp',
-        kind: 'goal',
-        id: 'g1',
-        newCardPayment: false,
+      expect(screenOf(navigator.top)).toEqual({
+        screen: 'TopUpPage',
+        inputs: { paymentType: 'topUp', kind: 'goal', id: 'g1', newCardPayment: false },
       });
     },
   );
 
   it('reads a positive whole amount and product id from the location', () => {
     const navigator = open('/investments_accounts/goals/g1/top_up?amountCents=500&productId=3');
-    expect(screenOf(navigator.top)?.inputs).toMatchObject({ amountCents: 500, productId: 3 });
+    expect(screenOf(navigator.top)).toMatchObject({ inputs: { amountCents: 500, productId: 3 } });
   });
 
   it.each([

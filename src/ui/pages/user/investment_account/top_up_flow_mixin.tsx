@@ -288,7 +288,7 @@ export class TopUpFlowMixin {
       clientReference: this.#clientReference.current(),
       depositSource: {
         ...(walletSourceId === undefined ? {} : { wallet: { id: walletSourceId } }),
-        ...(vm.newCardPayment === true ? { card: { tokenize: vm.tokenize ?? false } } : {}),
+        ...(vm.newCardPayment === true ? { card: { tokenize: vm.tokenize ?? null } } : {}),
       },
       transactableAccount: this.transactableAccount(),
       amountCents,
