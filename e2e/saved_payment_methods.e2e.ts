@@ -74,7 +74,7 @@ it('manage saved methods from the profile', async () => {
     await page.getByRole('button', { name: 'Options for Visa •••• 1881' }).click();
     await page
       .getByRole('dialog')
-      .getByRole('button', { name: /Edit details/ })
+      .getByRole('button', { name: 'Edit details' })
       .click();
   };
   await editCard();
