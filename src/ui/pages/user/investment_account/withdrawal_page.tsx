@@ -95,7 +95,7 @@ function WithdrawalTypesSheet() {
       .catch(() => setTexts(undefined));
   }
   return (
-    <OrvaneBottomSheetTemplate title="Withdrawal types">
+    <OrvaneBottomSheetTemplate showHeader={false}>
       {texts === undefined ? (
         <div className={styles.sheetLoading} role="progressbar" aria-label="Loading" />
       ) : (
