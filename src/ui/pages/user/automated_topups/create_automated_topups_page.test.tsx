@@ -31,8 +31,10 @@ describe('CreateAutomatedTopupsPage over the local API', () => {
   apiOverNodeHttp();
   const api = useApiFixture({ signedIn: true });
   beforeAll(warmUpKit, WARM_UP_MS);
+  let known = PRODUCTS;
 
   beforeEach(() => {
+    known = PRODUCTS;
     FcmHelper.resetForTests();
     FcmHelper.register({
       messaging: new LocalPushMessaging(),
@@ -45,7 +47,7 @@ describe('CreateAutomatedTopupsPage over the local API', () => {
     locator.registerSingleton(SchedulePaymentRepositoryToken, new SchedulePaymentRepositoryImpl());
     locator.registerSingleton(AppStateManagerToken, {
       config: { paymentProviders: [] },
-      getProductById: (id: number) => PRODUCTS.find((p) => p.id === id),
+      getProductById: (id: number) => known.find((p) => p.id === id),
     } as never);
   });
   afterEach(() => {
@@ -208,5 +210,14 @@ describe('CreateAutomatedTopupsPage over the local API', () => {
     const dialog = await screen.findByRole('alertdialog');
     expect(within(dialog).getByText('Schedules are paused')).toBeInTheDocument();
     expect(screen.getByText('My MTN MoMo')).toBeInTheDocument();
+  });
+
+  it('with an unknown product, the card tile says the product is not available', async () => {
+    known = [];
+    await open({ kind: 'account', accountId: '101' });
+    await userEvent.click(screen.getByRole('button', { name: /Debit\/Credit card/ }));
+    const dialog = await screen.findByRole('alertdialog');
+    expect(within(dialog).getByText('Product not available')).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'Select card' })).toBeNull();
   });
 });

@@ -71,11 +71,14 @@ describe('EditAutomatedTopupsPage over the local API', () => {
     });
   });
 
-  it('switched to weekly with no day, it shows and sends "Mon"; a once schedule offers every hour', async () => {
+  it('switched to weekly with no day, it shows none and sends "Mon"; a once schedule offers every hour', async () => {
     await open(byId('602'));
     await ready();
     await pick(/Top-up schedule/, 'Weekly');
-    expect(screen.getByRole('button', { name: /Day of week/ })).toHaveTextContent('Mon');
+    // The selector shows its hint: no day is chosen until the customer chooses one.
+    expect(screen.getByRole('button', { name: /Day of week/ })).not.toHaveTextContent(
+      /Mon|Tue|Wed|Thu|Fri|Sat|Sun/,
+    );
     await pick(/Top-up schedule/, 'Once');
     await userEvent.click(screen.getByRole('button', { name: /Time/ }));
     const sheet = await screen.findByRole('dialog');

@@ -72,7 +72,7 @@ export function ScheduleFormFields<F extends ScheduleFormViewModel>({
               title="Day of week"
               icon="assets/svg/new/calendar-icon.svg"
               items={DAYS}
-              initialValue={form.day ?? DayOfWeek.Mon}
+              initialValue={form.day}
               itemBuilder={(d) => d}
               onChanged={(d) => state.change((f) => (f.day = d))}
               labelledBy={ids.day}
