@@ -93,6 +93,10 @@ describe('CreateAutomatedTopupsPage over the local API', () => {
     expect(screen.getByRole('textbox', { name: /Name your automated top-up/ })).toHaveValue('New laptop');
     expect(screen.getByText('GHS 162.00')).toBeInTheDocument();
     expect(screen.getByText('Weekly')).toBeInTheDocument();
+    // No day is chosen yet: the selector shows its hint, not a day ("Mon" is only what is sent).
+    expect(screen.getByRole('button', { name: /Day of week/ })).not.toHaveTextContent(
+      /Mon|Tue|Wed|Thu|Fri|Sat|Sun/,
+    );
     cleanup();
 
     await open({ kind: 'account', accountId: '101' });

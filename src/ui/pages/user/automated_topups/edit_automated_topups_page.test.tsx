@@ -71,14 +71,11 @@ describe('EditAutomatedTopupsPage over the local API', () => {
     });
   });
 
-  it('switched to weekly with no day, it shows none and sends "Mon"; a once schedule offers every hour', async () => {
+  it('switched to weekly with no day, it shows and sends "Mon"; a once schedule offers every hour', async () => {
     await open(byId('602'));
     await ready();
     await pick(/Top-up schedule/, 'Weekly');
-    // The selector shows its hint: no day is chosen until the customer chooses one.
-    expect(screen.getByRole('button', { name: /Day of week/ })).not.toHaveTextContent(
-      /Mon|Tue|Wed|Thu|Fri|Sat|Sun/,
-    );
+    expect(screen.getByRole('button', { name: /Day of week/ })).toHaveTextContent('Mon');
     await pick(/Top-up schedule/, 'Once');
     await userEvent.click(screen.getByRole('button', { name: /Time/ }));
     const sheet = await screen.findByRole('dialog');
@@ -105,7 +102,7 @@ describe('EditAutomatedTopupsPage over the local API', () => {
     expect(await screen.findByText('Amount must be at least GHS 10.00')).toBeInTheDocument();
   });
 
-  it('choosing the same wallet again turns automatic charging off', async () => {
+  it('CHANGE and the same wallet again send automatic charging off', async () => {
     await open({ ...byId('601'), autoCharge: true });
     await ready();
     await userEvent.click(screen.getByRole('button', { name: /CHANGE/ }));

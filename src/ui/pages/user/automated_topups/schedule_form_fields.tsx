@@ -37,6 +37,8 @@ export interface ScheduleFormFieldsProps<F extends ScheduleFormViewModel> {
   /** The server debits after midnight: no hour to choose. */
   afterMidnight: boolean;
   showAutoCharge: boolean;
+  /** What the day selector shows while the form has no day: the edit page shows the day it will send. */
+  unsetDay?: DayOfWeek;
   firstDate: Date;
   lastDate: Date;
   onAmount(): void;
@@ -50,6 +52,7 @@ export function ScheduleFormFields<F extends ScheduleFormViewModel>({
   hours,
   afterMidnight,
   showAutoCharge,
+  unsetDay,
   firstDate,
   lastDate,
   onAmount,
@@ -72,7 +75,7 @@ export function ScheduleFormFields<F extends ScheduleFormViewModel>({
               title="Day of week"
               icon="assets/svg/new/calendar-icon.svg"
               items={DAYS}
-              initialValue={form.day}
+              initialValue={form.day ?? unsetDay}
               itemBuilder={(d) => d}
               onChanged={(d) => state.change((f) => (f.day = d))}
               labelledBy={ids.day}
