@@ -31,8 +31,10 @@ describe('GroupSavingsAccountTopUpPage over the local API', () => {
   const api = useApiFixture({ signedIn: true });
   beforeAll(warmUpKit, WARM_UP_MS);
   let config: Config;
+  let product = GROUP_SAVINGS;
 
   beforeEach(async () => {
+    product = GROUP_SAVINGS;
     locator.registerSingleton(GroupRepositoryToken, new GroupRepositoryImpl(new UploadRepositoryImpl()));
     locator.registerSingleton(WalletsRepositoryToken, new WalletRepositoryImpl());
     locator.registerSingleton(TransactionRepositoryToken, new TransactionRepositoryImpl());
@@ -42,7 +44,7 @@ describe('GroupSavingsAccountTopUpPage over the local API', () => {
         return config;
       },
       getConfig: async (): Promise<Config> => config,
-      getProductById: (id: number) => (id === GROUP_SAVINGS.id ? GROUP_SAVINGS : undefined),
+      getProductById: (id: number) => (id === product.id ? product : undefined),
     } as never);
     api.core.set('remoteConfig', { getString: () => '' } as never);
     FcmHelper.resetForTests();
@@ -103,6 +105,15 @@ describe('GroupSavingsAccountTopUpPage over the local API', () => {
     await typeAmount('5');
     expect(await screen.findByText(message)).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Confirm Amount' })).toBeDisabled();
+  });
+
+  it("the amount step leaves out the product's top-up note", async () => {
+    const note = 'Top-ups are invested at the next unit price.';
+    product = { ...GROUP_SAVINGS, options: { ...GROUP_SAVINGS.options, topUpInfo: note } };
+    await open();
+    await typeAmount('100');
+    expect(screen.getByRole('button', { name: 'Confirm Amount' })).toBeEnabled();
+    expect(screen.queryByText(note)).toBeNull();
   });
 
   it('a wallet picked after a saved card replaces it; "CHANGE" brings back both tiles', async () => {
