@@ -273,7 +273,7 @@ describe('the signed-in route table', () => {
     const navigator = open(location);
     expect(navigator.location).toBe(location);
     expect(navigator.entries.map((e) => e.name)).toEqual(names);
-    // The page itself, not the placeholder that names a screen still to come.
+    // The page itself, with no screen name.
     expect(screenOf(navigator.top)).toEqual({ screen: undefined, inputs: {} });
   });
 
@@ -284,9 +284,12 @@ describe('the signed-in route table', () => {
     expect(screenOf(navigator.top)).toEqual({ screen: undefined, inputs: {} });
   });
 
-  it('shows the error page for a location that matches nothing', () => {
-    expect(screenOf(open('/nowhere/at/all').top)).toBe('error');
-  });
+  it.each(['/nowhere/at/all', '/investments_accounts/7/automated_topups/confirm'])(
+    'shows the error page for %s, which matches nothing',
+    (location) => {
+      expect(screenOf(open(location).top)).toBe('error');
+    },
+  );
 
   it('keeps the tab shell as one element across the four tabs', () => {
     const navigator = open('/');
