@@ -109,7 +109,7 @@ describe('CreateAutomatedTopupsPage over the local API', () => {
     const navigator = await open({ kind: 'account', accountId: '101' });
     await pick(/Top-up schedule/, 'Monthly');
     await pick(/Day of the month/, '25');
-    await userEvent.click(screen.getByRole('button', { name: 'Amount' }));
+    await userEvent.click(screen.getByRole('button', { name: /^Amount:/ }));
     await enterAmount('9');
     await userEvent.click(screen.getByRole('button', { name: 'Confirm Amount' }));
     expect(await screen.findByText('Amount must be at least GHS 10.00')).toBeInTheDocument();
@@ -194,7 +194,7 @@ describe('CreateAutomatedTopupsPage over the local API', () => {
     expect(screen.getByRole('switch')).toBeChecked();
     await pick(/Top-up schedule/, 'Daily');
     await pick(/Time/, '18:00');
-    await userEvent.click(screen.getByRole('button', { name: 'Amount' }));
+    await userEvent.click(screen.getByRole('button', { name: /^Amount:/ }));
     await enterAmount('25');
     await confirmAmount();
     await userEvent.click(proceed());

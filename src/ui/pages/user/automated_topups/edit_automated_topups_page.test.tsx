@@ -94,7 +94,7 @@ describe('EditAutomatedTopupsPage over the local API', () => {
   it('the amount is held to the flagship minimum, also for a goal on another product', async () => {
     await open(byId('601'));
     await ready();
-    await userEvent.click(screen.getByRole('button', { name: 'Amount' }));
+    await userEvent.click(screen.getByRole('button', { name: /^Amount:/ }));
     const field = await screen.findByRole('textbox');
     expect(field).toHaveValue('');
     await userEvent.type(field, '9');

@@ -75,7 +75,7 @@ describe('GroupSavingsAccountTopUpPage over the local API', () => {
   const continueButton = () => screen.getByRole('button', { name: 'Continue' });
 
   const typeAmount = async (cedis: string) => {
-    fireEvent.click(screen.getByRole('button', { name: 'Amount' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Amount:/ }));
     await screen.findByText('How much do you want to top up?');
     fireEvent.change(screen.getByRole('textbox', { name: 'Amount in GHS' }), { target: { value: cedis } });
   };
@@ -180,7 +180,7 @@ describe('GroupSavingsAccountTopUpPage over the local API', () => {
     const error = await screen.findByRole('alertdialog');
     expect(error).toHaveTextContent('The network is busy');
     fireEvent.click(within(error).getByRole('button', { name: 'Okay' }));
-    expect(screen.getByRole('button', { name: 'Amount' })).toHaveTextContent('GHS 100.00');
+    expect(screen.getByRole('button', { name: /^Amount:/ })).toHaveTextContent('GHS 100.00');
     const first = api.lastVariables('makeDeposit')?.clientReference;
 
     fireEvent.click(continueButton());

@@ -112,7 +112,7 @@ describe('WithdrawalPage over the local API', () => {
 
   const enterAmount = async (cedis: string, { express }: { express?: boolean } = {}) => {
     const user = userEvent.setup();
-    fireEvent.click(screen.getByRole('button', { name: 'Amount' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Amount:/ }));
     const input = await screen.findByRole('textbox', { name: 'Amount in GHS' });
     await user.clear(input);
     await user.type(input, cedis);
