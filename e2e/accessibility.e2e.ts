@@ -31,9 +31,11 @@ const PAGES: [string, string, { role: 'heading' | 'button' | 'region'; name: str
     { role: 'heading', name: 'Create an automated top-up' },
   ],
   ['financial advisory', '/financial_advisory', { role: 'region', name: 'Personas' }],
+  ['group top-up', '/group_savings/1202/accounts/1311/top_up', { role: 'button', name: 'Amount' }],
+  ['security settings', '/profile/security_settings', { role: 'heading', name: 'Security settings' }],
 ];
 
-it('the signed-in pages pass axe', async () => {
+it('the signed-in pages pass the WCAG checks of axe (colour contrast aside)', async () => {
   session = await openSession();
   const { page } = session;
   const baseUrl = inject('baseUrl');
