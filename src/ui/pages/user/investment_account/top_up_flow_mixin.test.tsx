@@ -624,7 +624,7 @@ describe('loan completion message', () => {
     expect(loanCompletionMessage(LOAN, amount)).toBe(message);
   });
 
-  it('a schedule without instalments leaves the deadline out, and no loan gives no message', () => {
+  it('a schedule without instalments owes nothing, and no loan gives no message', () => {
     const empty = { ...LOAN, massMarketLoanExpectedRepayments: [] } as MassMarketLoanApplicationDetails;
     expect(loanCompletionMessage(empty, 100)).toBe(FULL_REPAYMENT_MESSAGE);
     expect(loanCompletionMessage(undefined, 100)).toBeUndefined();
