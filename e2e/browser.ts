@@ -1,4 +1,5 @@
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
@@ -174,4 +175,30 @@ export async function completeProfile(page: Page, username: string) {
   await sheet.getByRole('button', { name: 'Done' }).click();
   await sheet.waitFor({ state: 'detached' });
   await page.getByRole('button', { name: 'Save and continue' }).click();
+}
+
+/** One rule axe found broken on the page, with the elements that break it. */
+export interface AxeViolation {
+  id: string;
+  targets: string[];
+}
+
+/**
+ * What axe finds wrong with the page as it stands: the WCAG 2.1 A and AA rules, and the check that a
+ * control's accessible name contains its visible text, which axe still counts as experimental. Colour
+ * contrast is left out: the colours are the design's own theme, not something a page chooses.
+ */
+export async function axeViolations(page: Page): Promise<AxeViolation[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) {
+    await page.addScriptTag({ path: createRequire(import.meta.url).resolve('axe-core/axe.min.js') });
+  }
+  return page.evaluate(async () => {
+    const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
+    const result = await axe.run(document, {
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+      rules: { 'label-content-name-mismatch': { enabled: true }, 'color-contrast': { enabled: false } },
+      resultTypes: ['violations'],
+    });
+    return result.violations.map((v) => ({ id: v.id, targets: v.nodes.map((n) => n.target.join(' ')) }));
+  });
 }

@@ -17,6 +17,18 @@ afterEach(async () => {
   await devApiControls({ reseed: true });
 });
 
+/** The colour a theme property resolves to, as the browser writes computed colours. */
+async function cssOfVar(page: Session['page'], name: string) {
+  return page.evaluate((property) => {
+    const probe = document.createElement('span');
+    probe.style.color = `var(${property})`;
+    document.body.append(probe);
+    const colour = getComputedStyle(probe).color;
+    probe.remove();
+    return colour;
+  }, name);
+}
+
 async function groupAccount(groupId: string, accountId: string) {
   const data = await gql(
     `query($groupId: BigInt!, $accountId: BigInt!) { me { groups(filter: {idIn: [$groupId]}) {
@@ -44,6 +56,16 @@ it('top up and withdraw for a group', async () => {
   await putOffSignInPrompts(page);
   await page.getByRole('button', { name: 'Amount' }).waitFor();
   await screenshot(page, 'group_top_up_page');
+  // The payment tile: a light square of radius 6, its label 10 below it.
+  const tile = await page.getByRole('button', { name: 'Mobile Money' }).evaluate((button) => {
+    const square = getComputedStyle(button.firstElementChild as Element);
+    return {
+      radius: square.borderRadius,
+      fill: square.backgroundColor,
+      gap: getComputedStyle(button).rowGap,
+    };
+  });
+  expect(tile).toEqual({ radius: '6px', fill: await cssOfVar(page, '--color-gray-100'), gap: '10px' });
   await page.getByRole('button', { name: 'Amount' }).click();
   await page.getByText('How much do you want to top up?').waitFor();
   await page.getByRole('textbox', { name: 'Amount in GHS' }).fill('150');

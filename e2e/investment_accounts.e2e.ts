@@ -42,6 +42,9 @@ it('opens an investment account from the vault', async () => {
   const accept = page.getByRole('button', { name: 'Accept' });
   expect(await accept.isDisabled()).toBe(true);
   await screenshot(page, 'terms_unread');
+  // The scroll-down button shows once the text has been moved.
+  expect(await page.getByRole('button', { name: 'Scroll to the end' }).count()).toBe(0);
+  await terms.evaluate((el) => el.scrollBy({ top: 40 }));
   await page.getByRole('button', { name: 'Scroll to the end' }).click();
   await expect.poll(() => accept.isDisabled(), { timeout: 10_000 }).toBe(false);
   // Back up to the top, "Accept" stays open.

@@ -72,10 +72,7 @@ it('manage saved methods from the profile', async () => {
   await screenshot(page, 'view_cards');
   const editCard = async () => {
     await page.getByRole('button', { name: 'Options for Visa •••• 1881' }).click();
-    await page
-      .getByRole('dialog')
-      .getByRole('button', { name: /Edit details/ })
-      .click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Edit details' }).click();
   };
   await editCard();
   await page.getByRole('heading', { name: 'Deactivate' }).waitFor();

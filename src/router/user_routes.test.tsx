@@ -202,6 +202,24 @@ describe('the signed-in route table', () => {
     expect(screenOf(navigator.top)).toEqual({ screen, inputs });
   });
 
+  // An amount or id from a location (a link, a push) is a positive whole number or nothing.
+  it.each(['-500', '0', '-0', '+0', '00', '1e3', '12.5', '9007199254740993'])(
+    'reads %s as no amount and no product',
+    (text) => {
+      const q = encodeURIComponent(text);
+      const navigator = open(`/investments_accounts/goals/g1/top_up?amountCents=${q}&productId=${q}`);
+      expect(screenOf(navigator.top)).toEqual({
+        screen: 'TopUpPage',
+        inputs: { paymentType: 'topUp', kind: 'goal', id: 'g1', newCardPayment: false },
+      });
+    },
+  );
+
+  it('reads a positive whole amount and product id from the location', () => {
+    const navigator = open('/investments_accounts/goals/g1/top_up?amountCents=500&productId=3');
+    expect(screenOf(navigator.top)).toMatchObject({ inputs: { amountCents: 500, productId: 3 } });
+  });
+
   it.each([
     ['/kyc?section=BANKDETAILS', undefined, { startSection: 'bankDetails', screenMode: undefined }],
     ['/kyc?section=KYCSection.employmentDetails', undefined, { startSection: 'employmentDetails' }],
@@ -255,7 +273,7 @@ describe('the signed-in route table', () => {
     const navigator = open(location);
     expect(navigator.location).toBe(location);
     expect(navigator.entries.map((e) => e.name)).toEqual(names);
-    // The page itself, not the placeholder that names a screen still to come.
+    // The page itself, with no screen name.
     expect(screenOf(navigator.top)).toEqual({ screen: undefined, inputs: {} });
   });
 
@@ -266,9 +284,12 @@ describe('the signed-in route table', () => {
     expect(screenOf(navigator.top)).toEqual({ screen: undefined, inputs: {} });
   });
 
-  it('shows the error page for a location that matches nothing', () => {
-    expect(screenOf(open('/nowhere/at/all').top)).toBe('error');
-  });
+  it.each(['/nowhere/at/all', '/investments_accounts/7/automated_topups/confirm'])(
+    'shows the error page for %s, which matches nothing',
+    (location) => {
+      expect(screenOf(open(location).top)).toBe('error');
+    },
+  );
 
   it('keeps the tab shell as one element across the four tabs', () => {
     const navigator = open('/');

@@ -17,24 +17,9 @@ import { flagQuery, intQuery, textQuery } from './route_query';
 import { indexWidgetChunk } from './signed_in_pages';
 import { browseLocation, WebsitePages } from './website_pages';
 
-const PlaceholderPage = lazy(() => import('@/ui/pages/placeholder_page'));
 const InAppWebPageLoader = lazy(() => import('@/ui/widgets/web_page/in_app_web_page_loader'));
 
-type Inputs = (state: RouteState) => Record<string, unknown>;
-
-/** A screen that a later version brings; until then a page that names it and what it was given. */
-function later(screen: string, inputs?: Inputs): (state: RouteState) => ReactNode {
-  return (state) => (
-    <Suspense fallback={null}>
-      <PlaceholderPage screen={screen} inputs={inputs?.(state)} />
-    </Suspense>
-  );
-}
-
-/**
- * A screen of this version: its page, given what the route hands it. `screen` and `inputs` name it the
- * way `later` names one to come.
- */
+/** A screen: its page, given what the route hands it; `screen` and `inputs` name it for the route tests. */
 function built<P extends object>(
   screen: string,
   Page: ComponentType<P>,
@@ -521,7 +506,6 @@ const INVESTMENT_CHILDREN = [
                   ],
                 },
               ),
-              row('confirm', 'confirm_automated_account_topup', later('AutomatedTopupConfirmPage')),
             ],
           },
         ),

@@ -26,10 +26,16 @@ export function fakeAppState(members: FakeAppStateMembers = {}): AppStateManager
   return members as unknown as AppStateManager;
 }
 
-/** The manager's product lookups over a list: like the real ones, they throw for a product not there. */
+/**
+ * The manager's product lookups over a list (or over what `products` answers at the moment, so a test may
+ * change it): like the real ones, they throw for a product not there.
+ */
 export function productLookups(
-  products: readonly Product[],
+  list: readonly Product[] | (() => readonly Product[]),
 ): Pick<FakeAppStateMembers, 'getProductById' | 'getProductBySlug'> {
+  const products = {
+    find: (match: (p: Product) => boolean) => (typeof list === 'function' ? list() : list).find(match),
+  };
   const found = (product: Product | undefined, what: string) => {
     if (!product) throw new Error(`No product with the ${what}`);
     return product;

@@ -272,6 +272,22 @@ describe('checking the PIN', () => {
     expect(secure.entries.has(PrefKeys.userPinAttempt)).toBe(false);
   });
 
+  it.each([
+    ['x'],
+    ['{not json'],
+    ['3.5'],
+    ['"7"'],
+    ['null'],
+    [PrefValue.encode('string', '7')],
+    [JSON.stringify({ t: 'int', v: 3.5 })],
+  ])('a count the preferences hold as %s counts as spent, also over an old secure copy', async (damaged) => {
+    preferences.entries.set(PrefKeys.userPinAttempt, damaged);
+    expect(await newManager().manager.getAttempts()).toBe(10);
+    secure.entries.set(PrefKeys.userPinAttempt, '0');
+    expect(await newManager().manager.getAttempts()).toBe(10);
+    expect(secure.entries.has(PrefKeys.userPinAttempt)).toBe(false);
+  });
+
   it('keeps the count as a whole number in the preferences, never in the secure store', async () => {
     await storePin('2580');
     const { manager, results } = newManager();

@@ -93,8 +93,9 @@ class _SharedPref {
       OrvaneCore.instance.logger.error(e);
       return MAX_PIN_ATTEMPTS;
     }
-    if (n === undefined) return 0;
-    return n >= 0 ? n : MAX_PIN_ATTEMPTS;
+    if (n !== undefined) return n >= 0 ? n : MAX_PIN_ATTEMPTS;
+    // Absent is no wrong PIN yet; a damaged count reads as absent too, and must not give fresh attempts.
+    return (await this.pref().hasKey(PrefKeys.userPinAttempt)) ? MAX_PIN_ATTEMPTS : 0;
   }
 
   async setAttempts(n: number): Promise<void> {
@@ -121,8 +122,8 @@ class _SharedPref {
     const text = await pref.getString(PrefKeys.userPinAttempt, { secure: true });
     if (text === undefined) return;
     const n = Number(text);
-    const current = await pref.getInt(PrefKeys.userPinAttempt).catch(() => undefined);
-    if (current === undefined) {
+    // A count already there wins, also a damaged one (which then counts as spent).
+    if (!(await pref.hasKey(PrefKeys.userPinAttempt))) {
       await pref.putInt(PrefKeys.userPinAttempt, Number.isInteger(n) && n >= 0 ? n : MAX_PIN_ATTEMPTS);
     }
     await pref.removeKey(PrefKeys.userPinAttempt, { secure: true });

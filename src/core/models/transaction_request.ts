@@ -8,9 +8,9 @@ export interface WalletSourceInput {
   voucherCode?: string;
 }
 
-/** A new card paid on the card processor's page; `tokenize` keeps it as a saved card. */
+/** A new card paid on the card processor's page; `tokenize` keeps it as a saved card (null: not asked). */
 export interface CardSourceInput {
-  tokenize: boolean;
+  tokenize: boolean | null;
 }
 
 /** What pays a deposit (or receives a withdrawal): a wallet or a new card. */

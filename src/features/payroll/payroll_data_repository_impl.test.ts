@@ -384,7 +384,7 @@ describe('addresses', () => {
     expect(payrollRequests()).toHaveLength(0);
   });
 
-  it('refuses ids that are not integers, and encodes text path values', async () => {
+  it('refuses ids that are not integers before sending anything', async () => {
     await activated();
     await expect(repo.cancelLeave(1.5)).rejects.toBeInstanceOf(UnknownOperationFailure);
     await expect(repo.getPayslipUrl(Number.NaN)).rejects.toBeInstanceOf(UnknownOperationFailure);
@@ -437,6 +437,19 @@ describe('the payroll sign-in', () => {
       new UnknownOperationFailure('Something went wrong', { wrapped: expect.anything() }),
     );
     expect(payrollRequests('id')).toHaveLength(0);
+  });
+
+  it('refuses a leave request without a leave type with the plain failure and sends nothing', async () => {
+    await activated();
+    const sent = payrollRequests().length;
+    const refused = repo.requestLeave({
+      startDateTime: new Date('2026-12-01T08:00:00.000Z'),
+      endDateTime: new Date('2026-12-03T17:00:00.000Z'),
+      memo: 'Family visit',
+    });
+    await expect(refused).rejects.toBeInstanceOf(UnknownOperationFailure);
+    await expect(refused).rejects.toMatchObject({ message: 'Something went wrong' });
+    expect(payrollRequests()).toHaveLength(sent);
   });
 
   it('writes no token, code or record to the log', async () => {

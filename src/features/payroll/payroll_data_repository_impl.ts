@@ -238,7 +238,8 @@ export class PayrollDataRepositoryImpl extends RepositoryMixin implements Payrol
     const companyId = await this.ensureActivated();
     const epoch = this.epoch;
     return this.runOperation(async () => {
-      if (!data.leaveType) throw new UnknownOperationFailure('Please choose a leave type.');
+      // The form never sends one without a type; should it, this is a fault like any other.
+      if (!data.leaveType) throw new UnknownOperationFailure('Something went wrong');
       const path = `/api/time/api/leavetypes/${intSegment(data.leaveType.id)}/leave/requests/selfservice`;
       return parsePayrollLeave(
         await this.call(epoch, 'post', this.tenant(companyId, path), requestLeaveDataToJson(data)),

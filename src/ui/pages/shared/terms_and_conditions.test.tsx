@@ -34,6 +34,10 @@ describe('the terms page', () => {
     const accept = await screen.findByRole('button', { name: 'Accept' });
     const body = screen.getByRole('region', { name: 'Terms text' });
     expect(accept).toBeDisabled();
+    // Hidden until the text is scrolled, then shown while the end is not in view.
+    expect(screen.queryByRole('button', { name: 'Scroll to the end' })).toBeNull();
+    body.scrollTop = 100;
+    fireEvent.scroll(body);
     expect(screen.getByRole('button', { name: 'Scroll to the end' })).toBeInTheDocument();
     expect(screen.queryByRole('heading', { name: 'Terms & Conditions' })).toBeNull();
     body.scrollTop = 800;

@@ -40,12 +40,9 @@ function TermsPage({ terms }: { terms: string }) {
   const [showScrollDown, setShowScrollDown] = useState(false);
 
   // Once the end was reached it stays reached, also after scrolling back up.
-  const check = useCallback(() => {
+  const checkEnd = useCallback(() => {
     const box = body.current;
-    if (!box) return;
-    const atEnd = atScrollEnd(box);
-    if (atEnd) setReadToEnd(true);
-    setShowScrollDown(!atEnd);
+    if (box && atScrollEnd(box)) setReadToEnd(true);
   }, []);
 
   const scrollDown = () => {
@@ -73,13 +70,13 @@ function TermsPage({ terms }: { terms: string }) {
 
   // Text that fits without scrolling is read at once; a later resize may bring the end into view.
   useEffect(() => {
-    check();
+    checkEnd();
     const box = body.current;
     if (!box || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(check);
+    const observer = new ResizeObserver(checkEnd);
     observer.observe(box);
     return () => observer.disconnect();
-  }, [check]);
+  }, [checkEnd]);
 
   return (
     <div className={styles.page}>
@@ -88,7 +85,9 @@ function TermsPage({ terms }: { terms: string }) {
         ref={body}
         className={styles.body}
         onScroll={(e) => {
-          check();
+          checkEnd();
+          // The button follows scrolling only: it stays hidden until the text has been moved.
+          setShowScrollDown(!atScrollEnd(e.currentTarget));
           scope.notifyScroll(e.currentTarget.scrollTop, BAR_TITLE);
         }}
         aria-label="Terms text"

@@ -17,7 +17,7 @@ export function PaymentMethodCard({ caption, icon, borderColor, onTap, selected 
   return (
     <button type="button" className={styles.paymentMethod} aria-pressed={selected} onClick={onTap}>
       <span
-        className={styles.iconSquare}
+        className={styles.methodSquare}
         style={selected ? { border: `1px solid ${cssColor(borderColor)}` } : undefined}
       >
         <AssetImage asset={icon} size={28} />

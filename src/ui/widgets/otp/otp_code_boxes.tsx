@@ -1,5 +1,5 @@
 import { OTPInput as CodeInput, REGEXP_ONLY_DIGITS } from 'input-otp';
-import { type ClipboardEvent, useId, useState } from 'react';
+import type { ClipboardEvent } from 'react';
 import styles from './otp.module.css';
 
 export const OTP_LENGTH = 6;
@@ -16,67 +16,54 @@ export function codeDigits(text: string): string | undefined {
 export interface OtpCodeBoxesProps {
   value: string;
   onChange(value: string): void;
-  /** A pasted text; answers whether it was taken as the code. */
-  onPasteCode(text: string): boolean;
+  /** A pasted text; one that is not a code leaves the boxes as they were, without a word. */
+  onPasteCode(text: string): unknown;
   onDone?(): void;
 }
 
-const REFUSED_PASTE = 'The pasted text is not a 6-digit code';
-
 /** Six boxes of digits over one input, which the phone's code autofill ("one-time-code") can fill. */
 export function OtpCodeBoxes({ value, onChange, onPasteCode, onDone }: OtpCodeBoxesProps) {
-  const [refused, setRefused] = useState(false);
-  const messageId = useId();
   const paste = (e: ClipboardEvent<HTMLInputElement>) => {
     e.preventDefault();
-    setRefused(!onPasteCode(e.clipboardData.getData('text/plain')));
+    onPasteCode(e.clipboardData.getData('text/plain'));
   };
   return (
-    <>
-      <CodeInput
-        value={value}
-        onChange={(next: string) => {
-          setRefused(false);
-          onChange(next);
-        }}
-        maxLength={OTP_LENGTH}
-        pattern={REGEXP_ONLY_DIGITS}
-        // The component's own paste (iOS) would insert at the caret and cut the rest; the paste handler
-        // below replaces the whole code instead.
-        pasteTransformer={() => ''}
-        onPaste={paste}
-        autoComplete="one-time-code"
-        inputMode="text"
-        autoCapitalize="off"
-        autoCorrect="off"
-        spellCheck={false}
-        enterKeyHint="done"
-        aria-label="One-time code"
-        aria-describedby={refused ? messageId : undefined}
-        containerClassName={styles.boxes}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter') onDone?.();
-        }}
-        render={({ slots }) => (
-          <>
-            {slots.map((slot, i) => (
-              <div
-                // biome-ignore lint/suspicious/noArrayIndexKey: the boxes are positions
-                key={i}
-                className={styles.box}
-                data-active={slot.isActive || undefined}
-                data-filled={slot.char !== null || undefined}
-              >
-                {slot.char}
-                {slot.hasFakeCaret && <span className={styles.caret} />}
-              </div>
-            ))}
-          </>
-        )}
-      />
-      <p id={messageId} className={styles.refused} role="status">
-        {refused ? REFUSED_PASTE : ''}
-      </p>
-    </>
+    <CodeInput
+      value={value}
+      onChange={onChange}
+      maxLength={OTP_LENGTH}
+      pattern={REGEXP_ONLY_DIGITS}
+      // The component's own paste (iOS) would insert at the caret and cut the rest; the paste handler
+      // below replaces the whole code instead.
+      pasteTransformer={() => ''}
+      onPaste={paste}
+      autoComplete="one-time-code"
+      inputMode="text"
+      autoCapitalize="off"
+      autoCorrect="off"
+      spellCheck={false}
+      enterKeyHint="done"
+      aria-label="One-time code"
+      containerClassName={styles.boxes}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') onDone?.();
+      }}
+      render={({ slots }) => (
+        <>
+          {slots.map((slot, i) => (
+            <div
+              // biome-ignore lint/suspicious/noArrayIndexKey: the boxes are positions
+              key={i}
+              className={styles.box}
+              data-active={slot.isActive || undefined}
+              data-filled={slot.char !== null || undefined}
+            >
+              {slot.char}
+              {slot.hasFakeCaret && <span className={styles.caret} />}
+            </div>
+          ))}
+        </>
+      )}
+    />
   );
 }

@@ -132,11 +132,12 @@ describe('OTPInput', () => {
     const taken = held.length === 6;
     if (taken) expect(button()).toBeEnabled();
     else expect(button()).toBeDisabled();
-    expect(screen.queryByText('The pasted text is not a 6-digit code') !== null).toBe(!taken);
-    if (!taken) expect(boxes).toHaveAccessibleDescription('The pasted text is not a 6-digit code');
+    // A refused paste changes nothing and says nothing.
+    expect(document.body).not.toHaveTextContent(/pasted/i);
+    expect(boxes).not.toHaveAccessibleDescription();
   });
 
-  it('a pasted code replaces a complete typed one; the next key clears the paste message', () => {
+  it('a pasted code replaces a complete typed one; a refused paste then keeps it', () => {
     const { boxes, type, button } = setup();
     type('111111');
     act(() => {
@@ -148,9 +149,7 @@ describe('OTPInput', () => {
       fireEvent.paste(boxes, { clipboardData: { getData: () => 'abcdef' } });
     });
     expect(boxes).toHaveValue('246810');
-    expect(screen.getByText('The pasted text is not a 6-digit code')).toBeInTheDocument();
-    type('24681');
-    expect(screen.queryByText('The pasted text is not a 6-digit code')).toBeNull();
+    expect(button()).toBeEnabled();
   });
 
   it.each([

@@ -15,6 +15,8 @@ export interface SharedPref {
   getInt(key: string): Promise<number | undefined>;
   putBool(key: string, value: boolean): Promise<void>;
   getBool(key: string): Promise<boolean | undefined>;
+  /** Whether the preference store holds anything under the key, readable or not. */
+  hasKey(key: string): Promise<boolean>;
   /** Empties the preference store, then the secure store. */
   clear(): Promise<void>;
 }

@@ -64,6 +64,10 @@ export class SharedPrefImpl implements SharedPref {
     return this.read(key, 'bool');
   }
 
+  async hasKey(key: string): Promise<boolean> {
+    return (await this.preferences.get(key)) !== undefined;
+  }
+
   async clear(): Promise<void> {
     await this.preferences.clear();
     await this.secure.clear();

@@ -32,8 +32,10 @@ describe('CreateAutomatedTopupsPage over the local API', () => {
   apiOverNodeHttp();
   const api = useApiFixture({ signedIn: true });
   beforeAll(warmUpKit, WARM_UP_MS);
+  let known = PRODUCTS;
 
   beforeEach(() => {
+    known = PRODUCTS;
     FcmHelper.resetForTests();
     FcmHelper.register({
       messaging: new LocalPushMessaging(),
@@ -48,7 +50,7 @@ describe('CreateAutomatedTopupsPage over the local API', () => {
       AppStateManagerToken,
       fakeAppState({
         config: { paymentProviders: [] },
-        ...productLookups(PRODUCTS),
+        ...productLookups(() => known),
       }),
     );
   });
@@ -95,6 +97,10 @@ describe('CreateAutomatedTopupsPage over the local API', () => {
     expect(screen.getByRole('textbox', { name: /Name your automated top-up/ })).toHaveValue('New laptop');
     expect(screen.getByText('GHS 162.00')).toBeInTheDocument();
     expect(screen.getByText('Weekly')).toBeInTheDocument();
+    // No day is chosen yet: the selector shows its hint, not a day ("Mon" is only what is sent).
+    expect(screen.getByRole('button', { name: /Day of week/ })).not.toHaveTextContent(
+      /Mon|Tue|Wed|Thu|Fri|Sat|Sun/,
+    );
     cleanup();
 
     await open({ kind: 'account', accountId: '101' });
@@ -107,7 +113,7 @@ describe('CreateAutomatedTopupsPage over the local API', () => {
     const navigator = await open({ kind: 'account', accountId: '101' });
     await pick(/Top-up schedule/, 'Monthly');
     await pick(/Day of the month/, '25');
-    await userEvent.click(screen.getByRole('button', { name: 'Amount' }));
+    await userEvent.click(screen.getByRole('button', { name: /^Amount:/ }));
     await enterAmount('9');
     await userEvent.click(screen.getByRole('button', { name: 'Confirm Amount' }));
     expect(await screen.findByText('Amount must be at least GHS 10.00')).toBeInTheDocument();
@@ -192,7 +198,7 @@ describe('CreateAutomatedTopupsPage over the local API', () => {
     expect(screen.getByRole('switch')).toBeChecked();
     await pick(/Top-up schedule/, 'Daily');
     await pick(/Time/, '18:00');
-    await userEvent.click(screen.getByRole('button', { name: 'Amount' }));
+    await userEvent.click(screen.getByRole('button', { name: /^Amount:/ }));
     await enterAmount('25');
     await confirmAmount();
     await userEvent.click(proceed());
@@ -212,5 +218,14 @@ describe('CreateAutomatedTopupsPage over the local API', () => {
     const dialog = await screen.findByRole('alertdialog');
     expect(within(dialog).getByText('Schedules are paused')).toBeInTheDocument();
     expect(screen.getByText('My MTN MoMo')).toBeInTheDocument();
+  });
+
+  it('with an unknown product, the card tile says the product is not available', async () => {
+    known = [];
+    await open({ kind: 'account', accountId: '101' });
+    await userEvent.click(screen.getByRole('button', { name: /Debit\/Credit card/ }));
+    const dialog = await screen.findByRole('alertdialog');
+    expect(within(dialog).getByText('Product not available')).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'Select card' })).toBeNull();
   });
 });

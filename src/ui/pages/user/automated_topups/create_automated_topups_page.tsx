@@ -12,6 +12,7 @@ import { locator } from '@/services/locator';
 import { useListenable } from '@/ui/use_listenable';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { DataPageView, useDataPage } from '@/ui/widgets/data/data_page';
+import { showError } from '@/ui/widgets/dialog/orvane_dialog';
 import { OrvaneAppBar } from '@/ui/widgets/orvane_app_bar';
 import { getTimeZone } from '@/utils/time';
 import { useMounted } from '@/utils/use_mounted';
@@ -23,6 +24,7 @@ import { createHourChoices, isPastHourToday, lastScheduleDate } from './schedule
 import {
   inactiveWallet,
   openScheduleAmount,
+  PRODUCT_NOT_AVAILABLE,
   pickScheduleCard,
   pickScheduleWallet,
   SCHEDULE_PAGE_NAME,
@@ -149,7 +151,10 @@ function CreateForm({
           void pickScheduleWallet(navigator, inactiveWallet).then((w) => w && state.chooseWallet(w))
         }
         onCard={() => {
-          if (!product) return;
+          if (!product) {
+            void showError(navigator, PRODUCT_NOT_AVAILABLE, { title: 'Oops' });
+            return;
+          }
           void pickScheduleCard(navigator, {
             accountId: target.kind === 'account' ? target.accountId : undefined,
             goalId: target.kind === 'goal' ? target.goalId : undefined,

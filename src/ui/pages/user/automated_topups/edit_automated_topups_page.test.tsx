@@ -98,7 +98,7 @@ describe('EditAutomatedTopupsPage over the local API', () => {
   it('the amount is held to the flagship minimum, also for a goal on another product', async () => {
     await open(byId('601'));
     await ready();
-    await userEvent.click(screen.getByRole('button', { name: 'Amount' }));
+    await userEvent.click(screen.getByRole('button', { name: /^Amount:/ }));
     const field = await screen.findByRole('textbox');
     expect(field).toHaveValue('');
     await userEvent.type(field, '9');
@@ -106,7 +106,7 @@ describe('EditAutomatedTopupsPage over the local API', () => {
     expect(await screen.findByText('Amount must be at least GHS 10.00')).toBeInTheDocument();
   });
 
-  it('choosing the same wallet again turns automatic charging off', async () => {
+  it('CHANGE and the same wallet again send automatic charging off', async () => {
     await open({ ...byId('601'), autoCharge: true });
     await ready();
     await userEvent.click(screen.getByRole('button', { name: /CHANGE/ }));

@@ -1,7 +1,7 @@
 import { AppStateManagerToken } from '@/app/app_state_manager';
 import type { MobileWallet } from '@/core/models/mobile_wallet';
 import type { Product } from '@/core/models/product';
-import type { ScheduledPayment } from '@/core/models/scheduled_payment';
+import { DayOfWeek, type ScheduledPayment } from '@/core/models/scheduled_payment';
 import { TransactableType } from '@/core/models/transaction';
 import { SchedulePaymentRepositoryToken } from '@/features/scheduled_payments/schedule_payment_repository';
 import { WalletsRepositoryToken } from '@/features/wallets/wallets_repository';
@@ -110,6 +110,7 @@ function EditForm({
     <div className={styles.page}>
       <ScheduleFormFields
         state={state}
+        unsetDay={DayOfWeek.Mon}
         hours={ALL_HOURS}
         afterMidnight={false}
         showAutoCharge={card !== undefined}

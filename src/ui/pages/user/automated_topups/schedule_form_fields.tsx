@@ -1,6 +1,7 @@
 import { ChevronRight } from 'lucide-react';
 import { useId } from 'react';
 import { DayOfWeek, ScheduleFrequency } from '@/core/models/scheduled_payment';
+import { amountShown } from '@/ui/pages/user/investment_account/amount_section';
 import { OrvaneColors } from '@/ui/theme/orvane_colors';
 import { OrvaneText } from '@/ui/theme/orvane_text';
 import { useListenable } from '@/ui/use_listenable';
@@ -9,7 +10,6 @@ import { BottomSheetSelector } from '@/ui/widgets/inputs/bottom_sheet_selector';
 import { DateFormField } from '@/ui/widgets/inputs/date_form_field';
 import { OrvaneTextFormField } from '@/ui/widgets/inputs/orvane_text_form_field';
 import { PageHeader } from '@/ui/widgets/page_header';
-import { displayCedis } from '@/utils/formatting';
 import styles from './schedule_form_fields.module.css';
 import type { ScheduleFormState } from './schedule_form_state';
 import type { ScheduleFormViewModel } from './schedule_form_view_model';
@@ -37,6 +37,8 @@ export interface ScheduleFormFieldsProps<F extends ScheduleFormViewModel> {
   /** The server debits after midnight: no hour to choose. */
   afterMidnight: boolean;
   showAutoCharge: boolean;
+  /** What the day selector shows while the form has no day: the edit page shows the day it will send. */
+  unsetDay?: DayOfWeek;
   firstDate: Date;
   lastDate: Date;
   onAmount(): void;
@@ -50,6 +52,7 @@ export function ScheduleFormFields<F extends ScheduleFormViewModel>({
   hours,
   afterMidnight,
   showAutoCharge,
+  unsetDay,
   firstDate,
   lastDate,
   onAmount,
@@ -72,7 +75,7 @@ export function ScheduleFormFields<F extends ScheduleFormViewModel>({
               title="Day of week"
               icon="assets/svg/new/calendar-icon.svg"
               items={DAYS}
-              initialValue={form.day ?? DayOfWeek.Mon}
+              initialValue={form.day ?? unsetDay}
               itemBuilder={(d) => d}
               onChanged={(d) => state.change((f) => (f.day = d))}
               labelledBy={ids.day}
@@ -162,11 +165,13 @@ export function ScheduleFormFields<F extends ScheduleFormViewModel>({
       </div>
       <section className={styles.section}>
         {OrvaneText.xsmRegular('AMOUNT', { as: 'h2' })}
-        <button type="button" className={styles.amountBox} onClick={onAmount} aria-label="Amount">
-          {OrvaneText.paragraphBold(
-            form.amountCents === undefined ? 'Enter amount' : displayCedis(form.amountCents),
-            { as: 'span' },
-          )}
+        <button
+          type="button"
+          className={styles.amountBox}
+          onClick={onAmount}
+          aria-label={`Amount: ${amountShown(form.amountCents)}`}
+        >
+          {OrvaneText.paragraphBold(amountShown(form.amountCents), { as: 'span' })}
           <ChevronRight size={20} aria-hidden="true" />
         </button>
       </section>

@@ -16,10 +16,13 @@ import { displayCedis } from '@/utils/formatting';
 export const SCHEDULE_PAGE_NAME = 'Create Automated Top Up';
 const PICKER_SCREEN = 'Create Automated Top Up select wallet';
 
+/** Said where the schedule's product could not be found: the amount step and the card tile. */
+export const PRODUCT_NOT_AVAILABLE = 'Product not available';
+
 /** The amount step's rule: the product's minimum for a later deposit. */
 export function scheduleAmountRule(product: Product | undefined) {
   return (amountCents: number): string | undefined => {
-    if (!product) return 'Product not available';
+    if (!product) return PRODUCT_NOT_AVAILABLE;
     const minimum = product.options.minimumSubsequentDepositCents;
     return amountCents < minimum ? `Amount must be at least ${displayCedis(minimum)}` : undefined;
   };

@@ -190,6 +190,13 @@ describe('ScheduledPaymentViewModel request data', () => {
     });
   });
 
+  it('choosing the wallet it already has turns charging off', () => {
+    const form = formOf(weeklyOnGoal);
+    expect(form.autoCharge).toBe(true);
+    form.useWallet({ id: '301', provider: ProviderEnum.MTN });
+    expect(form).toMatchObject({ mobileWalletId: '301', autoCharge: false });
+  });
+
   it.each([ProviderEnum.MTN, ProviderEnum.Vodafone])(
     'choosing a %s wallet turns charging off',
     (provider) => {

@@ -63,6 +63,13 @@ describe('the persona page', () => {
     expect(screen.getByRole('button', { name: relate('Mira Sefo') })).toBeTruthy();
   });
 
+  it('lets the keyboard reach the sliding personas, to scroll them with the arrow keys', async () => {
+    await openFromQuestionnaire();
+    const pages = await personas();
+    act(() => pages.focus());
+    expect(pages).toHaveFocus();
+  });
+
   it.each([
     [150, 'Alden'],
     [200, 'Mira Sefo'],

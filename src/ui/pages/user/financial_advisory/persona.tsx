@@ -79,7 +79,9 @@ export function Persona() {
         Hi {firstName}, which of these <br />
         people best describes you?
       </h1>
-      <section ref={pages} className={styles.pages} onScroll={onScroll} aria-label="Personas">
+      {/* A scrolling region takes focus so that a keyboard can scroll it. */}
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrollable region must be reachable by keyboard */}
+      <section ref={pages} className={styles.pages} onScroll={onScroll} aria-label="Personas" tabIndex={0}>
         {personas.map((p) => (
           <div key={p.persona} className={styles.pageItem}>
             <PersonaDisplay model={p} />

@@ -32,15 +32,17 @@ describe('GroupSavingsAccountTopUpPage over the local API', () => {
   const api = useApiFixture({ signedIn: true });
   beforeAll(warmUpKit, WARM_UP_MS);
   let config: Config;
+  let product = GROUP_SAVINGS;
 
   beforeEach(async () => {
+    product = GROUP_SAVINGS;
     locator.registerSingleton(GroupRepositoryToken, new GroupRepositoryImpl(new UploadRepositoryImpl()));
     locator.registerSingleton(WalletsRepositoryToken, new WalletRepositoryImpl());
     locator.registerSingleton(TransactionRepositoryToken, new TransactionRepositoryImpl());
     config = await new ConfigRepositoryImpl().fetchConfig(true);
     locator.registerSingleton(
       AppStateManagerToken,
-      fakeAppStateWithConfig(() => config, { ...productLookups([GROUP_SAVINGS]) }),
+      fakeAppStateWithConfig(() => config, { ...productLookups(() => [product]) }),
     );
     api.core.set('remoteConfig', { getString: () => '' } as never);
     FcmHelper.resetForTests();
@@ -71,7 +73,7 @@ describe('GroupSavingsAccountTopUpPage over the local API', () => {
   const continueButton = () => screen.getByRole('button', { name: 'Continue' });
 
   const typeAmount = async (cedis: string) => {
-    fireEvent.click(screen.getByRole('button', { name: 'Amount' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Amount:/ }));
     await screen.findByText('How much do you want to top up?');
     fireEvent.change(screen.getByRole('textbox', { name: 'Amount in GHS' }), { target: { value: cedis } });
   };
@@ -101,6 +103,15 @@ describe('GroupSavingsAccountTopUpPage over the local API', () => {
     await typeAmount('5');
     expect(await screen.findByText(message)).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Confirm Amount' })).toBeDisabled();
+  });
+
+  it("the amount step leaves out the product's top-up note", async () => {
+    const note = 'Top-ups are invested at the next unit price.';
+    product = { ...GROUP_SAVINGS, options: { ...GROUP_SAVINGS.options, topUpInfo: note } };
+    await open();
+    await typeAmount('100');
+    expect(screen.getByRole('button', { name: 'Confirm Amount' })).toBeEnabled();
+    expect(screen.queryByText(note)).toBeNull();
   });
 
   it('a wallet picked after a saved card replaces it; "CHANGE" brings back both tiles', async () => {
@@ -167,7 +178,7 @@ describe('GroupSavingsAccountTopUpPage over the local API', () => {
     const error = await screen.findByRole('alertdialog');
     expect(error).toHaveTextContent('The network is busy');
     fireEvent.click(within(error).getByRole('button', { name: 'Okay' }));
-    expect(screen.getByRole('button', { name: 'Amount' })).toHaveTextContent('GHS 100.00');
+    expect(screen.getByRole('button', { name: /^Amount:/ })).toHaveTextContent('GHS 100.00');
     const first = api.lastVariables('makeDeposit')?.clientReference;
 
     fireEvent.click(continueButton());

@@ -43,7 +43,9 @@ export function GroupSavingsAccountTopUpPage({ groupId, accountId }: GroupSaving
   const engine = useTopUpEngine('group', GROUP_TOP_UP_PAGE, page);
   const vm = engine.viewModel;
 
-  const openAmount = () => openTopUpAmount(navigator, engine, 'How much do you want to top up?');
+  // The group's amount step has no product note.
+  const openAmount = () =>
+    openTopUpAmount(navigator, engine, 'How much do you want to top up?', { showTopUpInfo: false });
   const pickerRoute = `${GROUP_TOP_UP_PAGE} select wallet`;
   const chooseWallet = () => chooseTopUpWallet(navigator, engine, activeWalletValidator, pickerRoute);
   const chooseCard = () => chooseTopUpCard(navigator, engine, pickerRoute);

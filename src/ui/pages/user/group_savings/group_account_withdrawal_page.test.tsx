@@ -140,7 +140,7 @@ describe('GroupAccountWithdrawalPage over the local API', () => {
 
   const enterAmount = async (cedis: string, express: boolean) => {
     const user = userEvent.setup();
-    fireEvent.click(screen.getByRole('button', { name: 'Amount' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Amount:/ }));
     const input = await screen.findByRole('textbox', { name: 'Amount in GHS' });
     expect(screen.getByText('Redeemable balance is GHS 2,200.00')).toBeInTheDocument();
     await user.type(input, cedis);
@@ -163,7 +163,7 @@ describe('GroupAccountWithdrawalPage over the local API', () => {
     const analytics = recordAnalytics(api.core);
     await open();
     await enterAmount('100', true);
-    expect(screen.getByRole('button', { name: 'Amount' })).toHaveTextContent('GHS 100.00');
+    expect(screen.getByRole('button', { name: /^Amount:/ })).toHaveTextContent('GHS 100.00');
     expect(confirmWithdrawal()).toBeDisabled();
 
     fireEvent.click(screen.getByRole('button', { name: 'Mobile Money' }));
@@ -205,7 +205,7 @@ describe('GroupAccountWithdrawalPage over the local API', () => {
     const error = await screen.findByRole('alertdialog');
     expect(error).toHaveTextContent('Only group admins can withdraw from a group account');
     fireEvent.click(within(error).getByRole('button', { name: 'Okay' }));
-    expect(screen.getByRole('button', { name: 'Amount' })).toHaveTextContent('GHS 50.00');
+    expect(screen.getByRole('button', { name: /^Amount:/ })).toHaveTextContent('GHS 50.00');
     expect(screen.getByText('Family Susu MoMo')).toBeInTheDocument();
     expect(account1301()?.availableBalanceCents).toBe(220_000);
   });
@@ -213,7 +213,7 @@ describe('GroupAccountWithdrawalPage over the local API', () => {
   it('offers no express switch for a product express does not support', async () => {
     await serveConfig(expressConfig(1, ['fundora']));
     await open();
-    fireEvent.click(screen.getByRole('button', { name: 'Amount' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Amount:/ }));
     await screen.findByRole('textbox', { name: 'Amount in GHS' });
     expect(screen.getByText('Unavailable')).toBeInTheDocument();
     expect(screen.queryByRole('switch', { name: 'Express withdrawal' })).toBeNull();

@@ -411,8 +411,11 @@ describe('the group money pages over the local API', () => {
         `GHS 300.00${day('2026-10-03T09:00:00Z')} at ${clock('2026-10-03T09:00:00Z')}`,
       ]);
       expect(within(list).queryAllByRole('button')).toEqual([]);
-      const icons = [...list.querySelectorAll('img')].map((img) => img.getAttribute('src'));
-      expect(icons.every((src) => src?.endsWith('assets/svg/deposit-completed-icon.svg'))).toBe(true);
+      // One completed icon per row: an empty list of icons must not pass.
+      const icons = [...list.querySelectorAll('img')].map((img) =>
+        img.getAttribute('src')?.split('/').at(-1),
+      );
+      expect(icons).toEqual(['deposit-completed-icon.svg', 'deposit-completed-icon.svg']);
     });
 
     it('a group without contributions shows "No contributions yet"', async () => {

@@ -39,7 +39,6 @@ beforeAll(async () => {
     import('@/ui/pages/user/app_rating/app_rating_bottom_sheet'),
     import('@/ui/pages/user/app_rating/positive_sentiment_page'),
     import('@/ui/pages/user/app_rating/negative_sentiment_page'),
-    import('@/ui/pages/placeholder_page'),
     import('@/ui/pages/user/kyc/kyc_setup'),
   ]);
 });

@@ -10,15 +10,19 @@ export interface AmountSectionProps {
   onOpen: () => void;
 }
 
+/** What an amount box shows: the amount confirmed, or "Enter amount". */
+export const amountShown = (amountCents: number | undefined): string =>
+  amountCents === undefined ? 'Enter amount' : displayCedis(amountCents);
+
 /** The "AMOUNT" box of a money page: the amount confirmed, or "Enter amount"; a tap opens the amount step. */
 export function AmountSection({ amountCents, onOpen }: AmountSectionProps) {
+  const shown = amountShown(amountCents);
   return (
     <section className={styles.section}>
       {OrvaneText.xsmRegular('AMOUNT', { as: 'h2' })}
-      <button type="button" className={styles.amountBox} onClick={onOpen} aria-label="Amount">
-        {OrvaneText.paragraphBold(amountCents === undefined ? 'Enter amount' : displayCedis(amountCents), {
-          as: 'span',
-        })}
+      {/* The name holds the text shown, so speech input can say what it sees. */}
+      <button type="button" className={styles.amountBox} onClick={onOpen} aria-label={`Amount: ${shown}`}>
+        {OrvaneText.paragraphBold(shown, { as: 'span' })}
         <ChevronRight size={20} aria-hidden="true" />
       </button>
     </section>

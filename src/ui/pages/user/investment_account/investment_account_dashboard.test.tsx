@@ -282,6 +282,19 @@ describe('the first top-up prompt', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
+  it('keeps "Continue" off while the field refuses its text, even above the minimum', async () => {
+    await open(true);
+    const prompt = await screen.findByRole('dialog');
+    const field = within(prompt).getByRole('textbox');
+    const go = within(prompt).getByRole('button', { name: 'Continue' });
+    // A third decimal: the field shows its message and the amount must not be rounded into a deposit.
+    fireEvent.change(field, { target: { value: `${cedis(minimum + 100)}5` } });
+    expect(field).toHaveAttribute('aria-invalid', 'true');
+    expect(go).toBeDisabled();
+    fireEvent.change(field, { target: { value: cedis(minimum + 100) } });
+    expect(go).toBeEnabled();
+  });
+
   it.each(['Not now', 'a tap outside'])('never comes back after %s', async (how) => {
     const navigator = await open(true);
     const prompt = await screen.findByRole('dialog');

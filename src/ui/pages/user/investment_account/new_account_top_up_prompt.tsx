@@ -29,6 +29,7 @@ export function NewAccountTopUpPrompt({ product, onAmount, page }: NewAccountTop
   const { close } = useSurfaceHandle();
   const minimumAmountCents = product.options.minimumInitialDepositCents;
   const [amountCents, setAmountCents] = useState(minimumAmountCents);
+  const [accepted, setAccepted] = useState(true);
   const minimum = displayCedis(minimumAmountCents);
   const enough = amountCents >= minimumAmountCents;
   return (
@@ -42,7 +43,10 @@ export function NewAccountTopUpPrompt({ product, onAmount, page }: NewAccountTop
         <AmountTextField
           currency="GHS"
           initialAmount={minimumAmountCents}
-          onSaved={(pesewas) => setAmountCents(Number.isFinite(pesewas) ? pesewas : 0)}
+          onSaved={(pesewas, valid) => {
+            setAmountCents(Number.isFinite(pesewas) ? pesewas : 0);
+            setAccepted(valid);
+          }}
         />
         {enough
           ? null
@@ -59,7 +63,10 @@ export function NewAccountTopUpPrompt({ product, onAmount, page }: NewAccountTop
           }}
           onInvalid={(status) => page.logTapEvent('Top-up', { kyc_guard_result: status })}
           builder={(onPressed) => (
-            <OrvanePrimaryButton label="Continue" onPressed={enough ? () => void onPressed() : undefined} />
+            <OrvanePrimaryButton
+              label="Continue"
+              onPressed={enough && accepted ? () => void onPressed() : undefined}
+            />
           )}
         />
         <OrvaneSecondaryButton label="Not now" onPressed={() => close()} />

@@ -415,6 +415,22 @@ describe('processTopUp dispatch', () => {
     expect(h.processing).toEqual([]);
   });
 
+  it.each([
+    [undefined, null, false],
+    [false, false, false],
+    [true, true, true],
+  ] as const)(
+    'a new card with tokenize %s sends %s and the screen gets %s',
+    async (tokenize, sent, shown) => {
+      const h = harness('topUp');
+      await h.flow.init(INITS.topUp);
+      choose(h, 'newCard', tokenize);
+      await h.flow.processTopUp();
+      expect(h.cardDeposits[0]?.depositSource.card).toEqual({ tokenize: sent });
+      expect(h.processing[0]?.tokenize).toBe(shown);
+    },
+  );
+
   it('a new card with tokenize sends it, and a second attempt sends no second card deposit', async () => {
     const h = harness('topUp');
     await h.flow.init(INITS.topUp);
@@ -612,7 +628,7 @@ describe('loan completion message', () => {
     expect(loanCompletionMessage(LOAN, amount)).toBe(message);
   });
 
-  it('a schedule without instalments leaves the deadline out, and no loan gives no message', () => {
+  it('a schedule without instalments owes nothing, and no loan gives no message', () => {
     const empty = { ...LOAN, massMarketLoanExpectedRepayments: [] } as MassMarketLoanApplicationDetails;
     expect(loanCompletionMessage(empty, 100)).toBe(FULL_REPAYMENT_MESSAGE);
     expect(loanCompletionMessage(undefined, 100)).toBeUndefined();

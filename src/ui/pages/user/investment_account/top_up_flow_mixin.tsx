@@ -5,6 +5,7 @@ import type { CardDepositResult } from '@/core/models/card_deposit_result';
 import type { GroupSavingsAccountDetail } from '@/core/models/group_savings_account_detail';
 import {
   type MassMarketLoanApplicationDetails,
+  type MassMarketLoanExpectedRepayment,
   outstandingBalanceCents,
 } from '@/core/models/loans/mass_market_loan_application_details';
 import type { Product } from '@/core/models/product';
@@ -112,7 +113,7 @@ export function lockvestFeeCents(amountCents: number, feeCents: number): number 
 
 /**
  * What the result screen tells after a loan repayment: the congratulations when the amount covers what is
- * owed, else what is left, with the last instalment's due date when the schedule has one.
+ * owed, else what is left, with the last instalment's due date.
  */
 export function loanCompletionMessage(
   application: MassMarketLoanApplicationDetails | undefined,
@@ -123,8 +124,8 @@ export function loanCompletionMessage(
   const amount = amountCents ?? 0;
   if (amount >= outstanding) return FULL_REPAYMENT_MESSAGE;
   const left = `You’re left with ${displayCedis(outstanding - amount)} to make full repayment.`;
-  const last = application.massMarketLoanExpectedRepayments.at(-1);
-  if (!last) return left;
+  // Something is still owed, so the schedule has instalments: nothing is owed on an empty one.
+  const last = application.massMarketLoanExpectedRepayments.at(-1) as MassMarketLoanExpectedRepayment;
   return `${left} Please repay before the deadline (${format(last.dueDate, 'dd/MM/yyyy')}).`;
 }
 
@@ -288,7 +289,7 @@ export class TopUpFlowMixin {
       clientReference: this.#clientReference.current(),
       depositSource: {
         ...(walletSourceId === undefined ? {} : { wallet: { id: walletSourceId } }),
-        ...(vm.newCardPayment === true ? { card: { tokenize: vm.tokenize ?? false } } : {}),
+        ...(vm.newCardPayment === true ? { card: { tokenize: vm.tokenize ?? null } } : {}),
       },
       transactableAccount: this.transactableAccount(),
       amountCents,

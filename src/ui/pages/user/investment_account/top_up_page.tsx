@@ -108,10 +108,14 @@ export function openTopUpAmount(
   navigator: AppNavigator,
   engine: TopUpFlowMixin,
   subtitle: string,
-  { title = 'Amount', routeName = 'Top-up amount' }: { title?: string; routeName?: string } = {},
+  {
+    title = 'Amount',
+    routeName = 'Top-up amount',
+    showTopUpInfo = true,
+  }: { title?: string; routeName?: string; showTopUpInfo?: boolean } = {},
 ): void {
   const vm = engine.viewModel;
-  const info = engine.product?.options?.topUpInfo;
+  const info = showTopUpInfo ? engine.product?.options?.topUpInfo : undefined;
   void cupertinoRoute(
     navigator,
     <AmountFlowPage

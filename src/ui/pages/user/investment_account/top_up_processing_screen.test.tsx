@@ -10,8 +10,9 @@ import {
 import { InMemoryLocalNotifications } from '@/platform/local_notifications';
 import { LocalPushMessaging } from '@/platform/push_messaging';
 import type { AppNavigator } from '@/router/app_navigator';
+import { OrvaneCore } from '@/services/core/orvane_core';
 import { locator } from '@/services/locator';
-import { freshCore } from '@/test/core_fixture';
+import { freshCore, recordAnalytics } from '@/test/core_fixture';
 import { renderOnNavigator, WARM_UP_MS, warmUpKit } from '@/test/navigator_fixture';
 import { FcmHelper } from '@/utils/push/fcm_helper';
 import { TopUpProcessingScreen } from './top_up_processing_screen';
@@ -109,6 +110,25 @@ describe('TopUpProcessingScreen', () => {
     expect(within(dialog).getByText(/To manually approve the transaction/)).toBeInTheDocument();
     expect(within(dialog).getByText(/Dial \*170#/)).toBeInTheDocument();
   });
+
+  it.each([
+    [TransactionType.Deposit, TransactionState.pending, 'MoMo Top Up', 'Pending'],
+    [TransactionType.RedirectedDeposit, TransactionState.dealt, 'Card Top Up', 'Processing'],
+    // No label travels as null, which the analytics sink writes as "NULL".
+    [TransactionType.UnKnown, TransactionState.unknown, 'NULL', 'NULL'],
+  ])(
+    'logs the confirmation of a %s in %s with the labels %s and %s',
+    async (type, state, typeLabel, stateLabel) => {
+      const analytics = recordAnalytics(OrvaneCore.instance as never);
+      release = () => {};
+      await open({ ...tx(TransactionState.pending), transactionType: type, state }, true);
+      await act(async () => {});
+      const initiated = analytics.events.find(
+        (e) => e.name === 'operation' && e.params.name === 'confirm transaction',
+      );
+      expect(initiated?.params).toMatchObject({ type: typeLabel, reference: 'ref-1', status: stateLabel });
+    },
+  );
 
   it('a card top-up shows neither the prompt sentence nor the manual steps', async () => {
     await open(tx(TransactionState.pending, ProviderEnum.Card));

@@ -4,6 +4,10 @@ import { type Transaction, TransactionState } from '@/core/models/transaction';
 import { TransactionRepositoryToken } from '@/features/transactions/transaction_repository';
 import { useAppNavigator, useBackHandler, useRouteEntry } from '@/router/navigator_host';
 import { locator } from '@/services/locator';
+import {
+  TransactionStateLabels,
+  TransactionTypeLabels,
+} from '@/ui/pages/user/transactions/transaction_common';
 import { OrvaneText } from '@/ui/theme/orvane_text';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { ConfirmAlert, InfoAlert } from '@/ui/widgets/dialog/base_alert';
@@ -84,7 +88,13 @@ export function TopUpProcessingScreen(props: TopUpProcessingScreenProps) {
     const answer = await runner.runOperation(
       'confirm transaction',
       () => locator.get(TransactionRepositoryToken).confirm(tx.reference),
-      { props: { type: tx.transactionType, reference: tx.reference, status: tx.state } },
+      {
+        props: {
+          type: TransactionTypeLabels[tx.transactionType] ?? null,
+          reference: tx.reference,
+          status: TransactionStateLabels[tx.state] ?? null,
+        },
+      },
     );
     if (answer) {
       current.current = answer;

@@ -195,15 +195,20 @@ describe('card-saving warning and approval steps', () => {
     expect(cardNotSaved(inputs(transaction, { tokenize, depositPaymentType }))).toBe(warned);
   });
 
-  it('only MTN and AirtelTigo wallets have manual approval steps', () => {
-    expect(approvalInstructions(tx())).toMatch(/^1\. Dial \*170#/);
-    expect(
-      approvalInstructions(
-        tx({
-          wallet: { id: 'c', name: 'Card', active: true, provider: ProviderEnum.Card },
-        } as Partial<Transaction>),
-      ),
-    ).toBeUndefined();
+  it.each([
+    [ProviderEnum.MTN, /^1\. Dial \*170#/],
+    [ProviderEnum.AirtelTigo, /^1\. Dial 5015#/],
+    [ProviderEnum.Vodafone, undefined],
+    [ProviderEnum.Card, undefined],
+    [undefined, undefined],
+  ])('a %s wallet: manual approval steps %s', (provider, steps) => {
+    const wallet = { id: 'w', name: 'Wallet', active: true, provider };
+    const instructions = approvalInstructions(tx({ wallet } as Partial<Transaction>));
+    if (steps) expect(instructions).toMatch(steps);
+    else expect(instructions).toBeUndefined();
+  });
+
+  it('the card warning names the cards that can be saved', () => {
     expect(CARD_NOT_SAVED_WARNING).toContain('Visa/Mastercard');
   });
 });

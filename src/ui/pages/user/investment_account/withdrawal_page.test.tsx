@@ -21,7 +21,7 @@ import { WalletsRepositoryToken } from '@/features/wallets/wallets_repository';
 import { locator } from '@/services/locator';
 import { SEEDED_PASSWORD, useApiFixture } from '@/test/api_fixture';
 import { fakeAppState } from '@/test/app_state_fixture';
-import { recordAnalytics } from '@/test/core_fixture';
+import { freshCore, recordAnalytics } from '@/test/core_fixture';
 import { apiOverNodeHttp } from '@/test/dom_api';
 import { renderOnNavigator, WARM_UP_MS, warmUpKit } from '@/test/navigator_fixture';
 import { productsFixture } from '../../../../../dev-api/fixtures/products';
@@ -116,7 +116,7 @@ describe('WithdrawalPage over the local API', () => {
 
   const enterAmount = async (cedis: string, { express }: { express?: boolean } = {}) => {
     const user = userEvent.setup();
-    fireEvent.click(screen.getByRole('button', { name: 'Amount' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Amount:/ }));
     const input = await screen.findByRole('textbox', { name: 'Amount in GHS' });
     await user.clear(input);
     await user.type(input, cedis);
@@ -364,5 +364,19 @@ describe('withdrawal destinations and notices', () => {
     renderOnNavigator(<ExpressSelector value={false} available={false} onChanged={() => undefined} />);
     expect(screen.getByText('Unavailable')).toBeInTheDocument();
     expect(screen.queryByRole('switch')).toBeNull();
+  });
+
+  it('opens the withdrawal types as a sheet without a title row', async () => {
+    // A list that never arrives keeps the sheet at its progress indicator.
+    freshCore().core.set('remoteConfig', {
+      fetch: () => new Promise(() => {}),
+      updateDefaults() {},
+    } as never);
+    renderOnNavigator(<ExpressSelector value={false} available onChanged={() => undefined} />);
+    fireEvent.click(screen.getByRole('button', { name: 'More on express withdrawal' }));
+    const sheet = await screen.findByRole('dialog');
+    expect(within(sheet).getByRole('progressbar')).toBeInTheDocument();
+    expect(within(sheet).queryByRole('heading')).toBeNull();
+    expect(within(sheet).queryByRole('button', { name: 'Close' })).toBeNull();
   });
 });

@@ -41,6 +41,7 @@ import { displayCedis } from '@/utils/formatting';
 import { RemoteTextGetter } from '@/utils/remote_text/remote_text_getter';
 import { RemoteTextWidget } from '@/utils/remote_text/remote_text_widget';
 import { useMounted } from '@/utils/use_mounted';
+import { amountShown } from './amount_section';
 import { ChosenMethod } from './chosen_method';
 import { DepositPaymentType } from './top_up_view_model';
 import { TransactionCompleteScreen } from './transaction_complete_screen';
@@ -91,7 +92,7 @@ function WithdrawalTypesSheet() {
   // The loader stays while there is nothing to show.
   const texts = list && list.length > 0 ? list : undefined;
   return (
-    <OrvaneBottomSheetTemplate title="Withdrawal types">
+    <OrvaneBottomSheetTemplate showHeader={false}>
       {texts === undefined ? (
         <div className={styles.sheetLoading} role="progressbar" aria-label="Loading" />
       ) : (
@@ -359,6 +360,7 @@ export function WithdrawalPage(props: WithdrawalPageProps) {
           const notice = product
             ? channelsNotice(product.name, product.options.supportedWithdrawalChannels)
             : undefined;
+          const shownAmount = amountShown(vm.amountCents === undefined ? undefined : vm.totalAmountCents);
           return (
             <Form formKey={formKey} className={styles.form} aria-label="Withdrawal">
               <section className={styles.section}>
@@ -367,12 +369,9 @@ export function WithdrawalPage(props: WithdrawalPageProps) {
                   type="button"
                   className={styles.amountBox}
                   onClick={() => openAmount(account, product)}
-                  aria-label="Amount"
+                  aria-label={`Amount: ${shownAmount}`}
                 >
-                  {OrvaneText.paragraphBold(
-                    vm.amountCents === undefined ? 'Enter amount' : displayCedis(vm.totalAmountCents),
-                    { as: 'span' },
-                  )}
+                  {OrvaneText.paragraphBold(shownAmount, { as: 'span' })}
                   <ChevronRight size={20} aria-hidden="true" />
                 </button>
                 {vm.amountCents !== undefined && vm.express && form.expressAvailable ? (

@@ -132,13 +132,13 @@ describe('LoanRepaymentPage over the local API', () => {
 
   it('prefills the amount due and still waits for a method; without an amount it asks for one', async () => {
     open(25_000);
-    const amount = await screen.findByRole('button', { name: 'Amount' });
+    const amount = await screen.findByRole('button', { name: /^Amount:/ });
     expect(amount).toHaveTextContent('GHS 250.00');
     expect(continueButton()).toBeDisabled();
     cleanup();
 
     open(undefined);
-    expect(await screen.findByRole('button', { name: 'Amount' })).toHaveTextContent('Enter amount');
+    expect(await screen.findByRole('button', { name: /^Amount:/ })).toHaveTextContent('Enter amount');
   });
 
   it("offers the card only when a card provider serves the loan's products", async () => {

@@ -9,6 +9,7 @@ import { type LoansRepository, LoansRepositoryToken } from '@/features/loans/loa
 import { useAppNavigator } from '@/router/navigator_host';
 import { OperationFailure } from '@/services/core/components/error/failure';
 import { locator } from '@/services/locator';
+import { amountShown } from '@/ui/pages/user/investment_account/amount_section';
 import { CardProcessorScreen } from '@/ui/pages/user/investment_account/card_processor_screen';
 import { ChosenMethod } from '@/ui/pages/user/investment_account/chosen_method';
 import { TopUpFlowMixin, type TopUpHost } from '@/ui/pages/user/investment_account/top_up_flow_mixin';
@@ -27,7 +28,6 @@ import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { PaymentMethodCard } from '@/ui/widgets/cards/payment_method_card';
 import { DataPageView, useDataPage } from '@/ui/widgets/data/data_page';
 import { TitledScreen } from '@/ui/widgets/screens/titled_screen';
-import { displayCedis } from '@/utils/formatting';
 import { useMounted } from '@/utils/use_mounted';
 
 export const LOAN_REPAYMENT_PAGE = 'Loan Repayment page';
@@ -125,12 +125,9 @@ export default function LoanRepaymentPage({
                       routeName: 'Repayment amount',
                     })
                   }
-                  aria-label="Amount"
+                  aria-label={`Amount: ${amountShown(vm.amountCents)}`}
                 >
-                  {OrvaneText.paragraphBold(
-                    vm.amountCents === undefined ? 'Enter amount' : displayCedis(vm.amountCents),
-                    { as: 'span' },
-                  )}
+                  {OrvaneText.paragraphBold(amountShown(vm.amountCents), { as: 'span' })}
                   <ChevronRight size={20} aria-hidden="true" />
                 </button>
               </section>

@@ -94,7 +94,7 @@ describe('LockvestTopUpPage over the local API', () => {
   const continueButton = () => screen.getByRole('button', { name: 'Continue' });
 
   const enterAmount = async (cedis: string) => {
-    fireEvent.click(await screen.findByRole('button', { name: 'Amount' }));
+    fireEvent.click(await screen.findByRole('button', { name: /^Amount:/ }));
     await screen.findByText('How much do you want to invest?');
     fireEvent.change(screen.getByRole('textbox', { name: 'Amount in GHS' }), { target: { value: cedis } });
     const confirm = screen.getByRole('button', { name: 'Confirm Amount' });
@@ -143,7 +143,7 @@ describe('LockvestTopUpPage over the local API', () => {
     await throughSummary();
     await answerPleaseRead('Cancel');
     expect(api.server.controls.count('makeDeposit')).toBe(0);
-    expect(screen.getByRole('button', { name: 'Amount' })).toHaveTextContent('GHS 1,000.00');
+    expect(screen.getByRole('button', { name: /^Amount:/ })).toHaveTextContent('GHS 1,000.00');
 
     await throughSummary();
     await answerPleaseRead('Okay');
@@ -168,7 +168,7 @@ describe('LockvestTopUpPage over the local API', () => {
     const error = await screen.findByRole('alertdialog');
     expect(error).toHaveTextContent('The network is busy');
     fireEvent.click(within(error).getByRole('button', { name: 'Okay' }));
-    expect(screen.getByRole('button', { name: 'Amount' })).toHaveTextContent('GHS 1,000.00');
+    expect(screen.getByRole('button', { name: /^Amount:/ })).toHaveTextContent('GHS 1,000.00');
     const first = api.lastVariables('makeDeposit');
 
     await throughSummary();
@@ -205,7 +205,7 @@ describe('LockvestTopUpPage over the local API', () => {
     open();
     await enterAmount('0');
     await chooseWallet();
-    expect(screen.getByRole('button', { name: 'Amount' })).toHaveTextContent('GHS 0.00');
+    expect(screen.getByRole('button', { name: /^Amount:/ })).toHaveTextContent('GHS 0.00');
     expect(continueButton()).toBeDisabled();
   });
 

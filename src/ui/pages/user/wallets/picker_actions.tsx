@@ -7,13 +7,12 @@ import { useSurfaceHandle } from '@/ui/widgets/dialog/dialog_handle';
 import { showError, showOrvaneDialog } from '@/ui/widgets/dialog/orvane_dialog';
 import type { ValidationError } from './validation_error';
 
-function WalletOptionsSheet({ description, onEdit }: { description: string; onEdit(): void }) {
+function WalletOptionsSheet({ onEdit }: { onEdit(): void }) {
   const sheet = useSurfaceHandle();
   return (
     <OrvaneBottomSheetTemplate title="Wallet Options">
       <OrvaneBottomSheetItem
         label="Edit details"
-        description={description}
         iconName="edit"
         onTap={() => {
           sheet.close();
@@ -25,10 +24,8 @@ function WalletOptionsSheet({ description, onEdit }: { description: string; onEd
 }
 
 /** The "Wallet Options" sheet of a picker's row, whose one entry opens the item's edit screen. */
-export function openWalletOptions(navigator: AppNavigator, description: string, onEdit: () => void): void {
-  void showOrvaneBottomSheet(navigator, () => (
-    <WalletOptionsSheet description={description} onEdit={onEdit} />
-  ));
+export function openWalletOptions(navigator: AppNavigator, onEdit: () => void): void {
+  void showOrvaneBottomSheet(navigator, () => <WalletOptionsSheet onEdit={onEdit} />);
 }
 
 /**

@@ -115,6 +115,13 @@ describe('SelectAuthorizedCard over the local API', () => {
     expect(await result).toMatchObject({ id: '304' });
   });
 
+  it('a card\'s options sheet holds only "Edit details"', async () => {
+    await open('fundora');
+    fireEvent.click(await screen.findByRole('button', { name: 'Options for Visa •••• 4242' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Wallet Options' });
+    expect(within(sheet).getByRole('button', { name: 'Edit details' })).toHaveTextContent(/^Edit details$/);
+  });
+
   it('a product without saved cards shows the empty state; "No" still returns a new card', async () => {
     await open('tavero_fund');
     expect(await screen.findByText(/You haven’t added any cards yet\./)).toBeInTheDocument();

@@ -56,7 +56,6 @@ function CardOptionsSheet({ onEdit }: { onEdit(): void }) {
     <OrvaneBottomSheetTemplate title="Wallet Options">
       <OrvaneBottomSheetItem
         label="Edit details"
-        description="Change the name or status of this card"
         iconName="edit"
         onTap={() => {
           sheet.close();

@@ -98,7 +98,7 @@ describe('SelectBankAccount', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: /^More options for Pending one/ }));
     const sheet = await screen.findByRole('dialog', { name: 'Wallet Options' });
-    fireEvent.click(within(sheet).getByRole('button', { name: /Edit details/ }));
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Edit details' }));
     expect(await screen.findByRole('heading', { name: 'Edit Bank Account' })).toBeInTheDocument();
     expect(screen.getByRole('textbox', { name: 'Account number' })).toHaveValue('0011');
   });

@@ -86,7 +86,7 @@ export function SelectBankAccount({ selectedId, validator, repository }: SelectB
   // Only an account the server has not turned down has anything to edit.
   const openOptions = (account: BankAccount) => {
     if (!verifiedOrPending(account)) return;
-    openWalletOptions(navigator, 'Deactivate or reactivate this account', () => openEdit(account));
+    openWalletOptions(navigator, () => openEdit(account));
   };
 
   const hasAccounts = (page.data?.length ?? 0) > 0;

@@ -70,10 +70,7 @@ export function SelectMobileWalletPage({ selectedId, validator, repository }: Se
       <EditMobileWalletScreen wallet={wallet} repository={repo} />,
       'EditMobileWalletScreen',
     );
-  const openOptions = (wallet: MobileWallet) =>
-    openWalletOptions(navigator, 'Change the name, withdrawals or status of this wallet', () =>
-      openEdit(wallet),
-    );
+  const openOptions = (wallet: MobileWallet) => openWalletOptions(navigator, () => openEdit(wallet));
 
   const tap = async (wallet: MobileWallet) => {
     const error = validator(wallet);

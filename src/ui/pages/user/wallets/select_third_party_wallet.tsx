@@ -105,11 +105,7 @@ export function SelectThirdPartyWallet({ selectedId, validator }: SelectThirdPar
                           selected={wallet.id === chosenId}
                           dimmed={validator(wallet) !== undefined}
                           onTap={() => void tap(wallet)}
-                          onMoreOptions={() =>
-                            openWalletOptions(navigator, 'Change the name or status of this wallet', () =>
-                              openEdit(wallet),
-                            )
-                          }
+                          onMoreOptions={() => openWalletOptions(navigator, () => openEdit(wallet))}
                         />
                       </li>
                     ))}

@@ -45,9 +45,7 @@ export function ViewAuthorizedCard() {
         <AuthorizedCardWidget
           card={card}
           selected={false}
-          onAction={() =>
-            openWalletOptions(navigator, 'Change the name or status of this card', () => void openEdit(card))
-          }
+          onAction={() => openWalletOptions(navigator, () => void openEdit(card))}
         />
       )}
     />

@@ -33,7 +33,7 @@ export function ViewBankAccount({ validator }: { validator: Validator<BankAccoun
   };
   const openOptions = (account: BankAccount) => {
     if (!verifiedOrPending(account)) return;
-    openWalletOptions(navigator, 'Deactivate or reactivate this account', () => openEdit(account));
+    openWalletOptions(navigator, () => openEdit(account));
   };
 
   return (

@@ -115,7 +115,7 @@ describe('ViewMobileWalletPage over the local API', () => {
     await userEvent.click(screen.getByRole('button', { name: 'More options for Susu box' }));
     const sheet = await screen.findByRole('dialog');
     expect(within(sheet).getByText('Wallet Options')).toBeInTheDocument();
-    await userEvent.click(within(sheet).getByRole('button', { name: /Edit details/ }));
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Edit details' }));
     expect(await screen.findByRole('heading', { name: 'Edit a wallet' })).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByText('Wallet Options')).toBeNull());
   });

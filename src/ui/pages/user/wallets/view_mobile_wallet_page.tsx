@@ -73,14 +73,7 @@ export function ViewMobileWalletPage({
             page.logTapEvent('Edit invalid wallet');
             openEdit(wallet);
           }}
-          onMoreOptions={
-            showOptions
-              ? () =>
-                  openWalletOptions(navigator, 'Change the name, withdrawals or status of this wallet', () =>
-                    openEdit(wallet),
-                  )
-              : undefined
-          }
+          onMoreOptions={showOptions ? () => openWalletOptions(navigator, () => openEdit(wallet)) : undefined}
         />
       )}
     />

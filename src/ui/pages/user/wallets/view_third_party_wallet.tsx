@@ -54,9 +54,7 @@ export function ViewThirdPartyWallet({ validator }: { validator: Validator<Third
           selected={false}
           dimmed={validator(wallet) !== undefined}
           onTap={() => openEdit(wallet)}
-          onMoreOptions={() =>
-            openWalletOptions(navigator, 'Change the name or status of this wallet', () => openEdit(wallet))
-          }
+          onMoreOptions={() => openWalletOptions(navigator, () => openEdit(wallet))}
         />
       )}
     />

@@ -179,7 +179,7 @@ describe('bank account rows', () => {
         await userEvent.click(screen.getByRole('button', { name: /^More options for Ecobank/ }));
         const sheet = await screen.findByRole('dialog');
         expect(within(sheet).getByText('Wallet Options')).toBeInTheDocument();
-        await userEvent.click(within(sheet).getByRole('button', { name: /Edit details/ }));
+        await userEvent.click(within(sheet).getByRole('button', { name: 'Edit details' }));
       },
     ],
   ])('a "pending" account opens its edit screen by %s', async (_, act) => {
@@ -269,7 +269,7 @@ describe('the card list', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Options for Visa •••• 1881' }));
     const sheet = await screen.findByRole('dialog');
     expect(within(sheet).getByText('Wallet Options')).toBeInTheDocument();
-    await userEvent.click(within(sheet).getByRole('button', { name: /Edit details/ }));
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Edit details' }));
     expect(await screen.findByRole('heading', { name: 'Deactivate' })).toBeInTheDocument();
     const before = reloads.length;
     await userEvent.click(screen.getByRole('button', { name: 'Deactivate wallet' }));
