@@ -17,6 +17,7 @@ import { showOrvaneBottomSheet } from '@/ui/widgets/bottom_sheet/orvane_bottom_s
 import { useSnackBar } from '@/ui/widgets/snack_bar';
 import { useAnalytics } from '@/utils/analytics/use_analytics';
 import { KudoraWidget } from './kudora_widget';
+import { signOutOrTell } from './sign_out';
 import styles from './profile_page.module.css';
 import { UpdateWidget } from './update_widget';
 
@@ -127,8 +128,8 @@ export const PROFILE_GROUPS: readonly (readonly (ProfileRow | typeof UPDATE_ROW)
       icon: 'assets/svg/new/logout.svg',
       iconSize: 24,
       event: 'Log out',
-      // The logged-out event moves the app to the guest host; nothing to navigate here.
-      onTap: () => locator.get(AppStateManagerToken).logout(),
+      // The logged-out event moves the app to the guest host; a logout that failed is told.
+      onTap: (navigator) => signOutOrTell(navigator),
     },
   ],
 ];
