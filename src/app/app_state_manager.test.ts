@@ -26,13 +26,13 @@ import type { LocalRemoteConfigSource } from '@/platform/remote_config_source';
 import { inMemoryPlatform } from '@/platform/select_platform';
 import { setupMetricsClient } from '@/services/core/components/analytics/setup_metrics_client';
 import { RemoteConfigImpl } from '@/services/core/components/remote_config/remote_config_impl';
+import { sessionGeneration } from '@/services/core/session_generation';
 import {
   AppStateChanged,
   AuthStateChanged,
   NetworkStateChanged,
   UserDataChanged,
 } from '@/services/event_bus/events';
-import { sessionGeneration } from '@/services/core/session_generation';
 import { locator } from '@/services/locator';
 import { AppTask } from '@/services/scheduler/app_task';
 import type { ScheduledTask } from '@/services/scheduler/scheduled_task';

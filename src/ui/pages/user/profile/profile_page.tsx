@@ -17,8 +17,8 @@ import { showOrvaneBottomSheet } from '@/ui/widgets/bottom_sheet/orvane_bottom_s
 import { useSnackBar } from '@/ui/widgets/snack_bar';
 import { useAnalytics } from '@/utils/analytics/use_analytics';
 import { KudoraWidget } from './kudora_widget';
-import { signOutOrTell } from './sign_out';
 import styles from './profile_page.module.css';
+import { signOutOrTell } from './sign_out';
 import { UpdateWidget } from './update_widget';
 
 export const ID_COPIED_TEXT = 'Your orvane id and app version copied!';
