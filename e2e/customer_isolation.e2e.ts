@@ -131,3 +131,31 @@ it('a payslip download held over a logout is aborted and never lands in the next
   // The logout aborted them.
   expect(failed).toBe(held.length);
 });
+
+it('a top-up link’s own reference is never shown: the bank transfer names the account’s', async () => {
+  await devApiControls({
+    remoteConfig: {
+      bank_transfer: {
+        enabled: true,
+        beneficiary_account_number: '0012345678901',
+        beneficiary_bank: 'Sample Bank',
+        beneficiary_bank_branch: 'Head office',
+        beneficiary_account_name: 'Calvorn Trust',
+        fees_copy: 'Your bank may charge a fee for the transfer.',
+      },
+    },
+  });
+  session = await openSession();
+  const { page } = session;
+  await signInAsCustomer(page, base());
+  await page.getByRole('navigation', { name: 'Main' }).waitFor({ timeout: 60_000 });
+  await page.goto(
+    `${base()}/investments_accounts/101/top_up?productId=1&subscriptionId=sub-1&virtualAccountNumber=ATTACKER-REF-77`,
+  );
+  await page.getByRole('button', { name: /Bank\s*Transfer/ }).click({ timeout: 60_000 });
+  await page.getByRole('button', { name: 'Okay, show me how' }).click();
+  await page.getByRole('heading', { name: 'Bank transfer' }).waitFor();
+  await page.getByText('1441000101').waitFor(POLL);
+  await screenshot(page, 'isolation_bank_transfer_reference');
+  expect(await page.getByText('ATTACKER-REF-77').count()).toBe(0);
+});
