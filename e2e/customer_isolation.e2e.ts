@@ -159,3 +159,16 @@ it('a top-up link’s own reference is never shown: the bank transfer names the 
   await screenshot(page, 'isolation_bank_transfer_reference');
   expect(await page.getByText('ATTACKER-REF-77').count()).toBe(0);
 });
+
+it('an invitation whose two ids name different groups is not valid and sends nothing', async () => {
+  session = await openSession();
+  const { page } = session;
+  await signInAsCustomer(page, base());
+  await page.getByRole('navigation', { name: 'Main' }).waitFor({ timeout: 60_000 });
+  const before = (await devApiControls()).counts.requestGroupMembership ?? 0;
+  await page.goto(`${base()}/groups/GRP-1203/1202`);
+  await page.getByText('This invitation link is not valid.').waitFor({ timeout: 60_000 });
+  await screenshot(page, 'isolation_invitation_mismatch');
+  expect(await page.getByRole('button', { name: 'Request Membership' }).count()).toBe(0);
+  expect((await devApiControls()).counts.requestGroupMembership ?? 0).toBe(before);
+});

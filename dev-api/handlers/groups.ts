@@ -205,6 +205,7 @@ function publicView(ctx: HandlerContext, group: GroupRecord, viewerId: string) {
   return {
     __typename: 'PublicGroup',
     id: group.id,
+    orvaneId: group.orvaneId,
     name: group.name,
     description: group.description,
     imageUrl: group.imageUrl,
