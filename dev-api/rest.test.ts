@@ -32,7 +32,7 @@ async function upload(token: string, category: string, extension: string, bytes:
   const put = await fetch(slot.presignedUrl, {
     method: 'PUT',
     headers: { 'content-type': declared },
-    body: bytes,
+    body: new Uint8Array(bytes),
   });
   expect(put.status).toBe(200);
   return slot.publicUrl;
