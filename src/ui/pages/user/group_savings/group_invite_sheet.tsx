@@ -143,7 +143,9 @@ function PublicGroup({
       <AdminAvatars admins={info.admins} />
       <p className={styles.created}>
         <span className={styles.grey}>{'Created on  '}</span>
-        {`${formatDate(info.createdAt)} \nby ${info.creator.fullname}`}
+        {`${formatDate(info.createdAt)} \nby `}
+        {/* Another customer's name: isolated, so its direction cannot reorder the words beside it. */}
+        <bdi>{info.creator.fullname}</bdi>
       </p>
       {state === GroupMemberState.unknown ? (
         <div className={styles.request}>
