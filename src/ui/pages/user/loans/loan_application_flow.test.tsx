@@ -20,7 +20,7 @@ import { UploadRepositoryImpl } from '@/features/upload/upload_repository_impl';
 import { InMemoryFilePicker } from '@/platform/file_picker';
 import { InMemoryFileSystem } from '@/platform/file_system_memory';
 import { locator } from '@/services/locator';
-import { FilePickerToken } from '@/services/platform_tokens';
+import { FilePickerToken, FileSystemToken } from '@/services/platform_tokens';
 import { useApiFixture } from '@/test/api_fixture';
 import { apiOverNodeHttp } from '@/test/dom_api';
 import { renderOnNavigator, WARM_UP_MS, warmUpKit } from '@/test/navigator_fixture';
@@ -145,7 +145,9 @@ describe('LoanApplicationFlow over the local API', () => {
       refreshUser: async () => {},
     } as unknown as AppStateManager);
     locator.registerSingleton(UploadRepositoryToken, new UploadRepositoryImpl());
-    locator.registerSingleton(FilePickerToken, new InMemoryFilePicker(new InMemoryFileSystem()));
+    const files = new InMemoryFileSystem();
+    locator.registerSingleton(FileSystemToken, files);
+    locator.registerSingleton(FilePickerToken, new InMemoryFilePicker(files));
     const real = new LoansRepositoryImpl();
     const repository: LoansRepository = Object.assign(Object.create(real), {
       createMassMarketLoanApplication: (

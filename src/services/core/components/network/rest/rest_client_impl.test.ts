@@ -110,12 +110,15 @@ describe('RestClientImpl', () => {
     expect(answer).toEqual({ received: { pin: '1357' }, auth: 'Bearer partner' });
   });
 
-  it('uploads a PNG as "image/jpeg" with its exact byte length', async () => {
+  it.each([
+    ['without a type, as "image/jpeg"', undefined, 'image/jpeg'],
+    ['with its own type', 'image/png', 'image/png'],
+  ])('uploads a PNG %s, with its exact byte length', async (_case, type, sent) => {
     const { rest, files } = setUp();
     await files.writeFile('selfie.png', PNG);
-    await rest.uploadFile(presignedUploadUrl(api.state, api.url, 'kyc/selfie.png'), 'selfie.png');
+    await rest.uploadFile(presignedUploadUrl(api.state, api.url, 'kyc/selfie.png'), 'selfie.png', type);
     const stored = api.state.uploads.get('kyc/selfie.png');
-    expect(stored?.contentType).toBe('image/jpeg');
+    expect(api.controls.requests.at(-1)?.headers['content-type']).toBe(sent);
     expect(new Uint8Array(stored?.bytes ?? [])).toEqual(PNG);
     expect(api.controls.requests.at(-1)?.headers['content-length']).toBe(String(PNG.length));
   });

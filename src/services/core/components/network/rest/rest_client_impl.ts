@@ -67,10 +67,10 @@ export class RestClientImpl implements RestClient {
     return answerOf<T>(await this.send({ method: 'put', url, data: body, headers }), options);
   }
 
-  async uploadFile<T = unknown>(url: string, path: string): Promise<T> {
+  async uploadFile<T = unknown>(url: string, path: string, contentType = 'image/jpeg'): Promise<T> {
     // A missing or unreadable file fails here, with the file error itself.
     const bytes = await this.fileSystem.readFile(path);
-    const headers: Headers = { 'Content-Type': 'image/jpeg' };
+    const headers: Headers = { 'Content-Type': contentType };
     // Browsers refuse to set the length themselves and send the exact length of the body anyway.
     if (typeof window === 'undefined') headers['Content-Length'] = String(bytes.byteLength);
     const config = { method: 'put', url, data: bytes, headers, orvaneMarks: { privateAddress: true } };
