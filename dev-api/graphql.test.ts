@@ -86,7 +86,13 @@ describe('executeGraphQL', () => {
 
   it('runs nothing of a document whose later root field fails validation', async () => {
     let runs = 0;
-    const counting: HandlerMap = { ...handlers, record: () => ({ ok: (runs += 1) > 0 }) };
+    const counting: HandlerMap = {
+      ...handlers,
+      record: () => {
+        runs += 1;
+        return { ok: true };
+      },
+    };
     const answer = await executeGraphQL(
       { query: 'mutation { record { ok } nothing { ok } }' },
       counting,

@@ -61,6 +61,7 @@ describe('what the local API refuses, as the server would', () => {
     ['by the id an invitation names', { f: { idIn: ['1202'] } }, ['1202']],
   ])('public group information %s', async (_case, variables, ids) => {
     const answer = await gql('ama@example.com', PUBLIC, variables);
-    expect((answer.data?.publicGroups as { id: string }[]).map((g) => g.id)).toEqual(ids);
+    const groups = (answer.data?.publicGroups ?? []) as { id: string }[];
+    expect(groups.map((g) => g.id)).toEqual(ids);
   });
 });
