@@ -167,7 +167,7 @@ it('an invitation whose two ids name different groups is not valid and sends not
   await page.getByRole('navigation', { name: 'Main' }).waitFor({ timeout: 60_000 });
   const before = (await devApiControls()).counts.requestGroupMembership ?? 0;
   await page.goto(`${base()}/groups/GRP-1203/1202`);
-  await page.getByText('This invitation link is not valid.').waitFor({ timeout: 60_000 });
+  await page.getByText('This invitation link is not valid.').waitFor({ timeout: 30_000 });
   await screenshot(page, 'isolation_invitation_mismatch');
   expect(await page.getByRole('button', { name: 'Request Membership' }).count()).toBe(0);
   expect((await devApiControls()).counts.requestGroupMembership ?? 0).toBe(before);
