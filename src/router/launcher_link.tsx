@@ -1,6 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { locator } from '@/services/locator';
+import { SystemBrowserToken } from '@/services/platform_tokens';
 import { launchBrowser } from './launch_browser';
-import { useAppNavigator } from './navigator_host';
+import { useOptionalAppNavigator } from './navigator_host';
 
 /**
  * A link that opens through the app's browser rules, never as a navigation of the app's own page nor a
@@ -17,7 +19,7 @@ export function LauncherLink({
   style?: CSSProperties;
   children: ReactNode;
 }) {
-  const navigator = useAppNavigator();
+  const navigator = useOptionalAppNavigator();
   return (
     <a
       href={href}
@@ -25,7 +27,9 @@ export function LauncherLink({
       style={style}
       onClick={(e) => {
         e.preventDefault();
-        void launchBrowser(navigator, href);
+        // Outside a navigator there is no in-app page to push: the system browser opens it.
+        if (navigator) void launchBrowser(navigator, href);
+        else void locator.get(SystemBrowserToken).open(href);
       }}
     >
       {children}
