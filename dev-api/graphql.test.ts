@@ -85,6 +85,24 @@ describe('executeGraphQL', () => {
     expect(answer.body.errors?.[0]?.message).toContain(message);
   });
 
+  it('runs nothing of a document whose later root field fails validation', async () => {
+    let runs = 0;
+    const counting: HandlerMap = {
+      ...handlers,
+      record: () => {
+        runs += 1;
+        return { ok: true };
+      },
+    };
+    const answer = await executeGraphQL(
+      { query: 'mutation { record { ok } nothing { ok } }' },
+      counting,
+      ctx,
+    );
+    expect(answer.body.errors?.[0]?.extensions?.code).toBe('GRAPHQL_VALIDATION_FAILED');
+    expect(runs).toBe(0);
+  });
+
   it('answers a syntax error with 400', async () => {
     expect((await run('{ account { id ')).status).toBe(400);
   });

@@ -117,6 +117,19 @@ export async function executeGraphQL(
   const data: Record<string, unknown> = {};
   const errors: WireError[] = [];
 
+  // Every root field is known before the first one runs: a document that fails validation does nothing.
+  for (const nodes of rootFields.values()) {
+    const fieldName = nodes[0]?.name.value ?? '';
+    if (fieldName !== '__typename' && !handlers[fieldName]) {
+      return fail(
+        200,
+        `Cannot query field "${fieldName}" on type "${rootType}".`,
+        'GRAPHQL_VALIDATION_FAILED',
+        rootNames,
+      );
+    }
+  }
+
   try {
     for (const [key, nodes] of rootFields) {
       const field = nodes[0];

@@ -54,6 +54,40 @@ function matchesTag(header: string | undefined, etag: string): boolean {
   return header.split(',').some((tag) => tag.trim() === '*' || opaque(tag) === opaque(etag));
 }
 
+/** The types an upload may be served as; anything else is a download that no page can run. */
+const SIGNATURES: [string, number[]][] = [
+  ['image/png', [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]],
+  ['image/jpeg', [0xff, 0xd8, 0xff]],
+  ['image/gif', [0x47, 0x49, 0x46, 0x38]],
+  ['application/pdf', [0x25, 0x50, 0x44, 0x46, 0x2d]],
+];
+
+/** The type the bytes themselves show; "application/octet-stream" when they are none of the served ones. */
+export function sniffedType(bytes: Uint8Array): string {
+  const starts = (sig: number[], at = 0) => sig.every((b, i) => bytes[at + i] === b);
+  for (const [type, sig] of SIGNATURES) if (starts(sig)) return type;
+  // RIFF....WEBP
+  if (starts([0x52, 0x49, 0x46, 0x46]) && starts([0x57, 0x45, 0x42, 0x50], 8)) return 'image/webp';
+  return 'application/octet-stream';
+}
+
+/** Identity photos and selfies ("user_kycs/<user id>/…") are served only with their uploader's token. */
+function privateOwnerOf(key: string): string | undefined {
+  const [category, userId] = key.split('/');
+  return category === 'user_kycs' && userId ? userId : undefined;
+}
+
+/** Served from the app's own address, so nothing uploaded may run there or be read as another type. */
+function uploadHeaders(contentType: string): Record<string, string> {
+  const inline = contentType !== 'application/octet-stream';
+  return {
+    'content-type': contentType,
+    'x-content-type-options': 'nosniff',
+    'content-security-policy': 'sandbox',
+    ...(inline ? {} : { 'content-disposition': 'attachment' }),
+  };
+}
+
 /** The upload host (presigned PUTs) and a download host answering conditional requests. */
 export const restRoutes: RestRoute[] = [
   {
@@ -76,9 +110,12 @@ export const restRoutes: RestRoute[] = [
         sendJson(res, 400, { message: 'Body length does not match Content-Length' });
         return;
       }
+      // Kept with the type its bytes show, never the one the uploader declared; identity photos are the
+      // uploader's alone.
       state.uploads.set(key ?? '', {
         bytes,
-        contentType: req.headers['content-type'] ?? 'application/octet-stream',
+        contentType: sniffedType(bytes),
+        ownerId: privateOwnerOf(key ?? ''),
       });
       res.writeHead(200, { 'content-length': 0 });
       res.end();
@@ -105,7 +142,12 @@ export const restRoutes: RestRoute[] = [
         res.end();
         return;
       }
-      res.writeHead(200, { 'content-type': file.contentType, 'content-length': file.bytes.length, etag });
+      const uploaded = !state.files.has(key ?? '') && state.uploads.has(key ?? '');
+      res.writeHead(200, {
+        ...(uploaded ? uploadHeaders(file.contentType) : { 'content-type': file.contentType }),
+        'content-length': file.bytes.length,
+        etag,
+      });
       if (controls.truncateDownloads) {
         res.write(file.bytes.subarray(0, Math.floor(file.bytes.length / 2)));
         setImmediate(() => res.socket?.destroy());

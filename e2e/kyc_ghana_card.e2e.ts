@@ -61,15 +61,14 @@ async function addPhoto(page: Page, open: () => Promise<void>, picture: Buffer, 
   await page.getByRole('heading', { name: 'Crop' }).waitFor({ state: 'detached' });
 }
 
+/** The size of an uploaded PNG, read with its owner's token: identity photos are served to no one else. */
 async function sizeOf(url: unknown): Promise<{ width: number; height: number }> {
-  const page = session?.page;
-  if (!page || typeof url !== 'string') throw new Error('no picture');
-  return page.evaluate(async (address) => {
-    const image = new Image();
-    image.src = address;
-    await image.decode();
-    return { width: image.naturalWidth, height: image.naturalHeight };
-  }, url);
+  if (typeof url !== 'string') throw new Error('no picture');
+  expect((await fetch(url)).status).toBe(401);
+  const answer = await fetch(url, { headers: { authorization: `Bearer ${await sessionTokenOf()}` } });
+  const bytes = Buffer.from(await answer.arrayBuffer());
+  // A PNG's header chunk holds the width and the height.
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
 }
 
 it('verify a Ghana Card from the profile', async () => {

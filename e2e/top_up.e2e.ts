@@ -10,8 +10,7 @@ afterEach(async () => {
   await devApiControls({ reseed: true, remoteConfig: { bank_transfer: null } });
 });
 
-const TOP_UP =
-  '/investments_accounts/101/top_up?productId=1&subscriptionId=sub-1&virtualAccountNumber=1441000101';
+const TOP_UP = '/investments_accounts/101/top_up?productId=1&subscriptionId=sub-1';
 
 it('tops up an account by mobile money', async () => {
   session = await openSession();

@@ -6,6 +6,7 @@ import {
 } from '../fixtures/tbills';
 import { type HandlerContext, type HandlerMap, refusal, text } from '../handler';
 import type { DevApiState, DevUser } from '../state';
+import { bankAccountsOf } from './bank_accounts';
 
 /** How long a depository account request stays processing before the local API completes it. */
 export const CSD_PROCESSING_MS = 15_000;
@@ -85,6 +86,13 @@ export const csdHandlers: HandlerMap = {
     if (bankAccountId === '') {
       return {
         error: refusal('Bank account is required', [{ field: 'bankAccountId', message: "can't be blank" }]),
+        csdAccount: null,
+      };
+    }
+    // Only one of the customer's own active bank accounts can receive the depository account's money.
+    if (!bankAccountsOf(ctx).some((a) => a.id === bankAccountId && a.active)) {
+      return {
+        error: refusal('Bank account not found', [{ field: 'bankAccountId', message: 'not found' }], 404),
         csdAccount: null,
       };
     }

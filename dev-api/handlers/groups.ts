@@ -16,6 +16,7 @@ import {
   filterByIds,
   type HandlerContext,
   type HandlerMap,
+  idsOf,
   idText,
   nowIso,
   ownUpload,
@@ -205,6 +206,7 @@ function publicView(ctx: HandlerContext, group: GroupRecord, viewerId: string) {
   return {
     __typename: 'PublicGroup',
     id: group.id,
+    orvaneId: group.orvaneId,
     name: group.name,
     description: group.description,
     imageUrl: group.imageUrl,
@@ -308,6 +310,8 @@ function adminAccount(
   return { group, account };
 }
 
+const ANNOUNCEMENT_MAX_LENGTH = 1500;
+
 export const groupsHandlers: HandlerMap = {
   /** "me { groups(filter) }": the user's groups, or those the filter's idIn names. */
   me(_args, ctx) {
@@ -321,6 +325,8 @@ export const groupsHandlers: HandlerMap = {
 
   publicGroups(args, ctx) {
     const user = ctx.viewer();
+    // An invitation names its group: without ids nothing is listed, so the groups cannot be read out whole.
+    if (idsOf(args) === undefined) return [];
     return filterByIds(args, groupsState(ctx.state).groups).map((g) => publicView(ctx, g, user.id));
   },
 
@@ -428,6 +434,14 @@ export const groupsHandlers: HandlerMap = {
           groupAnnouncement: null,
         };
       }
+    }
+    // As long as the editor allows.
+    if (text(args.body).trim().length > ANNOUNCEMENT_MAX_LENGTH) {
+      const message = `is too long (maximum is ${ANNOUNCEMENT_MAX_LENGTH} characters)`;
+      return {
+        error: refusal(`Message ${message}`, [{ field: 'body', message }]),
+        groupAnnouncement: null,
+      };
     }
     const image = uploadedImage(ctx, user.id, args.imageKey);
     if (typeof image === 'string') return { error: refusal(image, [], 404), groupAnnouncement: null };

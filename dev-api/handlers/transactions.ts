@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 import { accraTime } from '../accra_clock';
 import type { BankAccountRecord } from '../fixtures/bank_accounts';
@@ -39,8 +40,13 @@ interface Movement {
   redirectUrl: string | null;
   /** A card deposit that asked to keep the card. */
   tokenize: boolean;
-  /** What the customer chose on the local checkout page, when not "Pay". */
-  checkout?: 'pending' | 'failed';
+  /**
+   * A card deposit's checkout: what the customer chose on the local checkout page; "open" while they chose
+   * nothing (a page left without paying). Only a paid one is credited.
+   */
+  checkout?: 'open' | 'paid' | 'pending' | 'failed';
+  /** The card page's own address part: unguessable, so no one reaches another customer's checkout. */
+  checkoutToken?: string;
 }
 
 interface UserTransactions {
@@ -368,6 +374,7 @@ export const transactionsHandlers: HandlerMap = {
     const base = { clientReference, amountCents, description, feeCents: 0, express: false };
     let transaction: TransactionRecord;
     let redirectUrl: string | null = null;
+    let checkoutToken: string | undefined;
     if (card) {
       const at = nowIso(ctx);
       const wallet = asWallet(
@@ -382,7 +389,8 @@ export const transactionsHandlers: HandlerMap = {
         'RedirectWallet',
       );
       transaction = newTransaction(ctx, holder, { ...base, wallet, transactionType: 'RedirectedDeposit' });
-      redirectUrl = `${ctx.origin ?? 'http://127.0.0.1'}${CHECKOUT_PATH}${encodeURIComponent(String(transaction.reference))}`;
+      checkoutToken = randomUUID();
+      redirectUrl = `${ctx.origin ?? 'http://127.0.0.1'}${CHECKOUT_PATH}${checkoutToken}`;
     } else {
       const wallets = walletsOf(ctx);
       const mobile = wallets.mobileWallets.find((w) => w.id === walletId && w.active);
@@ -415,6 +423,7 @@ export const transactionsHandlers: HandlerMap = {
       transaction,
       redirectUrl,
       tokenize: card?.tokenize === true,
+      ...(checkoutToken === undefined ? {} : { checkout: 'open' as const, checkoutToken }),
     });
     return { error: null, redirectUrl, transaction };
   },
@@ -531,7 +540,9 @@ export const transactionsHandlers: HandlerMap = {
     const transaction = mine.list.find((t) => t.reference === text(args.reference));
     if (!transaction) return { error: refusal('Transaction not found', [], 404), transaction: null };
     const chosen = mine.byClientReference.get(String(transaction.clientReference));
-    if (ctx.controls.takePendingConfirmation() || chosen?.checkout === 'pending') {
+    // A card page left without paying, or left pending, has taken no money: the transaction stays pending.
+    const unpaid = chosen?.checkout === 'open' || chosen?.checkout === 'pending';
+    if (ctx.controls.takePendingConfirmation() || unpaid) {
       return { error: null, transaction };
     }
     if (transaction.state === 'pending' && chosen?.checkout === 'failed') {
@@ -615,12 +626,13 @@ export const transactionsHandlers: HandlerMap = {
   },
 };
 
-/** The movement of a card deposit by its transaction's reference, whoever made it. */
-function movementByReference(state: DevApiState, reference: string): Movement | undefined {
+/** The movement of a card deposit by its checkout's token: the address only its customer was given. */
+function movementByReference(state: DevApiState, token: string): Movement | undefined {
+  if (token === '') return undefined;
   const all = transactionsState({ state } as HandlerContext).byUser.values();
   for (const mine of all) {
     for (const movement of mine.byClientReference.values()) {
-      if (movement.transaction.reference === reference && movement.redirectUrl !== null) return movement;
+      if (movement.checkoutToken === token) return movement;
     }
   }
   return undefined;
@@ -639,7 +651,7 @@ function sendHtml(res: ServerResponse, status: number, body: string): void {
 export const checkoutRoutes: RestRoute[] = [
   {
     method: 'GET',
-    pattern: /^\/checkout\/([A-Za-z0-9._-]+)$/,
+    pattern: /^\/checkout\/([A-Za-z0-9-]+)$/,
     handle(_req, res, [reference], { state }) {
       const movement = movementByReference(state, reference ?? '');
       if (!movement) return sendHtml(res, 404, '<h1>Payment not found</h1>');
@@ -657,11 +669,11 @@ export const checkoutRoutes: RestRoute[] = [
   },
   {
     method: 'GET',
-    pattern: /^\/checkout\/([A-Za-z0-9._-]+)\/(pay|pending|fail)$/,
+    pattern: /^\/checkout\/([A-Za-z0-9-]+)\/(pay|pending|fail)$/,
     handle(_req, res, [reference, choice], { state }) {
       const movement = movementByReference(state, reference ?? '');
       if (!movement) return sendHtml(res, 404, '<h1>Payment not found</h1>');
-      movement.checkout = choice === 'pay' ? undefined : choice === 'pending' ? 'pending' : 'failed';
+      movement.checkout = choice === 'pay' ? 'paid' : choice === 'pending' ? 'pending' : 'failed';
       const query = choice === 'pending' ? '?status=pending' : choice === 'fail' ? '?status=failed' : '';
       res.writeHead(303, { location: `/redirects/complete${query}` });
       res.end();

@@ -26,6 +26,7 @@ import type { LocalRemoteConfigSource } from '@/platform/remote_config_source';
 import { inMemoryPlatform } from '@/platform/select_platform';
 import { setupMetricsClient } from '@/services/core/components/analytics/setup_metrics_client';
 import { RemoteConfigImpl } from '@/services/core/components/remote_config/remote_config_impl';
+import { sessionGeneration } from '@/services/core/session_generation';
 import {
   AppStateChanged,
   AuthStateChanged,
@@ -502,6 +503,16 @@ describe('events and logout', () => {
       await manager.init();
       const asked = refuseSessionDelete(Number.POSITIVE_INFINITY);
       const secureKeys = [...api.secureStore.entries.keys()];
+      // A request of the session is on its way while the logout fails: it is not cancelled.
+      let release!: () => void;
+      const held = new Promise<void>((r) => {
+        release = r;
+      });
+      const before = watch.arrivals.length;
+      watch.onArrival('me', () => held);
+      const goals = locator.get(GoalsRepositoryToken).fetchGoals(true);
+      await until(() => watch.arrivals.slice(before).some((a) => a.field === 'me'));
+      const generation = sessionGeneration.current;
 
       await expect(manager.logout()).rejects.toMatchObject({
         name: 'LogoutFailure',
@@ -514,6 +525,9 @@ describe('events and logout', () => {
       expect(chat.calls).not.toContainEqual({ kind: 'logout' });
       expect(manager.initialized).toBe(true);
       expect(manager.appState).toBe(AppState.authenticated);
+      expect(sessionGeneration.current).toBe(generation);
+      release();
+      await expect(goals).resolves.toEqual(expect.any(Array));
       // Still signed in: the next request goes out with the saved session.
       await manager.refreshUser();
       expect(manager.user?.email).toBe(SEEDED_EMAIL);

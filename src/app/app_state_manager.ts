@@ -424,10 +424,14 @@ export class AppStateManager implements EventBusListener {
 
   private async runLogout(): Promise<void> {
     const logger = this.core.logger;
-    // First of all the customer's session ends: nothing of theirs is sent, refreshed or stored from here on.
+    // On its own and before anything else: a session left in the store signs the customer in again, and a
+    // logout that cannot delete it leaves the customer signed in with their requests running.
+    await this.deleteSession();
+    // The session is gone: nothing of the customer's is sent, refreshed or stored from here on. Every
+    // request and download in flight is aborted with the generation.
     this.core.graphQLClient.cancelRequests();
     await sessionGeneration.advance(async () => {
-      // On its own and before anything else: a session left in the store signs the customer in again.
+      // Again once the old generation's store writes have settled: a refresh may have saved one meanwhile.
       await this.deleteSession();
       locator.get(SubscriptionManagerToken).clear();
       await Promise.all([this.deps.customerChat.logout().catch((e) => logger.error(e)), this.wipeCustomer()]);

@@ -5,6 +5,33 @@ export interface FilePickOptions {
   /** Lower case, without the dot: "pdf", "jpg". */
   extensions: readonly string[];
   dialogTitle?: string;
+  /** A larger file is refused with `PickedFileTooLarge` before any of it is read. */
+  maxBytes?: number;
+}
+
+/** The picked file is over the pick's size limit; nothing of it was read or kept. */
+export class PickedFileTooLarge extends Error {
+  constructor(readonly maxBytes: number) {
+    super(`The picked file is larger than ${maxBytes} bytes`);
+    this.name = 'PickedFileTooLarge';
+  }
+}
+
+/** Refuses a file of `size` bytes over the pick's limit. */
+export function checkPickedSize(size: number, options: FilePickOptions): void {
+  if (options.maxBytes !== undefined && size > options.maxBytes)
+    throw new PickedFileTooLarge(options.maxBytes);
+}
+
+/** The document type the bytes themselves show (JPEG, PNG or PDF), whatever the name says; else none. */
+export function pickedDocumentType(
+  bytes: Uint8Array,
+): 'image/jpeg' | 'image/png' | 'application/pdf' | undefined {
+  const starts = (signature: number[]) => signature.every((b, i) => bytes[i] === b);
+  if (starts([0xff, 0xd8, 0xff])) return 'image/jpeg';
+  if (starts([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return 'image/png';
+  if (starts([0x25, 0x50, 0x44, 0x46, 0x2d])) return 'application/pdf';
+  return undefined;
 }
 
 /** One document from the device, of one of the allowed types. */
@@ -53,6 +80,7 @@ export class InMemoryFilePicker implements FilePicker {
     const file = this.answers.shift();
     // A picker offers only the allowed types, so a file of another type cannot come back.
     if (!file || !isAllowedFile(file.name, options.extensions)) return undefined;
+    checkPickedSize(file.bytes.length, options);
     return storePickedFile(this.files, file.bytes, pickedFileExtension(file.name));
   }
 }

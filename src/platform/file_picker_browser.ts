@@ -1,4 +1,5 @@
 import {
+  checkPickedSize,
   type FilePicker,
   type FilePickOptions,
   isAllowedFile,
@@ -15,6 +16,7 @@ export class BrowserFilePicker implements FilePicker {
     const file = await chooseFile(options);
     // The chooser's filter can be switched off by the user; a file of another type is not taken.
     if (!file || !isAllowedFile(file.name, options.extensions)) return undefined;
+    checkPickedSize(file.size, options);
     const bytes = new Uint8Array(await file.arrayBuffer());
     return storePickedFile(this.files, bytes, pickedFileExtension(file.name));
   }

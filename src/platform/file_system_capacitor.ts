@@ -2,7 +2,7 @@ import { Directory, Filesystem } from '@capacitor/filesystem';
 import { DOCUMENTS_DIRECTORY, type FileSystem } from './file_system';
 
 /** The user's files live in one folder of the app's data area, so logout removes them in one step. */
-const USER_FOLDER = 'user_files';
+export const USER_FOLDER = 'user_files';
 
 /** The device's app-data folder through the Capacitor file-system plugin; data crosses the bridge as base64. */
 export class CapacitorFileSystem implements FileSystem {

@@ -1,9 +1,10 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
-import { toBase64 } from './file_system_capacitor';
+import { toBase64, USER_FOLDER } from './file_system_capacitor';
 import type { SharedFile, SharePort } from './share';
 
-const SHARE_FOLDER = 'shared';
+/** Inside the user's folder of the cache, which logout removes with the rest of the customer's files. */
+const SHARE_FOLDER = `${USER_FOLDER}/shared`;
 
 export class CapacitorShare implements SharePort {
   async shareText(text: string): Promise<void> {
@@ -15,7 +16,7 @@ export class CapacitorShare implements SharePort {
   }
 
   async shareFile({ name, bytes }: SharedFile): Promise<void> {
-    // The sheet takes a file address, so the bytes go to the cache folder, which the system may clear.
+    // The sheet takes a file address, so the bytes go to the cache folder, which the system may clear too.
     const { uri } = await Filesystem.writeFile({
       path: `${SHARE_FOLDER}/${name.replace(/[^\w.-]/g, '_')}`,
       data: toBase64(bytes),

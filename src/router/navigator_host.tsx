@@ -45,6 +45,11 @@ export function useAppNavigator(): AppNavigator {
   return navigator;
 }
 
+/** The navigator of the nearest host; none outside one (the kit gallery's demonstrations). */
+export function useOptionalAppNavigator(): AppNavigator | null {
+  return useContext(NavigatorContext);
+}
+
 /** The stack entry this view is shown in, and a `close` for exactly that entry. */
 export function useRouteEntry(): { entry: StackEntry; close: (result?: unknown) => void } {
   const navigator = useAppNavigator();

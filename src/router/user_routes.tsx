@@ -234,7 +234,6 @@ const topUpPrefill =
     mobileWalletId: textQuery(s.query, 'mobileWalletId'),
     scheduledReminderId: textQuery(s.query, 'scheduledReminderId'),
     newCardPayment: flagQuery(s.query, 'newCardPayment'),
-    virtualAccountNumber: textQuery(s.query, 'virtualAccountNumber'),
   });
 
 const PROFILE_CHILDREN = [

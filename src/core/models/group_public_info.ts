@@ -8,6 +8,8 @@ import { PublicUserSchema } from './public_user';
 
 const GroupPublicInfoSchema = jsonModel({
   id: jsonString,
+  /** What an invitation link names the group by; the page checks that it is the group shown. */
+  orvaneId: jsonOptional(jsonString),
   name: jsonString,
   description: jsonString,
   memberCount: jsonOptional(jsonInt, 0),

@@ -2,6 +2,7 @@ import { describe, expect, expectTypeOf, it } from 'vitest';
 import { z } from 'zod/mini';
 import { refusedAt } from '@/test/refused';
 import { bigIntAssociationToJson, parseBigIntAssociation } from './big_int_association';
+import { parseGroupPublicInfo } from './group_public_info';
 import { intAssociationToJson, parseIntAssociation } from './int_association';
 import {
   type JsonMap,
@@ -197,5 +198,33 @@ describe('associations', () => {
 
   it('refuses an IntAssociation with a fraction', () => {
     expect(refusedAt(() => parseIntAssociation({ id: 7.5 }))).toEqual(['id']);
+  });
+});
+
+describe('text from other customers and the server', () => {
+  const Named = jsonModel({ name: jsonString, note: jsonOptional(jsonString) });
+  it.each([
+    ['an override that turns "0001 SHG" into "GHS 1000"', 'Savings\u202E0001 SHG', 'Savings0001 SHG'],
+    ['a left-to-right override', 'Ama\u202D Mensah', 'Ama Mensah'],
+    ['embeddings and their end', '\u202AAma\u202C \u202BMensah\u202C', 'Ama Mensah'],
+    ['isolates', '\u2066Ama\u2069 \u2067Kofi\u2069 \u2068Yaw\u2069', 'Ama Kofi Yaw'],
+    ['right-to-left letters, kept', 'سارة Mensah', 'سارة Mensah'],
+    ['emoji joined by ZWJ, kept', 'Family 👩‍👩‍👧 fund', 'Family 👩‍👩‍👧 fund'],
+  ])('%s', (_case, wire, shown) => {
+    expect(readJson(Named, { name: wire, note: wire })).toEqual({ name: shown, note: shown });
+  });
+
+  it('holds in every model read, e.g. the group an invitation shows', () => {
+    const person = { orvaneId: 'ORV-1', fullname: 'Kofi\u202E Boateng', username: null, profile: {} };
+    const info = parseGroupPublicInfo({
+      id: '1',
+      name: 'Savings\u202E0001 SHG',
+      description: 'd',
+      createdAt: '2026-01-01T00:00:00Z',
+      updatedAt: '2026-01-01T00:00:00Z',
+      creator: person,
+      admins: [person],
+    });
+    expect([info.name, info.creator.fullname]).toEqual(['Savings0001 SHG', 'Kofi Boateng']);
   });
 });

@@ -40,8 +40,21 @@ export function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** A JSON string. */
-export const jsonString = z.string();
+/** The embeddings, overrides and isolates of Unicode's bidirectional algorithm (U+202A–U+202E, U+2066–U+2069). */
+const DIRECTION_CONTROLS = /[\u202A-\u202E\u2066-\u2069]/g;
+
+/** The text without direction controls, so it cannot reorder itself or the text shown beside it. */
+export const withoutDirectionControls = (text: string): string => text.replace(DIRECTION_CONTROLS, '');
+
+/**
+ * A JSON string. Names, titles and bodies come from other customers and the server: a direction override
+ * in one ("Savings\u202E0001 SHG") would draw it, and what stands beside it, in another order, so those
+ * controls are dropped as it is read.
+ */
+export const jsonString = z.codec(z.string(), z.string(), {
+  decode: withoutDirectionControls,
+  encode: (text) => text,
+});
 
 /** A JSON integer. A browser cannot tell 1.0 from 1, so an integral double reads as an integer. */
 export const jsonInt = z

@@ -51,11 +51,11 @@ describe('requestCsdAccount and resubmitCsdAccount', () => {
   it('request sends the bank account id and leaves the next unforced read to the server', async () => {
     expect(await repo.fetchCsdAccount(false)).toBeUndefined();
 
-    const account = await repo.requestCsdAccount('ba-7');
+    const account = await repo.requestCsdAccount('303');
     expect(controls().requestsFor('requestCsdAccount').at(-1)?.body).toMatchObject({
-      variables: { bankAccountId: 'ba-7' },
+      variables: { bankAccountId: '303' },
     });
-    expect(account).toMatchObject({ state: CsdAccountState.processing, bankAccount: { id: 'ba-7' } });
+    expect(account).toMatchObject({ state: CsdAccountState.processing, bankAccount: { id: '303' } });
     expect(await stored()).toBeUndefined();
 
     const next = await repo.fetchCsdAccount(false);
@@ -64,7 +64,7 @@ describe('requestCsdAccount and resubmitCsdAccount', () => {
   });
 
   it('resubmit of a failed request leaves the next unforced read to the server', async () => {
-    await repo.requestCsdAccount('ba-7');
+    await repo.requestCsdAccount('303');
     failCsdAccount(api.server.state, 'user-1', 'The name on the bank account does not match');
     const failed = await repo.fetchCsdAccount(true);
     expect(failed).toMatchObject({
@@ -80,7 +80,7 @@ describe('requestCsdAccount and resubmitCsdAccount', () => {
   });
 
   it('drops the stored entry once the server has taken a resubmission, even when its answer does not read', async () => {
-    await repo.requestCsdAccount('ba-7');
+    await repo.requestCsdAccount('303');
     failCsdAccount(api.server.state, 'user-1', 'The name on the bank account does not match');
     await repo.fetchCsdAccount(true);
     const accounts = api.server.state.feature('csd', () => ({ accounts: new Map() })).accounts as Map<
@@ -95,9 +95,9 @@ describe('requestCsdAccount and resubmitCsdAccount', () => {
   });
 
   it("a refused request reaches the caller as the server's message and keeps the stored entry", async () => {
-    await repo.requestCsdAccount('ba-7');
+    await repo.requestCsdAccount('303');
     await repo.fetchCsdAccount(true);
-    const failure = repo.requestCsdAccount('ba-8');
+    const failure = repo.requestCsdAccount('331');
     await expect(failure).rejects.toBeInstanceOf(ServerOperationFailure);
     await expect(failure).rejects.toThrow('You already have a depository account request');
     expect(await stored()).toBeDefined();

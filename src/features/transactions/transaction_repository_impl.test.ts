@@ -161,7 +161,8 @@ describe('the local checkout page', () => {
   );
 
   it('the control keeps the next confirmation pending, once', async () => {
-    const { transaction } = await start();
+    const { redirectUrl, transaction } = await start();
+    await fetch(`${redirectUrl}/pay`, { redirect: 'manual' });
     api.server.controls.keepNextConfirmationPending();
     expect((await repo.confirm(transaction.reference)).state).toBe(TransactionState.pending);
     expect((await repo.confirm(transaction.reference)).state).toBe(TransactionState.completed);
@@ -169,7 +170,7 @@ describe('the local checkout page', () => {
 });
 
 describe('cardDeposit', () => {
-  it('answers the card page and the pending transaction; a kept card is saved once paid', async () => {
+  it('answers the card page and the pending transaction; a kept card is saved once paid, not before', async () => {
     const result = await repo.cardDeposit({
       clientReference: new ClientReference().current(),
       depositSource: { card: { tokenize: true } },
@@ -181,13 +182,17 @@ describe('cardDeposit', () => {
       wallet: null,
       card: { tokenize: true },
     });
-    // The local API's own checkout page, on its own host.
-    expect(result.redirectUrl).toBe(
-      `${api.apiUrl.replace(/\/app$/, '')}/checkout/${result.transaction.reference}`,
-    );
+    // The local API's own checkout page, on its own host, under an address no one can guess.
+    const origin = api.apiUrl.replace(/\/app$/, '');
+    expect(result.redirectUrl).toMatch(new RegExp(`^${origin}/checkout/[0-9a-f-]{36}$`));
+    expect(result.redirectUrl).not.toContain(result.transaction.reference);
     expect(result.transaction.transactionType).toBe(TransactionType.RedirectedDeposit);
     const cardsBefore = (await new WalletRepositoryImpl().fetchAuthorizedCards(true)).length;
-    await repo.confirm(result.transaction.reference);
+    // Backing out of the card page and confirming credits nothing.
+    expect((await repo.confirm(result.transaction.reference)).state).toBe(TransactionState.pending);
+    expect(await new WalletRepositoryImpl().fetchAuthorizedCards(true)).toHaveLength(cardsBefore);
+    await fetch(`${result.redirectUrl}/pay`, { redirect: 'manual' });
+    expect((await repo.confirm(result.transaction.reference)).state).toBe(TransactionState.completed);
     expect(await new WalletRepositoryImpl().fetchAuthorizedCards(true)).toHaveLength(cardsBefore + 1);
   });
 });

@@ -16,7 +16,8 @@ export type UploadCategory = (typeof UploadCategory)[keyof typeof UploadCategory
  */
 export interface UploadRepository {
   generatePresignedUrl(filePath: string, category: UploadCategory): Promise<PresignedUrlData>;
-  uploadFileToPresignedUrl(presignedUrl: string, filePath: string): Promise<void>;
+  /** `contentType` is what the file is; a photo the app took itself is a JPEG. */
+  uploadFileToPresignedUrl(presignedUrl: string, filePath: string, contentType?: string): Promise<void>;
 }
 
 export const UploadRepositoryToken = token<UploadRepository>('UploadRepository');

@@ -48,7 +48,7 @@ describe('the presigned upload', () => {
     expect(slot.key).toMatch(/^user_kycs\/user-1\/.+\.png$/);
     await repo.uploadFileToPresignedUrl(slot.presignedUrl, 'photos/selfie.png');
     const stored = api.server.state.uploads.get(slot.key);
-    expect(stored?.contentType).toBe('image/jpeg');
+    expect(puts().at(-1)?.headers['content-type']).toBe('image/jpeg');
     expect(new Uint8Array(stored?.bytes ?? [])).toEqual(PHOTO);
   });
 

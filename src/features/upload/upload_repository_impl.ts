@@ -17,10 +17,10 @@ export class UploadRepositoryImpl extends RepositoryMixin implements UploadRepos
     );
   }
 
-  uploadFileToPresignedUrl(presignedUrl: string, filePath: string): Promise<void> {
+  uploadFileToPresignedUrl(presignedUrl: string, filePath: string, contentType?: string): Promise<void> {
     return this.runOperation(async () => {
       // The upload host answers with nothing the app needs; its body is never read.
-      await this.restClient.uploadFile(presignedUrl, filePath);
+      await this.restClient.uploadFile(presignedUrl, filePath, contentType);
     });
   }
 }

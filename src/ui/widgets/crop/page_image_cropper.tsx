@@ -40,14 +40,30 @@ export class PageImageCropper implements ImageCropper {
   }
 }
 
-/** The area of the picture, in its own pixels, encoded again in the picture's type. */
+/** The longest side of a cropped picture: an identity photo needs no more, and uploads stay small. */
+export const MAX_CROP_SIDE = 2000;
+
+/** The size the cropped area is drawn at: its own, scaled down so its longest side is at most the cap. */
+export function cropSize(
+  area: Pick<CropArea, 'width' | 'height'>,
+  max = MAX_CROP_SIDE,
+): { width: number; height: number } {
+  const scale = Math.min(1, max / Math.max(area.width, area.height));
+  return {
+    width: Math.min(max, Math.max(1, Math.round(area.width * scale))),
+    height: Math.min(max, Math.max(1, Math.round(area.height * scale))),
+  };
+}
+
+/** The area of the picture, scaled to the cap, encoded again in the picture's type. */
 async function cutOut(url: string, area: CropArea, type: string): Promise<Uint8Array> {
   const image = new Image();
   image.src = url;
   await image.decode();
   const canvas = document.createElement('canvas');
-  canvas.width = Math.max(1, Math.round(area.width));
-  canvas.height = Math.max(1, Math.round(area.height));
+  const size = cropSize(area);
+  canvas.width = size.width;
+  canvas.height = size.height;
   const context = canvas.getContext('2d');
   if (!context) throw new Error('No canvas to crop the picture on');
   context.drawImage(image, area.x, area.y, area.width, area.height, 0, 0, canvas.width, canvas.height);

@@ -1,5 +1,6 @@
 import type { PDFPageProxy } from 'pdfjs-dist';
 import { useEffect, useRef, useState } from 'react';
+import { LauncherLink } from '@/router/launcher_link';
 import type { PdfDocument } from './pdf_engine';
 import styles from './pdf_pages.module.css';
 
@@ -114,16 +115,9 @@ function PdfPage({
           const [left, top, width, height] = link.box;
           const style = { left, top, width, height };
           return link.href ? (
-            <a
-              key={`${left},${top}`}
-              className={styles.link}
-              style={style}
-              href={link.href}
-              target="_blank"
-              rel="noopener noreferrer"
-            >
+            <LauncherLink key={`${left},${top}`} href={link.href} className={styles.link} style={style}>
               <span className={styles.hidden}>{link.href}</span>
-            </a>
+            </LauncherLink>
           ) : (
             <button
               key={`${left},${top}`}

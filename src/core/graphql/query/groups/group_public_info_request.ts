@@ -21,6 +21,7 @@ export class GroupPublicInfoRequest extends GraphqlRequest {
                             ${publicUserFields}
                         }
                         id
+                        orvaneId
                         imageUrl
                         name
                         updatedAt

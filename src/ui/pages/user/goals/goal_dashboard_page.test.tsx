@@ -474,9 +474,7 @@ describe('GoalDashboardPage for a verified customer', () => {
     await open({ suggestedAmountCents: 12_345 });
     fireEvent.click(screen.getByRole('button', { name: 'Top-up' }));
     const page = await screen.findByText(/^goal_top_up/);
-    expect(page).toHaveTextContent(
-      'amountCents=12345&productId=3&subscriptionId=sub-21&virtualAccountNumber=1441000203',
-    );
+    expect(page).toHaveTextContent('amountCents=12345&productId=3&subscriptionId=sub-21');
     expect(analytics.events.find((e) => e.params.widget === 'Top-up')?.params).toMatchObject({
       state: 'active',
       type: 'primary',

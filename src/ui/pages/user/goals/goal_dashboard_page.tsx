@@ -112,7 +112,6 @@ export default function GoalDashboardPage({ goalId, isNewAccount = false, now }:
         amountCents: String(amountCents),
         productId: String(product.id),
         subscriptionId: goal.subscription.id,
-        virtualAccountNumber: goal.virtualAccountNumber ?? undefined,
       },
     });
   };

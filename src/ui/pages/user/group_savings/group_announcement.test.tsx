@@ -6,9 +6,11 @@ import { GroupRepositoryToken } from '@/features/groups/group_repository';
 import { GroupRepositoryImpl } from '@/features/groups/group_repository_impl';
 import { UploadRepositoryImpl } from '@/features/upload/upload_repository_impl';
 import { InMemoryAppEvents } from '@/platform/app_events';
+import { InMemorySystemBrowser } from '@/platform/system_browser';
 import { AppNavigator } from '@/router/app_navigator';
 import { NavigatorHost } from '@/router/navigator_host';
 import { locator } from '@/services/locator';
+import { SystemBrowserToken } from '@/services/platform_tokens';
 import { useApiFixture } from '@/test/api_fixture';
 import { fakeAppState } from '@/test/app_state_fixture';
 import { apiOverNodeHttp } from '@/test/dom_api';
@@ -24,7 +26,9 @@ describe('the announcement preview', () => {
   afterEach(cleanup);
 
   it('renders Markdown without raw HTML', () => {
-    render(<AnnouncementMarkdown body={'**bold** <b>raw</b> <script>alert(1)</script>\nnext line'} />);
+    renderOnNavigator(
+      <AnnouncementMarkdown body={'**bold** <b>raw</b> <script>alert(1)</script>\nnext line'} />,
+    );
     expect(screen.getByText('bold').tagName).toBe('STRONG');
     expect(document.querySelector('b, script')).toBeNull();
     // A single line break stays soft.
@@ -32,7 +36,7 @@ describe('the announcement preview', () => {
   });
 
   it("strikes out the editor's strikethrough, and a bare address links only when it is safe", () => {
-    render(
+    renderOnNavigator(
       <AnnouncementMarkdown
         body={'~~old date~~ https://example.com/y http://example.com/x www.example.com'}
       />,
@@ -53,19 +57,32 @@ describe('the announcement preview', () => {
     ['[a](javascript:alert(1))', undefined],
     ['[a](/relative)', undefined],
   ])('the link of %j goes to %j', (body, href) => {
-    render(<AnnouncementMarkdown body={body} />);
+    renderOnNavigator(<AnnouncementMarkdown body={body} />);
     const link = screen.queryByRole('link', { name: 'a' });
     expect(link?.getAttribute('href')).toBe(href);
     expect(screen.getByText('a')).toBeInTheDocument();
   });
 
   it.each([
-    ['![p](https://example.com/p.png)', 'https://example.com/p.png'],
-    ['![p](http://example.com/p.png)', undefined],
-    ['![p](data:image/png;base64,AAAA)', undefined],
-  ])('the image of %j loads from %j', (body, src) => {
-    render(<AnnouncementMarkdown body={body} />);
-    expect(document.querySelector('img')?.getAttribute('src')).toBe(src);
+    ['![p](https://example.com/p.png)'],
+    ['![p](http://example.com/p.png)'],
+    ['![p](data:image/png;base64,AAAA)'],
+  ])('the image of %j loads nothing; its text shows', (body) => {
+    renderOnNavigator(<AnnouncementMarkdown body={body} />);
+    expect(document.querySelector('img')).toBeNull();
+    expect(screen.getByText('p')).toBeInTheDocument();
+  });
+
+  it('a link opens through the app’s browser, and the app’s page stays where it is', async () => {
+    const browser = new InMemorySystemBrowser();
+    locator.registerSingleton(SystemBrowserToken, browser);
+    renderOnNavigator(<AnnouncementMarkdown body={MARKDOWN} />);
+    const link = screen.getByRole('link', { name: 'the office' });
+    expect(link).not.toHaveAttribute('target');
+    const before = window.location.href;
+    await userEvent.click(link);
+    expect(browser.opened).toEqual(['https://example.com/map']);
+    expect(window.location.href).toBe(before);
   });
 });
 

@@ -1,5 +1,6 @@
 import ReactMarkdown, { type Components, type UrlTransform } from 'react-markdown';
 import remarkGfm from 'remark-gfm';
+import { LauncherLink } from '@/router/launcher_link';
 import styles from './group_announcement.module.css';
 
 /** The schemes a link may open; an image loads only over `https:`. Anything else, relative ones too, is dropped. */
@@ -24,14 +25,9 @@ export const announcementUrlTransform: UrlTransform = (url, key) => {
 const components: Components = {
   // A link leaves the app's own page alone; one whose address was dropped is plain text.
   a: ({ href, children }) =>
-    href ? (
-      <a href={href} target="_blank" rel="noopener noreferrer">
-        {children}
-      </a>
-    ) : (
-      <span>{children}</span>
-    ),
-  img: ({ src, alt }) => (src ? <img src={src} alt={alt ?? ''} /> : null),
+    href ? <LauncherLink href={href}>{children}</LauncherLink> : <span>{children}</span>,
+  // Written by a customer: a remote picture would tell its host who read the announcement, and when.
+  img: ({ alt }) => (alt ? <span>{alt}</span> : null),
 };
 
 /** An announcement's body drawn as Markdown: no raw HTML, only safe addresses. */

@@ -17,7 +17,7 @@ import {
   type PersonRecord,
 } from '../../../../../dev-api/fixtures/groups';
 import { groupsState } from '../../../../../dev-api/handlers/groups';
-import GroupInviteSheet, { linkGroupId, PUBLIC_INFO_FAILED } from './group_invite_sheet';
+import GroupInviteSheet, { INVALID_INVITE_LINK, linkGroupId, PUBLIC_INFO_FAILED } from './group_invite_sheet';
 
 describe('the group id of a link', () => {
   it.each([
@@ -158,6 +158,20 @@ describe('the invitation page over the local API', () => {
     expect(await screen.findByText(PUBLIC_INFO_FAILED)).toBeVisible();
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
+
+  it.each([
+    ['another group’s handle', 'GRP-1203', '1202'],
+    ['a handle of no group', 'GRP-0', '1202'],
+    ['the number for the handle', '1202', '1202'],
+  ])(
+    'a link whose ids name different groups (%s) is not valid and sends nothing',
+    async (_case, handle, id) => {
+      await open(handle, id);
+      expect(await screen.findByText(INVALID_INVITE_LINK)).toBeVisible();
+      expect(screen.queryByRole('button', { name: 'Request Membership' })).toBeNull();
+      expect(api.lastVariables('requestGroupMembership')).toBeUndefined();
+    },
+  );
 
   it('a refused request keeps the page open for another try', async () => {
     const navigator = await open('GRP-1203', '1203');

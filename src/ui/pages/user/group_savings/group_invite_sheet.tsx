@@ -24,6 +24,7 @@ import { memberInitials } from './member_avatar';
 
 export const GROUP_INVITE_PAGE = 'Group Savings Options';
 export const PUBLIC_INFO_FAILED = 'An error occurred while fetching group public information';
+export const INVALID_INVITE_LINK = 'This invitation link is not valid.';
 const SHOWN_ADMINS = 6;
 
 /** The group id of a link: the part before its first "." ("42.0" is group 42). */
@@ -42,7 +43,7 @@ const PLACEHOLDER = (
   />
 );
 
-type Load = { info: GroupPublicInfo } | { failure: string } | undefined;
+type Load = { info: GroupPublicInfo } | { failure: string } | { invalid: true } | undefined;
 
 /** What an invitation link opens: a group's public face and the request to join it. */
 export default function GroupInviteSheet({
@@ -67,7 +68,9 @@ export default function GroupInviteSheet({
     }
     try {
       const info = await locator.get(GroupRepositoryToken).getGroupPublicInfo(id);
-      if (mounted.current) setLoad({ info });
+      // The request goes by the link's other id: a link whose two ids name different groups would show
+      // one group and join another.
+      if (mounted.current) setLoad(info.orvaneId === groupOrvaneId ? { info } : { invalid: true });
     } catch (e) {
       if (!(e instanceof OperationFailure)) OrvaneCore.instance.logger.error(e);
       // Any failure ends the wait: the page never spins for ever.
@@ -83,6 +86,7 @@ export default function GroupInviteSheet({
 
   const requestMembership = async () => {
     runner.logTapEvent('Request Membership');
+    if (load === undefined || !('info' in load) || load.info.orvaneId !== groupOrvaneId) return;
     const sent = await runner.runOperation('request_group_membership', () =>
       locator.get(GroupRepositoryToken).requestGroupMembership(groupOrvaneId),
     );
@@ -106,9 +110,12 @@ export default function GroupInviteSheet({
           <div className={styles.waiting}>
             <LoadingScreen />
           </div>
-        ) : 'failure' in load ? (
+        ) : !('info' in load) ? (
           <div className={styles.waiting}>
-            {OrvaneText.paragraphMedium(PUBLIC_INFO_FAILED, { textAlign: 'center', textColor: BLACK })}
+            {OrvaneText.paragraphMedium('invalid' in load ? INVALID_INVITE_LINK : PUBLIC_INFO_FAILED, {
+              textAlign: 'center',
+              textColor: BLACK,
+            })}
           </div>
         ) : (
           <PublicGroup info={load.info} onRequest={() => void requestMembership()} onCancel={cancel} />
@@ -136,7 +143,9 @@ function PublicGroup({
       <AdminAvatars admins={info.admins} />
       <p className={styles.created}>
         <span className={styles.grey}>{'Created on  '}</span>
-        {`${formatDate(info.createdAt)} \nby ${info.creator.fullname}`}
+        {`${formatDate(info.createdAt)} \nby `}
+        {/* Another customer's name: isolated, so its direction cannot reorder the words beside it. */}
+        <bdi>{info.creator.fullname}</bdi>
       </p>
       {state === GroupMemberState.unknown ? (
         <div className={styles.request}>

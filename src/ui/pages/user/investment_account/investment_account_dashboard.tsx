@@ -87,7 +87,6 @@ export default function InvestmentAccountDashboard({
       query: {
         productId: String(product.id),
         subscriptionId: account.subscription.id,
-        virtualAccountNumber: account.virtualAccountNumber ?? undefined,
         amountCents: amountCents === undefined ? undefined : String(amountCents),
       },
     });

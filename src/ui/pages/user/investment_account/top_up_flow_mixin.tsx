@@ -16,11 +16,7 @@ import {
   TransactionState,
 } from '@/core/models/transaction';
 import { TransactionFilter } from '@/core/models/transaction_filter';
-import {
-  type TbillPurchaseInput,
-  type TransactionRequest,
-  transactionRequestToJson,
-} from '@/core/models/transaction_request';
+import type { TbillPurchaseInput, TransactionRequest } from '@/core/models/transaction_request';
 import { GroupRepositoryToken } from '@/features/groups/group_repository';
 import { ClientReference } from '@/features/transactions/client_reference';
 import { TransactionRepositoryToken } from '@/features/transactions/transaction_repository';
@@ -300,7 +296,6 @@ export class TopUpFlowMixin {
     };
     const logger = OrvaneCore.instance.logger;
     logger.debug(`viewModel: ${String(vm.newCardPayment ?? null)}`);
-    logger.debug(`request: ${JSON.stringify(transactionRequestToJson(request))}`);
 
     const props = this.analyticsProps(request);
 
@@ -416,7 +411,6 @@ export class TopUpFlowMixin {
       card_payment: String(vm.newCardPayment ?? null),
       authorizedCard: String(vm.authorizedCard !== undefined),
       tokenize: vm.tokenize ?? null,
-      desciption: vm.description ?? null,
       loanApplicationId: this.loanApplication?.id ?? null,
     };
   }

@@ -5,6 +5,8 @@ import type { Config } from '@/core/models/config';
 import { ProviderEnum } from '@/core/models/payment_provider';
 import { parseProduct } from '@/core/models/product';
 import type { TransactionRequest } from '@/core/models/transaction_request';
+import { SavingsAccountRepositoryToken } from '@/features/savings_account/savings_account_repository';
+import { SavingsAccountRepositoryImpl } from '@/features/savings_account/savings_account_repository_impl';
 import { TransactionRepositoryToken } from '@/features/transactions/transaction_repository';
 import { TransactionRepositoryImpl } from '@/features/transactions/transaction_repository_impl';
 import { WalletRepositoryImpl } from '@/features/wallets/wallet_repository_impl';
@@ -36,6 +38,7 @@ describe('TopUpPage over the local API', () => {
 
   beforeEach(() => {
     locator.registerSingleton(WalletsRepositoryToken, new WalletRepositoryImpl());
+    locator.registerSingleton(SavingsAccountRepositoryToken, new SavingsAccountRepositoryImpl());
     deposits = [];
     const real = new TransactionRepositoryImpl();
     locator.registerSingleton(
@@ -95,7 +98,7 @@ describe('TopUpPage over the local API', () => {
     expect(continueButton()).toBeDisabled();
   });
 
-  it('bank transfer needs the reference number, the product and a well-formed enabled value', async () => {
+  it('bank transfer needs the account’s own reference number, the product and a well-formed enabled value', async () => {
     remote.bank_transfer = JSON.stringify({
       enabled: true,
       beneficiary_account_number: '0012345678',
@@ -104,14 +107,14 @@ describe('TopUpPage over the local API', () => {
       beneficiary_account_name: 'Client Trust',
       fees_copy: 'Fees may apply.',
     });
-    await open({ virtualAccountNumber: '1441000101' });
+    await open();
     const labels = () =>
       within(screen.getByText('PAYMENT METHOD').parentElement as HTMLElement)
         .getAllByRole('button')
         .map((b) => b.textContent);
     expect(labels()).toEqual(['Mobile \nMoney', 'Credit/ \nDebit card', 'Bank\nTransfer']);
     cleanup();
-    await open({ virtualAccountNumber: '' });
+    await open({ id: '102' });
     expect(labels()).toEqual(['Mobile \nMoney', 'Credit/ \nDebit card']);
   });
 
@@ -126,7 +129,7 @@ describe('TopUpPage over the local API', () => {
     });
     const clipboard = new InMemoryClipboard();
     locator.registerSingleton(ClipboardToken, clipboard);
-    await open({ virtualAccountNumber: '1441000101' });
+    await open();
     fireEvent.click(screen.getByRole('button', { name: /Bank\s*Transfer/ }));
     const dialog = await screen.findByRole('alertdialog', { name: 'Bank transfer' });
     fireEvent.click(within(dialog).getByRole('button', { name: 'Okay, show me how' }));

@@ -3,6 +3,8 @@ import { AppStateManagerToken } from '@/app/app_state_manager';
 import type { AuthorizedCard } from '@/core/models/authorized_card';
 import type { MobileWallet } from '@/core/models/mobile_wallet';
 import { TransactableType } from '@/core/models/transaction';
+import { GoalsRepositoryToken } from '@/features/goals/goals_repository';
+import { SavingsAccountRepositoryToken } from '@/features/savings_account/savings_account_repository';
 import { WalletsRepositoryToken } from '@/features/wallets/wallets_repository';
 import type { AppNavigator } from '@/router/app_navigator';
 import { useAppNavigator } from '@/router/navigator_host';
@@ -54,7 +56,27 @@ export interface TopUpPageProps {
   mobileWalletId?: string;
   scheduledReminderId?: string;
   newCardPayment?: boolean;
-  virtualAccountNumber?: string;
+}
+
+/**
+ * The bank-transfer reference of the account or goal itself, never one from a link: a customer pastes it
+ * into a transfer. None when it cannot be loaded, and then no bank transfer is offered.
+ */
+async function loadReference(
+  kind: TopUpPageProps['kind'],
+  id: string | undefined,
+): Promise<string | undefined> {
+  if (id === undefined) return undefined;
+  try {
+    const record =
+      kind === 'goal'
+        ? await locator.get(GoalsRepositoryToken).fetchGoal(id)
+        : await locator.get(SavingsAccountRepositoryToken).fetchIndividualSavingsAccount(id);
+    return given(record.virtualAccountNumber ?? undefined);
+  } catch (e) {
+    OrvaneCore.instance.logger.error(e);
+    return undefined;
+  }
 }
 
 /** An empty query text is no value at all. */
@@ -240,14 +262,14 @@ export function TopUpPage(props: TopUpPageProps) {
   const mounted = useMounted();
   const walletId = given(props.mobileWalletId);
   const cardId = given(props.authorizedCardId);
-  const virtualAccountNumber = given(props.virtualAccountNumber);
+  const [virtualAccountNumber, setVirtualAccountNumber] = useState<string>();
 
   // Only the first load that succeeds builds the form; coming back to the page keeps it.
   const page = useDataPage(
     pageName,
     async () => {
       const wallets = locator.get(WalletsRepositoryToken);
-      const [, wallet, card] = await Promise.all([
+      const [, wallet, card, reference] = await Promise.all([
         engine.init({
           host: 'topUp',
           amountCents: props.amountCents,
@@ -265,7 +287,9 @@ export function TopUpPage(props: TopUpPageProps) {
         cardId === undefined
           ? undefined
           : wallets.fetchAuthorizedCards(true).then((list) => list.find((c) => c.id === cardId)),
+        loadReference(props.kind, props.id),
       ]);
+      setVirtualAccountNumber(reference);
       // One fixed order through the setters: the form never holds a wallet and a card together.
       if (card) setAuthorizedCard(card);
       if (wallet) engine.viewModel.setMobileWallet(wallet);

@@ -21,7 +21,7 @@ import { InMemoryFilePicker } from '@/platform/file_picker';
 import { InMemoryFileSystem } from '@/platform/file_system_memory';
 import { ServerOperationFailure } from '@/services/core/components/error/failure';
 import { locator } from '@/services/locator';
-import { FilePickerToken } from '@/services/platform_tokens';
+import { FilePickerToken, FileSystemToken } from '@/services/platform_tokens';
 import { useApiFixture } from '@/test/api_fixture';
 import { fakeAppState } from '@/test/app_state_fixture';
 import { recordAnalytics } from '@/test/core_fixture';
@@ -151,7 +151,9 @@ describe('LoanApplicationFlow over the local API', () => {
       }),
     );
     locator.registerSingleton(UploadRepositoryToken, new UploadRepositoryImpl());
-    locator.registerSingleton(FilePickerToken, new InMemoryFilePicker(new InMemoryFileSystem()));
+    const files = new InMemoryFileSystem();
+    locator.registerSingleton(FileSystemToken, files);
+    locator.registerSingleton(FilePickerToken, new InMemoryFilePicker(files));
     const real = new LoansRepositoryImpl();
     const repository: LoansRepository = Object.assign(Object.create(real), {
       createMassMarketLoanApplication: (

@@ -13,7 +13,13 @@ import type { AppNavigator } from '@/router/app_navigator';
 import { useApiFixture } from '@/test/api_fixture';
 import { apiOverNodeHttp } from '@/test/dom_api';
 import { renderOnNavigator, WARM_UP_MS, warmUpKit } from '@/test/navigator_fixture';
-import { LoanDocument, readyToSubmit } from './loan_document';
+import {
+  DOCUMENT_NOT_SUPPORTED,
+  DOCUMENT_TOO_LARGE,
+  LoanDocument,
+  MAX_DOCUMENT_BYTES,
+  readyToSubmit,
+} from './loan_document';
 
 const doc = (id: string): RequiredDocument => ({
   id,
@@ -75,6 +81,7 @@ describe('LoanDocument over the local API', () => {
             loans={new LoansRepositoryImpl()}
             uploads={new UploadRepositoryImpl()}
             filePicker={picker}
+            files={api.fileSystem}
           />
         ),
         { name: 'documents' },
@@ -96,7 +103,13 @@ describe('LoanDocument over the local API', () => {
     expect(picker.requests[0]).toEqual({
       extensions: ['jpg', 'jpeg', 'png', 'pdf'],
       dialogTitle: 'Upload Document',
+      maxBytes: MAX_DOCUMENT_BYTES,
     });
+    // Sent as what it is, and the picked copy is gone.
+    expect(
+      api.server.controls.requests.filter((r) => r.method === 'PUT').at(-1)?.headers['content-type'],
+    ).toBe('application/pdf');
+    expect(api.fileSystem.paths().filter((p) => p.includes('picked'))).toEqual([]);
     expect(submit()).toBeDisabled();
     await upload('Bank statement');
     expect(submit()).toBeEnabled();
@@ -110,6 +123,29 @@ describe('LoanDocument over the local API', () => {
     expect(await screen.findByRole('heading', { name: 'Application submitted' })).toBeInTheDocument();
     expect(screen.getByText(/Calvorn Credit will call you within 2 working days/)).toBeInTheDocument();
   });
+
+  it.each([
+    [
+      'an HTML page named payslip.pdf',
+      'payslip.pdf',
+      new TextEncoder().encode('<html><script>x()</script>'),
+      DOCUMENT_NOT_SUPPORTED,
+    ],
+    ['a text file named scan.jpg', 'scan.jpg', new TextEncoder().encode('hello'), DOCUMENT_NOT_SUPPORTED],
+    ['a PDF over 10 MB', 'big.pdf', new Uint8Array(MAX_DOCUMENT_BYTES + 1), DOCUMENT_TOO_LARGE],
+  ])(
+    '%s is refused with a clear message, nothing sent and no copy kept',
+    async (_case, name, bytes, message) => {
+      await open();
+      const slots = api.server.controls.count('presignedUrlFor');
+      picker.willPick({ name, bytes });
+      await userEvent.click(screen.getByRole('button', { name: 'Upload Payslip' }));
+      const dialog = await screen.findByRole('alertdialog');
+      expect(within(dialog).getByText(message)).toBeVisible();
+      expect(api.server.controls.count('presignedUrlFor')).toBe(slots);
+      expect(api.fileSystem.paths().filter((p) => p.includes('picked'))).toEqual([]);
+    },
+  );
 
   it('opens ready when the submissions cover every required document, or when none is required', async () => {
     const [first, second] = application.massMarketLoanProduct.requiredDocuments as [

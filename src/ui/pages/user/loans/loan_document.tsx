@@ -8,15 +8,16 @@ import {
   type UploadRepository,
   UploadRepositoryToken,
 } from '@/features/upload/upload_repository';
-import type { FilePicker } from '@/platform/file_picker';
+import { type FilePicker, PickedFileTooLarge, pickedDocumentType } from '@/platform/file_picker';
+import type { FileSystem } from '@/platform/file_system';
 import { useAppNavigator, useRouteEntry } from '@/router/navigator_host';
 import { locator } from '@/services/locator';
-import { FilePickerToken } from '@/services/platform_tokens';
+import { FilePickerToken, FileSystemToken } from '@/services/platform_tokens';
 import { OrvaneText } from '@/ui/theme/orvane_text';
 import { OrvanePrimaryButton } from '@/ui/widgets/buttons/orvane_primary_button';
 import { DataPageView, useDataPage } from '@/ui/widgets/data/data_page';
 import { ConfirmAlert } from '@/ui/widgets/dialog/base_alert';
-import { showOrvaneDialog } from '@/ui/widgets/dialog/orvane_dialog';
+import { showError, showOrvaneDialog } from '@/ui/widgets/dialog/orvane_dialog';
 import { OrvaneAppBar } from '@/ui/widgets/orvane_app_bar';
 import { runSucceeded } from '@/ui/widgets/overlay/operation_runner';
 import { useMounted } from '@/utils/use_mounted';
@@ -24,6 +25,10 @@ import styles from './loans.module.css';
 
 export const LOAN_DOCUMENT_PAGE = 'Loan Document';
 const EXTENSIONS = ['jpg', 'jpeg', 'png', 'pdf'] as const;
+/** A scan or a photo of a document stays well below this. */
+export const MAX_DOCUMENT_BYTES = 10 * 1024 * 1024;
+export const DOCUMENT_TOO_LARGE = 'The document is too large. Please choose a file of at most 10 MB.';
+export const DOCUMENT_NOT_SUPPORTED = 'The document must be a JPG, PNG or PDF file.';
 
 /** Uploaded marks by required-document id, true from the application's own submissions. */
 export function initialMarks(application: MassMarketLoanApplication): Record<string, boolean> {
@@ -59,10 +64,11 @@ export interface LoanDocumentProps {
   loans?: LoansRepository;
   uploads?: UploadRepository;
   filePicker?: FilePicker;
+  files?: FileSystem;
 }
 
 /** Collects the product's required documents for a draft application and submits it. */
-export function LoanDocument({ application, loans, uploads, filePicker }: LoanDocumentProps) {
+export function LoanDocument({ application, loans, uploads, filePicker, files }: LoanDocumentProps) {
   const navigator = useAppNavigator();
   const { close } = useRouteEntry();
   const mounted = useMounted();
@@ -70,6 +76,7 @@ export function LoanDocument({ application, loans, uploads, filePicker }: LoanDo
     loans: loans ?? locator.get(LoansRepositoryToken),
     uploads: uploads ?? locator.get(UploadRepositoryToken),
     picker: filePicker ?? locator.get(FilePickerToken),
+    files: files ?? locator.get(FileSystemToken),
   }));
   const [marks, setMarks] = useState(() => initialMarks(application));
   const [submitted, setSubmitted] = useState(false);
@@ -80,14 +87,36 @@ export function LoanDocument({ application, loans, uploads, filePicker }: LoanDo
   const ready = readyToSubmit(required, marks);
 
   const upload = async (document: RequiredDocument) => {
-    const path = await services.picker.pickFile({ extensions: EXTENSIONS, dialogTitle: 'Upload Document' });
+    let path: string | undefined;
+    try {
+      path = await services.picker.pickFile({
+        extensions: EXTENSIONS,
+        dialogTitle: 'Upload Document',
+        maxBytes: MAX_DOCUMENT_BYTES,
+      });
+    } catch (e) {
+      if (!(e instanceof PickedFileTooLarge)) throw e;
+      if (mounted.current) await showError(navigator, DOCUMENT_TOO_LARGE);
+      return;
+    }
     if (!path) return;
-    const done = await runSucceeded(page.runOperation, 'upload_loan_document', async () => {
-      const slot = await services.uploads.generatePresignedUrl(path, UploadCategory.documents);
-      await services.uploads.uploadFileToPresignedUrl(slot.presignedUrl, path);
-      await services.loans.setMassMarketLoanApplicationDocument(application.id, document.id, slot.key);
-    });
-    if (done && mounted.current) setMarks((m) => ({ ...m, [document.id]: true }));
+    const picked = path;
+    try {
+      // The name says nothing of what the file holds: the bytes must be a JPEG, a PNG or a PDF.
+      const type = pickedDocumentType(await services.files.readFile(picked));
+      if (type === undefined) {
+        if (mounted.current) void showError(navigator, DOCUMENT_NOT_SUPPORTED);
+        return;
+      }
+      const done = await runSucceeded(page.runOperation, 'upload_loan_document', async () => {
+        const slot = await services.uploads.generatePresignedUrl(picked, UploadCategory.documents);
+        await services.uploads.uploadFileToPresignedUrl(slot.presignedUrl, picked, type);
+        await services.loans.setMassMarketLoanApplicationDocument(application.id, document.id, slot.key);
+      });
+      if (done && mounted.current) setMarks((m) => ({ ...m, [document.id]: true }));
+    } finally {
+      await services.files.deleteFile(picked).catch(() => undefined);
+    }
   };
 
   const submit = async () => {

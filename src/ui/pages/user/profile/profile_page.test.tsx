@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type AppStateManager, AppStateManagerToken } from '@/app/app_state_manager';
+import { type AppStateManager, AppStateManagerToken, LogoutFailure } from '@/app/app_state_manager';
 import type { User } from '@/core/models/user';
 import { ConfigRepositoryToken } from '@/features/config/config_repository';
 import { KYCRepositoryToken } from '@/features/kyc/kyc_repository';
@@ -19,6 +19,7 @@ import ProfilePage, { ID_COPIED_TEXT } from './profile_page';
 /** The manager as the page uses it, recording what was started and in which state of the screen. */
 class ProfileManager {
   logouts = 0;
+  logoutFailure: Error | undefined;
   chatsWithSheetOpen: boolean[] = [];
   readonly liveChatAvailable = true;
   readonly user = { orvaneId: 'ORV-1234' } as unknown as User;
@@ -26,6 +27,7 @@ class ProfileManager {
   readonly currentAppBuildNumber = 142;
   async logout(): Promise<void> {
     this.logouts++;
+    if (this.logoutFailure) throw this.logoutFailure;
   }
   async launchLiveChat(): Promise<void> {
     this.chatsWithSheetOpen.push(screen.queryByRole('dialog', { name: 'Support' }) !== null);
@@ -187,6 +189,15 @@ describe('the profile page', () => {
     await tap('Log out');
     expect(manager.logouts).toBe(1);
     expect(taps()).toEqual(['Log out']);
+  });
+
+  it('a logout that could not end the session is told, and the page stays', async () => {
+    manager.logoutFailure = new LogoutFailure();
+    open();
+    await tap('Log out');
+    const dialog = await screen.findByRole('alertdialog');
+    expect(dialog.textContent).toContain('Logging out failed. Please try again.');
+    expect(screen.getByText('Log out')).toBeTruthy();
   });
 
   it('the id block copies the id and version on one line break each, then says so', async () => {

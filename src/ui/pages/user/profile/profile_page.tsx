@@ -18,6 +18,7 @@ import { useSnackBar } from '@/ui/widgets/snack_bar';
 import { useAnalytics } from '@/utils/analytics/use_analytics';
 import { KudoraWidget } from './kudora_widget';
 import styles from './profile_page.module.css';
+import { signOutOrTell } from './sign_out';
 import { UpdateWidget } from './update_widget';
 
 export const ID_COPIED_TEXT = 'Your orvane id and app version copied!';
@@ -127,8 +128,8 @@ export const PROFILE_GROUPS: readonly (readonly (ProfileRow | typeof UPDATE_ROW)
       icon: 'assets/svg/new/logout.svg',
       iconSize: 24,
       event: 'Log out',
-      // The logged-out event moves the app to the guest host; nothing to navigate here.
-      onTap: () => locator.get(AppStateManagerToken).logout(),
+      // The logged-out event moves the app to the guest host; a logout that failed is told.
+      onTap: (navigator) => signOutOrTell(navigator),
     },
   ],
 ];

@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import ReactMarkdown from 'react-markdown';
+import ReactMarkdown, { type Components } from 'react-markdown';
 import { AppStateManagerToken } from '@/app/app_state_manager';
 import { ReleaseNotesManagerToken } from '@/app/release_notes_manager';
 import type { PaginatedDataResponse } from '@/core/models/pagination';
 import type { ReleaseNotes } from '@/core/models/release_notes';
 import { ReleaseNotesRepositoryToken } from '@/features/release_notes/release_notes_repository';
+import { LauncherLink } from '@/router/launcher_link';
 import { OrvaneCore } from '@/services/core/orvane_core';
 import { locator } from '@/services/locator';
 import { DataError, useRetryFocus } from '@/ui/widgets/data/data_error';
@@ -16,6 +17,12 @@ import { OrvaneAppBar } from '@/ui/widgets/orvane_app_bar';
 import { usePageAnalytics } from '@/utils/analytics/use_page_analytics';
 import { useMounted } from '@/utils/use_mounted';
 import styles from './release_notes_screen.module.css';
+
+/** A note's links open through the app's browser rules, never in place of the app's own page. */
+const NOTE_COMPONENTS: Components = {
+  a: ({ href, children }) =>
+    href ? <LauncherLink href={href}>{children}</LauncherLink> : <span>{children}</span>,
+};
 
 export const RELEASE_NOTES_PAGE = 'Release Notes Screen';
 
@@ -124,7 +131,9 @@ export default function ReleaseNotesScreen() {
                     <h2 className={styles.version}>{note.version}</h2>
                     {note.codename ? <p className={styles.codename}>({note.codename})</p> : null}
                     <div className={styles.markdown}>
-                      <ReactMarkdown skipHtml>{note.notes}</ReactMarkdown>
+                      <ReactMarkdown skipHtml components={NOTE_COMPONENTS}>
+                        {note.notes}
+                      </ReactMarkdown>
                     </div>
                   </li>
                 ))}

@@ -160,7 +160,7 @@ describe('transaction rows, the detail sheet and its actions over the local API'
     expect(failure).toHaveTextContent('Withdrawal already paid out');
   });
 
-  it('retrying a failed mobile-money top-up of an account opens its top-up page with exactly the four prefills', async () => {
+  it('retrying a failed mobile-money top-up of an account opens its top-up page with exactly the three prefills', async () => {
     const failed = byId(history, '5017');
     const navigator = showAccountRows([failed]);
     const push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined);
@@ -174,9 +174,9 @@ describe('transaction rows, the detail sheet and its actions over the local API'
         amountCents: '25000',
         productId: '1',
         mobileWalletId: '301',
-        virtualAccountNumber: account.virtualAccountNumber,
       },
     });
+    // The account has a reference; the top-up page loads it itself, never from its address.
     expect(account.virtualAccountNumber).toEqual(expect.any(String));
     expect(analytics.events).toContainEqual({
       name: 'interaction',

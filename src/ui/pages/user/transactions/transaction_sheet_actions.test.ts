@@ -130,7 +130,7 @@ describe('what the sheet shows', () => {
 });
 
 describe('where a retry goes', () => {
-  // Only the ids and the account number take part.
+  // Only the ids take part: the top-up page loads the account number itself.
   const account = {
     kind: 'individualSavingsAccountDetail',
     id: '101',
@@ -138,7 +138,7 @@ describe('where a retry goes', () => {
   } as IndividualSavingsAccountDetail;
   const goal = { kind: 'goalDetail', id: '201', virtualAccountNumber: '9902000201' } as GoalDetail;
 
-  it('a failed mobile-money top-up of an account: the amount, product, wallet and account number, no new card', () => {
+  it('a failed mobile-money top-up of an account: the amount, product and wallet, no account number or new card', () => {
     expect(retryTopUpLocation(tx(S.failed, T.Deposit), { account, type: TransactableType.Account })).toEqual({
       name: 'investment_account_top_up',
       params: { id: '101' },
@@ -146,7 +146,6 @@ describe('where a retry goes', () => {
         productId: '1',
         amountCents: '25000',
         mobileWalletId: '301',
-        virtualAccountNumber: '9901000101',
       },
     });
   });

@@ -149,7 +149,6 @@ export function retryTopUpLocation(
     return { name: 'goal_top_up', params: { id: goal.id }, query };
   }
   if (type === TransactableType.Account && account) {
-    if (account.virtualAccountNumber !== undefined) query.virtualAccountNumber = account.virtualAccountNumber;
     return { name: 'investment_account_top_up', params: { id: account.id }, query };
   }
   return undefined;

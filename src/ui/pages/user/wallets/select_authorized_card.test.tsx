@@ -17,6 +17,7 @@ import type { AppNavigator } from '@/router/app_navigator';
 import { ServerOperationFailure } from '@/services/core/components/error/failure';
 import { locator } from '@/services/locator';
 import { useApiFixture } from '@/test/api_fixture';
+import { RecordingMetricsClient } from '@/test/core_fixture';
 import { apiOverNodeHttp } from '@/test/dom_api';
 import { renderOnNavigator, WARM_UP_MS, warmUpKit } from '@/test/navigator_fixture';
 import { CardProcessorScreen } from '@/ui/pages/user/investment_account/card_processor_screen';
@@ -31,7 +32,7 @@ const HOST = 'api.orvane.test';
 
 describe('SelectAuthorizedCard over the local API', () => {
   apiOverNodeHttp();
-  useApiFixture({ signedIn: true });
+  const api = useApiFixture({ signedIn: true });
   beforeAll(warmUpKit, WARM_UP_MS);
   let navigator: AppNavigator;
   let result: Promise<unknown>;
@@ -110,9 +111,14 @@ describe('SelectAuthorizedCard over the local API', () => {
       'false',
     );
 
+    const metrics = new RecordingMetricsClient();
+    api.core.set('metricsClient', metrics);
     fireEvent.click(screen.getByRole('button', { name: 'Visa •••• 4242' }));
     fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
     expect(await result).toMatchObject({ id: '304' });
+    // Analytics get the card's id, never its name with its last digits.
+    expect(metrics.events.map((e) => e.props)).toContainEqual(expect.objectContaining({ id: '304' }));
+    expect(JSON.stringify(metrics.events)).not.toContain('4242');
   });
 
   it('a card\'s options sheet holds only "Edit details"', async () => {

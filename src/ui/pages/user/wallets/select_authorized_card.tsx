@@ -101,7 +101,8 @@ export function SelectAuthorizedCard({
   const tap = async (card: AuthorizedCard) => {
     const error = validator(card);
     if (!error) {
-      page.logTapEvent('Select card', { name: card.name });
+      // The card's id, never its name: the name carries the card's last digits.
+      page.logTapEvent('Select card', { id: card.id });
       setChosenId(card.id);
       return;
     }

@@ -7,6 +7,7 @@ import { FieldMessage } from '@/ui/widgets/inputs/filled_input_decoration';
 import { type FormFieldState, useFormField, type Validator } from '@/ui/widgets/inputs/form';
 import { OrvaneCircularProgress } from '@/ui/widgets/loading/orvane_circular_progress';
 import styles from './image_form_field.module.css';
+import { usePictureSource } from './private_picture';
 
 export type ImageFieldState = FormFieldState<PresignedUrlData | undefined>;
 
@@ -84,16 +85,18 @@ export function ImageFormField({
 type LoadState = 'loading' | 'loaded' | 'failed';
 
 function Picture({ url, iconPath }: { url: string; iconPath: string }) {
-  const [state, setState] = useState<LoadState>('loading');
+  const [loaded, setState] = useState<LoadState>('loading');
+  const source = usePictureSource(url);
+  const state: LoadState = source === 'failed' ? 'failed' : loaded;
   return (
     <>
       {state === 'failed' ? (
         <AssetImage asset="assets/svg/broken-image.svg" size={30} />
-      ) : (
+      ) : source === undefined ? null : (
         <img
           className={styles.picture}
           data-loaded={state === 'loaded' || undefined}
-          src={url}
+          src={source}
           alt=""
           onLoad={() => setState('loaded')}
           onError={() => setState('failed')}

@@ -24,7 +24,7 @@ export interface RestClient {
   post<T = unknown>(url: string, body: unknown, headers?: Headers, options?: AnswerOptions): Promise<T>;
   put<T = unknown>(url: string, body: unknown, headers?: Headers, options?: AnswerOptions): Promise<T>;
   /** PUTs a local file's bytes to a presigned address; the answer is not read, but an HTML page fails. */
-  uploadFile<T = unknown>(url: string, path: string): Promise<T>;
+  uploadFile<T = unknown>(url: string, path: string, contentType?: string): Promise<T>;
   /**
    * Saves the answer's bytes at `savePath`. A conditional request (If-None-Match, If-Modified-Since in
    * `headers`) answered 304 writes nothing and yields that status.

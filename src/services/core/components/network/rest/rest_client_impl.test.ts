@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { UploadRepositoryImpl } from '@/features/upload/upload_repository_impl';
 import { InMemoryFileSystem } from '@/platform/file_system_memory';
+import { sessionGeneration } from '@/services/core/session_generation';
 import { NetworkStateChanged } from '@/services/event_bus/events';
 import { useApiFixture } from '@/test/api_fixture';
 import { presignedUploadUrl } from '../../../../../../dev-api/handlers/upload';
@@ -68,11 +69,24 @@ const f = useApiFixture({
     },
     {
       method: 'GET',
+      pattern: /^\/held\/slip\.pdf$/,
+      async handle(_req, res) {
+        heldArrived();
+        await held;
+        res.writeHead(200, { 'content-type': 'application/pdf' });
+        res.end(Buffer.from(PNG));
+      },
+    },
+    {
+      method: 'GET',
       pattern: /^\/payroll\/refused$/,
       handle: (_req, res) => sendJson(res, 400, { pin: '2468' }),
     },
   ],
 });
+let heldArrived: () => void = () => {};
+let release: () => void = () => {};
+let held = Promise.resolve();
 let api: RunningDevApi;
 beforeAll(() => {
   api = f.server;
@@ -96,12 +110,15 @@ describe('RestClientImpl', () => {
     expect(answer).toEqual({ received: { pin: '1357' }, auth: 'Bearer partner' });
   });
 
-  it('uploads a PNG as "image/jpeg" with its exact byte length', async () => {
+  it.each([
+    ['without a type, as "image/jpeg"', undefined, 'image/jpeg'],
+    ['with its own type', 'image/png', 'image/png'],
+  ])('uploads a PNG %s, with its exact byte length', async (_case, type, sent) => {
     const { rest, files } = setUp();
     await files.writeFile('selfie.png', PNG);
-    await rest.uploadFile(presignedUploadUrl(api.state, api.url, 'kyc/selfie.png'), 'selfie.png');
+    await rest.uploadFile(presignedUploadUrl(api.state, api.url, 'kyc/selfie.png'), 'selfie.png', type);
     const stored = api.state.uploads.get('kyc/selfie.png');
-    expect(stored?.contentType).toBe('image/jpeg');
+    expect(api.controls.requests.at(-1)?.headers['content-type']).toBe(sent);
     expect(new Uint8Array(stored?.bytes ?? [])).toEqual(PNG);
     expect(api.controls.requests.at(-1)?.headers['content-length']).toBe(String(PNG.length));
   });
@@ -165,6 +182,23 @@ describe('RestClientImpl', () => {
     expect(changed.statusCode).toBe(200);
     expect(changed.headers.etag).not.toBe(etag);
     expect(await files.readFile('changed.pdf')).toEqual(new Uint8Array([1, 2, 3]));
+  });
+
+  it('a download whose session ends while it runs is aborted and writes nothing anywhere', async () => {
+    const { rest, files } = setUp();
+    held = new Promise<void>((r) => {
+      release = r;
+    });
+    const arrived = new Promise<void>((r) => {
+      heldArrived = r;
+    });
+    const download = rest.downloadFile(`${api.url}/held/slip.pdf`, 'documents/slip.pdf');
+    await arrived;
+    await sessionGeneration.advance();
+    release();
+    await expect(download).rejects.toMatchObject({ name: 'NetworkError', message: 'cancelled' });
+    // Neither at the save path nor in the temporary store.
+    expect(files.paths()).toEqual([]);
   });
 
   it('leaves no file at the save path when a download breaks off half way', async () => {

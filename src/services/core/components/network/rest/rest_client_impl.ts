@@ -1,10 +1,12 @@
 import type { FileSystem } from '@/platform/file_system';
+import { temporaryPath } from '@/platform/temporary_files';
 import type { OrvaneLogger } from '@/services/core/components/logging/orvane_logger';
 import { rememberSecrets } from '@/services/core/components/logging/safe_text';
 import {
   type NetworkErrorCallback,
   NetworkErrorInterceptor,
 } from '@/services/core/components/network/graphql/interceptors/network_error_interceptor';
+import { CANCELLED_MESSAGE } from '@/services/core/components/network/graphql/interceptors/request_marks';
 import {
   HttpConnection,
   type HttpRequestConfig,
@@ -17,6 +19,7 @@ import {
   type TransferLimits,
   withTransferLimits,
 } from '@/services/core/components/network/transfer_timeouts';
+import { sessionGeneration } from '@/services/core/session_generation';
 import { RequestLoggingInterceptor } from './interceptors/request_logging_interceptor';
 import {
   type AnswerOptions,
@@ -64,10 +67,10 @@ export class RestClientImpl implements RestClient {
     return answerOf<T>(await this.send({ method: 'put', url, data: body, headers }), options);
   }
 
-  async uploadFile<T = unknown>(url: string, path: string): Promise<T> {
+  async uploadFile<T = unknown>(url: string, path: string, contentType = 'image/jpeg'): Promise<T> {
     // A missing or unreadable file fails here, with the file error itself.
     const bytes = await this.fileSystem.readFile(path);
-    const headers: Headers = { 'Content-Type': 'image/jpeg' };
+    const headers: Headers = { 'Content-Type': contentType };
     // Browsers refuse to set the length themselves and send the exact length of the body anyway.
     if (typeof window === 'undefined') headers['Content-Length'] = String(bytes.byteLength);
     const config = { method: 'put', url, data: bytes, headers, orvaneMarks: { privateAddress: true } };
@@ -80,35 +83,59 @@ export class RestClientImpl implements RestClient {
     headers?: Headers,
     onProgress?: ProgressCallback,
   ): Promise<DownloadResponse> {
+    const generation = sessionGeneration.current;
+    // The bytes land in the temporary store first and reach the customer's files only while their session
+    // lasts: a download that outlives a logout never writes into the next customer's files.
+    const partial = temporaryPath(`downloads/${crypto.randomUUID()}`);
     try {
-      const response = await this.send<ArrayBuffer>({
-        method: 'get',
-        url,
-        headers,
-        responseType: 'arraybuffer',
-        onDownloadProgress: (e) => onProgress?.(e.loaded, e.total ?? UNKNOWN_TOTAL),
-        // Only a conditional request (If-None-Match, If-Modified-Since) gets this answer: the copy the
-        // caller holds is current, and nothing is written.
-        validateStatus: (status) => (status >= 200 && status < 300) || status === NOT_MODIFIED,
-      });
+      const response = await this.send<ArrayBuffer>(
+        {
+          method: 'get',
+          url,
+          headers,
+          responseType: 'arraybuffer',
+          onDownloadProgress: (e) => onProgress?.(e.loaded, e.total ?? UNKNOWN_TOTAL),
+          // Only a conditional request (If-None-Match, If-Modified-Since) gets this answer: the copy the
+          // caller holds is current, and nothing is written.
+          validateStatus: (status) => (status >= 200 && status < 300) || status === NOT_MODIFIED,
+        },
+        generation,
+      );
       if (response.status === NOT_MODIFIED)
         return { statusCode: NOT_MODIFIED, headers: { ...response.headers } };
       if (isHtmlPage(response)) throw new TypeError(HTML_ANSWER);
-      await this.fileSystem.writeFile(savePath, new Uint8Array(response.data));
+      const bytes = new Uint8Array(response.data);
+      await this.fileSystem.writeFile(partial, bytes);
+      const moved = await sessionGeneration.write(generation, async () => {
+        await this.fileSystem.writeFile(savePath, bytes);
+      });
+      if (!moved) throw new NetworkError(CANCELLED_MESSAGE);
       return { statusCode: response.status, headers: { ...response.headers } };
     } catch (e) {
-      // Whatever went wrong, no partial file stays at the save path.
-      await this.fileSystem.deleteFile(savePath).catch(() => undefined);
+      // Whatever went wrong, no partial file stays at the save path, unless it is the next session's now.
+      if (sessionGeneration.isCurrent(generation)) {
+        await this.fileSystem.deleteFile(savePath).catch(() => undefined);
+      }
       throw e;
+    } finally {
+      await this.fileSystem.deleteFile(partial).catch(() => undefined);
     }
   }
 
-  private async send<T = unknown>(config: HttpRequestConfig): Promise<HttpResponse<T>> {
+  /** Each request belongs to the session it started in and is aborted when that session ends. */
+  private async send<T = unknown>(
+    config: HttpRequestConfig,
+    generation = sessionGeneration.current,
+  ): Promise<HttpResponse<T>> {
     // As on the GraphQL client: an error that quotes the body must not carry its secrets into a log.
     rememberSecrets(config.data);
+    const signal = sessionGeneration.signal(generation);
     try {
-      return await this.connection.request<T>(config);
+      const response = await this.connection.request<T>({ ...config, signal });
+      if (!sessionGeneration.isCurrent(generation)) throw new NetworkError(CANCELLED_MESSAGE);
+      return response;
     } catch (e) {
+      if (!sessionGeneration.isCurrent(generation)) throw new NetworkError(CANCELLED_MESSAGE);
       if (isHttpError(e)) throw NetworkError.fromTransportError(e);
       throw e;
     }
