@@ -190,4 +190,13 @@ describe('a verified card', () => {
     endIdChecks(api.server.state, { verified: false, reason: 'The photo is blurred' });
     expect((await repo.fetchKYC({ remoteOnly: true })).mayProcessId).toBe(true);
   });
+
+  it('is a re-verification only after an earlier check ended', async () => {
+    await api.signIn(api.addCustomer().email);
+    expect((await handInCard()).idVerificationState).toBe(VerificationStatus.processing);
+    expect((await repo.fetchKYC({ remoteOnly: true })).idVerificationPreviouslyProcessed).toBe(false);
+    endIdChecks(api.server.state, { verified: false, reason: null });
+    await repo.processKycIdentification();
+    expect((await repo.fetchKYC({ remoteOnly: true })).idVerificationPreviouslyProcessed).toBe(true);
+  });
 });

@@ -101,6 +101,8 @@ export function endIdChecks(state: DevApiState, outcome: IdCheckOutcome): number
     if (kyc.idVerificationState !== 'processing') continue;
     kyc.idVerificationState = outcome.verified ? 'verified' : 'failed';
     kyc.idVerificationFailureReason = outcome.verified ? null : outcome.reason;
+    // A check that ended makes any later run a re-verification; the first run is none.
+    kyc.idVerificationPreviouslyProcessed = true;
     judge(kyc);
     ended += 1;
   }
@@ -299,7 +301,6 @@ export const kycHandlers: HandlerMap = {
     if (kyc.idComplete !== true) return refused('Add your Ghana Card details and both photos first');
     kyc.idVerificationState = 'processing';
     kyc.idVerificationFailureReason = null;
-    kyc.idVerificationPreviouslyProcessed = true;
     judge(kyc);
     return { error: null, kyc };
   },
