@@ -3,6 +3,7 @@ import { afterEach, expect, inject, it } from 'vitest';
 import {
   openSession,
   POLL,
+  payByMobileMoney,
   putOffSignInPrompts,
   type Session,
   screenshot,
@@ -55,12 +56,7 @@ it('tops up from the dashboard', async () => {
   await page.getByRole('heading', { name: 'Select wallet' }).waitFor();
   await page.getByRole('button', { name: /MTN/ }).first().click();
   await page.getByRole('button', { name: 'Continue' }).click();
-  await page.clock.install();
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByRole('heading', { name: 'Processing' }).waitFor({ timeout: 20_000 });
-  await page.clock.runFor(16_000);
-  await page.getByRole('button', { name: 'Confirm transaction' }).click();
-  await page.getByText('🎉').waitFor({ timeout: 20_000 });
+  await payByMobileMoney(page);
   await page.getByRole('button', { name: 'Okay' }).click();
 
   await balance(page).getByText('GHS 2,550.00').waitFor({ timeout: 20_000 });

@@ -202,3 +202,16 @@ export async function axeViolations(page: Page): Promise<AxeViolation[]> {
     return result.violations.map((v) => ({ id: v.id, targets: v.nodes.map((n) => n.target.join(' ')) }));
   });
 }
+
+/**
+ * Sends the mobile-money payment set up on the open page and confirms it once the phone prompt's wait is
+ * over, up to the result page. The page's clock runs on a fake from here on.
+ */
+export async function payByMobileMoney(page: Page): Promise<void> {
+  await page.clock.install();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('heading', { name: 'Processing' }).waitFor({ timeout: 20_000 });
+  await page.clock.runFor(16_000);
+  await page.getByRole('button', { name: 'Confirm transaction' }).click();
+  await page.getByText('🎉').waitFor({ timeout: 20_000 });
+}

@@ -3,6 +3,7 @@ import { afterEach, expect, inject, it } from 'vitest';
 import {
   openSession,
   POLL,
+  payByMobileMoney,
   putOffSignInPrompts,
   type Session,
   screenshot,
@@ -44,12 +45,7 @@ it('pays a due reminder from the inbox', async () => {
   await page.getByText('0241234567').or(page.getByText('+233241234567')).first().waitFor();
   await screenshot(page, 'notifications_reminder_top_up');
 
-  await page.clock.install();
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByRole('heading', { name: 'Processing' }).waitFor({ timeout: 20_000 });
-  await page.clock.runFor(16_000);
-  await page.getByRole('button', { name: 'Confirm transaction' }).click();
-  await page.getByText('🎉').waitFor({ timeout: 20_000 });
+  await payByMobileMoney(page);
   await page.getByRole('button', { name: 'Okay' }).click();
 
   await page.getByRole('heading', { name: 'Activities' }).waitFor();

@@ -134,6 +134,8 @@ function transactionView(ctx: HandlerContext, group: GroupRecord, t: GroupTransa
   };
 }
 
+const isWithdrawal = (t: GroupTransactionRecord): boolean => t.transactionType.endsWith('Withdrawal');
+
 /** Per-member totals of one kind of movement on one account. */
 function memberTotals(
   ctx: HandlerContext,
@@ -142,7 +144,7 @@ function memberTotals(
   withdrawals: boolean,
 ) {
   const moves = group.transactions.filter(
-    (t) => t.accountId === account.id && t.transactionType.endsWith('Withdrawal') === withdrawals,
+    (t) => t.accountId === account.id && isWithdrawal(t) === withdrawals,
   );
   return group.members
     .filter((m) => m.state === 'active')
@@ -194,8 +196,9 @@ function groupView(ctx: HandlerContext, group: GroupRecord) {
         data: page.data.map((t) => transactionView(ctx, group, t)),
       };
     },
-    // Every member's movements, newest first.
-    memberContributions: () => group.transactions.map((t) => transactionView(ctx, group, t)),
+    // Every member's deposits into any of the group's accounts, newest first; withdrawals are no contributions.
+    memberContributions: () =>
+      group.transactions.filter((t) => !isWithdrawal(t)).map((t) => transactionView(ctx, group, t)),
     wallets: () => groupWalletsOf(ctx, group.id),
   };
 }

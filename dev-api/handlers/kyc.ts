@@ -102,6 +102,8 @@ export function endIdChecks(state: DevApiState, outcome: IdCheckOutcome): number
     if (kyc.idVerificationState !== 'processing') continue;
     kyc.idVerificationState = outcome.verified ? 'verified' : 'failed';
     kyc.idVerificationFailureReason = outcome.verified ? null : outcome.reason;
+    // A check that ended makes any later run a re-verification; the first run is none.
+    kyc.idVerificationPreviouslyProcessed = true;
     judge(kyc);
     ended += 1;
   }
@@ -119,29 +121,32 @@ function filled(kyc: KycRecord, ...keys: string[]): boolean {
   });
 }
 
-// The server's own judgement of each section, which the app only reads.
+// The server's own judgement of each section, which the app only reads: a section is complete once the
+// questionnaire page that writes it has given every answer that page asks for.
 function judge(kyc: KycRecord): void {
   // A resident gives an address, a non-resident a country of residence; the form keeps only the one.
   const whereabouts =
     kyc.residentialStatus === 'NonResidentGhanaian' ? 'residentCountry' : 'residentialAddress';
   kyc.personalInfoComplete = filled(kyc, 'maritalStatus', 'residentialStatus', whereabouts, 'occupation');
   kyc.kinInfoComplete = filled(kyc, 'kinFirstname', 'kinOthernames', 'kinPhone', 'kinDateOfBirth');
-  const employed = kyc.employmentStatus === 'Employed' || kyc.employmentStatus === 'SelfEmployed';
+  // The employment page asks for the employer, business or school with its address for these statuses only.
+  const withPlace = ['Employed', 'SelfEmployed', 'Student'].includes(String(kyc.employmentStatus));
   kyc.employmentInfoComplete =
-    filled(kyc, 'employmentStatus', 'annualIncome', 'sourceOfFunds') &&
-    (!employed || filled(kyc, 'employer', 'employerAddress')) &&
-    (kyc.sourceOfFunds !== 'Other' || filled(kyc, 'sourceOfFundsOther'));
+    filled(kyc, 'employmentStatus', 'annualIncome') &&
+    (!withPlace || filled(kyc, 'employer', 'employerAddress'));
+  const otherSource =
+    kyc.sourceOfFunds === 'Other' ||
+    String(kyc.sourceOfFundsMore ?? '')
+      .split(',')
+      .some((s) => s.trim().toLowerCase() === 'other');
   kyc.expectedActivityInfoComplete =
-    filled(kyc, 'topUpFrequency', 'topUpAmountCents', 'withdrawalFrequency', 'withdrawalAmountCents') &&
+    filled(kyc, 'sourceOfFunds', 'topUpFrequency', 'topUpAmountCents') &&
+    filled(kyc, 'withdrawalFrequency', 'withdrawalAmountCents') &&
+    (!otherSource || filled(kyc, 'sourceOfFundsOther')) &&
     (kyc.topUpFrequency !== 'Other' || filled(kyc, 'topUpFrequencyOther')) &&
     (kyc.withdrawalFrequency !== 'Other' || filled(kyc, 'withdrawalFrequencyOther'));
-  kyc.investmentProfileComplete = filled(
-    kyc,
-    'investmentObjective',
-    'investmentRiskTolerance',
-    'investmentHorizon',
-    'investmentKnowledge',
-  );
+  // The questionnaire asks only for the persona; objective, risk tolerance, horizon and knowledge stay optional.
+  kyc.investmentProfileComplete = filled(kyc, 'investmentPersona');
   kyc.bankInfoComplete = filled(kyc, 'bankName', 'bankBranch', 'bankAccountNumber');
   kyc.idComplete = filled(kyc, 'idNumber', 'idExpirationDate', 'idPlaceOfIssue', 'selfieUrl', 'proofOfIdUrl');
   const state = kyc.idVerificationState;
@@ -156,15 +161,18 @@ function judge(kyc: KycRecord): void {
     selfieUrl: kyc.selfieUrl ?? null,
     verified: kyc.idVerified,
   };
-  kyc.complete = [
-    'personalInfoComplete',
-    'kinInfoComplete',
-    'employmentInfoComplete',
-    'expectedActivityInfoComplete',
-    'investmentProfileComplete',
-    'bankInfoComplete',
-    'idVerified',
-  ].every((k) => kyc[k] === true);
+  // The record is complete with the sections of the onboarding and a card handed in for checking; the bank
+  // details may follow later, and what an action needs of the check is each action's own rule.
+  const cardHandedIn = kyc.idVerified || (kyc.idComplete && state === 'processing');
+  kyc.complete =
+    cardHandedIn &&
+    [
+      'personalInfoComplete',
+      'kinInfoComplete',
+      'employmentInfoComplete',
+      'expectedActivityInfoComplete',
+      'investmentProfileComplete',
+    ].every((k) => kyc[k] === true);
 }
 
 function badInput(message: string): DevApiError {
@@ -225,11 +233,26 @@ function firstMessage(fields: RefusalField[]): string {
   return f ? `${f.field} ${f.message}` : 'Invalid input';
 }
 
-/** Changing the card after a check starts it over; a running check must be cancelled first. */
+const CARD_KEYS = ['idNumber', 'idExpirationDate', 'idPlaceOfIssue', 'selfieUrl', 'proofOfIdUrl', 'idType'];
+
+/** The calendar day a stored or given date names, however its text is written. */
+function dayOf(value: unknown): string | undefined {
+  const time = typeof value === 'string' ? Date.parse(value) : Number.NaN;
+  return Number.isNaN(time) ? undefined : new Date(time).toISOString().slice(0, 10);
+}
+
+/** Dates compare as days, so "2031-05-31", "…T00:00:00Z" and "…T00:00:00.000Z" are one expiry date. */
+function sameCardValue(key: string, given: unknown, stored: unknown): boolean {
+  if (DATE_KEYS.includes(key) && dayOf(given) !== undefined) return dayOf(given) === dayOf(stored);
+  return given === stored;
+}
+
+/**
+ * Whether a save really changes the card; every save sends the card's fields again. Changing the card after a
+ * check starts it over; a running check must be cancelled first.
+ */
 function cardChanges(kyc: KycRecord, changes: KycRecord): boolean {
-  return ['idNumber', 'idExpirationDate', 'idPlaceOfIssue', 'selfieUrl', 'proofOfIdUrl', 'idType'].some(
-    (k) => k in changes && changes[k] !== kyc[k],
-  );
+  return CARD_KEYS.some((k) => k in changes && !sameCardValue(k, changes[k], kyc[k]));
 }
 
 function apply(kyc: KycRecord, changes: KycRecord): void {
@@ -279,7 +302,6 @@ export const kycHandlers: HandlerMap = {
     if (kyc.idComplete !== true) return refused('Add your Ghana Card details and both photos first');
     kyc.idVerificationState = 'processing';
     kyc.idVerificationFailureReason = null;
-    kyc.idVerificationPreviouslyProcessed = true;
     judge(kyc);
     return { error: null, kyc };
   },

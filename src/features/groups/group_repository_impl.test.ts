@@ -287,16 +287,28 @@ describe('group accounts and their money', () => {
     expect([hasNextPage(page), nextPageToLoad(page)]).toEqual([false, undefined]);
   });
 
-  it('reads member transactions with the bank account of a bank withdrawal', async () => {
+  it('reads member transactions as the deposits of every member, none of the withdrawals', async () => {
     const all = await repo.fetchMemberTransactions('1201');
-    expect(all).toHaveLength(15);
-    const withdrawal = all.find((t) => t.transactionType === 'BankWithdrawal');
-    expect(withdrawal?.bankAccount?.validationState).toBe('valid');
-    expect([withdrawal?.transactor.fullname, withdrawal?.transactable.name]).toEqual([
-      'Kwame Mensah',
-      'Emergencies',
-    ]);
+    expect(all).toHaveLength(14);
+    expect(all.filter((t) => t.transactionType.endsWith('Withdrawal'))).toEqual([]);
+    const kwame = all.filter((t) => t.transactor.fullname === 'Kwame Mensah');
+    expect(kwame.map((t) => [t.transactable.name, t.amountCents])).toEqual(
+      Array(4).fill(['Christmas hamper', 20_000]),
+    );
     expect(all.find((t) => t.transactionType === 'Deposit')?.mobileWallet?.provider).toBeDefined();
+  });
+
+  it('reads the bank account a contribution names', async () => {
+    const group = family();
+    const withdrawal = group?.transactions.find((t) => t.transactionType === 'BankWithdrawal');
+    const deposit = group?.transactions.find(
+      (t) => t.accountId === '1302' && t.transactionType === 'Deposit',
+    );
+    if (!withdrawal || !deposit) throw new Error('seed changed');
+    Object.assign(deposit, { transactionType: 'BankTransferDeposit', bankAccount: withdrawal.bankAccount });
+    const read = (await repo.fetchMemberTransactions('1201')).find((t) => t.id === deposit.id);
+    expect(read?.bankAccount?.validationState).toBe('valid');
+    expect(read?.transactable.name).toBe('Emergencies');
   });
 
   it('contributions and withdrawals come as the same record, per active member', async () => {

@@ -10,6 +10,7 @@ import { UploadRepositoryImpl } from '@/features/upload/upload_repository_impl';
 import { ServerOperationFailure, UnknownOperationFailure } from '@/services/core/components/error/failure';
 import { useApiFixture } from '@/test/api_fixture';
 import { withCacheDelay } from '@/test/cache_delay';
+import { endIdChecks } from '../../../dev-api/handlers/kyc';
 import { KycRepositoryImpl } from './kyc_repository_impl';
 
 const CARD_NUMBER = 'GHA-723948123-4';
@@ -145,6 +146,8 @@ describe('what the stored record holds after each operation', () => {
 
   it('reads the verification run as never run before, whatever the server holds', async () => {
     await fillCard();
+    await repo.processKycIdentification();
+    endIdChecks(api.server.state, { verified: false, reason: null });
     const info = await repo.processKycIdentification();
     expect(info.idVerificationState).toBe(VerificationStatus.processing);
     expect(info.idVerificationPreviouslyProcessed).toBe(false);
