@@ -80,6 +80,7 @@ describe('ApplyLeavePage', () => {
 
   async function open(answers: (Date | undefined)[] = [], props: Parameters<typeof ApplyLeavePage>[0] = {}) {
     const picker = scriptedPicker(answers);
+    const types = vi.spyOn(repo, 'fetchUserLeaveTypes');
     navigator = renderOnNavigator(<p>Leave</p>);
     act(() => {
       void cupertinoRoute(
@@ -89,6 +90,11 @@ describe('ApplyLeavePage', () => {
       );
     });
     await screen.findByRole('heading', { name: 'Apply for leave' });
+    // The selector offers the types the page has fetched: a test chooses once they are in.
+    await waitFor(() => expect(types).toHaveBeenCalled());
+    await act(async () => {
+      await types.mock.results[0]?.value;
+    });
     await settle();
     return { ...picker, user: userEvent.setup() };
   }
