@@ -1,12 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, expect, inject, it } from 'vitest';
-import {
-  openSession,
-  putOffSignInPrompts,
-  type Session,
-  screenshot,
-  signInAsCustomer,
-} from './browser';
+import { openSession, putOffSignInPrompts, type Session, screenshot, signInAsCustomer } from './browser';
 import { devApiControls } from './local_api';
 
 // A garbage collection while a sheet or page covers a stack of steps must leave the next step usable.
@@ -71,7 +65,10 @@ it('creates a goal after a garbage collection while the frequency sheet is open'
     .poll(() => new URL(page.url()).searchParams.get('isNewAccount'), { timeout: 20_000 })
     .toBe('true');
   expect(new URL(page.url()).pathname).toMatch(/^\/investments_accounts\/goals\/[^/]+$/);
-  await page.getByRole('dialog').getByText(/first deposit/).waitFor({ timeout: 20_000 });
+  await page
+    .getByRole('dialog')
+    .getByText(/first deposit/)
+    .waitFor({ timeout: 20_000 });
 });
 
 it('keeps the home tab usable after a garbage collection while a page covers the shell', async () => {
