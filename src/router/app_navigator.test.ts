@@ -232,10 +232,20 @@ describe('AppNavigator', () => {
       ['for another location', (nav) => nav.push('/investments_accounts/8/top_up'), 0],
       [
         'from the page it opened',
-        (nav) => (nav.showSheet(() => 'sheet'), nav.push('/investments_accounts/7/top_up')),
+        (nav) => {
+          void nav.showSheet(() => 'sheet');
+          return nav.push('/investments_accounts/7/top_up');
+        },
         0,
       ],
-      ['after the first was closed', (nav) => (nav.pop(), nav.push('/investments_accounts/7/top_up')), 0],
+      [
+        'after the first was closed',
+        (nav) => {
+          nav.pop();
+          return nav.push('/investments_accounts/7/top_up');
+        },
+        0,
+      ],
     ])('%s opens again', (_, second, afterMs) => {
       const nav = make();
       twice(nav, () => second(nav), afterMs);
