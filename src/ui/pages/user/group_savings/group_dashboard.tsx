@@ -89,7 +89,7 @@ export default function GroupDashboard({ groupId }: { groupId: string }) {
           ) : undefined
         }
       />
-      <DataPageView page={page}>
+      <DataPageView page={page} notFound="This group could not be found">
         {({ group, announcements }) => (
           <RefreshWrapper onRefresh={page.refresh} label={group.name}>
             <GroupDashboardBody group={group} announcements={announcements} />

@@ -5,6 +5,8 @@ import type { Config } from '@/core/models/config';
 import { ProviderEnum } from '@/core/models/payment_provider';
 import { parseProduct } from '@/core/models/product';
 import type { TransactionRequest } from '@/core/models/transaction_request';
+import { SavingsAccountRepositoryToken } from '@/features/savings_account/savings_account_repository';
+import { SavingsAccountRepositoryImpl } from '@/features/savings_account/savings_account_repository_impl';
 import { TransactionRepositoryToken } from '@/features/transactions/transaction_repository';
 import { TransactionRepositoryImpl } from '@/features/transactions/transaction_repository_impl';
 import { WalletRepositoryImpl } from '@/features/wallets/wallet_repository_impl';
@@ -35,6 +37,7 @@ describe('TopUpPage over the local API', () => {
 
   beforeEach(() => {
     locator.registerSingleton(WalletsRepositoryToken, new WalletRepositoryImpl());
+    locator.registerSingleton(SavingsAccountRepositoryToken, new SavingsAccountRepositoryImpl());
     deposits = [];
     const real = new TransactionRepositoryImpl();
     locator.registerSingleton(

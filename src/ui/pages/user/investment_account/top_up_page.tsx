@@ -3,6 +3,8 @@ import { AppStateManagerToken } from '@/app/app_state_manager';
 import type { AuthorizedCard } from '@/core/models/authorized_card';
 import type { MobileWallet } from '@/core/models/mobile_wallet';
 import { TransactableType } from '@/core/models/transaction';
+import { GoalsRepositoryToken } from '@/features/goals/goals_repository';
+import { SavingsAccountRepositoryToken } from '@/features/savings_account/savings_account_repository';
 import { WalletsRepositoryToken } from '@/features/wallets/wallets_repository';
 import type { AppNavigator } from '@/router/app_navigator';
 import { useAppNavigator } from '@/router/navigator_host';
@@ -229,6 +231,13 @@ const METHOD_CARDS: Record<TopUpMethod, { caption: string; icon: string }> = {
 };
 
 /** Tops up an account or a goal by mobile money, card or bank transfer. */
+/** Fails with a not-found failure when the server has no such goal or account for this customer. */
+async function ownRecord(type: TransactableType, id: string | undefined): Promise<void> {
+  if (id === undefined) return;
+  if (type === TransactableType.Goal) await locator.get(GoalsRepositoryToken).fetchGoal(id, true);
+  else await locator.get(SavingsAccountRepositoryToken).fetchIndividualSavingsAccount(id, true);
+}
+
 export function TopUpPage(props: TopUpPageProps) {
   const type = props.kind === 'goal' ? TransactableType.Goal : TransactableType.Account;
   const pageName = `${type} TopUp page`;
@@ -244,7 +253,9 @@ export function TopUpPage(props: TopUpPageProps) {
     if (loaded.current) return true;
     loaded.current = true;
     const wallets = locator.get(WalletsRepositoryToken);
-    const [, wallet, card] = await Promise.all([
+    const [, , wallet, card] = await Promise.all([
+      // A goal or account that is not the customer's never gets the form.
+      ownRecord(type, props.id),
       engine.init({
         host: 'topUp',
         amountCents: props.amountCents,
@@ -318,7 +329,7 @@ export function TopUpPage(props: TopUpPageProps) {
 
   return (
     <TitledScreen title="Top-up" subtitle="Enter the details of your top up">
-      <DataPageView page={page}>
+      <DataPageView page={page} notFound={`This ${props.kind} could not be found`}>
         {() => (
           <div className={styles.form}>
             <AmountSection amountCents={vm.amountCents} onOpen={openAmount} />
