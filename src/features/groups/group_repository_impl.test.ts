@@ -49,7 +49,7 @@ describe('groups and members', () => {
     expect(detail.creator.fullname).toBe('Ama Owusu Mensah');
     expect(activeMembers(detail).map((m) => m.user.fullname)).toEqual([
       'Ama Owusu Mensah',
-      'Kwame Mensah',
+      'Kwabena Asante',
       'Yaw Boateng',
     ]);
     expect(detail.groupSavingsAccounts.map((a) => [a.kind, a.name])).toEqual([
@@ -293,7 +293,7 @@ describe('group accounts and their money', () => {
     const withdrawal = all.find((t) => t.transactionType === 'BankWithdrawal');
     expect(withdrawal?.bankAccount?.validationState).toBe('valid');
     expect([withdrawal?.transactor.fullname, withdrawal?.transactable.name]).toEqual([
-      'Kwame Mensah',
+      'Kwabena Asante',
       'Emergencies',
     ]);
     expect(all.find((t) => t.transactionType === 'Deposit')?.mobileWallet?.provider).toBeDefined();
@@ -308,6 +308,6 @@ describe('group accounts and their money', () => {
     ]);
     const withdrawals = await repo.fetchMemberWithdrawals('1201', '1302');
     expect(withdrawals.map((c) => c.totalAmountCents)).toEqual([0, 25_000, 0]);
-    expect(withdrawals[1]?.transactions[0]?.description).toBe("Kwame's hospital bill");
+    expect(withdrawals[1]?.transactions[0]?.description).toBe("Kwabena's hospital bill");
   });
 });

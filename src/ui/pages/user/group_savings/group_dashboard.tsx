@@ -17,6 +17,7 @@ import { displayColor } from '@/ui/widgets/cards/investment_account_tile';
 import { DataPageView, useDataPage } from '@/ui/widgets/data/data_page';
 import { RefreshWrapper } from '@/ui/widgets/data/refresh_wrapper';
 import { OrvaneAppBar } from '@/ui/widgets/orvane_app_bar';
+import { useSnackBar } from '@/ui/widgets/snack_bar';
 import { useMounted } from '@/utils/use_mounted';
 import { GroupContainer } from './group_container';
 import { GroupInfoPage } from './group_info_page';
@@ -61,6 +62,7 @@ export default function GroupDashboard({ groupId }: { groupId: string }) {
     ),
   );
 
+  const snackBar = useSnackBar();
   const share = (group: GroupDetail) =>
     shareGroupInvite(
       navigator,
@@ -72,10 +74,12 @@ export default function GroupDashboard({ groupId }: { groupId: string }) {
         return data.group;
       },
       () => mounted.current,
+      () => snackBar.show('Information copied!'),
     ).catch((e: unknown) => OrvaneCore.instance.logger.error(e));
 
   return (
     <>
+      {snackBar.view}
       <OrvaneAppBar
         title={page.data?.group.name ?? ''}
         action={
