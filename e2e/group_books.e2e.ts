@@ -73,7 +73,7 @@ it("read the group's books as a plain member: wallets, deposits, withdrawals, th
   const card = page.getByRole('button', { name: /Ama Owusu Mensah/ });
   await expect.poll(() => card.textContent(), POLL).toContain('N/A');
   await screenshot(page, 'group_statement');
-  await page.getByRole('button', { name: /Kwame Mensah/ }).click();
-  await page.getByRole('heading', { name: "Kwame's Contributions" }).waitFor({ timeout: 20_000 });
+  await page.getByRole('button', { name: /Kwabena Asante/ }).click();
+  await page.getByRole('heading', { name: "Kwabena's Contributions" }).waitFor({ timeout: 20_000 });
   await screenshot(page, 'group_statement_member');
 });

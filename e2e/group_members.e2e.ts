@@ -39,7 +39,7 @@ it('join a group: a request, its approval, a new admin and an announcement', asy
   await page.goto(`${baseUrl}/group_savings/1201/active_members`);
   await page.getByRole('tab', { name: /^Pending\W+new$/i }).waitFor(HOME);
   await putOffSignInPrompts(page);
-  await page.getByRole('region', { name: 'Active members' }).getByText('Kwame Mensah').waitFor();
+  await page.getByRole('region', { name: 'Active members' }).getByText('Kwabena Asante').waitFor();
   await screenshot(page, 'group_members');
   await page.getByRole('tab', { name: /^Pending\W+new$/i }).click();
   const pending = page.getByRole('region', { name: 'Pending requests' });

@@ -1,9 +1,22 @@
+const segmenter = typeof Intl.Segmenter === 'function' ? new Intl.Segmenter() : undefined;
+
+/** The characters as a reader sees them: an emoji, or a letter with its marks, is one. */
+export function graphemes(text: string): string[] {
+  if (!segmenter) return Array.from(text);
+  return Array.from(segmenter.segment(text), (s) => s.segment);
+}
+
+/** The first character as a reader sees it; "" for an empty text. */
+export function firstGrapheme(text: string): string {
+  return graphemes(text)[0] ?? '';
+}
+
 /** Up to two initials of the words that are not blank: ["Ama", "Serwaa"] gives "AS". */
 export function getInitials(words: readonly string[]): string {
-  const firsts = words.filter((w) => w.trim() !== '').map((w) => Array.from(w)[0] ?? '');
+  const firsts = words.filter((w) => w.trim() !== '').map(firstGrapheme);
   if (firsts.length === 0) return '';
   if (firsts.length === 1) return firsts[0] ?? '';
-  return Array.from(firsts.join('')).slice(0, 2).join('');
+  return firsts.slice(0, 2).join('');
 }
 
 /** "hELLO" gives "Hello". */

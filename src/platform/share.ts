@@ -7,7 +7,8 @@ export interface SharedFile {
 
 /** The platform share sheet, for plain text or a file. */
 export interface SharePort {
-  shareText(text: string): Promise<void>;
+  /** Answers "copied" when, with no share sheet, the text went to the clipboard instead. */
+  shareText(text: string): Promise<'copied' | undefined>;
   /** Opens the sheet with the file; closing the sheet without a choice is not a failure. */
   shareFile(file: SharedFile): Promise<void>;
 }
@@ -15,8 +16,11 @@ export interface SharePort {
 export class InMemoryShare implements SharePort {
   readonly shared: string[] = [];
   readonly sharedFiles: SharedFile[] = [];
-  async shareText(text: string): Promise<void> {
+  /** What `shareText` answers: "copied" stands in for a browser without a share sheet. */
+  answer: 'copied' | undefined = undefined;
+  async shareText(text: string): Promise<'copied' | undefined> {
     this.shared.push(text);
+    return this.answer;
   }
   async shareFile(file: SharedFile): Promise<void> {
     this.sharedFiles.push({ ...file, bytes: file.bytes.slice() });
@@ -29,17 +33,18 @@ const isAbort = (error: unknown) => error instanceof DOMException && error.name 
 export class BrowserShare implements SharePort {
   constructor(private readonly copy: (text: string) => Promise<void>) {}
 
-  async shareText(text: string): Promise<void> {
+  async shareText(text: string): Promise<'copied' | undefined> {
     if (typeof navigator.share === 'function') {
       try {
         await navigator.share({ text });
-        return;
+        return undefined;
       } catch (error) {
         // The user closing the sheet is not a failure; anything else falls back to the clipboard.
-        if (isAbort(error)) return;
+        if (isAbort(error)) return undefined;
       }
     }
     await this.copy(text);
+    return 'copied';
   }
 
   async shareFile({ name, mimeType, bytes }: SharedFile): Promise<void> {

@@ -7,12 +7,13 @@ import type { SharedFile, SharePort } from './share';
 const SHARE_FOLDER = `${USER_FOLDER}/shared`;
 
 export class CapacitorShare implements SharePort {
-  async shareText(text: string): Promise<void> {
+  async shareText(text: string): Promise<undefined> {
     try {
       await Share.share({ text });
     } catch {
       // Cancelling the sheet rejects; there is nothing to report.
     }
+    return undefined;
   }
 
   async shareFile({ name, bytes }: SharedFile): Promise<void> {

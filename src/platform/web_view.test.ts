@@ -42,14 +42,14 @@ describe('the browser share and system browser', () => {
   it('copies the text when the browser has no share sheet, and not when the user cancels the sheet', async () => {
     const copy = vi.fn(async () => {});
     vi.stubGlobal('navigator', { ...navigator, share: undefined });
-    await new BrowserShare(copy).shareText('https://orvane.app/');
+    await expect(new BrowserShare(copy).shareText('https://orvane.app/')).resolves.toBe('copied');
     expect(copy).toHaveBeenCalledWith('https://orvane.app/');
     copy.mockClear();
     vi.stubGlobal('navigator', {
       ...navigator,
       share: () => Promise.reject(new DOMException('closed', 'AbortError')),
     });
-    await new BrowserShare(copy).shareText('x');
+    await expect(new BrowserShare(copy).shareText('x')).resolves.toBeUndefined();
     expect(copy).not.toHaveBeenCalled();
   });
 

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus, EventBusToken } from '@/services/event_bus/event_bus';
 import { RouteChanged } from '@/services/event_bus/events';
 import { RouterObserver } from '@/services/event_bus/router_observer';
@@ -219,6 +219,71 @@ describe('AppNavigator', () => {
     await expect(dialog).resolves.toBeUndefined();
   });
 
+  describe('a second push of the same location from the same page', () => {
+    afterEach(() => vi.useRealTimers());
+    const twice = (nav: AppNavigator, second: () => unknown, afterMs = 0) => {
+      vi.useFakeTimers();
+      const first = nav.push<string>('/investments_accounts/7/top_up');
+      vi.advanceTimersByTime(afterMs);
+      second();
+      return first;
+    };
+
+    it('while the first is opening is dropped and waits on the first page', async () => {
+      const nav = make();
+      let again: Promise<unknown> | undefined;
+      const first = twice(
+        nav,
+        () => {
+          again = nav.push({ name: 'investment_account_top_up', params: { id: '7' } });
+        },
+        100,
+      );
+      expect(shown(nav)).toEqual(['tabs:home {} ', 'top up {"id":"7"} ']);
+      expect(reported).toEqual(['investment_account_top_up']);
+      nav.pop('paid');
+      await expect(first).resolves.toBe('paid');
+      await expect(again).resolves.toBe('paid');
+    });
+
+    it('of a named page of its own is dropped too; an unnamed one opens again', () => {
+      vi.useFakeTimers();
+      const nav = make();
+      void nav.pushPage(() => 'list', { name: 'Transactions' });
+      void nav.pushPage(() => 'list', { name: 'Transactions' });
+      expect(shown(nav)).toEqual(['tabs:home {} ', 'list']);
+      void nav.pushPage(() => 'step');
+      void nav.pushPage(() => 'step');
+      expect(shown(nav)).toEqual(['tabs:home {} ', 'list', 'step', 'step']);
+    });
+
+    it.each<[string, (nav: AppNavigator) => unknown, number]>([
+      ['once the first has opened', (nav) => nav.push('/investments_accounts/7/top_up'), 600],
+      ['for another location', (nav) => nav.push('/investments_accounts/8/top_up'), 0],
+      [
+        'from the page it opened',
+        (nav) => {
+          void nav.showSheet(() => 'sheet');
+          return nav.push('/investments_accounts/7/top_up');
+        },
+        0,
+      ],
+      [
+        'after the first was closed',
+        (nav) => {
+          nav.pop();
+          return nav.push('/investments_accounts/7/top_up');
+        },
+        0,
+      ],
+    ])('%s opens again', (_, second, afterMs) => {
+      const nav = make();
+      twice(nav, () => second(nav), afterMs);
+      expect(shown(nav).at(-1)).toMatch(/^top up/);
+      expect(reported.filter((r) => r === 'investment_account_top_up')).toHaveLength(2);
+    });
+  });
+
   it('reports dialogs and sheets by their own names, and on a pop the entry it uncovers', () => {
     const nav = make();
     void nav.showDialog(() => 'd', { name: 'OrvaneDialogRoute' });
@@ -296,7 +361,7 @@ describe('AppNavigator', () => {
     it('join a second back press that comes while the first is answered, so only one entry goes', async () => {
       const nav = make();
       void nav.push('/notifications');
-      void nav.push('/notifications');
+      void nav.push('/investments_accounts/7');
       let allow: (v: boolean) => void = () => {};
       nav.addBackHandler(() => new Promise<boolean>((r) => (allow = r)), nav.top);
       const first = nav.maybePop();

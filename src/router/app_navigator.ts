@@ -118,6 +118,9 @@ class Entry implements StackEntry {
   }
 }
 
+/** How long after a push a second push of the same location from the same page counts as the same tap. */
+const REPEATED_PUSH_MS = 500;
+
 const EMPTY_PARAMS: Readonly<Record<string, string>> = Object.freeze({});
 
 /**
@@ -133,6 +136,7 @@ export class AppNavigator extends Listenable<readonly StackEntry[]> {
   private pendingBack: Promise<BackOutcome> | undefined;
   private nextKey = 0;
   private closing: { entry: Entry; value: unknown } | undefined;
+  private lastPush: { location: string; entry: Entry; from: Entry | undefined; at: number } | undefined;
 
   constructor(private readonly options: AppNavigatorOptions) {
     super([]);
@@ -207,8 +211,41 @@ export class AppNavigator extends Listenable<readonly StackEntry[]> {
 
   /** Adds the matched page on top; settles with the value it is popped with, nothing otherwise. */
   push<T = unknown>(to: To, options: NavigateOptions = {}): Promise<T | undefined> {
+    const location = this.requestedLocation(to);
+    const repeated = this.repeatedPush(location);
+    if (repeated) return repeated.result as Promise<T | undefined>;
     const pages = this.pagesFor(to, options.extra, false);
-    return this.add(pages[pages.length - 1]!, false);
+    return this.addPushed<T>(pages[pages.length - 1]!, location, false);
+  }
+
+  /**
+   * The page a push of the same location from the same page has just opened, while it is still opening: a
+   * double tap takes effect once, and the second caller waits on the first one's page.
+   */
+  private repeatedPush(location: string | undefined): Entry | undefined {
+    const last = this.lastPush;
+    if (!last || location !== last.location || Date.now() - last.at > REPEATED_PUSH_MS) return undefined;
+    const n = this.stack.length;
+    return this.stack[n - 1] === last.entry && this.stack[n - 2] === last.from ? last.entry : undefined;
+  }
+
+  private addPushed<T>(
+    entry: Entry,
+    location: string | undefined,
+    replaceTop: boolean,
+  ): Promise<T | undefined> {
+    const from = this.stack[this.stack.length - 1];
+    const result = this.add<T>(entry, replaceTop);
+    if (location !== undefined) this.lastPush = { location, entry, from, at: Date.now() };
+    return result;
+  }
+
+  private requestedLocation(to: To): string | undefined {
+    try {
+      return this.locationOf(to);
+    } catch {
+      return undefined;
+    }
   }
 
   /** Swaps the top entry for the matched page; the one replaced settles with nothing. */
@@ -222,8 +259,13 @@ export class AppNavigator extends Listenable<readonly StackEntry[]> {
     build: () => ReactNode,
     options: { name?: string; transition?: Transition; replace?: boolean } = {},
   ): Promise<T | undefined> {
+    const replace = options.replace ?? false;
+    // A named page counts as pushed again under its name, as a route does under its location.
+    const location = options.name === undefined || replace ? undefined : `pageless:${options.name}`;
+    const repeated = this.repeatedPush(location);
+    if (repeated) return repeated.result as Promise<T | undefined>;
     const entry = new Entry(this.newKey(), 'pageless', options.name, build, true, options.transition);
-    return this.add(entry, options.replace ?? false);
+    return this.addPushed<T>(entry, location, replace);
   }
 
   showDialog<T = unknown>(

@@ -4,7 +4,7 @@ import { determineKycSection } from '@/app/kyc_manager/kyc_section_of';
 import { convertColor, fromHex, getColor, stringifyColor } from '@/core/colors';
 import { getIdemPotencyKey } from '@/core/idempotency_key';
 import { removeNulls, uriEncodeMap } from '@/core/maps';
-import { capitalize, enumName, getInitials } from '@/core/text';
+import { capitalize, enumName, firstGrapheme, getInitials, graphemes } from '@/core/text';
 import { getRandomElement } from './random_element';
 
 afterEach(() => {
@@ -22,6 +22,19 @@ describe('text', () => {
     [['😀x', 'y'], '😀y'],
   ])('getInitials(%j) is %j', (words, expected) => {
     expect(getInitials(words)).toBe(expected);
+  });
+
+  // Initials are whole characters as a reader sees them, never half of one.
+  it.each<[string, string, string, string]>([
+    ['an emoji', '🏠 House fund', '🏠', '🏠H'],
+    ['a family emoji of joined code points', '👨‍👩‍👧 Family', '👨‍👩‍👧', '👨‍👩‍👧F'],
+    ['a flag', '🇬🇭 Ghana', '🇬🇭', '🇬🇭G'],
+    ['a letter with combining marks', 'E\u0301fua Owusu', 'E\u0301', 'E\u0301f'],
+    ['Arabic', 'عائشة', 'ع', 'عا'],
+    ['an empty name', '', '', ''],
+  ])('initials of %s (%j)', (_, name, first, twoFirst) => {
+    expect(firstGrapheme(name)).toBe(first);
+    expect(getInitials(graphemes(name))).toBe(twoFirst);
   });
 
   it.each([

@@ -4,7 +4,7 @@ import { GoalFrequency } from '@/core/models/goal';
 import { goalProgressPercent } from '@/core/models/goal_detail';
 import { asWallClock } from '@/core/models/json_date';
 import { GraphResolution } from '@/core/models/transactable_balance_graph_data';
-import { ServerOperationFailure, UnknownOperationFailure } from '@/services/core/components/error/failure';
+import { NotFoundFailure, ServerOperationFailure } from '@/services/core/components/error/failure';
 import { useApiFixture } from '@/test/api_fixture';
 import { GoalsRepositoryImpl } from './goals_repository_impl';
 
@@ -65,9 +65,9 @@ describe('fetchGoal', () => {
     expect((await stored('goals:201')).suggestedAmountCents).toBe(16_200);
   });
 
-  it('fails an id the server does not return with "Something went wrong" and stores nothing', async () => {
+  it('fails an id the server does not return as not found, with "Something went wrong", and stores nothing', async () => {
     const failure = repo.fetchGoal('999');
-    await expect(failure).rejects.toBeInstanceOf(UnknownOperationFailure);
+    await expect(failure).rejects.toBeInstanceOf(NotFoundFailure);
     await expect(failure).rejects.toThrow('Something went wrong');
     expect(await api.pref.getString('goals:999')).toBeUndefined();
   });

@@ -12,6 +12,7 @@ import type {
 } from '@/core/models/transactable_balance_graph_data';
 import { CacheKeys } from '@/features/cache_keys';
 import { RepositoryMixin } from '@/features/repository_mixin';
+import { NotFoundFailure } from '@/services/core/components/error/failure';
 import type { GoalsRepository, TransferTarget } from './goals_repository';
 
 export class GoalsRepositoryImpl extends RepositoryMixin implements GoalsRepository {
@@ -31,7 +32,10 @@ export class GoalsRepositoryImpl extends RepositoryMixin implements GoalsReposit
       true,
       () =>
         this.query(new MyGoalRequest(id), (me) =>
-          this.firstItem(me?.goals, () => new Error('Goal does not exist')),
+          this.firstItem(
+            me?.goals,
+            () => new NotFoundFailure('Something went wrong', { wrapped: new Error('Goal does not exist') }),
+          ),
         ),
       parseGoalDetail,
     );

@@ -49,7 +49,7 @@ describe('groups and members', () => {
     expect(detail.creator.fullname).toBe('Ama Owusu Mensah');
     expect(activeMembers(detail).map((m) => m.user.fullname)).toEqual([
       'Ama Owusu Mensah',
-      'Kwame Mensah',
+      'Kwabena Asante',
       'Yaw Boateng',
     ]);
     expect(detail.groupSavingsAccounts.map((a) => [a.kind, a.name])).toEqual([
@@ -291,8 +291,8 @@ describe('group accounts and their money', () => {
     const all = await repo.fetchMemberTransactions('1201');
     expect(all).toHaveLength(14);
     expect(all.filter((t) => t.transactionType.endsWith('Withdrawal'))).toEqual([]);
-    const kwame = all.filter((t) => t.transactor.fullname === 'Kwame Mensah');
-    expect(kwame.map((t) => [t.transactable.name, t.amountCents])).toEqual(
+    const kwabena = all.filter((t) => t.transactor.fullname === 'Kwabena Asante');
+    expect(kwabena.map((t) => [t.transactable.name, t.amountCents])).toEqual(
       Array(4).fill(['Christmas hamper', 20_000]),
     );
     expect(all.find((t) => t.transactionType === 'Deposit')?.mobileWallet?.provider).toBeDefined();
@@ -320,6 +320,6 @@ describe('group accounts and their money', () => {
     ]);
     const withdrawals = await repo.fetchMemberWithdrawals('1201', '1302');
     expect(withdrawals.map((c) => c.totalAmountCents)).toEqual([0, 25_000, 0]);
-    expect(withdrawals[1]?.transactions[0]?.description).toBe("Kwame's hospital bill");
+    expect(withdrawals[1]?.transactions[0]?.description).toBe("Kwabena's hospital bill");
   });
 });

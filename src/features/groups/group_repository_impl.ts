@@ -40,7 +40,7 @@ import { parseTransaction, type Transaction } from '@/core/models/transaction';
 import { CacheKeys } from '@/features/cache_keys';
 import { RepositoryMixin } from '@/features/repository_mixin';
 import { UploadCategory, type UploadRepository } from '@/features/upload/upload_repository';
-import { OperationFailure } from '@/services/core/components/error/failure';
+import { NotFoundFailure, OperationFailure } from '@/services/core/components/error/failure';
 import type { GraphqlResult } from '@/services/core/components/network/graphql/graphql_client';
 import type { GroupRepository } from './group_repository';
 
@@ -63,8 +63,8 @@ export class GroupRepositoryImpl extends RepositoryMixin implements GroupReposit
   }
 
   /** The first item of a list that must not be empty, else the repository's own failure with `message`. */
-  private firstOf(items: unknown, message: string): JsonMap {
-    const first = this.firstItem(items, () => new OperationFailure(message));
+  private firstOf(items: unknown, message: string, failure = OperationFailure): JsonMap {
+    const first = this.firstItem(items, () => new failure(message));
     if (!isJsonMap(first)) throw new TypeError('Invalid input: expected an object');
     return first;
   }
@@ -79,8 +79,9 @@ export class GroupRepositoryImpl extends RepositoryMixin implements GroupReposit
   }
 
   fetchGroup(id: string): Promise<GroupDetail> {
+    // No group by that id among the customer's: none, or one they are not in.
     return this.query(new MyGroupRequest(id), (me) =>
-      parseGroupDetail(this.groupOf(me, 'No groups returned from server')),
+      parseGroupDetail(this.firstOf(me?.groups, 'No groups returned from server', NotFoundFailure)),
     );
   }
 

@@ -4,7 +4,7 @@ import { SavingsAccountState } from '@/core/models/individual_savings_account';
 import { accountBalanceCents } from '@/core/models/investment_account';
 import { GraphResolution } from '@/core/models/transactable_balance_graph_data';
 import { GoalsRepositoryImpl } from '@/features/goals/goals_repository_impl';
-import { ServerOperationFailure, UnknownOperationFailure } from '@/services/core/components/error/failure';
+import { NotFoundFailure, ServerOperationFailure } from '@/services/core/components/error/failure';
 import { useApiFixture } from '@/test/api_fixture';
 import { SavingsAccountRepositoryImpl } from './savings_account_repository_impl';
 
@@ -71,9 +71,9 @@ describe('fetchIndividualSavingsAccount', () => {
     expect((await stored('individual_savings_accounts:101')).totalInvestedCents).toBe(1_150_000);
   });
 
-  it('fails an id the server does not return with "Something went wrong" and stores nothing', async () => {
+  it('fails an id the server does not return as not found, with "Something went wrong", and stores nothing', async () => {
     const failure = repo.fetchIndividualSavingsAccount('999');
-    await expect(failure).rejects.toBeInstanceOf(UnknownOperationFailure);
+    await expect(failure).rejects.toBeInstanceOf(NotFoundFailure);
     await expect(failure).rejects.toThrow('Something went wrong');
     expect(await api.pref.getString('individual_savings_accounts:999')).toBeUndefined();
   });

@@ -18,6 +18,7 @@ import type {
 import { CacheKeys } from '@/features/cache_keys';
 import type { TransferTarget } from '@/features/goals/goals_repository';
 import { RepositoryMixin } from '@/features/repository_mixin';
+import { NotFoundFailure } from '@/services/core/components/error/failure';
 import type { SavingsAccountRepository } from './savings_account_repository';
 
 export class SavingsAccountRepositoryImpl extends RepositoryMixin implements SavingsAccountRepository {
@@ -40,7 +41,11 @@ export class SavingsAccountRepositoryImpl extends RepositoryMixin implements Sav
       true,
       () =>
         this.query(new MyIndividualSavingsAccountRequest(id), (me) =>
-          this.firstItem(me?.individualSavingsAccounts, () => new Error('Account does not exist')),
+          this.firstItem(
+            me?.individualSavingsAccounts,
+            () =>
+              new NotFoundFailure('Something went wrong', { wrapped: new Error('Account does not exist') }),
+          ),
         ),
       parseIndividualSavingsAccountDetail,
     );

@@ -12,24 +12,34 @@ export interface FadeIndexedStackProps {
 }
 
 /**
- * Keeps every child mounted (typed text, scroll positions, state) and shows the one at `index`;
- * the whole stack fades in at first and whenever the index changes.
+ * Keeps every child mounted (typed text, scroll positions, state) and shows the one at `index`, which
+ * fades in at first and whenever the index changes.
  */
 export function FadeIndexedStack({ index, children, duration = 100, className }: FadeIndexedStackProps) {
-  const ref = useRef<HTMLDivElement>(null);
+  const layers = useRef<(HTMLDivElement | null)[]>([]);
   const faded = useRef<number | null>(null);
   // Fades at first and for a new index; a rebuild with the same index does not restart it.
   useLayoutEffect(() => {
     if (faded.current === index) return;
     faded.current = index;
-    fadeIn(ref.current, duration);
+    // The shown layer fades, not the stack: Chromium can leave an animated element computed inert for good
+    // once the page around it has been inert (under a sheet) and a garbage collection ran meanwhile.
+    fadeIn(layers.current[index] ?? null, duration);
   });
   return (
-    <div ref={ref} className={cx(styles.stack, className)}>
+    <div className={cx(styles.stack, className)}>
       {Children.map(children, (child, i) => {
         const shown = i === index;
         return (
-          <div className={styles.layer} data-shown={shown} inert={!shown} aria-hidden={!shown || undefined}>
+          <div
+            ref={(el) => {
+              layers.current[i] = el;
+            }}
+            className={styles.layer}
+            data-shown={shown}
+            inert={!shown}
+            aria-hidden={!shown || undefined}
+          >
             {child}
           </div>
         );

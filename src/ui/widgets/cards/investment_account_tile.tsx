@@ -1,5 +1,6 @@
 import { AppStateManagerToken } from '@/app/app_state_manager';
 import { accountBalanceCents, accountColor, type InvestmentAccount } from '@/core/models/investment_account';
+import { firstGrapheme } from '@/core/text';
 import { useAppNavigator } from '@/router/navigator_host';
 import { OrvaneCore } from '@/services/core/orvane_core';
 import { locator } from '@/services/locator';
@@ -39,7 +40,7 @@ export function InvestmentAccountTile({ account }: { account: InvestmentAccount 
   return (
     <button type="button" className={styles.tile} onClick={open}>
       <span className={styles.picture} style={{ background: cssColor(displayColor(account)) }} aria-hidden>
-        {OrvaneText.h6Bold(account.name.slice(0, 1), { as: 'span', textColor: WHITE })}
+        {OrvaneText.h6Bold(firstGrapheme(account.name), { as: 'span', textColor: WHITE })}
         {goal ? (
           <span className={styles.goalBadge}>
             <AssetImage asset="assets/svg/new/goal-icon.svg" size={12} />

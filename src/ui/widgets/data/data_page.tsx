@@ -1,5 +1,6 @@
 import { type ReactNode, useCallback, useRef, useState } from 'react';
 import { usePageFocus } from '@/router/navigator_host';
+import { NotFoundFailure } from '@/services/core/components/error/failure';
 import { EventBusToken } from '@/services/event_bus/event_bus';
 import { PageReloaded } from '@/services/event_bus/events';
 import { locator } from '@/services/locator';
@@ -10,6 +11,7 @@ import { DataError, useRetryFocus } from './data_error';
 import styles from './data_page.module.css';
 import type { DataLoad, LoadResult, ReloadMode } from './data_widget';
 import { logLoadError } from './load_error_log';
+import { NotFoundView } from './not_found_view';
 
 export interface DataPageOptions {
   logPageView?: boolean;
@@ -115,12 +117,21 @@ export interface DataPageViewProps<T> {
   page: DataPageState<T>;
   /** The page's content, built once it has loaded, from the data of the last load that succeeded. */
   children: (data: T) => ReactNode;
+  /** What the page says when its record does not exist for this customer ("This account could not be found"). */
+  notFound?: string;
 }
 
 /** The first load's blank page or its failure with "Retry", then the content for good. */
-export function DataPageView<T>({ page, children }: DataPageViewProps<T>) {
+export function DataPageView<T>({ page, children, notFound }: DataPageViewProps<T>) {
   const focus = useRetryFocus(!page.loading);
   if (!page.loadedOnce) {
+    if (!page.loading && notFound !== undefined && page.error instanceof NotFoundFailure) {
+      return (
+        <div className={`${styles.page} ${styles.errorPage}`}>
+          <NotFoundView text={notFound} />
+        </div>
+      );
+    }
     if (!page.loading && page.error !== undefined) {
       return (
         <div className={`${styles.page} ${styles.errorPage}`}>

@@ -65,3 +65,6 @@ export class OperationFailure extends Failure {
 export class ServerOperationFailure extends OperationFailure {}
 
 export class UnknownOperationFailure extends OperationFailure {}
+
+/** The server has no such record for this customer: none by that id, or another customer's. */
+export class NotFoundFailure extends OperationFailure {}

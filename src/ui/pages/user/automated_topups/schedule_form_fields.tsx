@@ -2,7 +2,7 @@ import { ChevronRight } from 'lucide-react';
 import { useId } from 'react';
 import { DayOfWeek, ScheduleFrequency } from '@/core/models/scheduled_payment';
 import { amountShown } from '@/ui/pages/user/investment_account/amount_section';
-import { OrvaneColors } from '@/ui/theme/orvane_colors';
+import { BLACK, OrvaneColors } from '@/ui/theme/orvane_colors';
 import { OrvaneText } from '@/ui/theme/orvane_text';
 import { useListenable } from '@/ui/use_listenable';
 import { PaymentMethodCard } from '@/ui/widgets/cards/payment_method_card';
@@ -213,10 +213,11 @@ export function ScheduleFormFields<F extends ScheduleFormViewModel>({
       {showAutoCharge && (
         <section className={styles.autoCharge}>
           <label className={styles.switchRow}>
-            <strong>Enable automatic top ups</strong>
+            {OrvaneText.paragraphBold('Enable automatic top ups', { as: 'span', textColor: BLACK })}
             <input
               type="checkbox"
               role="switch"
+              className={styles.switch}
               aria-checked={form.autoCharge}
               checked={form.autoCharge}
               onChange={(e) => {

@@ -30,7 +30,7 @@ const leave = (displayStatus: string, endsInHours: number) =>
 
 let accounts: ReturnType<typeof account>[];
 let leaves: PayrollLeave[];
-let activated: boolean;
+let activated: boolean | 'fails';
 let employee: Promise<PayrollEmployeeData>;
 
 beforeEach(() => {
@@ -55,7 +55,10 @@ beforeEach(() => {
     }),
   );
   locator.registerSingleton(PayrollDataRepositoryToken, {
-    isActivated: async () => activated,
+    isActivated: async () => {
+      if (activated === 'fails') throw new Error('The payroll service is unreachable');
+      return activated;
+    },
     fetchUserLeaves: async () => ({ params: {}, data: leaves }),
     fetchEmployeeInformation: () => employee,
   } as unknown as PayrollDataRepository);
@@ -91,6 +94,14 @@ function open(location = '/more/ess/P1'): AppNavigator {
 }
 
 describe('the self-service home', () => {
+  it('a failed first load keeps a way back on screen', async () => {
+    activated = 'fails';
+    open();
+    expect(await screen.findByText('Failed to load content')).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
+    expect(await screen.findByText('More page')).toBeTruthy();
+  });
+
   it('not activated: goes to "more"', async () => {
     activated = false;
     const navigator = open();

@@ -187,7 +187,7 @@ export default function GoalDashboardPage({ goalId, isNewAccount = false, now }:
     <div className={dashboard.page} style={{ '--account-color': cssColor(color) } as CSSProperties}>
       {bar}
       <div className={dashboard.scroll}>
-        <DataPageView page={page}>
+        <DataPageView page={page} notFound="This goal could not be found">
           {({ goal, product }) => (
             <RefreshWrapper onRefresh={page.refresh} label={goal.name}>
               <section className={`${dashboard.header} ${styles.header}`} aria-label="Balance">

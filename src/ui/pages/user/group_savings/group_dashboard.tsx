@@ -16,6 +16,7 @@ import { displayColor } from '@/ui/widgets/cards/investment_account_tile';
 import { DataPageView, useDataPage } from '@/ui/widgets/data/data_page';
 import { RefreshWrapper } from '@/ui/widgets/data/refresh_wrapper';
 import { OrvaneAppBar } from '@/ui/widgets/orvane_app_bar';
+import { useSnackBar } from '@/ui/widgets/snack_bar';
 import { useMounted } from '@/utils/use_mounted';
 import { GroupContainer } from './group_container';
 import { GroupInfoPage } from './group_info_page';
@@ -47,6 +48,7 @@ export default function GroupDashboard({ groupId }: { groupId: string }) {
   const mounted = useMounted();
   const page = useDataPage(GROUP_DASHBOARD_PAGE, () => loadGroupDashboard(groupId));
 
+  const snackBar = useSnackBar();
   const share = (group: GroupDetail) =>
     shareGroupInvite(
       navigator,
@@ -57,10 +59,12 @@ export default function GroupDashboard({ groupId }: { groupId: string }) {
         return loaded.data.group;
       },
       () => mounted.current,
+      () => snackBar.show('Information copied!'),
     ).catch((e: unknown) => OrvaneCore.instance.logger.error(e));
 
   return (
     <>
+      {snackBar.view}
       <OrvaneAppBar
         title={page.data?.group.name ?? ''}
         action={
@@ -74,7 +78,7 @@ export default function GroupDashboard({ groupId }: { groupId: string }) {
           ) : undefined
         }
       />
-      <DataPageView page={page}>
+      <DataPageView page={page} notFound="This group could not be found">
         {({ group, announcements }) => (
           <RefreshWrapper onRefresh={page.refresh} label={group.name}>
             <GroupDashboardBody group={group} announcements={announcements} />

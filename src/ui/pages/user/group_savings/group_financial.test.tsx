@@ -294,7 +294,7 @@ describe('the group money pages over the local API', () => {
       expect(rows(list)).toEqual([
         `Kojo Asante${day('2026-10-01T09:00:00Z')}GHS 400.00completed`,
         `Ama Owusu Mensah${day('2026-12-20T14:05:09Z')}GHS 500.00pending`,
-        `Kwame Mensah${day('2026-11-15T11:20:00Z')}GHS 500.00failed`,
+        `Kwabena Asante${day('2026-11-15T11:20:00Z')}GHS 500.00failed`,
       ]);
     });
 
@@ -402,9 +402,9 @@ describe('the group money pages over the local API', () => {
 
     it('every state and kind counts in the total; the detail lists each with the completed icon', async () => {
       renderOnNavigator(<FinancialStatements groupId="1202" />);
-      expect(await cards()).toContainEqual('KwKwame MensahkwamemReunion tripGHS 500.00');
-      await userEvent.click(screen.getByRole('button', { name: /Kwame Mensah/ }));
-      await screen.findByRole('heading', { name: "Kwame's Contributions" });
+      expect(await cards()).toContainEqual('KwKwabena AsantekwabenaReunion tripGHS 500.00');
+      await userEvent.click(screen.getByRole('button', { name: /Kwabena Asante/ }));
+      await screen.findByRole('heading', { name: "Kwabena's Contributions" });
       const list = screen.getAllByRole('list').at(-1)!;
       expect(rows(list)).toEqual([
         `GHS 200.00${day('2026-11-15T11:20:00Z')} at ${clock('2026-11-15T11:20:00Z')}`,

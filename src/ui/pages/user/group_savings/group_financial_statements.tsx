@@ -1,5 +1,5 @@
 import type { GroupMemberTransactions } from '@/core/models/group_member_transactions';
-import { getInitials } from '@/core/text';
+import { getInitials, graphemes } from '@/core/text';
 import { GroupRepositoryToken } from '@/features/groups/group_repository';
 import { useAppNavigator } from '@/router/navigator_host';
 import { cupertinoRoute } from '@/router/route_builders';
@@ -19,7 +19,7 @@ import { firstName, groupStatement, totalCents } from './group_financial_entries
 export const FINANCIAL_STATEMENTS_PAGE = 'Financial Statements';
 
 /** Initials from the full name's characters: its first two that are not blank. */
-export const statementInitials = (fullname: string): string => getInitials(Array.from(fullname));
+export const statementInitials = (fullname: string): string => getInitials(graphemes(fullname));
 
 function StatementCard({ contributions }: { contributions: GroupMemberTransactions[] }) {
   const navigator = useAppNavigator();

@@ -11,6 +11,7 @@ import { OrvaneText } from '@/ui/theme/orvane_text';
 import { AssetImage, assetUrl } from '@/ui/widgets/asset_image';
 import { CircularImageWidget } from '@/ui/widgets/cards/circular_image_widget';
 import { OrvaneAppBar } from '@/ui/widgets/orvane_app_bar';
+import { useSnackBar } from '@/ui/widgets/snack_bar';
 import { useMounted } from '@/utils/use_mounted';
 import { shareGroupInvite } from './group_invite_share';
 import styles from './group_savings.module.css';
@@ -41,6 +42,7 @@ export function GroupInfoPage({ group }: { group: GroupDetail }) {
       ? format(group.createdAt, DATE_PATTERN)
       : '—';
 
+  const snackBar = useSnackBar();
   const share = async () => {
     setSharing(true);
     try {
@@ -49,6 +51,7 @@ export function GroupInfoPage({ group }: { group: GroupDetail }) {
         group,
         () => locator.get(GroupRepositoryToken).fetchGroup(group.id),
         () => mounted.current,
+        () => snackBar.show('Information copied!'),
       );
       if (outcome !== 'shared') return;
       await sheetClosed;
@@ -68,6 +71,7 @@ export function GroupInfoPage({ group }: { group: GroupDetail }) {
 
   return (
     <>
+      {snackBar.view}
       <OrvaneAppBar title="Group Information" />
       <div className={styles.info}>
         <div className={styles.infoTop}>

@@ -13,13 +13,15 @@ export type InviteShareOutcome = 'shared' | 'noLink' | 'gone';
 /**
  * Shares the group's invitation link: the one held, else the one of a fresh load; with none after that,
  * the "No Group link" dialog. A failed reload rejects, before any dialog or share sheet.
- * `shared` answers once the share sheet has opened; `sheetClosed` once it has closed.
+ * `shared` answers once the share sheet has opened; `sheetClosed` once it has closed. `onCopied` hears of
+ * a link that went to the clipboard instead.
  */
 export async function shareGroupInvite(
   navigator: AppNavigator,
   group: GroupDetail,
   reload: () => Promise<GroupDetail>,
   isShown: () => boolean,
+  onCopied?: () => void,
 ): Promise<{ outcome: InviteShareOutcome; sheetClosed: Promise<void> }> {
   const link = group.groupInviteLink ?? (await reload()).groupInviteLink;
   if (!link) {
@@ -34,6 +36,12 @@ export async function shareGroupInvite(
     );
     return { outcome: 'noLink', sheetClosed: Promise.resolve() };
   }
-  const sheetClosed = locator.get(ShareToken).shareText(`${GROUP_INVITE_TEXT}${link}`);
+  const sheetClosed = locator
+    .get(ShareToken)
+    .shareText(`${GROUP_INVITE_TEXT}${link}`)
+    .then((how) => {
+      // A browser without a share sheet copies the text: say so, as every other copy does.
+      if (how === 'copied' && isShown()) onCopied?.();
+    });
   return { outcome: 'shared', sheetClosed };
 }

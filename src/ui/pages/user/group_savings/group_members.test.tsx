@@ -97,7 +97,7 @@ describe('the members page over the local API', () => {
     join(seeded('1201'), 'user-5', '1491', 'active');
     const list = await open('1201', 0);
     expect(tab(/Members/)).toHaveAttribute('aria-selected', 'true');
-    expect(rowNames(list)).toEqual(['Ama Owusu Mensah', 'Kwame Mensah', 'Yaw Boateng', 'Kojo Asante']);
+    expect(rowNames(list)).toEqual(['Ama Owusu Mensah', 'Kwabena Asante', 'Yaw Boateng', 'Kojo Asante']);
     const search = within(list).getByRole('textbox', { name: 'Search members' });
     await userEvent.type(search, ' jO ');
     expect(rowNames(list)).toEqual(['Kojo Asante']);
@@ -105,13 +105,13 @@ describe('the members page over the local API', () => {
     await userEvent.type(search, '  ');
     expect(rowNames(list)).toHaveLength(4);
     expect(within(list).queryByRole('button', { name: 'Options for Ama Owusu Mensah' })).toBeNull();
-    expect(within(list).getByRole('button', { name: 'Options for Kwame Mensah' })).toBeInTheDocument();
+    expect(within(list).getByRole('button', { name: 'Options for Kwabena Asante' })).toBeInTheDocument();
     expect(within(list).getAllByText('admin')).toHaveLength(2);
   });
 
   it('an administrator makes a member admin through the sheet', async () => {
     const list = await open('1201', 0);
-    await userEvent.click(within(list).getByRole('button', { name: 'Options for Kwame Mensah' }));
+    await userEvent.click(within(list).getByRole('button', { name: 'Options for Kwabena Asante' }));
     const sheet = await screen.findByRole('dialog');
     const option = await within(sheet).findByRole('button', { name: /Make admin/ });
     await waitFor(() => expect(option.closest('[inert]')).toBeNull());
@@ -133,7 +133,7 @@ describe('the members page over the local API', () => {
 
   it('a member sees "Make admin" dimmed and out of reach', async () => {
     const list = await open('1202', 0);
-    await userEvent.click(within(list).getByRole('button', { name: 'Options for Kwame Mensah' }));
+    await userEvent.click(within(list).getByRole('button', { name: 'Options for Kwabena Asante' }));
     const sheet = await screen.findByRole('dialog');
     await act(async () => {});
     const option = within(sheet).getByRole('button', { name: /Make admin/, hidden: true });

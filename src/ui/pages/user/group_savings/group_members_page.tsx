@@ -18,6 +18,7 @@ import { FadeIndexedStack } from '@/ui/widgets/fade_indexed_stack';
 import { OrvaneTextFormField } from '@/ui/widgets/inputs/orvane_text_form_field';
 import { OrvaneAppBar } from '@/ui/widgets/orvane_app_bar';
 import { OrvaneTab, OrvaneTabItem } from '@/ui/widgets/orvane_tab';
+import { useSnackBar } from '@/ui/widgets/snack_bar';
 import { useMounted } from '@/utils/use_mounted';
 import { shareGroupInvite } from './group_invite_share';
 import { GroupMemberItem, type MemberAction } from './group_member_item';
@@ -49,6 +50,7 @@ export default function GroupMembersPage({ groupId, index }: { groupId: string; 
     reload: 'never',
   });
 
+  const snackBar = useSnackBar();
   const share = async (group: GroupDetail) => {
     setSharing(true);
     try {
@@ -57,6 +59,7 @@ export default function GroupMembersPage({ groupId, index }: { groupId: string; 
         group,
         () => locator.get(GroupRepositoryToken).fetchGroup(groupId),
         () => mounted.current,
+        () => snackBar.show('Information copied!'),
       );
       // Without a link the button stays off while the page lives.
       if (outcome !== 'shared') return;
@@ -86,6 +89,7 @@ export default function GroupMembersPage({ groupId, index }: { groupId: string; 
   const group = page.data;
   return (
     <div className={styles.page}>
+      {snackBar.view}
       <OrvaneAppBar
         title="Members"
         action={

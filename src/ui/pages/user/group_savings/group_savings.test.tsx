@@ -219,6 +219,14 @@ describe('group screens over the local API', () => {
     expect(share.shared).toHaveLength(1);
   });
 
+  it('says "Information copied!" when the link went to the clipboard for want of a share sheet', async () => {
+    share.answer = 'copied';
+    await open('1201');
+    expect(screen.queryByText('Information copied!')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: "Share the group's invitation link" }));
+    expect(await screen.findByText('Information copied!')).toBeVisible();
+  });
+
   it('the information page counts all five members, draws the two active ones and a placeholder without a picture', async () => {
     const family = seeded('1201');
     joinAs(family, 'user-5', '1491', 'pending');

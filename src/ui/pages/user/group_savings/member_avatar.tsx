@@ -1,11 +1,11 @@
 import type { GroupMember } from '@/core/models/group_member';
-import { getInitials } from '@/core/text';
+import { getInitials, graphemes } from '@/core/text';
 import { UserAvatar } from '@/ui/widgets/cards/user_avatar';
 import styles from './group_savings.module.css';
 
 /** The first two characters of the name that are not blank, case kept: "Efua Owusu" gives "Ef". */
 export function memberInitials(fullname: string): string {
-  return getInitials(Array.from(fullname));
+  return getInitials(graphemes(fullname));
 }
 
 export function MemberAvatar({ member, radius = 18 }: { member: GroupMember; radius?: number }) {

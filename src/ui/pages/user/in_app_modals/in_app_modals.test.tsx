@@ -226,7 +226,9 @@ describe('the feature modal', () => {
           shared.push(text);
           return new Promise<void>((resolve) => {
             finish = resolve;
-          }).then(end);
+          })
+            .then(end)
+            .then(() => undefined);
         },
       });
       const { task } = await show(

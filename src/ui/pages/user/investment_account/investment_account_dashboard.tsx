@@ -151,7 +151,7 @@ export default function InvestmentAccountDashboard({
         onOptions={data ? () => void openOptions(data.account) : undefined}
       />
       <div className={styles.scroll}>
-        <DataPageView page={page}>
+        <DataPageView page={page} notFound="This account could not be found">
           {({ account, product }) => (
             <>
               <section className={styles.header} aria-label="Balance">

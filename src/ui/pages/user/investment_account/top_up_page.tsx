@@ -62,21 +62,17 @@ export interface TopUpPageProps {
  * The bank-transfer reference of the account or goal itself, never one from a link: a customer pastes it
  * into a transfer. None when it cannot be loaded, and then no bank transfer is offered.
  */
-async function loadReference(
-  kind: TopUpPageProps['kind'],
-  id: string | undefined,
-): Promise<string | undefined> {
+/**
+ * The page's goal or account, fetched afresh: one that is not the customer's never gets the form, and the
+ * bank-transfer reference comes from it alone, never from a link.
+ */
+async function loadOwnReference(type: TransactableType, id: string | undefined): Promise<string | undefined> {
   if (id === undefined) return undefined;
-  try {
-    const record =
-      kind === 'goal'
-        ? await locator.get(GoalsRepositoryToken).fetchGoal(id)
-        : await locator.get(SavingsAccountRepositoryToken).fetchIndividualSavingsAccount(id);
-    return given(record.virtualAccountNumber ?? undefined);
-  } catch (e) {
-    OrvaneCore.instance.logger.error(e);
-    return undefined;
-  }
+  const record =
+    type === TransactableType.Goal
+      ? await locator.get(GoalsRepositoryToken).fetchGoal(id, true)
+      : await locator.get(SavingsAccountRepositoryToken).fetchIndividualSavingsAccount(id, true);
+  return given(record.virtualAccountNumber ?? undefined);
 }
 
 /** An empty query text is no value at all. */
@@ -255,6 +251,7 @@ const METHOD_CARDS: Record<TopUpMethod, { caption: string; icon: string }> = {
 };
 
 /** Tops up an account or a goal by mobile money, card or bank transfer. */
+/** Fails with a not-found failure when the server has no such goal or account for this customer. */
 export function TopUpPage(props: TopUpPageProps) {
   const type = props.kind === 'goal' ? TransactableType.Goal : TransactableType.Account;
   const pageName = `${type} TopUp page`;
@@ -287,7 +284,7 @@ export function TopUpPage(props: TopUpPageProps) {
         cardId === undefined
           ? undefined
           : wallets.fetchAuthorizedCards(true).then((list) => list.find((c) => c.id === cardId)),
-        loadReference(props.kind, props.id),
+        loadOwnReference(type, props.id),
       ]);
       setVirtualAccountNumber(reference);
       // One fixed order through the setters: the form never holds a wallet and a card together.
@@ -347,7 +344,7 @@ export function TopUpPage(props: TopUpPageProps) {
 
   return (
     <TitledScreen title="Top-up" subtitle="Enter the details of your top up">
-      <DataPageView page={page}>
+      <DataPageView page={page} notFound={`This ${props.kind} could not be found`}>
         {() => (
           <div className={styles.form}>
             <AmountSection amountCents={vm.amountCents} onOpen={openAmount} />

@@ -355,7 +355,10 @@ export function WithdrawalPage(props: WithdrawalPageProps) {
 
   return (
     <TitledScreen title="Withdrawal" subtitle="Confirm the details of your withdrawal">
-      <DataPageView page={page}>
+      <DataPageView
+        page={page}
+        notFound={`This ${type === TransactableType.Goal ? 'goal' : 'account'} could not be found`}
+      >
         {({ account, product }) => {
           const notice = product
             ? channelsNotice(product.name, product.options.supportedWithdrawalChannels)

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { firstGrapheme } from '@/core/text';
 import { cssColor } from '@/ui/theme/color_swatch';
 import { BLACK, OrvaneColors, WHITE } from '@/ui/theme/orvane_colors';
 import { OrvaneText } from '@/ui/theme/orvane_text';
@@ -24,7 +25,7 @@ export function SavingsGoalListTile({
   onTap,
 }: SavingsGoalListTileProps) {
   // An empty name leaves the square blank.
-  const initial = Array.from(name)[0] ?? '';
+  const initial = firstGrapheme(name);
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: the trailing radio is the row's control; the row only widens its target
     // biome-ignore lint/a11y/useKeyWithClickEvents: the trailing radio takes the keyboard

@@ -183,6 +183,21 @@ describe('LockvestIndexPage over the local API', () => {
     expect(screen.getByRole('region', { name: 'Lockvest' })).toHaveTextContent(/^$/);
   });
 
+  it('a failed first load keeps a way back on screen', async () => {
+    api.server.controls.failNext('me', 'The depository is unreachable');
+    const navigator = new AppNavigator({
+      routes: [
+        { path: '/', transition: 'none', build: () => <p>home</p> },
+        { path: '/lockvest', transition: 'none', build: () => <LockvestIndexPage /> },
+      ],
+    });
+    render(<NavigatorHost navigator={navigator} appEvents={new InMemoryAppEvents()} />);
+    act(() => void navigator.push('/lockvest'));
+    expect(await screen.findByText('Failed to load content')).toBeInTheDocument();
+    await press('Back');
+    expect(navigator.entries).toHaveLength(1);
+  });
+
   it('a completed account shows the purchases', async () => {
     await setAccount({ state: 'completed' });
     openHost();

@@ -5,6 +5,7 @@ import { useAppNavigator } from '@/router/navigator_host';
 import { locator } from '@/services/locator';
 import { showOrvaneBottomSheet } from '@/ui/widgets/bottom_sheet/orvane_bottom_sheet';
 import { DataPageView, useDataPage } from '@/ui/widgets/data/data_page';
+import { OrvaneAppBar } from '@/ui/widgets/orvane_app_bar';
 import { useMounted } from '@/utils/use_mounted';
 import { DocumentOptionActions, DocumentOptionSheet } from './document_option_sheet';
 import { DocumentPageMode } from './document_page_mode';
@@ -40,21 +41,26 @@ export default function LockvestIndexPage({ id }: LockvestIndexPageProps) {
     }
   };
 
+  // Each screen brings its own app bar; a failed first load has none of them, so it gets a bare one.
+  const failed = !page.loadedOnce && !page.loading && page.error !== undefined;
   return (
-    <DataPageView page={page}>
-      {({ account }) =>
-        !account ? (
-          <LockvestIntroScreen onRefresh={() => void page.refresh()} />
-        ) : account.state === CsdAccountState.completed ? (
-          <LockvestPurchasesScreen id={id} />
-        ) : (
-          <LockvestStatusScreen
-            csdAccount={account}
-            onOptionsTapped={() => void onOptionsTapped()}
-            onRefresh={page.refresh}
-          />
-        )
-      }
-    </DataPageView>
+    <>
+      {failed ? <OrvaneAppBar elevation={0} /> : null}
+      <DataPageView page={page}>
+        {({ account }) =>
+          !account ? (
+            <LockvestIntroScreen onRefresh={() => void page.refresh()} />
+          ) : account.state === CsdAccountState.completed ? (
+            <LockvestPurchasesScreen id={id} />
+          ) : (
+            <LockvestStatusScreen
+              csdAccount={account}
+              onOptionsTapped={() => void onOptionsTapped()}
+              onRefresh={page.refresh}
+            />
+          )
+        }
+      </DataPageView>
+    </>
   );
 }

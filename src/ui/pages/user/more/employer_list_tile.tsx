@@ -1,3 +1,4 @@
+import { firstGrapheme } from '@/core/text';
 import type { AppNavigator } from '@/router/app_navigator';
 import { OrvaneText } from '@/ui/theme/orvane_text';
 import { AssetImage } from '@/ui/widgets/asset_image';
@@ -11,7 +12,7 @@ export function EmployerListTile({ companyName, onTap }: { companyName: string; 
     <button type="button" className={styles.employer} onClick={onTap}>
       <span className={styles.employerIcon} aria-hidden>
         {/* The first character whole, even one outside the basic plane. */}
-        {Array.from(companyName)[0] ?? ''}
+        {firstGrapheme(companyName)}
       </span>
       {OrvaneText.paragraphMedium(companyName, { as: 'span' })}
       <AssetImage asset="assets/svg/new/arrow-right.svg" size={20} />

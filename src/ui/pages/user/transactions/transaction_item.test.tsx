@@ -106,7 +106,7 @@ describe('transaction rows, the detail sheet and its actions over the local API'
     expect(within(sheet).getByText('GHS 1,000.00')).toBeVisible();
     expect(within(sheet).getByText('GHS 10.00')).toBeVisible();
     expect(within(sheet).getByText('+233241234567 - MTN')).toBeVisible();
-    expect(within(sheet).getByText(format(express.createdAt, 'EEE, d MMM yyyy, kk:mm'))).toBeVisible();
+    expect(within(sheet).getByText(format(express.createdAt, 'EEE, d MMM yyyy, HH:mm'))).toBeVisible();
     expect(within(sheet).queryByRole('button', { name: 'Cancel transaction' })).toBeNull();
     expect(within(sheet).getByRole('button', { name: 'Transfer Disabled' })).toBeDisabled();
     expect(analytics.events).toContainEqual({

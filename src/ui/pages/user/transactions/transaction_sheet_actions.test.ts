@@ -123,7 +123,9 @@ describe('what the sheet shows', () => {
 
   it.each([
     [new Date(2024, 1, 3, 9, 5), 'Sat, 3 Feb 2024, 09:05'],
-    [new Date(2026, 11, 31, 0, 30), 'Thu, 31 Dec 2026, 24:30'],
+    [new Date(2026, 11, 31, 0, 30), 'Thu, 31 Dec 2026, 00:30'],
+    [new Date(2027, 0, 1, 0, 5), 'Fri, 1 Jan 2027, 00:05'],
+    [new Date(2027, 0, 1, 23, 59), 'Fri, 1 Jan 2027, 23:59'],
   ])('dates %s as "%s"', (createdAt, text) => {
     expect(sheetDate({ createdAt })).toBe(text);
   });

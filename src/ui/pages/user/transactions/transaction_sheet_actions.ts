@@ -117,9 +117,9 @@ export function sheetAmounts(transaction: Pick<Transaction, 'amountCents' | 'fee
   };
 }
 
-/** "Mon, 3 Feb 2024, 09:05": when the transaction was made, hours 1 to 24. */
+/** "Mon, 3 Feb 2024, 09:05": when the transaction was made, hours 00 to 23 (five past midnight is 00:05). */
 export function sheetDate(transaction: Pick<Transaction, 'createdAt'>): string {
-  return format(transaction.createdAt, 'EEE, d MMM yyyy, kk:mm');
+  return format(transaction.createdAt, 'EEE, d MMM yyyy, HH:mm');
 }
 
 /** The goal or the account whose list a row belongs to; either may be absent. */
