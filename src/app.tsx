@@ -1,4 +1,4 @@
-import { type ReactNode, Suspense, startTransition, useEffect, useState } from 'react';
+import { lazy, type ReactNode, Suspense, startTransition, useEffect, useState } from 'react';
 import { AppStateManagerToken } from './app/app_state_manager';
 import { AuthRepositoryToken } from './features/auth/auth_repository';
 import { OrvaneCore } from './services/core/orvane_core';
@@ -7,9 +7,7 @@ import { AppStateChanged, RouteChanged } from './services/event_bus/events';
 import { locator } from './services/locator';
 import { UserInteractionObserver } from './services/scheduler/user_interaction_observer';
 import { removeBootSplash } from './ui/root/boot_splash';
-import { ForceUpdateHost } from './ui/root/force_update_host';
 import { GuestHost } from './ui/root/guest_host';
-import { MaintenanceHost } from './ui/root/maintenance_host';
 import { PlainShell } from './ui/root/plain_shell';
 import { chooseRoot, type RootKey } from './ui/root/root_choice';
 import { RootErrorBoundary } from './ui/root/root_error_boundary';
@@ -20,6 +18,15 @@ import { OrvaneColors } from './ui/theme/orvane_colors';
 import { OrvaneThemeRoot } from './ui/theme/orvane_theme_root';
 import { AnimatedFadeIn } from './ui/widgets/animated_fade_in';
 import { FcmHelper } from './utils/push/fcm_helper';
+
+// The blocking hosts are rare: their code loads when the server calls for one, while the root keeps the
+// page it shows (a transition) until it can draw.
+const MaintenanceHost = lazy(() =>
+  import('./ui/root/maintenance_host').then((m) => ({ default: m.MaintenanceHost })),
+);
+const ForceUpdateHost = lazy(() =>
+  import('./ui/root/force_update_host').then((m) => ({ default: m.ForceUpdateHost })),
+);
 
 export const INITIALIZER_ROUTE = 'Initializer';
 /** How long after the last tap the user counts as idle. */

@@ -1,8 +1,11 @@
+import { lazy, Suspense } from 'react';
 import { RouterObserver } from '@/services/event_bus/router_observer';
 import { AppNavigator } from './app_navigator';
 import { guestRoutes } from './guest_routes';
-import { RouteErrorPage } from './route_error_page';
 import { startLocation } from './start_location';
+
+// An unknown signed-out address is rare: its page loads when one is opened.
+const RouteErrorPage = lazy(() => import('./route_error_page').then((m) => ({ default: m.RouteErrorPage })));
 
 export const GUEST_ERROR_TEXT =
   'The page you are looking for was moved, removed, renamed or maybe you need to login';
@@ -10,7 +13,11 @@ export const GUEST_ERROR_TEXT =
 export function createGuestNavigator(): AppNavigator {
   return new AppNavigator({
     routes: guestRoutes,
-    errorPage: () => <RouteErrorPage text={GUEST_ERROR_TEXT} action="Go back" />,
+    errorPage: () => (
+      <Suspense fallback={null}>
+        <RouteErrorPage text={GUEST_ERROR_TEXT} action="Go back" />
+      </Suspense>
+    ),
     observer: new RouterObserver(),
     initialLocation: startLocation(),
   });

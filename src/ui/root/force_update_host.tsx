@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { OrvaneCore } from '@/services/core/orvane_core';
 import { usePageAnalytics } from '@/utils/analytics/use_page_analytics';
 import styles from './blocking_host.module.css';
-import { BlockingLayout } from './maintenance_host';
+import { BlockingLayout } from './blocking_layout';
 import { useHostRoute } from './use_host_route';
 
 export const FORCED_UPDATE_PAGE = 'Forced Update Screen';

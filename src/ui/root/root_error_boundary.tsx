@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import styles from './blocking_host.module.css';
-import { BlockingLayout } from './maintenance_host';
+import { BlockingLayout } from './blocking_layout';
 
 interface Props {
   children: ReactNode;
