@@ -9,6 +9,9 @@ export interface DevServer {
 /** A development server (with the kit gallery and the local API) on a free loopback port. */
 export async function startDevServer(): Promise<DevServer> {
   const server: ViteDevServer = await createServer({
+    // Journey workers run side by side: each slot prebundles into a cache of its own, so two dev servers
+    // never rewrite the same one at once.
+    cacheDir: `node_modules/.vite-e2e-${process.env.VITEST_POOL_ID ?? 'main'}`,
     server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false },
     logLevel: 'warn',
   });
