@@ -14,3 +14,12 @@ const worker = (globalThis as { __vitest_worker__?: { providedContext: Record<st
 if (worker) worker.providedContext.baseUrl = origin;
 if (inject('baseUrl') !== origin)
   throw new Error("inject('baseUrl') could not be set to this worker's server");
+
+// Whatever the slot's previous file left behind (data, switches, a stopped clock) is put back to a new
+// server's, so no file depends on which files ran before it.
+const fresh = await fetch(`${origin}/__dev-api/controls`, {
+  method: 'POST',
+  headers: { 'content-type': 'application/json' },
+  body: JSON.stringify({ reset: true, reseed: true }),
+});
+if (!fresh.ok) throw new Error(`The local API of worker ${slot} could not be reset: ${fresh.status}`);
