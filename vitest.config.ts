@@ -21,9 +21,10 @@ export default defineConfig({
     environment: 'jsdom',
     setupFiles: ['./src/test/setup.ts'],
     restoreMocks: true,
-    // A component test's first render in a fresh worker can take seconds on a loaded machine; no test here
-    // measures speed, so the limit only has to catch a test that hangs.
+    // A component test's first render in a fresh worker can take seconds on a loaded machine, and so can a
+    // hook that starts the local API; no test here measures speed, so the limits only have to catch a hang.
     testTimeout: 15_000,
+    hookTimeout: 15_000,
     projects: [
       {
         extends: true,
