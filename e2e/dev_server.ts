@@ -16,6 +16,10 @@ export async function startDevServer(): Promise<DevServer> {
     logLevel: 'warn',
   });
   await server.listen();
+  // A fresh server prebundles the dependencies and transforms the app's modules on its first page; done here,
+  // in the hook and its longer limit, the first test's page loads at the pace of the others.
+  await server.warmupRequest('/src/main.tsx');
+  await server.waitForRequestsIdle();
   const address = server.httpServer?.address();
   if (!address || typeof address === 'string') throw new Error('The dev server has no port');
   return { url: `http://127.0.0.1:${address.port}`, close: () => server.close() };
