@@ -67,9 +67,11 @@ export default defineConfig({
     environment: 'jsdom',
     setupFiles: ['./src/test/setup.ts'],
     restoreMocks: true,
-    // A component test's first render in a fresh worker can take seconds on a loaded machine; no test here
-    // measures speed, so the limit only has to catch a test that hangs.
-    testTimeout: 15_000,
+    // A long component test (a whole flow of taps over the local API) takes a second or two of CPU, and on a
+    // machine that other runs keep busy its worker gets a small share of a core: 15 s was overrun there. No
+    // test here measures speed, so the limits only have to catch a hang.
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
     projects: [
       {
         extends: true,

@@ -241,6 +241,10 @@ export async function startDevApiServer(
       res.end();
     }),
   );
+  // A kept-alive connection stays open until the server closes. With Node's 5 s idle limit, a client that
+  // sends on a connection the server is just dropping loses that request to a reset, which happens whenever a
+  // busy machine stalls a test between two requests.
+  server.keepAliveTimeout = 0;
   const host = options.host ?? '127.0.0.1';
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

@@ -32,6 +32,22 @@ function hashPassword(password: string, salt: Buffer): Buffer {
   return scryptSync(password, salt, 32);
 }
 
+/**
+ * The salt and hash of each password a user was added with. Scrypt is slow on purpose, and every reseed adds
+ * the same few seeded users again: on a busy machine hashing them anew made each reseed take seconds.
+ */
+const addedHashes = new Map<string, { salt: Buffer; hash: Buffer }>();
+
+function saltedHashOf(password: string): { salt: Buffer; hash: Buffer } {
+  let found = addedHashes.get(password);
+  if (!found) {
+    const salt = randomBytes(16);
+    found = { salt, hash: hashPassword(password, salt) };
+    addedHashes.set(password, found);
+  }
+  return found;
+}
+
 function newToken(): string {
   return randomBytes(24).toString('base64url');
 }
@@ -88,14 +104,14 @@ export class DevApiState {
   }
 
   addUser(fixture: UserFixture): DevUser {
-    const salt = randomBytes(16);
+    const { salt, hash } = saltedHashOf(fixture.password);
     const record = structuredClone(fixture.record);
     const user: DevUser = {
       id: String(record.id),
       email: String(record.email).toLowerCase(),
       record,
       passwordSalt: salt,
-      passwordHash: hashPassword(fixture.password, salt),
+      passwordHash: hash,
     };
     this.users.set(user.id, user);
     return user;

@@ -47,6 +47,10 @@ export async function openSession(options: SessionOptions = {}): Promise<Session
     hasTouch: true,
     timezoneId: options.timezoneId,
   });
+  // A development server's first page on a fresh clone prebundles and transforms the app's modules before
+  // its load event: on a busy machine that takes longer than Playwright's 30 s, as the first loads the
+  // journeys wait for with 60 s do.
+  context.setDefaultNavigationTimeout(60_000);
   const page = context.pages()[0] ?? (await context.newPage());
   const problems: string[] = [];
   page.on('console', (m) => {

@@ -9,10 +9,17 @@ export interface DevServer {
 /** A development server (with the kit gallery and the local API) on a free loopback port. */
 export async function startDevServer(): Promise<DevServer> {
   const server: ViteDevServer = await createServer({
+    // Journey workers run side by side: each slot prebundles into a cache of its own, so two dev servers
+    // never rewrite the same one at once.
+    cacheDir: `node_modules/.vite-e2e-${process.env.VITEST_POOL_ID ?? 'main'}`,
     server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false },
     logLevel: 'warn',
   });
   await server.listen();
+  // A fresh server prebundles the dependencies and transforms the app's modules on its first page; done here,
+  // in the hook and its longer limit, the first test's page loads at the pace of the others.
+  await server.warmupRequest('/src/main.tsx');
+  await server.waitForRequestsIdle();
   const address = server.httpServer?.address();
   if (!address || typeof address === 'string') throw new Error('The dev server has no port');
   return { url: `http://127.0.0.1:${address.port}`, close: () => server.close() };

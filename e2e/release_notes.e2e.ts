@@ -152,14 +152,17 @@ it('with the API failing asks for the next page at most once per scroll over 30 
 
   // Swipes and wheel turns towards the end, one every 3 s for 30 s: each asks at most once.
   const perGesture: number[] = [];
-  for (let i = 0; i < 10; i += 1) {
+  const gesture = async (move: () => Promise<void>) => {
     const before = later.length;
-    if (i % 2 === 0) await swipe(400);
-    else await wheel(page, list, 400);
+    await move();
     await settle();
     perGesture.push(later.length - before);
     await page.clock.runFor(2500);
-  }
+  };
+  for (let i = 0; i < 10; i += 1) await gesture(() => (i % 2 === 0 ? swipe(400) : wheel(page, list, 400)));
+  // A swipe's fling goes as far as the pace of its touch moves lets it, which a busy machine shortens: wheel
+  // turns, counted the same way, take the list the rest of the way to its end.
+  for (let i = 0; i < 10 && !(await atBottom()); i += 1) await gesture(() => wheel(page, list, 400));
   expect(await atBottom()).toBe(true);
   expect(Math.max(...perGesture), `requests per gesture: ${perGesture}`).toBeLessThanOrEqual(1);
   // Past the threshold every gesture is a scroll the user made towards the end: each asks once.

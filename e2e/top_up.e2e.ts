@@ -78,7 +78,10 @@ it('pays with a new card and keeps it', async () => {
   await putOffSignInPrompts(page);
   await page.getByRole('button', { name: /Credit\/\s*Debit card/ }).click();
   await page.getByRole('heading', { name: 'Select card' }).waitFor();
-  const cardsBefore = await page.getByRole('list').getByRole('listitem').count();
+  // The heading comes before the saved cards do: they are counted once the list has them.
+  const cards = page.getByRole('list').getByRole('listitem');
+  await cards.first().waitFor();
+  const cardsBefore = await cards.count();
   await screenshot(page, 'top_up_card_picker');
   await page.getByRole('button', { name: 'Add card' }).click();
   const ask = page.getByRole('alertdialog', { name: 'Add card' });

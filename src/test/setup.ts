@@ -33,9 +33,9 @@ if (typeof window !== 'undefined') {
   w.IntersectionObserver ??= NoopObserver;
 }
 
-// The library's one-second wait for an element is short for a first render in a busy worker; a longer one
-// only changes how long a real failure takes to report.
-configure({ asyncUtilTimeout: 5_000 });
+// The library's one-second wait for an element is short for a render in a worker that a busy machine gives a
+// small share of a core; a longer one only changes how long a real failure takes to report.
+configure({ asyncUtilTimeout: 15_000 });
 
 afterEach(() => {
   cleanup();

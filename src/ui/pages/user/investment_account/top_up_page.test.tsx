@@ -140,7 +140,8 @@ describe('TopUpPage over the local API', () => {
       ),
     ).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Copy 1441000101' }));
-    expect(await screen.findByRole('status')).toHaveTextContent('Information copied!');
+    // The snack bar's region is there, empty, before the copy has finished and its message comes.
+    await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent('Information copied!'));
     expect(clipboard.text).toBe('1441000101');
     fireEvent.click(screen.getByRole('button', { name: 'Okay' }));
     await waitFor(() => expect(screen.queryByRole('heading', { name: 'Top-up' })).toBeNull());

@@ -92,7 +92,7 @@ describe('LoanDocument over the local API', () => {
   const submit = () => screen.getByRole('button', { name: 'Submit' });
   const upload = async (name: string) => {
     picker.willPick(PDF);
-    await userEvent.click(screen.getByRole('button', { name: `Upload ${name}` }));
+    await userEvent.click(await screen.findByRole('button', { name: `Upload ${name}` }));
     await screen.findByRole('button', { name: `${name} uploaded, tap to replace` });
   };
 

@@ -124,6 +124,9 @@ describe('CreateMobileWalletScreen', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
     await userEvent.click(screen.getByRole('button', { name: 'Proceed' }));
     await screen.findByText(/A 6 digit code was sent/);
+    // The countdown starts after the code page is drawn (it announces itself then); time moved on before that
+    // would not count towards it.
+    await screen.findByText('Code not received? Resend in 01:00');
     act(() => vi.advanceTimersByTime(61_000));
     api.server.controls.failNext('initiateAddMobileWallet', 'Too many codes asked for');
     await userEvent.click(screen.getByRole('button', { name: 'Resend code' }));
