@@ -146,10 +146,6 @@ async function answerQuestionnaire(page: Page): Promise<void> {
   await card.getByRole('button', { name: 'Verify' }).click({ timeout: 20_000 });
 
   await page.getByText('3/4').waitFor({ timeout: 30_000 });
-  // Right after the card step headless Chromium hit-tests the employment page as empty until the layout
-  // changes; reopened, the onboarding resumes at the first section still open, the same page.
-  await page.reload();
-  await page.getByText('3/4').waitFor({ timeout: 60_000 });
   await putOffSignInPrompts(page);
   const employment = page.getByRole('form', { name: 'Employment details' });
   await choose(page, 'Employment status', 'Employed');
