@@ -30,18 +30,19 @@ export function Entrance({
   const told = useRef(false);
   const tell = useRef(onEntered);
   tell.current = onEntered;
-  const done = () => {
+  const [done] = useState(() => () => {
     if (told.current) return;
     told.current = true;
     tell.current?.();
-  };
+  });
+  // Read once, when the entrance starts: no transition runs where motion is reduced (or nothing animates),
+  // so no end event would come.
   useEffect(() => {
     const el = box.current;
     if (!entered || !el) return;
-    // No transition runs where motion is reduced (or nothing animates), so no end event would come.
     const seconds = Number.parseFloat(getComputedStyle(el).transitionDuration || '0');
     if (!(seconds > 0)) done();
-  });
+  }, [entered, done]);
   return (
     <div
       ref={box}
