@@ -27,30 +27,20 @@ export function fakeAppState(members: FakeAppStateMembers = {}): AppStateManager
 }
 
 /**
- * The manager's product lookups over a list (or over what `products` answers at the moment, so a test may
- * change it): like the real ones, they throw for a product not there.
+ * The manager's product lookups over a list, or over what `list` answers at the moment (so a test may change
+ * it): like the real ones, they throw for a product not there.
  */
 export function productLookups(
   list: readonly Product[] | (() => readonly Product[]),
 ): Pick<FakeAppStateMembers, 'getProductById' | 'getProductBySlug'> {
-  const products = {
-    find: (match: (p: Product) => boolean) => (typeof list === 'function' ? list() : list).find(match),
-  };
-  const found = (product: Product | undefined, what: string) => {
+  const find = (match: (p: Product) => boolean, what: string) => {
+    const product = (typeof list === 'function' ? list() : list).find(match);
     if (!product) throw new Error(`No product with the ${what}`);
     return product;
   };
   return {
-    getProductById: (id) =>
-      found(
-        products.find((p) => p.id === id),
-        `id ${id}`,
-      ),
-    getProductBySlug: (slug) =>
-      found(
-        products.find((p) => p.slug === slug),
-        `slug ${slug}`,
-      ),
+    getProductById: (id) => find((p) => p.id === id, `id ${id}`),
+    getProductBySlug: (slug) => find((p) => p.slug === slug, `slug ${slug}`),
   };
 }
 
