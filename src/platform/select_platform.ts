@@ -44,22 +44,22 @@ export async function selectPlatform(settings: BuildSettings): Promise<PlatformS
     shell !== 'web'
       ? (await import('./native_platform')).nativePorts(settings, shell)
       : browserPorts(settings);
+  // Each vendor's adapter is fetched only when its key is set, all of them at once.
+  const [amplitude, intercom, branch] = await Promise.all([
+    settings.VITE_AMPLITUDE_KEY ? import('./analytics_amplitude') : undefined,
+    settings.VITE_INTERCOM_APP_ID ? import('./customer_chat_intercom') : undefined,
+    settings.VITE_BRANCH_KEY ? import('./deep_link_service_branch') : undefined,
+  ]);
   return {
     ...device,
-    productAnalytics: settings.VITE_AMPLITUDE_KEY
-      ? new (await import('./analytics_amplitude')).AmplitudeProductAnalytics(
-          String(settings.VITE_AMPLITUDE_KEY),
-        )
+    productAnalytics: amplitude
+      ? new amplitude.AmplitudeProductAnalytics(String(settings.VITE_AMPLITUDE_KEY))
       : new InMemoryProductAnalytics(),
-    customerChat: settings.VITE_INTERCOM_APP_ID
-      ? new (await import('./customer_chat_intercom')).IntercomCustomerChat(
-          String(settings.VITE_INTERCOM_APP_ID),
-        )
+    customerChat: intercom
+      ? new intercom.IntercomCustomerChat(String(settings.VITE_INTERCOM_APP_ID))
       : new InMemoryCustomerChat(false),
-    deepLinkService: settings.VITE_BRANCH_KEY
-      ? new (await import('./deep_link_service_branch')).BranchDeepLinkService(
-          String(settings.VITE_BRANCH_KEY),
-        )
+    deepLinkService: branch
+      ? new branch.BranchDeepLinkService(String(settings.VITE_BRANCH_KEY))
       : new InMemoryDeepLinkService(),
     mailComposer: new MailtoComposer(),
     isAndroid: shell === 'android',

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 
 /** False on the first frame, true from the next one on: what the entrance animations run on. */
 export function useEnteredAfterFirstFrame(): boolean {
@@ -30,11 +30,11 @@ export function Entrance({
   const told = useRef(false);
   const tell = useRef(onEntered);
   tell.current = onEntered;
-  const [done] = useState(() => () => {
+  const done = useCallback(() => {
     if (told.current) return;
     told.current = true;
     tell.current?.();
-  });
+  }, []);
   // Read once, when the entrance starts: no transition runs where motion is reduced (or nothing animates),
   // so no end event would come.
   useEffect(() => {

@@ -1,7 +1,7 @@
 import { ChevronRight } from 'lucide-react';
 import { useId } from 'react';
 import { DayOfWeek, ScheduleFrequency } from '@/core/models/scheduled_payment';
-import { amountShown } from '@/ui/pages/user/investment_account/amount_section';
+import { AmountSection } from '@/ui/pages/user/investment_account/amount_section';
 import { BLACK, OrvaneColors } from '@/ui/theme/orvane_colors';
 import { OrvaneText } from '@/ui/theme/orvane_text';
 import { useListenable } from '@/ui/use_listenable';
@@ -163,18 +163,7 @@ export function ScheduleFormFields<F extends ScheduleFormViewModel>({
           )}
         </div>
       </div>
-      <section className={styles.section}>
-        {OrvaneText.xsmRegular('AMOUNT', { as: 'h2' })}
-        <button
-          type="button"
-          className={styles.amountBox}
-          onClick={onAmount}
-          aria-label={`Amount: ${amountShown(form.amountCents)}`}
-        >
-          {OrvaneText.paragraphBold(amountShown(form.amountCents), { as: 'span' })}
-          <ChevronRight size={20} aria-hidden="true" />
-        </button>
-      </section>
+      <AmountSection amountCents={form.amountCents} onOpen={onAmount} />
       <section className={styles.section}>
         {OrvaneText.xsmRegular('PAYMENT METHOD', { as: 'h2' })}
         {wallet || card ? (

@@ -86,7 +86,7 @@ export default function GroupInviteSheet({
 
   const requestMembership = async () => {
     runner.logTapEvent('Request Membership');
-    if (load === undefined || !('info' in load) || load.info.orvaneId !== groupOrvaneId) return;
+    if (load === undefined || !('info' in load)) return;
     const sent = await runner.runOperation('request_group_membership', () =>
       locator.get(GroupRepositoryToken).requestGroupMembership(groupOrvaneId),
     );

@@ -1,4 +1,5 @@
 import { ChevronRight } from 'lucide-react';
+import type { ReactNode } from 'react';
 import { OrvaneText } from '@/ui/theme/orvane_text';
 import { displayCedis } from '@/utils/formatting';
 import styles from './top_up_page.module.css';
@@ -8,14 +9,16 @@ export interface AmountSectionProps {
   amountCents: number | undefined;
   /** Opens the amount step. */
   onOpen: () => void;
+  /** Under the box: a note on the amount (the express fee), when there is one. */
+  children?: ReactNode;
 }
 
 /** What an amount box shows: the amount confirmed, or "Enter amount". */
-export const amountShown = (amountCents: number | undefined): string =>
+const amountShown = (amountCents: number | undefined): string =>
   amountCents === undefined ? 'Enter amount' : displayCedis(amountCents);
 
 /** The "AMOUNT" box of a money page: the amount confirmed, or "Enter amount"; a tap opens the amount step. */
-export function AmountSection({ amountCents, onOpen }: AmountSectionProps) {
+export function AmountSection({ amountCents, onOpen, children }: AmountSectionProps) {
   const shown = amountShown(amountCents);
   return (
     <section className={styles.section}>
@@ -25,6 +28,7 @@ export function AmountSection({ amountCents, onOpen }: AmountSectionProps) {
         {OrvaneText.paragraphBold(shown, { as: 'span' })}
         <ChevronRight size={20} aria-hidden="true" />
       </button>
+      {children}
     </section>
   );
 }

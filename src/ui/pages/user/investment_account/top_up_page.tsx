@@ -59,12 +59,8 @@ export interface TopUpPageProps {
 }
 
 /**
- * The bank-transfer reference of the account or goal itself, never one from a link: a customer pastes it
- * into a transfer. None when it cannot be loaded, and then no bank transfer is offered.
- */
-/**
  * The page's goal or account, fetched afresh: one that is not the customer's never gets the form, and the
- * bank-transfer reference comes from it alone, never from a link.
+ * bank-transfer reference a customer pastes into a transfer comes from it alone, never from a link.
  */
 async function loadOwnReference(type: TransactableType, id: string | undefined): Promise<string | undefined> {
   if (id === undefined) return undefined;
@@ -250,8 +246,10 @@ const METHOD_CARDS: Record<TopUpMethod, { caption: string; icon: string }> = {
   bankTransfer: { caption: 'Bank\nTransfer', icon: 'assets/svg/new/bank-icon.svg' },
 };
 
-/** Tops up an account or a goal by mobile money, card or bank transfer. */
-/** Fails with a not-found failure when the server has no such goal or account for this customer. */
+/**
+ * Tops up an account or a goal by mobile money, card or bank transfer; says the record could not be found
+ * when the server has no such goal or account for this customer.
+ */
 export function TopUpPage(props: TopUpPageProps) {
   const type = props.kind === 'goal' ? TransactableType.Goal : TransactableType.Account;
   const pageName = `${type} TopUp page`;

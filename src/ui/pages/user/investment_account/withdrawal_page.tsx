@@ -1,4 +1,3 @@
-import { ChevronRight } from 'lucide-react';
 import { useId, useRef, useState } from 'react';
 import { AppStateManagerToken } from '@/app/app_state_manager';
 import { Listenable } from '@/core/listenable';
@@ -41,7 +40,7 @@ import { displayCedis } from '@/utils/formatting';
 import { RemoteTextGetter } from '@/utils/remote_text/remote_text_getter';
 import { RemoteTextWidget } from '@/utils/remote_text/remote_text_widget';
 import { useMounted } from '@/utils/use_mounted';
-import { amountShown } from './amount_section';
+import { AmountSection } from './amount_section';
 import { ChosenMethod } from './chosen_method';
 import { DepositPaymentType } from './top_up_view_model';
 import { TransactionCompleteScreen } from './transaction_complete_screen';
@@ -363,24 +362,16 @@ export function WithdrawalPage(props: WithdrawalPageProps) {
           const notice = product
             ? channelsNotice(product.name, product.options.supportedWithdrawalChannels)
             : undefined;
-          const shownAmount = amountShown(vm.amountCents === undefined ? undefined : vm.totalAmountCents);
           return (
             <Form formKey={formKey} className={styles.form} aria-label="Withdrawal">
-              <section className={styles.section}>
-                {OrvaneText.xsmRegular('AMOUNT', { as: 'h2' })}
-                <button
-                  type="button"
-                  className={styles.amountBox}
-                  onClick={() => openAmount(account, product)}
-                  aria-label={`Amount: ${shownAmount}`}
-                >
-                  {OrvaneText.paragraphBold(shownAmount, { as: 'span' })}
-                  <ChevronRight size={20} aria-hidden="true" />
-                </button>
+              <AmountSection
+                amountCents={vm.amountCents === undefined ? undefined : vm.totalAmountCents}
+                onOpen={() => openAmount(account, product)}
+              >
                 {vm.amountCents !== undefined && vm.express && form.expressAvailable ? (
                   <p className={styles.note}>{expressNote(vm.expressFee, vm.expressFeeCents)}</p>
                 ) : null}
-              </section>
+              </AmountSection>
               <section className={styles.section}>
                 {OrvaneText.xsmRegular('PAYMENT METHOD', { as: 'h2' })}
                 {vm.methodSelected ? (

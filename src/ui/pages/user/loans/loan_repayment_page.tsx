@@ -1,4 +1,3 @@
-import { ChevronRight } from 'lucide-react';
 import { useRef, useState, useSyncExternalStore } from 'react';
 import { AppStateManagerToken } from '@/app/app_state_manager';
 import type { Config } from '@/core/models/config';
@@ -9,7 +8,7 @@ import { type LoansRepository, LoansRepositoryToken } from '@/features/loans/loa
 import { useAppNavigator } from '@/router/navigator_host';
 import { OperationFailure } from '@/services/core/components/error/failure';
 import { locator } from '@/services/locator';
-import { amountShown } from '@/ui/pages/user/investment_account/amount_section';
+import { AmountSection } from '@/ui/pages/user/investment_account/amount_section';
 import { CardProcessorScreen } from '@/ui/pages/user/investment_account/card_processor_screen';
 import { ChosenMethod } from '@/ui/pages/user/investment_account/chosen_method';
 import { TopUpFlowMixin, type TopUpHost } from '@/ui/pages/user/investment_account/top_up_flow_mixin';
@@ -114,23 +113,15 @@ export default function LoanRepaymentPage({
           const card = availableProviders(config(), slugs).some((p) => p.provider === ProviderEnum.Card);
           return (
             <div className={styles.form}>
-              <section className={styles.section}>
-                {OrvaneText.xsmRegular('AMOUNT', { as: 'h2' })}
-                <button
-                  type="button"
-                  className={styles.amountBox}
-                  onClick={() =>
-                    openTopUpAmount(navigator, engine, 'How much do you want to repay?', {
-                      title: 'Repayment amount',
-                      routeName: 'Repayment amount',
-                    })
-                  }
-                  aria-label={`Amount: ${amountShown(vm.amountCents)}`}
-                >
-                  {OrvaneText.paragraphBold(amountShown(vm.amountCents), { as: 'span' })}
-                  <ChevronRight size={20} aria-hidden="true" />
-                </button>
-              </section>
+              <AmountSection
+                amountCents={vm.amountCents}
+                onOpen={() =>
+                  openTopUpAmount(navigator, engine, 'How much do you want to repay?', {
+                    title: 'Repayment amount',
+                    routeName: 'Repayment amount',
+                  })
+                }
+              />
               <section className={styles.section}>
                 {OrvaneText.xsmRegular('PAYMENT METHOD', { as: 'h2' })}
                 {vm.isMethodSelected ? (

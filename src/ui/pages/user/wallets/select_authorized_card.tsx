@@ -15,20 +15,17 @@ import { TopUpProcessingScreen } from '@/ui/pages/user/investment_account/top_up
 import { DepositPaymentType } from '@/ui/pages/user/investment_account/top_up_view_model';
 import { OrvaneText } from '@/ui/theme/orvane_text';
 import { AssetImage } from '@/ui/widgets/asset_image';
-import { showOrvaneBottomSheet } from '@/ui/widgets/bottom_sheet/orvane_bottom_sheet';
-import { OrvaneBottomSheetItem } from '@/ui/widgets/bottom_sheet/orvane_bottom_sheet_item';
-import { OrvaneBottomSheetTemplate } from '@/ui/widgets/bottom_sheet/orvane_bottom_sheet_template';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { SvgButton } from '@/ui/widgets/buttons/svg_button';
 import { DataPageView, useDataPage } from '@/ui/widgets/data/data_page';
 import { RefreshWrapper } from '@/ui/widgets/data/refresh_wrapper';
 import { ConfirmAlert } from '@/ui/widgets/dialog/base_alert';
-import { useSurfaceHandle } from '@/ui/widgets/dialog/dialog_handle';
 import { showError, showOrvaneDialog } from '@/ui/widgets/dialog/orvane_dialog';
 import { OrvaneAppBar } from '@/ui/widgets/orvane_app_bar';
 import { useMounted } from '@/utils/use_mounted';
 import { AuthorizedCardWidget, CardActionType } from './authorized_card_widget';
 import { EditAuthorizedCardScreen } from './edit_authorized_card_screen';
+import { openWalletOptions } from './picker_actions';
 import styles from './select_mobile_wallet_page.module.css';
 import type { Validator } from './validation_error';
 
@@ -48,22 +45,6 @@ export interface SelectAuthorizedCardProps {
   product: Product;
   /** For tests: the card payment page's view. */
   paymentPage?: PaymentPagePort;
-}
-
-function CardOptionsSheet({ onEdit }: { onEdit(): void }) {
-  const sheet = useSurfaceHandle();
-  return (
-    <OrvaneBottomSheetTemplate title="Wallet Options">
-      <OrvaneBottomSheetItem
-        label="Edit details"
-        iconName="edit"
-        onTap={() => {
-          sheet.close();
-          onEdit();
-        }}
-      />
-    </OrvaneBottomSheetTemplate>
-  );
 }
 
 /** The saved cards of one product, and a way to pay with (or save) a new one. */
@@ -205,14 +186,10 @@ export function SelectAuthorizedCard({
   };
 
   const openOptions = (card: AuthorizedCard) =>
-    void showOrvaneBottomSheet(navigator, () => (
-      <CardOptionsSheet
-        onEdit={() => {
-          setChosenId(undefined);
-          void openEdit(card);
-        }}
-      />
-    ));
+    openWalletOptions(navigator, () => {
+      setChosenId(undefined);
+      void openEdit(card);
+    });
 
   const hasCards = (page.data?.length ?? 0) > 0;
   return (
