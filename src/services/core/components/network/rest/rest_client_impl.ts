@@ -1,5 +1,4 @@
 import type { FileSystem } from '@/platform/file_system';
-import { temporaryPath } from '@/platform/temporary_files';
 import type { OrvaneLogger } from '@/services/core/components/logging/orvane_logger';
 import { rememberSecrets } from '@/services/core/components/logging/safe_text';
 import {
@@ -84,9 +83,8 @@ export class RestClientImpl implements RestClient {
     onProgress?: ProgressCallback,
   ): Promise<DownloadResponse> {
     const generation = sessionGeneration.current;
-    // The bytes land in the temporary store first and reach the customer's files only while their session
-    // lasts: a download that outlives a logout never writes into the next customer's files.
-    const partial = temporaryPath(`downloads/${crypto.randomUUID()}`);
+    // The bytes are held in memory and reach the customer's files only while their session lasts: a
+    // download that outlives a logout never writes into the next customer's files.
     try {
       const response = await this.send<ArrayBuffer>(
         {
@@ -105,7 +103,6 @@ export class RestClientImpl implements RestClient {
         return { statusCode: NOT_MODIFIED, headers: { ...response.headers } };
       if (isHtmlPage(response)) throw new TypeError(HTML_ANSWER);
       const bytes = new Uint8Array(response.data);
-      await this.fileSystem.writeFile(partial, bytes);
       const moved = await sessionGeneration.write(generation, async () => {
         await this.fileSystem.writeFile(savePath, bytes);
       });
@@ -117,8 +114,6 @@ export class RestClientImpl implements RestClient {
         await this.fileSystem.deleteFile(savePath).catch(() => undefined);
       }
       throw e;
-    } finally {
-      await this.fileSystem.deleteFile(partial).catch(() => undefined);
     }
   }
 
