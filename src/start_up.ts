@@ -1,4 +1,5 @@
 import { type PlatformServices, selectPlatform } from './platform/select_platform';
+import { apiBaseUrl } from './services/core/api_base_url';
 import type { OrvaneLogger } from './services/core/components/logging/orvane_logger';
 import { OrvaneLoggerImpl } from './services/core/components/logging/orvane_logger_impl';
 import { coreConfig, createCoreComponents } from './services/core/core_components';
@@ -21,7 +22,7 @@ export async function startUp(): Promise<StartUpResult> {
   createCoreComponents(OrvaneCore.instance, {
     logger,
     ports: platform,
-    config: coreConfig(import.meta.env.VITE_API_BASE_URL || `${location.origin}/app`),
+    config: coreConfig(apiBaseUrl()),
   });
 
   // Anything nothing else caught ends up here, logged, and the app goes on.

@@ -1,3 +1,4 @@
+import { apiBaseUrl } from '@/services/core/api_base_url';
 import { IframeWebView } from './web_view';
 
 /** Where a card payment page ended up, once it reaches the server's completion address. */
@@ -24,8 +25,7 @@ export interface PaymentPagePort {
 
 /** The API's own host, which serves the completion address. */
 export function apiHost(): string {
-  const base = import.meta.env.VITE_API_BASE_URL || `${location.origin}/app`;
-  return new URL(base, location.href).host;
+  return new URL(apiBaseUrl(), location.href).host;
 }
 
 /**

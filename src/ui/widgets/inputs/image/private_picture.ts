@@ -1,4 +1,6 @@
 import { useEffect, useState } from 'react';
+import { apiBaseUrl } from '@/services/core/api_base_url';
+import { sessionGeneration } from '@/services/core/session_generation';
 import { savedSessionToken } from '@/services/core/session_refresher';
 
 /** The API's own download route serves identity photos only to their owner's session. */
@@ -6,7 +8,7 @@ const PRIVATE_PATH = '/download/user_kycs/';
 
 function apiOrigin(): string | undefined {
   try {
-    return new URL(import.meta.env.VITE_API_BASE_URL || `${globalThis.location?.origin}/app`).origin;
+    return new URL(apiBaseUrl()).origin;
   } catch {
     return undefined;
   }
@@ -33,13 +35,18 @@ export function usePictureSource(url: string): string | undefined | 'failed' {
     if (!personal) return;
     let live = true;
     let blobUrl: string | undefined;
+    // The photo belongs to the session it was asked in: a logout meanwhile aborts it and shows nothing.
+    const generation = sessionGeneration.current;
     void (async () => {
       try {
         const token = await savedSessionToken();
-        const answer = await fetch(url, { headers: token ? { authorization: `Bearer ${token}` } : {} });
+        const answer = await fetch(url, {
+          headers: token ? { authorization: `Bearer ${token}` } : {},
+          signal: sessionGeneration.signal(generation),
+        });
         if (!answer.ok) throw new Error(`The picture answered ${answer.status}`);
         const blob = await answer.blob();
-        if (!live) return;
+        if (!live || !sessionGeneration.isCurrent(generation)) return;
         blobUrl = URL.createObjectURL(blob);
         setSource(blobUrl);
       } catch {
