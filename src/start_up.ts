@@ -1,5 +1,5 @@
+import { apiBaseUrl } from './core/api_base_url';
 import { type PlatformServices, selectPlatform } from './platform/select_platform';
-import { apiBaseUrl } from './services/core/api_base_url';
 import type { OrvaneLogger } from './services/core/components/logging/orvane_logger';
 import { OrvaneLoggerImpl } from './services/core/components/logging/orvane_logger_impl';
 import { coreConfig, createCoreComponents } from './services/core/core_components';

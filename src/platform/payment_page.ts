@@ -1,4 +1,4 @@
-import { apiBaseUrl } from '@/services/core/api_base_url';
+import { apiBaseUrl } from '@/core/api_base_url';
 import { IframeWebView } from './web_view';
 
 /** Where a card payment page ended up, once it reaches the server's completion address. */

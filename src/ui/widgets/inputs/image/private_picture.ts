@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { apiBaseUrl } from '@/services/core/api_base_url';
+import { apiBaseUrl } from '@/core/api_base_url';
 import { sessionGeneration } from '@/services/core/session_generation';
 import { savedSessionToken } from '@/services/core/session_refresher';
 
