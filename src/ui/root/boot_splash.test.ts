@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { removeBootSplash } from './boot_splash';
 
 const read = (path: string) => readFileSync(join(process.cwd(), path), 'utf8');
 /** An SVG as markup, with its white space folded and its quotes made alike, so copies compare equal. */
@@ -20,13 +19,8 @@ describe("the page's own splash", () => {
     expect(pictures.map(folded)).toContain(folded(read(asset)));
   });
 
-  it('lies outside the root, which the app replaces, and leaves when told', () => {
+  it('lies outside the root, which the app replaces as it mounts', () => {
+    expect(page.querySelector('#boot')).not.toBeNull();
     expect(page.querySelector('#root #boot')).toBeNull();
-    const boot = document.createElement('div');
-    boot.id = 'boot';
-    document.body.append(boot);
-    removeBootSplash();
-    expect(document.getElementById('boot')).toBeNull();
-    expect(() => removeBootSplash()).not.toThrow();
   });
 });

@@ -8,6 +8,7 @@ import { AppNavigator } from '@/router/app_navigator';
 import { NavigatorHost } from '@/router/navigator_host';
 import { EventBus, EventBusToken } from '@/services/event_bus/event_bus';
 import { locator } from '@/services/locator';
+import { fakeAppState } from '@/test/app_state_fixture';
 import { freshCore } from '@/test/core_fixture';
 import { WARM_UP_MS, warmUpKit } from '@/test/navigator_fixture';
 import { productsFixture } from '../../../../../dev-api/fixtures/products';
@@ -31,7 +32,7 @@ afterEach(() => {
 
 function open(terms: string | undefined): AppNavigator {
   const product = { ...GROUP_SAVINGS, termsOfService: terms === undefined ? undefined : { terms } };
-  locator.registerSingleton(AppStateManagerToken, { products: [product] } as never);
+  locator.registerSingleton(AppStateManagerToken, fakeAppState({ products: [product] }));
   const navigator = new AppNavigator({
     routes: [
       { path: '/', transition: 'none', build: () => <p>groups</p> },

@@ -25,7 +25,7 @@ import { RemoteConfigImpl } from '@/services/core/components/remote_config/remot
 import { locator } from '@/services/locator';
 import { FileSystemToken } from '@/services/platform_tokens';
 import { useApiFixture } from '@/test/api_fixture';
-import { fakeAppState } from '@/test/app_state_fixture';
+import { fakeAppStateWithConfig } from '@/test/app_state_fixture';
 import { RecordingMetricsClient } from '@/test/core_fixture';
 import { apiOverNodeHttp } from '@/test/dom_api';
 import { WARM_UP_MS, warmUpKit } from '@/test/navigator_fixture';
@@ -129,11 +129,7 @@ describe('LockvestIndexPage over the local API', () => {
     config = await new ConfigRepositoryImpl().fetchConfig(true);
     locator.registerSingleton(
       AppStateManagerToken,
-      fakeAppState({
-        get config() {
-          return config;
-        },
-        getConfig: async () => config,
+      fakeAppStateWithConfig(() => config, {
         getProductBySlug: (slug: string) => ({
           slug,
           termsOfService: { terms: '# Lockvest terms\n\nRepaid at maturity.' },
