@@ -36,3 +36,8 @@ export function LauncherLink({
     </a>
   );
 }
+
+/** A Markdown link drawn through the app's link rules; one whose address was dropped is plain text. */
+export function MarkdownLink({ href, children }: { href?: string; children?: ReactNode }) {
+  return href ? <LauncherLink href={href}>{children}</LauncherLink> : <span>{children}</span>;
+}

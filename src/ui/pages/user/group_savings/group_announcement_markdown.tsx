@@ -1,6 +1,6 @@
 import ReactMarkdown, { type Components, type UrlTransform } from 'react-markdown';
 import remarkGfm from 'remark-gfm';
-import { LauncherLink } from '@/router/launcher_link';
+import { MarkdownLink } from '@/router/launcher_link';
 import styles from './group_announcement.module.css';
 
 /** The schemes a link may open; an image loads only over `https:`. Anything else, relative ones too, is dropped. */
@@ -23,9 +23,8 @@ export const announcementUrlTransform: UrlTransform = (url, key) => {
 };
 
 const components: Components = {
-  // A link leaves the app's own page alone; one whose address was dropped is plain text.
-  a: ({ href, children }) =>
-    href ? <LauncherLink href={href}>{children}</LauncherLink> : <span>{children}</span>,
+  // A link leaves the app's own page alone.
+  a: MarkdownLink,
   // Written by a customer: a remote picture would tell its host who read the announcement, and when.
   img: ({ alt }) => (alt ? <span>{alt}</span> : null),
 };

@@ -257,7 +257,6 @@ export function TopUpPage(props: TopUpPageProps) {
   const mounted = useMounted();
   const walletId = given(props.mobileWalletId);
   const cardId = given(props.authorizedCardId);
-  const [virtualAccountNumber, setVirtualAccountNumber] = useState<string>();
 
   // Only the first load that succeeds builds the form; coming back to the page keeps it.
   const page = useDataPage(
@@ -284,15 +283,15 @@ export function TopUpPage(props: TopUpPageProps) {
           : wallets.fetchAuthorizedCards(true).then((list) => list.find((c) => c.id === cardId)),
         loadOwnReference(type, props.id),
       ]);
-      setVirtualAccountNumber(reference);
       // One fixed order through the setters: the form never holds a wallet and a card together.
       if (card) setAuthorizedCard(card);
       if (wallet) engine.viewModel.setMobileWallet(wallet);
       engine.rebuild();
-      return true;
+      return { reference };
     },
     { reload: 'never' },
   );
+  const virtualAccountNumber = page.data?.reference;
 
   const engine = useTopUpEngine('topUp', pageName, page);
   const [, setSavedCard] = useState<AuthorizedCard>();

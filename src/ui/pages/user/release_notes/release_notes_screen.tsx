@@ -5,7 +5,7 @@ import { ReleaseNotesManagerToken } from '@/app/release_notes_manager';
 import type { PaginatedDataResponse } from '@/core/models/pagination';
 import type { ReleaseNotes } from '@/core/models/release_notes';
 import { ReleaseNotesRepositoryToken } from '@/features/release_notes/release_notes_repository';
-import { LauncherLink } from '@/router/launcher_link';
+import { MarkdownLink } from '@/router/launcher_link';
 import { OrvaneCore } from '@/services/core/orvane_core';
 import { locator } from '@/services/locator';
 import { DataError, useRetryFocus } from '@/ui/widgets/data/data_error';
@@ -19,10 +19,7 @@ import { useMounted } from '@/utils/use_mounted';
 import styles from './release_notes_screen.module.css';
 
 /** A note's links open through the app's browser rules, never in place of the app's own page. */
-const NOTE_COMPONENTS: Components = {
-  a: ({ href, children }) =>
-    href ? <LauncherLink href={href}>{children}</LauncherLink> : <span>{children}</span>,
-};
+const NOTE_COMPONENTS: Components = { a: MarkdownLink };
 
 export const RELEASE_NOTES_PAGE = 'Release Notes Screen';
 
