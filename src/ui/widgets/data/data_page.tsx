@@ -4,6 +4,7 @@ import { NotFoundFailure } from '@/services/core/components/error/failure';
 import { EventBusToken } from '@/services/event_bus/event_bus';
 import { PageReloaded } from '@/services/event_bus/events';
 import { locator } from '@/services/locator';
+import { OrvaneAppBar } from '@/ui/widgets/orvane_app_bar';
 import { pageBusy, pageIdle } from '@/ui/widgets/overlay/page_busy';
 import { type OperationRunner, useOperationRunner } from '@/ui/widgets/overlay/use_operation_runner';
 import { useMounted } from '@/utils/use_mounted';
@@ -119,24 +120,29 @@ export interface DataPageViewProps<T> {
   children: (data: T) => ReactNode;
   /** What the page says when its record does not exist for this customer ("This account could not be found"). */
   notFound?: string;
+  /**
+   * For a page without an app bar of its own until it has loaded: its first load's failure gets a bare one,
+   * so there is a way back on screen.
+   */
+  failureAppBar?: boolean;
 }
 
 /** The first load's blank page or its failure with "Retry", then the content for good. */
-export function DataPageView<T>({ page, children, notFound }: DataPageViewProps<T>) {
+export function DataPageView<T>({ page, children, notFound, failureAppBar }: DataPageViewProps<T>) {
   const focus = useRetryFocus(!page.loading);
   if (!page.loadedOnce) {
-    if (!page.loading && notFound !== undefined && page.error instanceof NotFoundFailure) {
-      return (
-        <div className={`${styles.page} ${styles.errorPage}`}>
-          <NotFoundView text={notFound} />
-        </div>
-      );
-    }
     if (!page.loading && page.error !== undefined) {
       return (
-        <div className={`${styles.page} ${styles.errorPage}`}>
-          <DataError onRetry={focus.pressed(() => void page.refresh())} retryRef={focus.retryRef} />
-        </div>
+        <>
+          {failureAppBar ? <OrvaneAppBar elevation={0} /> : null}
+          <div className={`${styles.page} ${styles.errorPage}`}>
+            {notFound !== undefined && page.error instanceof NotFoundFailure ? (
+              <NotFoundView text={notFound} />
+            ) : (
+              <DataError onRetry={focus.pressed(() => void page.refresh())} retryRef={focus.retryRef} />
+            )}
+          </div>
+        </>
       );
     }
     return <div className={styles.page} aria-busy="true" />;

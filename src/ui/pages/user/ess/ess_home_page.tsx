@@ -16,7 +16,6 @@ import { UserAvatar } from '@/ui/widgets/cards/user_avatar';
 import { DataPageView, useDataPage } from '@/ui/widgets/data/data_page';
 import { useDataWidget } from '@/ui/widgets/data/data_widget';
 import { useSurfaceHandle } from '@/ui/widgets/dialog/dialog_handle';
-import { OrvaneAppBar } from '@/ui/widgets/orvane_app_bar';
 import { useMounted } from '@/utils/use_mounted';
 import styles from './ess_home.module.css';
 import { HomeCarouselWidget } from './ess_home_carousel';
@@ -47,12 +46,10 @@ export default function EssHomePage({ accountId }: { accountId: string }) {
   const account = currentUser()
     ? userPayrollAccounts(currentUser() as User).find((a) => a.accountId === accountId)
     : undefined;
-  // The page has no app bar; its failed first load gets a bare one, so there is a way back on screen.
-  const failed = !page.loadedOnce && !page.loading && page.error !== undefined;
   return (
     <div className={styles.page}>
-      {failed ? <OrvaneAppBar elevation={0} /> : null}
-      <DataPageView page={page}>
+      {/* The page has no app bar of its own until it has loaded. */}
+      <DataPageView page={page} failureAppBar>
         {(activated) =>
           activated && (
             <div className={styles.scroll}>

@@ -5,7 +5,6 @@ import { useAppNavigator } from '@/router/navigator_host';
 import { locator } from '@/services/locator';
 import { showOrvaneBottomSheet } from '@/ui/widgets/bottom_sheet/orvane_bottom_sheet';
 import { DataPageView, useDataPage } from '@/ui/widgets/data/data_page';
-import { OrvaneAppBar } from '@/ui/widgets/orvane_app_bar';
 import { useMounted } from '@/utils/use_mounted';
 import { DocumentOptionActions, DocumentOptionSheet } from './document_option_sheet';
 import { DocumentPageMode } from './document_page_mode';
@@ -41,12 +40,10 @@ export default function LockvestIndexPage({ id }: LockvestIndexPageProps) {
     }
   };
 
-  // Each screen brings its own app bar; a failed first load has none of them, so it gets a bare one.
-  const failed = !page.loadedOnce && !page.loading && page.error !== undefined;
   return (
     <>
-      {failed ? <OrvaneAppBar elevation={0} /> : null}
-      <DataPageView page={page}>
+      {/* The page has no app bar of its own until it has loaded. */}
+      <DataPageView page={page} failureAppBar>
         {({ account }) =>
           !account ? (
             <LockvestIntroScreen onRefresh={() => void page.refresh()} />
