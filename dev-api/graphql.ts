@@ -318,10 +318,13 @@ async function shape(
       throw new SelectionError(`Cannot query field "${name}" on type "${typeNameOf(record) ?? 'Object'}".`);
     }
     const memberNames = [...names, name];
-    const memberPath = memberNames.join('.');
-    if (memberNames.length === 2) run.members.add(memberPath);
-    const failure = run.ctx.controls.takeFailure(memberPath);
-    if (failure !== undefined) throw new DevApiError(failure, 'BAD_USER_INPUT');
+    // A member of a root field ("me.mobileWallets") is counted, and may be set to fail once.
+    if (memberNames.length === 2) {
+      const memberPath = memberNames.join('.');
+      run.members.add(memberPath);
+      const failure = run.ctx.controls.takeFailure(memberPath);
+      if (failure !== undefined) throw new DevApiError(failure, 'BAD_USER_INPUT');
+    }
     let member = record[name];
     if (typeof member === 'function') member = await member(argumentsOf(field, run.variables), run.ctx);
     out[key] = await shape(member, mergedSelection(nodes), run, [...path, key], memberNames);

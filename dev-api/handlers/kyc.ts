@@ -237,7 +237,7 @@ const CARD_KEYS = ['idNumber', 'idExpirationDate', 'idPlaceOfIssue', 'selfieUrl'
 
 /** The calendar day a stored or given date names, however its text is written. */
 function dayOf(value: unknown): string | undefined {
-  const time = typeof value === 'string' ? Date.parse(value) : Number.NaN;
+  const time = typeof value === 'string' ? accraTime(value) : Number.NaN;
   return Number.isNaN(time) ? undefined : new Date(time).toISOString().slice(0, 10);
 }
 
