@@ -10,7 +10,7 @@ import { PayrollDataRepositoryToken } from '@/features/payroll/payroll_data_repo
 import { OrvaneCore } from '@/services/core/orvane_core';
 import { locator } from '@/services/locator';
 import type { TabName } from '@/ui/pages/user/index/index_widget';
-import type { TopUpPageProps } from '@/ui/pages/user/investment_account/top_up_page';
+import type { TopUpPageProps } from '@/ui/pages/user/payments/top_up_page';
 import { lazyPage } from './lazy_page';
 import type { RouteEntry, RouteState, Transition } from './route_entry';
 import { flagQuery, intQuery, textQuery } from './route_query';
@@ -131,11 +131,11 @@ const CreateAutomatedTopupsPage = lazy(
 const ConfirmMomoAutoDebit = lazy(() => import('@/ui/pages/user/automated_topups/confirm_momo_auto_debit'));
 const AutomatedTopupsPage = lazy(() => import('@/ui/pages/user/automated_topups/automated_topups_page'));
 const ViewScheduledPayments = lazy(() => import('@/ui/pages/user/recurring/view_scheduled_payments'));
-const TopUpPage = lazy(() => import('@/ui/pages/user/investment_account/top_up_page'));
+const TopUpPage = lazy(() => import('@/ui/pages/user/payments/top_up_page'));
 const LockvestTopUpPage = lazy(() => import('@/ui/pages/user/lockvest/lockvest_top_up_page'));
 const LockvestRatesListSheet = lazy(() => import('@/ui/pages/user/lockvest/lockvest_rates_list_sheet'));
 const LockvestIndexPage = lazy(() => import('@/ui/pages/user/lockvest/lockvest_index_page'));
-const WithdrawalPage = lazy(() => import('@/ui/pages/user/investment_account/withdrawal_page'));
+const WithdrawalPage = lazy(() => import('@/ui/pages/user/payments/withdrawal_page'));
 const InvestmentAccountDashboard = lazy(
   () => import('@/ui/pages/user/investment_account/investment_account_dashboard'),
 );

@@ -27,7 +27,7 @@ describe('KitGallery', () => {
         [...figure.querySelectorAll('[class*="file"]')].map((file) => file.textContent),
       ]);
     expect(pairs).toEqual([
-      ['OrvaneAppBar', ['widgets/orvane_app_bar', 'widgets/orvane_appbar']],
+      ['OrvaneAppBar', ['widgets/plain_app_bar', 'widgets/scroll_title_app_bar']],
       ['TitledScreen', ['widgets/titled_screen', 'widgets/screens/titled_screen']],
       ['OrvaneTextFormField', ['widgets/inputs/orvane_text_form_field', 'widgets/inputs/text_form_field']],
       ['OrvaneCheckBox', ['widgets/checkbox/orvane_checkbox', 'widgets/checkbox']],

@@ -6,7 +6,9 @@ import { AppNavigator, type RouteEntry } from '@/router/app_navigator';
 import { NavigatorHost } from '@/router/navigator_host';
 import { freshCore } from '@/test/core_fixture';
 import { preferReducedMotion } from '@/test/reduced_motion';
-import { OrvaneAppBar as PlainAppBar } from './orvane_app_bar';
+import { OrvaneBottomNav, TAB_SHELL_ITEMS } from './orvane_bottom_nav';
+import { OrvaneTab, OrvaneTabItem } from './orvane_tab';
+import { OrvaneAppBar as PlainAppBar } from './plain_app_bar';
 import {
   nextTitlePhase,
   OrvaneAppBar,
@@ -14,9 +16,7 @@ import {
   OrvaneAppBarScope,
   type TitlePhase,
   useOrvaneAppBarScope,
-} from './orvane_appbar';
-import { OrvaneBottomNav, TAB_SHELL_ITEMS } from './orvane_bottom_nav';
-import { OrvaneTab, OrvaneTabItem } from './orvane_tab';
+} from './scroll_title_app_bar';
 
 function host(routes: RouteEntry[], initialLocation = '/') {
   const nav = new AppNavigator({ routes, initialLocation });

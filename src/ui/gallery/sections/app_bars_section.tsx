@@ -10,10 +10,10 @@ import { OrvaneSecondaryButton } from '@/ui/widgets/buttons/orvane_secondary_but
 import { SvgButton } from '@/ui/widgets/buttons/svg_button';
 import { heroAppBar } from '@/ui/widgets/hero_appbar';
 import { BackIcon as PlainBackIcon } from '@/ui/widgets/navigation/plain_back_icon';
-import { OrvaneAppBar as PlainAppBar } from '@/ui/widgets/orvane_app_bar';
-import { OrvaneAppBar, OrvaneAppBarNotifier, OrvaneAppBarScope } from '@/ui/widgets/orvane_appbar';
 import { OrvaneBottomNav, TAB_SHELL_ITEMS } from '@/ui/widgets/orvane_bottom_nav';
 import { OrvaneTab, OrvaneTabItem } from '@/ui/widgets/orvane_tab';
+import { OrvaneAppBar as PlainAppBar } from '@/ui/widgets/plain_app_bar';
+import { OrvaneAppBar, OrvaneAppBarNotifier, OrvaneAppBarScope } from '@/ui/widgets/scroll_title_app_bar';
 
 const column = { display: 'flex', flexDirection: 'column', height: '100%' } as const;
 

@@ -5,9 +5,9 @@ import type { GallerySection } from '@/ui/gallery/gallery_section';
 import styles from '@/ui/gallery/kit_gallery.module.css';
 import { SurfaceStage } from '@/ui/gallery/surface_stage';
 import { OrvaneText } from '@/ui/theme/orvane_text';
+import { TitledScreen } from '@/ui/widgets/flow_titled_screen';
 import { EmptyPortfolioState } from '@/ui/widgets/screens/empty_portfolio_state';
 import { EmptyStateScreen } from '@/ui/widgets/screens/empty_state_screen';
-import { TitledScreen } from '@/ui/widgets/titled_screen';
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 

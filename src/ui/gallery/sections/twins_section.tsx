@@ -7,14 +7,14 @@ import { SectionTitle as DiscoverSectionTitle } from '@/ui/pages/user/discover/d
 import { OrvaneText } from '@/ui/theme/orvane_text';
 import { OrvaneCheckBox as PlainCheckBox } from '@/ui/widgets/checkbox';
 import { OrvaneCheckBox } from '@/ui/widgets/checkbox/orvane_checkbox';
+import { TitledScreen } from '@/ui/widgets/flow_titled_screen';
 import { OrvaneTextFormField as LabelledField } from '@/ui/widgets/inputs/orvane_text_form_field';
 import { OrvaneTextFormField as PlainField } from '@/ui/widgets/inputs/text_form_field';
 import { BackIcon } from '@/ui/widgets/navigation/back_icon';
 import { BackIcon as PlainBackIcon } from '@/ui/widgets/navigation/plain_back_icon';
-import { OrvaneAppBar as PlainAppBar } from '@/ui/widgets/orvane_app_bar';
-import { OrvaneAppBar, OrvaneAppBarNotifier, OrvaneAppBarScope } from '@/ui/widgets/orvane_appbar';
-import { TitledScreen as ScreensTitledScreen } from '@/ui/widgets/screens/titled_screen';
-import { TitledScreen } from '@/ui/widgets/titled_screen';
+import { OrvaneAppBar as PlainAppBar } from '@/ui/widgets/plain_app_bar';
+import { TitledScreen as ScreensTitledScreen } from '@/ui/widgets/screens/scrolling_titled_screen';
+import { OrvaneAppBar, OrvaneAppBarNotifier, OrvaneAppBarScope } from '@/ui/widgets/scroll_title_app_bar';
 import { SectionTitle } from '@/ui/widgets/typography/section_header';
 import styles from './twins_section.module.css';
 
@@ -70,7 +70,7 @@ function Twins() {
             name="OrvaneAppBar"
             twins={[
               {
-                file: 'widgets/orvane_app_bar',
+                file: 'widgets/plain_app_bar',
                 caption: 'a fixed title: most pages',
                 boxed: false,
                 content: (
@@ -80,7 +80,7 @@ function Twins() {
                 ),
               },
               {
-                file: 'widgets/orvane_appbar',
+                file: 'widgets/scroll_title_app_bar',
                 caption: 'the scroll title: titled screens',
                 boxed: false,
                 content: (

@@ -4,7 +4,7 @@ import ReactMarkdown from 'react-markdown';
 import { launchBrowser } from '@/router/launch_browser';
 import { useAppNavigator, useRouteEntry } from '@/router/navigator_host';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
-import { OrvaneAppBar, OrvaneAppBarScope, useOrvaneAppBarScope } from '@/ui/widgets/orvane_appbar';
+import { OrvaneAppBar, OrvaneAppBarScope, useOrvaneAppBarScope } from '@/ui/widgets/scroll_title_app_bar';
 import { usePageAnalytics } from '@/utils/analytics/use_page_analytics';
 import styles from './terms_and_conditions.module.css';
 

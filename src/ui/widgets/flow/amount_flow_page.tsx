@@ -3,8 +3,8 @@ import { useRouteEntry } from '@/router/navigator_host';
 import { OrvaneColors } from '@/ui/theme/orvane_colors';
 import { AssetImage } from '@/ui/widgets/asset_image';
 import { OrvanePrimaryButton } from '@/ui/widgets/buttons/orvane_primary_button';
+import { TitledScreen } from '@/ui/widgets/flow_titled_screen';
 import { AmountTextField } from '@/ui/widgets/inputs/amount_text_field';
-import { TitledScreen } from '@/ui/widgets/titled_screen';
 import styles from './flow.module.css';
 import { FlowFloatingButton } from './flow_floating_button';
 

@@ -1,6 +1,6 @@
 import type { Key, ReactNode } from 'react';
 import { useState } from 'react';
-import { TitledScreen } from '@/ui/widgets/titled_screen';
+import { TitledScreen } from '@/ui/widgets/flow_titled_screen';
 import styles from './flow.module.css';
 import { FlowFloatingButton } from './flow_floating_button';
 

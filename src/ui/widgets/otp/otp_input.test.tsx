@@ -5,8 +5,8 @@ import { InMemorySmsCodeRetriever } from '@/platform/sms_code_retriever';
 import { locator } from '@/services/locator';
 import { SmsCodeRetrieverToken } from '@/services/platform_tokens';
 import { freshCore, recordAnalytics } from '@/test/core_fixture';
-import { OrvaneAppBarScope } from '@/ui/widgets/orvane_appbar';
 import { PageHeader } from '@/ui/widgets/page_header';
+import { OrvaneAppBarScope } from '@/ui/widgets/scroll_title_app_bar';
 import { OTPInput, type OTPInputProps, OTPInputScreen } from './otp_input';
 
 let analytics: InMemoryAnalytics;

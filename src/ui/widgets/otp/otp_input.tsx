@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
-import { OrvaneAppBarNotifier, useOrvaneAppBarScope } from '@/ui/widgets/orvane_appbar';
+import { OrvaneAppBarNotifier, useOrvaneAppBarScope } from '@/ui/widgets/scroll_title_app_bar';
 import { useAnalytics } from '@/utils/analytics/use_analytics';
 import styles from './otp.module.css';
 import { codeDigits, OTP_LENGTH, OtpCodeBoxes } from './otp_code_boxes';

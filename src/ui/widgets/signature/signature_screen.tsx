@@ -4,8 +4,8 @@ import { showOrvaneBottomSheet } from '@/ui/widgets/bottom_sheet/orvane_bottom_s
 import { OrvaneBottomSheetTemplate } from '@/ui/widgets/bottom_sheet/orvane_bottom_sheet_template';
 import { OutlinedWashButton } from '@/ui/widgets/buttons/outlined_wash_button';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
-import { OrvaneAppBar, OrvaneAppBarScope } from '@/ui/widgets/orvane_appbar';
 import { PageHeader } from '@/ui/widgets/page_header';
+import { OrvaneAppBar, OrvaneAppBarScope } from '@/ui/widgets/scroll_title_app_bar';
 import { usePageAnalytics } from '@/utils/analytics/use_page_analytics';
 import { canvasPngRotator, type PngRotator } from './png_rotation';
 import { writeSignatureFile } from './signature_file';

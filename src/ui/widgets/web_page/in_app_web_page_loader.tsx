@@ -4,7 +4,7 @@ import { opensInApp } from '@/router/website_pages';
 import { locator } from '@/services/locator';
 import { SystemBrowserToken } from '@/services/platform_tokens';
 import { LoadingScreen } from '@/ui/widgets/loading/loading_screen';
-import { OrvaneAppBar, OrvaneAppBarScope } from '@/ui/widgets/orvane_appbar';
+import { OrvaneAppBar, OrvaneAppBarScope } from '@/ui/widgets/scroll_title_app_bar';
 import { withPostFrameCallback } from '@/utils/post_frame';
 import styles from './in_app_web_page_loader.module.css';
 import { WebPageLoader } from './web_page_loader';

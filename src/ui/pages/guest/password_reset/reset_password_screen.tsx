@@ -9,7 +9,7 @@ import { Form, useFormKey } from '@/ui/widgets/inputs/form';
 import { PasswordFormField } from '@/ui/widgets/inputs/password_form_field';
 import { runSucceeded } from '@/ui/widgets/overlay/operation_runner';
 import { useOperationRunner } from '@/ui/widgets/overlay/use_operation_runner';
-import { TitledScreen } from '@/ui/widgets/screens/titled_screen';
+import { TitledScreen } from '@/ui/widgets/screens/scrolling_titled_screen';
 import { useMounted } from '@/utils/use_mounted';
 import styles from './password_reset.module.css';
 

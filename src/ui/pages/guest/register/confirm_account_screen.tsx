@@ -2,7 +2,7 @@ import { AuthRepositoryToken } from '@/features/auth/auth_repository';
 import { locator } from '@/services/locator';
 import { OTPInput } from '@/ui/widgets/otp/otp_input';
 import { useOperationRunner } from '@/ui/widgets/overlay/use_operation_runner';
-import { TitledScreen } from '@/ui/widgets/screens/titled_screen';
+import { TitledScreen } from '@/ui/widgets/screens/scrolling_titled_screen';
 
 /** The registration code on its own, for instance one that came with a link. */
 export function ConfirmAccountScreen({ code }: { code?: string }) {

@@ -8,8 +8,8 @@ import { OrvaneOutlinedButton } from '@/ui/widgets/buttons/orvane_outlined_butto
 import { OrvanePrimaryButton } from '@/ui/widgets/buttons/orvane_primary_button';
 import { filledInputDecoration, InputDecorator } from '@/ui/widgets/inputs/filled_input_decoration';
 import { TextFieldInput } from '@/ui/widgets/inputs/text_field_input';
-import { OrvaneAppBar } from '@/ui/widgets/orvane_app_bar';
 import { PageHeader } from '@/ui/widgets/page_header';
+import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
 import { usePageAnalytics } from '@/utils/analytics/use_page_analytics';
 import styles from './app_rating.module.css';
 

@@ -5,8 +5,8 @@ import { locator } from '@/services/locator';
 import { OrvaneText } from '@/ui/theme/orvane_text';
 import { OrvaneOutlinedButton } from '@/ui/widgets/buttons/orvane_outlined_button';
 import { OrvanePrimaryButton } from '@/ui/widgets/buttons/orvane_primary_button';
-import { OrvaneAppBar } from '@/ui/widgets/orvane_app_bar';
 import { PageHeader } from '@/ui/widgets/page_header';
+import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
 import { usePageAnalytics } from '@/utils/analytics/use_page_analytics';
 import styles from './app_rating.module.css';
 

@@ -3,7 +3,7 @@ import { SchedulePaymentRepositoryToken } from '@/features/scheduled_payments/sc
 import { useAppNavigator } from '@/router/navigator_host';
 import { locator } from '@/services/locator';
 import { DataPageView, useDataPage } from '@/ui/widgets/data/data_page';
-import { OrvaneAppBar } from '@/ui/widgets/orvane_app_bar';
+import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
 import { useScheduleOptions } from './automated_topups_options';
 import { AddReminderAction, CREATE_REMINDER, ScheduleList } from './schedule_list';
 import styles from './schedule_list.module.css';

@@ -13,7 +13,7 @@ import { useListenable } from '@/ui/use_listenable';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { DataPageView, useDataPage } from '@/ui/widgets/data/data_page';
 import { showError } from '@/ui/widgets/dialog/orvane_dialog';
-import { OrvaneAppBar } from '@/ui/widgets/orvane_app_bar';
+import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
 import { getTimeZone } from '@/utils/time';
 import { useMounted } from '@/utils/use_mounted';
 import { ConfirmMomoAutoDebit } from './confirm_momo_auto_debit';

@@ -11,7 +11,7 @@ import type { ValidationError } from '@/ui/pages/user/wallets/validation_error';
 import { useListenable } from '@/ui/use_listenable';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { DataPageView, useDataPage } from '@/ui/widgets/data/data_page';
-import { OrvaneAppBar } from '@/ui/widgets/orvane_app_bar';
+import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
 import { useMounted } from '@/utils/use_mounted';
 import { ScheduleFormFields } from './schedule_form_fields';
 import styles from './schedule_form_fields.module.css';

@@ -1,7 +1,7 @@
 import { ChevronRight } from 'lucide-react';
 import { useId } from 'react';
 import { DayOfWeek, ScheduleFrequency } from '@/core/models/scheduled_payment';
-import { AmountSection } from '@/ui/pages/user/investment_account/amount_section';
+import { AmountSection } from '@/ui/pages/user/payments/amount_section';
 import { BLACK, OrvaneColors } from '@/ui/theme/orvane_colors';
 import { OrvaneText } from '@/ui/theme/orvane_text';
 import { useListenable } from '@/ui/use_listenable';

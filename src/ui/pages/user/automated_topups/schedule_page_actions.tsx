@@ -3,7 +3,7 @@ import type { MobileWallet } from '@/core/models/mobile_wallet';
 import type { Product } from '@/core/models/product';
 import type { AppNavigator } from '@/router/app_navigator';
 import { cupertinoRoute } from '@/router/route_builders';
-import { DepositPaymentType } from '@/ui/pages/user/investment_account/top_up_view_model';
+import { DepositPaymentType } from '@/ui/pages/user/payments/top_up_view_model';
 import { CardActionType } from '@/ui/pages/user/wallets/authorized_card_widget';
 import { SelectAuthorizedCard } from '@/ui/pages/user/wallets/select_authorized_card';
 import { SelectMobileWalletPage } from '@/ui/pages/user/wallets/select_mobile_wallet_page';

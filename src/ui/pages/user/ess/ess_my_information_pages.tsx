@@ -17,7 +17,7 @@ import { OrvaneText } from '@/ui/theme/orvane_text';
 import { AssetImage } from '@/ui/widgets/asset_image';
 import { OrvanePrimaryButton } from '@/ui/widgets/buttons/orvane_primary_button';
 import { DataWidgetView, useDataWidget } from '@/ui/widgets/data/data_widget';
-import { OrvaneAppBar } from '@/ui/widgets/orvane_app_bar';
+import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
 import styles from './ess_my_information.module.css';
 import { ABSENT_VALUE, InformationListTile } from './information_list_tile';
 import { PayrollUpdateContactInfo } from './payroll_update_contact_info';

@@ -4,7 +4,7 @@ import { OrvaneText } from '@/ui/theme/orvane_text';
 import { assetUrl } from '@/ui/widgets/asset_image';
 import { OrvanePrimaryButton } from '@/ui/widgets/buttons/orvane_primary_button';
 import { OrvaneSecondaryButton } from '@/ui/widgets/buttons/orvane_secondary_button';
-import { OrvaneAppBar } from '@/ui/widgets/orvane_app_bar';
+import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
 import { CarouselDots, ESS_SLIDE_INTERVAL_MS, useLoopingCarousel } from './ess_home_carousel';
 import styles from './ess_onboarding.module.css';
 

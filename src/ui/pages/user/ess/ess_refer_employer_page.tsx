@@ -11,8 +11,8 @@ import { Form, useFormKey } from '@/ui/widgets/inputs/form';
 import { InputLabel } from '@/ui/widgets/inputs/input_label';
 import { OrvaneTextFormField } from '@/ui/widgets/inputs/orvane_text_form_field';
 import { PhoneFormField } from '@/ui/widgets/inputs/phone_form_field';
-import { OrvaneAppBar } from '@/ui/widgets/orvane_app_bar';
 import { useOperationRunner } from '@/ui/widgets/overlay/use_operation_runner';
+import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
 import { useMounted } from '@/utils/use_mounted';
 import styles from './ess_refer_employer.module.css';
 

@@ -18,7 +18,7 @@ import { DataPageView, useDataPage } from '@/ui/widgets/data/data_page';
 import { ConfirmAlert, InfoAlert } from '@/ui/widgets/dialog/base_alert';
 import { showOrvaneDialog } from '@/ui/widgets/dialog/orvane_dialog';
 import type { DatePicker } from '@/ui/widgets/inputs/date_form_field';
-import { OrvaneAppBar } from '@/ui/widgets/orvane_app_bar';
+import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
 import ApplyLeavePage from './apply_leave_page';
 import { goEss } from './ess_home_navigation';
 import { classifyLeaves, type LeaveLists } from './leave_lists';

@@ -13,9 +13,9 @@ import { locator } from '@/services/locator';
 import { FileSystemToken, ShareToken } from '@/services/platform_tokens';
 import { SvgButton } from '@/ui/widgets/buttons/svg_button';
 import { showError } from '@/ui/widgets/dialog/orvane_dialog';
-import { OrvaneAppBar } from '@/ui/widgets/orvane_app_bar';
 import { useOperationRunner } from '@/ui/widgets/overlay/use_operation_runner';
 import { PDFViewerPage } from '@/ui/widgets/pdf/pdf_viewer_page';
+import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
 import { useMounted } from '@/utils/use_mounted';
 import styles from './payslip_pages.module.css';
 

@@ -17,8 +17,8 @@ import { OrvaneTextFormField } from '@/ui/widgets/inputs/orvane_text_form_field'
 import { PhoneFormField } from '@/ui/widgets/inputs/phone_form_field';
 import { isEmail } from '@/ui/widgets/inputs/string_validations';
 import { LoadingScreen } from '@/ui/widgets/loading/loading_screen';
-import { OrvaneAppBar } from '@/ui/widgets/orvane_app_bar';
 import { useOperationRunner } from '@/ui/widgets/overlay/use_operation_runner';
+import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
 import { useMounted } from '@/utils/use_mounted';
 import styles from './ess_my_information.module.css';
 

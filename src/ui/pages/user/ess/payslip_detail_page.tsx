@@ -7,7 +7,7 @@ import { OrvaneText } from '@/ui/theme/orvane_text';
 import { AssetImage } from '@/ui/widgets/asset_image';
 import { OrvanePrimaryButton } from '@/ui/widgets/buttons/orvane_primary_button';
 import { OrvaneTextFormField } from '@/ui/widgets/inputs/orvane_text_form_field';
-import { OrvaneAppBar } from '@/ui/widgets/orvane_app_bar';
+import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
 import { PayrollPDFViewer } from './payroll_pdf_viewer';
 import styles from './payslip_pages.module.css';
 

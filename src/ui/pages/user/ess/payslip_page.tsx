@@ -19,7 +19,7 @@ import { OrvaneText } from '@/ui/theme/orvane_text';
 import { AssetImage } from '@/ui/widgets/asset_image';
 import { DataWidgetView, useDataWidget } from '@/ui/widgets/data/data_widget';
 import { BottomSheetSelector } from '@/ui/widgets/inputs/bottom_sheet_selector';
-import { OrvaneAppBar } from '@/ui/widgets/orvane_app_bar';
+import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
 import { useMounted } from '@/utils/use_mounted';
 import styles from './payslip_pages.module.css';
 

@@ -7,7 +7,7 @@ import { useListenable } from '@/ui/use_listenable';
 import { AssetImage } from '@/ui/widgets/asset_image';
 import { OrvanePrimaryButton } from '@/ui/widgets/buttons/orvane_primary_button';
 import { calculateSuggestedAmount } from '@/ui/widgets/flow/calculate_suggested_amount';
-import { OrvaneAppBar } from '@/ui/widgets/orvane_app_bar';
+import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
 import { displayCedis } from '@/utils/formatting';
 import type { GoalViewModel } from './goal_view_model';
 import styles from './goals.module.css';

@@ -9,8 +9,8 @@ import { BoxContainer } from '@/ui/widgets/box_container';
 import { OrvanePrimaryButton } from '@/ui/widgets/buttons/orvane_primary_button';
 import { ConfirmAlert } from '@/ui/widgets/dialog/base_alert';
 import { showOrvaneDialog } from '@/ui/widgets/dialog/orvane_dialog';
-import { OrvaneAppBar, OrvaneAppBarNotifier, OrvaneAppBarScope } from '@/ui/widgets/orvane_appbar';
 import { useOperationRunner } from '@/ui/widgets/overlay/use_operation_runner';
+import { OrvaneAppBar, OrvaneAppBarNotifier, OrvaneAppBarScope } from '@/ui/widgets/scroll_title_app_bar';
 import styles from './goal_dashboard.module.css';
 
 export const LOCK_GOAL_ROUTE = '/lock-goal';

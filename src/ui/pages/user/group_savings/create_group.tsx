@@ -19,8 +19,8 @@ import {
   RequiredIdState,
   RequiredIdType,
 } from '@/ui/widgets/kyc_guard/kyc_guard';
-import { OrvaneAppBar } from '@/ui/widgets/orvane_app_bar';
 import { useOperationRunner } from '@/ui/widgets/overlay/use_operation_runner';
+import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
 import { useMounted } from '@/utils/use_mounted';
 import styles from './create_group.module.css';
 

@@ -14,8 +14,8 @@ import { MarkdownTextInput } from '@/ui/widgets/inputs/markdown/markdown_text_in
 import type { MarkdownType } from '@/ui/widgets/inputs/markdown/markdown_type';
 import { OrvaneTextFormField } from '@/ui/widgets/inputs/orvane_text_form_field';
 import { TextEditingController } from '@/ui/widgets/inputs/text_editing_controller';
-import { OrvaneAppBar } from '@/ui/widgets/orvane_app_bar';
 import { useOperationRunner } from '@/ui/widgets/overlay/use_operation_runner';
+import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
 import { useMounted } from '@/utils/use_mounted';
 import styles from './group_announcement.module.css';
 import { AnnouncementMarkdown } from './group_announcement_markdown';

@@ -1,23 +1,23 @@
 import { GroupRepositoryToken } from '@/features/groups/group_repository';
 import { useAppNavigator } from '@/router/navigator_host';
 import { locator } from '@/services/locator';
-import { AmountSection } from '@/ui/pages/user/investment_account/amount_section';
-import { activeWalletValidator } from '@/ui/pages/user/investment_account/top_up_methods';
+import { AmountSection } from '@/ui/pages/user/payments/amount_section';
+import { activeWalletValidator } from '@/ui/pages/user/payments/top_up_methods';
 import {
   chooseTopUpCard,
   chooseTopUpWallet,
   openTopUpAmount,
   TopUpMethodSection,
   useTopUpEngine,
-} from '@/ui/pages/user/investment_account/top_up_page';
-import styles from '@/ui/pages/user/investment_account/top_up_page.module.css';
+} from '@/ui/pages/user/payments/top_up_page';
+import styles from '@/ui/pages/user/payments/top_up_page.module.css';
 import { OrvaneColors } from '@/ui/theme/orvane_colors';
 import { OrvaneText } from '@/ui/theme/orvane_text';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { PaymentMethodCard } from '@/ui/widgets/cards/payment_method_card';
 import { DataPageView, useDataPage } from '@/ui/widgets/data/data_page';
 import { OrvaneTextFormField } from '@/ui/widgets/inputs/orvane_text_form_field';
-import { TitledScreen } from '@/ui/widgets/screens/titled_screen';
+import { TitledScreen } from '@/ui/widgets/screens/scrolling_titled_screen';
 import { GROUP_MOMO_TILE } from './group_account_top_up_tiles';
 
 export const GROUP_TOP_UP_PAGE = 'Group Savings Account TopUp page';

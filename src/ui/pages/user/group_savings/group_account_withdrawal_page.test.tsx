@@ -17,7 +17,7 @@ import { fakeAppStateWithConfig } from '@/test/app_state_fixture';
 import { recordAnalytics } from '@/test/core_fixture';
 import { apiOverNodeHttp } from '@/test/dom_api';
 import { renderOnNavigator, WARM_UP_MS, warmUpKit } from '@/test/navigator_fixture';
-import { WithdrawViewModel } from '@/ui/pages/user/investment_account/withdraw_view_model';
+import { WithdrawViewModel } from '@/ui/pages/user/payments/withdraw_view_model';
 import { productsFixture } from '../../../../../dev-api/fixtures/products';
 import { groupsState } from '../../../../../dev-api/handlers/groups';
 import { GroupAccountWithdrawalPage } from './group_account_withdrawal_page';

@@ -13,22 +13,22 @@ import { cupertinoRoute } from '@/router/route_builders';
 import { GenericEvent } from '@/services/core/components/analytics/generic_event';
 import { OrvaneCore } from '@/services/core/orvane_core';
 import { locator } from '@/services/locator';
-import { AmountSection } from '@/ui/pages/user/investment_account/amount_section';
-import { ChosenMethod } from '@/ui/pages/user/investment_account/chosen_method';
-import { payoutWalletValidator } from '@/ui/pages/user/investment_account/withdrawal_methods';
+import { AmountSection } from '@/ui/pages/user/payments/amount_section';
+import { ChosenMethod } from '@/ui/pages/user/payments/chosen_method';
+import { payoutWalletValidator } from '@/ui/pages/user/payments/withdrawal_methods';
 import {
   openWithdrawalAmount,
   showWithdrawalComplete,
   WithdrawalForm,
-} from '@/ui/pages/user/investment_account/withdrawal_page';
-import styles from '@/ui/pages/user/investment_account/withdrawal_page.module.css';
+} from '@/ui/pages/user/payments/withdrawal_page';
+import styles from '@/ui/pages/user/payments/withdrawal_page.module.css';
 import { SelectMobileWalletPage } from '@/ui/pages/user/wallets/select_mobile_wallet_page';
 import { OrvaneText } from '@/ui/theme/orvane_text';
 import { useListenable } from '@/ui/use_listenable';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { PaymentMethodCard } from '@/ui/widgets/cards/payment_method_card';
 import { DataPageView, useDataPage } from '@/ui/widgets/data/data_page';
-import { TitledScreen } from '@/ui/widgets/screens/titled_screen';
+import { TitledScreen } from '@/ui/widgets/screens/scrolling_titled_screen';
 import { useMounted } from '@/utils/use_mounted';
 import { GROUP_MOMO_TILE } from './group_account_top_up_tiles';
 

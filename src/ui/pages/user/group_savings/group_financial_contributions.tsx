@@ -5,7 +5,7 @@ import { BLACK, OrvaneColors } from '@/ui/theme/orvane_colors';
 import { OrvaneText } from '@/ui/theme/orvane_text';
 import { AssetImage } from '@/ui/widgets/asset_image';
 import { RefreshWrapper } from '@/ui/widgets/data/refresh_wrapper';
-import { OrvaneAppBar } from '@/ui/widgets/orvane_app_bar';
+import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
 import { EmptyStateScreen } from '@/ui/widgets/screens/empty_state_screen';
 import { usePageAnalytics } from '@/utils/analytics/use_page_analytics';
 import { displayCedis } from '@/utils/formatting';

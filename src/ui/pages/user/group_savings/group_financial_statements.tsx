@@ -9,7 +9,7 @@ import { OrvaneText } from '@/ui/theme/orvane_text';
 import { UserAvatar } from '@/ui/widgets/cards/user_avatar';
 import { DataPageView, useDataPage } from '@/ui/widgets/data/data_page';
 import { RefreshWrapper } from '@/ui/widgets/data/refresh_wrapper';
-import { OrvaneAppBar } from '@/ui/widgets/orvane_app_bar';
+import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
 import { EmptyStateScreen } from '@/ui/widgets/screens/empty_state_screen';
 import { displayCedis } from '@/utils/formatting';
 import styles from './group_financial.module.css';

@@ -10,7 +10,7 @@ import { BLACK } from '@/ui/theme/orvane_colors';
 import { OrvaneText } from '@/ui/theme/orvane_text';
 import { AssetImage, assetUrl } from '@/ui/widgets/asset_image';
 import { CircularImageWidget } from '@/ui/widgets/cards/circular_image_widget';
-import { OrvaneAppBar } from '@/ui/widgets/orvane_app_bar';
+import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
 import { useSnackBar } from '@/ui/widgets/snack_bar';
 import { useMounted } from '@/utils/use_mounted';
 import { shareGroupInvite } from './group_invite_share';

@@ -16,7 +16,7 @@ import {
   TermsRow,
 } from '@/ui/pages/user/investment_account/account_figures';
 import dashboardStyles from '@/ui/pages/user/investment_account/investment_account_dashboard.module.css';
-import { TOP_UP_REQUIREMENTS } from '@/ui/pages/user/investment_account/top_up_requirements';
+import { TOP_UP_REQUIREMENTS } from '@/ui/pages/user/payments/top_up_requirements';
 import { type Color, cssColor } from '@/ui/theme/color_swatch';
 import { OrvaneColors, WHITE } from '@/ui/theme/orvane_colors';
 import { OrvaneText } from '@/ui/theme/orvane_text';

@@ -9,7 +9,7 @@ import { SvgButton } from '@/ui/widgets/buttons/svg_button';
 import { displayColor } from '@/ui/widgets/cards/investment_account_tile';
 import { DataPageView, useDataPage } from '@/ui/widgets/data/data_page';
 import { RefreshWrapper } from '@/ui/widgets/data/refresh_wrapper';
-import { OrvaneAppBar } from '@/ui/widgets/orvane_app_bar';
+import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
 import { currentMember, GroupPermissionGuard } from './group_permission';
 import styles from './group_savings_account.module.css';
 import { GroupSavingsAccountCard } from './group_savings_account_card';

@@ -6,7 +6,7 @@ import { locator } from '@/services/locator';
 import { OrvanePrimaryButton } from '@/ui/widgets/buttons/orvane_primary_button';
 import { NameFlowPage } from '@/ui/widgets/flow/name_flow_page';
 import { useOperationRunner } from '@/ui/widgets/overlay/use_operation_runner';
-import { TitledScreen } from '@/ui/widgets/screens/titled_screen';
+import { TitledScreen } from '@/ui/widgets/screens/scrolling_titled_screen';
 import { useMounted } from '@/utils/use_mounted';
 import styles from './group_savings_account.module.css';
 

@@ -11,7 +11,7 @@ import { TRANSFER_TRANSACTIONS_ROUTE } from '@/ui/pages/user/investment_vault/tr
 import styles from '@/ui/pages/user/investment_vault/transfer_transactions_page.module.css';
 import { OrvanePrimaryButton } from '@/ui/widgets/buttons/orvane_primary_button';
 import { DataPageView, useDataPage } from '@/ui/widgets/data/data_page';
-import { OrvaneAppBar } from '@/ui/widgets/orvane_app_bar';
+import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
 
 export const GROUP_TRANSFER_PAGE = 'Group Transfer Transaction';
 

@@ -9,7 +9,7 @@ import { inactiveValidator } from '@/ui/pages/user/wallets/validation_error';
 import { ViewMobileWalletPage } from '@/ui/pages/user/wallets/view_mobile_wallet_page';
 import { WalletCard } from '@/ui/widgets/cards/wallet_card';
 import { DataPageView, useDataPage } from '@/ui/widgets/data/data_page';
-import { OrvaneAppBar } from '@/ui/widgets/orvane_app_bar';
+import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
 import styles from './group_financial.module.css';
 import { currentMember } from './group_permission';
 

@@ -10,7 +10,7 @@ import { SvgButton } from '@/ui/widgets/buttons/svg_button';
 import { GroupListTile } from '@/ui/widgets/cards/group_list_tile';
 import { DataPageView, useDataPage } from '@/ui/widgets/data/data_page';
 import { RefreshWrapper } from '@/ui/widgets/data/refresh_wrapper';
-import { OrvaneAppBar } from '@/ui/widgets/orvane_app_bar';
+import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
 import { useMounted } from '@/utils/use_mounted';
 import { GROUP_SAVINGS_SLUG } from './group_products';
 import styles from './group_savings.module.css';

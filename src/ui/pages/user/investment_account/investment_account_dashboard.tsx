@@ -13,6 +13,7 @@ import {
   pickTransferTarget,
   transferTargetOf,
 } from '@/ui/pages/user/investment_vault/transfer_transactions_page';
+import { TOP_UP_REQUIREMENTS } from '@/ui/pages/user/payments/top_up_requirements';
 import { CustomGraphWidget } from '@/ui/pages/user/transactions/custom_graph_widget';
 import { RecentTransactionsSection } from '@/ui/pages/user/transactions/recent_transactions_section';
 import { type Color, cssColor } from '@/ui/theme/color_swatch';
@@ -29,7 +30,6 @@ import { AccountAppBar, PriceLine, ProductFigures, TermsRow } from './account_fi
 import styles from './investment_account_dashboard.module.css';
 import { AccountOption, showInvestmentAccountOptions } from './investment_account_options';
 import { useNewAccountTopUpPrompt } from './new_account_top_up_prompt';
-import { TOP_UP_REQUIREMENTS } from './top_up_requirements';
 
 export const DASHBOARD_PAGE = 'Investment Account Dashboard';
 

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { Product } from '@/core/models/product';
 import { useAppNavigator, useRouteEntry } from '@/router/navigator_host';
+import { TOP_UP_REQUIREMENTS } from '@/ui/pages/user/payments/top_up_requirements';
 import { OrvaneColors } from '@/ui/theme/orvane_colors';
 import { OrvaneText } from '@/ui/theme/orvane_text';
 import { assetUrl } from '@/ui/widgets/asset_image';
@@ -14,7 +15,6 @@ import { KYCGuard } from '@/ui/widgets/kyc_guard/kyc_guard';
 import type { PageAnalytics } from '@/utils/analytics/use_page_analytics';
 import { displayCedis } from '@/utils/formatting';
 import styles from './investment_account_dashboard.module.css';
-import { TOP_UP_REQUIREMENTS } from './top_up_requirements';
 
 export interface NewAccountTopUpPromptProps {
   product: Product;

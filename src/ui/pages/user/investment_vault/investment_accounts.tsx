@@ -12,8 +12,8 @@ import { InvestmentAccountTile } from '@/ui/widgets/cards/investment_account_til
 import { DataWidgetView, useDataWidget } from '@/ui/widgets/data/data_widget';
 import { RefreshWrapper } from '@/ui/widgets/data/refresh_wrapper';
 import { FadeIndexedStack } from '@/ui/widgets/fade_indexed_stack';
-import { OrvaneAppBar } from '@/ui/widgets/orvane_app_bar';
 import { OrvaneTab, OrvaneTabItem } from '@/ui/widgets/orvane_tab';
+import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
 import { usePageAnalytics } from '@/utils/analytics/use_page_analytics';
 import { activeInvestments, completedGoals } from './account_lists';
 import styles from './investment_vault.module.css';

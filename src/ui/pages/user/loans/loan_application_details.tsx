@@ -6,7 +6,7 @@ import { AssetImage } from '@/ui/widgets/asset_image';
 import { OrvanePrimaryButton } from '@/ui/widgets/buttons/orvane_primary_button';
 import { OrvaneRadioButton } from '@/ui/widgets/inputs/orvane_radio_button';
 import { OrvaneSingleSelectFormField } from '@/ui/widgets/inputs/orvane_select_form_fields';
-import { OrvaneAppBar } from '@/ui/widgets/orvane_app_bar';
+import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
 import { displayCedis } from '@/utils/formatting';
 import { frequencyName, instalment, periodLabel, REPAYMENT_FREQUENCIES } from './loan_quote';
 import styles from './loans.module.css';

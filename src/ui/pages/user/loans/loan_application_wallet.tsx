@@ -11,7 +11,7 @@ import type { Validator } from '@/ui/pages/user/wallets/validation_error';
 import { OrvaneText } from '@/ui/theme/orvane_text';
 import { AssetImage } from '@/ui/widgets/asset_image';
 import { FlowFloatingButton } from '@/ui/widgets/flow/flow_floating_button';
-import { TitledScreen } from '@/ui/widgets/titled_screen';
+import { TitledScreen } from '@/ui/widgets/flow_titled_screen';
 import { usePageAnalytics } from '@/utils/analytics/use_page_analytics';
 import styles from './loans.module.css';
 

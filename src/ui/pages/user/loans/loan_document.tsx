@@ -18,8 +18,8 @@ import { OrvanePrimaryButton } from '@/ui/widgets/buttons/orvane_primary_button'
 import { DataPageView, useDataPage } from '@/ui/widgets/data/data_page';
 import { ConfirmAlert } from '@/ui/widgets/dialog/base_alert';
 import { showError, showOrvaneDialog } from '@/ui/widgets/dialog/orvane_dialog';
-import { OrvaneAppBar } from '@/ui/widgets/orvane_app_bar';
 import { runSucceeded } from '@/ui/widgets/overlay/operation_runner';
+import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
 import { useMounted } from '@/utils/use_mounted';
 import styles from './loans.module.css';
 

@@ -19,11 +19,8 @@ import { useApiFixture } from '@/test/api_fixture';
 import { fakeAppStateWithConfig } from '@/test/app_state_fixture';
 import { apiOverNodeHttp } from '@/test/dom_api';
 import { renderOnNavigator, WARM_UP_MS, warmUpKit } from '@/test/navigator_fixture';
-import {
-  FULL_REPAYMENT_MESSAGE,
-  loanCompletionMessage,
-} from '@/ui/pages/user/investment_account/top_up_flow_mixin';
-import { walletValidator } from '@/ui/pages/user/investment_account/top_up_methods';
+import { FULL_REPAYMENT_MESSAGE, loanCompletionMessage } from '@/ui/pages/user/payments/top_up_engine';
+import { walletValidator } from '@/ui/pages/user/payments/top_up_methods';
 import { FcmHelper } from '@/utils/push/fcm_helper';
 import { productsFixture } from '../../../../../dev-api/fixtures/products';
 import LoanRepaymentPage from './loan_repayment_page';

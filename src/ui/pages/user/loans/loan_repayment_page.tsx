@@ -8,25 +8,25 @@ import { type LoansRepository, LoansRepositoryToken } from '@/features/loans/loa
 import { useAppNavigator } from '@/router/navigator_host';
 import { OperationFailure } from '@/services/core/components/error/failure';
 import { locator } from '@/services/locator';
-import { AmountSection } from '@/ui/pages/user/investment_account/amount_section';
-import { CardProcessorScreen } from '@/ui/pages/user/investment_account/card_processor_screen';
-import { ChosenMethod } from '@/ui/pages/user/investment_account/chosen_method';
-import { TopUpFlowMixin, type TopUpHost } from '@/ui/pages/user/investment_account/top_up_flow_mixin';
-import { availableProviders, walletValidator } from '@/ui/pages/user/investment_account/top_up_methods';
+import { AmountSection } from '@/ui/pages/user/payments/amount_section';
+import { CardProcessorScreen } from '@/ui/pages/user/payments/card_processor_screen';
+import { ChosenMethod } from '@/ui/pages/user/payments/chosen_method';
+import { TopUpEngine, type TopUpHost } from '@/ui/pages/user/payments/top_up_engine';
+import { availableProviders, walletValidator } from '@/ui/pages/user/payments/top_up_methods';
 import {
   chooseTopUpCard,
   chooseTopUpWallet,
   chosenMethodLines,
   openTopUpAmount,
-} from '@/ui/pages/user/investment_account/top_up_page';
-import styles from '@/ui/pages/user/investment_account/top_up_page.module.css';
-import { TopUpProcessingScreen } from '@/ui/pages/user/investment_account/top_up_processing_screen';
+} from '@/ui/pages/user/payments/top_up_page';
+import styles from '@/ui/pages/user/payments/top_up_page.module.css';
+import { TopUpProcessingScreen } from '@/ui/pages/user/payments/top_up_processing_screen';
 import { OrvaneColors } from '@/ui/theme/orvane_colors';
 import { OrvaneText } from '@/ui/theme/orvane_text';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { PaymentMethodCard } from '@/ui/widgets/cards/payment_method_card';
 import { DataPageView, useDataPage } from '@/ui/widgets/data/data_page';
-import { TitledScreen } from '@/ui/widgets/screens/titled_screen';
+import { TitledScreen } from '@/ui/widgets/screens/scrolling_titled_screen';
 import { useMounted } from '@/utils/use_mounted';
 
 export const LOAN_REPAYMENT_PAGE = 'Loan Repayment page';
@@ -98,7 +98,7 @@ export default function LoanRepaymentPage({
         processing: (args) => <TopUpProcessingScreen {...args} />,
       },
     };
-    return new TopUpFlowMixin(host);
+    return new TopUpEngine(host);
   });
   useSyncExternalStore(engine.subscribe, () => `${engine.viewModel.toString()}|${engine.product?.id ?? ''}`);
   const vm = engine.viewModel;

@@ -5,7 +5,7 @@ import type { MassMarketLoanProduct } from '@/core/models/loans/mass_market_loan
 import { OrvaneText } from '@/ui/theme/orvane_text';
 import { OrvaneTypography } from '@/ui/theme/orvane_typography';
 import { OrvanePrimaryButton } from '@/ui/widgets/buttons/orvane_primary_button';
-import { OrvaneAppBar } from '@/ui/widgets/orvane_app_bar';
+import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
 import { OrvaneStyledText } from '@/ui/widgets/typography/orvane_styled_text';
 import { displayCedis } from '@/utils/formatting';
 import type { Payout } from './loan_application_wallet';

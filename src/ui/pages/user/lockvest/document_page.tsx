@@ -24,10 +24,10 @@ import type { ImageSource } from '@/ui/widgets/inputs/image/get_image_from_sourc
 import { type ImageFieldState, ImageFormField } from '@/ui/widgets/inputs/image/image_form_field';
 import { SelfieExampleScreen } from '@/ui/widgets/inputs/image/selfie_example_screen';
 import { InputLabel } from '@/ui/widgets/inputs/input_label';
-import { OrvaneAppBar } from '@/ui/widgets/orvane_app_bar';
 import { runSucceeded } from '@/ui/widgets/overlay/operation_runner';
 import type { OperationRunner } from '@/ui/widgets/overlay/use_operation_runner';
 import { PageHeader } from '@/ui/widgets/page_header';
+import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
 import { useMounted } from '@/utils/use_mounted';
 import styles from './document_page.module.css';
 import { DocumentPageMode } from './document_page_mode';

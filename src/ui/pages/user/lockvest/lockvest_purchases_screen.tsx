@@ -19,7 +19,7 @@ import { SvgButton } from '@/ui/widgets/buttons/svg_button';
 import { DataPageView, useDataPage } from '@/ui/widgets/data/data_page';
 import { RefreshWrapper } from '@/ui/widgets/data/refresh_wrapper';
 import { showError } from '@/ui/widgets/dialog/orvane_dialog';
-import { OrvaneAppBar } from '@/ui/widgets/orvane_app_bar';
+import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
 import { useMounted } from '@/utils/use_mounted';
 import { DraggableSheet } from './draggable_sheet';
 import { FailedPurchasesSheet, failedSheetHeights } from './failed_purchases_sheet';

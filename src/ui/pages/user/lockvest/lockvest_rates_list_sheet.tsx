@@ -6,7 +6,7 @@ import { locator } from '@/services/locator';
 import { BLACK, OrvaneColors } from '@/ui/theme/orvane_colors';
 import { OrvaneText } from '@/ui/theme/orvane_text';
 import { useDataWidget } from '@/ui/widgets/data/data_widget';
-import { OrvaneAppBar } from '@/ui/widgets/orvane_app_bar';
+import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
 import { ScrollableWithBar } from '@/ui/widgets/scrollable_with_bar';
 import { usePageAnalytics } from '@/utils/analytics/use_page_analytics';
 import styles from './lockvest_purchases.module.css';

@@ -6,22 +6,22 @@ import type { TbillRate } from '@/core/models/tbill_rate';
 import { CsdAccountRepositoryToken } from '@/features/csd_account/csd_account_repository';
 import { useAppNavigator, useRouteEntry } from '@/router/navigator_host';
 import { locator } from '@/services/locator';
-import { AmountSection } from '@/ui/pages/user/investment_account/amount_section';
-import { activeWalletValidator } from '@/ui/pages/user/investment_account/top_up_methods';
+import { AmountSection } from '@/ui/pages/user/payments/amount_section';
+import { activeWalletValidator } from '@/ui/pages/user/payments/top_up_methods';
 import {
   chooseTopUpCard,
   chooseTopUpWallet,
   openTopUpAmount,
   TopUpMethodSection,
   useTopUpEngine,
-} from '@/ui/pages/user/investment_account/top_up_page';
-import styles from '@/ui/pages/user/investment_account/top_up_page.module.css';
+} from '@/ui/pages/user/payments/top_up_page';
+import styles from '@/ui/pages/user/payments/top_up_page.module.css';
 import { OrvaneColors } from '@/ui/theme/orvane_colors';
 import { showOrvaneBottomSheet } from '@/ui/widgets/bottom_sheet/orvane_bottom_sheet';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { PaymentMethodCard } from '@/ui/widgets/cards/payment_method_card';
 import { DataPageView, useDataPage } from '@/ui/widgets/data/data_page';
-import { TitledScreen } from '@/ui/widgets/screens/titled_screen';
+import { TitledScreen } from '@/ui/widgets/screens/scrolling_titled_screen';
 import { useMounted } from '@/utils/use_mounted';
 import { LockvestSummarySheet } from './lockvest_summary_sheet';
 

@@ -7,7 +7,7 @@ import { locator } from '@/services/locator';
 import { useListenable } from '@/ui/use_listenable';
 import { DataPageView, useDataPage } from '@/ui/widgets/data/data_page';
 import { RefreshWrapper } from '@/ui/widgets/data/refresh_wrapper';
-import { OrvaneAppBar } from '@/ui/widgets/orvane_app_bar';
+import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
 import { AnnouncementRows } from './announcement_item';
 import { AnnouncementLists } from './announcement_lists';
 import { isUnreadAnnouncement, unreadThenRead } from './announcement_order';

@@ -10,7 +10,7 @@ import { useListenable } from '@/ui/use_listenable';
 import { DataPageView, useDataPage } from '@/ui/widgets/data/data_page';
 import { logLoadError } from '@/ui/widgets/data/load_error_log';
 import { RefreshWrapper } from '@/ui/widgets/data/refresh_wrapper';
-import { OrvaneAppBar } from '@/ui/widgets/orvane_app_bar';
+import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
 import { FcmHelper } from '@/utils/push/fcm_helper';
 import { AnnouncementRows } from './announcement_item';
 import { isUnreadAnnouncement, unreadThenRead } from './announcement_order';

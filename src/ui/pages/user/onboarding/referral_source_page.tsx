@@ -16,7 +16,7 @@ import { TextEditingController } from '@/ui/widgets/inputs/text_editing_controll
 import { LoadingScreen } from '@/ui/widgets/loading/loading_screen';
 import { runSucceeded } from '@/ui/widgets/overlay/operation_runner';
 import { useOperationRunner } from '@/ui/widgets/overlay/use_operation_runner';
-import { TitledScreen } from '@/ui/widgets/screens/titled_screen';
+import { TitledScreen } from '@/ui/widgets/screens/scrolling_titled_screen';
 import { useMounted } from '@/utils/use_mounted';
 import {
   conversionEvent,

@@ -9,7 +9,7 @@ import { InputLabel } from '@/ui/widgets/inputs/input_label';
 import { PasswordFormField } from '@/ui/widgets/inputs/password_form_field';
 import { runSucceeded } from '@/ui/widgets/overlay/operation_runner';
 import { useOperationRunner } from '@/ui/widgets/overlay/use_operation_runner';
-import { TitledScreen } from '@/ui/widgets/screens/titled_screen';
+import { TitledScreen } from '@/ui/widgets/screens/scrolling_titled_screen';
 import { useAnalytics } from '@/utils/analytics/use_analytics';
 import { useMounted } from '@/utils/use_mounted';
 import styles from './security_settings.module.css';

@@ -3,7 +3,7 @@ import { slideBottomRoute } from '@/router/route_builders';
 import { OrvaneColors } from '@/ui/theme/orvane_colors';
 import { AssetImage } from '@/ui/widgets/asset_image';
 import { OptionSheetItem } from '@/ui/widgets/cards/option_sheet_item';
-import { OrvaneAppBar } from '@/ui/widgets/orvane_app_bar';
+import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
 import { DeactivateUserAccount, DeactivateUserAccountOption } from './deactivate_user_account';
 import styles from './manage_account.module.css';
 

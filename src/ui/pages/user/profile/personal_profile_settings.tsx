@@ -25,7 +25,7 @@ import { Form, useFormKey } from '@/ui/widgets/inputs/form';
 import { InputLabel } from '@/ui/widgets/inputs/input_label';
 import { OrvaneTextFormField } from '@/ui/widgets/inputs/orvane_text_form_field';
 import { LoadingScreen } from '@/ui/widgets/loading/loading_screen';
-import { OrvaneAppBar } from '@/ui/widgets/orvane_app_bar';
+import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
 import styles from './personal_profile.module.css';
 import { askPhotoSource, deleteTemporaryPicture, selectProfilePhoto } from './profile_photo';
 import { ProfileViewModel } from './profile_view_model';

@@ -14,7 +14,7 @@ import { DataPageView, useDataPage } from '@/ui/widgets/data/data_page';
 import { BaseAlert } from '@/ui/widgets/dialog/base_alert';
 import { useSurfaceHandle } from '@/ui/widgets/dialog/dialog_handle';
 import { askToProceed, showError, showOrvaneDialog } from '@/ui/widgets/dialog/orvane_dialog';
-import { OrvaneAppBar } from '@/ui/widgets/orvane_app_bar';
+import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
 import { useMounted } from '@/utils/use_mounted';
 import { ChangePasswordScreen } from './change_password_screen';
 import styles from './security_settings.module.css';

@@ -11,7 +11,7 @@ import { AccountChoiceTile } from '@/ui/pages/user/investment_vault/account_choi
 import { OrvanePrimaryButton } from '@/ui/widgets/buttons/orvane_primary_button';
 import { DataWidgetView, useDataWidget } from '@/ui/widgets/data/data_widget';
 import { RefreshWrapper } from '@/ui/widgets/data/refresh_wrapper';
-import { OrvaneAppBar } from '@/ui/widgets/orvane_app_bar';
+import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
 import styles from './list_accounts_page.module.css';
 
 /** What a schedule can be made for. */

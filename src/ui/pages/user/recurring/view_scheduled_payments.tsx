@@ -8,7 +8,7 @@ import { createScheduleRoute } from '@/ui/pages/user/automated_topups/automated_
 import { AddReminderAction, ScheduleList } from '@/ui/pages/user/automated_topups/schedule_list';
 import styles from '@/ui/pages/user/automated_topups/schedule_list.module.css';
 import { DataPageView, useDataPage } from '@/ui/widgets/data/data_page';
-import { OrvaneAppBar } from '@/ui/widgets/orvane_app_bar';
+import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
 import { useMounted } from '@/utils/use_mounted';
 import { pickScheduleAccount } from './list_accounts_page';
 

@@ -13,7 +13,7 @@ import { RefreshWrapper } from '@/ui/widgets/data/refresh_wrapper';
 import { useMoreTowardsEnd } from '@/ui/widgets/data/use_more_towards_end';
 import { LoadingScreen } from '@/ui/widgets/loading/loading_screen';
 import { OrvaneCircularProgress } from '@/ui/widgets/loading/orvane_circular_progress';
-import { OrvaneAppBar } from '@/ui/widgets/orvane_app_bar';
+import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
 import { usePageAnalytics } from '@/utils/analytics/use_page_analytics';
 import { useMounted } from '@/utils/use_mounted';
 import styles from './release_notes_screen.module.css';

@@ -4,9 +4,9 @@ import { TransactionRepositoryToken } from '@/features/transactions/transaction_
 import type { AppNavigator } from '@/router/app_navigator';
 import { slideBottomRoute } from '@/router/route_builders';
 import { locator } from '@/services/locator';
-import { TopUpProcessingScreen } from '@/ui/pages/user/investment_account/top_up_processing_screen';
-import { DepositPaymentType } from '@/ui/pages/user/investment_account/top_up_view_model';
 import { pickTransferTarget } from '@/ui/pages/user/investment_vault/transfer_transactions_page';
+import { TopUpProcessingScreen } from '@/ui/pages/user/payments/top_up_processing_screen';
+import { DepositPaymentType } from '@/ui/pages/user/payments/top_up_view_model';
 import { InfoAlert } from '@/ui/widgets/dialog/base_alert';
 import { showOrvaneDialog, showSuccess } from '@/ui/widgets/dialog/orvane_dialog';
 import type { RunOperation } from '@/ui/widgets/overlay/operation_runner';

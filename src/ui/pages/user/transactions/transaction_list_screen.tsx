@@ -8,7 +8,7 @@ import { cupertinoRoute } from '@/router/route_builders';
 import { locator } from '@/services/locator';
 import { SvgButton } from '@/ui/widgets/buttons/svg_button';
 import { PaginatedGraphqlDataWidget } from '@/ui/widgets/data/paginated_data_widget';
-import { OrvaneAppBar } from '@/ui/widgets/orvane_app_bar';
+import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
 import { usePageAnalytics } from '@/utils/analytics/use_page_analytics';
 import { TransactionItem } from './transaction_item';
 import styles from './transaction_list_screen.module.css';

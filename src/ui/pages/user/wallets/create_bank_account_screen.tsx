@@ -8,16 +8,16 @@ import { locator } from '@/services/locator';
 import {
   BankAccountViewModel,
   composeBankAccountName,
-} from '@/ui/pages/user/investment_account/mobile_wallets/bank_account_view_model';
+} from '@/ui/pages/user/wallets/bank_account_view_model';
 import { AssetImage } from '@/ui/widgets/asset_image';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { BankFormField } from '@/ui/widgets/inputs/bank_form_field';
 import { Form, useFormKey } from '@/ui/widgets/inputs/form';
 import { OrvaneTextFormField } from '@/ui/widgets/inputs/orvane_text_form_field';
 import { PasswordFormField } from '@/ui/widgets/inputs/password_form_field';
-import { OrvaneAppBar } from '@/ui/widgets/orvane_app_bar';
 import { runSucceeded } from '@/ui/widgets/overlay/operation_runner';
 import { useOperationRunner } from '@/ui/widgets/overlay/use_operation_runner';
+import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
 import { useMounted } from '@/utils/use_mounted';
 import styles from './bank_accounts.module.css';
 

@@ -10,11 +10,11 @@ import { useListenable } from '@/ui/use_listenable';
 import { OrvaneOutlinedButton } from '@/ui/widgets/buttons/orvane_outlined_button';
 import { DataPageView, useDataPage } from '@/ui/widgets/data/data_page';
 import { askToProceed } from '@/ui/widgets/dialog/orvane_dialog';
+import { TitledScreen } from '@/ui/widgets/flow_titled_screen';
 import { InputLabel } from '@/ui/widgets/inputs/input_label';
 import { PasswordFormField } from '@/ui/widgets/inputs/password_form_field';
 import { TextEditingController } from '@/ui/widgets/inputs/text_editing_controller';
 import { runSucceeded } from '@/ui/widgets/overlay/operation_runner';
-import { TitledScreen } from '@/ui/widgets/titled_screen';
 import styles from './wallets.module.css';
 
 export const MODIFY_CARD_PAGE = 'Modify Card Page';

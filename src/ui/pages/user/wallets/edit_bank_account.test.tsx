@@ -6,7 +6,7 @@ import { BankAccountRepositoryImpl } from '@/features/bank_accounts/bank_account
 import { SEEDED_PASSWORD, useApiFixture } from '@/test/api_fixture';
 import { apiOverNodeHttp } from '@/test/dom_api';
 import { renderOnNavigator, WARM_UP_MS, warmUpKit } from '@/test/navigator_fixture';
-import { BankAccountViewModel } from '@/ui/pages/user/investment_account/mobile_wallets/bank_account_view_model';
+import { BankAccountViewModel } from '@/ui/pages/user/wallets/bank_account_view_model';
 import { EditBankAccount } from './edit_bank_account';
 
 describe('EditBankAccount over the local API', () => {

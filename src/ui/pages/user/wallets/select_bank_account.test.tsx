@@ -3,7 +3,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { BankAccount } from '@/core/models/bank_account';
 import type { BankAccountRepository } from '@/features/bank_accounts/bank_account_repository';
 import { renderOnNavigator, WARM_UP_MS, warmUpKit } from '@/test/navigator_fixture';
-import { payoutBankValidator } from '@/ui/pages/user/investment_account/withdrawal_methods';
+import { payoutBankValidator } from '@/ui/pages/user/payments/withdrawal_methods';
 import { OrvaneColors } from '@/ui/theme/orvane_colors';
 import { sortByValidity, validationState } from './bank_account_state';
 import { composeBankAccountName } from './create_bank_account_screen';

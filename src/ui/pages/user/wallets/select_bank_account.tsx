@@ -14,7 +14,7 @@ import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { SvgButton } from '@/ui/widgets/buttons/svg_button';
 import { DataPageView, useDataPage } from '@/ui/widgets/data/data_page';
 import { RefreshWrapper } from '@/ui/widgets/data/refresh_wrapper';
-import { OrvaneAppBar } from '@/ui/widgets/orvane_app_bar';
+import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
 import { bankAccountTitle, sortByValidity, validationState, verifiedOrPending } from './bank_account_state';
 import styles from './bank_accounts.module.css';
 import { CreateBankAccount } from './create_bank_account_screen';

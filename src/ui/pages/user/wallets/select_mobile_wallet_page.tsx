@@ -10,7 +10,7 @@ import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { SvgButton } from '@/ui/widgets/buttons/svg_button';
 import { DataPageView, useDataPage } from '@/ui/widgets/data/data_page';
 import { RefreshWrapper } from '@/ui/widgets/data/refresh_wrapper';
-import { OrvaneAppBar } from '@/ui/widgets/orvane_app_bar';
+import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
 import { CreateMobileWalletScreen } from './create_mobile_wallet_screen';
 import { EditMobileWalletScreen } from './edit_mobile_wallet_screen';
 import { openWalletOptions, tapRefusedItem } from './picker_actions';

@@ -10,7 +10,7 @@ import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { SvgButton } from '@/ui/widgets/buttons/svg_button';
 import { DataPageView, useDataPage } from '@/ui/widgets/data/data_page';
 import { RefreshWrapper } from '@/ui/widgets/data/refresh_wrapper';
-import { OrvaneAppBar } from '@/ui/widgets/orvane_app_bar';
+import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
 import { sortByValidity } from './bank_account_state';
 import { CreateThirdPartyWallet } from './create_third_party_wallet';
 import { EditThirdPartyWallet } from './edit_third_party_wallet';

@@ -16,7 +16,7 @@ import { fakeAppState } from '@/test/app_state_fixture';
 import { recordAnalytics } from '@/test/core_fixture';
 import { apiOverNodeHttp } from '@/test/dom_api';
 import { renderOnNavigator, WARM_UP_MS, warmUpKit } from '@/test/navigator_fixture';
-import { payoutWalletValidator } from '@/ui/pages/user/investment_account/withdrawal_methods';
+import { payoutWalletValidator } from '@/ui/pages/user/payments/withdrawal_methods';
 import { DEV_ONE_TIME_CODE } from '../../../../../dev-api/fixtures/users';
 import { CreateThirdPartyWallet } from './create_third_party_wallet';
 import { EditThirdPartyWallet } from './edit_third_party_wallet';

@@ -3,7 +3,7 @@ import { useAppNavigator } from '@/router/navigator_host';
 import { cupertinoRoute } from '@/router/route_builders';
 import { BLACK, OrvaneColors } from '@/ui/theme/orvane_colors';
 import { WalletTypeListTile } from '@/ui/widgets/cards/wallet_type_list_tile';
-import { OrvaneAppBar } from '@/ui/widgets/orvane_app_bar';
+import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
 import pickerStyles from './select_mobile_wallet_page.module.css';
 import { inactiveValidator } from './validation_error';
 import { ViewAuthorizedCard } from './view_authorized_card';

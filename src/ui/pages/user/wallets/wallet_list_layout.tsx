@@ -5,7 +5,7 @@ import { OrvanePrimaryButton } from '@/ui/widgets/buttons/orvane_primary_button'
 import { SvgButton } from '@/ui/widgets/buttons/svg_button';
 import { type DataPageState, DataPageView } from '@/ui/widgets/data/data_page';
 import { RefreshWrapper } from '@/ui/widgets/data/refresh_wrapper';
-import { OrvaneAppBar } from '@/ui/widgets/orvane_app_bar';
+import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
 import pickerStyles from './select_mobile_wallet_page.module.css';
 import styles from './view_wallets.module.css';
 

@@ -12,7 +12,7 @@ import { hideKeyboard } from '@/ui/widgets/hide_keyboard';
 import { OrvaneTextFormField } from '@/ui/widgets/inputs/orvane_text_form_field';
 import { TextEditingController } from '@/ui/widgets/inputs/text_editing_controller';
 import { LoadingScreen } from '@/ui/widgets/loading/loading_screen';
-import { OrvaneAppBar, OrvaneAppBarScope } from '@/ui/widgets/orvane_appbar';
+import { OrvaneAppBar, OrvaneAppBarScope } from '@/ui/widgets/scroll_title_app_bar';
 import styles from './bank_list_screen.module.css';
 import { activeSearch, type Banks, bankNames, branchNames } from './bank_lists';
 

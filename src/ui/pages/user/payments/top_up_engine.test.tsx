@@ -27,11 +27,11 @@ import { productsFixture } from '../../../../../dev-api/fixtures/products';
 import {
   FULL_REPAYMENT_MESSAGE,
   loanCompletionMessage,
-  TopUpFlowMixin,
+  TopUpEngine,
   type TopUpHostKind,
   type TopUpInit,
   type TopUpProcessingArgs,
-} from './top_up_flow_mixin';
+} from './top_up_engine';
 import { DepositPaymentType } from './top_up_view_model';
 
 const product = (slug: string, initial: number, subsequent: number): Product => {
@@ -95,7 +95,7 @@ const INITS: Record<TopUpHostKind, TopUpInit> = {
 const HOSTS = Object.keys(INITS) as TopUpHostKind[];
 
 interface Harness {
-  flow: TopUpFlowMixin;
+  flow: TopUpEngine;
   ops: { name: string; props?: AnalyticsProps }[];
   interactions: { name: string; widget: string; props?: AnalyticsProps }[];
   fetches: { filter: TransactionFilter; page: number; per: number }[];
@@ -186,7 +186,7 @@ function harness(
       return h.dialogAnswer;
     },
   } as unknown as AppNavigator;
-  h.flow = new TopUpFlowMixin({
+  h.flow = new TopUpEngine({
     kind,
     navigator,
     isMounted: mounted,

@@ -3,15 +3,15 @@ import type { ReactNode } from 'react';
 import { useAppNavigator, useBackHandler } from '@/router/navigator_host';
 import type { Insets } from '@/ui/theme/theme';
 import { RefreshWrapper } from '@/ui/widgets/data/refresh_wrapper';
+import { PageHeader } from '@/ui/widgets/page_header';
 import {
   type BackButtonStyle,
   OrvaneAppBar,
   OrvaneAppBarNotifier,
   OrvaneAppBarScope,
   useOrvaneAppBarScope,
-} from '@/ui/widgets/orvane_appbar';
-import { PageHeader } from '@/ui/widgets/page_header';
-import styles from './titled_screen.module.css';
+} from '@/ui/widgets/scroll_title_app_bar';
+import styles from './flow_titled_screen.module.css';
 
 const SIDE_INSET: Insets = { top: 0, right: 16, bottom: 0, left: 16 };
 

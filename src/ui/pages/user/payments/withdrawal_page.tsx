@@ -35,7 +35,7 @@ import { ImportantInfoCard } from '@/ui/widgets/dialog/important_info_card';
 import { AmountFlowPage } from '@/ui/widgets/flow/amount_flow_page';
 import { Form, useFormKey } from '@/ui/widgets/inputs/form';
 import { PasswordFormField } from '@/ui/widgets/inputs/password_form_field';
-import { TitledScreen } from '@/ui/widgets/screens/titled_screen';
+import { TitledScreen } from '@/ui/widgets/screens/scrolling_titled_screen';
 import { displayCedis } from '@/utils/formatting';
 import { RemoteTextGetter } from '@/utils/remote_text/remote_text_getter';
 import { RemoteTextWidget } from '@/utils/remote_text/remote_text_widget';

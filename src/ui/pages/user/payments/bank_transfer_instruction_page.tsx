@@ -5,7 +5,7 @@ import { ClipboardToken } from '@/services/platform_tokens';
 import { OrvaneText } from '@/ui/theme/orvane_text';
 import { AssetImage } from '@/ui/widgets/asset_image';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
-import { OrvaneAppBar } from '@/ui/widgets/orvane_app_bar';
+import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
 import { useSnackBar } from '@/ui/widgets/snack_bar';
 import { parseBankTransfer } from './top_up_methods';
 import styles from './top_up_page.module.css';

@@ -130,7 +130,7 @@ export function loanCompletionMessage(
  * the hand-over to the confirmation screen. The host creates one with its state and keeps it for as long as
  * the page lives, so the client reference and a started card deposit last exactly that long.
  */
-export class TopUpFlowMixin {
+export class TopUpEngine {
   readonly viewModel = new TopUpViewModel();
   appStateManager: AppStateManager | undefined;
   product: Product | undefined;

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { apiHost, type PaymentPagePort, paymentPageState } from '@/platform/payment_page';
 import { defaultPaymentPage } from '@/platform/payment_page_default';
 import { useRouteEntry } from '@/router/navigator_host';
-import { OrvaneAppBar } from '@/ui/widgets/orvane_app_bar';
+import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
 import { usePageAnalytics } from '@/utils/analytics/use_page_analytics';
 import styles from './card_processor_screen.module.css';
 

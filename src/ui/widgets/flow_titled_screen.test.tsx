@@ -8,8 +8,8 @@ import { EventBus, EventBusToken } from '@/services/event_bus/event_bus';
 import { locator } from '@/services/locator';
 import { freshCore } from '@/test/core_fixture';
 import { REFRESH_TRIGGER_PX } from '@/ui/widgets/data/refresh_wrapper';
-import { TitledScreen as ScreensTitledScreen } from '@/ui/widgets/screens/titled_screen';
-import { TitledScreen } from './titled_screen';
+import { TitledScreen as ScreensTitledScreen } from '@/ui/widgets/screens/scrolling_titled_screen';
+import { TitledScreen } from './flow_titled_screen';
 
 let appEvents: InMemoryAppEvents;
 

@@ -26,13 +26,13 @@ import { ImportantInfoCard } from '@/ui/widgets/dialog/important_info_card';
 import { showOrvaneDialog } from '@/ui/widgets/dialog/orvane_dialog';
 import { AmountFlowPage } from '@/ui/widgets/flow/amount_flow_page';
 import type { OperationRunner } from '@/ui/widgets/overlay/use_operation_runner';
-import { TitledScreen } from '@/ui/widgets/screens/titled_screen';
+import { TitledScreen } from '@/ui/widgets/screens/scrolling_titled_screen';
 import { useMounted } from '@/utils/use_mounted';
 import { AmountSection } from './amount_section';
 import { BankTransferInstructionPage } from './bank_transfer_instruction_page';
 import { CardProcessorScreen } from './card_processor_screen';
 import { ChosenMethod } from './chosen_method';
-import { TopUpFlowMixin, type TopUpHost, type TopUpHostKind } from './top_up_flow_mixin';
+import { TopUpEngine, type TopUpHost, type TopUpHostKind } from './top_up_engine';
 import {
   cardValidator,
   parseBankTransfer,
@@ -82,7 +82,7 @@ export function useTopUpEngine(
   kind: TopUpHostKind,
   pageName: string,
   page: Pick<OperationRunner, 'runOperation' | 'logInteractionEvent'>,
-): TopUpFlowMixin {
+): TopUpEngine {
   const navigator = useAppNavigator();
   const mounted = useMounted();
   const latest = useRef(page);
@@ -99,7 +99,7 @@ export function useTopUpEngine(
         processing: (args) => <TopUpProcessingScreen {...args} />,
       },
     };
-    return new TopUpFlowMixin(host);
+    return new TopUpEngine(host);
   });
   useSyncExternalStore(engine.subscribe, () => `${engine.viewModel.toString()}|${engine.product?.id ?? ''}`);
   return engine;
@@ -120,7 +120,7 @@ export function AmountInfoCard({ amountCents, text }: { amountCents: number; tex
 /** The amount step of a top-up page: the engine's check and, from one pesewa on, the product's top-up note. */
 export function openTopUpAmount(
   navigator: AppNavigator,
-  engine: TopUpFlowMixin,
+  engine: TopUpEngine,
   subtitle: string,
   {
     title = 'Amount',
@@ -158,7 +158,7 @@ export function chosenMethodLines(vm: TopUpViewModel): string[] {
 }
 
 /** The "PAYMENT METHOD" section of a top-up page: the method chosen with its "CHANGE", else the tiles. */
-export function TopUpMethodSection({ engine, children }: { engine: TopUpFlowMixin; children: ReactNode }) {
+export function TopUpMethodSection({ engine, children }: { engine: TopUpEngine; children: ReactNode }) {
   const vm = engine.viewModel;
   return (
     <section className={styles.section}>
@@ -181,7 +181,7 @@ export function TopUpMethodSection({ engine, children }: { engine: TopUpFlowMixi
 /** The wallet picker of a top-up page; a wallet picked becomes the form's method. */
 export async function chooseTopUpWallet(
   navigator: AppNavigator,
-  engine: TopUpFlowMixin,
+  engine: TopUpEngine,
   validator: (wallet: MobileWallet) => ValidationError | undefined,
   routeName: string,
 ): Promise<void> {
@@ -200,7 +200,7 @@ export async function chooseTopUpWallet(
 /** The card picker of a top-up page: a saved card (through `setCard`) or a new card becomes the form's method. */
 export async function chooseTopUpCard(
   navigator: AppNavigator,
-  engine: TopUpFlowMixin,
+  engine: TopUpEngine,
   routeName: string,
   setCard: (card: AuthorizedCard) => void = (card) => engine.viewModel.setAuthorizedCard(card),
 ): Promise<void> {

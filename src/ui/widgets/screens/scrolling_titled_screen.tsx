@@ -1,8 +1,8 @@
 // The screens TitledScreen (always scrolls): sign-up confirmation, password reset, profile pages use it.
 import type { ReactNode } from 'react';
 import type { Insets } from '@/ui/theme/theme';
-import type { BackButtonStyle } from '@/ui/widgets/orvane_appbar';
-import { TitledScreenLayout } from '@/ui/widgets/titled_screen';
+import { TitledScreenLayout } from '@/ui/widgets/flow_titled_screen';
+import type { BackButtonStyle } from '@/ui/widgets/scroll_title_app_bar';
 
 export interface TitledScreenProps {
   title: string;
