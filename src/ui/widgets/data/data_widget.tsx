@@ -73,7 +73,7 @@ export function useDataWidget<T>(
     async (
       fetch: () => Promise<{ value: T } | undefined>,
       what: 'load' | 'refresh',
-    ): Promise<{ value: T } | { error: unknown } | undefined> => {
+    ): Promise<LoadResult<T> | undefined> => {
       running.current += 1;
       if (mounted.current) setView((v) => ({ ...v, loading: true }));
       let error: unknown;
@@ -94,7 +94,8 @@ export function useDataWidget<T>(
           loading: running.current > 0,
           loaded: loadedRef.current,
         }));
-      return result ?? (error === undefined ? undefined : { error });
+      if (result) return { data: result.value };
+      return error === undefined ? undefined : { error };
     },
     [mounted],
   );
@@ -114,7 +115,8 @@ export function useDataWidget<T>(
         async () => ({ value: await latest.current(forced) }),
         forced ? 'refresh' : 'load',
       );
-      return end && 'value' in end ? { data: end.value } : { error: end?.error };
+      // A run with neither threw `undefined`: it still failed.
+      return end ?? { error: undefined };
     },
     [run],
   );
