@@ -1,20 +1,8 @@
-import { afterEach, expect, inject, it } from 'vitest';
-import {
-  animationsDone,
-  axeViolations,
-  openSession,
-  putOffSignInPrompts,
-  type Session,
-  signInAsCustomer,
-} from './browser';
-import { devApiControls } from './local_api';
+import { expect, inject, it } from 'vitest';
+import { animationsDone, axeViolations, putOffSignInPrompts, signInAsCustomer } from './browser';
+import { sessionPerTest } from './local_api';
 
-let session: Session | undefined;
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-  await devApiControls({ reseed: true });
-});
+const sessions = sessionPerTest({ reseed: true });
 
 // Signed-in pages and what shows each one is ready.
 const PAGES: [string, string, { role: 'heading' | 'button' | 'region'; name: string }][] = [
@@ -36,7 +24,7 @@ const PAGES: [string, string, { role: 'heading' | 'button' | 'region'; name: str
 ];
 
 it('the signed-in pages pass the WCAG checks of axe (colour contrast aside)', async () => {
-  session = await openSession();
+  const session = await sessions.open();
   const { page } = session;
   const baseUrl = inject('baseUrl');
   await signInAsCustomer(page, baseUrl);

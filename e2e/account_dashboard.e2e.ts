@@ -1,23 +1,10 @@
 import type { Page } from 'playwright-core';
-import { afterEach, expect, inject, it } from 'vitest';
-import {
-  openSession,
-  POLL,
-  payByMobileMoney,
-  putOffSignInPrompts,
-  type Session,
-  screenshot,
-  signInAsCustomer,
-} from './browser';
-import { devApiControls, gql, sessionTokenOf } from './local_api';
+import { expect, inject, it } from 'vitest';
+import { POLL, payByMobileMoney, putOffSignInPrompts, screenshot, signInAsCustomer } from './browser';
+import { gql, sessionPerTest, sessionTokenOf } from './local_api';
 
-let session: Session | undefined;
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-  // The journeys top up, open and close accounts of the seeded customers.
-  await devApiControls({ reseed: true });
-});
+// The journeys top up, open and close accounts of the seeded customers.
+const sessions = sessionPerTest({ reseed: true });
 
 async function signInAsVerifiedCustomer(page: Page, baseUrl: string): Promise<void> {
   await page.goto(`${baseUrl}/login`);
@@ -35,7 +22,7 @@ async function home(page: Page): Promise<void> {
 const balance = (page: Page) => page.getByRole('region', { name: 'Balance', exact: true });
 
 it('tops up from the dashboard', async () => {
-  session = await openSession();
+  const session = await sessions.open();
   const { page } = session;
   const baseUrl = inject('baseUrl');
   await signInAsVerifiedCustomer(page, baseUrl);
@@ -65,7 +52,7 @@ it('tops up from the dashboard', async () => {
 });
 
 it('asks for the first deposit of a new account', async () => {
-  session = await openSession();
+  const session = await sessions.open();
   const { page } = session;
   const baseUrl = inject('baseUrl');
   await signInAsVerifiedCustomer(page, baseUrl);
@@ -92,7 +79,7 @@ it('asks for the first deposit of a new account', async () => {
 });
 
 it('follows the history from the dashboard', async () => {
-  session = await openSession();
+  const session = await sessions.open();
   const { page } = session;
   const baseUrl = inject('baseUrl');
   await signInAsCustomer(page, baseUrl);
@@ -119,7 +106,7 @@ it('follows the history from the dashboard', async () => {
 });
 
 it('terminates an account through the transfer page', async () => {
-  session = await openSession();
+  const session = await sessions.open();
   const { page } = session;
   const baseUrl = inject('baseUrl');
   await signInAsCustomer(page, baseUrl);
@@ -151,7 +138,7 @@ it('terminates an account through the transfer page', async () => {
 });
 
 it("shows the guard's dialog for a withdrawal before the investor profile is complete", async () => {
-  session = await openSession();
+  const session = await sessions.open();
   const { page } = session;
   const baseUrl = inject('baseUrl');
   await signInAsCustomer(page, baseUrl);

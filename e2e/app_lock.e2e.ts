@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { openSession, type Session, screenshot } from './browser';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { screenshot } from './browser';
 import { type DevServer, inApp, startDevServer } from './dev_server';
+import { sessionPerTest } from './local_api';
 
 // The development server: there is no sign-in or settings page yet, so the test signs in and sets the
 // PIN through the app's own modules, which the development server serves by their source paths.
@@ -10,11 +11,7 @@ import { type DevServer, inApp, startDevServer } from './dev_server';
 const USER_PAGE_TEXT = 'Hi, Ama';
 const PIN = '2580';
 
-let session: Session | undefined;
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
+const sessions = sessionPerTest();
 
 async function signIn(page: Page): Promise<void> {
   await page.waitForSelector('[data-root="Guest"]', { timeout: 60_000 });
@@ -80,7 +77,7 @@ describe('the app lock', () => {
 
   /** Signs in, sets the PIN and starts the app afresh: the lock's cold start. */
   async function coldStartLocked(): Promise<Page> {
-    session = await openSession();
+    const session = await sessions.open();
     const { page } = session;
     await page.goto(url);
     await signIn(page);
@@ -122,7 +119,7 @@ describe('the app lock', () => {
     await press(page, PIN);
     await page.getByText(USER_PAGE_TEXT).waitFor();
     expect(await page.getByRole('heading', { name: 'Enter PIN to continue' }).count()).toBe(0);
-    expect(session?.problems.filter((p) => !p.includes('Authentication Required'))).toEqual([]);
+    expect(sessions.current?.problems.filter((p) => !p.includes('Authentication Required'))).toEqual([]);
   });
 
   it('signs out to the guest host at the tenth wrong PIN', async () => {

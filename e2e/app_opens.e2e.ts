@@ -1,14 +1,11 @@
-import { afterEach, expect, inject, it } from 'vitest';
-import { openSession, type Session, screenshot } from './browser';
+import { expect, inject, it } from 'vitest';
+import { screenshot } from './browser';
+import { sessionPerTest } from './local_api';
 
-let session: Session | undefined;
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
+const sessions = sessionPerTest();
 
 it('starts up through the splash into the signed-out app without console or page errors', async () => {
-  session = await openSession();
+  const session = await sessions.open();
   const { page } = session;
   const routes: string[] = [];
   await page.exposeFunction('__recordRoot', (root: string) => routes.push(root));

@@ -1,24 +1,12 @@
-import { afterEach, inject, it } from 'vitest';
-import {
-  fillFridayReminder,
-  openSession,
-  putOffSignInPrompts,
-  type Session,
-  screenshot,
-  signInAsCustomer,
-} from './browser';
-import { devApiControls, gql, sessionTokenOf } from './local_api';
+import { inject, it } from 'vitest';
+import { fillFridayReminder, putOffSignInPrompts, screenshot, signInAsCustomer } from './browser';
+import { devApiControls, gql, sessionPerTest, sessionTokenOf } from './local_api';
 
-let session: Session | undefined;
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-  // The journeys add schedules to the seeded customer.
-  await devApiControls({ reseed: true });
-});
+// The journeys add schedules to the seeded customer.
+const sessions = sessionPerTest({ reseed: true });
 
 it('set a weekly reminder on another network', async () => {
-  session = await openSession();
+  const session = await sessions.open();
   const { page } = session;
   const baseUrl = inject('baseUrl');
   await signInAsCustomer(page, baseUrl);
@@ -36,7 +24,7 @@ it('set a weekly reminder on another network', async () => {
 });
 
 it('automate a monthly top-up with an MTN wallet', async () => {
-  session = await openSession();
+  const session = await sessions.open();
   const { page } = session;
   const baseUrl = inject('baseUrl');
   await signInAsCustomer(page, baseUrl);

@@ -1,20 +1,15 @@
 import type { Page } from 'playwright-core';
-import { afterEach, expect, inject, it } from 'vitest';
-import { openSession, putOffSignInPrompts, type Session, screenshot, signInAsCustomer } from './browser';
-import { devApiControls } from './local_api';
+import { expect, inject, it } from 'vitest';
+import { putOffSignInPrompts, screenshot, signInAsCustomer } from './browser';
+import { sessionPerTest } from './local_api';
 
 // A garbage collection while a sheet or page covers a stack of steps must leave the next step usable.
 
-let session: Session | undefined;
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-  // The goal journey adds a goal to the seeded customer.
-  await devApiControls({ reseed: true });
-});
+// The goal journey adds a goal to the seeded customer.
+const sessions = sessionPerTest({ reseed: true });
 
 async function signedIn(): Promise<Page> {
-  session = await openSession();
+  const session = await sessions.open();
   const { page } = session;
   await signInAsCustomer(page, inject('baseUrl'));
   await page.waitForSelector('[data-root="Authenticated"]', { timeout: 60_000 });

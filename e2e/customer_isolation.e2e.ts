@@ -1,14 +1,7 @@
 import type { Page, Route } from 'playwright-core';
-import { afterAll, afterEach, expect, inject, it } from 'vitest';
-import {
-  openSession,
-  POLL,
-  putOffSignInPrompts,
-  type Session,
-  screenshot,
-  signInAsCustomer,
-} from './browser';
-import { CODE, devApiControls, gql, sessionTokenOf } from './local_api';
+import { afterAll, expect, inject, it } from 'vitest';
+import { POLL, putOffSignInPrompts, screenshot, signInAsCustomer } from './browser';
+import { CODE, devApiControls, gql, sessionPerTest, sessionTokenOf } from './local_api';
 
 const KOFI = {
   code: '398229',
@@ -17,11 +10,7 @@ const KOFI = {
   password: 'KM14051990',
 };
 
-let session: Session | undefined;
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
+const sessions = sessionPerTest();
 afterAll(async () => {
   await devApiControls({ reseed: true });
 });
@@ -81,7 +70,7 @@ function storedFiles(page: Page): Promise<string[]> {
 
 it('a payslip download held over a logout is aborted and never lands in the next customer’s files', async () => {
   await linkPayroll();
-  session = await openSession();
+  const session = await sessions.open();
   const { page } = session;
   await signInAsCustomer(page, base());
   await page.getByRole('navigation', { name: 'Main' }).waitFor({ timeout: 60_000 });
@@ -145,7 +134,7 @@ it('a top-up link’s own reference is never shown: the bank transfer names the 
       },
     },
   });
-  session = await openSession();
+  const session = await sessions.open();
   const { page } = session;
   await signInAsCustomer(page, base());
   await page.getByRole('navigation', { name: 'Main' }).waitFor({ timeout: 60_000 });
@@ -161,7 +150,7 @@ it('a top-up link’s own reference is never shown: the bank transfer names the 
 });
 
 it('an invitation whose two ids name different groups is not valid and sends nothing', async () => {
-  session = await openSession();
+  const session = await sessions.open();
   const { page } = session;
   await signInAsCustomer(page, base());
   await page.getByRole('navigation', { name: 'Main' }).waitFor({ timeout: 60_000 });

@@ -1,15 +1,12 @@
-import { afterEach, expect, inject, it } from 'vitest';
+import { expect, inject, it } from 'vitest';
 import { DIALOG_TAP_GUARD_MS } from '@/ui/widgets/dialog/dialog_tap_guard';
-import { animationsDone, openSession, type Session } from './browser';
+import { animationsDone } from './browser';
+import { sessionPerTest } from './local_api';
 
-let session: Session | undefined;
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
+const sessions = sessionPerTest();
 
 it('a double tap on "Log in" leaves the refusal it opened standing; a later tap closes it', async () => {
-  session = await openSession();
+  const session = await sessions.open();
   const { page } = session;
   // The dialog takes no tap for its first moments: the page's clock stands still from the first tap, so the
   // second lands inside them however long a busy machine takes to deliver it.

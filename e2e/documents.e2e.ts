@@ -1,23 +1,20 @@
 import { join } from 'node:path';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { openSession, POLL, type Session, screenshot } from './browser';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { POLL, screenshot } from './browser';
 import { type DevServer, startDevServer } from './dev_server';
+import { sessionPerTest } from './local_api';
 
 let server: DevServer | undefined;
-let session: Session | undefined;
 beforeAll(async () => {
   server = await startDevServer();
 });
 afterAll(async () => {
   await server?.close();
 });
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
+const sessions = sessionPerTest();
 
 async function openSection(id: string) {
-  session = await openSession();
+  const session = await sessions.open();
   const { page } = session;
   await page.goto(`${server?.url}/__kit?only=${id}`);
   await page.getByRole('heading', { name: 'Kit gallery' }).waitFor({ timeout: 60_000 });
@@ -68,7 +65,7 @@ describe('the PDF viewer', () => {
       .filter({ hasText: 'Http status error [401]' })
       .waitFor({ timeout: 30_000 });
     await screenshot(page, 'documents_pdf');
-    expect(session?.problems.filter((p) => !p.includes('401'))).toEqual([]);
+    expect(sessions.current?.problems.filter((p) => !p.includes('401'))).toEqual([]);
   });
 });
 
@@ -104,7 +101,7 @@ describe('the picture field and the message field', () => {
     await page.getByRole('button', { name: 'H#' }).click();
     await expect.poll(() => box.inputValue(), POLL).toBe('Meeting on **Zoom**');
     await screenshot(page, 'markdown_text_input');
-    expect(session?.problems).toEqual([]);
+    expect(sessions.current?.problems).toEqual([]);
   });
 });
 
@@ -145,6 +142,6 @@ describe('the signature page', () => {
         return [img.naturalWidth, img.naturalHeight];
       });
     expect(stored).toEqual([height, width]);
-    expect(session?.problems).toEqual([]);
+    expect(sessions.current?.problems).toEqual([]);
   });
 });

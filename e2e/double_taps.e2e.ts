@@ -1,23 +1,11 @@
 import type { Locator, Page } from 'playwright-core';
-import { afterEach, expect, inject, it } from 'vitest';
-import {
-  animationsDone,
-  openSession,
-  POLL,
-  putOffSignInPrompts,
-  type Session,
-  signInAsCustomer,
-} from './browser';
-import { devApiControls } from './local_api';
+import { expect, inject, it } from 'vitest';
+import { animationsDone, POLL, putOffSignInPrompts, signInAsCustomer } from './browser';
+import { sessionPerTest } from './local_api';
 
 // A double tap on a button that opens a page opens it once: one back returns to where the tap was.
 
-let session: Session | undefined;
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-  await devApiControls({ reseed: true });
-});
+const sessions = sessionPerTest({ reseed: true });
 
 const base = () => inject('baseUrl');
 const path = (page: Page) => new URL(page.url()).pathname;
@@ -89,7 +77,7 @@ it.each([
 ])(
   'opens each page once on a double tap, as %s',
   async (email, cases) => {
-    session = await openSession();
+    const session = await sessions.open();
     const { page } = session;
     await signInAsCustomer(page, base(), email);
     await tabs(page).waitFor({ timeout: 60_000 });

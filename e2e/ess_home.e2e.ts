@@ -1,27 +1,20 @@
-import { afterEach, expect, inject, it } from 'vitest';
+import { expect, inject, it } from 'vitest';
 import {
   animationsDone,
   completeProfile,
-  openSession,
   POLL,
   putOffSignInPrompts,
-  type Session,
   screenshot,
   signInAsCustomer,
 } from './browser';
-import { CODE, devApiControls } from './local_api';
+import { CODE, devApiControls, sessionPerTest } from './local_api';
 
-let session: Session | undefined;
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-  // The journeys link payroll accounts and register a customer.
-  await devApiControls({ reseed: true });
-});
+// The journeys link payroll accounts and register a customer.
+const sessions = sessionPerTest({ reseed: true });
 
 it('links an employer from the More page and opens its self-service home', async () => {
   try {
-    session = await openSession();
+    const session = await sessions.open();
     const { page } = session;
     const baseUrl = inject('baseUrl');
     await signInAsCustomer(page, baseUrl);
@@ -55,7 +48,7 @@ it('links an employer from the More page and opens its self-service home', async
 });
 
 it('shows the seeded two-employer customer on leave, and switches employer from the sheet', async () => {
-  session = await openSession();
+  const session = await sessions.open();
   const { page } = session;
   const baseUrl = inject('baseUrl');
   await signInAsCustomer(page, baseUrl, 'adwoa@example.com');
@@ -74,7 +67,7 @@ it('shows the seeded two-employer customer on leave, and switches employer from 
 });
 
 it('opens the invitation as a guest and signs in with the code to the payroll registration', async () => {
-  session = await openSession();
+  const session = await sessions.open();
   const { page } = session;
   const baseUrl = inject('baseUrl');
   await page.goto(`${baseUrl}/payroll?code=398229`);

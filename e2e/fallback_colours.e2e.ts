@@ -1,24 +1,12 @@
 import type { Page } from 'playwright-core';
-import { afterEach, expect, inject, it } from 'vitest';
-import {
-  animationsDone,
-  openSession,
-  putOffSignInPrompts,
-  type Session,
-  screenshot,
-  signInAsCustomer,
-} from './browser';
-import { devApiControls } from './local_api';
+import { expect, inject, it } from 'vitest';
+import { animationsDone, putOffSignInPrompts, screenshot, signInAsCustomer } from './browser';
+import { sessionPerTest } from './local_api';
 
 // Every text sets its own colour: one that falls back to the root's is drawn in whatever the root holds,
 // which over a light page was white. The scan gives the root a colour no text uses and looks for it.
 
-let session: Session | undefined;
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-  await devApiControls({ reseed: true });
-});
+const sessions = sessionPerTest({ reseed: true });
 
 const base = () => inject('baseUrl');
 const SENTINEL = 'rgb(1, 2, 3)';
@@ -113,7 +101,7 @@ it.each([
 ])(
   'no text of the pages of %s falls back to the root colour',
   async (email, locations) => {
-    session = await openSession();
+    const session = await sessions.open();
     const { page } = session;
     await signInAsCustomer(page, base(), email);
     await page.getByRole('navigation', { name: 'Main' }).waitFor({ timeout: 60_000 });
@@ -123,7 +111,7 @@ it.each([
 );
 
 it('no text of the auto-charge card or of a failed document falls back to the root colour', async () => {
-  session = await openSession();
+  const session = await sessions.open();
   const { page } = session;
   await signInAsCustomer(page, base());
   await page.getByRole('navigation', { name: 'Main' }).waitFor({ timeout: 60_000 });

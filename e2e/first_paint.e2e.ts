@@ -1,12 +1,9 @@
 import type { Page, Route } from 'playwright-core';
-import { afterEach, expect, inject, it } from 'vitest';
-import { animationsDone, openSession, type Session } from './browser';
+import { expect, inject, it } from 'vitest';
+import { animationsDone } from './browser';
+import { sessionPerTest } from './local_api';
 
-let session: Session | undefined;
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
+const sessions = sessionPerTest();
 
 /** The splash's backdrop (the primary colour) and the word mark's white, as the frames show them. */
 const BACKDROP: [number, number, number] = [0x25, 0xb7, 0x8d];
@@ -48,7 +45,7 @@ const near = (colour: number[], target: number[], tolerance: number) =>
   colour.every((c, i) => Math.abs(c - (target[i] ?? 0)) <= tolerance);
 
 it('shows the splash in every frame from the first paint until the app covers it, with the mark in place', async () => {
-  session = await openSession();
+  const session = await sessions.open();
   const { page, context } = session;
   // Where the page's own splash draws its mark, and when it leaves: the app's root is opaque over it then.
   await page.addInitScript(() => {

@@ -1,22 +1,10 @@
 import type { Page } from 'playwright-core';
-import { afterEach, expect, inject, it } from 'vitest';
-import {
-  openSession,
-  POLL,
-  putOffSignInPrompts,
-  type Session,
-  screenshot,
-  signInAsCustomer,
-} from './browser';
-import { devApiControls, gql, sessionTokenOf } from './local_api';
+import { expect, inject, it } from 'vitest';
+import { POLL, putOffSignInPrompts, screenshot, signInAsCustomer } from './browser';
+import { gql, sessionPerTest, sessionTokenOf } from './local_api';
 
-let session: Session | undefined;
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-  // The journey recolours, locks and terminates the seeded customer's goals.
-  await devApiControls({ reseed: true });
-});
+// The journey recolours, locks and terminates the seeded customer's goals.
+const sessions = sessionPerTest({ reseed: true });
 
 const balance = (page: Page) => page.getByRole('region', { name: 'Balance', exact: true });
 
@@ -30,7 +18,7 @@ async function goalsOf(): Promise<{ id: string; customColor: string; locked: boo
 }
 
 it('runs a goal: recolours and locks it, then terminates another goal into it', async () => {
-  session = await openSession();
+  const session = await sessions.open();
   const { page } = session;
   const baseUrl = inject('baseUrl');
   await signInAsCustomer(page, baseUrl);

@@ -1,33 +1,21 @@
 import type { Page } from 'playwright-core';
-import { afterEach, beforeEach, expect, inject, it } from 'vitest';
-import {
-  openSession,
-  POLL,
-  putOffSignInPrompts,
-  type Session,
-  screenshot,
-  signInAsCustomer,
-} from './browser';
-import { devApiControls } from './local_api';
+import { beforeEach, expect, inject, it } from 'vitest';
+import { POLL, putOffSignInPrompts, screenshot, signInAsCustomer } from './browser';
+import { devApiControls, sessionPerTest } from './local_api';
 
 /** The moment both journeys run at, in the browser and in the local API alike. */
 const NOW = new Date(2025, 0, 1, 10, 0);
 const base = () => inject('baseUrl');
 const controls = devApiControls;
 
-let session: Session | undefined;
 beforeEach(async () => {
   await controls({ clock: NOW.getTime() });
 });
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-  // The journeys changed the seeded customer's goals.
-  await controls({ reseed: true, clock: null });
-});
+// The journeys changed the seeded customer's goals.
+const sessions = sessionPerTest({ reseed: true, clock: null });
 
 async function signedIn(): Promise<Page> {
-  session = await openSession();
+  const session = await sessions.open();
   const { page } = session;
   await page.clock.setFixedTime(NOW);
   await signInAsCustomer(page, base());

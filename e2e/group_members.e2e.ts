@@ -1,20 +1,15 @@
-import { afterEach, expect, inject, it } from 'vitest';
-import { openSession, putOffSignInPrompts, type Session, screenshot, signInAsCustomer } from './browser';
-import { devApiControls } from './local_api';
+import { expect, inject, it } from 'vitest';
+import { putOffSignInPrompts, screenshot, signInAsCustomer } from './browser';
+import { sessionPerTest } from './local_api';
 
-let session: Session | undefined;
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-  // The journey adds a member to a seeded group and posts to it.
-  await devApiControls({ reseed: true });
-});
+// The journey adds a member to a seeded group and posts to it.
+const sessions = sessionPerTest({ reseed: true });
 
 const HOME = { timeout: 60_000 };
 
 it('join a group: a request, its approval, a new admin and an announcement', async () => {
   const baseUrl = inject('baseUrl');
-  session = await openSession();
+  let session = await sessions.open();
   let { page } = session;
   await signInAsCustomer(page, baseUrl, 'akosua@example.com');
   await page.getByText('Your portfolio is empty').waitFor(HOME);
@@ -30,7 +25,7 @@ it('join a group: a request, its approval, a new admin and an announcement', asy
   await sent.getByRole('button', { name: 'Okay' }).click();
   await session.close();
 
-  session = await openSession();
+  session = await sessions.open();
   page = session.page;
   await signInAsCustomer(page, baseUrl);
   await page.getByRole('heading', { name: 'Your flexible investments' }).waitFor(HOME);

@@ -1,21 +1,9 @@
-import { afterEach, expect, inject, it } from 'vitest';
-import {
-  openSession,
-  POLL,
-  putOffSignInPrompts,
-  type Session,
-  screenshot,
-  signInAsCustomer,
-} from './browser';
-import { devApiControls, gql, sessionTokenOf } from './local_api';
+import { expect, inject, it } from 'vitest';
+import { POLL, putOffSignInPrompts, type Session, screenshot, signInAsCustomer } from './browser';
+import { gql, sessionPerTest, sessionTokenOf } from './local_api';
 
-let session: Session | undefined;
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-  // The journey pays into one group account and takes money out of another.
-  await devApiControls({ reseed: true });
-});
+// The journey pays into one group account and takes money out of another.
+const sessions = sessionPerTest({ reseed: true });
 
 /** The colour a theme property resolves to, as the browser writes computed colours. */
 async function cssOfVar(page: Session['page'], name: string) {
@@ -43,7 +31,7 @@ async function groupAccount(groupId: string, accountId: string) {
 it('top up and withdraw for a group', async () => {
   const reunion = await groupAccount('1202', '1311');
   const hamper = await groupAccount('1201', '1301');
-  session = await openSession();
+  const session = await sessions.open();
   const { page } = session;
   const baseUrl = inject('baseUrl');
   await signInAsCustomer(page, baseUrl);

@@ -1,14 +1,9 @@
-import { afterEach, expect, inject, it } from 'vitest';
-import { openSession, putOffSignInPrompts, type Session, screenshot, signInAsCustomer } from './browser';
-import { devApiControls } from './local_api';
+import { expect, inject, it } from 'vitest';
+import { putOffSignInPrompts, screenshot, signInAsCustomer } from './browser';
+import { sessionPerTest } from './local_api';
 
-let session: Session | undefined;
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-  // One journey subscribes a customer and founds a group.
-  await devApiControls({ reseed: true });
-});
+// One journey subscribes a customer and founds a group.
+const sessions = sessionPerTest({ reseed: true });
 
 // The smallest PNG: one transparent pixel.
 const PICTURE = Buffer.from(
@@ -17,7 +12,7 @@ const PICTURE = Buffer.from(
 );
 
 it("opens a group's dashboard and its information, and shares the invitation", async () => {
-  session = await openSession();
+  const session = await sessions.open();
   const { page, context } = session;
   const baseUrl = inject('baseUrl');
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl });
@@ -46,7 +41,7 @@ it("opens a group's dashboard and its information, and shares the invitation", a
 });
 
 it('start a group: the introduction, the subscription, a group with a picture, its invitation', async () => {
-  session = await openSession();
+  const session = await sessions.open();
   const { page, context } = session;
   const baseUrl = inject('baseUrl');
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl });

@@ -1,17 +1,12 @@
-import { afterEach, expect, inject, it } from 'vitest';
-import { openSession, putOffSignInPrompts, type Session, screenshot, signInAsCustomer } from './browser';
-import { devApiControls } from './local_api';
+import { expect, inject, it } from 'vitest';
+import { putOffSignInPrompts, screenshot, signInAsCustomer } from './browser';
+import { sessionPerTest } from './local_api';
 
-let session: Session | undefined;
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-  // The journey creates, recolours, renames and empties accounts of a seeded group.
-  await devApiControls({ reseed: true });
-});
+// The journey creates, recolours, renames and empties accounts of a seeded group.
+const sessions = sessionPerTest({ reseed: true });
 
 it('run a group account: create, top up past the warning, recolour, rename, transfer into it', async () => {
-  session = await openSession();
+  const session = await sessions.open();
   const { page } = session;
   const baseUrl = inject('baseUrl');
   await signInAsCustomer(page, baseUrl);

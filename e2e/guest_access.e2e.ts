@@ -1,13 +1,9 @@
 import type { Page } from 'playwright-core';
-import { afterEach, expect, inject, it } from 'vitest';
-import { openSession, POLL, type Session, screenshot } from './browser';
-import { CODE, gql, newCustomer } from './local_api';
+import { expect, inject, it } from 'vitest';
+import { POLL, screenshot } from './browser';
+import { CODE, gql, newCustomer, sessionPerTest } from './local_api';
 
-let session: Session | undefined;
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
+const sessions = sessionPerTest();
 
 async function deactivate(customer: { password: string; token: string }) {
   await gql(
@@ -48,7 +44,7 @@ async function fillLogin(page: Page, email: string, password: string) {
 }
 
 it('shows the error page for an unknown signed-out address, and "Go back" opens the onboarding', async () => {
-  session = await openSession();
+  const session = await sessions.open();
   const { page } = session;
   await page.goto(`${inject('baseUrl')}/profile`);
   await page.getByRole('heading', { name: 'Something is wrong' }).waitFor();
@@ -62,7 +58,7 @@ it('shows the error page for an unknown signed-out address, and "Go back" opens 
 });
 
 it('opens the signed-out addresses a link brings: the payroll pages with their code, the error page for the rest', async () => {
-  session = await openSession();
+  const session = await sessions.open();
   const { page } = session;
   const cases: [string, string][] = [
     ['/kyc_intro', 'Something is wrong'],
@@ -86,7 +82,7 @@ it('opens the signed-out addresses a link brings: the payroll pages with their c
 });
 
 it('advances the onboarding pictures by themselves and comes back to them from the login page', async () => {
-  session = await openSession();
+  const session = await sessions.open();
   const { page } = session;
   await page.clock.install();
   await page.goto(inject('baseUrl'));
@@ -113,7 +109,7 @@ it('advances the onboarding pictures by themselves and comes back to them from t
 });
 
 it('validates the login form, shows the refusal in the error dialog and keeps what was typed', async () => {
-  session = await openSession();
+  const session = await sessions.open();
   const { page } = session;
   await openLogin(page);
   await page.getByRole('button', { name: 'Log in' }).click();
@@ -138,7 +134,7 @@ it('validates the login form, shows the refusal in the error dialog and keeps wh
 });
 
 it('signs in through the splash into the signed-in app, with the address sent without its spaces', async () => {
-  session = await openSession();
+  const session = await sessions.open();
   const { page } = session;
   await recordRoots(page);
   await openLogin(page);
@@ -157,7 +153,7 @@ it('signs in through the splash into the signed-in app, with the address sent wi
 it('reactivates a deactivated account with the e-mailed code and signs in by itself', async () => {
   const customer = await newCustomer();
   await deactivate(customer);
-  session = await openSession();
+  const session = await sessions.open();
   const { page } = session;
   await recordRoots(page);
   await openLogin(page);
@@ -200,7 +196,7 @@ it('reactivates a deactivated account with the e-mailed code and signs in by its
 it('resets a forgotten password and signs in with the new one', async () => {
   const customer = await newCustomer();
   const newPassword = 'Baobab-Tree-42';
-  session = await openSession();
+  let session = await sessions.open();
   const { page } = session;
   await openLogin(page);
 
@@ -234,7 +230,7 @@ it('resets a forgotten password and signs in with the new one', async () => {
   await session.close();
 
   // A fresh device: the old password is refused, the new one signs in.
-  session = await openSession();
+  session = await sessions.open();
   const fresh = session.page;
   await openLogin(fresh);
   await fillLogin(fresh, customer.email, customer.password);
@@ -249,7 +245,7 @@ it('resets a forgotten password and signs in with the new one', async () => {
 it('asks for a new reactivation code only when the countdown has run out, and restarts it only when one was sent', async () => {
   const customer = await newCustomer();
   await deactivate(customer);
-  session = await openSession();
+  const session = await sessions.open();
   const { page } = session;
   await page.clock.install();
   // The first request is the one "Proceed" makes; the first resend after it fails on the way.
@@ -294,7 +290,7 @@ it('asks for a new reactivation code only when the countdown has run out, and re
 
 it('closes the forgotten-password sheet without a notice, and sends a trimmed address with the Go key', async () => {
   const customer = await newCustomer();
-  session = await openSession();
+  const session = await sessions.open();
   const { page } = session;
   await openLogin(page);
   await page.getByRole('button', { name: 'I forgot my password' }).click();
@@ -318,7 +314,7 @@ it('closes the forgotten-password sheet without a notice, and sends a trimmed ad
 });
 
 it('offers the live chat from the onboarding support icon', async () => {
-  session = await openSession();
+  const session = await sessions.open();
   const { page } = session;
   await page.goto(inject('baseUrl'));
   await page.getByRole('button', { name: 'Contact Support' }).click();
@@ -332,7 +328,7 @@ it('offers the live chat from the onboarding support icon', async () => {
 it('keeps the login form when the reactivation request fails, with one error dialog only', async () => {
   const customer = await newCustomer();
   await deactivate(customer);
-  session = await openSession();
+  const session = await sessions.open();
   const { page } = session;
   await page.route(
     (url) => url.pathname === '/app',

@@ -1,12 +1,9 @@
 import type { Page } from 'playwright-core';
-import { afterEach, expect, inject, it } from 'vitest';
-import { openSession, putOffSignInPrompts, type Session, screenshot, signInAsCustomer } from './browser';
+import { expect, inject, it } from 'vitest';
+import { putOffSignInPrompts, screenshot, signInAsCustomer } from './browser';
+import { sessionPerTest } from './local_api';
 
-let session: Session | undefined;
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
+const sessions = sessionPerTest();
 
 const PIN = '4826';
 
@@ -17,7 +14,7 @@ async function press(page: Page, digits: string): Promise<void> {
 const signIn = (page: Page) => signInAsCustomer(page, inject('baseUrl'));
 
 it('signs in, sets a PIN from the home banner, loses the banner, and meets the lock after a reload', async () => {
-  session = await openSession();
+  const session = await sessions.open();
   const { page } = session;
   await signIn(page);
 
@@ -48,7 +45,7 @@ it('signs in, sets a PIN from the home banner, loses the banner, and meets the l
 });
 
 it('announces a section that failed to load, and its Retry brings the section back', async () => {
-  session = await openSession();
+  const session = await sessions.open();
   const { page } = session;
   let failing = true;
   await page.route('**/app', (route) =>
@@ -77,7 +74,7 @@ it('announces a section that failed to load, and its Retry brings the section ba
 });
 
 it('brings a part-shown investment card fully into view when the keyboard reaches it', async () => {
-  session = await openSession();
+  const session = await sessions.open();
   const { page } = session;
   await signIn(page);
   const cards = page.getByRole('list', { name: 'Your flexible investments' });

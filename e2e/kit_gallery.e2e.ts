@@ -1,14 +1,11 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import { openSession, POLL, type Session, screenshot, swipe, wheel } from './browser';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { POLL, screenshot, swipe, wheel } from './browser';
 import { type DevServer, startDevServer } from './dev_server';
+import { sessionPerTest } from './local_api';
 
-let session: Session | undefined;
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
+const sessions = sessionPerTest();
 
 describe('the kit gallery in a development build', () => {
   let server: DevServer | undefined;
@@ -22,7 +19,7 @@ describe('the kit gallery in a development build', () => {
   });
 
   it('shows every section and its components without console or page errors', async () => {
-    session = await openSession();
+    const session = await sessions.open();
     const { page } = session;
     await page.goto(`${devUrl}/__kit`);
     await page.getByRole('heading', { name: 'Kit gallery' }).waitFor({ timeout: 60_000 });
@@ -53,7 +50,7 @@ describe('the kit gallery in a development build', () => {
   });
 
   it('runs a failing operation behind the overlay, then shows its message; a long list draws a screenful', async () => {
-    session = await openSession();
+    const session = await sessions.open();
     const { page } = session;
     await page.goto(`${devUrl}/__kit?only=data`);
     const rows = page.getByRole('region', { name: '10,000 rows' }).getByRole('listitem');
@@ -72,7 +69,7 @@ describe('the kit gallery in a development build', () => {
   });
 
   it('asks a paged list that cannot load its next page at most once per scroll towards the end', async () => {
-    session = await openSession();
+    const session = await sessions.open();
     const { page } = session;
     await page.goto(`${devUrl}/__kit?only=data`);
     const list = page.getByRole('region', { name: 'Offline movements' });
@@ -121,7 +118,7 @@ describe('the kit gallery in a development build', () => {
   });
 
   it('keeps a hidden page typed text and scroll position in the fading stack', async () => {
-    session = await openSession();
+    const session = await sessions.open();
     const { page } = session;
     await page.goto(`${devUrl}/__kit?only=animations`);
     await page.getByRole('textbox', { name: 'Note' }).fill('Rent for January');
@@ -140,7 +137,7 @@ describe('the kit gallery in a development build', () => {
   });
 
   it('opens an info bubble over the page and closes it on a tap', async () => {
-    session = await openSession();
+    const session = await sessions.open();
     const { page } = session;
     await page.goto(`${devUrl}/__kit?only=layout`);
     await page.getByRole('button', { name: 'ID verification' }).tap();
@@ -153,7 +150,7 @@ describe('the kit gallery in a development build', () => {
     expect(session.problems).toEqual([]);
   });
   it('opens a confirmation as a modal alert that takes focus, closes on Escape and gives focus back', async () => {
-    session = await openSession();
+    const session = await sessions.open();
     const { page } = session;
     await page.goto(`${devUrl}/__kit?only=dialogs`);
     const opener = page.getByRole('button', { name: 'Confirm, side by side' });
@@ -182,7 +179,7 @@ describe('the kit gallery in a development build', () => {
     expect(session.problems).toEqual([]);
   });
   it('returns the ticked set from the multi-select sheet on Save and nothing on Cancel; keeps a fixed sheet open', async () => {
-    session = await openSession();
+    const session = await sessions.open();
     const { page } = session;
     await page.goto(`${devUrl}/__kit?only=sheets`);
     const stage = page.getByRole('region', { name: 'Sheet stage' });
@@ -214,7 +211,7 @@ describe('the kit gallery in a development build', () => {
     expect(session.problems).toEqual([]);
   });
   it('fades the scroll title in at the threshold and back out below it; the bottom navigation keeps its shell', async () => {
-    session = await openSession();
+    const session = await sessions.open();
     const { page } = session;
     await page.goto(`${devUrl}/__kit?only=app-bars`);
     const stage = page.getByRole('region', { name: 'Scroll-title app bar' });
@@ -252,7 +249,7 @@ describe('the kit gallery in a development build', () => {
   });
 
   it('walks a flow forward and back by its steps, takes a code, and confirms only an accepted amount', async () => {
-    session = await openSession();
+    const session = await sessions.open();
     const { page } = session;
     await page.goto(`${devUrl}/__kit?only=flows`);
     const stage = page.getByRole('region', { name: 'Flow stage' });
@@ -296,7 +293,7 @@ describe('the kit gallery in a development build', () => {
   });
 
   it('picks a choice, ticks several, picks a day in range and a bank with its branch; validates with messages', async () => {
-    session = await openSession();
+    const session = await sessions.open();
     const { page } = session;
     await page.goto(`${devUrl}/__kit?only=form-fields`);
     const stage = page.getByRole('region', { name: 'Form field stage' });
@@ -368,7 +365,7 @@ describe('the production build', () => {
   });
 
   it('opens the app, not the gallery, at the gallery address', async () => {
-    session = await openSession();
+    const session = await sessions.open();
     const { page } = session;
     await page.goto(`${inject('baseUrl')}/__kit`);
     await page.waitForSelector('[data-root]');

@@ -1,24 +1,9 @@
 import type { Page } from 'playwright-core';
-import { afterEach, expect, inject, it } from 'vitest';
-import {
-  openSession,
-  POLL,
-  putOffSignInPrompts,
-  type Session,
-  screenshot,
-  signInAsCustomer,
-} from './browser';
-import { devApiControls, gql, sessionTokenOf } from './local_api';
+import { expect, inject, it } from 'vitest';
+import { POLL, putOffSignInPrompts, screenshot, signInAsCustomer } from './browser';
+import { gql, sessionPerTest, sessionTokenOf } from './local_api';
 
-let session: Session | undefined;
-
-const controls = devApiControls;
-
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-  await controls({ reseed: true });
-});
+const sessions = sessionPerTest({ reseed: true });
 
 async function storedKyc(): Promise<Record<string, unknown>> {
   const token = await sessionTokenOf();
@@ -44,7 +29,7 @@ async function swipeToNext(page: Page): Promise<void> {
 }
 
 it('describe expected activity and pick a persona', async () => {
-  session = await openSession();
+  const session = await sessions.open();
   const { page } = session;
   const base = inject('baseUrl');
   await page.clock.install();

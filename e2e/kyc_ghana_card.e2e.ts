@@ -1,22 +1,9 @@
 import type { Page } from 'playwright-core';
-import { afterEach, expect, inject, it } from 'vitest';
-import {
-  openSession,
-  POLL,
-  putOffSignInPrompts,
-  type Session,
-  screenshot,
-  signInAsCustomer,
-} from './browser';
-import { devApiControls, gql, sessionTokenOf } from './local_api';
+import { expect, inject, it } from 'vitest';
+import { POLL, putOffSignInPrompts, screenshot, signInAsCustomer } from './browser';
+import { devApiControls, gql, sessionPerTest, sessionTokenOf } from './local_api';
 
-let session: Session | undefined;
-
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-  await devApiControls({ reseed: true });
-});
+const sessions = sessionPerTest({ reseed: true });
 
 async function storedKyc(): Promise<Record<string, unknown>> {
   const me = await gql(
@@ -72,7 +59,7 @@ async function sizeOf(url: unknown): Promise<{ width: number; height: number }> 
 }
 
 it('verify a Ghana Card from the profile', async () => {
-  session = await openSession();
+  const session = await sessions.open();
   const { page } = session;
   const base = inject('baseUrl');
   await signInAsCustomer(page, base);

@@ -1,25 +1,12 @@
 import type { Page } from 'playwright-core';
-import { afterEach, expect, inject, it } from 'vitest';
-import {
-  openSession,
-  POLL,
-  putOffSignInPrompts,
-  type Session,
-  screenshot,
-  signInAsCustomer,
-} from './browser';
-import { devApiControls, gql, sessionTokenOf } from './local_api';
-
-let session: Session | undefined;
+import { expect, inject, it } from 'vitest';
+import { POLL, putOffSignInPrompts, screenshot, signInAsCustomer } from './browser';
+import { devApiControls, gql, sessionPerTest, sessionTokenOf } from './local_api';
 
 const controls = devApiControls;
 
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-  // The customer's record goes back to the seed for the journeys after this one.
-  await controls({ reseed: true });
-});
+// The customer's record goes back to the seed for the journeys after this one.
+const sessions = sessionPerTest({ reseed: true });
 
 /** The customer's record as the local API holds it. */
 async function storedKyc(): Promise<Record<string, unknown>> {
@@ -40,7 +27,7 @@ async function choose(page: Page, field: string, option: string): Promise<void> 
 }
 
 it('start the questionnaire as a new customer', async () => {
-  session = await openSession();
+  const session = await sessions.open();
   const { page } = session;
   const base = inject('baseUrl');
   await signInAsCustomer(page, base);

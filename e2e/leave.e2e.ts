@@ -1,30 +1,18 @@
 import type { Page } from 'playwright-core';
-import { afterEach, beforeEach, expect, inject, it } from 'vitest';
-import {
-  openSession,
-  POLL,
-  putOffSignInPrompts,
-  type Session,
-  screenshot,
-  signInAsCustomer,
-} from './browser';
-import { CODE, devApiControls, gql, sessionTokenOf } from './local_api';
+import { beforeEach, expect, inject, it } from 'vitest';
+import { POLL, putOffSignInPrompts, screenshot, signInAsCustomer } from './browser';
+import { CODE, devApiControls, gql, sessionPerTest, sessionTokenOf } from './local_api';
 
 /** 1 March, ten in the morning, in the browser and in the local API alike. */
 const NOW = new Date(2027, 2, 1, 10, 0);
 const base = () => inject('baseUrl');
 const KOFI_CODE = '398229';
 
-let session: Session | undefined;
 beforeEach(async () => {
   await devApiControls({ clock: NOW.getTime() });
 });
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-  // The journey linked Ama to Kofi's payroll account and asked for leave.
-  await devApiControls({ reseed: true, clock: null });
-});
+// The journey linked Ama to Kofi's payroll account and asked for leave.
+const sessions = sessionPerTest({ reseed: true, clock: null });
 
 /** Links the seeded customer to an employee's payroll account as the sign-in with the employee code does. */
 async function linkPayrollAccount(code: string): Promise<string> {
@@ -70,7 +58,7 @@ const region = (page: Page, name: string) => page.getByRole('region', { name });
 
 it('takes leave: applies from 3 to 7 March, edits the request, cancels the first', async () => {
   const accountId = await linkPayrollAccount(KOFI_CODE);
-  session = await openSession();
+  const session = await sessions.open();
   const { page } = session;
   await page.clock.setFixedTime(NOW);
   await signInAsCustomer(page, base());
@@ -135,7 +123,7 @@ it('takes leave: applies from 3 to 7 March, edits the request, cancels the first
 
 it('sorts the seeded leaves of each shown status into their blocks', async () => {
   const accountId = await linkPayrollAccount('398230');
-  session = await openSession();
+  const session = await sessions.open();
   const { page } = session;
   await page.clock.setFixedTime(NOW);
   await signInAsCustomer(page, base());

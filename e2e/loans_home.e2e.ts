@@ -1,17 +1,12 @@
-import { afterEach, expect, inject, it } from 'vitest';
-import { openSession, putOffSignInPrompts, type Session, screenshot, signInAsCustomer } from './browser';
-import { devApiControls } from './local_api';
+import { expect, inject, it } from 'vitest';
+import { putOffSignInPrompts, screenshot, signInAsCustomer } from './browser';
+import { sessionPerTest } from './local_api';
 
-let session: Session | undefined;
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-  // The journey repays part of the seeded loan.
-  await devApiControls({ reseed: true });
-});
+// The journey repays part of the seeded loan.
+const sessions = sessionPerTest({ reseed: true });
 
 it('borrows, then repays and opens the loan history', async () => {
-  session = await openSession();
+  let session = await sessions.open();
   const { page } = session;
   const baseUrl = inject('baseUrl');
 
@@ -41,7 +36,7 @@ it('borrows, then repays and opens the loan history', async () => {
   await session.close();
 
   // The borrower pays part of the active loan by mobile money.
-  session = await openSession();
+  session = await sessions.open();
   const borrower = session.page;
   await signInAsCustomer(borrower, baseUrl);
   await borrower.getByRole('heading', { name: 'Your flexible investments' }).waitFor({ timeout: 60_000 });

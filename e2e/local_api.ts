@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
-import { inject } from 'vitest';
+import { afterEach, inject } from 'vitest';
+import { openSession, type Session, type SessionOptions } from './browser';
 
 /** Every one-time code of the local API. */
 export const CODE = '123456';
@@ -68,4 +69,29 @@ export async function newCustomer({
   const token = (done.completeRegisterUser?.session as { sessionToken?: string } | undefined)?.sessionToken;
   if (!token) throw new Error('registration failed');
   return { email, password, token };
+}
+
+/**
+ * The browser sessions of a test file: each one a test opens is closed when that test ends; then, when
+ * given, `reset` goes to the local API's controls (`{ reseed: true }`), so no test sees another's records.
+ */
+export function sessionPerTest(reset?: Record<string, unknown>) {
+  let open: Session[] = [];
+  afterEach(async () => {
+    const closing = open;
+    open = [];
+    await Promise.all(closing.map((s) => s.close()));
+    if (reset) await devApiControls(reset);
+  });
+  return {
+    async open(options?: SessionOptions): Promise<Session> {
+      const session = await openSession(options);
+      open.push(session);
+      return session;
+    },
+    /** The session the running test opened last. */
+    get current(): Session | undefined {
+      return open[open.length - 1];
+    },
+  };
 }

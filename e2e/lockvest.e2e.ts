@@ -1,15 +1,10 @@
 import type { Page } from 'playwright-core';
-import { afterEach, expect, inject, it } from 'vitest';
-import { openSession, POLL, putOffSignInPrompts, type Session, screenshot } from './browser';
-import { devApiControls, gql, sessionTokenOf } from './local_api';
+import { expect, inject, it } from 'vitest';
+import { POLL, putOffSignInPrompts, screenshot } from './browser';
+import { devApiControls, gql, sessionPerTest, sessionTokenOf } from './local_api';
 
-let session: Session | undefined;
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-  // The journeys buy an offer for the seeded Lockvest customer and open an account for another.
-  await devApiControls({ reseed: true });
-});
+// The journeys buy an offer for the seeded Lockvest customer and open an account for another.
+const sessions = sessionPerTest({ reseed: true });
 
 const EMAIL = 'efua@example.com';
 
@@ -23,7 +18,7 @@ async function purchases(): Promise<Purchase[]> {
 
 it('buys a Lockvest offer', async () => {
   const before = (await purchases()).length;
-  session = await openSession();
+  const session = await sessions.open();
   const { page } = session;
   const baseUrl = inject('baseUrl');
   await page.goto(`${baseUrl}/login`);
@@ -128,7 +123,7 @@ async function photo(page: Page): Promise<Buffer> {
 }
 
 it('opens Lockvest: requirements, documents, payout account and terms, then the purchases once the account is ready', async () => {
-  session = await openSession();
+  const session = await sessions.open();
   const { page } = session;
   const baseUrl = inject('baseUrl');
   await signIn(page, NEWCOMER, 'Hi, Kojo');

@@ -1,23 +1,11 @@
 import type { Locator, Page } from 'playwright-core';
-import { afterEach, expect, inject, it } from 'vitest';
-import {
-  openSession,
-  PHONE_VIEWPORT,
-  putOffSignInPrompts,
-  type Session,
-  screenshot,
-  signInAsCustomer,
-} from './browser';
-import { devApiControls, gql, sessionTokenOf } from './local_api';
+import { expect, inject, it } from 'vitest';
+import { PHONE_VIEWPORT, putOffSignInPrompts, screenshot, signInAsCustomer } from './browser';
+import { gql, sessionPerTest, sessionTokenOf } from './local_api';
 
 // A name longer than its box ends in an ellipsis on its one line, inside the screen.
 
-let session: Session | undefined;
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-  await devApiControls({ reseed: true });
-});
+const sessions = sessionPerTest({ reseed: true });
 
 const base = () => inject('baseUrl');
 const LONG = 'Savings for the new house in East Legon and the school fees of all the children';
@@ -35,7 +23,7 @@ async function ellipsised(text: Locator): Promise<void> {
 }
 
 async function signedIn(email: string): Promise<Page> {
-  session = await openSession();
+  const session = await sessions.open();
   const { page } = session;
   await signInAsCustomer(page, base(), email);
   await page.waitForSelector('[data-root="Authenticated"]', { timeout: 60_000 });

@@ -1,20 +1,10 @@
-import { afterEach, expect, inject, it } from 'vitest';
-import {
-  openSession,
-  POLL,
-  putOffSignInPrompts,
-  type Session,
-  screenshot,
-  signInAsCustomer,
-} from './browser';
+import { expect, inject, it } from 'vitest';
+import { POLL, putOffSignInPrompts, screenshot, signInAsCustomer } from './browser';
+import { sessionPerTest } from './local_api';
 
 // An address whose record the server does not have for this customer says so, with a way back.
 
-let session: Session | undefined;
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
+const sessions = sessionPerTest();
 
 const base = () => inject('baseUrl');
 
@@ -25,7 +15,7 @@ it.each([
   ['/group_savings/1203', 'This group could not be found', '/group_savings'],
   ['/investments_accounts/999999/top_up', 'This account could not be found', '/investments_accounts/999999'],
 ])('%s says "%s" and leads back to %s', async (location, message, back) => {
-  session = await openSession();
+  const session = await sessions.open();
   const { page } = session;
   await signInAsCustomer(page, base());
   await page.getByRole('navigation', { name: 'Main' }).waitFor({ timeout: 60_000 });

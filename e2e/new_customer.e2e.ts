@@ -1,28 +1,14 @@
 import { randomUUID } from 'node:crypto';
 import type { Page } from 'playwright-core';
-import { afterEach, beforeAll, expect, inject, it } from 'vitest';
-import {
-  completeProfile,
-  openSession,
-  POLL,
-  payByMobileMoney,
-  putOffSignInPrompts,
-  type Session,
-  screenshot,
-} from './browser';
-import { CODE, devApiControls, gql, sessionTokenOf } from './local_api';
-
-let session: Session | undefined;
+import { beforeAll, expect, inject, it } from 'vitest';
+import { completeProfile, POLL, payByMobileMoney, putOffSignInPrompts, screenshot } from './browser';
+import { CODE, devApiControls, gql, sessionPerTest, sessionTokenOf } from './local_api';
 
 beforeAll(async () => {
   await devApiControls({ reseed: true });
 });
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-  // The journey adds a customer with a record, an account, a wallet and movements of his own.
-  await devApiControls({ reseed: true });
-});
+// The journey adds a customer with a record, an account, a wallet and movements of his own.
+const sessions = sessionPerTest({ reseed: true });
 
 const PASSWORD = 'Kente-Cloth-77';
 
@@ -174,7 +160,7 @@ async function answerQuestionnaire(page: Page): Promise<void> {
 }
 
 it('carries a new customer from registration through verification to a deposit and a withdrawal', async () => {
-  session = await openSession();
+  const session = await sessions.open();
   const { page } = session;
   const base = inject('baseUrl');
   const email = `kofi.${randomUUID().slice(0, 8)}@example.com`;

@@ -1,23 +1,10 @@
 import type { Page } from 'playwright-core';
-import { afterEach, expect, inject, it } from 'vitest';
-import {
-  openSession,
-  POLL,
-  payByMobileMoney,
-  putOffSignInPrompts,
-  type Session,
-  screenshot,
-  signInAsCustomer,
-} from './browser';
-import { devApiControls } from './local_api';
+import { expect, inject, it } from 'vitest';
+import { POLL, payByMobileMoney, putOffSignInPrompts, screenshot, signInAsCustomer } from './browser';
+import { sessionPerTest } from './local_api';
 
-let session: Session | undefined;
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-  // The journeys read notifications and announcements and top up on the seeded customer.
-  await devApiControls({ reseed: true });
-});
+// The journeys read notifications and announcements and top up on the seeded customer.
+const sessions = sessionPerTest({ reseed: true });
 
 /** Signs in as the seeded customer and opens the inbox with the bell on home. */
 async function openInbox(page: Page): Promise<void> {
@@ -34,7 +21,7 @@ const reminder = (page: Page) =>
   activities(page).getByRole('listitem').filter({ hasText: 'Your top-up is due' });
 
 it('pays a due reminder from the inbox', async () => {
-  session = await openSession();
+  const session = await sessions.open();
   const { page } = session;
   await openInbox(page);
   await screenshot(page, 'notifications_inbox');
@@ -54,7 +41,7 @@ it('pays a due reminder from the inbox', async () => {
 });
 
 it('reads an announcement in the in-app page, then marks every notification read', async () => {
-  session = await openSession();
+  const session = await sessions.open();
   const { page } = session;
   // Nothing outside the local API is reachable here; the website's page is answered locally.
   await page.context().route('https://orvane.app/**', (route) =>

@@ -1,14 +1,10 @@
-import { afterEach, expect, inject, it } from 'vitest';
-import { openSession, type Session } from './browser';
+import { expect, inject, it } from 'vitest';
+import { sessionPerTest } from './local_api';
 
-let session: Session | undefined;
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
+const sessions = sessionPerTest();
 
 it('reaches the payroll stand-in from the app’s page, across origins, on the server’s own port', async () => {
-  session = await openSession();
+  const session = await sessions.open();
   const { page } = session;
   const base = new URL(inject('baseUrl'));
   await page.goto(base.href);

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, expect, inject, it } from 'vitest';
-import { openSession, POLL, type Session, screenshot, signInAsCustomer } from './browser';
-import { CODE, devApiControls, gql, sessionTokenOf } from './local_api';
+import { afterAll, beforeAll, expect, inject, it } from 'vitest';
+import { POLL, screenshot, signInAsCustomer } from './browser';
+import { CODE, devApiControls, gql, sessionPerTest, sessionTokenOf } from './local_api';
 
 const KOFI = {
   code: '398229',
@@ -10,11 +10,7 @@ const KOFI = {
   password: 'KM14051990',
 };
 
-let session: Session | undefined;
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
+const sessions = sessionPerTest();
 
 /** Links the seeded employee's payroll account to the seeded customer, as the employer sign-in does. */
 beforeAll(async () => {
@@ -50,7 +46,7 @@ async function openEss(page: Page, path: string): Promise<void> {
 }
 
 it('reads a payslip: a year, a payslip, its password, the document, then download and share', async () => {
-  session = await openSession();
+  const session = await sessions.open();
   const { page } = session;
   // The browser's share sheet, recorded: headless Chromium has none for files.
   await page.addInitScript(() => {
@@ -97,7 +93,7 @@ it('reads a payslip: a year, a payslip, its password, the document, then downloa
 });
 
 it('keeps the chosen year across a payslip opened and closed', async () => {
-  session = await openSession();
+  const session = await sessions.open();
   const { page } = session;
   await openEss(page, 'payslips');
   await page.getByRole('button', { name: /^January \d{4} payroll/ }).waitFor({ timeout: 30_000 });
@@ -114,7 +110,7 @@ it('keeps the chosen year across a payslip opened and closed', async () => {
 });
 
 it('updates contact details: my information, contact, update, a new postal address, "Done!"', async () => {
-  session = await openSession();
+  const session = await sessions.open();
   const { page } = session;
   await openEss(page, 'my_information');
   await page.getByRole('heading', { name: 'My information' }).waitFor({ timeout: 30_000 });

@@ -1,23 +1,12 @@
 import type { Page } from 'playwright-core';
-import { afterEach, expect, inject, it } from 'vitest';
-import {
-  openSession,
-  POLL,
-  putOffSignInPrompts,
-  type Session,
-  screenshot,
-  signInAsCustomer,
-} from './browser';
-import { CODE, devApiControls } from './local_api';
+import { expect, inject, it } from 'vitest';
+import { POLL, putOffSignInPrompts, screenshot, signInAsCustomer } from './browser';
+import { CODE, devApiControls, sessionPerTest } from './local_api';
 
-let session: Session | undefined;
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
+const sessions = sessionPerTest();
 
 /** What went wrong in the page, but the guest start's refused "me" before the sign-in. */
-const problems = () => session?.problems.filter((p) => !p.includes('Authentication Required'));
+const problems = () => sessions.current?.problems.filter((p) => !p.includes('Authentication Required'));
 
 /** The seeded customer back as she was, for the journeys after these. */
 async function reseed(): Promise<void> {
@@ -25,7 +14,7 @@ async function reseed(): Promise<void> {
 }
 
 async function signedInAt(path: string): Promise<Page> {
-  session = await openSession();
+  const session = await sessions.open();
   const { page } = session;
   await signInAsCustomer(page, inject('baseUrl'));
   await page.getByRole('heading', { name: 'Your flexible investments' }).waitFor({ timeout: 60_000 });

@@ -1,19 +1,8 @@
-import { afterEach, expect, inject, it } from 'vitest';
-import {
-  openSession,
-  POLL,
-  putOffSignInPrompts,
-  type Session,
-  screenshot,
-  signInAsCustomer,
-} from './browser';
-import { devApiControls } from './local_api';
+import { expect, inject, it } from 'vitest';
+import { POLL, putOffSignInPrompts, screenshot, signInAsCustomer } from './browser';
+import { devApiControls, sessionPerTest } from './local_api';
 
-let session: Session | undefined;
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
+const sessions = sessionPerTest();
 
 async function reseed(): Promise<void> {
   await devApiControls({ reseed: true });
@@ -21,7 +10,7 @@ async function reseed(): Promise<void> {
 
 it('copies the id and version from the profile tab, then logs out to the guest host', async () => {
   try {
-    session = await openSession();
+    const session = await sessions.open();
     const { page, context } = session;
     const baseUrl = inject('baseUrl');
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl });

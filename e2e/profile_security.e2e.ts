@@ -1,14 +1,10 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { afterEach, expect, inject, it } from 'vitest';
-import { openSession, putOffSignInPrompts, type Session, screenshot, signInAsCustomer } from './browser';
-import { CODE, devApiControls, gql, newCustomer } from './local_api';
+import { expect, inject, it } from 'vitest';
+import { putOffSignInPrompts, screenshot, signInAsCustomer } from './browser';
+import { CODE, devApiControls, gql, newCustomer, sessionPerTest } from './local_api';
 
-let session: Session | undefined;
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
+const sessions = sessionPerTest();
 
 const base = () => inject('baseUrl');
 const PIN = '2580';
@@ -49,7 +45,7 @@ async function press(page: Page, digits: string) {
 it('change the password and sign in with it', async () => {
   const customer = await readyCustomer();
   const newPassword = 'Baobab-Tree-42';
-  session = await openSession();
+  const session = await sessions.open();
   const { page } = session;
   await logIn(page, customer.email, customer.password);
   await open(page, '/profile/security_settings');
@@ -80,7 +76,7 @@ it('change the password and sign in with it', async () => {
 });
 
 it('set a PIN and meet the lock; disabling it signs out, and the next sign-in has no PIN', async () => {
-  session = await openSession();
+  const session = await sessions.open();
   const { page } = session;
   try {
     await signInAsCustomer(page, base());
@@ -114,7 +110,7 @@ it('set a PIN and meet the lock; disabling it signs out, and the next sign-in ha
 });
 
 it('replace the profile photo', async () => {
-  session = await openSession();
+  const session = await sessions.open();
   const { page } = session;
   try {
     await signInAsCustomer(page, base());
@@ -152,7 +148,7 @@ it('replace the profile photo', async () => {
 
 it('deactivate the account, then sign in again through "Account deactivated" and the code', async () => {
   const customer = await readyCustomer();
-  session = await openSession();
+  const session = await sessions.open();
   const { page } = session;
   await logIn(page, customer.email, customer.password);
   await open(page, '/profile/account');
@@ -180,7 +176,7 @@ it('deactivate the account, then sign in again through "Account deactivated" and
 });
 
 it('freezes what the ID check confirmed, and the notice opens the support options', async () => {
-  session = await openSession();
+  const session = await sessions.open();
   const { page } = session;
   await logIn(page, 'kwabena@example.com', 'Passw0rd!');
   await open(page, '/profile/personal_profile');

@@ -1,12 +1,8 @@
-import { afterEach, expect, inject, it } from 'vitest';
-import { openSession, POLL, putOffSignInPrompts, type Session, screenshot } from './browser';
-import { devApiControls } from './local_api';
+import { expect, inject, it } from 'vitest';
+import { POLL, putOffSignInPrompts, screenshot } from './browser';
+import { devApiControls, sessionPerTest } from './local_api';
 
-let session: Session | undefined;
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
+const sessions = sessionPerTest();
 
 async function reseed(): Promise<void> {
   await devApiControls({ reseed: true });
@@ -14,7 +10,7 @@ async function reseed(): Promise<void> {
 
 it('redeems points into an account as the verified customer', async () => {
   try {
-    session = await openSession();
+    const session = await sessions.open();
     const { page } = session;
     const baseUrl = inject('baseUrl');
     await page.goto(`${baseUrl}/login`);

@@ -1,31 +1,20 @@
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
-import {
-  openSession,
-  putOffSignInPrompts,
-  type Session,
-  screenshot,
-  signInAsCustomer,
-  swipe as swipeOn,
-  wheel,
-} from './browser';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { putOffSignInPrompts, screenshot, signInAsCustomer, swipe as swipeOn, wheel } from './browser';
 import { type DevServer, inApp, startDevServer } from './dev_server';
+import { sessionPerTest } from './local_api';
 
 // The development server: the app's own modules give the running app the build the notes are for and
 // hand its tab shell the release-notes task, as the scheduler does once the user is idle on home.
 
 let server: DevServer | undefined;
-let session: Session | undefined;
 beforeAll(async () => {
   server = await startDevServer();
 });
 afterAll(async () => {
   await server?.close();
 });
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
+const sessions = sessionPerTest();
 
 /** The relative luminance of a CSS rgb() colour, 0 for black to 1 for white. */
 function luminance(rgb: string): number {
@@ -73,7 +62,7 @@ async function openReleaseNotes(page: Page): Promise<void> {
 }
 
 it('shows the release notes in dark text on the white screen', async () => {
-  session = await openSession();
+  const session = await sessions.open();
   const { page } = session;
   await openReleaseNotes(page);
   const texts = [
@@ -117,7 +106,7 @@ function firstPageOfTen() {
 }
 
 it('with the API failing asks for the next page at most once per scroll over 30 s, never by itself', async () => {
-  session = await openSession();
+  const session = await sessions.open();
   const { page } = session;
   // Time the test can move on: 30 s pass without waiting them out.
   await page.clock.install();

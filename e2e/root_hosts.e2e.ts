@@ -1,17 +1,14 @@
 import type { Route } from 'playwright-core';
-import { afterEach, expect, inject, it } from 'vitest';
-import { openSession, type Session, screenshot } from './browser';
+import { expect, inject, it } from 'vitest';
+import { screenshot } from './browser';
+import { sessionPerTest } from './local_api';
 
-let session: Session | undefined;
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
+const sessions = sessionPerTest();
 
 const isApi = (url: URL) => url.pathname === '/app';
 
 it('shows the maintenance page when the API answers 503, and nothing else', async () => {
-  session = await openSession();
+  const session = await sessions.open();
   const { page } = session;
   // Only this page's requests: the shared local API stays up for the other suites.
   await page.route(isApi, (route: Route) =>
@@ -25,7 +22,7 @@ it('shows the maintenance page when the API answers 503, and nothing else', asyn
 });
 
 it('shows the splash failure on a transport failure, and a retry recovers into the signed-out app', async () => {
-  session = await openSession();
+  const session = await sessions.open();
   const { page } = session;
   let failing = true;
   await page.route(isApi, (route: Route) => (failing ? route.abort('connectionfailed') : route.continue()));

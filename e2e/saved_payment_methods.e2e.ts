@@ -1,24 +1,12 @@
-import { afterEach, expect, inject, it } from 'vitest';
-import {
-  openSession,
-  POLL,
-  putOffSignInPrompts,
-  type Session,
-  screenshot,
-  signInAsCustomer,
-} from './browser';
-import { CODE, devApiControls } from './local_api';
+import { expect, inject, it } from 'vitest';
+import { POLL, putOffSignInPrompts, screenshot, signInAsCustomer } from './browser';
+import { CODE, sessionPerTest } from './local_api';
 
-let session: Session | undefined;
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-  // The journey adds a wallet to the seeded customer and switches a card off and on.
-  await devApiControls({ reseed: true });
-});
+// The journey adds a wallet to the seeded customer and switches a card off and on.
+const sessions = sessionPerTest({ reseed: true });
 
 it('manage saved methods from the profile', async () => {
-  session = await openSession();
+  const session = await sessions.open();
   const { page } = session;
   const baseUrl = inject('baseUrl');
   await signInAsCustomer(page, baseUrl);

@@ -1,26 +1,13 @@
 import type { Locator, Page } from 'playwright-core';
-import { afterEach, expect, inject, it } from 'vitest';
-import {
-  fillFridayReminder,
-  openSession,
-  POLL,
-  putOffSignInPrompts,
-  type Session,
-  screenshot,
-  signInAsCustomer,
-} from './browser';
-import { devApiControls } from './local_api';
+import { expect, inject, it } from 'vitest';
+import { fillFridayReminder, POLL, putOffSignInPrompts, screenshot, signInAsCustomer } from './browser';
+import { sessionPerTest } from './local_api';
 
-let session: Session | undefined;
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-  // The journeys change the seeded customer's schedules.
-  await devApiControls({ reseed: true });
-});
+// The journeys change the seeded customer's schedules.
+const sessions = sessionPerTest({ reseed: true });
 
 async function openProfileSchedules(): Promise<Page> {
-  session = await openSession();
+  const session = await sessions.open();
   const { page } = session;
   const baseUrl = inject('baseUrl');
   await signInAsCustomer(page, baseUrl);

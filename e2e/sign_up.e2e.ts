@@ -1,14 +1,10 @@
 import { randomUUID } from 'node:crypto';
 import type { Page } from 'playwright-core';
-import { afterEach, expect, inject, it } from 'vitest';
-import { completeProfile, openSession, type Session, screenshot } from './browser';
-import { CODE, gql, newCustomer } from './local_api';
+import { expect, inject, it } from 'vitest';
+import { completeProfile, screenshot } from './browser';
+import { CODE, gql, newCustomer, sessionPerTest } from './local_api';
 
-let session: Session | undefined;
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
+const sessions = sessionPerTest();
 
 async function me(email: string, password: string) {
   const created = await gql(
@@ -35,7 +31,7 @@ async function logIn(page: Page, email: string, password: string) {
 
 it('holds a new user on the complete-profile page until a valid profile is saved', async () => {
   const { email, password } = await newCustomer({ firstname: 'Esi', othernames: 'Mensah' });
-  session = await openSession();
+  const session = await sessions.open();
   const { page } = session;
   await logIn(page, email, password);
   await page.getByRole('heading', { name: /Welcome,/ }).waitFor({ timeout: 20_000 });
@@ -61,7 +57,7 @@ it('holds a new user on the complete-profile page until a valid profile is saved
 
 it('asks how the new user heard of the app, then which product brought them, and lands on home', async () => {
   const { email, password } = await newCustomer({ firstname: 'Esi', othernames: 'Mensah' });
-  session = await openSession();
+  const session = await sessions.open();
   const { page } = session;
   await logIn(page, email, password);
   await completeProfile(page, `esi_${randomUUID().slice(0, 6)}`);
@@ -107,7 +103,7 @@ it('asks how the new user heard of the app, then which product brought them, and
 });
 
 it('signs a new user up in three steps, through the terms, and lands on home after the onboarding pages', async () => {
-  session = await openSession();
+  const session = await sessions.open();
   const { page } = session;
   const email = `ama.${randomUUID().slice(0, 8)}@example.com`;
   const progress = page.getByRole('progressbar', { name: 'Progress' });
@@ -169,7 +165,7 @@ it('signs a new user up in three steps, through the terms, and lands on home aft
 });
 
 it('fills the confirmation page from the code of the link, and empties it after a refused code', async () => {
-  session = await openSession();
+  const session = await sessions.open();
   const { page } = session;
   await page.goto(`${inject('baseUrl')}/register/confirm?code=654321`);
   await page.getByRole('heading', { name: 'Confirm your account' }).waitFor();

@@ -1,12 +1,9 @@
 import type { Page } from 'playwright-core';
-import { afterEach, expect, inject, it } from 'vitest';
-import { openSession, type Session, screenshot, signInAsCustomer } from './browser';
+import { expect, inject, it } from 'vitest';
+import { screenshot, signInAsCustomer } from './browser';
+import { sessionPerTest } from './local_api';
 
-let session: Session | undefined;
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
+const sessions = sessionPerTest();
 
 const base = () => inject('baseUrl');
 
@@ -24,7 +21,7 @@ async function open(page: Page, location: string): Promise<void> {
 }
 
 it('opens signed-in locations by address: a tab, a nested page, an old address and an unknown one', async () => {
-  session = await openSession();
+  const session = await sessions.open();
   const { page } = session;
   await signIn(page);
 
@@ -49,7 +46,7 @@ it('opens signed-in locations by address: a tab, a nested page, an old address a
 });
 
 it('shows a website page in a sandboxed frame and sends any other address out of the app', async () => {
-  session = await openSession();
+  const session = await sessions.open();
   const { page } = session;
   await signIn(page);
   // Nothing outside the local API is reachable here; the frame's page is answered locally.

@@ -1,12 +1,9 @@
 import type { Request } from 'playwright-core';
-import { afterEach, expect, inject, it } from 'vitest';
-import { openSession, type Session, signInAsCustomer } from './browser';
+import { expect, inject, it } from 'vitest';
+import { signInAsCustomer } from './browser';
+import { sessionPerTest } from './local_api';
 
-let session: Session | undefined;
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
+const sessions = sessionPerTest();
 
 const HOME_HEADING = 'Your flexible investments';
 
@@ -24,7 +21,7 @@ function sentAndAnswered(request: Request): { sent: number; answered: number } {
 }
 
 it('with a saved session, requests every code file the home tab needs before the user record answers', async () => {
-  session = await openSession();
+  const session = await sessions.open();
   const { page } = session;
   await signInAsCustomer(page, inject('baseUrl'));
   await page.getByRole('heading', { name: HOME_HEADING }).waitFor({ timeout: 60_000 });

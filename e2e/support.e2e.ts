@@ -1,16 +1,13 @@
-import { afterEach, inject, it } from 'vitest';
-import { openSession, type Session, screenshot } from './browser';
+import { inject, it } from 'vitest';
+import { screenshot } from './browser';
+import { sessionPerTest } from './local_api';
 
 // The production build these tests drive has no chat app id and no link SDK key, as a fresh checkout.
 
-let session: Session | undefined;
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
+const sessions = sessionPerTest();
 
 it('says that live chat is not available when the build has no chat service', async () => {
-  session = await openSession();
+  const session = await sessions.open();
   const { page } = session;
   await page.goto(inject('baseUrl'));
   await page.getByRole('button', { name: 'Contact Support' }).click();
@@ -24,7 +21,7 @@ it('says that live chat is not available when the build has no chat service', as
 });
 
 it('opens the debug log in the production build on six quick taps of "CONTINUE WITH"', async () => {
-  session = await openSession();
+  const session = await sessions.open();
   const { page } = session;
   await page.goto(inject('baseUrl'));
   await page.getByRole('button', { name: 'Get started' }).click();

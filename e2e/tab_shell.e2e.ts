@@ -1,20 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
-import { afterEach, expect, inject, it } from 'vitest';
-import {
-  openSession,
-  PHONE_VIEWPORT,
-  POLL,
-  putOffSignInPrompts,
-  type Session,
-  screenshot,
-  signInAsCustomer,
-} from './browser';
+import { expect, inject, it } from 'vitest';
+import { PHONE_VIEWPORT, POLL, putOffSignInPrompts, screenshot, signInAsCustomer } from './browser';
+import { sessionPerTest } from './local_api';
 
-let session: Session | undefined;
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
+const sessions = sessionPerTest();
 
 async function signIn(page: Page): Promise<void> {
   await signInAsCustomer(page, inject('baseUrl'));
@@ -32,7 +21,7 @@ async function onScreen(page: Page, target: Locator): Promise<boolean> {
 }
 
 it('scrolls each tab inside the shell, keeps its place across tab switches and shows the Profile tab', async () => {
-  session = await openSession();
+  const session = await sessions.open();
   const { page } = session;
   await signIn(page);
   const tabs = page.getByRole('navigation', { name: 'Main' });

@@ -1,32 +1,19 @@
 import type { Page } from 'playwright-core';
-import { afterEach, expect, inject, it } from 'vitest';
-import {
-  openSession,
-  POLL,
-  payFiftyByTelecelCash,
-  putOffSignInPrompts,
-  type Session,
-  screenshot,
-  signInAsCustomer,
-} from './browser';
-import { devApiControls } from './local_api';
+import { expect, inject, it } from 'vitest';
+import { POLL, payFiftyByTelecelCash, putOffSignInPrompts, screenshot, signInAsCustomer } from './browser';
+import { sessionPerTest } from './local_api';
 
 // A customer abroad: the phone keeps Los Angeles time, eight hours behind Accra in winter, seven in summer.
 const ZONE = 'America/Los_Angeles';
 
-let session: Session | undefined;
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-  // The journeys change the seeded customers' profile and schedules.
-  await devApiControls({ reseed: true });
-});
+// The journeys change the seeded customers' profile and schedules.
+const sessions = sessionPerTest({ reseed: true });
 
 /** What went wrong in the page, but the guest start's refused "me" before the sign-in. */
-const problems = () => session?.problems.filter((p) => !p.includes('Authentication Required'));
+const problems = () => sessions.current?.problems.filter((p) => !p.includes('Authentication Required'));
 
 async function signedInAt(email: string, path: string): Promise<Page> {
-  session = await openSession({ timezoneId: ZONE });
+  const session = await sessions.open({ timezoneId: ZONE });
   const { page } = session;
   await signInAsCustomer(page, inject('baseUrl'), email);
   await page.waitForSelector('[data-root="Authenticated"]', { timeout: 60_000 });

@@ -1,19 +1,14 @@
-import { afterEach, expect, inject, it } from 'vitest';
-import { openSession, putOffSignInPrompts, type Session, screenshot, signInAsCustomer } from './browser';
-import { devApiControls } from './local_api';
+import { expect, inject, it } from 'vitest';
+import { putOffSignInPrompts, screenshot, signInAsCustomer } from './browser';
+import { devApiControls, sessionPerTest } from './local_api';
 
-let session: Session | undefined;
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-  // The journeys top up and add payment methods on the seeded customer; one turns bank transfers on.
-  await devApiControls({ reseed: true, remoteConfig: { bank_transfer: null } });
-});
+// The journeys top up and add payment methods on the seeded customer; one turns bank transfers on.
+const sessions = sessionPerTest({ reseed: true, remoteConfig: { bank_transfer: null } });
 
 const TOP_UP = '/investments_accounts/101/top_up?productId=1&subscriptionId=sub-1';
 
 it('tops up an account by mobile money', async () => {
-  session = await openSession();
+  const session = await sessions.open();
   const { page } = session;
   const baseUrl = inject('baseUrl');
   await signInAsCustomer(page, baseUrl);
@@ -66,7 +61,7 @@ it('tops up an account by mobile money', async () => {
 });
 
 it('pays with a new card and keeps it', async () => {
-  session = await openSession();
+  const session = await sessions.open();
   const { page } = session;
   const baseUrl = inject('baseUrl');
   await signInAsCustomer(page, baseUrl);
@@ -129,7 +124,7 @@ it('reads the bank-transfer instructions', async () => {
       },
     },
   });
-  session = await openSession();
+  const session = await sessions.open();
   const { page, context } = session;
   const baseUrl = inject('baseUrl');
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl });

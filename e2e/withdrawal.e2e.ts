@@ -1,15 +1,10 @@
 import type { Page } from 'playwright-core';
-import { afterEach, expect, inject, it } from 'vitest';
-import { openSession, putOffSignInPrompts, type Session, screenshot, signInAsCustomer } from './browser';
-import { devApiControls } from './local_api';
+import { expect, inject, it } from 'vitest';
+import { putOffSignInPrompts, screenshot, signInAsCustomer } from './browser';
+import { devApiControls, sessionPerTest } from './local_api';
 
-let session: Session | undefined;
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-  // The journeys take money out of the seeded customer's account; one switches express withdrawals on.
-  await devApiControls({ reseed: true, remoteConfig: { express_withdrawal_ff: null } });
-});
+// The journeys take money out of the seeded customer's account; one switches express withdrawals on.
+const sessions = sessionPerTest({ reseed: true, remoteConfig: { express_withdrawal_ff: null } });
 
 /** Signs the seeded customer in, opens the emergency fund's withdrawal and confirms an amount in cedis. */
 async function openWithdrawalWithAmount(page: Page, cedis: string): Promise<void> {
@@ -30,7 +25,7 @@ async function openWithdrawalWithAmount(page: Page, cedis: string): Promise<void
 }
 
 it('withdraws to a pending bank account', async () => {
-  session = await openSession();
+  const session = await sessions.open();
   const { page } = session;
   const baseUrl = inject('baseUrl');
   await signInAsCustomer(page, baseUrl);
@@ -65,7 +60,7 @@ it('withdraws to a pending bank account', async () => {
 });
 
 it('withdraws to a new bank account', async () => {
-  session = await openSession();
+  const session = await sessions.open();
   const { page } = session;
   await openWithdrawalWithAmount(page, '25');
 
@@ -93,7 +88,7 @@ it('withdraws to a new bank account', async () => {
 });
 
 it('withdraws to a third party', async () => {
-  session = await openSession();
+  const session = await sessions.open();
   const { page } = session;
   await openWithdrawalWithAmount(page, '30');
 
@@ -146,7 +141,7 @@ it('withdraws to a third party', async () => {
 });
 
 it('starts the express switch as the remote configuration says', async () => {
-  session = await openSession();
+  const session = await sessions.open();
   const { page } = session;
   const baseUrl = inject('baseUrl');
   await signInAsCustomer(page, baseUrl);
