@@ -60,8 +60,8 @@ export function App({
   restart = () => window.location.reload(),
 }: AppProps) {
   const [setUp, setSetUp] = useState<SetUp>('pending');
-  // Bumped by every app-state change; the host is chosen afresh from the manager at each render.
-  const [, setStateVersion] = useState(0);
+  // The host the manager's state calls for, chosen again on every app-state change.
+  const [root, setRoot] = useState<RootKey>('Initializer');
 
   useEffect(() => {
     let live = true;
@@ -77,10 +77,12 @@ export function App({
       () => {
         if (!live) return;
         const bus = locator.get(EventBusToken);
-        // A transition: the splash stays until the next host can draw, instead of a blank fallback.
-        const listener = { onEvent: () => startTransition(() => setStateVersion((v) => v + 1)) };
         // Created here, so it registers with the bus before the first host looks at it.
-        locator.get(AppStateManagerToken);
+        const manager = locator.get(AppStateManagerToken);
+        // The manager announces a change once it has made it.
+        const choose = () => setRoot(chooseRoot(true, manager));
+        // A transition: the splash stays until the next host can draw, instead of a blank fallback.
+        const listener = { onEvent: () => startTransition(choose) };
         bus.registerListener(AppStateChanged, listener);
         unsubscribes.push(() => bus.unregisterListener(AppStateChanged, listener));
         const fcm = FcmHelper.instance;
@@ -94,6 +96,7 @@ export function App({
             openedTimers.add(timer);
           }),
         );
+        choose();
         setSetUp('done');
       },
       () => {
@@ -126,7 +129,7 @@ export function App({
     key = 'SetUpFailed';
     content = <SplashView error={SET_UP_FAILED_TEXT} onRetry={restart} />;
   } else {
-    key = setUp === 'done' ? chooseRoot(true, locator.get(AppStateManagerToken)) : 'Initializer';
+    key = setUp === 'done' ? root : 'Initializer';
     content = hostFor(key, { openStore, contactSupport });
   }
 

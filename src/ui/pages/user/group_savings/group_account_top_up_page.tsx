@@ -2,17 +2,19 @@ import { GroupRepositoryToken } from '@/features/groups/group_repository';
 import { useAppNavigator } from '@/router/navigator_host';
 import { locator } from '@/services/locator';
 import { AmountSection } from '@/ui/pages/user/payments/amount_section';
+import type { TopUpEngine } from '@/ui/pages/user/payments/top_up_engine';
 import { activeWalletValidator } from '@/ui/pages/user/payments/top_up_methods';
 import {
   chooseTopUpCard,
   chooseTopUpWallet,
   openTopUpAmount,
   TopUpMethodSection,
-  useTopUpEngine,
+  useTopUpEngineStart,
 } from '@/ui/pages/user/payments/top_up_page';
 import styles from '@/ui/pages/user/payments/top_up_page.module.css';
 import { OrvaneColors } from '@/ui/theme/orvane_colors';
 import { OrvaneText } from '@/ui/theme/orvane_text';
+import { useListenable } from '@/ui/use_listenable';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { PaymentMethodCard } from '@/ui/widgets/cards/payment_method_card';
 import { DataPageView, useDataPage } from '@/ui/widgets/data/data_page';
@@ -35,56 +37,55 @@ export function GroupSavingsAccountTopUpPage({ groupId, accountId }: GroupSaving
   const page = useDataPage(GROUP_TOP_UP_PAGE, loadForm, { reload: 'never' });
   async function loadForm() {
     const account = await locator.get(GroupRepositoryToken).getGroupSavingsAccountDetail(groupId, accountId);
-    await engine.init({ host: 'group', groupAccount: account, groupId });
+    const engine = await startEngine({ host: 'group', groupAccount: account, groupId });
     if (!engine.product) throw new Error('product does not exist');
-    return account;
+    return engine;
   }
 
-  const engine = useTopUpEngine('group', GROUP_TOP_UP_PAGE, page);
-  const vm = engine.viewModel;
+  const startEngine = useTopUpEngineStart(GROUP_TOP_UP_PAGE, page);
+  useListenable(page.data?.form);
 
   // The group's amount step has no product note.
-  const openAmount = () =>
+  const openAmount = (engine: TopUpEngine) =>
     openTopUpAmount(navigator, engine, 'How much do you want to top up?', { showTopUpInfo: false });
   const pickerRoute = `${GROUP_TOP_UP_PAGE} select wallet`;
-  const chooseWallet = () => chooseTopUpWallet(navigator, engine, activeWalletValidator, pickerRoute);
-  const chooseCard = () => chooseTopUpCard(navigator, engine, pickerRoute);
+  const chooseWallet = (engine: TopUpEngine) =>
+    chooseTopUpWallet(navigator, engine, activeWalletValidator, pickerRoute);
+  const chooseCard = (engine: TopUpEngine) => chooseTopUpCard(navigator, engine, pickerRoute);
 
   return (
     <TitledScreen title="Top-up" subtitle="Enter the details of your top up">
       <DataPageView page={page}>
-        {() => (
+        {(engine) => (
           <div className={styles.form}>
-            <AmountSection amountCents={vm.amountCents} onOpen={openAmount} />
+            <AmountSection amountCents={engine.form.amountCents} onOpen={() => openAmount(engine)} />
             <section className={styles.section}>
               {OrvaneText.xsmRegular('DESCRIPTION', { as: 'h2' })}
               <OrvaneTextFormField
                 hint="e.g. This month's dues"
                 maxLines={5}
                 required
-                onChanged={(text) => {
-                  vm.description = text;
-                }}
+                onChanged={(text) => engine.form.setDescription(text)}
               />
             </section>
             <TopUpMethodSection engine={engine}>
               <PaymentMethodCard
                 {...GROUP_MOMO_TILE}
-                selected={vm.mobileWallet !== undefined}
-                onTap={() => void chooseWallet()}
+                selected={engine.form.mobileWallet !== undefined}
+                onTap={() => void chooseWallet(engine)}
               />
               <PaymentMethodCard
                 caption="Debit/Credit card"
                 icon="assets/svg/new/bank-icon.svg"
                 borderColor={OrvaneColors.primary.value}
-                selected={vm.authorizedCard !== undefined}
-                onTap={() => void chooseCard()}
+                selected={engine.form.authorizedCard !== undefined}
+                onTap={() => void chooseCard(engine)}
               />
             </TopUpMethodSection>
             <div className={styles.bottom}>
               <PrimaryButton
                 label="Continue"
-                onPressed={vm.isReady ? () => void engine.processTopUp() : undefined}
+                onPressed={engine.form.isReady ? () => void engine.processTopUp() : undefined}
               />
             </div>
           </div>

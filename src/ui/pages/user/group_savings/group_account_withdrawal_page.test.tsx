@@ -49,7 +49,7 @@ describe('the group withdrawal form: fees and amount check', () => {
     ['back-load rate 2 on 100,000, express off', form(1, 2, false), 100_000, 0, 2_040, 102_040],
     ['express fee 1 on 100,000, express on', form(1, 0, true), 100_000, 1_000, 0, 101_000],
   ])('%s', (_name, vm, amount, expressFee, backLoadFee, total) => {
-    vm.amountCents = amount;
+    vm.setAmount(amount);
     expect([vm.expressFeeCents, vm.backLoadFeeCents, vm.totalAmountCents]).toEqual([
       expressFee,
       backLoadFee,

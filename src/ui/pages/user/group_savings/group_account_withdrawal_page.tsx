@@ -15,12 +15,9 @@ import { OrvaneCore } from '@/services/core/orvane_core';
 import { locator } from '@/services/locator';
 import { AmountSection } from '@/ui/pages/user/payments/amount_section';
 import { ChosenMethod } from '@/ui/pages/user/payments/chosen_method';
+import { WithdrawViewModel } from '@/ui/pages/user/payments/withdraw_view_model';
 import { payoutWalletValidator } from '@/ui/pages/user/payments/withdrawal_methods';
-import {
-  openWithdrawalAmount,
-  showWithdrawalComplete,
-  WithdrawalForm,
-} from '@/ui/pages/user/payments/withdrawal_page';
+import { openWithdrawalAmount, showWithdrawalComplete } from '@/ui/pages/user/payments/withdrawal_page';
 import styles from '@/ui/pages/user/payments/withdrawal_page.module.css';
 import { SelectMobileWalletPage } from '@/ui/pages/user/wallets/select_mobile_wallet_page';
 import { OrvaneText } from '@/ui/theme/orvane_text';
@@ -51,11 +48,10 @@ interface Loaded {
 export function GroupAccountWithdrawalPage({ groupId, accountId }: GroupAccountWithdrawalPageProps) {
   const navigator = useAppNavigator();
   const mounted = useMounted();
-  const [form] = useState(() => new WithdrawalForm());
-  useListenable(form);
+  const [vm] = useState(() => new WithdrawViewModel());
+  useListenable(vm);
   const [wallets] = useState(() => new GroupWalletsRepositoryImpl(groupId));
   const reference = useRef<ClientReference | undefined>(undefined);
-  const vm = form.vm;
 
   // The form is built once; a return keeps what the user entered.
   const page = useDataPage(GROUP_WITHDRAWAL_PAGE, loadForm, { reload: 'never' });
@@ -65,8 +61,7 @@ export function GroupAccountWithdrawalPage({ groupId, accountId }: GroupAccountW
     const product = manager.products.find((p) => p.id === account.product.id);
     if (!product) throw new Error('product does not exist');
     const config = manager.config ?? (await manager.getConfig());
-    form.expressAvailable = vm.setUp(config ?? {}, product, OrvaneCore.instance.remoteConfig);
-    form.changed();
+    vm.setUp(config ?? {}, product, OrvaneCore.instance.remoteConfig);
     return { account, product };
   }
 
@@ -80,10 +75,7 @@ export function GroupAccountWithdrawalPage({ groupId, accountId }: GroupAccountW
       />,
       `${GROUP_WITHDRAWAL_PAGE} select wallet`,
     );
-    if (wallet && typeof wallet === 'object' && 'phone' in wallet) {
-      vm.setMobileWallet(wallet);
-      form.changed();
-    }
+    if (wallet && typeof wallet === 'object' && 'phone' in wallet) vm.setMobileWallet(wallet);
   };
 
   const confirm = async ({ product }: Loaded) => {
@@ -131,17 +123,14 @@ export function GroupAccountWithdrawalPage({ groupId, accountId }: GroupAccountW
           <div className={styles.form}>
             <AmountSection
               amountCents={vm.amountCents}
-              onOpen={() => openWithdrawalAmount(navigator, form, data.account, data.product)}
+              onOpen={() => openWithdrawalAmount(navigator, vm, data.account, data.product)}
             />
             <section className={styles.section}>
               {OrvaneText.xsmRegular('PAYMENT METHOD', { as: 'h2' })}
               {vm.mobileWallet ? (
                 <ChosenMethod
                   lines={[vm.mobileWallet.name, vm.mobileWallet.phone, vm.mobileWallet.provider]}
-                  onChange={() => {
-                    vm.clearPaymentMethod();
-                    form.changed();
-                  }}
+                  onChange={() => vm.clearPaymentMethod()}
                 />
               ) : (
                 <div className={styles.methods}>

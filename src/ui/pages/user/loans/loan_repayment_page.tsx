@@ -1,4 +1,4 @@
-import { useRef, useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import { AppStateManagerToken } from '@/app/app_state_manager';
 import type { Config } from '@/core/models/config';
 import type { MassMarketLoanApplicationDetails } from '@/core/models/loans/mass_market_loan_application_details';
@@ -9,25 +9,24 @@ import { useAppNavigator } from '@/router/navigator_host';
 import { OperationFailure } from '@/services/core/components/error/failure';
 import { locator } from '@/services/locator';
 import { AmountSection } from '@/ui/pages/user/payments/amount_section';
-import { CardProcessorScreen } from '@/ui/pages/user/payments/card_processor_screen';
 import { ChosenMethod } from '@/ui/pages/user/payments/chosen_method';
-import { TopUpEngine, type TopUpHost } from '@/ui/pages/user/payments/top_up_engine';
+import type { TopUpEngine } from '@/ui/pages/user/payments/top_up_engine';
 import { availableProviders, walletValidator } from '@/ui/pages/user/payments/top_up_methods';
 import {
   chooseTopUpCard,
   chooseTopUpWallet,
   chosenMethodLines,
   openTopUpAmount,
+  useTopUpEngineStart,
 } from '@/ui/pages/user/payments/top_up_page';
 import styles from '@/ui/pages/user/payments/top_up_page.module.css';
-import { TopUpProcessingScreen } from '@/ui/pages/user/payments/top_up_processing_screen';
 import { OrvaneColors } from '@/ui/theme/orvane_colors';
 import { OrvaneText } from '@/ui/theme/orvane_text';
+import { useListenable } from '@/ui/use_listenable';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { PaymentMethodCard } from '@/ui/widgets/cards/payment_method_card';
 import { DataPageView, useDataPage } from '@/ui/widgets/data/data_page';
 import { TitledScreen } from '@/ui/widgets/screens/scrolling_titled_screen';
-import { useMounted } from '@/utils/use_mounted';
 
 export const LOAN_REPAYMENT_PAGE = 'Loan Repayment page';
 
@@ -42,6 +41,7 @@ export interface LoanRepaymentPageProps {
 
 interface Loaded {
   application: MassMarketLoanApplicationDetails;
+  engine: TopUpEngine;
 }
 
 /** The slugs of the products a loan lends against: payment providers must serve one of them. */
@@ -55,13 +55,11 @@ export default function LoanRepaymentPage({
   repository,
 }: LoanRepaymentPageProps) {
   const navigator = useAppNavigator();
-  const mounted = useMounted();
   const [repo] = useState(() => repository ?? locator.get(LoansRepositoryToken));
 
-  const loaded = useRef<Loaded | null>(null);
-  const page = useDataPage<Loaded>(LOAN_REPAYMENT_PAGE, async () => {
-    // Only the first load builds the form; returning from a picker keeps it.
-    if (loaded.current) return loaded.current;
+  // Only the first load that succeeds builds the form; returning from a picker keeps it.
+  const page = useDataPage<Loaded>(LOAN_REPAYMENT_PAGE, loadForm, { reload: 'never' });
+  async function loadForm(): Promise<Loaded> {
     const application =
       applicationId === undefined
         ? undefined
@@ -69,7 +67,7 @@ export default function LoanRepaymentPage({
     if (!application) throw new OperationFailure('Loan application not found');
     const productId = application.massMarketLoanProduct.eligibleProducts[0]?.id;
     if (productId === undefined) throw new OperationFailure('This loan cannot be repaid here');
-    await engine.init({
+    const engine = await startEngine({
       host: 'loan',
       amountCents,
       loanApplication: application,
@@ -78,37 +76,19 @@ export default function LoanRepaymentPage({
       productId,
       repaymentAccountId: application.massMarketLoanRepaymentAccount?.id,
     });
-    loaded.current = { application };
-    return loaded.current;
-  });
+    return { application, engine };
+  }
 
-  const latest = useRef(page);
-  latest.current = page;
-  const [engine] = useState(() => {
-    const host: TopUpHost = {
-      kind: 'loan',
-      runOperation: (name, work, options) => latest.current.runOperation(name, work, options),
-      logInteractionEvent: (name, widget, p) => latest.current.logInteractionEvent(name, widget, p),
-      isMounted: () => mounted.current,
-      navigator,
-      screens: {
-        cardProcessor: (url) => (
-          <CardProcessorScreen openerPageName={LOAN_REPAYMENT_PAGE} redirectUrl={url} />
-        ),
-        processing: (args) => <TopUpProcessingScreen {...args} />,
-      },
-    };
-    return new TopUpEngine(host);
-  });
-  useSyncExternalStore(engine.subscribe, () => `${engine.viewModel.toString()}|${engine.product?.id ?? ''}`);
-  const vm = engine.viewModel;
+  const startEngine = useTopUpEngineStart(LOAN_REPAYMENT_PAGE, page);
+  useListenable(page.data?.engine.form);
   const pickerRoute = `${LOAN_REPAYMENT_PAGE} select wallet`;
   const config = (): Config | undefined => locator.get(AppStateManagerToken).config;
 
   return (
     <TitledScreen title="Loan Repayment" subtitle="Enter the details of your loan repayment">
       <DataPageView page={page}>
-        {({ application }) => {
+        {({ application, engine }) => {
+          const vm = engine.form;
           const slugs = eligibleSlugs(application);
           const card = availableProviders(config(), slugs).some((p) => p.provider === ProviderEnum.Card);
           return (
@@ -125,13 +105,7 @@ export default function LoanRepaymentPage({
               <section className={styles.section}>
                 {OrvaneText.xsmRegular('PAYMENT METHOD', { as: 'h2' })}
                 {vm.isMethodSelected ? (
-                  <ChosenMethod
-                    lines={chosenMethodLines(vm)}
-                    onChange={() => {
-                      vm.clearMethods();
-                      engine.rebuild();
-                    }}
-                  />
+                  <ChosenMethod lines={chosenMethodLines(vm)} onChange={() => vm.clearMethod()} />
                 ) : (
                   <div className={styles.methods}>
                     <PaymentMethodCard

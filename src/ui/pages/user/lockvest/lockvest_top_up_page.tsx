@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { AppStateManagerToken } from '@/app/app_state_manager';
 import { KYCManager } from '@/app/kyc_manager/kyc_manager';
 import type { Config } from '@/core/models/config';
@@ -7,16 +6,18 @@ import { CsdAccountRepositoryToken } from '@/features/csd_account/csd_account_re
 import { useAppNavigator, useRouteEntry } from '@/router/navigator_host';
 import { locator } from '@/services/locator';
 import { AmountSection } from '@/ui/pages/user/payments/amount_section';
+import type { TopUpEngine } from '@/ui/pages/user/payments/top_up_engine';
 import { activeWalletValidator } from '@/ui/pages/user/payments/top_up_methods';
 import {
   chooseTopUpCard,
   chooseTopUpWallet,
   openTopUpAmount,
   TopUpMethodSection,
-  useTopUpEngine,
+  useTopUpEngineStart,
 } from '@/ui/pages/user/payments/top_up_page';
 import styles from '@/ui/pages/user/payments/top_up_page.module.css';
 import { OrvaneColors } from '@/ui/theme/orvane_colors';
+import { useListenable } from '@/ui/use_listenable';
 import { showOrvaneBottomSheet } from '@/ui/widgets/bottom_sheet/orvane_bottom_sheet';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { PaymentMethodCard } from '@/ui/widgets/cards/payment_method_card';
@@ -35,6 +36,7 @@ export interface LockvestTopUpPageProps {
 interface Loaded {
   offer: TbillRate;
   config: Config;
+  engine: TopUpEngine;
 }
 
 /** Buys one Lockvest offer: amount, payment method, the summary, "Please Read!", then the deposit. */
@@ -43,12 +45,16 @@ export function LockvestTopUpPage({ tbillRateId }: LockvestTopUpPageProps) {
   const { close } = useRouteEntry();
   const mounted = useMounted();
 
-  const loaded = useRef<Loaded | null>(null);
-  const page = useDataPage<Loaded | null>(LOCKVEST_TOP_UP_PAGE, async () => {
-    // Only the first load builds the form; coming back to the page keeps it.
-    if (loaded.current) return loaded.current;
+  // Only the first load that succeeds builds the form; coming back to the page keeps it.
+  const page = useDataPage<Loaded | null>(LOCKVEST_TOP_UP_PAGE, loadForm, { reload: 'never' });
+  async function loadForm(): Promise<Loaded | null> {
     await KYCManager.build();
-    await engine.init({ host: 'lockvest', newCardPayment: false });
+    // The offer's id is the rate the purchase sends.
+    const engine = await startEngine({
+      host: 'lockvest',
+      newCardPayment: false,
+      tbillPurchaseInput: { rate: tbillRateId },
+    });
     const manager = locator.get(AppStateManagerToken);
     const config = manager.config ?? (await manager.getConfig());
     const offer = config.tbillRates.find((r) => r.id === tbillRateId);
@@ -58,22 +64,23 @@ export function LockvestTopUpPage({ tbillRateId }: LockvestTopUpPageProps) {
       if (mounted.current) close();
       return null;
     }
-    engine.setParams({ tbillPurchaseInput: { rate: offer.id } });
-    loaded.current = { offer, config };
-    return loaded.current;
-  });
+    return { offer, config, engine };
+  }
 
-  const engine = useTopUpEngine('lockvest', LOCKVEST_TOP_UP_PAGE, page);
-  const vm = engine.viewModel;
+  const startEngine = useTopUpEngineStart(LOCKVEST_TOP_UP_PAGE, page);
+  useListenable(page.data?.engine.form);
 
-  const openAmount = () => openTopUpAmount(navigator, engine, 'How much do you want to invest?');
+  const openAmount = (engine: TopUpEngine) =>
+    openTopUpAmount(navigator, engine, 'How much do you want to invest?');
 
-  const chooseWallet = () =>
+  const chooseWallet = (engine: TopUpEngine) =>
     chooseTopUpWallet(navigator, engine, activeWalletValidator, `${LOCKVEST_TOP_UP_PAGE} select wallet`);
-  const chooseCard = () => chooseTopUpCard(navigator, engine, `${LOCKVEST_TOP_UP_PAGE} select wallet`);
+  const chooseCard = (engine: TopUpEngine) =>
+    chooseTopUpCard(navigator, engine, `${LOCKVEST_TOP_UP_PAGE} select wallet`);
 
   const proceed = async (data: Loaded) => {
-    const amountCents = vm.amountCents ?? 0;
+    const { engine } = data;
+    const amountCents = engine.form.amountCents ?? 0;
     // The configuration the engine refreshed on opening, when it has come back.
     const config = locator.get(AppStateManagerToken).config ?? data.config;
     const go = await showOrvaneBottomSheet<boolean>(navigator, () => (
@@ -89,27 +96,30 @@ export function LockvestTopUpPage({ tbillRateId }: LockvestTopUpPageProps) {
         {(data) =>
           data === null ? null : (
             <div className={styles.form}>
-              <AmountSection amountCents={vm.amountCents} onOpen={openAmount} />
-              <TopUpMethodSection engine={engine}>
+              <AmountSection
+                amountCents={data.engine.form.amountCents}
+                onOpen={() => openAmount(data.engine)}
+              />
+              <TopUpMethodSection engine={data.engine}>
                 <PaymentMethodCard
                   caption={'Mobile \nMoney'}
                   icon="assets/svg/new/momo-icon.svg"
                   borderColor={OrvaneColors.primary.value}
                   selected={false}
-                  onTap={() => void chooseWallet()}
+                  onTap={() => void chooseWallet(data.engine)}
                 />
                 <PaymentMethodCard
                   caption={'Credit/ \nDebit card'}
                   icon="assets/svg/new/card-add.svg"
                   borderColor={OrvaneColors.primary.value}
                   selected={false}
-                  onTap={() => void chooseCard()}
+                  onTap={() => void chooseCard(data.engine)}
                 />
               </TopUpMethodSection>
               <div className={styles.bottom}>
                 <PrimaryButton
                   label="Continue"
-                  onPressed={vm.isReady ? () => void proceed(data) : undefined}
+                  onPressed={data.engine.form.isReady ? () => void proceed(data) : undefined}
                 />
               </div>
             </div>

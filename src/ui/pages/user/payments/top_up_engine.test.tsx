@@ -28,6 +28,7 @@ import {
   FULL_REPAYMENT_MESSAGE,
   loanCompletionMessage,
   TopUpEngine,
+  type TopUpHost,
   type TopUpHostKind,
   type TopUpInit,
   type TopUpProcessingArgs,
@@ -95,6 +96,7 @@ const INITS: Record<TopUpHostKind, TopUpInit> = {
 const HOSTS = Object.keys(INITS) as TopUpHostKind[];
 
 interface Harness {
+  host: TopUpHost;
   flow: TopUpEngine;
   ops: { name: string; props?: AnalyticsProps }[];
   interactions: { name: string; widget: string; props?: AnalyticsProps }[];
@@ -110,15 +112,17 @@ interface Harness {
   dialogs: number;
 }
 
-function harness(
-  kind: TopUpHostKind,
-  {
-    completed = false,
-    firstTimeError,
-    config = { lockvestConfig: { feeCents: 100, enabled: true } } as unknown as Config,
-    mounted = () => true,
-  }: { completed?: boolean; firstTimeError?: unknown; config?: Config; mounted?: () => boolean } = {},
-): Harness {
+function harness({
+  completed = false,
+  firstTimeError,
+  config = { lockvestConfig: { feeCents: 100, enabled: true } } as unknown as Config,
+  mounted = () => true,
+}: {
+  completed?: boolean;
+  firstTimeError?: unknown;
+  config?: Config;
+  mounted?: () => boolean;
+} = {}): Harness {
   const h = {
     ops: [],
     interactions: [],
@@ -186,8 +190,7 @@ function harness(
       return h.dialogAnswer;
     },
   } as unknown as AppNavigator;
-  h.flow = new TopUpEngine({
-    kind,
+  h.host = {
     navigator,
     isMounted: mounted,
     logInteractionEvent: (name, widget, props) => h.interactions.push({ name, widget, props }),
@@ -207,8 +210,14 @@ function harness(
         return null;
       },
     },
-  });
+  };
   return h;
+}
+
+/** Starts the harness's engine as its host page does. */
+async function start(h: Harness, input: TopUpInit): Promise<TopUpEngine> {
+  h.flow = await TopUpEngine.start(h.host, input);
+  return h.flow;
 }
 
 beforeEach(() => {
@@ -220,10 +229,10 @@ afterEach(() => {
 
 describe('init', () => {
   it.each(HOSTS)('%s asks for completed deposits as its hosts do', async (kind) => {
-    const h = harness(kind);
-    await h.flow.init(INITS[kind]);
-    expect(h.flow.viewModel.isFirstTime).toBe(true);
-    expect(h.flow.viewModel.depositPaymentType).toBe(DepositPaymentType.TopUp);
+    const h = harness();
+    await start(h, INITS[kind]);
+    expect(h.flow.form.isFirstTime).toBe(true);
+    expect(h.flow.form.depositPaymentType).toBe(DepositPaymentType.TopUp);
     if (kind === 'group') {
       expect(h.groupFetches).toEqual(['g1']);
       expect(h.fetches).toEqual([]);
@@ -243,23 +252,23 @@ describe('init', () => {
   });
 
   it.each(HOSTS)('%s: a completed deposit makes it a later top-up', async (kind) => {
-    const h = harness(kind, { completed: true });
-    await h.flow.init(INITS[kind]);
-    expect(h.flow.viewModel.isFirstTime).toBe(false);
+    const h = harness({ completed: true });
+    await start(h, INITS[kind]);
+    expect(h.flow.form.isFirstTime).toBe(false);
   });
 
   it.each(HOSTS)('%s: a failed first-time query is swallowed and the later minimum applies', async (kind) => {
-    const h = harness(kind, { firstTimeError: new ServerOperationFailure('down') });
-    await h.flow.init(INITS[kind]);
-    expect(h.flow.viewModel.isFirstTime).toBe(false);
+    const h = harness({ firstTimeError: new ServerOperationFailure('down') });
+    await start(h, INITS[kind]);
+    expect(h.flow.form.isFirstTime).toBe(false);
     const subsequent = h.flow.product?.options.minimumSubsequentDepositCents ?? 0;
-    expect(h.flow._validateAmount(subsequent)).toBeUndefined();
-    expect(h.flow._validateAmount(subsequent - 1)).toMatch(/^Amount must be at least GHS /);
+    expect(h.flow.validateAmount(subsequent)).toBeUndefined();
+    expect(h.flow.validateAmount(subsequent - 1)).toMatch(/^Amount must be at least GHS /);
   });
 
   it('an error that is no operation failure goes up to the host', async () => {
-    const h = harness('topUp', { firstTimeError: new TypeError('bug') });
-    await expect(h.flow.init(INITS.topUp)).rejects.toThrow('bug');
+    const h = harness({ firstTimeError: new TypeError('bug') });
+    await expect(start(h, INITS.topUp)).rejects.toThrow('bug');
   });
 
   it.each([
@@ -268,53 +277,41 @@ describe('init', () => {
     ['loan', FUNDORA, 10_000, false],
     ['lockvest', LOCKVEST, undefined, false],
   ] as const)('%s takes its product, amount and new-card flag', async (kind, expected, amount, newCard) => {
-    const h = harness(kind);
-    await h.flow.init(INITS[kind]);
+    const h = harness();
+    await start(h, INITS[kind]);
     expect(h.flow.product?.slug).toBe(expected.slug);
-    expect(h.flow.viewModel.amountCents).toBe(amount);
-    expect(h.flow.viewModel.newCardPayment ?? false).toBe(newCard);
+    expect(h.flow.form.amountCents).toBe(amount);
+    expect(h.flow.form.newCardPayment ?? false).toBe(newCard);
     expect(h.flow.csdDeposit).toBe(kind === 'lockvest');
-  });
-
-  it('setParams keeps the first value of each field', async () => {
-    const h = harness('topUp');
-    h.flow.setParams({ transactableId: 'first' });
-    h.flow.setParams({ transactableId: 'second', mobileWalletid: 'w' });
-    expect(h.flow.transactableId).toBe('first');
-    expect(h.flow.mobileWalletid).toBe('w');
   });
 });
 
-describe('_validateAmount', () => {
+describe('validateAmount', () => {
   it.each(
     HOSTS.flatMap((kind) => [
       [kind, true, 'First top up amount must be at least '],
       [kind, false, 'Amount must be at least '],
     ]) as [TopUpHostKind, boolean, string][],
   )('%s, first time %s: the minimum passes and one pesewa below gives "%s"', async (kind, first, text) => {
-    const h = harness(kind, { completed: !first });
-    await h.flow.init(INITS[kind]);
+    const h = harness({ completed: !first });
+    await start(h, INITS[kind]);
     const options = h.flow.product?.options;
     const minimum = first ? options?.minimumInitialDepositCents : options?.minimumSubsequentDepositCents;
     if (minimum === undefined) throw new Error('no product');
-    expect(h.flow._validateAmount(minimum)).toBeUndefined();
-    expect(h.flow._validateAmount(minimum * 10)).toBeUndefined();
+    expect(h.flow.validateAmount(minimum)).toBeUndefined();
+    expect(h.flow.validateAmount(minimum * 10)).toBeUndefined();
     const shown = `GHS ${(minimum / 100).toLocaleString('en-US', { minimumFractionDigits: 2 })}`;
-    expect(h.flow._validateAmount(minimum - 1)).toBe(`${text}${shown}`);
+    expect(h.flow.validateAmount(minimum - 1)).toBe(`${text}${shown}`);
   });
 });
 
 type Method = 'wallet' | 'card' | 'newCard' | 'none';
 const choose = (h: Harness, method: Method, tokenize?: boolean) => {
-  const vm = h.flow.viewModel;
-  vm.amountCents = 10_000;
-  if (method === 'wallet') vm.setMobileWallet(WALLET);
-  if (method === 'card') vm.setAuthorizedCard(CARD);
-  if (method === 'newCard') {
-    vm.clearMethods();
-    vm.newCardPayment = true;
-    vm.tokenize = tokenize;
-  }
+  const vm = h.flow.form;
+  vm.setAmount(10_000);
+  if (method === 'wallet') vm.chooseWallet(WALLET);
+  if (method === 'card') vm.chooseCard(CARD);
+  if (method === 'newCard') vm.chooseNewCard(tokenize);
 };
 
 describe('processTopUp dispatch', () => {
@@ -380,8 +377,8 @@ describe('processTopUp dispatch', () => {
     ['lockvest', 'wallet', 'deposit', 'w1', undefined, { csdAccount: true }],
     ['lockvest', 'card', 'authorized card deposit', 'c1', undefined, { csdAccount: true }],
   ] as const)('%s with %s runs "%s"', async (kind, method, operation, walletId, card, account) => {
-    const h = harness(kind);
-    await h.flow.init(INITS[kind]);
+    const h = harness();
+    await start(h, INITS[kind]);
     choose(h, method, false);
     await h.flow.processTopUp();
     expect(h.ops.map((o) => o.name)).toEqual([operation]);
@@ -405,10 +402,9 @@ describe('processTopUp dispatch', () => {
   });
 
   it.each(['topUp', 'group', 'lockvest'] as const)('%s without a method sends nothing', async (kind) => {
-    const h = harness(kind);
-    await h.flow.init(INITS[kind]);
-    h.flow.viewModel.amountCents = 10_000;
-    h.flow.viewModel.newCardPayment = false;
+    const h = harness();
+    await start(h, INITS[kind]);
+    h.flow.form.setAmount(10_000);
     await h.flow.processTopUp();
     expect(h.deposits).toEqual([]);
     expect(h.cardDeposits).toEqual([]);
@@ -422,8 +418,8 @@ describe('processTopUp dispatch', () => {
   ] as const)(
     'a new card with tokenize %s sends %s and the screen gets %s',
     async (tokenize, sent, shown) => {
-      const h = harness('topUp');
-      await h.flow.init(INITS.topUp);
+      const h = harness();
+      await start(h, INITS.topUp);
       choose(h, 'newCard', tokenize);
       await h.flow.processTopUp();
       expect(h.cardDeposits[0]?.depositSource.card).toEqual({ tokenize: sent });
@@ -432,8 +428,8 @@ describe('processTopUp dispatch', () => {
   );
 
   it('a new card with tokenize sends it, and a second attempt sends no second card deposit', async () => {
-    const h = harness('topUp');
-    await h.flow.init(INITS.topUp);
+    const h = harness();
+    await start(h, INITS.topUp);
     choose(h, 'newCard', true);
     await h.flow.processTopUp();
     h.processing.length = 0;
@@ -448,8 +444,8 @@ describe('processTopUp dispatch', () => {
   });
 
   it('a failed card deposit is started afresh on the next attempt', async () => {
-    const h = harness('topUp');
-    await h.flow.init(INITS.topUp);
+    const h = harness();
+    await start(h, INITS.topUp);
     choose(h, 'newCard', false);
     h.failNext = 'Card declined';
     await h.flow.processTopUp();
@@ -465,8 +461,8 @@ describe('a page gone meanwhile', () => {
     'with %s: nothing more happens after the operation',
     async (method) => {
       let alive = true;
-      const h = harness('topUp', { mounted: () => alive });
-      await h.flow.init(INITS.topUp);
+      const h = harness({ mounted: () => alive });
+      await start(h, INITS.topUp);
       choose(h, method);
       const deposit = h.flow.processTopUp();
       alive = false;
@@ -479,8 +475,8 @@ describe('a page gone meanwhile', () => {
 
 describe('client reference', () => {
   it('every retry from a page sends the same one, a new page a new one', async () => {
-    const first = harness('topUp');
-    await first.flow.init(INITS.topUp);
+    const first = harness();
+    await start(first, INITS.topUp);
     choose(first, 'wallet');
     first.failNext = 'Timed out';
     await first.flow.processTopUp();
@@ -490,8 +486,8 @@ describe('client reference', () => {
     expect(b?.clientReference).toBe(a?.clientReference);
     locator.reset();
 
-    const second = harness('topUp');
-    await second.flow.init(INITS.topUp);
+    const second = harness();
+    await start(second, INITS.topUp);
     choose(second, 'wallet');
     await second.flow.processTopUp();
     expect(second.deposits[0]?.clientReference).not.toBe(a?.clientReference);
@@ -500,8 +496,8 @@ describe('client reference', () => {
 
 describe('Lockvest', () => {
   it('adds the fee, "Cancel" sends nothing and a repeat sends the same amount again', async () => {
-    const h = harness('lockvest');
-    await h.flow.init(INITS.lockvest);
+    const h = harness();
+    await start(h, INITS.lockvest);
     choose(h, 'wallet');
     h.dialogAnswer = false;
     await h.flow.processTopUp();
@@ -512,25 +508,25 @@ describe('Lockvest', () => {
     h.failNext = undefined;
     await h.flow.processTopUp();
     expect(h.deposits.map((r) => r.amountCents)).toEqual([10_100, 10_100]);
-    expect(h.flow.viewModel.amountCents).toBe(10_000);
+    expect(h.flow.form.amountCents).toBe(10_000);
   });
 
   it.each([
     [0, 10_000],
     [200, 10_050],
   ])('feeCents %i on 10,000 sends %i', async (feeCents, sent) => {
-    const h = harness('lockvest', {
+    const h = harness({
       config: { lockvestConfig: { feeCents, enabled: true } } as unknown as Config,
     });
-    await h.flow.init(INITS.lockvest);
+    await start(h, INITS.lockvest);
     choose(h, 'wallet');
     await h.flow.processTopUp();
     expect(h.deposits[0]?.amountCents).toBe(sent);
   });
 
   it('without a Lockvest configuration asks "Please Read!" and sends the amount without a fee', async () => {
-    const h = harness('lockvest', { config: {} as Config });
-    await h.flow.init(INITS.lockvest);
+    const h = harness({ config: {} as Config });
+    await start(h, INITS.lockvest);
     choose(h, 'wallet');
     await h.flow.processTopUp();
     expect(h.dialogs).toBe(1);
@@ -589,10 +585,10 @@ describe('analytics properties', () => {
       },
     ],
   ] as const)('%s with %s, keys in order', async (kind, method, expected) => {
-    const h = harness(kind);
-    await h.flow.init(INITS[kind]);
+    const h = harness();
+    await start(h, INITS[kind]);
     choose(h, method, false);
-    h.flow.viewModel.description = 'June';
+    h.flow.form.setDescription('June');
     await h.flow.processTopUp();
     const props = h.ops[0]?.props ?? {};
     expect(Object.keys(props)).toEqual(Object.keys(expected));
@@ -600,8 +596,8 @@ describe('analytics properties', () => {
   });
 
   it('a goal top-up says so', async () => {
-    const h = harness('topUp');
-    await h.flow.init({ ...INITS.topUp, type: TransactableType.Goal, reminderId: undefined } as TopUpInit);
+    const h = harness();
+    await start(h, { ...INITS.topUp, type: TransactableType.Goal, reminderId: undefined } as TopUpInit);
     choose(h, 'wallet');
     await h.flow.processTopUp();
     expect(h.deposits[0]?.transactableAccount).toEqual({ goalId: 'acc-1', csdAccount: false });
@@ -632,10 +628,10 @@ describe('loan completion message', () => {
   });
 
   it('reaches the confirmation screen of a repayment', async () => {
-    const h = harness('loan');
-    await h.flow.init(INITS.loan);
+    const h = harness();
+    await start(h, INITS.loan);
     choose(h, 'wallet');
-    h.flow.viewModel.amountCents = 50_000;
+    h.flow.form.setAmount(50_000);
     await h.flow.processTopUp();
     expect(h.processing[0]?.message).toBe(FULL_REPAYMENT_MESSAGE);
   });

@@ -35,7 +35,7 @@ import { DepositPaymentType, TopUpViewModel } from './top_up_view_model';
 /** The pages that take a deposit through the engine. */
 export type TopUpHostKind = 'topUp' | 'group' | 'loan' | 'lockvest';
 
-/** What each host hands to `init`. */
+/** What each host builds its engine from. */
 export type TopUpInit =
   | {
       host: 'topUp';
@@ -59,14 +59,11 @@ export type TopUpInit =
     }
   | { host: 'lockvest'; newCardPayment?: boolean; tbillPurchaseInput?: TbillPurchaseInput };
 
-export interface TopUpParams {
-  transactableId?: string;
-  type?: TransactableType;
-  groupAccount?: GroupSavingsAccountDetail;
-  mobileWalletid?: string;
-  loanApplication?: MassMarketLoanApplicationDetails;
-  scheduleReminderid?: string;
-  tbillPurchaseInput?: TbillPurchaseInput;
+/** What the engine learns while it starts: whether this is the first deposit, and the product. */
+interface TopUpStart {
+  appStateManager: AppStateManager;
+  isFirstTime: boolean;
+  product: Product | undefined;
 }
 
 /** What the confirmation screen is opened with. */
@@ -88,7 +85,6 @@ export interface TopUpScreens {
 
 /** What the engine needs of the page that owns it. */
 export interface TopUpHost {
-  readonly kind: TopUpHostKind;
   readonly runOperation: RunOperation;
   logInteractionEvent(name: string, widget: string, props?: AnalyticsProps): void;
   isMounted(): boolean;
@@ -125,130 +121,114 @@ export function loanCompletionMessage(
   return `${left} Please repay before the deadline (${format(last.dueDate, 'dd/MM/yyyy')}).`;
 }
 
+/** Whether the customer has no completed deposit yet (for a group: the group has no transaction). */
+async function firstTime(input: TopUpInit): Promise<boolean> {
+  try {
+    if (input.host === 'group') {
+      const list = await locator.get(GroupRepositoryToken).fetchTransactions(input.groupId);
+      return list.data.length === 0;
+    }
+    const filter = new TransactionFilter({
+      transactionTypeIn: [...DEPOSIT_TRANSACTION_TYPES],
+      stateIn: [TransactionState.completed],
+      subscriptionId: input.host === 'topUp' ? input.subscriptionId : undefined,
+    });
+    const page = await locator.get(TransactionRepositoryToken).fetchTransactions(filter, 1, 1);
+    return page.data.length === 0;
+  } catch (e) {
+    // Without the answer the stricter minimum of later top-ups applies.
+    if (e instanceof OperationFailure) return false;
+    throw e;
+  }
+}
+
 /**
  * The deposit engine of one host page: the form, the first-time check, the request and its dispatch, and
- * the hand-over to the confirmation screen. The host creates one with its state and keeps it for as long as
- * the page lives, so the client reference and a started card deposit last exactly that long.
+ * the hand-over to the confirmation screen. The host starts one from its input during its first load and
+ * keeps it for as long as the page lives, so the form, the client reference and a started card deposit last
+ * exactly that long.
  */
 export class TopUpEngine {
-  readonly viewModel = new TopUpViewModel();
-  appStateManager: AppStateManager | undefined;
-  product: Product | undefined;
-  transactableId: string | undefined;
-  mobileWalletid: string | undefined;
-  loanApplication: MassMarketLoanApplicationDetails | undefined;
-  type: TransactableType | undefined;
-  groupAccount: GroupSavingsAccountDetail | undefined;
-  scheduleReminderid: string | undefined;
-  csdDeposit = false;
-  tbillPurchaseInput: TbillPurchaseInput | undefined;
+  readonly kind: TopUpHostKind;
+  /** The host's form; a view follows it with `useListenable`. */
+  readonly form: TopUpViewModel;
+  readonly appStateManager: AppStateManager;
+  readonly product: Product | undefined;
+  readonly transactableId: string | undefined;
+  readonly mobileWalletid: string | undefined;
+  readonly loanApplication: MassMarketLoanApplicationDetails | undefined;
+  readonly type: TransactableType | undefined;
+  readonly groupAccount: GroupSavingsAccountDetail | undefined;
+  readonly scheduleReminderid: string | undefined;
+  readonly csdDeposit: boolean;
+  readonly tbillPurchaseInput: TbillPurchaseInput | undefined;
   pendingCardDeposit: CardDepositResult | undefined;
   #clientReference: ClientReference | undefined;
-  readonly #listeners = new Set<() => void>();
 
-  constructor(private readonly host: TopUpHost) {}
+  /** Asks whether this is the customer's first deposit, finds the product, and builds the engine. */
+  static async start(host: TopUpHost, input: TopUpInit): Promise<TopUpEngine> {
+    const manager = locator.get(AppStateManagerToken);
+    const isFirstTime = await firstTime(input);
+
+    // Fresh minimums and fees for later; nothing waits for them.
+    manager.getConfig({ useCache: false }).catch((e: unknown) => OrvaneCore.instance.logger.error(e));
+
+    let product: Product | undefined;
+    if (input.host === 'group') product = manager.getProductById(input.groupAccount.product.id);
+    else if (input.host === 'lockvest') product = manager.getProductBySlug('lockvest');
+    else if (input.productId !== undefined) product = manager.getProductById(input.productId);
+    return new TopUpEngine(host, input, { appStateManager: manager, isFirstTime, product });
+  }
+
+  private constructor(
+    private readonly host: TopUpHost,
+    input: TopUpInit,
+    started: TopUpStart,
+  ) {
+    this.kind = input.host;
+    this.appStateManager = started.appStateManager;
+    this.product = started.product;
+    switch (input.host) {
+      case 'topUp':
+        this.transactableId = input.transactableId;
+        this.type = input.type;
+        this.mobileWalletid = input.walletId;
+        this.scheduleReminderid = input.reminderId;
+        break;
+      case 'group':
+        this.groupAccount = input.groupAccount;
+        break;
+      case 'loan':
+        this.transactableId = input.repaymentAccountId;
+        this.type = TransactableType.MassMarketLoanRepaymentAccount;
+        this.loanApplication = input.loanApplication;
+        this.mobileWalletid = input.walletId;
+        break;
+      case 'lockvest':
+        this.tbillPurchaseInput = input.tbillPurchaseInput;
+        break;
+    }
+    this.csdDeposit = input.host === 'lockvest';
+    this.form = new TopUpViewModel({
+      depositPaymentType: DepositPaymentType.TopUp,
+      newCardPayment: input.host === 'topUp' || input.host === 'lockvest' ? input.newCardPayment : false,
+      transactableId: this.transactableId,
+      groupSavingsAccountId: input.host === 'group' ? input.groupAccount.id : undefined,
+      amountCents: input.host === 'topUp' || input.host === 'loan' ? input.amountCents : undefined,
+      isFirstTime: started.isFirstTime,
+    });
+  }
 
   /** The request's clientReference, once the first attempt has made it. */
   get idempotencyKey(): string | undefined {
     return this.#clientReference?.current();
   }
 
-  /** For the host's view: told on every change of the form or the fields. */
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => {
-      this.#listeners.delete(listener);
-    };
-  };
-
-  /** Redraws the host after a change of the view model made outside the engine. */
-  rebuild(): void {
-    for (const listener of [...this.#listeners]) listener();
-  }
-
-  /** The first value of each field wins, so a second call cannot move the page to another account. */
-  setParams(params: TopUpParams): void {
-    this.transactableId ??= params.transactableId;
-    this.type ??= params.type;
-    this.groupAccount ??= params.groupAccount;
-    this.mobileWalletid ??= params.mobileWalletid;
-    this.loanApplication ??= params.loanApplication;
-    this.scheduleReminderid ??= params.scheduleReminderid;
-    this.tbillPurchaseInput ??= params.tbillPurchaseInput;
-    this.rebuild();
-  }
-
-  async init(input: TopUpInit): Promise<void> {
-    const manager = locator.get(AppStateManagerToken);
-    this.appStateManager = manager;
-    switch (input.host) {
-      case 'topUp':
-        this.setParams({
-          transactableId: input.transactableId,
-          type: input.type,
-          mobileWalletid: input.walletId,
-          scheduleReminderid: input.reminderId,
-        });
-        break;
-      case 'group':
-        this.setParams({ groupAccount: input.groupAccount });
-        break;
-      case 'loan':
-        this.setParams({
-          transactableId: input.repaymentAccountId,
-          type: TransactableType.MassMarketLoanRepaymentAccount,
-          loanApplication: input.loanApplication,
-          mobileWalletid: input.walletId,
-        });
-        break;
-      case 'lockvest':
-        this.setParams({ tbillPurchaseInput: input.tbillPurchaseInput });
-        break;
-    }
-    this.csdDeposit = input.host === 'lockvest';
-
-    const vm = this.viewModel;
-    vm.depositPaymentType = DepositPaymentType.TopUp;
-    vm.newCardPayment = input.host === 'topUp' || input.host === 'lockvest' ? input.newCardPayment : false;
-    vm.transactableId = this.transactableId;
-    vm.groupSavingsAccountId = input.host === 'group' ? input.groupAccount.id : undefined;
-    vm.amountCents = input.host === 'topUp' || input.host === 'loan' ? input.amountCents : undefined;
-    vm.isFirstTime = await this.firstTime(input);
-
-    // Fresh minimums and fees for later; nothing waits for them.
-    manager.getConfig({ useCache: false }).catch((e: unknown) => OrvaneCore.instance.logger.error(e));
-
-    if (input.host === 'group') this.product = manager.getProductById(input.groupAccount.product.id);
-    else if (input.host === 'lockvest') this.product = manager.getProductBySlug('lockvest');
-    else if (input.productId !== undefined) this.product = manager.getProductById(input.productId);
-    this.rebuild();
-  }
-
-  private async firstTime(input: TopUpInit): Promise<boolean> {
-    try {
-      if (input.host === 'group') {
-        const list = await locator.get(GroupRepositoryToken).fetchTransactions(input.groupId);
-        return list.data.length === 0;
-      }
-      const filter = new TransactionFilter({
-        transactionTypeIn: [...DEPOSIT_TRANSACTION_TYPES],
-        stateIn: [TransactionState.completed],
-        subscriptionId: input.host === 'topUp' ? input.subscriptionId : undefined,
-      });
-      const page = await locator.get(TransactionRepositoryToken).fetchTransactions(filter, 1, 1);
-      return page.data.length === 0;
-    } catch (e) {
-      // Without the answer the stricter minimum of later top-ups applies.
-      if (e instanceof OperationFailure) return false;
-      throw e;
-    }
-  }
-
   /** The amount step's validator: null for an acceptable amount, else the message. */
-  _validateAmount = (amountCents: number): string | undefined => {
+  validateAmount = (amountCents: number): string | undefined => {
     const options = this.product?.options;
     if (!options) return undefined;
-    if (this.viewModel.isFirstTime) {
+    if (this.form.isFirstTime) {
       const minimum = options.minimumInitialDepositCents;
       return amountCents < minimum
         ? `First top up amount must be at least ${displayCedis(minimum)}`
@@ -259,21 +239,21 @@ export class TopUpEngine {
   };
 
   private get takesHostWallet(): boolean {
-    return this.host.kind === 'topUp' || this.host.kind === 'loan';
+    return this.kind === 'topUp' || this.kind === 'loan';
   }
 
   /** Builds the request, asks what the host asks, and sends the deposit its choice calls for. */
   async processTopUp(): Promise<void> {
     this.#clientReference ??= new ClientReference();
-    const vm = this.viewModel;
+    const vm = this.form;
     const walletSourceId =
       vm.mobileWallet?.id ??
       vm.authorizedCard?.id ??
       (this.takesHostWallet ? this.mobileWalletid : undefined);
 
     let amountCents = vm.amountCents ?? 0;
-    if (this.host.kind === 'lockvest') {
-      const manager = this.appStateManager ?? locator.get(AppStateManagerToken);
+    if (this.kind === 'lockvest') {
+      const manager = this.appStateManager;
       const config =
         manager.config ?? (await this.host.runOperation('load config', () => manager.getConfig()));
       if (!config) return;
@@ -290,8 +270,8 @@ export class TopUpEngine {
       transactableAccount: this.transactableAccount(),
       amountCents,
       description: vm.description,
-      scheduledPaymentReminderId: this.host.kind === 'topUp' ? this.scheduleReminderid : undefined,
-      tbillPurchaseInput: this.host.kind === 'lockvest' ? this.tbillPurchaseInput : undefined,
+      scheduledPaymentReminderId: this.kind === 'topUp' ? this.scheduleReminderid : undefined,
+      tbillPurchaseInput: this.kind === 'lockvest' ? this.tbillPurchaseInput : undefined,
       express: false,
     };
     const logger = OrvaneCore.instance.logger;
@@ -299,7 +279,7 @@ export class TopUpEngine {
 
     const props = this.analyticsProps(request);
 
-    if (this.host.kind === 'lockvest') {
+    if (this.kind === 'lockvest') {
       const confirmed = await showOrvaneDialog<boolean>(
         this.host.navigator,
         <ConfirmAlert
@@ -384,8 +364,8 @@ export class TopUpEngine {
   }
 
   private transactableAccount(): TransactionRequest['transactableAccount'] {
-    const csdAccount = this.host.kind === 'lockvest';
-    if (this.host.kind === 'group') return { groupSavingsAccountId: this.groupAccount?.id, csdAccount };
+    const csdAccount = this.kind === 'lockvest';
+    if (this.kind === 'group') return { groupSavingsAccountId: this.groupAccount?.id, csdAccount };
     switch (this.type) {
       case TransactableType.Goal:
         return { goalId: this.transactableId, csdAccount };
@@ -399,7 +379,7 @@ export class TopUpEngine {
   }
 
   private analyticsProps(request: TransactionRequest): AnalyticsProps {
-    const vm = this.viewModel;
+    const vm = this.form;
     const account = request.transactableAccount;
     return {
       type: this.type === TransactableType.MassMarketLoanRepaymentAccount ? 'Loan Repayment' : 'Deposit',

@@ -158,6 +158,27 @@ describe('TopUpPage over the local API', () => {
     expect(deposits[0]?.depositSource).toEqual({ wallet: { id: '301' } });
   });
 
+  it('a wallet picked redraws the form at once, and the form outlives the page coming back into view', async () => {
+    const navigator = await open({ amountCents: 5_000 });
+    expect(continueButton()).toBeDisabled();
+    fireEvent.click(screen.getByRole('button', { name: /Mobile\s+Money/ }));
+    fireEvent.click(await screen.findByRole('button', { name: /^My MTN MoMo/ }));
+    // The picker's Continue, above the page's own.
+    fireEvent.click((await screen.findAllByRole('button', { name: 'Continue' })).at(-1) as HTMLElement);
+    await waitFor(() => expect(continueButton()).toBeEnabled());
+    expect(screen.getByText('My MTN MoMo')).toBeInTheDocument();
+    expect(api.server.controls.count('me.transactions')).toBe(1);
+
+    act(() => {
+      void navigator.pushPage(() => <p>above</p>, { name: 'above' });
+    });
+    await screen.findByText('above');
+    act(() => navigator.pop());
+    await waitFor(() => expect(continueButton()).toBeEnabled());
+    expect(screen.getByText('My MTN MoMo')).toBeInTheDocument();
+    expect(api.server.controls.count('me.transactions')).toBe(1);
+  });
+
   it('a failed wallet list shows the load failure until "Retry" loads the form with the route\'s wallet', async () => {
     api.server.controls.failNext('me.mobileWallets', 'Please try again later');
     const navigator = renderOnNavigator(<p>host</p>);

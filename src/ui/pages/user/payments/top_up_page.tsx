@@ -1,4 +1,4 @@
-import { type ReactNode, useRef, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { AppStateManagerToken } from '@/app/app_state_manager';
 import type { AuthorizedCard } from '@/core/models/authorized_card';
 import type { MobileWallet } from '@/core/models/mobile_wallet';
@@ -16,6 +16,7 @@ import { SelectMobileWalletPage } from '@/ui/pages/user/wallets/select_mobile_wa
 import type { ValidationError } from '@/ui/pages/user/wallets/validation_error';
 import { OrvaneColors } from '@/ui/theme/orvane_colors';
 import { OrvaneText } from '@/ui/theme/orvane_text';
+import { useListenable } from '@/ui/use_listenable';
 import { AssetImage } from '@/ui/widgets/asset_image';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { PaymentMethodCard } from '@/ui/widgets/cards/payment_method_card';
@@ -32,7 +33,7 @@ import { AmountSection } from './amount_section';
 import { BankTransferInstructionPage } from './bank_transfer_instruction_page';
 import { CardProcessorScreen } from './card_processor_screen';
 import { ChosenMethod } from './chosen_method';
-import { TopUpEngine, type TopUpHost, type TopUpHostKind } from './top_up_engine';
+import { TopUpEngine, type TopUpHost, type TopUpInit } from './top_up_engine';
 import {
   cardValidator,
   parseBankTransfer,
@@ -75,21 +76,19 @@ async function loadOwnReference(type: TransactableType, id: string | undefined):
 const given = (text: string | undefined) => (text === undefined || text === '' ? undefined : text);
 
 /**
- * The deposit engine of a top-up page, made once for the page's life with the page's operations and the
- * payment screens; the page redraws with every change of the form.
+ * Starts the deposit engine of a top-up page with the page's operations and the payment screens; the page
+ * starts it once, in its first load that succeeds, and follows its form with `useListenable`.
  */
-export function useTopUpEngine(
-  kind: TopUpHostKind,
+export function useTopUpEngineStart(
   pageName: string,
   page: Pick<OperationRunner, 'runOperation' | 'logInteractionEvent'>,
-): TopUpEngine {
+): (input: TopUpInit) => Promise<TopUpEngine> {
   const navigator = useAppNavigator();
   const mounted = useMounted();
   const latest = useRef(page);
   latest.current = page;
-  const [engine] = useState(() => {
+  return (input) => {
     const host: TopUpHost = {
-      kind,
       runOperation: (name, work, options) => latest.current.runOperation(name, work, options),
       logInteractionEvent: (name, widget, p) => latest.current.logInteractionEvent(name, widget, p),
       isMounted: () => mounted.current,
@@ -99,10 +98,8 @@ export function useTopUpEngine(
         processing: (args) => <TopUpProcessingScreen {...args} />,
       },
     };
-    return new TopUpEngine(host);
-  });
-  useSyncExternalStore(engine.subscribe, () => `${engine.viewModel.toString()}|${engine.product?.id ?? ''}`);
-  return engine;
+    return TopUpEngine.start(host, input);
+  };
 }
 
 /** The product's top-up note under the amount field, from one pesewa on. */
@@ -128,7 +125,7 @@ export function openTopUpAmount(
     showTopUpInfo = true,
   }: { title?: string; routeName?: string; showTopUpInfo?: boolean } = {},
 ): void {
-  const vm = engine.viewModel;
+  const vm = engine.form;
   const info = showTopUpInfo ? engine.product?.options?.topUpInfo : undefined;
   void cupertinoRoute(
     navigator,
@@ -136,12 +133,9 @@ export function openTopUpAmount(
       title={title}
       subtitle={subtitle}
       initialAmount={vm.amountCents}
-      validator={engine._validateAmount}
+      validator={engine.validateAmount}
       popOnConfirm
-      onConfirm={(pesewas) => {
-        vm.amountCents = pesewas;
-        engine.rebuild();
-      }}
+      onConfirm={(pesewas) => vm.setAmount(pesewas)}
       extraView={
         info ? (_revalidate, pesewas) => <AmountInfoCard amountCents={pesewas} text={info} /> : undefined
       }
@@ -159,18 +153,12 @@ export function chosenMethodLines(vm: TopUpViewModel): string[] {
 
 /** The "PAYMENT METHOD" section of a top-up page: the method chosen with its "CHANGE", else the tiles. */
 export function TopUpMethodSection({ engine, children }: { engine: TopUpEngine; children: ReactNode }) {
-  const vm = engine.viewModel;
+  const vm = engine.form;
   return (
     <section className={styles.section}>
       {OrvaneText.xsmRegular('PAYMENT METHOD', { as: 'h2' })}
       {vm.isMethodSelected ? (
-        <ChosenMethod
-          lines={chosenMethodLines(vm)}
-          onChange={() => {
-            vm.clearMethods();
-            engine.rebuild();
-          }}
-        />
+        <ChosenMethod lines={chosenMethodLines(vm)} onChange={() => vm.clearMethod()} />
       ) : (
         <div className={styles.methods}>{children}</div>
       )}
@@ -185,26 +173,22 @@ export async function chooseTopUpWallet(
   validator: (wallet: MobileWallet) => ValidationError | undefined,
   routeName: string,
 ): Promise<void> {
-  const vm = engine.viewModel;
+  const vm = engine.form;
   const wallet = await cupertinoRoute<MobileWallet>(
     navigator,
     <SelectMobileWalletPage selectedId={vm.walletId} validator={validator} />,
     routeName,
   );
-  if (wallet && typeof wallet === 'object' && 'phone' in wallet) {
-    vm.setMobileWallet(wallet);
-    engine.rebuild();
-  }
+  if (wallet && typeof wallet === 'object' && 'phone' in wallet) vm.chooseWallet(wallet);
 }
 
-/** The card picker of a top-up page: a saved card (through `setCard`) or a new card becomes the form's method. */
+/** The card picker of a top-up page: a saved card or a new card becomes the form's method. */
 export async function chooseTopUpCard(
   navigator: AppNavigator,
   engine: TopUpEngine,
   routeName: string,
-  setCard: (card: AuthorizedCard) => void = (card) => engine.viewModel.setAuthorizedCard(card),
 ): Promise<void> {
-  const vm = engine.viewModel;
+  const vm = engine.form;
   const product = engine.product;
   if (!product) return;
   const result = await cupertinoRoute<AuthorizedCard | NewCard>(
@@ -212,14 +196,8 @@ export async function chooseTopUpCard(
     <SelectAuthorizedCard paymentType={vm.depositPaymentType} validator={cardValidator} product={product} />,
     routeName,
   );
-  if (result instanceof NewCard) {
-    vm.clearMethods();
-    vm.newCardPayment = true;
-    vm.tokenize = result.tokenize;
-  } else if (result) {
-    setCard(result);
-  }
-  engine.rebuild();
+  if (result instanceof NewCard) vm.chooseNewCard(result.tokenize);
+  else if (result) vm.chooseCard(result);
 }
 
 function BankTransferAlert() {
@@ -263,8 +241,8 @@ export function TopUpPage(props: TopUpPageProps) {
     pageName,
     async () => {
       const wallets = locator.get(WalletsRepositoryToken);
-      const [, wallet, card, reference] = await Promise.all([
-        engine.init({
+      const [engine, wallet, card, reference] = await Promise.all([
+        startEngine({
           host: 'topUp',
           amountCents: props.amountCents,
           walletId,
@@ -284,25 +262,19 @@ export function TopUpPage(props: TopUpPageProps) {
         loadOwnReference(type, props.id),
       ]);
       // One fixed order through the setters: the form never holds a wallet and a card together.
-      if (card) setAuthorizedCard(card);
-      if (wallet) engine.viewModel.setMobileWallet(wallet);
-      engine.rebuild();
-      return { reference };
+      if (card) engine.form.chooseCard(card);
+      if (wallet) engine.form.chooseWallet(wallet);
+      return { engine, reference };
     },
     { reload: 'never' },
   );
   const virtualAccountNumber = page.data?.reference;
 
-  const engine = useTopUpEngine('topUp', pageName, page);
-  const [, setSavedCard] = useState<AuthorizedCard>();
-  const setAuthorizedCard = (card: AuthorizedCard) => {
-    setSavedCard(card);
-    engine.viewModel.setAuthorizedCard(card);
-  };
+  const startEngine = useTopUpEngineStart(pageName, page);
+  useListenable(page.data?.engine.form);
 
-  const vm = engine.viewModel;
   const manager = locator.get(AppStateManagerToken);
-  const product = engine.product;
+  const product = page.data?.engine.product;
   const bankTransfer = parseBankTransfer(OrvaneCore.instance.remoteConfig.getString('bank_transfer'));
   const methods = topUpMethods({
     config: manager.config,
@@ -311,16 +283,17 @@ export function TopUpPage(props: TopUpPageProps) {
     bankTransfer,
   });
 
-  const openAmount = () => openTopUpAmount(navigator, engine, 'How much do you want to top up?');
+  const openAmount = (engine: TopUpEngine) =>
+    openTopUpAmount(navigator, engine, 'How much do you want to top up?');
 
-  const chooseWallet = () =>
+  const chooseWallet = (engine: TopUpEngine) =>
     chooseTopUpWallet(
       navigator,
       engine,
       walletValidator(manager.config, product?.slug),
       `${pageName} select wallet`,
     );
-  const chooseCard = () => chooseTopUpCard(navigator, engine, `${pageName} select wallet`, setAuthorizedCard);
+  const chooseCard = (engine: TopUpEngine) => chooseTopUpCard(navigator, engine, `${pageName} select wallet`);
 
   const chooseBankTransfer = async () => {
     const go = await showOrvaneDialog<boolean>(navigator, <BankTransferAlert />);
@@ -333,18 +306,18 @@ export function TopUpPage(props: TopUpPageProps) {
     if (done === true && mounted.current) navigator.pop();
   };
 
-  const onMethod: Record<TopUpMethod, () => void> = {
-    mobileMoney: () => void chooseWallet(),
-    card: () => void chooseCard(),
+  const onMethod: Record<TopUpMethod, (engine: TopUpEngine) => void> = {
+    mobileMoney: (engine) => void chooseWallet(engine),
+    card: (engine) => void chooseCard(engine),
     bankTransfer: () => void chooseBankTransfer(),
   };
 
   return (
     <TitledScreen title="Top-up" subtitle="Enter the details of your top up">
       <DataPageView page={page} notFound={`This ${props.kind} could not be found`}>
-        {() => (
+        {({ engine }) => (
           <div className={styles.form}>
-            <AmountSection amountCents={vm.amountCents} onOpen={openAmount} />
+            <AmountSection amountCents={engine.form.amountCents} onOpen={() => openAmount(engine)} />
             <TopUpMethodSection engine={engine}>
               {methods.map((m) => (
                 <PaymentMethodCard
@@ -353,14 +326,14 @@ export function TopUpPage(props: TopUpPageProps) {
                   icon={METHOD_CARDS[m].icon}
                   borderColor={OrvaneColors.primary.value}
                   selected={false}
-                  onTap={onMethod[m]}
+                  onTap={() => onMethod[m](engine)}
                 />
               ))}
             </TopUpMethodSection>
             <div className={styles.bottom}>
               <PrimaryButton
                 label="Continue"
-                onPressed={vm.isReady ? () => void engine.processTopUp() : undefined}
+                onPressed={engine.form.isReady ? () => void engine.processTopUp() : undefined}
               />
             </div>
           </div>

@@ -16,16 +16,15 @@ const CARD: AuthorizedCard = { id: 'c1', name: 'Visa', active: true, productSlug
 
 describe('TopUpViewModel', () => {
   it('a wallet clears the card and the new-card flag, and the other way round', () => {
-    const vm = new TopUpViewModel();
-    vm.newCardPayment = true;
-    vm.setAuthorizedCard(CARD);
+    const vm = new TopUpViewModel({ newCardPayment: true });
+    vm.chooseCard(CARD);
     expect([vm.walletId, vm.newCardPayment]).toEqual(['c1', undefined]);
-    vm.setMobileWallet(WALLET);
+    vm.chooseWallet(WALLET);
     expect([vm.walletId, vm.authorizedCard]).toEqual(['w1', undefined]);
-    vm.setAuthorizedCard(CARD);
-    expect(vm.mobileWallet).toBeUndefined();
-    vm.newCardPayment = true;
-    vm.clearMethods();
+    vm.chooseNewCard(true);
+    expect([vm.walletId, vm.newCardPayment, vm.tokenize]).toEqual([undefined, true, true]);
+    vm.chooseCard(CARD);
+    vm.clearMethod();
     expect([vm.walletId, vm.newCardPayment, vm.isMethodSelected]).toEqual([undefined, undefined, false]);
   });
 
@@ -37,29 +36,27 @@ describe('TopUpViewModel', () => {
     [1, 'wallet', true],
     [1, 'newCard', true],
   ] as const)('amount %s with %s is ready: %s', (amount, method, ready) => {
-    const vm = new TopUpViewModel();
-    vm.amountCents = amount;
-    if (method === 'wallet') vm.setMobileWallet(WALLET);
-    if (method === 'newCard') vm.newCardPayment = true;
+    const vm = new TopUpViewModel({ newCardPayment: method === 'newCard' });
+    vm.setAmount(amount);
+    if (method === 'wallet') vm.chooseWallet(WALLET);
     expect(vm.isReady).toBe(ready);
   });
 
-  it('the payment type cannot be read before it is set', () => {
-    const vm = new TopUpViewModel();
-    expect(() => vm.depositPaymentType).toThrow();
-    vm.depositPaymentType = DepositPaymentType.TopUp;
-    expect(vm.depositPaymentType).toBe(DepositPaymentType.TopUp);
-  });
-
-  it('describes itself with every field in order, and names the wallet only by id', () => {
-    const vm = new TopUpViewModel();
-    vm.amountCents = 500;
-    vm.setMobileWallet(WALLET);
-    expect(vm.toString()).toBe(
-      'TopUpViewModel{amountCents: 500, mobileWallet: MobileWallet(w1), authorizedCard: null, ' +
-        'depositPaymentType: null, transactableId: null, groupSavingsAccountId: null, newCardPayment: null, ' +
-        'voucherCode: null, tokenize: null, isFirstTime: false, description: null}',
-    );
-    expect(vm.toString()).not.toContain(WALLET.phone);
+  it('every setter tells the view and publishes a new snapshot; the old one stays as it was', () => {
+    const vm = new TopUpViewModel({ depositPaymentType: DepositPaymentType.TopUp });
+    let told = 0;
+    vm.subscribe(() => {
+      told += 1;
+    });
+    const before = vm.getSnapshot();
+    vm.setAmount(500);
+    vm.chooseWallet(WALLET);
+    vm.chooseCard(CARD);
+    vm.chooseNewCard(false);
+    vm.clearMethod();
+    vm.setDescription('June');
+    expect(told).toBe(6);
+    expect(before).toMatchObject({ amountCents: undefined, mobileWallet: undefined, description: undefined });
+    expect(vm.getSnapshot()).toMatchObject({ amountCents: 500, description: 'June', tokenize: false });
   });
 });

@@ -1,3 +1,4 @@
+import { Listenable } from '@/core/listenable';
 import type { AuthorizedCard } from '@/core/models/authorized_card';
 import type { MobileWallet } from '@/core/models/mobile_wallet';
 
@@ -14,49 +15,99 @@ export enum TopupState {
   complete = 'complete',
 }
 
-const shown = (value: unknown): string => (value === undefined || value === null ? 'null' : String(value));
+/** What the customer has entered and chosen so far; replaced on every change. */
+export interface TopUpChoice {
+  readonly amountCents: number | undefined;
+  readonly mobileWallet: MobileWallet | undefined;
+  readonly authorizedCard: AuthorizedCard | undefined;
+  readonly newCardPayment: boolean | undefined;
+  readonly tokenize: boolean | undefined;
+  readonly description: string | undefined;
+}
 
-/** The form of one deposit: amount, the chosen way of paying and a few flags. */
-export class TopUpViewModel {
-  amountCents: number | undefined;
-  mobileWallet: MobileWallet | undefined;
-  authorizedCard: AuthorizedCard | undefined;
-  #depositPaymentType: DepositPaymentType | undefined;
-  transactableId: string | undefined;
-  groupSavingsAccountId: string | undefined;
-  newCardPayment: boolean | undefined;
-  /** Kept for display only; no deposit sends it. */
-  voucherCode: string | undefined;
-  tokenize: boolean | undefined;
-  isFirstTime = false;
-  description: string | undefined;
+/** What a form starts with; all of it but the choice is fixed for the form's life. */
+export interface TopUpFormInput {
+  depositPaymentType?: DepositPaymentType;
+  transactableId?: string;
+  groupSavingsAccountId?: string;
+  isFirstTime?: boolean;
+  amountCents?: number;
+  newCardPayment?: boolean;
+}
 
-  /** Set by the engine's `init`; reading it before is a fault of the caller. */
-  get depositPaymentType(): DepositPaymentType {
-    if (this.#depositPaymentType === undefined) throw new Error('depositPaymentType read before init');
-    return this.#depositPaymentType;
+/**
+ * The form of one deposit: amount, the chosen way of paying and a few flags. The choice changes only through
+ * the named setters, each of which publishes it anew.
+ */
+export class TopUpViewModel extends Listenable<TopUpChoice> {
+  readonly depositPaymentType: DepositPaymentType;
+  readonly transactableId: string | undefined;
+  readonly groupSavingsAccountId: string | undefined;
+  readonly isFirstTime: boolean;
+
+  constructor(input: TopUpFormInput = {}) {
+    super({
+      amountCents: input.amountCents,
+      mobileWallet: undefined,
+      authorizedCard: undefined,
+      newCardPayment: input.newCardPayment,
+      tokenize: undefined,
+      description: undefined,
+    });
+    this.depositPaymentType = input.depositPaymentType ?? DepositPaymentType.TopUp;
+    this.transactableId = input.transactableId;
+    this.groupSavingsAccountId = input.groupSavingsAccountId;
+    this.isFirstTime = input.isFirstTime ?? false;
   }
 
-  set depositPaymentType(value: DepositPaymentType) {
-    this.#depositPaymentType = value;
+  get amountCents(): number | undefined {
+    return this.getSnapshot().amountCents;
   }
 
-  setMobileWallet(wallet: MobileWallet): void {
-    this.mobileWallet = wallet;
-    this.authorizedCard = undefined;
-    this.newCardPayment = undefined;
+  get mobileWallet(): MobileWallet | undefined {
+    return this.getSnapshot().mobileWallet;
   }
 
-  setAuthorizedCard(card: AuthorizedCard): void {
-    this.authorizedCard = card;
-    this.mobileWallet = undefined;
-    this.newCardPayment = undefined;
+  get authorizedCard(): AuthorizedCard | undefined {
+    return this.getSnapshot().authorizedCard;
   }
 
-  clearMethods(): void {
-    this.mobileWallet = undefined;
-    this.authorizedCard = undefined;
-    this.newCardPayment = undefined;
+  get newCardPayment(): boolean | undefined {
+    return this.getSnapshot().newCardPayment;
+  }
+
+  get tokenize(): boolean | undefined {
+    return this.getSnapshot().tokenize;
+  }
+
+  get description(): string | undefined {
+    return this.getSnapshot().description;
+  }
+
+  setAmount(amountCents: number | undefined): void {
+    this.change({ amountCents });
+  }
+
+  setDescription(description: string): void {
+    this.change({ description });
+  }
+
+  // One way of paying at a time: each choice clears the other two.
+  chooseWallet(wallet: MobileWallet): void {
+    this.change({ mobileWallet: wallet, authorizedCard: undefined, newCardPayment: undefined });
+  }
+
+  chooseCard(card: AuthorizedCard): void {
+    this.change({ authorizedCard: card, mobileWallet: undefined, newCardPayment: undefined });
+  }
+
+  /** A card entered on the card processor's page; `tokenize` keeps it as a saved card. */
+  chooseNewCard(tokenize: boolean | undefined): void {
+    this.change({ mobileWallet: undefined, authorizedCard: undefined, newCardPayment: true, tokenize });
+  }
+
+  clearMethod(): void {
+    this.change({ mobileWallet: undefined, authorizedCard: undefined, newCardPayment: undefined });
   }
 
   get walletId(): string | undefined {
@@ -72,15 +123,7 @@ export class TopUpViewModel {
     return this.amountCents !== undefined && this.amountCents !== 0 && this.isMethodSelected;
   }
 
-  toString(): string {
-    const wallet = this.mobileWallet ? `MobileWallet(${this.mobileWallet.id})` : undefined;
-    const card = this.authorizedCard ? `AuthorizedCard(${this.authorizedCard.id})` : undefined;
-    return (
-      `TopUpViewModel{amountCents: ${shown(this.amountCents)}, mobileWallet: ${shown(wallet)}, ` +
-      `authorizedCard: ${shown(card)}, depositPaymentType: ${shown(this.#depositPaymentType)}, ` +
-      `transactableId: ${shown(this.transactableId)}, groupSavingsAccountId: ${shown(this.groupSavingsAccountId)}, ` +
-      `newCardPayment: ${shown(this.newCardPayment)}, voucherCode: ${shown(this.voucherCode)}, ` +
-      `tokenize: ${shown(this.tokenize)}, isFirstTime: ${this.isFirstTime}, description: ${shown(this.description)}}`
-    );
+  private change(part: Partial<TopUpChoice>): void {
+    this.notify({ ...this.getSnapshot(), ...part });
   }
 }

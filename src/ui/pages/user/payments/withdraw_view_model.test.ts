@@ -3,7 +3,7 @@ import type { BankAccount } from '@/core/models/bank_account';
 import type { MobileWallet } from '@/core/models/mobile_wallet';
 import { ProviderEnum } from '@/core/models/payment_provider';
 import type { ThirdPartyWallet } from '@/core/models/third_party_wallet';
-import { WithdrawViewModel } from './withdraw_view_model';
+import { type WithdrawForm, WithdrawViewModel } from './withdraw_view_model';
 
 const mobileWallet: MobileWallet = {
   id: 'mw-1',
@@ -34,8 +34,8 @@ const thirdPartyWallet: ThirdPartyWallet = {
   withdrawalsEnabled: true,
 };
 
-function form(fields: Partial<Pick<WithdrawViewModel, 'expressFee' | 'backLoadFeeRate' | 'express'>>) {
-  return Object.assign(new WithdrawViewModel(), fields);
+function form(fields: Partial<Pick<WithdrawForm, 'expressFee' | 'backLoadFeeRate' | 'express'>>) {
+  return new WithdrawViewModel(fields);
 }
 
 describe('WithdrawViewModel fees', () => {
@@ -58,7 +58,7 @@ describe('WithdrawViewModel fees', () => {
     '%i at express %i%% (%s) and back-load %i%%: fees %i and %i, total %i',
     (amount, expressFee, express, backLoadFeeRate, expressCents, backLoadCents, total) => {
       const vm = form({ expressFee, express, backLoadFeeRate });
-      vm.amountCents = amount;
+      vm.setAmount(amount);
       const fees = [vm.expressFeeCents, vm.backLoadFeeCents, vm.totalAmountCents];
       expect(fees).toEqual([expressCents, backLoadCents, total]);
       expect(vm.calcTotalAmountCents(amount)).toBe(total);
@@ -74,9 +74,9 @@ describe('WithdrawViewModel fees', () => {
       0,
       false,
     ]);
-    vm.amountCents = 0;
+    vm.setAmount(0);
     expect(vm.isReady).toBe(false);
-    vm.amountCents = 500;
+    vm.setAmount(500);
     expect(vm.isReady).toBe(true);
   });
 });
@@ -84,7 +84,7 @@ describe('WithdrawViewModel fees', () => {
 describe('WithdrawViewModel destinations', () => {
   it('keeps one destination at a time and sends its id as the wallet id', () => {
     const vm = new WithdrawViewModel();
-    vm.amountCents = 10_000;
+    vm.setAmount(10_000);
     expect([vm.methodSelected, vm.walletId, vm.isReady]).toEqual([false, undefined, false]);
     vm.setMobileWallet(mobileWallet);
     vm.setBankAccount(bankAccount);
@@ -160,5 +160,49 @@ describe('WithdrawViewModel.validateAmount', () => {
     ['express fee tips the total over', form({ express: true, expressFee: 1 }), 100_000, limits(100_999), 'Total amount exceeds your redeemable balance of GHS 1,009.99'],
   ])('%s', (_, vm, amount, given, message) => {
     expect(vm.validateAmount(amount, given)).toBe(message);
+  });
+});
+
+describe('WithdrawViewModel as the page follows it', () => {
+  it.each([
+    ['the amount', (vm: WithdrawViewModel) => vm.setAmount(500)],
+    ['express', (vm: WithdrawViewModel) => vm.setExpress(true)],
+    ['a mobile wallet', (vm: WithdrawViewModel) => vm.setMobileWallet(mobileWallet)],
+    ['no destination', (vm: WithdrawViewModel) => vm.clearPaymentMethod()],
+    [
+      'the set-up',
+      (vm: WithdrawViewModel) =>
+        vm.setUp(
+          { expressWithdrawalsConfig: undefined },
+          { slug: 'fundora', options: { backloadFeeRate: 2 } },
+          {
+            getBool: () => true,
+          },
+        ),
+    ],
+  ])('setting %s publishes a new snapshot once', (_, change) => {
+    const vm = new WithdrawViewModel();
+    const before = vm.getSnapshot();
+    let told = 0;
+    vm.subscribe(() => {
+      told += 1;
+    });
+    change(vm);
+    expect(told).toBe(1);
+    expect(vm.getSnapshot()).not.toBe(before);
+  });
+
+  it('a copy is edited apart: the form and its listeners learn nothing of it', () => {
+    const vm = new WithdrawViewModel({ expressFee: 1 });
+    vm.setAmount(10_000);
+    let told = 0;
+    vm.subscribe(() => {
+      told += 1;
+    });
+    const draft = vm.copy();
+    draft.setExpress(true);
+    draft.setAmount(20_000);
+    expect([draft.express, draft.amountCents, draft.expressFee]).toEqual([true, 20_000, 1]);
+    expect([vm.express, vm.amountCents, told]).toEqual([false, 10_000, 0]);
   });
 });

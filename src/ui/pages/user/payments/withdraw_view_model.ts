@@ -1,3 +1,4 @@
+import { Listenable } from '@/core/listenable';
 import type { BankAccount } from '@/core/models/bank_account';
 import type { Config } from '@/core/models/config';
 import { expressWithdrawalOffered } from '@/core/models/express_withdrawals_config';
@@ -21,24 +22,70 @@ export interface WithdrawalLimits {
   account: Pick<InvestmentAccount, 'availableBalanceCents'>;
 }
 
+type Destination =
+  | { kind: 'mobileWallet'; wallet: MobileWallet }
+  | { kind: 'bankAccount'; account: BankAccount }
+  | { kind: 'thirdPartyWallet'; wallet: ThirdPartyWallet };
+
+/** What the withdrawal form holds and shows; replaced on every change. */
+export interface WithdrawForm {
+  /** Whole percent charged for express. */
+  readonly expressFee: number;
+  /** Whole percent of the total that the product keeps back. */
+  readonly backLoadFeeRate: number;
+  /** Express is offered for the product withdrawn from. */
+  readonly expressAvailable: boolean;
+  /** Confirmed amount without fees, in pesewas. */
+  readonly amountCents: number | undefined;
+  readonly express: boolean;
+  readonly destination: Destination | undefined;
+}
+
+const EMPTY_FORM: WithdrawForm = {
+  expressFee: 0,
+  backLoadFeeRate: 0,
+  expressAvailable: false,
+  amountCents: undefined,
+  express: false,
+  destination: undefined,
+};
+
 /**
  * The form of one withdrawal: amount, destination, express choice and the password that third-party
- * withdrawals need, with the fees added on top of the amount.
+ * withdrawals need, with the fees added on top of the amount. It changes only through its named setters,
+ * each of which publishes the form anew.
  */
-export class WithdrawViewModel {
-  /** Whole percent charged for express. */
-  expressFee = 0;
-  /** Whole percent of the total that the product keeps back. */
-  backLoadFeeRate = 0;
-  /** Confirmed amount without fees, in pesewas. */
-  amountCents: number | undefined;
-  express = false;
+export class WithdrawViewModel extends Listenable<WithdrawForm> {
+  /** Beside the snapshot, never in it: nothing shows it, and it is dropped once sent. */
   password: string | undefined;
-  private destination:
-    | { kind: 'mobileWallet'; wallet: MobileWallet }
-    | { kind: 'bankAccount'; account: BankAccount }
-    | { kind: 'thirdPartyWallet'; wallet: ThirdPartyWallet }
-    | undefined;
+
+  constructor(initial: Partial<WithdrawForm> = {}) {
+    super({ ...EMPTY_FORM, ...initial });
+  }
+
+  get expressFee(): number {
+    return this.getSnapshot().expressFee;
+  }
+
+  get backLoadFeeRate(): number {
+    return this.getSnapshot().backLoadFeeRate;
+  }
+
+  get expressAvailable(): boolean {
+    return this.getSnapshot().expressAvailable;
+  }
+
+  get amountCents(): number | undefined {
+    return this.getSnapshot().amountCents;
+  }
+
+  get express(): boolean {
+    return this.getSnapshot().express;
+  }
+
+  private get destination(): Destination | undefined {
+    return this.getSnapshot().destination;
+  }
 
   get mobileWallet(): MobileWallet | undefined {
     return this.destination?.kind === 'mobileWallet' ? this.destination.wallet : undefined;
@@ -52,25 +99,39 @@ export class WithdrawViewModel {
     return this.destination?.kind === 'thirdPartyWallet' ? this.destination.wallet : undefined;
   }
 
-  // The password is only ever for a third-party wallet; it must not ride along to any other destination.
+  /** The amount confirmed, with the express choice made beside it (by default the one held). */
+  setAmount(amountCents: number | undefined, express = this.express): void {
+    this.change({ amountCents, express });
+  }
+
+  setExpress(express: boolean): void {
+    this.change({ express });
+  }
+
   setMobileWallet(wallet: MobileWallet): void {
-    this.destination = { kind: 'mobileWallet', wallet };
-    this.password = undefined;
+    this.setDestination({ kind: 'mobileWallet', wallet });
   }
 
   setBankAccount(account: BankAccount): void {
-    this.destination = { kind: 'bankAccount', account };
-    this.password = undefined;
+    this.setDestination({ kind: 'bankAccount', account });
   }
 
   setThirdPartyWallet(wallet: ThirdPartyWallet): void {
-    this.destination = { kind: 'thirdPartyWallet', wallet };
-    this.password = undefined;
+    this.setDestination({ kind: 'thirdPartyWallet', wallet });
   }
 
   clearPaymentMethod(): void {
-    this.destination = undefined;
+    this.setDestination(undefined);
+  }
+
+  // The password is only ever for a third-party wallet; it must not ride along to any other destination.
+  private setDestination(destination: Destination | undefined): void {
     this.password = undefined;
+    this.change({ destination });
+  }
+
+  private change(part: Partial<WithdrawForm>): void {
+    this.notify({ ...this.getSnapshot(), ...part });
   }
 
   /** The id the withdrawal sends as its wallet id, whatever the kind of destination. */
@@ -128,16 +189,19 @@ export class WithdrawViewModel {
     remoteConfig: Pick<RemoteConfig, 'getBool'>,
   ): boolean {
     const express = config.expressWithdrawalsConfig;
-    this.expressFee = express?.fee ?? 0;
-    this.backLoadFeeRate = product.options.backloadFeeRate;
     const offered = express !== undefined && expressWithdrawalOffered(express, product.slug);
-    if (offered) this.express = remoteConfig.getBool(EXPRESS_WITHDRAWAL_FLAG);
+    this.change({
+      expressFee: express?.fee ?? 0,
+      backLoadFeeRate: product.options.backloadFeeRate,
+      expressAvailable: offered,
+      ...(offered ? { express: remoteConfig.getBool(EXPRESS_WITHDRAWAL_FLAG) } : {}),
+    });
     return offered;
   }
 
-  /** A copy of the whole form, to edit apart and take back only when the user confirms. */
+  /** A copy of the form, to edit apart and take back only when the user confirms; it has no listeners. */
   copy(): WithdrawViewModel {
-    return Object.assign(new WithdrawViewModel(), this);
+    return new WithdrawViewModel(this.getSnapshot());
   }
 
   /** The first problem with a typed amount, or nothing when it may be withdrawn. */

@@ -1,6 +1,5 @@
 import { useId, useRef, useState } from 'react';
 import { AppStateManagerToken } from '@/app/app_state_manager';
-import { Listenable } from '@/core/listenable';
 import type { BankAccount } from '@/core/models/bank_account';
 import type { InvestmentAccount } from '@/core/models/investment_account';
 import type { MobileWallet } from '@/core/models/mobile_wallet';
@@ -69,20 +68,6 @@ const METHOD_CARDS: Record<WithdrawalMethod, { caption: string; icon: string }> 
   bankAccount: { caption: 'Bank Account', icon: 'assets/svg/new/bank-icon.svg' },
   thirdParty: { caption: 'Third Party', icon: 'assets/svg/new/profiles.svg' },
 };
-
-/** The form as the page shows it; every edit publishes a new snapshot. */
-export class WithdrawalForm extends Listenable<number> {
-  readonly vm = new WithdrawViewModel();
-  expressAvailable = false;
-
-  constructor() {
-    super(0);
-  }
-
-  changed(): void {
-    this.notify(this.getSnapshot() + 1);
-  }
-}
 
 function WithdrawalTypesSheet() {
   const list = useDataWidget(() => RemoteTextGetter.instance.getRemoteTextList('withdrawal_types_info'), {
@@ -156,11 +141,10 @@ export function ExpressSelector({ value, available, onChanged }: ExpressSelector
  */
 export function openWithdrawalAmount(
   navigator: AppNavigator,
-  form: WithdrawalForm,
+  vm: WithdrawViewModel,
   account: WithdrawalLimits['account'],
   product: WithdrawalLimits['product'] | undefined,
 ): void {
-  const vm = form.vm;
   // The step edits a copy: the page's form takes the amount and the express choice only on "Confirm Amount".
   const draft = vm.copy();
   const limits = product ? { product, account } : undefined;
@@ -173,17 +157,13 @@ export function openWithdrawalAmount(
       initialAmount={vm.amountCents}
       validator={(pesewas) => (limits ? draft.validateAmount(pesewas, limits) : 'Something went wrong')}
       popOnConfirm
-      onConfirm={(pesewas) => {
-        if (pesewas !== vm.amountCents) vm.amountCents = pesewas;
-        vm.express = draft.express;
-        form.changed();
-      }}
+      onConfirm={(pesewas) => vm.setAmount(pesewas, draft.express)}
       extraView={(revalidate) => (
         <ExpressSelectorHost
           initial={draft.express}
-          available={form.expressAvailable}
+          available={vm.expressAvailable}
           onChanged={(value) => {
-            draft.express = value;
+            draft.setExpress(value);
             revalidate();
           }}
         />
@@ -222,10 +202,9 @@ export function WithdrawalPage(props: WithdrawalPageProps) {
   const navigator = useAppNavigator();
   const mounted = useMounted();
   const formKey = useFormKey();
-  const [form] = useState(() => new WithdrawalForm());
-  useListenable(form);
+  const [vm] = useState(() => new WithdrawViewModel());
+  useListenable(vm);
   const reference = useRef<ClientReference | undefined>(undefined);
-  const vm = form.vm;
   const manager = locator.get(AppStateManagerToken);
 
   // The form is built once; a return keeps what the user entered.
@@ -238,15 +217,12 @@ export function WithdrawalPage(props: WithdrawalPageProps) {
         : await locator.get(SavingsAccountRepositoryToken).fetchIndividualSavingsAccount(id, true);
     const product = manager.products.find((p) => p.id === account.product.id);
     const config = manager.config ?? (await manager.getConfig());
-    if (product) {
-      form.expressAvailable = vm.setUp(config ?? {}, product, OrvaneCore.instance.remoteConfig);
-    }
-    form.changed();
+    if (product) vm.setUp(config ?? {}, product, OrvaneCore.instance.remoteConfig);
     return { account, product };
   }
 
   const openAmount = (account: InvestmentAccount, product: Product | undefined) =>
-    openWithdrawalAmount(navigator, form, account, product);
+    openWithdrawalAmount(navigator, vm, account, product);
 
   const chooseMobileWallet = async () => {
     const wallet = await cupertinoRoute<MobileWallet>(
@@ -254,10 +230,7 @@ export function WithdrawalPage(props: WithdrawalPageProps) {
       <SelectMobileWalletPage selectedId={vm.walletId} validator={payoutWalletValidator} />,
       `${pageName} select wallet`,
     );
-    if (wallet && typeof wallet === 'object' && 'phone' in wallet) {
-      vm.setMobileWallet(wallet);
-      form.changed();
-    }
+    if (wallet && typeof wallet === 'object' && 'phone' in wallet) vm.setMobileWallet(wallet);
   };
 
   const chooseBankAccount = async () => {
@@ -266,10 +239,7 @@ export function WithdrawalPage(props: WithdrawalPageProps) {
       <SelectBankAccount selectedId={vm.walletId} validator={payoutBankValidator} />,
       `${pageName} select wallet`,
     );
-    if (account && typeof account === 'object' && 'accountNumber' in account) {
-      vm.setBankAccount(account);
-      form.changed();
-    }
+    if (account && typeof account === 'object' && 'accountNumber' in account) vm.setBankAccount(account);
   };
 
   const chooseThirdParty = async () => {
@@ -280,7 +250,6 @@ export function WithdrawalPage(props: WithdrawalPageProps) {
     );
     if (wallet && typeof wallet === 'object' && 'accountName' in wallet && 'phone' in wallet) {
       vm.setThirdPartyWallet(wallet);
-      form.changed();
     }
   };
 
@@ -368,20 +337,14 @@ export function WithdrawalPage(props: WithdrawalPageProps) {
                 amountCents={vm.amountCents === undefined ? undefined : vm.totalAmountCents}
                 onOpen={() => openAmount(account, product)}
               >
-                {vm.amountCents !== undefined && vm.express && form.expressAvailable ? (
+                {vm.amountCents !== undefined && vm.express && vm.expressAvailable ? (
                   <p className={styles.note}>{expressNote(vm.expressFee, vm.expressFeeCents)}</p>
                 ) : null}
               </AmountSection>
               <section className={styles.section}>
                 {OrvaneText.xsmRegular('PAYMENT METHOD', { as: 'h2' })}
                 {vm.methodSelected ? (
-                  <ChosenMethod
-                    lines={details()}
-                    onChange={() => {
-                      vm.clearPaymentMethod();
-                      form.changed();
-                    }}
-                  />
+                  <ChosenMethod lines={details()} onChange={() => vm.clearPaymentMethod()} />
                 ) : (
                   <div className={styles.methods}>
                     {withdrawalMethods(product?.slug, AVAILABLE_METHODS).map((m) => (
