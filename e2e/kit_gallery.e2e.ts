@@ -39,6 +39,7 @@ describe('the kit gallery in a development build', () => {
       'Titled screens and empty states',
       'App bars, tabs and bottom navigation',
       'Cards and tiles',
+      'Money forms',
       'Two components of one name',
     ]) {
       await page.getByRole('heading', { name: title, exact: true }).waitFor();
@@ -149,6 +150,23 @@ describe('the kit gallery in a development build', () => {
     await bubble.waitFor({ state: 'detached' });
     expect(session.problems).toEqual([]);
   });
+  it('draws a money form with its bottom bar; a tile chooses a method and CHANGE brings the tiles back', async () => {
+    const session = await sessions.open();
+    const { page } = session;
+    await page.goto(`${devUrl}/__kit?only=money`);
+    const stage = page.getByRole('region', { name: 'Money form stage' });
+    await stage.getByRole('button', { name: 'Continue' }).waitFor({ timeout: 60_000 });
+    await stage.getByRole('button', { name: 'Amount: Enter amount' }).click();
+    await stage.getByRole('button', { name: 'Amount: GHS 50.00' }).waitFor();
+    await stage.getByRole('button', { name: /Mobile\s*Money/ }).click();
+    await stage.getByText('Susu MoMo').waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    await screenshot(page, 'kit_gallery_money_form');
+    await stage.getByRole('button', { name: /CHANGE/ }).click();
+    await stage.getByRole('button', { name: /Credit\/\s*Debit card/ }).waitFor();
+    expect(session.problems).toEqual([]);
+  });
+
   it('opens a confirmation as a modal alert that takes focus, closes on Escape and gives focus back', async () => {
     const session = await sessions.open();
     const { page } = session;

@@ -12,6 +12,7 @@ import { flowSection } from './flow_section';
 import { formFieldsSection } from './form_fields_section';
 import { layoutSection } from './layout_section';
 import { markdownSection } from './markdown_section';
+import { moneySection } from './money_section';
 import { screensSection } from './screens_section';
 import { sheetsSection } from './sheets_section';
 import { signatureSection } from './signature_section';
@@ -39,5 +40,6 @@ export const gallerySections: GallerySection[] = [
   signatureSection,
   appBarsSection,
   cardsSection,
+  moneySection,
   twinsSection,
 ];

@@ -1,14 +1,13 @@
-import { ChevronRight } from 'lucide-react';
 import { useId } from 'react';
 import { DayOfWeek, ScheduleFrequency } from '@/core/models/scheduled_payment';
-import { AmountSection } from '@/ui/pages/user/payments/amount_section';
-import { BLACK, OrvaneColors } from '@/ui/theme/orvane_colors';
+import { BLACK } from '@/ui/theme/orvane_colors';
 import { OrvaneText } from '@/ui/theme/orvane_text';
 import { useListenable } from '@/ui/use_listenable';
-import { PaymentMethodCard } from '@/ui/widgets/cards/payment_method_card';
 import { BottomSheetSelector } from '@/ui/widgets/inputs/bottom_sheet_selector';
 import { DateFormField } from '@/ui/widgets/inputs/date_form_field';
 import { OrvaneTextFormField } from '@/ui/widgets/inputs/orvane_text_form_field';
+import { AmountSection } from '@/ui/widgets/money/amount_section';
+import { PaymentMethodSection } from '@/ui/widgets/money/payment_method_section';
 import { PageHeader } from '@/ui/widgets/page_header';
 import styles from './schedule_form_fields.module.css';
 import type { ScheduleFormState } from './schedule_form_state';
@@ -164,41 +163,14 @@ export function ScheduleFormFields<F extends ScheduleFormViewModel>({
         </div>
       </div>
       <AmountSection amountCents={form.amountCents} onOpen={onAmount} />
-      <section className={styles.section}>
-        {OrvaneText.xsmRegular('PAYMENT METHOD', { as: 'h2' })}
-        {wallet || card ? (
-          <div className={styles.methodDetails}>
-            <div className={styles.detailLines}>
-              {(wallet ? [wallet.name, wallet.phone, wallet.provider] : [card?.name ?? '']).map((line) => (
-                <p key={line} className={styles.detailLine}>
-                  {line}
-                </p>
-              ))}
-            </div>
-            <button type="button" className={styles.change} onClick={() => state.clearMethods()}>
-              CHANGE
-              <ChevronRight size={16} aria-hidden="true" />
-            </button>
-          </div>
-        ) : (
-          <div className={styles.methods}>
-            <PaymentMethodCard
-              caption="Mobile Money"
-              icon="assets/svg/new/momo-icon.svg"
-              borderColor={OrvaneColors.primary.value}
-              selected={false}
-              onTap={onWallet}
-            />
-            <PaymentMethodCard
-              caption="Debit/Credit card"
-              icon="assets/svg/new/bank-icon.svg"
-              borderColor={OrvaneColors.primary.value}
-              selected={false}
-              onTap={onCard}
-            />
-          </div>
-        )}
-      </section>
+      <PaymentMethodSection
+        chosen={wallet ? [wallet.name, wallet.phone, wallet.provider] : card ? [card.name] : undefined}
+        onChange={() => state.clearMethods()}
+        tiles={[
+          { caption: 'Mobile Money', icon: 'assets/svg/new/momo-icon.svg', onTap: onWallet },
+          { caption: 'Debit/Credit card', icon: 'assets/svg/new/bank-icon.svg', onTap: onCard },
+        ]}
+      />
       {showAutoCharge && (
         <section className={styles.autoCharge}>
           <label className={styles.switchRow}>

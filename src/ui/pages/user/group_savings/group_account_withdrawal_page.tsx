@@ -13,19 +13,16 @@ import { cupertinoRoute } from '@/router/route_builders';
 import { GenericEvent } from '@/services/core/components/analytics/generic_event';
 import { OrvaneCore } from '@/services/core/orvane_core';
 import { locator } from '@/services/locator';
-import { AmountSection } from '@/ui/pages/user/payments/amount_section';
-import { ChosenMethod } from '@/ui/pages/user/payments/chosen_method';
 import { WithdrawViewModel } from '@/ui/pages/user/payments/withdraw_view_model';
 import { payoutWalletValidator } from '@/ui/pages/user/payments/withdrawal_methods';
 import { openWithdrawalAmount, showWithdrawalComplete } from '@/ui/pages/user/payments/withdrawal_page';
-import styles from '@/ui/pages/user/payments/withdrawal_page.module.css';
 import { SelectMobileWalletPage } from '@/ui/pages/user/wallets/select_mobile_wallet_page';
-import { OrvaneText } from '@/ui/theme/orvane_text';
 import { useListenable } from '@/ui/use_listenable';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
-import { PaymentMethodCard } from '@/ui/widgets/cards/payment_method_card';
-import { DataPageView, useDataPage } from '@/ui/widgets/data/data_page';
-import { TitledScreen } from '@/ui/widgets/screens/scrolling_titled_screen';
+import { useDataPage } from '@/ui/widgets/data/data_page';
+import { AmountSection } from '@/ui/widgets/money/amount_section';
+import { MoneyForm, MoneyFormPage } from '@/ui/widgets/money/money_form';
+import { PaymentMethodSection } from '@/ui/widgets/money/payment_method_section';
 import { useMounted } from '@/utils/use_mounted';
 import { GROUP_MOMO_TILE } from './group_account_top_up_tiles';
 
@@ -117,41 +114,35 @@ export function GroupAccountWithdrawalPage({ groupId, accountId }: GroupAccountW
   };
 
   return (
-    <TitledScreen title="Withdrawal" subtitle="Confirm the details of your withdrawal">
-      <DataPageView page={page}>
-        {(data) => (
-          <div className={styles.form}>
-            <AmountSection
-              amountCents={vm.amountCents}
-              onOpen={() => openWithdrawalAmount(navigator, vm, data.account, data.product)}
-            />
-            <section className={styles.section}>
-              {OrvaneText.xsmRegular('PAYMENT METHOD', { as: 'h2' })}
-              {vm.mobileWallet ? (
-                <ChosenMethod
-                  lines={[vm.mobileWallet.name, vm.mobileWallet.phone, vm.mobileWallet.provider]}
-                  onChange={() => vm.clearPaymentMethod()}
-                />
-              ) : (
-                <div className={styles.methods}>
-                  <PaymentMethodCard
-                    {...GROUP_MOMO_TILE}
-                    selected={false}
-                    onTap={() => void chooseWallet()}
-                  />
-                </div>
-              )}
-            </section>
-            <div className={styles.bottom}>
-              <PrimaryButton
-                label="Confirm Withdrawal"
-                onPressed={vm.isReady ? () => void confirm(data) : undefined}
-              />
-            </div>
-          </div>
-        )}
-      </DataPageView>
-    </TitledScreen>
+    <MoneyFormPage
+      title="Withdrawal"
+      subtitle="Confirm the details of your withdrawal"
+      page={page}
+      bottomBar={(data) => (
+        <PrimaryButton
+          label="Confirm Withdrawal"
+          onPressed={vm.isReady ? () => void confirm(data) : undefined}
+        />
+      )}
+    >
+      {(data) => (
+        <MoneyForm>
+          <AmountSection
+            amountCents={vm.amountCents}
+            onOpen={() => openWithdrawalAmount(navigator, vm, data.account, data.product)}
+          />
+          <PaymentMethodSection
+            chosen={
+              vm.mobileWallet
+                ? [vm.mobileWallet.name, vm.mobileWallet.phone, vm.mobileWallet.provider]
+                : undefined
+            }
+            onChange={() => vm.clearPaymentMethod()}
+            tiles={[{ ...GROUP_MOMO_TILE, onTap: () => void chooseWallet() }]}
+          />
+        </MoneyForm>
+      )}
+    </MoneyFormPage>
   );
 }
 

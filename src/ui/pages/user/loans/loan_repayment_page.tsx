@@ -8,25 +8,22 @@ import { type LoansRepository, LoansRepositoryToken } from '@/features/loans/loa
 import { useAppNavigator } from '@/router/navigator_host';
 import { OperationFailure } from '@/services/core/components/error/failure';
 import { locator } from '@/services/locator';
-import { AmountSection } from '@/ui/pages/user/payments/amount_section';
-import { ChosenMethod } from '@/ui/pages/user/payments/chosen_method';
 import type { TopUpEngine } from '@/ui/pages/user/payments/top_up_engine';
 import { availableProviders, walletValidator } from '@/ui/pages/user/payments/top_up_methods';
 import {
   chooseTopUpCard,
   chooseTopUpWallet,
-  chosenMethodLines,
   openTopUpAmount,
+  TOP_UP_TILES,
+  TopUpContinue,
+  topUpChosenMethod,
   useTopUpEngineStart,
 } from '@/ui/pages/user/payments/top_up_page';
-import styles from '@/ui/pages/user/payments/top_up_page.module.css';
-import { OrvaneColors } from '@/ui/theme/orvane_colors';
-import { OrvaneText } from '@/ui/theme/orvane_text';
 import { useListenable } from '@/ui/use_listenable';
-import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
-import { PaymentMethodCard } from '@/ui/widgets/cards/payment_method_card';
-import { DataPageView, useDataPage } from '@/ui/widgets/data/data_page';
-import { TitledScreen } from '@/ui/widgets/screens/scrolling_titled_screen';
+import { useDataPage } from '@/ui/widgets/data/data_page';
+import { AmountSection } from '@/ui/widgets/money/amount_section';
+import { MoneyForm, MoneyFormPage } from '@/ui/widgets/money/money_form';
+import { PaymentMethodSection, type PaymentMethodTile } from '@/ui/widgets/money/payment_method_section';
 
 export const LOAN_REPAYMENT_PAGE = 'Loan Repayment page';
 
@@ -85,65 +82,43 @@ export default function LoanRepaymentPage({
   const config = (): Config | undefined => locator.get(AppStateManagerToken).config;
 
   return (
-    <TitledScreen title="Loan Repayment" subtitle="Enter the details of your loan repayment">
-      <DataPageView page={page}>
-        {({ application, engine }) => {
-          const vm = engine.form;
-          const slugs = eligibleSlugs(application);
-          const card = availableProviders(config(), slugs).some((p) => p.provider === ProviderEnum.Card);
-          return (
-            <div className={styles.form}>
-              <AmountSection
-                amountCents={vm.amountCents}
-                onOpen={() =>
-                  openTopUpAmount(navigator, engine, 'How much do you want to repay?', {
-                    title: 'Repayment amount',
-                    routeName: 'Repayment amount',
-                  })
-                }
-              />
-              <section className={styles.section}>
-                {OrvaneText.xsmRegular('PAYMENT METHOD', { as: 'h2' })}
-                {vm.isMethodSelected ? (
-                  <ChosenMethod lines={chosenMethodLines(vm)} onChange={() => vm.clearMethod()} />
-                ) : (
-                  <div className={styles.methods}>
-                    <PaymentMethodCard
-                      caption={'Mobile \nMoney'}
-                      icon="assets/svg/new/momo-icon.svg"
-                      borderColor={OrvaneColors.primary.value}
-                      selected={false}
-                      onTap={() =>
-                        void chooseTopUpWallet(
-                          navigator,
-                          engine,
-                          walletValidator(config(), slugs),
-                          pickerRoute,
-                        )
-                      }
-                    />
-                    {card ? (
-                      <PaymentMethodCard
-                        caption={'Credit/ \nDebit card'}
-                        icon="assets/svg/new/card-add.svg"
-                        borderColor={OrvaneColors.primary.value}
-                        selected={false}
-                        onTap={() => void chooseTopUpCard(navigator, engine, pickerRoute)}
-                      />
-                    ) : null}
-                  </div>
-                )}
-              </section>
-              <div className={styles.bottom}>
-                <PrimaryButton
-                  label="Continue"
-                  onPressed={vm.isReady ? () => void engine.processTopUp() : undefined}
-                />
-              </div>
-            </div>
-          );
-        }}
-      </DataPageView>
-    </TitledScreen>
+    <MoneyFormPage
+      title="Loan Repayment"
+      subtitle="Enter the details of your loan repayment"
+      page={page}
+      bottomBar={({ engine }) => <TopUpContinue engine={engine} />}
+    >
+      {({ application, engine }) => {
+        const slugs = eligibleSlugs(application);
+        const card = availableProviders(config(), slugs).some((p) => p.provider === ProviderEnum.Card);
+        const tiles: PaymentMethodTile[] = [
+          {
+            ...TOP_UP_TILES.mobileMoney,
+            onTap: () =>
+              void chooseTopUpWallet(navigator, engine, walletValidator(config(), slugs), pickerRoute),
+          },
+        ];
+        if (card) {
+          tiles.push({
+            ...TOP_UP_TILES.card,
+            onTap: () => void chooseTopUpCard(navigator, engine, pickerRoute),
+          });
+        }
+        return (
+          <MoneyForm>
+            <AmountSection
+              amountCents={engine.form.amountCents}
+              onOpen={() =>
+                openTopUpAmount(navigator, engine, 'How much do you want to repay?', {
+                  title: 'Repayment amount',
+                  routeName: 'Repayment amount',
+                })
+              }
+            />
+            <PaymentMethodSection {...topUpChosenMethod(engine)} tiles={tiles} />
+          </MoneyForm>
+        );
+      }}
+    </MoneyFormPage>
   );
 }

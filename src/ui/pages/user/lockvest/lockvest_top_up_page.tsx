@@ -5,24 +5,23 @@ import type { TbillRate } from '@/core/models/tbill_rate';
 import { CsdAccountRepositoryToken } from '@/features/csd_account/csd_account_repository';
 import { useAppNavigator, useRouteEntry } from '@/router/navigator_host';
 import { locator } from '@/services/locator';
-import { AmountSection } from '@/ui/pages/user/payments/amount_section';
 import type { TopUpEngine } from '@/ui/pages/user/payments/top_up_engine';
 import { activeWalletValidator } from '@/ui/pages/user/payments/top_up_methods';
 import {
   chooseTopUpCard,
   chooseTopUpWallet,
   openTopUpAmount,
-  TopUpMethodSection,
+  TOP_UP_TILES,
+  topUpChosenMethod,
   useTopUpEngineStart,
 } from '@/ui/pages/user/payments/top_up_page';
-import styles from '@/ui/pages/user/payments/top_up_page.module.css';
-import { OrvaneColors } from '@/ui/theme/orvane_colors';
 import { useListenable } from '@/ui/use_listenable';
 import { showOrvaneBottomSheet } from '@/ui/widgets/bottom_sheet/orvane_bottom_sheet';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
-import { PaymentMethodCard } from '@/ui/widgets/cards/payment_method_card';
-import { DataPageView, useDataPage } from '@/ui/widgets/data/data_page';
-import { TitledScreen } from '@/ui/widgets/screens/scrolling_titled_screen';
+import { useDataPage } from '@/ui/widgets/data/data_page';
+import { AmountSection } from '@/ui/widgets/money/amount_section';
+import { MoneyForm, MoneyFormPage } from '@/ui/widgets/money/money_form';
+import { PaymentMethodSection } from '@/ui/widgets/money/payment_method_section';
 import { useMounted } from '@/utils/use_mounted';
 import { LockvestSummarySheet } from './lockvest_summary_sheet';
 
@@ -91,42 +90,37 @@ export function LockvestTopUpPage({ tbillRateId }: LockvestTopUpPageProps) {
   };
 
   return (
-    <TitledScreen title="Top-up" subtitle="Enter the details of your investment">
-      <DataPageView page={page}>
-        {(data) =>
-          data === null ? null : (
-            <div className={styles.form}>
-              <AmountSection
-                amountCents={data.engine.form.amountCents}
-                onOpen={() => openAmount(data.engine)}
-              />
-              <TopUpMethodSection engine={data.engine}>
-                <PaymentMethodCard
-                  caption={'Mobile \nMoney'}
-                  icon="assets/svg/new/momo-icon.svg"
-                  borderColor={OrvaneColors.primary.value}
-                  selected={false}
-                  onTap={() => void chooseWallet(data.engine)}
-                />
-                <PaymentMethodCard
-                  caption={'Credit/ \nDebit card'}
-                  icon="assets/svg/new/card-add.svg"
-                  borderColor={OrvaneColors.primary.value}
-                  selected={false}
-                  onTap={() => void chooseCard(data.engine)}
-                />
-              </TopUpMethodSection>
-              <div className={styles.bottom}>
-                <PrimaryButton
-                  label="Continue"
-                  onPressed={data.engine.form.isReady ? () => void proceed(data) : undefined}
-                />
-              </div>
-            </div>
-          )
-        }
-      </DataPageView>
-    </TitledScreen>
+    <MoneyFormPage
+      title="Top-up"
+      subtitle="Enter the details of your investment"
+      page={page}
+      bottomBar={(data) =>
+        data === null ? null : (
+          <PrimaryButton
+            label="Continue"
+            onPressed={data.engine.form.isReady ? () => void proceed(data) : undefined}
+          />
+        )
+      }
+    >
+      {(data) =>
+        data === null ? null : (
+          <MoneyForm>
+            <AmountSection
+              amountCents={data.engine.form.amountCents}
+              onOpen={() => openAmount(data.engine)}
+            />
+            <PaymentMethodSection
+              {...topUpChosenMethod(data.engine)}
+              tiles={[
+                { ...TOP_UP_TILES.mobileMoney, onTap: () => void chooseWallet(data.engine) },
+                { ...TOP_UP_TILES.card, onTap: () => void chooseCard(data.engine) },
+              ]}
+            />
+          </MoneyForm>
+        )
+      }
+    </MoneyFormPage>
   );
 }
 

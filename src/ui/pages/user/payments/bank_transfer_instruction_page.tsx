@@ -7,8 +7,8 @@ import { AssetImage } from '@/ui/widgets/asset_image';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
 import { useSnackBar } from '@/ui/widgets/snack_bar';
+import styles from './bank_transfer_instruction_page.module.css';
 import { parseBankTransfer } from './top_up_methods';
-import styles from './top_up_page.module.css';
 
 function InstructionListTile({ step, text }: { step: string; text: string }) {
   return (

@@ -1,4 +1,4 @@
-import { type ReactNode, useRef } from 'react';
+import { useRef } from 'react';
 import { AppStateManagerToken } from '@/app/app_state_manager';
 import type { AuthorizedCard } from '@/core/models/authorized_card';
 import type { MobileWallet } from '@/core/models/mobile_wallet';
@@ -14,25 +14,26 @@ import { locator } from '@/services/locator';
 import { NewCard, SelectAuthorizedCard } from '@/ui/pages/user/wallets/select_authorized_card';
 import { SelectMobileWalletPage } from '@/ui/pages/user/wallets/select_mobile_wallet_page';
 import type { ValidationError } from '@/ui/pages/user/wallets/validation_error';
-import { OrvaneColors } from '@/ui/theme/orvane_colors';
-import { OrvaneText } from '@/ui/theme/orvane_text';
 import { useListenable } from '@/ui/use_listenable';
 import { AssetImage } from '@/ui/widgets/asset_image';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
-import { PaymentMethodCard } from '@/ui/widgets/cards/payment_method_card';
-import { DataPageView, useDataPage } from '@/ui/widgets/data/data_page';
+import { useDataPage } from '@/ui/widgets/data/data_page';
 import { BaseAlert } from '@/ui/widgets/dialog/base_alert';
 import { useSurfaceHandle } from '@/ui/widgets/dialog/dialog_handle';
 import { ImportantInfoCard } from '@/ui/widgets/dialog/important_info_card';
 import { showOrvaneDialog } from '@/ui/widgets/dialog/orvane_dialog';
 import { AmountFlowPage } from '@/ui/widgets/flow/amount_flow_page';
+import { AmountSection } from '@/ui/widgets/money/amount_section';
+import { MoneyForm, MoneyFormPage } from '@/ui/widgets/money/money_form';
+import {
+  PaymentMethodSection,
+  type PaymentMethodSectionProps,
+  type PaymentMethodTile,
+} from '@/ui/widgets/money/payment_method_section';
 import type { OperationRunner } from '@/ui/widgets/overlay/use_operation_runner';
-import { TitledScreen } from '@/ui/widgets/screens/scrolling_titled_screen';
 import { useMounted } from '@/utils/use_mounted';
-import { AmountSection } from './amount_section';
 import { BankTransferInstructionPage } from './bank_transfer_instruction_page';
 import { CardProcessorScreen } from './card_processor_screen';
-import { ChosenMethod } from './chosen_method';
 import { TopUpEngine, type TopUpHost, type TopUpInit } from './top_up_engine';
 import {
   cardValidator,
@@ -41,7 +42,6 @@ import {
   topUpMethods,
   walletValidator,
 } from './top_up_methods';
-import styles from './top_up_page.module.css';
 import { TopUpProcessingScreen } from './top_up_processing_screen';
 import type { TopUpViewModel } from './top_up_view_model';
 
@@ -151,18 +151,23 @@ export function chosenMethodLines(vm: TopUpViewModel): string[] {
   return ['New card', 'You will be required to enter card details later.'];
 }
 
-/** The "PAYMENT METHOD" section of a top-up page: the method chosen with its "CHANGE", else the tiles. */
-export function TopUpMethodSection({ engine, children }: { engine: TopUpEngine; children: ReactNode }) {
+/** The chosen method of a top-up form and its "CHANGE", for the form's payment-method section. */
+export function topUpChosenMethod(
+  engine: TopUpEngine,
+): Pick<PaymentMethodSectionProps, 'chosen' | 'onChange'> {
+  const vm = engine.form;
+  return {
+    chosen: vm.isMethodSelected ? chosenMethodLines(vm) : undefined,
+    onChange: () => vm.clearMethod(),
+  };
+}
+
+/** The "Continue" of a top-up form: enabled while the form is ready, it starts the deposit. */
+export function TopUpContinue({ engine }: { engine: TopUpEngine }) {
+  useListenable(engine.form);
   const vm = engine.form;
   return (
-    <section className={styles.section}>
-      {OrvaneText.xsmRegular('PAYMENT METHOD', { as: 'h2' })}
-      {vm.isMethodSelected ? (
-        <ChosenMethod lines={chosenMethodLines(vm)} onChange={() => vm.clearMethod()} />
-      ) : (
-        <div className={styles.methods}>{children}</div>
-      )}
-    </section>
+    <PrimaryButton label="Continue" onPressed={vm.isReady ? () => void engine.processTopUp() : undefined} />
   );
 }
 
@@ -218,9 +223,14 @@ function BankTransferAlert() {
   );
 }
 
-const METHOD_CARDS: Record<TopUpMethod, { caption: string; icon: string }> = {
+/** The top-up tiles of a mobile wallet and of a card, shared by the pages that pay in. */
+export const TOP_UP_TILES = {
   mobileMoney: { caption: 'Mobile \nMoney', icon: 'assets/svg/new/momo-icon.svg' },
   card: { caption: 'Credit/ \nDebit card', icon: 'assets/svg/new/card-add.svg' },
+} as const;
+
+const METHOD_TILES: Record<TopUpMethod, Omit<PaymentMethodTile, 'onTap'>> = {
+  ...TOP_UP_TILES,
   bankTransfer: { caption: 'Bank\nTransfer', icon: 'assets/svg/new/bank-icon.svg' },
 };
 
@@ -313,33 +323,23 @@ export function TopUpPage(props: TopUpPageProps) {
   };
 
   return (
-    <TitledScreen title="Top-up" subtitle="Enter the details of your top up">
-      <DataPageView page={page} notFound={`This ${props.kind} could not be found`}>
-        {({ engine }) => (
-          <div className={styles.form}>
-            <AmountSection amountCents={engine.form.amountCents} onOpen={() => openAmount(engine)} />
-            <TopUpMethodSection engine={engine}>
-              {methods.map((m) => (
-                <PaymentMethodCard
-                  key={m}
-                  caption={METHOD_CARDS[m].caption}
-                  icon={METHOD_CARDS[m].icon}
-                  borderColor={OrvaneColors.primary.value}
-                  selected={false}
-                  onTap={() => onMethod[m](engine)}
-                />
-              ))}
-            </TopUpMethodSection>
-            <div className={styles.bottom}>
-              <PrimaryButton
-                label="Continue"
-                onPressed={engine.form.isReady ? () => void engine.processTopUp() : undefined}
-              />
-            </div>
-          </div>
-        )}
-      </DataPageView>
-    </TitledScreen>
+    <MoneyFormPage
+      title="Top-up"
+      subtitle="Enter the details of your top up"
+      page={page}
+      notFound={`This ${props.kind} could not be found`}
+      bottomBar={({ engine }) => <TopUpContinue engine={engine} />}
+    >
+      {({ engine }) => (
+        <MoneyForm>
+          <AmountSection amountCents={engine.form.amountCents} onOpen={() => openAmount(engine)} />
+          <PaymentMethodSection
+            {...topUpChosenMethod(engine)}
+            tiles={methods.map((m) => ({ ...METHOD_TILES[m], onTap: () => onMethod[m](engine) }))}
+          />
+        </MoneyForm>
+      )}
+    </MoneyFormPage>
   );
 }
 

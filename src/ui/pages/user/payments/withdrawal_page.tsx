@@ -20,27 +20,24 @@ import { locator } from '@/services/locator';
 import { SelectBankAccount } from '@/ui/pages/user/wallets/select_bank_account';
 import { SelectMobileWalletPage } from '@/ui/pages/user/wallets/select_mobile_wallet_page';
 import { SelectThirdPartyWallet } from '@/ui/pages/user/wallets/select_third_party_wallet';
-import { OrvaneColors } from '@/ui/theme/orvane_colors';
-import { OrvaneText } from '@/ui/theme/orvane_text';
 import { useListenable } from '@/ui/use_listenable';
 import { AssetImage } from '@/ui/widgets/asset_image';
 import { showOrvaneBottomSheet } from '@/ui/widgets/bottom_sheet/orvane_bottom_sheet';
 import { OrvaneBottomSheetTemplate } from '@/ui/widgets/bottom_sheet/orvane_bottom_sheet_template';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
-import { PaymentMethodCard } from '@/ui/widgets/cards/payment_method_card';
-import { DataPageView, useDataPage } from '@/ui/widgets/data/data_page';
+import { useDataPage } from '@/ui/widgets/data/data_page';
 import { useDataWidget } from '@/ui/widgets/data/data_widget';
 import { ImportantInfoCard } from '@/ui/widgets/dialog/important_info_card';
 import { AmountFlowPage } from '@/ui/widgets/flow/amount_flow_page';
-import { Form, useFormKey } from '@/ui/widgets/inputs/form';
+import { useFormKey } from '@/ui/widgets/inputs/form';
 import { PasswordFormField } from '@/ui/widgets/inputs/password_form_field';
-import { TitledScreen } from '@/ui/widgets/screens/scrolling_titled_screen';
+import { AmountSection } from '@/ui/widgets/money/amount_section';
+import { MoneyForm, MoneyFormPage, MoneyNote, MoneySection } from '@/ui/widgets/money/money_form';
+import { PaymentMethodSection, type PaymentMethodTile } from '@/ui/widgets/money/payment_method_section';
 import { displayCedis } from '@/utils/formatting';
 import { RemoteTextGetter } from '@/utils/remote_text/remote_text_getter';
 import { RemoteTextWidget } from '@/utils/remote_text/remote_text_widget';
 import { useMounted } from '@/utils/use_mounted';
-import { AmountSection } from './amount_section';
-import { ChosenMethod } from './chosen_method';
 import { DepositPaymentType } from './top_up_view_model';
 import { TransactionCompleteScreen } from './transaction_complete_screen';
 import { EXPRESS_WITHDRAWAL_FLAG, type WithdrawalLimits, WithdrawViewModel } from './withdraw_view_model';
@@ -63,7 +60,7 @@ export interface WithdrawalPageProps {
 /** Destinations this build has a picker for. */
 const AVAILABLE_METHODS: readonly WithdrawalMethod[] = ['mobileMoney', 'bankAccount', 'thirdParty'];
 
-const METHOD_CARDS: Record<WithdrawalMethod, { caption: string; icon: string }> = {
+const METHOD_TILES: Record<WithdrawalMethod, Omit<PaymentMethodTile, 'onTap'>> = {
   mobileMoney: { caption: 'Mobile Money', icon: 'assets/svg/new/momo-icon.svg' },
   bankAccount: { caption: 'Bank Account', icon: 'assets/svg/new/bank-icon.svg' },
   thirdParty: { caption: 'Third Party', icon: 'assets/svg/new/profiles.svg' },
@@ -322,75 +319,60 @@ export function WithdrawalPage(props: WithdrawalPageProps) {
   };
 
   return (
-    <TitledScreen title="Withdrawal" subtitle="Confirm the details of your withdrawal">
-      <DataPageView
-        page={page}
-        notFound={`This ${type === TransactableType.Goal ? 'goal' : 'account'} could not be found`}
-      >
-        {({ account, product }) => {
-          const notice = product
-            ? channelsNotice(product.name, product.options.supportedWithdrawalChannels)
-            : undefined;
-          return (
-            <Form formKey={formKey} className={styles.form} aria-label="Withdrawal">
-              <AmountSection
-                amountCents={vm.amountCents === undefined ? undefined : vm.totalAmountCents}
-                onOpen={() => openAmount(account, product)}
-              >
-                {vm.amountCents !== undefined && vm.express && vm.expressAvailable ? (
-                  <p className={styles.note}>{expressNote(vm.expressFee, vm.expressFeeCents)}</p>
-                ) : null}
-              </AmountSection>
-              <section className={styles.section}>
-                {OrvaneText.xsmRegular('PAYMENT METHOD', { as: 'h2' })}
-                {vm.methodSelected ? (
-                  <ChosenMethod lines={details()} onChange={() => vm.clearPaymentMethod()} />
-                ) : (
-                  <div className={styles.methods}>
-                    {withdrawalMethods(product?.slug, AVAILABLE_METHODS).map((m) => (
-                      <PaymentMethodCard
-                        key={m}
-                        caption={METHOD_CARDS[m].caption}
-                        icon={METHOD_CARDS[m].icon}
-                        borderColor={OrvaneColors.primary.value}
-                        selected={false}
-                        onTap={onMethod[m]}
-                      />
-                    ))}
-                  </div>
-                )}
-              </section>
-              {notice ? (
-                <ImportantInfoCard
-                  text={notice}
-                  showTitle
-                  icon={<AssetImage asset="assets/svg/new/information.svg" size={24} />}
-                />
+    <MoneyFormPage
+      title="Withdrawal"
+      subtitle="Confirm the details of your withdrawal"
+      page={page}
+      notFound={`This ${type === TransactableType.Goal ? 'goal' : 'account'} could not be found`}
+      bottomBar={() => (
+        <PrimaryButton label="Confirm Withdrawal" onPressed={vm.isReady ? () => void confirm() : undefined} />
+      )}
+    >
+      {({ account, product }) => {
+        const notice = product
+          ? channelsNotice(product.name, product.options.supportedWithdrawalChannels)
+          : undefined;
+        return (
+          <MoneyForm formKey={formKey} label="Withdrawal">
+            <AmountSection
+              amountCents={vm.amountCents === undefined ? undefined : vm.totalAmountCents}
+              onOpen={() => openAmount(account, product)}
+            >
+              {vm.amountCents !== undefined && vm.express && vm.expressAvailable ? (
+                <MoneyNote>{expressNote(vm.expressFee, vm.expressFeeCents)}</MoneyNote>
               ) : null}
-              {vm.thirdPartyWallet ? (
-                <section className={styles.section}>
-                  {OrvaneText.xsmRegular('AUTHENTICATE', { as: 'h2' })}
-                  <p className={styles.note}>Your password is required for third party withdrawals.</p>
-                  <PasswordFormField
-                    label="Password"
-                    autofillHints={['password']}
-                    onSaved={(text) => {
-                      vm.password = text;
-                    }}
-                  />
-                </section>
-              ) : null}
-              <div className={styles.bottom}>
-                <PrimaryButton
-                  label="Confirm Withdrawal"
-                  onPressed={vm.isReady ? () => void confirm() : undefined}
+            </AmountSection>
+            <PaymentMethodSection
+              chosen={vm.methodSelected ? details() : undefined}
+              onChange={() => vm.clearPaymentMethod()}
+              tiles={withdrawalMethods(product?.slug, AVAILABLE_METHODS).map((m) => ({
+                ...METHOD_TILES[m],
+                onTap: onMethod[m],
+              }))}
+            />
+            {notice ? (
+              <ImportantInfoCard
+                text={notice}
+                showTitle
+                icon={<AssetImage asset="assets/svg/new/information.svg" size={24} />}
+              />
+            ) : null}
+            {vm.thirdPartyWallet ? (
+              <MoneySection label="AUTHENTICATE">
+                <MoneyNote>Your password is required for third party withdrawals.</MoneyNote>
+                <PasswordFormField
+                  label="Password"
+                  autofillHints={['password']}
+                  onSaved={(text) => {
+                    vm.password = text;
+                  }}
                 />
-              </div>
-            </Form>
-          );
-        }}
-      </DataPageView>
-    </TitledScreen>
+              </MoneySection>
+            ) : null}
+          </MoneyForm>
+        );
+      }}
+    </MoneyFormPage>
   );
 }
 

@@ -8,7 +8,7 @@ export interface ChosenMethodProps {
   onChange: () => void;
 }
 
-/** The payment method a money page has chosen, with its "CHANGE". */
+/** The payment method a money form has chosen, with its "CHANGE". */
 export function ChosenMethod({ lines, onChange }: ChosenMethodProps) {
   return (
     <div className={styles.methodDetails}>
