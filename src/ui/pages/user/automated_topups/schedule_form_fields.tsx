@@ -8,6 +8,7 @@ import { useListenable } from '@/ui/use_listenable';
 import { PaymentMethodCard } from '@/ui/widgets/cards/payment_method_card';
 import { BottomSheetSelector } from '@/ui/widgets/inputs/bottom_sheet_selector';
 import { DateFormField } from '@/ui/widgets/inputs/date_form_field';
+import { OrvaneSwitch } from '@/ui/widgets/inputs/orvane_switch';
 import { OrvaneTextFormField } from '@/ui/widgets/inputs/orvane_text_form_field';
 import { PageHeader } from '@/ui/widgets/page_header';
 import styles from './schedule_form_fields.module.css';
@@ -203,16 +204,9 @@ export function ScheduleFormFields<F extends ScheduleFormViewModel>({
         <section className={styles.autoCharge}>
           <label className={styles.switchRow}>
             {OrvaneText.paragraphBold('Enable automatic top ups', { as: 'span', textColor: BLACK })}
-            <input
-              type="checkbox"
-              role="switch"
-              className={styles.switch}
-              aria-checked={form.autoCharge}
+            <OrvaneSwitch
               checked={form.autoCharge}
-              onChange={(e) => {
-                const on = e.currentTarget.checked;
-                state.change((f) => (f.autoCharge = on));
-              }}
+              onChange={(on) => state.change((f) => (f.autoCharge = on))}
             />
           </label>
           <button type="button" className={styles.explain} onClick={() => state.toggleExpanded()}>

@@ -34,6 +34,7 @@ import { useDataWidget } from '@/ui/widgets/data/data_widget';
 import { ImportantInfoCard } from '@/ui/widgets/dialog/important_info_card';
 import { AmountFlowPage } from '@/ui/widgets/flow/amount_flow_page';
 import { Form, useFormKey } from '@/ui/widgets/inputs/form';
+import { OrvaneSwitch } from '@/ui/widgets/inputs/orvane_switch';
 import { PasswordFormField } from '@/ui/widgets/inputs/password_form_field';
 import { TitledScreen } from '@/ui/widgets/screens/scrolling_titled_screen';
 import { displayCedis } from '@/utils/formatting';
@@ -125,15 +126,7 @@ export function ExpressSelector({ value, available, onChanged }: ExpressSelector
           Express withdrawal
         </label>
         {available ? (
-          <input
-            id={id}
-            type="checkbox"
-            role="switch"
-            aria-checked={value}
-            className={styles.switch}
-            checked={value}
-            onChange={(e) => onChanged(e.target.checked)}
-          />
+          <OrvaneSwitch id={id} size="small" checked={value} onChange={onChanged} />
         ) : (
           <strong>Unavailable</strong>
         )}
