@@ -1,6 +1,14 @@
 import { fireEvent } from '@testing-library/react';
 import { vi } from 'vitest';
+import { REFRESH_TRIGGER_PX } from '@/ui/widgets/data/refresh_wrapper';
 import { MOMENTUM_MS, WHEEL_GAP_MS } from '@/ui/widgets/data/use_more_towards_end';
+
+/** A finger pulls the top of `region` down well past the point where it refreshes, and lets go. */
+export function pullToRefresh(region: HTMLElement): void {
+  fireEvent.touchStart(region, { touches: [{ clientY: 40 }] });
+  fireEvent.touchMove(region, { touches: [{ clientY: 40 + 3 * REFRESH_TRIGGER_PX }] });
+  fireEvent.touchEnd(region, { touches: [] });
+}
 
 /** Each way the user moves the content up (towards the end), by name, for `it.each`. */
 export const TOWARDS_END = [

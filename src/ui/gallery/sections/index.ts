@@ -17,6 +17,7 @@ import { screensSection } from './screens_section';
 import { sheetsSection } from './sheets_section';
 import { signatureSection } from './signature_section';
 import { styledTextSection } from './styled_text_section';
+import { switchSection } from './switch_section';
 import { twinsSection } from './twins_section';
 import { typographySection } from './typography_section';
 
@@ -27,6 +28,7 @@ export const gallerySections: GallerySection[] = [
   styledTextSection,
   buttonsSection,
   checkboxSection,
+  switchSection,
   animationsSection,
   layoutSection,
   formFieldsSection,

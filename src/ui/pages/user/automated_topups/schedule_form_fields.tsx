@@ -5,6 +5,7 @@ import { OrvaneText } from '@/ui/theme/orvane_text';
 import { useListenable } from '@/ui/use_listenable';
 import { BottomSheetSelector } from '@/ui/widgets/inputs/bottom_sheet_selector';
 import { DateFormField } from '@/ui/widgets/inputs/date_form_field';
+import { OrvaneSwitch } from '@/ui/widgets/inputs/orvane_switch';
 import { OrvaneTextFormField } from '@/ui/widgets/inputs/orvane_text_form_field';
 import { AmountSection } from '@/ui/widgets/money/amount_section';
 import { PaymentMethodSection } from '@/ui/widgets/money/payment_method_section';
@@ -175,16 +176,9 @@ export function ScheduleFormFields<F extends ScheduleFormViewModel>({
         <section className={styles.autoCharge}>
           <label className={styles.switchRow}>
             {OrvaneText.paragraphBold('Enable automatic top ups', { as: 'span', textColor: BLACK })}
-            <input
-              type="checkbox"
-              role="switch"
-              className={styles.switch}
-              aria-checked={form.autoCharge}
+            <OrvaneSwitch
               checked={form.autoCharge}
-              onChange={(e) => {
-                const on = e.currentTarget.checked;
-                state.change((f) => (f.autoCharge = on));
-              }}
+              onChange={(on) => state.change((f) => (f.autoCharge = on))}
             />
           </label>
           <button type="button" className={styles.explain} onClick={() => state.toggleExpanded()}>

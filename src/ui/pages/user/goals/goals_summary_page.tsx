@@ -7,6 +7,7 @@ import { useListenable } from '@/ui/use_listenable';
 import { AssetImage } from '@/ui/widgets/asset_image';
 import { OrvanePrimaryButton } from '@/ui/widgets/buttons/orvane_primary_button';
 import { calculateSuggestedAmount } from '@/ui/widgets/flow/calculate_suggested_amount';
+import { OrvaneSwitch } from '@/ui/widgets/inputs/orvane_switch';
 import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
 import { displayCedis } from '@/utils/formatting';
 import type { GoalViewModel } from './goal_view_model';
@@ -58,15 +59,7 @@ export function GoalsSummaryPage({ viewModel, onConfirm }: GoalsSummaryPageProps
             <label htmlFor={switchId} className={styles.lockLabel}>
               {OrvaneText.paragraphBold('Lock your goal', { as: 'span' })}
             </label>
-            <input
-              id={switchId}
-              type="checkbox"
-              role="switch"
-              aria-checked={isGoalLocked}
-              className={styles.switch}
-              checked={isGoalLocked}
-              onChange={(e) => setGoalLocked(e.target.checked)}
-            />
+            <OrvaneSwitch id={switchId} checked={isGoalLocked} onChange={setGoalLocked} />
           </div>
           {OrvaneText.descriptionRegular(
             'This removes your ability to withdraw your funds. You change this in your goal settings before your first payment.',

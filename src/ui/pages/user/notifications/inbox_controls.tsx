@@ -1,5 +1,6 @@
 import { useId } from 'react';
 import { OrvaneText } from '@/ui/theme/orvane_text';
+import { OrvaneSwitch } from '@/ui/widgets/inputs/orvane_switch';
 import styles from './inbox_controls.module.css';
 
 export interface UnreadOnlyRowProps {
@@ -15,15 +16,7 @@ export function UnreadOnlyRow({ unreadOnly, onUnreadOnly, onMarkAllRead }: Unrea
   return (
     <div className={styles.row}>
       <div className={styles.filter}>
-        <input
-          id={id}
-          type="checkbox"
-          role="switch"
-          aria-checked={unreadOnly}
-          className={styles.switch}
-          checked={unreadOnly}
-          onChange={(e) => onUnreadOnly(e.target.checked)}
-        />
+        <OrvaneSwitch id={id} checked={unreadOnly} onChange={onUnreadOnly} />
         <label htmlFor={id} className={styles.label}>
           Unread only
         </label>

@@ -30,6 +30,7 @@ import { useDataWidget } from '@/ui/widgets/data/data_widget';
 import { ImportantInfoCard } from '@/ui/widgets/dialog/important_info_card';
 import { AmountFlowPage } from '@/ui/widgets/flow/amount_flow_page';
 import { useFormKey } from '@/ui/widgets/inputs/form';
+import { OrvaneSwitch } from '@/ui/widgets/inputs/orvane_switch';
 import { PasswordFormField } from '@/ui/widgets/inputs/password_form_field';
 import { AmountSection } from '@/ui/widgets/money/amount_section';
 import { MoneyForm, MoneyFormPage, MoneyNote, MoneySection } from '@/ui/widgets/money/money_form';
@@ -107,15 +108,7 @@ export function ExpressSelector({ value, available, onChanged }: ExpressSelector
           Express withdrawal
         </label>
         {available ? (
-          <input
-            id={id}
-            type="checkbox"
-            role="switch"
-            aria-checked={value}
-            className={styles.switch}
-            checked={value}
-            onChange={(e) => onChanged(e.target.checked)}
-          />
+          <OrvaneSwitch id={id} size="small" checked={value} onChange={onChanged} />
         ) : (
           <strong>Unavailable</strong>
         )}

@@ -1,4 +1,4 @@
-import { type ReactNode, useId, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { AppSecurityManagerToken, PinCodeMode } from '@/app/app_lock/app_security_manager';
 import { AppStateManagerToken } from '@/app/app_state_manager';
 import type { BiometricKind } from '@/platform/biometrics';
@@ -14,6 +14,7 @@ import { DataPageView, useDataPage } from '@/ui/widgets/data/data_page';
 import { BaseAlert } from '@/ui/widgets/dialog/base_alert';
 import { useSurfaceHandle } from '@/ui/widgets/dialog/dialog_handle';
 import { askToProceed, showError, showOrvaneDialog } from '@/ui/widgets/dialog/orvane_dialog';
+import { OrvaneSwitch } from '@/ui/widgets/inputs/orvane_switch';
 import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
 import { useMounted } from '@/utils/use_mounted';
 import { ChangePasswordScreen } from './change_password_screen';
@@ -109,7 +110,6 @@ function SwitchRow({
   dimmed: boolean;
   onToggle: (value: boolean) => void;
 }): ReactNode {
-  const id = useId();
   // Only the switch acts: the rest of the row is no control.
   return (
     <li className={styles.row}>
@@ -117,16 +117,7 @@ function SwitchRow({
       <span className={styles.text}>
         {OrvaneText.paragraphMedium(text, { as: 'span', textColor: BLACK })}
       </span>
-      <input
-        id={id}
-        type="checkbox"
-        role="switch"
-        aria-label={text}
-        aria-checked={checked}
-        className={dimmed ? `${styles.switch} ${styles.dimmed}` : styles.switch}
-        checked={checked}
-        onChange={(e) => onToggle(e.target.checked)}
-      />
+      <OrvaneSwitch label={text} size="small" dimmed={dimmed} checked={checked} onChange={onToggle} />
     </li>
   );
 }

@@ -1,7 +1,6 @@
 import type { BankAccount } from '@/core/models/bank_account';
 import type { Color } from '@/ui/theme/color_swatch';
 import { OrvaneColors } from '@/ui/theme/orvane_colors';
-import type { Validator } from './validation_error';
 
 /** The verification badge of a bank account. */
 export interface ValidationState {
@@ -29,18 +28,3 @@ export const verifiedOrPending = (account: Pick<BankAccount, 'validationState'>)
 
 /** The row's title: the composed name and the holder's name. */
 export const bankAccountTitle = (account: BankAccount): string => `${account.name} - ${account.accountName}`;
-
-/** Accepted items first, refused ones after, each by name without regard to case. */
-export function sortByValidity<T extends { name: string }>(
-  items: readonly T[],
-  validator: Validator<T>,
-): T[] {
-  const byName = (a: T, b: T) => {
-    const x = a.name.toLowerCase();
-    const y = b.name.toLowerCase();
-    return x < y ? -1 : x > y ? 1 : 0;
-  };
-  const accepted = items.filter((i) => validator(i) === undefined).sort(byName);
-  const refused = items.filter((i) => validator(i) !== undefined).sort(byName);
-  return [...accepted, ...refused];
-}

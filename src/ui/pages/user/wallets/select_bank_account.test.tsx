@@ -5,7 +5,7 @@ import type { BankAccountRepository } from '@/features/bank_accounts/bank_accoun
 import { renderOnNavigator, WARM_UP_MS, warmUpKit } from '@/test/navigator_fixture';
 import { payoutBankValidator } from '@/ui/pages/user/payments/withdrawal_methods';
 import { OrvaneColors } from '@/ui/theme/orvane_colors';
-import { sortByValidity, validationState } from './bank_account_state';
+import { validationState } from './bank_account_state';
 import { composeBankAccountName } from './create_bank_account_screen';
 import { SelectBankAccount } from './select_bank_account';
 
@@ -25,7 +25,7 @@ const account = (name: string, validation: string, active = true): BankAccount =
 const repoOf = (list: BankAccount[]): BankAccountRepository =>
   ({ fetchBankAccounts: async () => list }) as unknown as BankAccountRepository;
 
-describe('bank account badges, order and names', () => {
+describe('bank account badges and names', () => {
   it.each([
     ['pending', true, 'Pending', OrvaneColors.tertiary.shade(500)],
     ['valid', false, 'Verified', OrvaneColors.primary.shade(500)],
@@ -34,14 +34,6 @@ describe('bank account badges, order and names', () => {
     [undefined, true, 'Unknown', OrvaneColors.gray.shade(500)],
   ])('"%s" gives the badge %s %s', (text, show, label, color) => {
     expect(validationState(text)).toEqual({ show, label, color });
-  });
-
-  it('puts accepted accounts first, then by lower-cased name', () => {
-    const sorted = sortByValidity(
-      [account('Banana', 'valid'), account('zed', 'valid', false), account('apple', 'valid')],
-      payoutBankValidator,
-    );
-    expect(sorted.map((a) => a.name)).toEqual(['apple', 'Banana', 'zed']);
   });
 
   it('composes the name from bank, branch and number', () => {

@@ -12,17 +12,8 @@ import { fakeAppState } from '@/test/app_state_fixture';
 import { recordAnalytics } from '@/test/core_fixture';
 import { apiOverNodeHttp } from '@/test/dom_api';
 import { renderOnNavigator, WARM_UP_MS, warmUpKit } from '@/test/navigator_fixture';
-import { NO_WALLETS_TEXT, SelectMobileWalletPage, sortWallets } from './select_mobile_wallet_page';
+import { NO_WALLETS_TEXT, SelectMobileWalletPage } from './select_mobile_wallet_page';
 import type { Validator } from './validation_error';
-
-const wallet = (name: string, active = true): MobileWallet => ({
-  id: name,
-  name,
-  phone: '+233241234567',
-  provider: ProviderEnum.MTN,
-  withdrawalsEnabled: true,
-  active,
-});
 
 const inactiveRefused: Validator<MobileWallet> = (w) =>
   w.active
@@ -32,13 +23,6 @@ const vodafoneRefused: Validator<MobileWallet> = (w) =>
   w.provider === ProviderEnum.Vodafone
     ? { fixable: false, title: 'Wallet cannot be used', message: 'Selected provider is not available' }
     : inactiveRefused(w);
-
-describe('sortWallets', () => {
-  it('puts accepted wallets first, each group by name ignoring case', () => {
-    const sorted = sortWallets([wallet('momo'), wallet('Aa', false), wallet('Main')], inactiveRefused);
-    expect(sorted.map((w) => w.name)).toEqual(['Main', 'momo', 'Aa']);
-  });
-});
 
 describe('SelectMobileWalletPage over the local API', () => {
   apiOverNodeHttp();

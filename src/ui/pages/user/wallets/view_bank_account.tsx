@@ -5,13 +5,13 @@ import { useAppNavigator } from '@/router/navigator_host';
 import { cupertinoRoute } from '@/router/route_builders';
 import { locator } from '@/services/locator';
 import { useDataPage } from '@/ui/widgets/data/data_page';
-import { bankAccountTitle, sortByValidity, verifiedOrPending } from './bank_account_state';
+import { bankAccountTitle, verifiedOrPending } from './bank_account_state';
 import { CreateBankAccount } from './create_bank_account_screen';
 import { EditBankAccount } from './edit_bank_account';
 import { openWalletOptions } from './picker_actions';
 import { BankAccountBadge, NO_BANK_ACCOUNTS_TEXT, SELECT_BANK_ACCOUNT_PAGE } from './select_bank_account';
 import { SelectableListItem } from './selectable_list_item';
-import type { Validator } from './validation_error';
+import { sortByValidity, type Validator } from './validation_error';
 import { type AddPlace, WalletListScreen } from './wallet_list_layout';
 
 /** The saved bank accounts, usable ones first; one the server turned down cannot be opened. */

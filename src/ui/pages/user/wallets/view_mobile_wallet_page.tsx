@@ -5,13 +5,12 @@ import { useAppNavigator } from '@/router/navigator_host';
 import { cupertinoRoute } from '@/router/route_builders';
 import { locator } from '@/services/locator';
 import { useDataPage } from '@/ui/widgets/data/data_page';
-import { sortByValidity } from './bank_account_state';
 import { CreateMobileWalletScreen } from './create_mobile_wallet_screen';
 import { EditMobileWalletScreen } from './edit_mobile_wallet_screen';
 import { openWalletOptions } from './picker_actions';
 import { NO_WALLETS_TEXT } from './select_mobile_wallet_page';
 import { SelectableListItem } from './selectable_list_item';
-import type { Validator } from './validation_error';
+import { sortByValidity, type Validator } from './validation_error';
 import { type AddPlace, WalletListScreen } from './wallet_list_layout';
 
 export const VIEW_MOBILE_WALLET_PAGE = 'Select Mobile Wallet';

@@ -5,13 +5,12 @@ import { useAppNavigator } from '@/router/navigator_host';
 import { cupertinoRoute } from '@/router/route_builders';
 import { locator } from '@/services/locator';
 import { useDataPage } from '@/ui/widgets/data/data_page';
-import { sortByValidity } from './bank_account_state';
 import { CreateThirdPartyWallet } from './create_third_party_wallet';
 import { EditThirdPartyWallet } from './edit_third_party_wallet';
 import { openWalletOptions } from './picker_actions';
 import { NO_THIRD_PARTY_WALLETS_TEXT, SELECT_THIRD_PARTY_WALLET_PAGE } from './select_third_party_wallet';
 import { SelectableListItem } from './selectable_list_item';
-import type { Validator } from './validation_error';
+import { sortByValidity, type Validator } from './validation_error';
 import { type AddPlace, WalletListScreen } from './wallet_list_layout';
 
 const byNameOnly = () => undefined;

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -19,7 +19,7 @@ import { fakeAppState } from '@/test/app_state_fixture';
 import { recordAnalytics } from '@/test/core_fixture';
 import { apiOverNodeHttp } from '@/test/dom_api';
 import { renderOnNavigator, WARM_UP_MS, warmUpKit } from '@/test/navigator_fixture';
-import { REFRESH_TRIGGER_PX } from '@/ui/widgets/data/refresh_wrapper';
+import { pullToRefresh } from '@/test/scroll_gestures';
 import { DEV_ONE_TIME_CODE } from '../../../../../dev-api/fixtures/users';
 import { NO_BANK_ACCOUNTS_TEXT } from './select_bank_account';
 import { NO_WALLETS_TEXT } from './select_mobile_wallet_page';
@@ -288,10 +288,7 @@ describe('the third party list', () => {
     await listItems();
     const analytics = recordAnalytics(api.core);
     const before = api.server.controls.count('me');
-    const scroller = screen.getByRole('region', { name: 'Third party wallets' });
-    fireEvent.touchStart(scroller, { touches: [{ clientY: 40 }] });
-    fireEvent.touchMove(scroller, { touches: [{ clientY: 40 + 3 * REFRESH_TRIGGER_PX }] });
-    fireEvent.touchEnd(scroller, { touches: [] });
+    pullToRefresh(screen.getByRole('region', { name: 'Third party wallets' }));
     await waitFor(() => expect(api.server.controls.count('me')).toBe(before + 1));
     expect(
       analytics.events

@@ -22,9 +22,16 @@ export interface WalletListScreenProps<T extends { id: string }> {
   /** What a pull does; reloading the page when not given. */
   onRefresh?: () => Promise<unknown>;
   row(item: T): ReactNode;
+  /** Rows 20 points apart instead of 12. */
+  spaced?: boolean;
+  /** Under the rows while there are any (a picker's "Continue"). */
+  footer?: ReactNode;
 }
 
-/** A saved-methods list: loaded once as a page, then its rows or, with none, a picture, a message and a button. */
+/**
+ * A saved-methods list or a picker: loaded as a page, then its rows or, with none, a picture, a message and a
+ * button.
+ */
 export function WalletListScreen<T extends { id: string }>({
   title,
   page,
@@ -33,6 +40,8 @@ export function WalletListScreen<T extends { id: string }>({
   listLabel,
   onRefresh = page.refresh,
   row,
+  spaced = false,
+  footer,
 }: WalletListScreenProps<T>) {
   const hasItems = (page.data?.length ?? 0) > 0;
   return (
@@ -65,15 +74,18 @@ export function WalletListScreen<T extends { id: string }>({
               </div>
             </div>
           ) : (
-            <div className={pickerStyles.content}>
-              <RefreshWrapper onRefresh={onRefresh} label={listLabel}>
-                <ul className={pickerStyles.list}>
-                  {items.map((item) => (
-                    <li key={item.id}>{row(item)}</li>
-                  ))}
-                </ul>
-              </RefreshWrapper>
-            </div>
+            <>
+              <div className={pickerStyles.content}>
+                <RefreshWrapper onRefresh={onRefresh} label={listLabel}>
+                  <ul className={spaced ? `${pickerStyles.list} ${pickerStyles.spaced}` : pickerStyles.list}>
+                    {items.map((item) => (
+                      <li key={item.id}>{row(item)}</li>
+                    ))}
+                  </ul>
+                </RefreshWrapper>
+              </div>
+              {footer ? <div className={pickerStyles.bottom}>{footer}</div> : null}
+            </>
           )
         }
       </DataPageView>
