@@ -130,7 +130,6 @@ export default function ApplyLeavePage({ leaveType, data, repository, pickDate }
     <ScreenLayout
       appBar={<OrvaneAppBar title="Apply for leave" />}
       footerDivider
-      footerClassName={styles.bottom}
       footer={
         <>
           <div className={styles.duration}>

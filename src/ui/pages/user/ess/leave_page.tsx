@@ -106,7 +106,6 @@ export default function LeavePage({ accountId, repository, pickDate }: LeavePage
     <ScreenLayout
       appBar={<OrvaneAppBar title="Leave" />}
       footerDivider
-      footerClassName={styles.bottom}
       footer={page.data ? <OrvanePrimaryButton label="Apply for leave" onPressed={apply} /> : null}
     >
       <DataPageView page={page}>
