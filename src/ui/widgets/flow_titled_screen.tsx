@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { useAppNavigator, useBackHandler } from '@/router/navigator_host';
 import type { Insets } from '@/ui/theme/theme';
 import { RefreshWrapper } from '@/ui/widgets/data/refresh_wrapper';
+import { ScreenLayout } from '@/ui/widgets/layout/screen_layout';
 import { PageHeader } from '@/ui/widgets/page_header';
 import {
   type BackButtonStyle,
@@ -88,16 +89,20 @@ export function TitledScreenLayout({
     );
   return (
     <OrvaneAppBarScope>
-      <div className={styles.page}>
-        <OrvaneAppBar
-          backButtonStyle={backStyle}
-          // With a back handler the arrow asks it first, as the system back does.
-          onBack={onWillPop ? () => void navigator.back() : undefined}
-          action={appBarElement}
-        />
+      <ScreenLayout
+        scroll={false}
+        appBar={
+          <OrvaneAppBar
+            backButtonStyle={backStyle}
+            // With a back handler the arrow asks it first, as the system back does.
+            onBack={onWillPop ? () => void navigator.back() : undefined}
+            action={appBarElement}
+          />
+        }
+      >
         {body}
         {floatingButton ? <div className={styles.fab}>{floatingButton}</div> : null}
-      </div>
+      </ScreenLayout>
     </OrvaneAppBarScope>
   );
 }

@@ -1,14 +1,25 @@
 import { useState } from 'react';
 import { Demo, DemoRow, Stack } from '@/ui/gallery/demo';
 import type { GallerySection } from '@/ui/gallery/gallery_section';
-import { OrvaneColors } from '@/ui/theme/orvane_colors';
+import { SurfaceStage } from '@/ui/gallery/surface_stage';
+import { cssColor } from '@/ui/theme/color_swatch';
+import { OrvaneColors, WHITE } from '@/ui/theme/orvane_colors';
 import { OrvaneText } from '@/ui/theme/orvane_text';
 import { BetaIndicator } from '@/ui/widgets/beta_indicator';
 import { BoxContainer } from '@/ui/widgets/box_container';
+import { OrvanePrimaryButton } from '@/ui/widgets/buttons/orvane_primary_button';
 import { PngButton } from '@/ui/widgets/buttons/png_button';
 import { CustomExpansionPanelList } from '@/ui/widgets/custom_expansion_panel';
 import { FormDivider } from '@/ui/widgets/form_divider';
+import {
+  AccountChip,
+  AccountDashboardBody,
+  AccountDashboardHeader,
+  AccountDashboardLayout,
+} from '@/ui/widgets/layout/account_dashboard_layout';
+import { ScreenLayout } from '@/ui/widgets/layout/screen_layout';
 import { PageHeader } from '@/ui/widgets/page_header';
+import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
 import { ScrollableWithBar } from '@/ui/widgets/scrollable_with_bar';
 import { SectionHeader } from '@/ui/widgets/section_header';
 import { SleekPeeker } from '@/ui/widgets/sleek_peek';
@@ -43,9 +54,82 @@ function Panels() {
   );
 }
 
+const noop = () => {};
+const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September'];
+
+function Rows() {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 16 }}>
+      {MONTHS.map((month) => (
+        <div key={month}>{OrvaneText.paragraphRegular(`${month} statement`)}</div>
+      ))}
+    </div>
+  );
+}
+
+/** Whole-screen frames, each in a phone-sized stage of its own. */
+function Screens() {
+  const green = OrvaneColors.primary.value;
+  return (
+    <DemoRow>
+      <Demo label="ScreenLayout: app bar, scrolling body, footer over a divider">
+        <SurfaceStage label="Screen layout" height={420}>
+          {() => (
+            <ScreenLayout
+              appBar={<OrvaneAppBar title="Statements" />}
+              footerDivider
+              footer={<OrvanePrimaryButton label="Download" onPressed={noop} />}
+            >
+              <Rows />
+            </ScreenLayout>
+          )}
+        </SurfaceStage>
+      </Demo>
+      <Demo label="ScreenLayout, gray, without a footer">
+        <SurfaceStage label="Gray screen layout" height={420}>
+          {() => (
+            <ScreenLayout tone="gray" appBar={<OrvaneAppBar title="Statements" />}>
+              <Rows />
+            </ScreenLayout>
+          )}
+        </SurfaceStage>
+      </Demo>
+      <Demo label="AccountDashboardLayout: bar and header in the account's colour">
+        <SurfaceStage label="Account dashboard layout" height={420}>
+          {() => (
+            <AccountDashboardLayout
+              color={cssColor(green)}
+              appBar={
+                <OrvaneAppBar
+                  title="School fees"
+                  backgroundColor={green}
+                  foregroundColor={WHITE}
+                  elevation={0}
+                />
+              }
+              footer={<OrvanePrimaryButton label="Top-up" backgroundColor={green} onPressed={noop} />}
+            >
+              <AccountDashboardHeader>
+                <AccountChip>
+                  {OrvaneText.captionBold('FUNDORA', { as: 'span', textColor: WHITE })}
+                </AccountChip>
+                {OrvaneText.h2Bold('GHS 1,250.00', { textColor: WHITE })}
+              </AccountDashboardHeader>
+              <AccountDashboardBody>
+                <Rows />
+              </AccountDashboardBody>
+            </AccountDashboardLayout>
+          )}
+        </SurfaceStage>
+      </Demo>
+    </DemoRow>
+  );
+}
+
 function Layout() {
   return (
     <>
+      <Screens />
       <DemoRow>
         <Demo label="PageHeader with subtitle">
           <PageHeader title="Create a savings goal" subtitle="Put money aside for what matters to you." />

@@ -4,6 +4,7 @@ import ReactMarkdown from 'react-markdown';
 import { launchBrowser } from '@/router/launch_browser';
 import { useAppNavigator, useRouteEntry } from '@/router/navigator_host';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
+import { ScreenLayout } from '@/ui/widgets/layout/screen_layout';
 import { OrvaneAppBar, OrvaneAppBarScope, useOrvaneAppBarScope } from '@/ui/widgets/scroll_title_app_bar';
 import { usePageAnalytics } from '@/utils/analytics/use_page_analytics';
 import styles from './terms_and_conditions.module.css';
@@ -79,8 +80,24 @@ function TermsPage({ terms }: { terms: string }) {
   }, [checkEnd]);
 
   return (
-    <div className={styles.page}>
-      <OrvaneAppBar />
+    <ScreenLayout
+      appBar={<OrvaneAppBar />}
+      scroll={false}
+      footerClassName={styles.footer}
+      footer={
+        <PrimaryButton
+          label="Accept"
+          onPressed={
+            readToEnd
+              ? () => {
+                  analytics.logTapEvent('Accept');
+                  close(true);
+                }
+              : undefined
+          }
+        />
+      }
+    >
       <section
         ref={body}
         className={styles.body}
@@ -107,19 +124,6 @@ function TermsPage({ terms }: { terms: string }) {
       >
         <ChevronDown size={24} color="#fff" aria-hidden />
       </button>
-      <div className={styles.footer}>
-        <PrimaryButton
-          label="Accept"
-          onPressed={
-            readToEnd
-              ? () => {
-                  analytics.logTapEvent('Accept');
-                  close(true);
-                }
-              : undefined
-          }
-        />
-      </div>
-    </div>
+    </ScreenLayout>
   );
 }

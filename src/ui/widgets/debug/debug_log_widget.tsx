@@ -5,6 +5,7 @@ import { OrvaneCore } from '@/services/core/orvane_core';
 import { locator } from '@/services/locator';
 import { ClipboardToken, DeepLinkServiceToken } from '@/services/platform_tokens';
 import { SvgButton } from '@/ui/widgets/buttons/svg_button';
+import { ScreenLayout } from '@/ui/widgets/layout/screen_layout';
 import { DebugLogToken } from '@/utils/debug_log';
 import styles from './debug_log_widget.module.css';
 
@@ -46,16 +47,19 @@ export function DebugLogWidget() {
   };
 
   return (
-    <div className={styles.page}>
-      <header className={styles.bar}>
-        <SvgButton
-          asset="assets/svg/back-icon.svg"
-          size={24}
-          tooltip="Back"
-          onPressed={() => void navigator.maybePop()}
-        />
-        <h1 className={styles.title}>Debug log</h1>
-      </header>
+    <ScreenLayout
+      appBar={
+        <header className={styles.bar}>
+          <SvgButton
+            asset="assets/svg/back-icon.svg"
+            size={24}
+            tooltip="Back"
+            onPressed={() => void navigator.maybePop()}
+          />
+          <h1 className={styles.title}>Debug log</h1>
+        </header>
+      }
+    >
       <ul className={styles.list}>
         {entries.map((entry, i) => {
           // Links and referral parameters can carry tokens and codes, and the text can be copied off the
@@ -94,6 +98,6 @@ export function DebugLogWidget() {
           {COPIED_TEXT}
         </div>
       ) : null}
-    </div>
+    </ScreenLayout>
   );
 }

@@ -4,6 +4,7 @@ import { showOrvaneBottomSheet } from '@/ui/widgets/bottom_sheet/orvane_bottom_s
 import { OrvaneBottomSheetTemplate } from '@/ui/widgets/bottom_sheet/orvane_bottom_sheet_template';
 import { OutlinedWashButton } from '@/ui/widgets/buttons/outlined_wash_button';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
+import { ScreenLayout } from '@/ui/widgets/layout/screen_layout';
 import { PageHeader } from '@/ui/widgets/page_header';
 import { OrvaneAppBar, OrvaneAppBarScope } from '@/ui/widgets/scroll_title_app_bar';
 import { usePageAnalytics } from '@/utils/analytics/use_page_analytics';
@@ -71,9 +72,18 @@ export function SignatureScreen({ pad: givenPad, rotator = canvasPngRotator }: S
 
   return (
     <OrvaneAppBarScope>
-      <div className={styles.page}>
-        {/* The close icon asks the back handlers too: it may not leave mid-stroke. */}
-        <OrvaneAppBar backButtonStyle="close" onBack={() => void navigator.maybePop()} />
+      <ScreenLayout
+        scroll={false}
+        // The close icon asks the back handlers too: it may not leave mid-stroke.
+        appBar={<OrvaneAppBar backButtonStyle="close" onBack={() => void navigator.maybePop()} />}
+        footerClassName={styles.actions}
+        footer={
+          <>
+            <OutlinedWashButton label="Clear" onPressed={clear} />
+            <PrimaryButton label="Preview" onPressed={() => void preview()} />
+          </>
+        }
+      >
         <div className={styles.intro}>
           <PageHeader title="Signature" richTitle={<h1 style={TITLE_18}>Signature</h1>} />
           <p className={styles.hint}>
@@ -81,11 +91,7 @@ export function SignatureScreen({ pad: givenPad, rotator = canvasPngRotator }: S
           </p>
         </div>
         <canvas ref={canvas} className={styles.pad} aria-label="Signature pad: draw your signature" />
-        <div className={styles.actions}>
-          <OutlinedWashButton label="Clear" onPressed={clear} />
-          <PrimaryButton label="Preview" onPressed={() => void preview()} />
-        </div>
-      </div>
+      </ScreenLayout>
     </OrvaneAppBarScope>
   );
 }

@@ -3,10 +3,10 @@ import { useAppNavigator, useRouteEntry } from '@/router/navigator_host';
 import { opensInApp } from '@/router/website_pages';
 import { locator } from '@/services/locator';
 import { SystemBrowserToken } from '@/services/platform_tokens';
+import { ScreenLayout } from '@/ui/widgets/layout/screen_layout';
 import { LoadingScreen } from '@/ui/widgets/loading/loading_screen';
 import { OrvaneAppBar, OrvaneAppBarScope } from '@/ui/widgets/scroll_title_app_bar';
 import { withPostFrameCallback } from '@/utils/post_frame';
-import styles from './in_app_web_page_loader.module.css';
 import { WebPageLoader } from './web_page_loader';
 
 export interface InAppWebPageLoaderProps {
@@ -38,12 +38,9 @@ export default function InAppWebPageLoader({ title, url }: InAppWebPageLoaderPro
   if (shown === undefined) return <LoadingScreen />;
   return (
     <OrvaneAppBarScope>
-      <div className={styles.page}>
-        <OrvaneAppBar title={title ?? ''} backButtonStyle="back" />
-        <div className={styles.body}>
-          <WebPageLoader url={shown} showActions />
-        </div>
-      </div>
+      <ScreenLayout appBar={<OrvaneAppBar title={title ?? ''} backButtonStyle="back" />} scroll={false}>
+        <WebPageLoader url={shown} showActions />
+      </ScreenLayout>
     </OrvaneAppBarScope>
   );
 }

@@ -8,6 +8,7 @@ import { OrvaneOutlinedButton } from '@/ui/widgets/buttons/orvane_outlined_butto
 import { OrvanePrimaryButton } from '@/ui/widgets/buttons/orvane_primary_button';
 import { filledInputDecoration, InputDecorator } from '@/ui/widgets/inputs/filled_input_decoration';
 import { TextFieldInput } from '@/ui/widgets/inputs/text_field_input';
+import { ScreenLayout } from '@/ui/widgets/layout/screen_layout';
 import { PageHeader } from '@/ui/widgets/page_header';
 import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
 import { usePageAnalytics } from '@/utils/analytics/use_page_analytics';
@@ -38,8 +39,16 @@ export default function NegativeSentimentPage() {
   };
 
   return (
-    <div className={styles.page}>
-      <OrvaneAppBar onBack={leave} />
+    <ScreenLayout
+      appBar={<OrvaneAppBar onBack={leave} />}
+      footerClassName={styles.buttons}
+      footer={
+        <>
+          <OrvanePrimaryButton label="Submit feedback" onPressed={() => tap('Submit feedback')} />
+          <OrvaneOutlinedButton label="No, thanks" onPressed={() => tap('No, thanks')} />
+        </>
+      }
+    >
       <div
         className={styles.body}
         onTouchMove={() => (document.activeElement as HTMLElement | null)?.blur?.()}
@@ -76,10 +85,6 @@ export default function NegativeSentimentPage() {
           }
         />
       </div>
-      <div className={styles.buttons}>
-        <OrvanePrimaryButton label="Submit feedback" onPressed={() => tap('Submit feedback')} />
-        <OrvaneOutlinedButton label="No, thanks" onPressed={() => tap('No, thanks')} />
-      </div>
-    </div>
+    </ScreenLayout>
   );
 }

@@ -5,6 +5,7 @@ import { locator } from '@/services/locator';
 import { OrvaneText } from '@/ui/theme/orvane_text';
 import { OrvaneOutlinedButton } from '@/ui/widgets/buttons/orvane_outlined_button';
 import { OrvanePrimaryButton } from '@/ui/widgets/buttons/orvane_primary_button';
+import { ScreenLayout } from '@/ui/widgets/layout/screen_layout';
 import { PageHeader } from '@/ui/widgets/page_header';
 import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
 import { usePageAnalytics } from '@/utils/analytics/use_page_analytics';
@@ -28,43 +29,46 @@ export default function PositiveSentimentPage() {
   });
 
   return (
-    <div className={styles.page}>
-      <OrvaneAppBar title="Rate Orvane" onBack={() => leave()} />
-      <div className={styles.body}>
-        <PageHeader
-          title="Glad you like it"
-          subtitleView={
-            <>
-              {OrvaneText.paragraphRegular(
-                'Your feedback helps us create a better experience for you, and we really appreciate it.',
-                { as: 'p' },
-              )}
-              <br />
-              {OrvaneText.paragraphMedium('How would you rate us?', { as: 'p' })}
-              <p className={styles.stars} role="img" aria-label="Five stars">
-                ★★★★★
-              </p>
-            </>
-          }
-        />
-      </div>
-      <div className={styles.buttons}>
-        <OrvanePrimaryButton
-          label="Rate Orvane"
-          onPressed={() => {
-            analytics.logTapEvent('Rate Orvane');
-            manager.launchReview().catch(logFailure);
-            leave(true);
-          }}
-        />
-        <OrvaneOutlinedButton
-          label="No, thanks"
-          onPressed={() => {
-            analytics.logTapEvent('No, thanks');
-            leave();
-          }}
-        />
-      </div>
-    </div>
+    <ScreenLayout
+      appBar={<OrvaneAppBar title="Rate Orvane" onBack={() => leave()} />}
+      bodyClassName={styles.body}
+      footerClassName={styles.buttons}
+      footer={
+        <>
+          <OrvanePrimaryButton
+            label="Rate Orvane"
+            onPressed={() => {
+              analytics.logTapEvent('Rate Orvane');
+              manager.launchReview().catch(logFailure);
+              leave(true);
+            }}
+          />
+          <OrvaneOutlinedButton
+            label="No, thanks"
+            onPressed={() => {
+              analytics.logTapEvent('No, thanks');
+              leave();
+            }}
+          />
+        </>
+      }
+    >
+      <PageHeader
+        title="Glad you like it"
+        subtitleView={
+          <>
+            {OrvaneText.paragraphRegular(
+              'Your feedback helps us create a better experience for you, and we really appreciate it.',
+              { as: 'p' },
+            )}
+            <br />
+            {OrvaneText.paragraphMedium('How would you rate us?', { as: 'p' })}
+            <p className={styles.stars} role="img" aria-label="Five stars">
+              ★★★★★
+            </p>
+          </>
+        }
+      />
+    </ScreenLayout>
   );
 }

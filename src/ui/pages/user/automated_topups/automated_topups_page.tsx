@@ -3,10 +3,10 @@ import { SchedulePaymentRepositoryToken } from '@/features/scheduled_payments/sc
 import { useAppNavigator } from '@/router/navigator_host';
 import { locator } from '@/services/locator';
 import { DataPageView, useDataPage } from '@/ui/widgets/data/data_page';
+import { ScreenLayout } from '@/ui/widgets/layout/screen_layout';
 import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
 import { useScheduleOptions } from './automated_topups_options';
 import { AddReminderAction, CREATE_REMINDER, ScheduleList } from './schedule_list';
-import styles from './schedule_list.module.css';
 
 export type ScheduleTarget = TransactableType.Account | TransactableType.Goal;
 
@@ -41,11 +41,15 @@ export function AutomatedTopupsPage({ type, id }: AutomatedTopupsPageProps) {
   const hasSchedules = (page.data?.length ?? 0) > 0;
 
   return (
-    <div className={styles.screen}>
-      <OrvaneAppBar
-        title="Top-up reminders"
-        action={hasSchedules ? <AddReminderAction onPressed={() => create('appbar')} /> : undefined}
-      />
+    <ScreenLayout
+      scroll={false}
+      appBar={
+        <OrvaneAppBar
+          title="Top-up reminders"
+          action={hasSchedules ? <AddReminderAction onPressed={() => create('appbar')} /> : undefined}
+        />
+      }
+    >
       <DataPageView page={page}>
         {(schedules) => (
           <ScheduleList
@@ -57,7 +61,7 @@ export function AutomatedTopupsPage({ type, id }: AutomatedTopupsPageProps) {
           />
         )}
       </DataPageView>
-    </div>
+    </ScreenLayout>
   );
 }
 

@@ -7,6 +7,7 @@ import { locator } from '@/services/locator';
 import { OrvaneText } from '@/ui/theme/orvane_text';
 import { AssetImage } from '@/ui/widgets/asset_image';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
+import { ScreenLayout } from '@/ui/widgets/layout/screen_layout';
 import { OrvaneCircularProgress } from '@/ui/widgets/loading/orvane_circular_progress';
 import { useOperationRunner } from '@/ui/widgets/overlay/use_operation_runner';
 import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
@@ -153,10 +154,9 @@ export function ConfirmMomoAutoDebit({ scheduledPayment }: { scheduledPayment: S
   };
 
   return (
-    <div className={styles.screen}>
-      <OrvaneAppBar onBack={() => void navigator.maybePop()} />
+    <ScreenLayout appBar={<OrvaneAppBar onBack={() => void navigator.maybePop()} />}>
       <div className={styles.centre}>{body()}</div>
-    </div>
+    </ScreenLayout>
   );
 }
 

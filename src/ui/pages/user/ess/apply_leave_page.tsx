@@ -24,6 +24,7 @@ import type { DatePicker } from '@/ui/widgets/inputs/date_form_field';
 import { Form, useFormKey } from '@/ui/widgets/inputs/form';
 import { OrvaneDateFormField } from '@/ui/widgets/inputs/orvane_date_form_field';
 import { OrvaneTextFormField } from '@/ui/widgets/inputs/orvane_text_form_field';
+import { ScreenLayout } from '@/ui/widgets/layout/screen_layout';
 import { useOperationRunner } from '@/ui/widgets/overlay/use_operation_runner';
 import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
 import { useMounted } from '@/utils/use_mounted';
@@ -126,68 +127,70 @@ export default function ApplyLeavePage({ leaveType, data, repository, pickDate }
 
   const latest = latestLeaveDate(now);
   return (
-    <div className={styles.page}>
-      <OrvaneAppBar title="Apply for leave" />
-      <div className={styles.body}>
-        <Form formKey={formKey} className={styles.form} aria-label="Apply for leave">
-          <BottomSheetSelector<PayrollLeaveType>
-            items={types}
-            initialValue={leaveType ?? request.current.leaveType}
-            itemBuilder={(t) => OrvaneText.paragraphMedium(t.name, { textColor: BLACK })}
-            title={CHOOSE_LEAVE}
-            hint={CHOOSE_LEAVE}
-            icon="assets/svg/dropdown-icon.svg"
-            onChanged={changeType}
-          />
-          <OrvaneTextFormField
-            label="Description"
-            hint="Tell your supervisor what this leave request is for"
-            required
-            maxLines={4}
-            keyboardType="text"
-            initialValue={data?.memo ?? request.current.memo ?? ''}
-            onChanged={(text) => {
-              request.current.memo = text.trim();
-            }}
-            onSaved={(text) => {
-              request.current.memo = text.trim();
-            }}
-          />
-          <OrvaneDateFormField
-            label="Start date"
-            hint="Choose a start date"
-            initialDate={data?.startDateTime ?? request.current.startDateTime}
-            firstDate={now}
-            lastDate={latest}
-            pickDate={pickDate}
-            onChanged={(d) => writeStart(d)}
-            onSaved={(d) => writeStart(d)}
-          />
-          <OrvaneDateFormField
-            label="End date"
-            hint="Choose a end date"
-            initialDate={data?.endDateTime ?? request.current.endDateTime}
-            firstDate={start ?? now}
-            lastDate={latest}
-            pickDate={pickDate}
-            onChanged={(d) => {
-              const from = request.current.startDateTime;
-              if (from) setDuration(durationText(from, d));
-              request.current.endDateTime = d;
-            }}
-            onSaved={(d) => {
-              request.current.endDateTime = d;
-            }}
-          />
-        </Form>
-      </div>
-      <div className={styles.bottom}>
-        <div className={styles.duration}>
-          {OrvaneText.paragraphMedium('Duration', { textColor: OrvaneColors.gray.shade700 })}
-          {OrvaneText.paragraphBold(duration, { textColor: BLACK })}
-        </div>
-        <OrvanePrimaryButton label="Submit leave request" onPressed={() => void submit()} />
-      </div>
-    </div>
+    <ScreenLayout
+      appBar={<OrvaneAppBar title="Apply for leave" />}
+      footerDivider
+      footer={
+        <>
+          <div className={styles.duration}>
+            {OrvaneText.paragraphMedium('Duration', { textColor: OrvaneColors.gray.shade700 })}
+            {OrvaneText.paragraphBold(duration, { textColor: BLACK })}
+          </div>
+          <OrvanePrimaryButton label="Submit leave request" onPressed={() => void submit()} />
+        </>
+      }
+    >
+      <Form formKey={formKey} className={styles.form} aria-label="Apply for leave">
+        <BottomSheetSelector<PayrollLeaveType>
+          items={types}
+          initialValue={leaveType ?? request.current.leaveType}
+          itemBuilder={(t) => OrvaneText.paragraphMedium(t.name, { textColor: BLACK })}
+          title={CHOOSE_LEAVE}
+          hint={CHOOSE_LEAVE}
+          icon="assets/svg/dropdown-icon.svg"
+          onChanged={changeType}
+        />
+        <OrvaneTextFormField
+          label="Description"
+          hint="Tell your supervisor what this leave request is for"
+          required
+          maxLines={4}
+          keyboardType="text"
+          initialValue={data?.memo ?? request.current.memo ?? ''}
+          onChanged={(text) => {
+            request.current.memo = text.trim();
+          }}
+          onSaved={(text) => {
+            request.current.memo = text.trim();
+          }}
+        />
+        <OrvaneDateFormField
+          label="Start date"
+          hint="Choose a start date"
+          initialDate={data?.startDateTime ?? request.current.startDateTime}
+          firstDate={now}
+          lastDate={latest}
+          pickDate={pickDate}
+          onChanged={(d) => writeStart(d)}
+          onSaved={(d) => writeStart(d)}
+        />
+        <OrvaneDateFormField
+          label="End date"
+          hint="Choose a end date"
+          initialDate={data?.endDateTime ?? request.current.endDateTime}
+          firstDate={start ?? now}
+          lastDate={latest}
+          pickDate={pickDate}
+          onChanged={(d) => {
+            const from = request.current.startDateTime;
+            if (from) setDuration(durationText(from, d));
+            request.current.endDateTime = d;
+          }}
+          onSaved={(d) => {
+            request.current.endDateTime = d;
+          }}
+        />
+      </Form>
+    </ScreenLayout>
   );
 }

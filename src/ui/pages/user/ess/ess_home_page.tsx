@@ -16,6 +16,7 @@ import { UserAvatar } from '@/ui/widgets/cards/user_avatar';
 import { DataPageView, useDataPage } from '@/ui/widgets/data/data_page';
 import { useDataWidget } from '@/ui/widgets/data/data_widget';
 import { useSurfaceHandle } from '@/ui/widgets/dialog/dialog_handle';
+import { ScreenLayout } from '@/ui/widgets/layout/screen_layout';
 import { useMounted } from '@/utils/use_mounted';
 import styles from './ess_home.module.css';
 import { HomeCarouselWidget } from './ess_home_carousel';
@@ -47,7 +48,7 @@ export default function EssHomePage({ accountId }: { accountId: string }) {
     ? userPayrollAccounts(currentUser() as User).find((a) => a.accountId === accountId)
     : undefined;
   return (
-    <div className={styles.page}>
+    <ScreenLayout tone="gray">
       {/* The page has no app bar of its own until it has loaded. */}
       <DataPageView page={page} failureAppBar>
         {(activated) =>
@@ -62,7 +63,7 @@ export default function EssHomePage({ accountId }: { accountId: string }) {
           )
         }
       </DataPageView>
-    </div>
+    </ScreenLayout>
   );
 }
 

@@ -5,6 +5,7 @@ import { AssetImage } from '@/ui/widgets/asset_image';
 import { OrvanePrimaryButton } from '@/ui/widgets/buttons/orvane_primary_button';
 import { ConfirmAlert } from '@/ui/widgets/dialog/base_alert';
 import { showOrvaneDialog } from '@/ui/widgets/dialog/orvane_dialog';
+import { ScreenLayout } from '@/ui/widgets/layout/screen_layout';
 import { useMounted } from '@/utils/use_mounted';
 import styles from './ess_invitation.module.css';
 
@@ -47,34 +48,37 @@ export default function EssInvitationPage({ code }: { code?: string }) {
   };
 
   return (
-    <div className={styles.page}>
-      <div className={styles.scroll}>
-        {OrvaneText.h4Bold('Invitation from your employer', { as: 'h1', textColor: BLACK })}
-        <div className={styles.lines}>
-          {OrvaneText.paragraphRegular(
-            'Your employer has invited you to \nmanage your work using \norvanePayroll.',
-            {
-              as: 'p',
-            },
-          )}
-        </div>
-        <hr className={styles.divider} />
-        {OrvaneText.paragraphMedium('With the Orvane app you can:', { as: 'p', textColor: BLACK })}
-        <ul className={styles.features}>
-          {FEATURES.map(([icon, text]) => (
-            <li key={icon} className={styles.feature}>
-              <AssetImage asset={icon} size={32} />
-              <span className={styles.lines}>{OrvaneText.descriptionRegular(text, { as: 'span' })}</span>
-            </li>
-          ))}
-        </ul>
+    <ScreenLayout
+      bodyClassName={styles.scroll}
+      footerClassName={styles.actions}
+      footer={
+        <>
+          <OrvanePrimaryButton label="Join the team" onPressed={join} />
+          <button type="button" className={styles.textButton} onClick={() => void decline()}>
+            More options
+          </button>
+        </>
+      }
+    >
+      {OrvaneText.h4Bold('Invitation from your employer', { as: 'h1', textColor: BLACK })}
+      <div className={styles.lines}>
+        {OrvaneText.paragraphRegular(
+          'Your employer has invited you to \nmanage your work using \norvanePayroll.',
+          {
+            as: 'p',
+          },
+        )}
       </div>
-      <div className={styles.actions}>
-        <OrvanePrimaryButton label="Join the team" onPressed={join} />
-        <button type="button" className={styles.textButton} onClick={() => void decline()}>
-          More options
-        </button>
-      </div>
-    </div>
+      <hr className={styles.divider} />
+      {OrvaneText.paragraphMedium('With the Orvane app you can:', { as: 'p', textColor: BLACK })}
+      <ul className={styles.features}>
+        {FEATURES.map(([icon, text]) => (
+          <li key={icon} className={styles.feature}>
+            <AssetImage asset={icon} size={32} />
+            <span className={styles.lines}>{OrvaneText.descriptionRegular(text, { as: 'span' })}</span>
+          </li>
+        ))}
+      </ul>
+    </ScreenLayout>
   );
 }

@@ -10,6 +10,7 @@ import { OrvaneText } from '@/ui/theme/orvane_text';
 import { AssetImage } from '@/ui/widgets/asset_image';
 import { DataPageView, useDataPage } from '@/ui/widgets/data/data_page';
 import { RefreshWrapper } from '@/ui/widgets/data/refresh_wrapper';
+import { ScreenLayout } from '@/ui/widgets/layout/screen_layout';
 import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
 import styles from './ess_my_information.module.css';
 
@@ -38,29 +39,26 @@ export function EssMyInformationPage({ accountId, repository }: EssMyInformation
     navigator.go({ name, params: { account_id: accountId ?? '' } }, { extra: profile });
 
   return (
-    <div className={styles.page}>
-      <OrvaneAppBar title="My information" />
-      <div className={styles.scroll}>
-        <DataPageView page={page}>
-          {(profile) => (
-            <RefreshWrapper onRefresh={() => page.refresh()} label="My information">
-              <nav className={styles.menu} aria-label="My information">
-                {SECTIONS.map(([title, icon, route]) => (
-                  <div key={route}>
-                    <button type="button" className={styles.menuRow} onClick={() => open(route, profile)}>
-                      <AssetImage asset={icon} size={24} />
-                      <span className={styles.menuTitle}>{OrvaneText.paragraphMedium(title)}</span>
-                      <AssetImage asset="assets/svg/new/arrow-right.svg" size={20} />
-                    </button>
-                    <hr className={styles.divider} />
-                  </div>
-                ))}
-              </nav>
-            </RefreshWrapper>
-          )}
-        </DataPageView>
-      </div>
-    </div>
+    <ScreenLayout appBar={<OrvaneAppBar title="My information" />} scroll={false}>
+      <DataPageView page={page}>
+        {(profile) => (
+          <RefreshWrapper onRefresh={() => page.refresh()} label="My information">
+            <nav className={styles.menu} aria-label="My information">
+              {SECTIONS.map(([title, icon, route]) => (
+                <div key={route}>
+                  <button type="button" className={styles.menuRow} onClick={() => open(route, profile)}>
+                    <AssetImage asset={icon} size={24} />
+                    <span className={styles.menuTitle}>{OrvaneText.paragraphMedium(title)}</span>
+                    <AssetImage asset="assets/svg/new/arrow-right.svg" size={20} />
+                  </button>
+                  <hr className={styles.divider} />
+                </div>
+              ))}
+            </nav>
+          </RefreshWrapper>
+        )}
+      </DataPageView>
+    </ScreenLayout>
   );
 }
 

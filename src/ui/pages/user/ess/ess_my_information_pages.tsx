@@ -17,6 +17,7 @@ import { OrvaneText } from '@/ui/theme/orvane_text';
 import { AssetImage } from '@/ui/widgets/asset_image';
 import { OrvanePrimaryButton } from '@/ui/widgets/buttons/orvane_primary_button';
 import { DataWidgetView, useDataWidget } from '@/ui/widgets/data/data_widget';
+import { ScreenLayout } from '@/ui/widgets/layout/screen_layout';
 import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
 import styles from './ess_my_information.module.css';
 import { ABSENT_VALUE, InformationListTile } from './information_list_tile';
@@ -53,10 +54,9 @@ function InformationPage({
   const [repo] = useState(() => repository ?? locator.get(PayrollDataRepositoryToken));
   const widget = useDataWidget(async () => profile ?? (await repo.fetchUserProfile(true)));
   return (
-    <div className={styles.page}>
-      <OrvaneAppBar title={title} />
+    <ScreenLayout appBar={<OrvaneAppBar title={title} />}>
       <DataWidgetView widget={widget}>{children}</DataWidgetView>
-    </div>
+    </ScreenLayout>
   );
 }
 

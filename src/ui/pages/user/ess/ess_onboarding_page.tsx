@@ -4,6 +4,7 @@ import { OrvaneText } from '@/ui/theme/orvane_text';
 import { assetUrl } from '@/ui/widgets/asset_image';
 import { OrvanePrimaryButton } from '@/ui/widgets/buttons/orvane_primary_button';
 import { OrvaneSecondaryButton } from '@/ui/widgets/buttons/orvane_secondary_button';
+import { ScreenLayout } from '@/ui/widgets/layout/screen_layout';
 import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
 import { CarouselDots, ESS_SLIDE_INTERVAL_MS, useLoopingCarousel } from './ess_home_carousel';
 import styles from './ess_onboarding.module.css';
@@ -37,35 +38,38 @@ export default function EssOnboardingPage() {
   );
   const current = ESS_ONBOARDING_SLIDES[index] ?? ESS_ONBOARDING_SLIDES[0];
   return (
-    <div className={styles.page}>
-      <OrvaneAppBar />
-      <div className={styles.scroll}>
-        <section
-          className={styles.viewport}
-          ref={viewportRef}
-          aria-roledescription="carousel"
-          aria-label="About"
-          onPointerDown={onPointerDown}
-        >
-          <div className={styles.track}>
-            {ESS_ONBOARDING_SLIDES.map((slide, i) => (
-              <div key={slide.title} className={styles.slide} aria-hidden={i !== index}>
-                {OrvaneText.h4Bold(slide.title, { as: 'h1', textAlign: 'center', textColor: BLACK })}
-                {OrvaneText.paragraphRegular(slide.description, { as: 'p', textAlign: 'center' })}
-              </div>
-            ))}
-          </div>
-        </section>
-        <CarouselDots count={ESS_ONBOARDING_SLIDES.length} index={index} onChoose={choose} />
-        <img className={styles.picture} src={assetUrl(current.image)} alt="" />
-      </div>
-      <div className={styles.actions}>
-        <OrvanePrimaryButton
-          label="Continue"
-          onPressed={() => void navigator.replace({ name: 'ess_authentication' })}
-        />
-        <OrvaneSecondaryButton label="Later" onPressed={() => navigator.pop()} />
-      </div>
-    </div>
+    <ScreenLayout
+      appBar={<OrvaneAppBar />}
+      bodyClassName={styles.scroll}
+      footerClassName={styles.actions}
+      footer={
+        <>
+          <OrvanePrimaryButton
+            label="Continue"
+            onPressed={() => void navigator.replace({ name: 'ess_authentication' })}
+          />
+          <OrvaneSecondaryButton label="Later" onPressed={() => navigator.pop()} />
+        </>
+      }
+    >
+      <section
+        className={styles.viewport}
+        ref={viewportRef}
+        aria-roledescription="carousel"
+        aria-label="About"
+        onPointerDown={onPointerDown}
+      >
+        <div className={styles.track}>
+          {ESS_ONBOARDING_SLIDES.map((slide, i) => (
+            <div key={slide.title} className={styles.slide} aria-hidden={i !== index}>
+              {OrvaneText.h4Bold(slide.title, { as: 'h1', textAlign: 'center', textColor: BLACK })}
+              {OrvaneText.paragraphRegular(slide.description, { as: 'p', textAlign: 'center' })}
+            </div>
+          ))}
+        </div>
+      </section>
+      <CarouselDots count={ESS_ONBOARDING_SLIDES.length} index={index} onChoose={choose} />
+      <img className={styles.picture} src={assetUrl(current.image)} alt="" />
+    </ScreenLayout>
   );
 }

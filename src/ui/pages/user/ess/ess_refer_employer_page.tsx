@@ -11,6 +11,7 @@ import { Form, useFormKey } from '@/ui/widgets/inputs/form';
 import { InputLabel } from '@/ui/widgets/inputs/input_label';
 import { OrvaneTextFormField } from '@/ui/widgets/inputs/orvane_text_form_field';
 import { PhoneFormField } from '@/ui/widgets/inputs/phone_form_field';
+import { ScreenLayout } from '@/ui/widgets/layout/screen_layout';
 import { useOperationRunner } from '@/ui/widgets/overlay/use_operation_runner';
 import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
 import { useMounted } from '@/utils/use_mounted';
@@ -74,8 +75,7 @@ export default function EssReferEmployerPage() {
   };
 
   return (
-    <div className={styles.page}>
-      <OrvaneAppBar />
+    <ScreenLayout appBar={<OrvaneAppBar />}>
       <Form formKey={formKey} className={styles.form} aria-label="Refer an employer">
         {OrvaneText.h4Bold('Refer an employer', { as: 'h1', textColor: BLACK })}
         {OrvaneText.paragraphRegular(
@@ -119,6 +119,6 @@ export default function EssReferEmployerPage() {
         </div>
         <OrvanePrimaryButton label="Submit" onPressed={() => void submit()} />
       </Form>
-    </div>
+    </ScreenLayout>
   );
 }

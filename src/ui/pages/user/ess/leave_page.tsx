@@ -18,6 +18,7 @@ import { DataPageView, useDataPage } from '@/ui/widgets/data/data_page';
 import { ConfirmAlert, InfoAlert } from '@/ui/widgets/dialog/base_alert';
 import { showOrvaneDialog } from '@/ui/widgets/dialog/orvane_dialog';
 import type { DatePicker } from '@/ui/widgets/inputs/date_form_field';
+import { ScreenLayout } from '@/ui/widgets/layout/screen_layout';
 import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
 import ApplyLeavePage from './apply_leave_page';
 import { goEss } from './ess_home_navigation';
@@ -102,51 +103,49 @@ export default function LeavePage({ accountId, repository, pickDate }: LeavePage
   const apply = () => goEss(navigator, 'ess_leave_application', accountId ?? '');
 
   return (
-    <div className={styles.page}>
-      <OrvaneAppBar title="Leave" />
+    <ScreenLayout
+      appBar={<OrvaneAppBar title="Leave" />}
+      footerDivider
+      footer={page.data ? <OrvanePrimaryButton label="Apply for leave" onPressed={apply} /> : null}
+    >
       <DataPageView page={page}>
         {(view) =>
           view ? (
-            <>
-              <div className={styles.body}>
-                <LeaveBalanceWidget balances={view.balances} />
-                {view.leaves.data.length > 0 ? (
-                  <>
-                    {view.lists.ongoing.length > 0 ? (
-                      <section className={styles.section} aria-label="Ongoing">
-                        {heading('ONGOING')}
-                        {OrvaneText.descriptionRegular('Enjoy your well-deserved break 🏖️', {
-                          textColor: OrvaneColors.gray.shade600,
-                          as: 'p',
-                        })}
-                        <OngoingLeaveWidget leaves={view.lists.ongoing} />
-                      </section>
-                    ) : null}
-                    {view.lists.pending.length > 0 ? (
-                      <section className={styles.section} aria-label="Pending approval">
-                        {heading('PENDING APPROVAL')}
-                        <PendingApprovalWidget
-                          leaves={view.lists.pending}
-                          onEdit={edit}
-                          onCancel={(leave, shown) => void cancel(leave, shown)}
-                        />
-                      </section>
-                    ) : null}
-                    <section className={styles.section} aria-label="Leave history">
-                      {heading('LEAVE HISTORY')}
-                      <LeaveHistoryWidget leaves={view.lists.history} />
+            <div className={styles.body}>
+              <LeaveBalanceWidget balances={view.balances} />
+              {view.leaves.data.length > 0 ? (
+                <>
+                  {view.lists.ongoing.length > 0 ? (
+                    <section className={styles.section} aria-label="Ongoing">
+                      {heading('ONGOING')}
+                      {OrvaneText.descriptionRegular('Enjoy your well-deserved break 🏖️', {
+                        textColor: OrvaneColors.gray.shade600,
+                        as: 'p',
+                      })}
+                      <OngoingLeaveWidget leaves={view.lists.ongoing} />
                     </section>
-                  </>
-                ) : null}
-              </div>
-              <div className={styles.bottom}>
-                <OrvanePrimaryButton label="Apply for leave" onPressed={apply} />
-              </div>
-            </>
+                  ) : null}
+                  {view.lists.pending.length > 0 ? (
+                    <section className={styles.section} aria-label="Pending approval">
+                      {heading('PENDING APPROVAL')}
+                      <PendingApprovalWidget
+                        leaves={view.lists.pending}
+                        onEdit={edit}
+                        onCancel={(leave, shown) => void cancel(leave, shown)}
+                      />
+                    </section>
+                  ) : null}
+                  <section className={styles.section} aria-label="Leave history">
+                    {heading('LEAVE HISTORY')}
+                    <LeaveHistoryWidget leaves={view.lists.history} />
+                  </section>
+                </>
+              ) : null}
+            </div>
           ) : null
         }
       </DataPageView>
-    </div>
+    </ScreenLayout>
   );
 }
 

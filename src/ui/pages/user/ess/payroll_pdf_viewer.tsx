@@ -13,6 +13,7 @@ import { locator } from '@/services/locator';
 import { FileSystemToken, ShareToken } from '@/services/platform_tokens';
 import { SvgButton } from '@/ui/widgets/buttons/svg_button';
 import { showError } from '@/ui/widgets/dialog/orvane_dialog';
+import { ScreenLayout } from '@/ui/widgets/layout/screen_layout';
 import { useOperationRunner } from '@/ui/widgets/overlay/use_operation_runner';
 import { PDFViewerPage } from '@/ui/widgets/pdf/pdf_viewer_page';
 import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
@@ -107,28 +108,30 @@ export function PayrollPDFViewer({ payslip, password, repository, files, share }
   };
 
   return (
-    <div className={styles.page}>
-      <OrvaneAppBar
-        title={payslip.payRun.name}
-        action={
-          <span className={styles.actions}>
-            <SvgButton
-              asset="assets/svg/new/download.svg"
-              size={24}
-              tooltip="Download"
-              onPressed={() => void download()}
-            />
-            {progress !== undefined && (
-              <button type="button" className={styles.progress} aria-label={`Downloaded ${progress}%`}>
-                {progress}
-              </button>
-            )}
-          </span>
-        }
-      />
-      <div className={styles.viewer}>
-        {source && <PDFViewerPage url={source.url} headers={source.headers} password={password} />}
-      </div>
-    </div>
+    <ScreenLayout
+      scroll={false}
+      appBar={
+        <OrvaneAppBar
+          title={payslip.payRun.name}
+          action={
+            <span className={styles.actions}>
+              <SvgButton
+                asset="assets/svg/new/download.svg"
+                size={24}
+                tooltip="Download"
+                onPressed={() => void download()}
+              />
+              {progress !== undefined && (
+                <button type="button" className={styles.progress} aria-label={`Downloaded ${progress}%`}>
+                  {progress}
+                </button>
+              )}
+            </span>
+          }
+        />
+      }
+    >
+      {source && <PDFViewerPage url={source.url} headers={source.headers} password={password} />}
+    </ScreenLayout>
   );
 }

@@ -16,6 +16,7 @@ import { InputLabel } from '@/ui/widgets/inputs/input_label';
 import { OrvaneTextFormField } from '@/ui/widgets/inputs/orvane_text_form_field';
 import { PhoneFormField } from '@/ui/widgets/inputs/phone_form_field';
 import { isEmail } from '@/ui/widgets/inputs/string_validations';
+import { ScreenLayout } from '@/ui/widgets/layout/screen_layout';
 import { LoadingScreen } from '@/ui/widgets/loading/loading_screen';
 import { useOperationRunner } from '@/ui/widgets/overlay/use_operation_runner';
 import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
@@ -110,54 +111,51 @@ export function PayrollUpdateContactInfo({ personal, repository }: PayrollUpdate
       .catch((e) => OrvaneCore.instance.logger.error(e));
 
   return (
-    <div className={styles.page}>
-      <OrvaneAppBar title="Contact Information" />
-      <div className={styles.scroll}>
-        <RefreshWrapper onRefresh={refresh} label="Contact Information">
-          <Form formKey={formKey} className={styles.body} aria-label="Contact Information">
-            <OrvaneTextFormField
-              label="Email Address"
-              keyboardType="emailAddress"
-              initialValue={personal.emailAddress ?? ''}
-              validator={emailRule}
-              onChanged={set('emailAddress')}
-            />
-            <OrvaneTextFormField
-              label="Home Address"
-              initialValue={personal.homeAddress ?? ''}
-              onChanged={set('homeAddress')}
-            />
-            <OrvaneTextFormField
-              label="Postal Address"
-              initialValue={personal.postalAddress ?? ''}
-              onChanged={set('postalAddress')}
-            />
-            {(
-              [
-                ['Mobile number', 'Mobile', 'mobileNumber', ids.mobile],
-                ['Home number', 'Home', 'homePhoneNumber', ids.home],
-                ['Work number', 'Work', 'workPhoneNumber', ids.work],
-              ] as const
-            ).map(([label, hint, field, id]) => (
-              // biome-ignore lint/a11y/useSemanticElements: a label over the composite phone field
-              <div key={field} className={styles.tile} role="group" aria-labelledby={id}>
-                <InputLabel label={label} id={id} />
-                <PhoneFormField
-                  hint={hint}
-                  required={false}
-                  initialValue={personal[field] ?? ''}
-                  onChanged={set(field)}
-                  onSaved={set(field)}
-                />
-              </div>
-            ))}
-            <OrvanePrimaryButton
-              label="Submit"
-              onPressed={contactChanged(personal, working) ? () => void submit() : undefined}
-            />
-          </Form>
-        </RefreshWrapper>
-      </div>
-    </div>
+    <ScreenLayout appBar={<OrvaneAppBar title="Contact Information" />} scroll={false}>
+      <RefreshWrapper onRefresh={refresh} label="Contact Information">
+        <Form formKey={formKey} className={styles.body} aria-label="Contact Information">
+          <OrvaneTextFormField
+            label="Email Address"
+            keyboardType="emailAddress"
+            initialValue={personal.emailAddress ?? ''}
+            validator={emailRule}
+            onChanged={set('emailAddress')}
+          />
+          <OrvaneTextFormField
+            label="Home Address"
+            initialValue={personal.homeAddress ?? ''}
+            onChanged={set('homeAddress')}
+          />
+          <OrvaneTextFormField
+            label="Postal Address"
+            initialValue={personal.postalAddress ?? ''}
+            onChanged={set('postalAddress')}
+          />
+          {(
+            [
+              ['Mobile number', 'Mobile', 'mobileNumber', ids.mobile],
+              ['Home number', 'Home', 'homePhoneNumber', ids.home],
+              ['Work number', 'Work', 'workPhoneNumber', ids.work],
+            ] as const
+          ).map(([label, hint, field, id]) => (
+            // biome-ignore lint/a11y/useSemanticElements: a label over the composite phone field
+            <div key={field} className={styles.tile} role="group" aria-labelledby={id}>
+              <InputLabel label={label} id={id} />
+              <PhoneFormField
+                hint={hint}
+                required={false}
+                initialValue={personal[field] ?? ''}
+                onChanged={set(field)}
+                onSaved={set(field)}
+              />
+            </div>
+          ))}
+          <OrvanePrimaryButton
+            label="Submit"
+            onPressed={contactChanged(personal, working) ? () => void submit() : undefined}
+          />
+        </Form>
+      </RefreshWrapper>
+    </ScreenLayout>
   );
 }

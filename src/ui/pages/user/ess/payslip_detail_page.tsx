@@ -7,6 +7,7 @@ import { OrvaneText } from '@/ui/theme/orvane_text';
 import { AssetImage } from '@/ui/widgets/asset_image';
 import { OrvanePrimaryButton } from '@/ui/widgets/buttons/orvane_primary_button';
 import { OrvaneTextFormField } from '@/ui/widgets/inputs/orvane_text_form_field';
+import { ScreenLayout } from '@/ui/widgets/layout/screen_layout';
 import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
 import { PayrollPDFViewer } from './payroll_pdf_viewer';
 import styles from './payslip_pages.module.css';
@@ -32,8 +33,7 @@ export function PayslipDetailPage({ payslip }: PayslipDetailPageProps) {
   const start = payslip.payRun.periodStartDate;
 
   return (
-    <div className={styles.page}>
-      <OrvaneAppBar title={start ? format(start, 'MMMM yyyy') : payslip.payRun.name} />
+    <ScreenLayout appBar={<OrvaneAppBar title={start ? format(start, 'MMMM yyyy') : payslip.payRun.name} />}>
       <div className={styles.detail}>
         <AssetImage asset="assets/img/new/payslip-img.png" size={90} />
         {OrvaneText.h5Bold('Locked document', { as: 'h2', textAlign: 'center' })}
@@ -61,7 +61,7 @@ export function PayslipDetailPage({ payslip }: PayslipDetailPageProps) {
           />
         </div>
       </div>
-    </div>
+    </ScreenLayout>
   );
 }
 

@@ -19,6 +19,7 @@ import { OrvaneText } from '@/ui/theme/orvane_text';
 import { AssetImage } from '@/ui/widgets/asset_image';
 import { DataWidgetView, useDataWidget } from '@/ui/widgets/data/data_widget';
 import { BottomSheetSelector } from '@/ui/widgets/inputs/bottom_sheet_selector';
+import { ScreenLayout } from '@/ui/widgets/layout/screen_layout';
 import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
 import { useMounted } from '@/utils/use_mounted';
 import styles from './payslip_pages.module.css';
@@ -85,38 +86,35 @@ export function PayslipPage({ accountId, repository, now = () => new Date() }: P
 
   const payslips = payslipsOf(pages);
   return (
-    <div className={styles.page}>
-      <OrvaneAppBar title="Payslips" />
-      <div className={styles.scroll}>
-        <div className={styles.list}>
-          {OrvaneText.paragraphMedium('Select year', { as: 'label', id: labelId })}
-          <BottomSheetSelector<string>
-            title="Select year"
-            hint="Select year"
-            icon="assets/svg/dropdown-icon.svg"
-            labelledBy={labelId}
-            initialValue={String(year)}
-            items={PAYSLIP_YEARS.map(String)}
-            itemBuilder={(item) => OrvaneText.paragraphRegular(item)}
-            onChanged={chooseYear}
-          />
-          <DataWidgetView widget={widget}>
-            {() =>
-              payslips.length === 0 ? (
-                <EmptyState year={year} />
-              ) : (
-                <div className={styles.rows}>
-                  {payslips.map((payslip) => (
-                    <PayslipListTile key={payslip.payRunId} payslip={payslip} onTap={open} />
-                  ))}
-                  {OrvaneText.paragraphRegular('That is all for now', { textAlign: 'center' })}
-                </div>
-              )
-            }
-          </DataWidgetView>
-        </div>
+    <ScreenLayout appBar={<OrvaneAppBar title="Payslips" />}>
+      <div className={styles.list}>
+        {OrvaneText.paragraphMedium('Select year', { as: 'label', id: labelId })}
+        <BottomSheetSelector<string>
+          title="Select year"
+          hint="Select year"
+          icon="assets/svg/dropdown-icon.svg"
+          labelledBy={labelId}
+          initialValue={String(year)}
+          items={PAYSLIP_YEARS.map(String)}
+          itemBuilder={(item) => OrvaneText.paragraphRegular(item)}
+          onChanged={chooseYear}
+        />
+        <DataWidgetView widget={widget}>
+          {() =>
+            payslips.length === 0 ? (
+              <EmptyState year={year} />
+            ) : (
+              <div className={styles.rows}>
+                {payslips.map((payslip) => (
+                  <PayslipListTile key={payslip.payRunId} payslip={payslip} onTap={open} />
+                ))}
+                {OrvaneText.paragraphRegular('That is all for now', { textAlign: 'center' })}
+              </div>
+            )
+          }
+        </DataWidgetView>
       </div>
-    </div>
+    </ScreenLayout>
   );
 }
 

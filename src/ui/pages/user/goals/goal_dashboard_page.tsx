@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { BadgeCheck } from 'lucide-react';
-import { type CSSProperties, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { AppStateManagerToken } from '@/app/app_state_manager';
 import type { GoalDetail } from '@/core/models/goal_detail';
 import { goalProgressPercent } from '@/core/models/goal_detail';
@@ -14,7 +14,6 @@ import { useAppNavigator, useRouteEntry } from '@/router/navigator_host';
 import { locator } from '@/services/locator';
 import { ProductFigures, TermsRow } from '@/ui/pages/user/investment_account/account_figures';
 import { ProductChip } from '@/ui/pages/user/investment_account/investment_account_dashboard';
-import dashboard from '@/ui/pages/user/investment_account/investment_account_dashboard.module.css';
 import { useNewAccountTopUpPrompt } from '@/ui/pages/user/investment_account/new_account_top_up_prompt';
 import {
   pickTransferTarget,
@@ -34,6 +33,12 @@ import { RefreshWrapper } from '@/ui/widgets/data/refresh_wrapper';
 import { showSuccess } from '@/ui/widgets/dialog/orvane_dialog';
 import { KYCGuard } from '@/ui/widgets/kyc_guard/kyc_guard';
 import { RequiredIdState, RequiredIdType } from '@/ui/widgets/kyc_guard/kyc_guard_status';
+import {
+  AccountChip,
+  AccountDashboardBody,
+  AccountDashboardHeader,
+  AccountDashboardLayout,
+} from '@/ui/widgets/layout/account_dashboard_layout';
 import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
 import { ProgressRing } from '@/ui/widgets/progress_ring';
 import { displayCedis } from '@/utils/formatting';
@@ -184,51 +189,11 @@ export default function GoalDashboardPage({ goalId, isNewAccount = false, now }:
   );
 
   return (
-    <div className={dashboard.page} style={{ '--account-color': cssColor(color) } as CSSProperties}>
-      {bar}
-      <div className={dashboard.scroll}>
-        <DataPageView page={page} notFound="This goal could not be found">
-          {({ goal, product }) => (
-            <RefreshWrapper onRefresh={page.refresh} label={goal.name}>
-              <section className={`${dashboard.header} ${styles.header}`} aria-label="Balance">
-                <div className={styles.chips}>
-                  <span className={dashboard.chip}>
-                    <BadgeCheck size={14} color="white" aria-hidden />
-                    {OrvaneText.captionBold('GOAL', { as: 'span', textColor: WHITE })}
-                  </span>
-                  <ProductChip
-                    product={product}
-                    onOpen={(url) => void launchBrowser(navigator, url, false, product.name)}
-                  />
-                </div>
-                {OrvaneText.h3Bold(
-                  `${displayCedis(goal.totalBalanceCents)} / ${displayCedis(goal.targetCents)}`,
-                  {
-                    textColor: WHITE,
-                    textAlign: 'center',
-                  },
-                )}
-              </section>
-              <div className={`${dashboard.body} ${styles.body}`}>
-                <ProgressCard goal={goal} now={now?.() ?? new Date()} />
-                <div className={styles.totals}>
-                  <AccountListItem label="Total top up" value={displayCedis(goal.totalDepositsCents)} />
-                  <AccountListItem label="Total earned" value={displayCedis(goal.totalIncomeCents)} />
-                </div>
-                <CustomGraphWidget
-                  loader={(resolution) => repo.fetchBalanceGraphData(goal.id, resolution, true)}
-                  now={now}
-                />
-                <ProductFigures product={product} />
-                <TermsRow navigator={navigator} />
-                <RecentTransactionsSection account={goal} type={TransactableType.Goal} product={product} />
-              </div>
-            </RefreshWrapper>
-          )}
-        </DataPageView>
-      </div>
-      {data ? (
-        <footer className={dashboard.bottomBar}>
+    <AccountDashboardLayout
+      color={cssColor(color)}
+      appBar={bar}
+      footer={
+        data ? (
           <KYCGuard
             requirements={TOP_UP_REQUIREMENTS}
             onValid={() => {
@@ -244,8 +209,48 @@ export default function GoalDashboardPage({ goalId, isNewAccount = false, now }:
               />
             )}
           />
-        </footer>
-      ) : null}
-    </div>
+        ) : null
+      }
+    >
+      <DataPageView page={page} notFound="This goal could not be found">
+        {({ goal, product }) => (
+          <RefreshWrapper onRefresh={page.refresh} label={goal.name}>
+            <AccountDashboardHeader className={styles.header}>
+              <div className={styles.chips}>
+                <AccountChip>
+                  <BadgeCheck size={14} color="white" aria-hidden />
+                  {OrvaneText.captionBold('GOAL', { as: 'span', textColor: WHITE })}
+                </AccountChip>
+                <ProductChip
+                  product={product}
+                  onOpen={(url) => void launchBrowser(navigator, url, false, product.name)}
+                />
+              </div>
+              {OrvaneText.h3Bold(
+                `${displayCedis(goal.totalBalanceCents)} / ${displayCedis(goal.targetCents)}`,
+                {
+                  textColor: WHITE,
+                  textAlign: 'center',
+                },
+              )}
+            </AccountDashboardHeader>
+            <AccountDashboardBody className={styles.body}>
+              <ProgressCard goal={goal} now={now?.() ?? new Date()} />
+              <div className={styles.totals}>
+                <AccountListItem label="Total top up" value={displayCedis(goal.totalDepositsCents)} />
+                <AccountListItem label="Total earned" value={displayCedis(goal.totalIncomeCents)} />
+              </div>
+              <CustomGraphWidget
+                loader={(resolution) => repo.fetchBalanceGraphData(goal.id, resolution, true)}
+                now={now}
+              />
+              <ProductFigures product={product} />
+              <TermsRow navigator={navigator} />
+              <RecentTransactionsSection account={goal} type={TransactableType.Goal} product={product} />
+            </AccountDashboardBody>
+          </RefreshWrapper>
+        )}
+      </DataPageView>
+    </AccountDashboardLayout>
   );
 }

@@ -8,14 +8,13 @@ import { slideBottomRoute } from '@/router/route_builders';
 import { locator } from '@/services/locator';
 import {
   AccountColorPalette,
+  AccountOptionsSheet,
   OptionRow,
   useAccountColorPick,
 } from '@/ui/pages/user/investment_account/account_options_parts';
-import optionStyles from '@/ui/pages/user/investment_account/investment_account_options.module.css';
 import type { Color } from '@/ui/theme/color_swatch';
 import { OrvaneColors, WHITE } from '@/ui/theme/orvane_colors';
 import { showOrvaneBottomSheet } from '@/ui/widgets/bottom_sheet/orvane_bottom_sheet';
-import { OrvaneBottomSheetTemplate } from '@/ui/widgets/bottom_sheet/orvane_bottom_sheet_template';
 import { ConfirmAlert } from '@/ui/widgets/dialog/base_alert';
 import { useSurfaceHandle } from '@/ui/widgets/dialog/dialog_handle';
 import { showOrvaneDialog } from '@/ui/widgets/dialog/orvane_dialog';
@@ -111,49 +110,45 @@ export function GoalsOptions({ goal, color, onColor }: GoalsOptionsProps) {
   };
 
   return (
-    <OrvaneBottomSheetTemplate title="Options">
-      <div className={optionStyles.options}>
-        <AccountColorPalette label="Goal colour" selected={selected} onPick={pick} />
-        {open ? (
-          <>
-            <OptionRow icon="edit" label="Edit" onTap={edit} />
-            <OptionRow icon="clock" label="Automate top ups and reminders" onTap={automate} />
-          </>
-        ) : null}
-        <OptionRow
-          icon="lock"
-          label={goal.locked ? `Locked until ${format(goal.targetDate, 'dd MMMM yyy')}` : 'Lock'}
-          disabled={!canLock}
-          onTap={lock}
-        />
-        {goal.locked ? null : (
-          <>
-            <KYCGuard
-              requirements={TRANSFER_REQUIREMENTS}
-              onValid={() => {
-                analytics.logTapEvent('Transfer transactions', props);
-                sheet.close(GoalOption.transfer);
-              }}
-              onInvalid={(status) =>
-                analytics.logTapEvent('Transfer Transactions', { kyc_guard_result: status })
-              }
-              builder={(onPressed) => (
-                <OptionRow icon="transfer" label="Transfer funds" onTap={() => void onPressed()} />
-              )}
-            />
-            {goal.availableBalanceCents === 0 ? null : (
-              <OptionRow
-                icon="money-send"
-                label="Withdraw funds"
-                onTap={() => void navigator.push({ name: 'goal_withdrawal', params: { id: goal.id } })}
-              />
+    <AccountOptionsSheet>
+      <AccountColorPalette label="Goal colour" selected={selected} onPick={pick} />
+      {open ? (
+        <>
+          <OptionRow icon="edit" label="Edit" onTap={edit} />
+          <OptionRow icon="clock" label="Automate top ups and reminders" onTap={automate} />
+        </>
+      ) : null}
+      <OptionRow
+        icon="lock"
+        label={goal.locked ? `Locked until ${format(goal.targetDate, 'dd MMMM yyy')}` : 'Lock'}
+        disabled={!canLock}
+        onTap={lock}
+      />
+      {goal.locked ? null : (
+        <>
+          <KYCGuard
+            requirements={TRANSFER_REQUIREMENTS}
+            onValid={() => {
+              analytics.logTapEvent('Transfer transactions', props);
+              sheet.close(GoalOption.transfer);
+            }}
+            onInvalid={(status) =>
+              analytics.logTapEvent('Transfer Transactions', { kyc_guard_result: status })
+            }
+            builder={(onPressed) => (
+              <OptionRow icon="transfer" label="Transfer funds" onTap={() => void onPressed()} />
             )}
-          </>
-        )}
-        {open ? (
-          <OptionRow icon="trash" label="Terminate goal" danger onTap={() => void terminate()} />
-        ) : null}
-      </div>
-    </OrvaneBottomSheetTemplate>
+          />
+          {goal.availableBalanceCents === 0 ? null : (
+            <OptionRow
+              icon="money-send"
+              label="Withdraw funds"
+              onTap={() => void navigator.push({ name: 'goal_withdrawal', params: { id: goal.id } })}
+            />
+          )}
+        </>
+      )}
+      {open ? <OptionRow icon="trash" label="Terminate goal" danger onTap={() => void terminate()} /> : null}
+    </AccountOptionsSheet>
   );
 }

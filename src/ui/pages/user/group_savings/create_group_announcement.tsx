@@ -14,6 +14,7 @@ import { MarkdownTextInput } from '@/ui/widgets/inputs/markdown/markdown_text_in
 import type { MarkdownType } from '@/ui/widgets/inputs/markdown/markdown_type';
 import { OrvaneTextFormField } from '@/ui/widgets/inputs/orvane_text_form_field';
 import { TextEditingController } from '@/ui/widgets/inputs/text_editing_controller';
+import { ScreenLayout } from '@/ui/widgets/layout/screen_layout';
 import { useOperationRunner } from '@/ui/widgets/overlay/use_operation_runner';
 import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
 import { useMounted } from '@/utils/use_mounted';
@@ -76,8 +77,12 @@ export default function CreateGroupAnnouncement({ groupId }: { groupId: string }
   };
 
   return (
-    <div className={styles.page}>
-      <OrvaneAppBar title="New announcement" onBack={preview ? () => setPreview(false) : undefined} />
+    <ScreenLayout
+      appBar={
+        <OrvaneAppBar title="New announcement" onBack={preview ? () => setPreview(false) : undefined} />
+      }
+      scroll={false}
+    >
       {preview ? (
         <div className={styles.preview}>
           {OrvaneText.h2Bold('Preview', { as: 'h2', textColor: BLACK })}
@@ -121,6 +126,6 @@ export default function CreateGroupAnnouncement({ groupId }: { groupId: string }
           </div>
         </div>
       )}
-    </div>
+    </ScreenLayout>
   );
 }

@@ -14,6 +14,7 @@ import { SvgButton } from '@/ui/widgets/buttons/svg_button';
 import { DataPageView, useDataPage } from '@/ui/widgets/data/data_page';
 import { RefreshWrapper } from '@/ui/widgets/data/refresh_wrapper';
 import { showSuccess } from '@/ui/widgets/dialog/orvane_dialog';
+import { ScreenLayout } from '@/ui/widgets/layout/screen_layout';
 import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
 import { useMounted } from '@/utils/use_mounted';
 import styles from './group_announcement.module.css';
@@ -63,33 +64,37 @@ export default function GroupAnnouncementPage({ groupId }: { groupId: string }) 
   const data = page.data;
   const member = data ? currentMember(data.group, signedInOrvaneId()) : undefined;
   return (
-    <div className={styles.page}>
-      <OrvaneAppBar
-        title="Announcements"
-        action={
-          data ? (
-            <GroupPermissionGuard
-              member={member}
-              group={data.group}
-              builder={(allowed) =>
-                allowed ? (
-                  <SvgButton
-                    asset="assets/svg/add-new-icon.svg"
-                    size={28}
-                    tooltip="New announcement"
-                    onPressed={() =>
-                      void navigator.push({
-                        name: 'create_group_announcements',
-                        params: { id: data.group.id },
-                      })
-                    }
-                  />
-                ) : null
-              }
-            />
-          ) : undefined
-        }
-      />
+    <ScreenLayout
+      appBar={
+        <OrvaneAppBar
+          title="Announcements"
+          action={
+            data ? (
+              <GroupPermissionGuard
+                member={member}
+                group={data.group}
+                builder={(allowed) =>
+                  allowed ? (
+                    <SvgButton
+                      asset="assets/svg/add-new-icon.svg"
+                      size={28}
+                      tooltip="New announcement"
+                      onPressed={() =>
+                        void navigator.push({
+                          name: 'create_group_announcements',
+                          params: { id: data.group.id },
+                        })
+                      }
+                    />
+                  ) : null
+                }
+              />
+            ) : undefined
+          }
+        />
+      }
+      scroll={false}
+    >
       <DataPageView page={page}>
         {({ group, announcements }) =>
           announcements.length === 0 ? (
@@ -142,7 +147,7 @@ export default function GroupAnnouncementPage({ groupId }: { groupId: string }) 
           )
         }
       </DataPageView>
-    </div>
+    </ScreenLayout>
   );
 }
 

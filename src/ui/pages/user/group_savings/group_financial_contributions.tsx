@@ -5,6 +5,7 @@ import { BLACK, OrvaneColors } from '@/ui/theme/orvane_colors';
 import { OrvaneText } from '@/ui/theme/orvane_text';
 import { AssetImage } from '@/ui/widgets/asset_image';
 import { RefreshWrapper } from '@/ui/widgets/data/refresh_wrapper';
+import { ScreenLayout } from '@/ui/widgets/layout/screen_layout';
 import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
 import { EmptyStateScreen } from '@/ui/widgets/screens/empty_state_screen';
 import { usePageAnalytics } from '@/utils/analytics/use_page_analytics';
@@ -53,30 +54,27 @@ function ContributionsPage<T extends Contribution>({
     </>
   );
   return (
-    <div className={styles.screen}>
-      <OrvaneAppBar title={contributionsTitle(firstName)} />
-      <div className={styles.body}>
-        {entries.length === 0 ? (
-          <EmptyStateScreen onRefresh={nothing} message={NO_CONTRIBUTIONS_YET} />
-        ) : (
-          <RefreshWrapper onRefresh={nothing} label="Contributions">
-            <ul className={`${styles.list} ${divided ? styles.divided : styles.spaced20}`}>
-              {entries.map((entry) => (
-                <li key={entry.id}>
-                  {onTap ? (
-                    <button type="button" className={styles.row} onClick={() => onTap(entry)}>
-                      {content(entry)}
-                    </button>
-                  ) : (
-                    <div className={styles.row}>{content(entry)}</div>
-                  )}
-                </li>
-              ))}
-            </ul>
-          </RefreshWrapper>
-        )}
-      </div>
-    </div>
+    <ScreenLayout appBar={<OrvaneAppBar title={contributionsTitle(firstName)} />} scroll={false}>
+      {entries.length === 0 ? (
+        <EmptyStateScreen onRefresh={nothing} message={NO_CONTRIBUTIONS_YET} />
+      ) : (
+        <RefreshWrapper onRefresh={nothing} label="Contributions">
+          <ul className={`${styles.list} ${divided ? styles.divided : styles.spaced20}`}>
+            {entries.map((entry) => (
+              <li key={entry.id}>
+                {onTap ? (
+                  <button type="button" className={styles.row} onClick={() => onTap(entry)}>
+                    {content(entry)}
+                  </button>
+                ) : (
+                  <div className={styles.row}>{content(entry)}</div>
+                )}
+              </li>
+            ))}
+          </ul>
+        </RefreshWrapper>
+      )}
+    </ScreenLayout>
   );
 }
 

@@ -9,6 +9,7 @@ import { OrvaneText } from '@/ui/theme/orvane_text';
 import { UserAvatar } from '@/ui/widgets/cards/user_avatar';
 import { DataPageView, useDataPage } from '@/ui/widgets/data/data_page';
 import { RefreshWrapper } from '@/ui/widgets/data/refresh_wrapper';
+import { ScreenLayout } from '@/ui/widgets/layout/screen_layout';
 import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
 import { EmptyStateScreen } from '@/ui/widgets/screens/empty_state_screen';
 import { displayCedis } from '@/utils/formatting';
@@ -64,27 +65,24 @@ export default function FinancialStatements({ groupId }: { groupId: string }) {
     groupStatement(await locator.get(GroupRepositoryToken).fetchMemberTransactions(groupId)),
   );
   return (
-    <div className={styles.screen}>
-      <OrvaneAppBar title="Financial statement" />
-      <div className={styles.body}>
-        <DataPageView page={page}>
-          {(grouped) =>
-            grouped.size === 0 ? (
-              <EmptyStateScreen onRefresh={page.refresh} message={NO_CONTRIBUTIONS_YET} />
-            ) : (
-              <RefreshWrapper onRefresh={page.refresh} label="Financial statement">
-                <ul className={`${styles.list} ${styles.spaced20}`}>
-                  {[...grouped].map(([key, contributions]) => (
-                    <li key={key}>
-                      <StatementCard contributions={contributions} />
-                    </li>
-                  ))}
-                </ul>
-              </RefreshWrapper>
-            )
-          }
-        </DataPageView>
-      </div>
-    </div>
+    <ScreenLayout appBar={<OrvaneAppBar title="Financial statement" />} scroll={false}>
+      <DataPageView page={page}>
+        {(grouped) =>
+          grouped.size === 0 ? (
+            <EmptyStateScreen onRefresh={page.refresh} message={NO_CONTRIBUTIONS_YET} />
+          ) : (
+            <RefreshWrapper onRefresh={page.refresh} label="Financial statement">
+              <ul className={`${styles.list} ${styles.spaced20}`}>
+                {[...grouped].map(([key, contributions]) => (
+                  <li key={key}>
+                    <StatementCard contributions={contributions} />
+                  </li>
+                ))}
+              </ul>
+            </RefreshWrapper>
+          )
+        }
+      </DataPageView>
+    </ScreenLayout>
   );
 }

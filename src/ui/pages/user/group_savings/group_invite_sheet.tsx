@@ -15,6 +15,7 @@ import { OrvanePrimaryButton } from '@/ui/widgets/buttons/orvane_primary_button'
 import { CircularImageWidget } from '@/ui/widgets/cards/circular_image_widget';
 import { UserAvatar } from '@/ui/widgets/cards/user_avatar';
 import { showSuccess } from '@/ui/widgets/dialog/orvane_dialog';
+import { ScreenLayout } from '@/ui/widgets/layout/screen_layout';
 import { LoadingScreen } from '@/ui/widgets/loading/loading_screen';
 import { useOperationRunner } from '@/ui/widgets/overlay/use_operation_runner';
 import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
@@ -103,25 +104,22 @@ export default function GroupInviteSheet({
   };
 
   return (
-    <div className={styles.page}>
-      <OrvaneAppBar />
-      <div className={styles.body}>
-        {load === undefined ? (
-          <div className={styles.waiting}>
-            <LoadingScreen />
-          </div>
-        ) : !('info' in load) ? (
-          <div className={styles.waiting}>
-            {OrvaneText.paragraphMedium('invalid' in load ? INVALID_INVITE_LINK : PUBLIC_INFO_FAILED, {
-              textAlign: 'center',
-              textColor: BLACK,
-            })}
-          </div>
-        ) : (
-          <PublicGroup info={load.info} onRequest={() => void requestMembership()} onCancel={cancel} />
-        )}
-      </div>
-    </div>
+    <ScreenLayout appBar={<OrvaneAppBar />} bodyClassName={styles.body}>
+      {load === undefined ? (
+        <div className={styles.waiting}>
+          <LoadingScreen />
+        </div>
+      ) : !('info' in load) ? (
+        <div className={styles.waiting}>
+          {OrvaneText.paragraphMedium('invalid' in load ? INVALID_INVITE_LINK : PUBLIC_INFO_FAILED, {
+            textAlign: 'center',
+            textColor: BLACK,
+          })}
+        </div>
+      ) : (
+        <PublicGroup info={load.info} onRequest={() => void requestMembership()} onCancel={cancel} />
+      )}
+    </ScreenLayout>
   );
 }
 

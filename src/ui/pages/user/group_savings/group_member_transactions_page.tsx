@@ -16,6 +16,7 @@ import { AssetImage } from '@/ui/widgets/asset_image';
 import { type DataPageState, DataPageView, useDataPage } from '@/ui/widgets/data/data_page';
 import { RefreshWrapper } from '@/ui/widgets/data/refresh_wrapper';
 import { FadeIndexedStack } from '@/ui/widgets/fade_indexed_stack';
+import { ScreenLayout } from '@/ui/widgets/layout/screen_layout';
 import { OrvaneTab, OrvaneTabItem } from '@/ui/widgets/orvane_tab';
 import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
 import { displayCedis } from '@/utils/formatting';
@@ -233,8 +234,7 @@ export default function GroupSavingsAccountTransactions({
   const params = { id: groupId, accountId };
   // A tab switch replaces the route and builds this page afresh, so only the shown list loads.
   return (
-    <div className={styles.screen}>
-      <OrvaneAppBar title="Group Financials" />
+    <ScreenLayout appBar={<OrvaneAppBar title="Group Financials" />} scroll={false}>
       <div className={styles.tabs}>
         <OrvaneTab>
           <OrvaneTabItem
@@ -255,6 +255,6 @@ export default function GroupSavingsAccountTransactions({
         {tab === 0 ? <GroupDepositScreen groupId={groupId} accountId={accountId} /> : <div />}
         {tab === 1 ? <GroupWithdrawalScreen groupId={groupId} accountId={accountId} /> : <div />}
       </FadeIndexedStack>
-    </div>
+    </ScreenLayout>
   );
 }

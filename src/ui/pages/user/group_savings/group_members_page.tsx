@@ -16,6 +16,7 @@ import { DataWidgetView, useDataWidget } from '@/ui/widgets/data/data_widget';
 import { showSuccess } from '@/ui/widgets/dialog/orvane_dialog';
 import { FadeIndexedStack } from '@/ui/widgets/fade_indexed_stack';
 import { OrvaneTextFormField } from '@/ui/widgets/inputs/orvane_text_form_field';
+import { ScreenLayout } from '@/ui/widgets/layout/screen_layout';
 import { OrvaneTab, OrvaneTabItem } from '@/ui/widgets/orvane_tab';
 import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
 import { useSnackBar } from '@/ui/widgets/snack_bar';
@@ -88,19 +89,21 @@ export default function GroupMembersPage({ groupId, index }: { groupId: string; 
 
   const group = page.data;
   return (
-    <div className={styles.page}>
-      {snackBar.view}
-      <OrvaneAppBar
-        title="Members"
-        action={
-          <SvgButton
-            asset="assets/svg/add-new-icon.svg"
-            size={28}
-            tooltip="Share the group's invitation link"
-            onPressed={group && !sharing ? () => void share(group) : undefined}
-          />
-        }
-      />
+    <ScreenLayout
+      appBar={
+        <OrvaneAppBar
+          title="Members"
+          action={
+            <SvgButton
+              asset="assets/svg/add-new-icon.svg"
+              size={28}
+              tooltip="Share the group's invitation link"
+              onPressed={group && !sharing ? () => void share(group) : undefined}
+            />
+          }
+        />
+      }
+    >
       <DataPageView page={page}>
         {(group) => {
           const member = currentMember(group, signedInOrvaneId());
@@ -137,7 +140,8 @@ export default function GroupMembersPage({ groupId, index }: { groupId: string; 
           );
         }}
       </DataPageView>
-    </div>
+      {snackBar.view}
+    </ScreenLayout>
   );
 }
 

@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { AppStateManagerToken } from '@/app/app_state_manager';
 import type { GroupDetail } from '@/core/models/group_detail';
 import type { GroupSavingsAccountDetail } from '@/core/models/group_savings_account_detail';
@@ -11,11 +11,11 @@ import { OrvaneCore } from '@/services/core/orvane_core';
 import { locator } from '@/services/locator';
 import {
   AccountAppBar,
+  LinkRow,
   PriceLine,
   ProductFigures,
   TermsRow,
 } from '@/ui/pages/user/investment_account/account_figures';
-import dashboardStyles from '@/ui/pages/user/investment_account/investment_account_dashboard.module.css';
 import { TOP_UP_REQUIREMENTS } from '@/ui/pages/user/payments/top_up_requirements';
 import { type Color, cssColor } from '@/ui/theme/color_swatch';
 import { OrvaneColors, WHITE } from '@/ui/theme/orvane_colors';
@@ -29,6 +29,12 @@ import { RefreshWrapper } from '@/ui/widgets/data/refresh_wrapper';
 import { InfoAlert } from '@/ui/widgets/dialog/base_alert';
 import { askToProceed, showOrvaneDialog, showSuccess } from '@/ui/widgets/dialog/orvane_dialog';
 import { KYCGuard } from '@/ui/widgets/kyc_guard/kyc_guard';
+import {
+  AccountChip,
+  AccountDashboardBody,
+  AccountDashboardHeader,
+  AccountDashboardLayout,
+} from '@/ui/widgets/layout/account_dashboard_layout';
 import { displayCedis } from '@/utils/formatting';
 import { currentMember } from './group_permission';
 import styles from './group_savings_account.module.css';
@@ -141,61 +147,18 @@ export default function GroupSavingsAccountDashboard({
   };
 
   return (
-    <div className={dashboardStyles.page} style={{ '--account-color': cssColor(color) } as CSSProperties}>
-      <AccountAppBar
-        navigator={navigator}
-        title={data?.account.name ?? ''}
-        onOptions={data ? () => void openOptions(data) : undefined}
-      />
-      <div className={`${dashboardStyles.scroll} ${styles.scroll}`}>
-        <DataPageView page={page}>
-          {({ account, product }) => (
-            <RefreshWrapper onRefresh={page.refresh} label={account.name}>
-              <section className={dashboardStyles.header} aria-label="Balance">
-                <span className={dashboardStyles.chip}>
-                  {OrvaneText.captionBold(product.name.toUpperCase(), { as: 'span', textColor: WHITE })}
-                  <AssetImage asset="assets/svg/new/info-circle-outline.svg" size={14} />
-                </span>
-                {OrvaneText.h2Bold(displayCedis(account.totalBalanceCents), { textColor: WHITE })}
-                <PriceLine product={product} />
-              </section>
-              <div className={`${dashboardStyles.body} ${styles.body}`}>
-                <div className={styles.totals}>
-                  <AccountListItem label="Total top up" value={displayCedis(account.totalDepositsCents)} />
-                  <AccountListItem label="total earned" value={displayCedis(account.totalIncomeCents)} />
-                  <AccountListItem
-                    label="total withdrawals"
-                    value={displayCedis(account.totalWithdrawalsCents)}
-                  />
-                </div>
-                <ProductFigures product={product} />
-                <div className={styles.tiles}>
-                  <TermsRow
-                    navigator={navigator}
-                    onOpen={() => page.logTapEvent('what do theses terms mean?')}
-                  />
-                  <button
-                    type="button"
-                    className={dashboardStyles.termsRow}
-                    onClick={() => {
-                      page.logTapEvent('Transactions');
-                      void navigator.push({
-                        name: 'group_deposit_list',
-                        params: { id: groupId, accountId: account.id },
-                      });
-                    }}
-                  >
-                    {OrvaneText.descriptionMedium('Transactions', { as: 'span' })}
-                    <AssetImage asset="assets/svg/chevron-left-icon.svg" size={13} />
-                  </button>
-                </div>
-              </div>
-            </RefreshWrapper>
-          )}
-        </DataPageView>
-      </div>
-      {data ? (
-        <footer className={dashboardStyles.bottomBar}>
+    <AccountDashboardLayout
+      color={cssColor(color)}
+      scrollClassName={styles.scroll}
+      appBar={
+        <AccountAppBar
+          navigator={navigator}
+          title={data?.account.name ?? ''}
+          onOptions={data ? () => void openOptions(data) : undefined}
+        />
+      }
+      footer={
+        data ? (
           <KYCGuard
             requirements={TOP_UP_REQUIREMENTS}
             onValid={() => {
@@ -211,8 +174,50 @@ export default function GroupSavingsAccountDashboard({
               />
             )}
           />
-        </footer>
-      ) : null}
-    </div>
+        ) : null
+      }
+    >
+      <DataPageView page={page}>
+        {({ account, product }) => (
+          <RefreshWrapper onRefresh={page.refresh} label={account.name}>
+            <AccountDashboardHeader>
+              <AccountChip>
+                {OrvaneText.captionBold(product.name.toUpperCase(), { as: 'span', textColor: WHITE })}
+                <AssetImage asset="assets/svg/new/info-circle-outline.svg" size={14} />
+              </AccountChip>
+              {OrvaneText.h2Bold(displayCedis(account.totalBalanceCents), { textColor: WHITE })}
+              <PriceLine product={product} />
+            </AccountDashboardHeader>
+            <AccountDashboardBody className={styles.body}>
+              <div className={styles.totals}>
+                <AccountListItem label="Total top up" value={displayCedis(account.totalDepositsCents)} />
+                <AccountListItem label="total earned" value={displayCedis(account.totalIncomeCents)} />
+                <AccountListItem
+                  label="total withdrawals"
+                  value={displayCedis(account.totalWithdrawalsCents)}
+                />
+              </div>
+              <ProductFigures product={product} />
+              <div className={styles.tiles}>
+                <TermsRow
+                  navigator={navigator}
+                  onOpen={() => page.logTapEvent('what do theses terms mean?')}
+                />
+                <LinkRow
+                  label="Transactions"
+                  onClick={() => {
+                    page.logTapEvent('Transactions');
+                    void navigator.push({
+                      name: 'group_deposit_list',
+                      params: { id: groupId, accountId: account.id },
+                    });
+                  }}
+                />
+              </div>
+            </AccountDashboardBody>
+          </RefreshWrapper>
+        )}
+      </DataPageView>
+    </AccountDashboardLayout>
   );
 }

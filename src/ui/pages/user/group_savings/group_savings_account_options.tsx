@@ -10,14 +10,13 @@ import { OrvaneCore } from '@/services/core/orvane_core';
 import { locator } from '@/services/locator';
 import {
   AccountColorPalette,
+  AccountOptionsSheet,
   OptionRow,
   showWithdrawalOnHold,
   useAccountColorPick,
 } from '@/ui/pages/user/investment_account/account_options_parts';
-import optionStyles from '@/ui/pages/user/investment_account/investment_account_options.module.css';
 import type { Color } from '@/ui/theme/color_swatch';
 import { showOrvaneBottomSheet } from '@/ui/widgets/bottom_sheet/orvane_bottom_sheet';
-import { OrvaneBottomSheetTemplate } from '@/ui/widgets/bottom_sheet/orvane_bottom_sheet_template';
 import { useSurfaceHandle } from '@/ui/widgets/dialog/dialog_handle';
 import { usePageAnalytics } from '@/utils/analytics/use_page_analytics';
 import { GroupPermissionGuard } from './group_permission';
@@ -106,18 +105,16 @@ export function GroupSavingsAccountOptions({
   };
 
   return (
-    <OrvaneBottomSheetTemplate title="Options">
-      <div className={optionStyles.options}>
-        {adminOnly(<AccountColorPalette selected={selected} onPick={pick} />)}
-        {adminOnly(<OptionRow icon="edit" label="Edit account" onTap={edit} />)}
-        {adminOnly(<OptionRow icon="money-send" label="Withdraw funds" onTap={withdraw} />)}
-        {adminOnly(<OptionRow icon="transfer" label="Transfer funds" onTap={transfer} />)}
-        <OptionRow
-          icon="info-circle-outline"
-          label="Learn more"
-          onTap={() => sheet.close(GroupAccountOptionsSheetAction.learnMore)}
-        />
-      </div>
-    </OrvaneBottomSheetTemplate>
+    <AccountOptionsSheet>
+      {adminOnly(<AccountColorPalette selected={selected} onPick={pick} />)}
+      {adminOnly(<OptionRow icon="edit" label="Edit account" onTap={edit} />)}
+      {adminOnly(<OptionRow icon="money-send" label="Withdraw funds" onTap={withdraw} />)}
+      {adminOnly(<OptionRow icon="transfer" label="Transfer funds" onTap={transfer} />)}
+      <OptionRow
+        icon="info-circle-outline"
+        label="Learn more"
+        onTap={() => sheet.close(GroupAccountOptionsSheetAction.learnMore)}
+      />
+    </AccountOptionsSheet>
   );
 }

@@ -7,11 +7,11 @@ import { useRouteEntry } from '@/router/navigator_host';
 import { cupertinoRoute } from '@/router/route_builders';
 import { locator } from '@/services/locator';
 import { AccountChoiceTile } from '@/ui/pages/user/investment_vault/account_choice_tile';
-import { TRANSFER_TRANSACTIONS_ROUTE } from '@/ui/pages/user/investment_vault/transfer_transactions_page';
-import styles from '@/ui/pages/user/investment_vault/transfer_transactions_page.module.css';
-import { OrvanePrimaryButton } from '@/ui/widgets/buttons/orvane_primary_button';
-import { DataPageView, useDataPage } from '@/ui/widgets/data/data_page';
-import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
+import {
+  TRANSFER_TRANSACTIONS_ROUTE,
+  TransferChoiceScreen,
+} from '@/ui/pages/user/investment_vault/transfer_transactions_page';
+import { useDataPage } from '@/ui/widgets/data/data_page';
 
 export const GROUP_TRANSFER_PAGE = 'Group Transfer Transaction';
 
@@ -45,27 +45,17 @@ export function GroupTransferTransaction({ group, source }: GroupTransferTransac
   const [chosen, setChosen] = useState<Destination>();
 
   return (
-    <div className={styles.page}>
-      <OrvaneAppBar title="Transfer transactions" />
-      <div className={styles.body}>
-        <DataPageView page={page}>
-          {(accounts) => (
-            <div className={styles.rows} role="radiogroup" aria-label="Transfer to">
-              {accounts.map((account) => (
-                <AccountChoiceTile
-                  key={account.id}
-                  account={account}
-                  selected={chosen?.id === account.id}
-                  onChoose={() => setChosen(account)}
-                />
-              ))}
-            </div>
-          )}
-        </DataPageView>
-      </div>
-      <div className={styles.footer}>
-        <OrvanePrimaryButton label="Continue" onPressed={chosen ? () => close(chosen) : undefined} />
-      </div>
-    </div>
+    <TransferChoiceScreen page={page} onContinue={chosen ? () => close(chosen) : undefined}>
+      {(accounts) =>
+        accounts.map((account) => (
+          <AccountChoiceTile
+            key={account.id}
+            account={account}
+            selected={chosen?.id === account.id}
+            onChoose={() => setChosen(account)}
+          />
+        ))
+      }
+    </TransferChoiceScreen>
   );
 }

@@ -9,6 +9,7 @@ import { inactiveValidator } from '@/ui/pages/user/wallets/validation_error';
 import { ViewMobileWalletPage } from '@/ui/pages/user/wallets/view_mobile_wallet_page';
 import { WalletCard } from '@/ui/widgets/cards/wallet_card';
 import { DataPageView, useDataPage } from '@/ui/widgets/data/data_page';
+import { ScreenLayout } from '@/ui/widgets/layout/screen_layout';
 import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
 import styles from './group_financial.module.css';
 import { currentMember } from './group_permission';
@@ -22,8 +23,7 @@ export default function ViewGroupWallets({ groupId }: { groupId: string }) {
     locator.get(GroupRepositoryToken).fetchGroup(groupId),
   );
   return (
-    <div className={styles.screen}>
-      <OrvaneAppBar title="Wallets" />
+    <ScreenLayout appBar={<OrvaneAppBar title="Wallets" />}>
       <DataPageView page={page}>
         {(group) => {
           const orvaneId = locator.isRegistered(AppStateManagerToken)
@@ -51,6 +51,6 @@ export default function ViewGroupWallets({ groupId }: { groupId: string }) {
           );
         }}
       </DataPageView>
-    </div>
+    </ScreenLayout>
   );
 }

@@ -87,20 +87,26 @@ export function showTermsSheet(navigator: AppNavigator): void {
   ));
 }
 
+/** A dashboard's row that opens more: its label and a chevron. */
+export function LinkRow({ label, onClick }: { label: string; onClick: () => void }) {
+  return (
+    <button type="button" className={styles.termsRow} onClick={onClick}>
+      {OrvaneText.descriptionMedium(label, { as: 'span' })}
+      <AssetImage asset="assets/svg/chevron-left-icon.svg" size={13} />
+    </button>
+  );
+}
+
 /** The "What do these terms mean?" row; `onOpen` runs as it opens the sheet. */
 export function TermsRow({ navigator, onOpen }: { navigator: AppNavigator; onOpen?: () => void }) {
   return (
-    <button
-      type="button"
-      className={styles.termsRow}
+    <LinkRow
+      label="What do these terms mean?"
       onClick={() => {
         onOpen?.();
         showTermsSheet(navigator);
       }}
-    >
-      {OrvaneText.descriptionMedium('What do these terms mean?', { as: 'span' })}
-      <AssetImage asset="assets/svg/chevron-left-icon.svg" size={13} />
-    </button>
+    />
   );
 }
 

@@ -1,4 +1,4 @@
-import { type CSSProperties, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
 import { convertColor, stringifyColor } from '@/core/colors';
 import type { AppNavigator } from '@/router/app_navigator';
 import { OrvaneCore } from '@/services/core/orvane_core';
@@ -6,6 +6,7 @@ import { type Color, cssColor } from '@/ui/theme/color_swatch';
 import { BLACK, OrvaneColors } from '@/ui/theme/orvane_colors';
 import { OrvaneText } from '@/ui/theme/orvane_text';
 import { AssetImage } from '@/ui/widgets/asset_image';
+import { OrvaneBottomSheetTemplate } from '@/ui/widgets/bottom_sheet/orvane_bottom_sheet_template';
 import { InfoAlert } from '@/ui/widgets/dialog/base_alert';
 import { showOrvaneDialog } from '@/ui/widgets/dialog/orvane_dialog';
 import { Debouncer } from '@/utils/debouncer';
@@ -99,6 +100,15 @@ export function AccountColorPalette({
         );
       })}
     </fieldset>
+  );
+}
+
+/** An account's options sheet: its title over the palette and the rows. */
+export function AccountOptionsSheet({ children }: { children: ReactNode }) {
+  return (
+    <OrvaneBottomSheetTemplate title="Options">
+      <div className={styles.options}>{children}</div>
+    </OrvaneBottomSheetTemplate>
   );
 }
 

@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { AppStateManagerToken } from '@/app/app_state_manager';
 import type { IndividualSavingsAccountDetail } from '@/core/models/individual_savings_account_detail';
 import type { Product } from '@/core/models/product';
@@ -25,6 +25,12 @@ import { displayColor } from '@/ui/widgets/cards/investment_account_tile';
 import { DataPageView, useDataPage } from '@/ui/widgets/data/data_page';
 import { showSuccess } from '@/ui/widgets/dialog/orvane_dialog';
 import { KYCGuard } from '@/ui/widgets/kyc_guard/kyc_guard';
+import {
+  AccountChip,
+  AccountDashboardBody,
+  AccountDashboardHeader,
+  AccountDashboardLayout,
+} from '@/ui/widgets/layout/account_dashboard_layout';
 import { displayCedis } from '@/utils/formatting';
 import { AccountAppBar, PriceLine, ProductFigures, TermsRow } from './account_figures';
 import styles from './investment_account_dashboard.module.css';
@@ -142,50 +148,18 @@ export default function InvestmentAccountDashboard({
     else await terminateAlone(account);
   };
 
-  const bar = cssColor(color);
   return (
-    <div className={styles.page} style={{ '--account-color': bar } as CSSProperties}>
-      <AccountAppBar
-        navigator={navigator}
-        title={data?.account.name ?? ''}
-        onOptions={data ? () => void openOptions(data.account) : undefined}
-      />
-      <div className={styles.scroll}>
-        <DataPageView page={page} notFound="This account could not be found">
-          {({ account, product }) => (
-            <>
-              <section className={styles.header} aria-label="Balance">
-                <ProductChip
-                  product={product}
-                  onOpen={(url) => void launchBrowser(navigator, url, false, product.name)}
-                />
-                {OrvaneText.h2Bold(displayCedis(account.totalBalanceCents), { textColor: WHITE })}
-                <PriceLine product={product} />
-              </section>
-              <div className={styles.body}>
-                <div className={styles.totals}>
-                  <Total label="Total top up" cents={account.totalDepositsCents} />
-                  <Total label="total earned" cents={account.totalIncomeCents} />
-                  <Total label="total withdrawals" cents={account.totalWithdrawalsCents} />
-                </div>
-                <CustomGraphWidget
-                  loader={(resolution) => repo.fetchBalanceGraphData(account.id, resolution, true)}
-                  now={now}
-                />
-                <ProductFigures product={product} />
-                <TermsRow navigator={navigator} />
-                <RecentTransactionsSection
-                  account={account}
-                  type={TransactableType.Account}
-                  product={product}
-                />
-              </div>
-            </>
-          )}
-        </DataPageView>
-      </div>
-      {data ? (
-        <footer className={styles.bottomBar}>
+    <AccountDashboardLayout
+      color={cssColor(color)}
+      appBar={
+        <AccountAppBar
+          navigator={navigator}
+          title={data?.account.name ?? ''}
+          onOptions={data ? () => void openOptions(data.account) : undefined}
+        />
+      }
+      footer={
+        data ? (
           <KYCGuard
             requirements={TOP_UP_REQUIREMENTS}
             onValid={() => {
@@ -201,9 +175,42 @@ export default function InvestmentAccountDashboard({
               />
             )}
           />
-        </footer>
-      ) : null}
-    </div>
+        ) : null
+      }
+    >
+      <DataPageView page={page} notFound="This account could not be found">
+        {({ account, product }) => (
+          <>
+            <AccountDashboardHeader>
+              <ProductChip
+                product={product}
+                onOpen={(url) => void launchBrowser(navigator, url, false, product.name)}
+              />
+              {OrvaneText.h2Bold(displayCedis(account.totalBalanceCents), { textColor: WHITE })}
+              <PriceLine product={product} />
+            </AccountDashboardHeader>
+            <AccountDashboardBody>
+              <div className={styles.totals}>
+                <Total label="Total top up" cents={account.totalDepositsCents} />
+                <Total label="total earned" cents={account.totalIncomeCents} />
+                <Total label="total withdrawals" cents={account.totalWithdrawalsCents} />
+              </div>
+              <CustomGraphWidget
+                loader={(resolution) => repo.fetchBalanceGraphData(account.id, resolution, true)}
+                now={now}
+              />
+              <ProductFigures product={product} />
+              <TermsRow navigator={navigator} />
+              <RecentTransactionsSection
+                account={account}
+                type={TransactableType.Account}
+                product={product}
+              />
+            </AccountDashboardBody>
+          </>
+        )}
+      </DataPageView>
+    </AccountDashboardLayout>
   );
 }
 
@@ -216,10 +223,5 @@ export function ProductChip({ product, onOpen }: { product: Product; onOpen: (ur
     </>
   );
   // Without an address the chip only names the product.
-  if (!url) return <span className={styles.chip}>{content}</span>;
-  return (
-    <button type="button" className={styles.chip} onClick={() => onOpen(url)}>
-      {content}
-    </button>
-  );
+  return <AccountChip onClick={url ? () => onOpen(url) : undefined}>{content}</AccountChip>;
 }

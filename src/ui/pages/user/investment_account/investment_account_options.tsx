@@ -19,7 +19,6 @@ import { KYCScreenMode } from '@/ui/pages/user/kyc/kyc_screen_mode';
 import type { Color } from '@/ui/theme/color_swatch';
 import { OrvaneColors, WHITE } from '@/ui/theme/orvane_colors';
 import { showOrvaneBottomSheet } from '@/ui/widgets/bottom_sheet/orvane_bottom_sheet';
-import { OrvaneBottomSheetTemplate } from '@/ui/widgets/bottom_sheet/orvane_bottom_sheet_template';
 import { ConfirmAlert } from '@/ui/widgets/dialog/base_alert';
 import { useSurfaceHandle } from '@/ui/widgets/dialog/dialog_handle';
 import { showError, showOrvaneDialog } from '@/ui/widgets/dialog/orvane_dialog';
@@ -27,6 +26,7 @@ import { KYCGuard, RequiredIdState, RequiredIdType } from '@/ui/widgets/kyc_guar
 import { usePageAnalytics } from '@/utils/analytics/use_page_analytics';
 import {
   AccountColorPalette,
+  AccountOptionsSheet,
   OptionRow,
   showWithdrawalOnHold,
   useAccountColorPick,
@@ -194,22 +194,20 @@ export function InvestmentAccountOptions({ account, color, onColor }: Investment
   };
 
   return (
-    <OrvaneBottomSheetTemplate title="Options">
-      <div className={styles.options}>
-        <AccountColorPalette selected={selected} onPick={pick} />
-        <OptionRow icon="edit" label="Edit" onTap={edit} />
-        <OptionRow icon="clock" label="Automate top ups and reminders" onTap={automate} />
-        <OptionRow icon="transfer" label="Transfer funds" onTap={transfer} />
-        <KYCGuard
-          requirements={WITHDRAW_REQUIREMENTS}
-          onValid={() => void withdraw()}
-          onInvalid={(status) => analytics.logTapEvent('Withdraw', { kyc_guard_result: status })}
-          builder={(onPressed) => (
-            <OptionRow icon="money-send" label="Withdraw funds" onTap={() => void onPressed()} />
-          )}
-        />
-        <OptionRow icon="trash" label="Terminate account" danger onTap={() => void terminate()} />
-      </div>
-    </OrvaneBottomSheetTemplate>
+    <AccountOptionsSheet>
+      <AccountColorPalette selected={selected} onPick={pick} />
+      <OptionRow icon="edit" label="Edit" onTap={edit} />
+      <OptionRow icon="clock" label="Automate top ups and reminders" onTap={automate} />
+      <OptionRow icon="transfer" label="Transfer funds" onTap={transfer} />
+      <KYCGuard
+        requirements={WITHDRAW_REQUIREMENTS}
+        onValid={() => void withdraw()}
+        onInvalid={(status) => analytics.logTapEvent('Withdraw', { kyc_guard_result: status })}
+        builder={(onPressed) => (
+          <OptionRow icon="money-send" label="Withdraw funds" onTap={() => void onPressed()} />
+        )}
+      />
+      <OptionRow icon="trash" label="Terminate account" danger onTap={() => void terminate()} />
+    </AccountOptionsSheet>
   );
 }

@@ -12,6 +12,7 @@ import { InvestmentAccountTile } from '@/ui/widgets/cards/investment_account_til
 import { DataWidgetView, useDataWidget } from '@/ui/widgets/data/data_widget';
 import { RefreshWrapper } from '@/ui/widgets/data/refresh_wrapper';
 import { FadeIndexedStack } from '@/ui/widgets/fade_indexed_stack';
+import { ScreenLayout } from '@/ui/widgets/layout/screen_layout';
 import { OrvaneTab, OrvaneTabItem } from '@/ui/widgets/orvane_tab';
 import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
 import { usePageAnalytics } from '@/utils/analytics/use_page_analytics';
@@ -66,8 +67,7 @@ export default function InvestmentAccounts({ tab }: { tab: VaultTab }) {
     if (reason !== 'shown') reloadLists();
   });
   return (
-    <div className={styles.page}>
-      <OrvaneAppBar title="Investment vault  🔐" />
+    <ScreenLayout appBar={<OrvaneAppBar title="Investment vault  🔐" />} scroll={false}>
       <div className={styles.tabs}>
         <OrvaneTab>
           <OrvaneTabItem selected={tab === 0} label="Active" routeName="investment_accounts_list" />
@@ -94,6 +94,6 @@ export default function InvestmentAccounts({ tab }: { tab: VaultTab }) {
       >
         <AssetImage asset="assets/svg/new/add button.svg" size={24} />
       </button>
-    </div>
+    </ScreenLayout>
   );
 }

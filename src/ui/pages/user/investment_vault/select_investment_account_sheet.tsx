@@ -17,6 +17,7 @@ import { OrvanePrimaryButton } from '@/ui/widgets/buttons/orvane_primary_button'
 import { showError } from '@/ui/widgets/dialog/orvane_dialog';
 import { TitledScreen } from '@/ui/widgets/flow_titled_screen';
 import { OrvaneRadioButton } from '@/ui/widgets/inputs/orvane_radio_button';
+import { ScreenLayout } from '@/ui/widgets/layout/screen_layout';
 import { useAnalytics } from '@/utils/analytics/use_analytics';
 import { usePageAnalytics } from '@/utils/analytics/use_page_analytics';
 import { displayCedis } from '@/utils/formatting';
@@ -85,66 +86,67 @@ export function SelectInvestmentAccountSheet({ subtitle }: { subtitle: string })
     selected !== undefined && selected.kind === account.kind && selected.id === account.id;
 
   return (
-    <div className={styles.page}>
-      <div className={styles.screen}>
-        <TitledScreen
-          title="Select investment account"
-          subtitle={subtitle}
-          scrollable
-          compactHeader
-          onRefresh={() => load(true)}
-          appBarElement={
-            selected ? (
-              <button
-                type="button"
-                className={styles.forward}
-                aria-label="Proceed"
-                title="Proceed"
-                onClick={() => {
-                  element.logTapEvent('Proceed');
-                  close(selected);
-                }}
-              >
-                <AssetImage asset="assets/svg/back-icon.svg" size={28} />
-              </button>
-            ) : undefined
-          }
-        >
-          <div className={styles.cards} role="radiogroup" aria-label="Investment accounts">
-            {rows.map((account) => (
-              // biome-ignore lint/a11y/noStaticElementInteractions: the radio inside is the card's control
-              // biome-ignore lint/a11y/useKeyWithClickEvents: the radio inside takes the keyboard
-              <div
-                key={`${account.kind}:${account.id}`}
-                className={styles.card}
-                data-selected={isSelected(account)}
-                onClick={() => pick(account)}
-              >
-                <span className={styles.bank} aria-hidden>
-                  <AssetImage asset="assets/svg/new/bank-outline.svg" size={24} />
-                </span>
-                <span className={styles.text}>
-                  {OrvaneText.paragraphMedium(account.name, { as: 'span', textColor: BLACK })}
-                  {OrvaneText.descriptionRegular(displayCedis(accountBalanceCents(account)), {
-                    as: 'span',
-                    textColor: OrvaneColors.gray.shade500,
-                  })}
-                </span>
-                <OrvaneRadioButton
-                  value={`${account.kind}:${account.id}`}
-                  groupValue={selected ? `${selected.kind}:${selected.id}` : undefined}
-                  aria-label={account.name}
-                  // The card takes the tap; the radio only shows the choice.
-                  onChanged={() => pick(account)}
-                />
-              </div>
-            ))}
-          </div>
-        </TitledScreen>
-      </div>
-      <div className={styles.footer}>
+    <ScreenLayout
+      scroll={false}
+      footerDivider
+      footer={
         <OrvanePrimaryButton label="Proceed" onPressed={selected ? () => close(selected) : undefined} />
-      </div>
-    </div>
+      }
+    >
+      <TitledScreen
+        title="Select investment account"
+        subtitle={subtitle}
+        scrollable
+        compactHeader
+        onRefresh={() => load(true)}
+        appBarElement={
+          selected ? (
+            <button
+              type="button"
+              className={styles.forward}
+              aria-label="Proceed"
+              title="Proceed"
+              onClick={() => {
+                element.logTapEvent('Proceed');
+                close(selected);
+              }}
+            >
+              <AssetImage asset="assets/svg/back-icon.svg" size={28} />
+            </button>
+          ) : undefined
+        }
+      >
+        <div className={styles.cards} role="radiogroup" aria-label="Investment accounts">
+          {rows.map((account) => (
+            // biome-ignore lint/a11y/noStaticElementInteractions: the radio inside is the card's control
+            // biome-ignore lint/a11y/useKeyWithClickEvents: the radio inside takes the keyboard
+            <div
+              key={`${account.kind}:${account.id}`}
+              className={styles.card}
+              data-selected={isSelected(account)}
+              onClick={() => pick(account)}
+            >
+              <span className={styles.bank} aria-hidden>
+                <AssetImage asset="assets/svg/new/bank-outline.svg" size={24} />
+              </span>
+              <span className={styles.text}>
+                {OrvaneText.paragraphMedium(account.name, { as: 'span', textColor: BLACK })}
+                {OrvaneText.descriptionRegular(displayCedis(accountBalanceCents(account)), {
+                  as: 'span',
+                  textColor: OrvaneColors.gray.shade500,
+                })}
+              </span>
+              <OrvaneRadioButton
+                value={`${account.kind}:${account.id}`}
+                groupValue={selected ? `${selected.kind}:${selected.id}` : undefined}
+                aria-label={account.name}
+                // The card takes the tap; the radio only shows the choice.
+                onChanged={() => pick(account)}
+              />
+            </div>
+          ))}
+        </div>
+      </TitledScreen>
+    </ScreenLayout>
   );
 }

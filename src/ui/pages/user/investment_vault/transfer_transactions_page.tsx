@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { InvestmentAccount } from '@/core/models/investment_account';
 import type { TransactableType } from '@/core/models/transaction';
 import { GoalsRepositoryToken, type TransferTarget } from '@/features/goals/goals_repository';
@@ -8,10 +8,11 @@ import { useAppNavigator, useRouteEntry } from '@/router/navigator_host';
 import { cupertinoRoute } from '@/router/route_builders';
 import { locator } from '@/services/locator';
 import { OrvanePrimaryButton } from '@/ui/widgets/buttons/orvane_primary_button';
-import { DataPageView, useDataPage } from '@/ui/widgets/data/data_page';
+import { type DataPageState, DataPageView, useDataPage } from '@/ui/widgets/data/data_page';
 import { BaseAlert } from '@/ui/widgets/dialog/base_alert';
 import { useSurfaceHandle } from '@/ui/widgets/dialog/dialog_handle';
 import { showOrvaneDialog } from '@/ui/widgets/dialog/orvane_dialog';
+import { ScreenLayout } from '@/ui/widgets/layout/screen_layout';
 import { pageIdle } from '@/ui/widgets/overlay/page_busy';
 import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
 import { AccountChoiceTile } from './account_choice_tile';
@@ -87,27 +88,43 @@ export function TransferTransactionsPage({ source }: TransferTransactionsPagePro
 
   const key = (a: InvestmentAccount) => `${a.kind}:${a.id}`;
   return (
-    <div className={styles.page}>
-      <OrvaneAppBar title="Transfer transactions" />
-      <div className={styles.body}>
-        <DataPageView page={page}>
-          {() => (
-            <div className={styles.rows} role="radiogroup" aria-label="Transfer to">
-              {targets.map((target) => (
-                <AccountChoiceTile
-                  key={key(target)}
-                  account={target}
-                  selected={chosen !== undefined && key(chosen) === key(target)}
-                  onChoose={() => setChosen(target as PickedAccount)}
-                />
-              ))}
-            </div>
-          )}
-        </DataPageView>
-      </div>
-      <div className={styles.footer}>
-        <OrvanePrimaryButton label="Continue" onPressed={chosen ? () => close(chosen) : undefined} />
-      </div>
-    </div>
+    <TransferChoiceScreen page={page} onContinue={chosen ? () => close(chosen) : undefined}>
+      {() =>
+        targets.map((target) => (
+          <AccountChoiceTile
+            key={key(target)}
+            account={target}
+            selected={chosen !== undefined && key(chosen) === key(target)}
+            onChoose={() => setChosen(target as PickedAccount)}
+          />
+        ))
+      }
+    </TransferChoiceScreen>
+  );
+}
+
+/** The accounts a transfer may go to, one to choose, and "Continue" once one is chosen. */
+export function TransferChoiceScreen<T>({
+  page,
+  onContinue,
+  children,
+}: {
+  page: DataPageState<T>;
+  onContinue: (() => void) | undefined;
+  children: (data: T) => ReactNode;
+}) {
+  return (
+    <ScreenLayout
+      appBar={<OrvaneAppBar title="Transfer transactions" />}
+      footer={<OrvanePrimaryButton label="Continue" onPressed={onContinue} />}
+    >
+      <DataPageView page={page}>
+        {(data) => (
+          <div className={styles.rows} role="radiogroup" aria-label="Transfer to">
+            {children(data)}
+          </div>
+        )}
+      </DataPageView>
+    </ScreenLayout>
   );
 }

@@ -12,6 +12,7 @@ import { locator } from '@/services/locator';
 import { OrvaneText } from '@/ui/theme/orvane_text';
 import { FadeIndexedStack } from '@/ui/widgets/fade_indexed_stack';
 import { hideKeyboard } from '@/ui/widgets/hide_keyboard';
+import { ScreenLayout } from '@/ui/widgets/layout/screen_layout';
 import { LoadingScreen } from '@/ui/widgets/loading/loading_screen';
 import { useOperationRunner } from '@/ui/widgets/overlay/use_operation_runner';
 import { OrvaneAppBar, OrvaneAppBarScope } from '@/ui/widgets/scroll_title_app_bar';
@@ -199,13 +200,17 @@ export function KYCSetup({ onComplete, mode, hostPage, firstSection }: KYCSetupP
 
   return (
     <OrvaneAppBarScope>
-      <div className={styles.page}>
-        <OrvaneAppBar
-          title="Investor profile"
-          backButtonStyle={arrow ? 'back' : 'close'}
-          onBack={arrow ? () => gotoPage(index - 1) : back}
-          action={counter}
-        />
+      <ScreenLayout
+        appBar={
+          <OrvaneAppBar
+            title="Investor profile"
+            backButtonStyle={arrow ? 'back' : 'close'}
+            onBack={arrow ? () => gotoPage(index - 1) : back}
+            action={counter}
+          />
+        }
+        scroll={false}
+      >
         <FadeIndexedStack index={index} className={styles.stack}>
           {sections.map((section) => (
             <div key={section} className={styles.section}>
@@ -213,7 +218,7 @@ export function KYCSetup({ onComplete, mode, hostPage, firstSection }: KYCSetupP
             </div>
           ))}
         </FadeIndexedStack>
-      </div>
+      </ScreenLayout>
     </OrvaneAppBarScope>
   );
 }

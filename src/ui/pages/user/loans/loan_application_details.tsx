@@ -6,6 +6,7 @@ import { AssetImage } from '@/ui/widgets/asset_image';
 import { OrvanePrimaryButton } from '@/ui/widgets/buttons/orvane_primary_button';
 import { OrvaneRadioButton } from '@/ui/widgets/inputs/orvane_radio_button';
 import { OrvaneSingleSelectFormField } from '@/ui/widgets/inputs/orvane_select_form_fields';
+import { ScreenLayout } from '@/ui/widgets/layout/screen_layout';
 import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
 import { displayCedis } from '@/utils/formatting';
 import { frequencyName, instalment, periodLabel, REPAYMENT_FREQUENCIES } from './loan_quote';
@@ -43,55 +44,56 @@ export function LoanApplicationDetails({
   const [frequency, setFrequency] = useState<LoanRepaymentFrequency>();
   const { items, texts } = tenureOptions(product);
   return (
-    <div className={styles.page}>
-      <OrvaneAppBar onBack={onBack} />
-      <div className={styles.scroll}>
-        <div className={styles.detailsHead}>
-          <AssetImage asset="assets/img/new/loan.png" size={81} />
-          {OrvaneText.h3Bold(displayCedis(amountCents), { as: 'h1', textAlign: 'center' })}
-        </div>
-        <OrvaneSingleSelectFormField
-          label="How long would you like to repay the loan?"
-          items={items}
-          texts={texts}
-          onChanged={setTenure}
-        />
-        <fieldset className={styles.frequencies}>
-          <legend className={styles.legend}>
-            {OrvaneText.paragraphMedium('How often would you like to repay?')}
-          </legend>
-          {REPAYMENT_FREQUENCIES.map((f) => {
-            const id = `loan-frequency-${f}`;
-            return (
-              <label key={f} htmlFor={id} className={styles.tile}>
-                <span className={styles.tileText}>
-                  {OrvaneText.paragraphBold(frequencyName(f))}
-                  {tenure === undefined
-                    ? null
-                    : OrvaneText.captionRegular(
-                        `You’ll pay ${displayCedis(instalment(product, amountCents, tenure, f, now()))} every ${periodLabel(f)}`,
-                      )}
-                </span>
-                <OrvaneRadioButton
-                  id={id}
-                  name="loan-frequency"
-                  value={f}
-                  groupValue={frequency}
-                  onChanged={setFrequency}
-                />
-              </label>
-            );
-          })}
-        </fieldset>
-      </div>
-      <div className={styles.bottom}>
+    <ScreenLayout
+      tone="gray"
+      appBar={<OrvaneAppBar onBack={onBack} />}
+      bodyClassName={styles.scroll}
+      footer={
         <OrvanePrimaryButton
           label="Proceed"
           onPressed={
             tenure !== undefined && frequency !== undefined ? () => onProceed(tenure, frequency) : undefined
           }
         />
+      }
+    >
+      <div className={styles.detailsHead}>
+        <AssetImage asset="assets/img/new/loan.png" size={81} />
+        {OrvaneText.h3Bold(displayCedis(amountCents), { as: 'h1', textAlign: 'center' })}
       </div>
-    </div>
+      <OrvaneSingleSelectFormField
+        label="How long would you like to repay the loan?"
+        items={items}
+        texts={texts}
+        onChanged={setTenure}
+      />
+      <fieldset className={styles.frequencies}>
+        <legend className={styles.legend}>
+          {OrvaneText.paragraphMedium('How often would you like to repay?')}
+        </legend>
+        {REPAYMENT_FREQUENCIES.map((f) => {
+          const id = `loan-frequency-${f}`;
+          return (
+            <label key={f} htmlFor={id} className={styles.tile}>
+              <span className={styles.tileText}>
+                {OrvaneText.paragraphBold(frequencyName(f))}
+                {tenure === undefined
+                  ? null
+                  : OrvaneText.captionRegular(
+                      `You’ll pay ${displayCedis(instalment(product, amountCents, tenure, f, now()))} every ${periodLabel(f)}`,
+                    )}
+              </span>
+              <OrvaneRadioButton
+                id={id}
+                name="loan-frequency"
+                value={f}
+                groupValue={frequency}
+                onChanged={setFrequency}
+              />
+            </label>
+          );
+        })}
+      </fieldset>
+    </ScreenLayout>
   );
 }

@@ -18,6 +18,7 @@ import { OrvanePrimaryButton } from '@/ui/widgets/buttons/orvane_primary_button'
 import { DataPageView, useDataPage } from '@/ui/widgets/data/data_page';
 import { ConfirmAlert } from '@/ui/widgets/dialog/base_alert';
 import { showError, showOrvaneDialog } from '@/ui/widgets/dialog/orvane_dialog';
+import { ScreenLayout } from '@/ui/widgets/layout/screen_layout';
 import { runSucceeded } from '@/ui/widgets/overlay/operation_runner';
 import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
 import { useMounted } from '@/utils/use_mounted';
@@ -143,7 +144,7 @@ export function LoanDocument({ application, loans, uploads, filePicker, files }:
 
   if (submitted) {
     return (
-      <div className={styles.page}>
+      <ScreenLayout tone="gray">
         <div className={styles.submitted}>
           <span className={styles.emoji} aria-hidden="true">
             🎉
@@ -156,20 +157,25 @@ export function LoanDocument({ application, loans, uploads, filePicker, files }:
           </p>
           <OrvanePrimaryButton label="Okay" onPressed={() => close()} />
         </div>
-      </div>
+      </ScreenLayout>
     );
   }
 
   return (
-    <div className={styles.page}>
-      <OrvaneAppBar
-        backButtonStyle="none"
-        action={
-          <button type="button" className={styles.skip} onClick={() => void skip()}>
-            Skip for now
-          </button>
-        }
-      />
+    <ScreenLayout
+      tone="gray"
+      appBar={
+        <OrvaneAppBar
+          backButtonStyle="none"
+          action={
+            <button type="button" className={styles.skip} onClick={() => void skip()}>
+              Skip for now
+            </button>
+          }
+        />
+      }
+      footer={<OrvanePrimaryButton label="Submit" onPressed={ready ? () => void submit() : undefined} />}
+    >
       <DataPageView page={page}>
         {() => (
           <div className={styles.scroll}>
@@ -230,9 +236,6 @@ export function LoanDocument({ application, loans, uploads, filePicker, files }:
           </div>
         )}
       </DataPageView>
-      <div className={styles.bottom}>
-        <OrvanePrimaryButton label="Submit" onPressed={ready ? () => void submit() : undefined} />
-      </div>
-    </div>
+    </ScreenLayout>
   );
 }

@@ -11,6 +11,7 @@ import { showOrvaneBottomSheet } from '@/ui/widgets/bottom_sheet/orvane_bottom_s
 import { OrvaneBottomSheetTemplate } from '@/ui/widgets/bottom_sheet/orvane_bottom_sheet_template';
 import { DataPageView, useDataPage } from '@/ui/widgets/data/data_page';
 import { RefreshWrapper } from '@/ui/widgets/data/refresh_wrapper';
+import { ScreenLayout } from '@/ui/widgets/layout/screen_layout';
 import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
 import { displayCedis } from '@/utils/formatting';
 import styles from './loan_history.module.css';
@@ -118,8 +119,7 @@ export default function LoanHistoryPage({ productId, repository }: LoanHistoryPa
     ),
   );
   return (
-    <div className={styles.page}>
-      <OrvaneAppBar title="Loan history" />
+    <ScreenLayout appBar={<OrvaneAppBar title="Loan history" />} scroll={false}>
       <DataPageView page={page}>
         {(applications) => (
           <RefreshWrapper onRefresh={page.refresh} label="Loan history">
@@ -129,6 +129,6 @@ export default function LoanHistoryPage({ productId, repository }: LoanHistoryPa
           </RefreshWrapper>
         )}
       </DataPageView>
-    </div>
+    </ScreenLayout>
   );
 }

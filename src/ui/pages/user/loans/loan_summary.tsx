@@ -5,6 +5,7 @@ import type { MassMarketLoanProduct } from '@/core/models/loans/mass_market_loan
 import { OrvaneText } from '@/ui/theme/orvane_text';
 import { OrvaneTypography } from '@/ui/theme/orvane_typography';
 import { OrvanePrimaryButton } from '@/ui/widgets/buttons/orvane_primary_button';
+import { ScreenLayout } from '@/ui/widgets/layout/screen_layout';
 import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
 import { OrvaneStyledText } from '@/ui/widgets/typography/orvane_styled_text';
 import { displayCedis } from '@/utils/formatting';
@@ -72,34 +73,33 @@ export function LoanSummary({
   const lines = summaryLines(form, product);
   const style = OrvaneTypography.paragraphRegular();
   return (
-    <div className={styles.page}>
-      <OrvaneAppBar onBack={onBack} />
-      <div className={styles.scroll}>
-        <h1 className={styles.heading}>
-          <span>Loan </span>
-          <span className={styles.headingBold}>Summary</span>
-        </h1>
-        <ul className={styles.summary}>
-          {[lines.request, lines.instalment, lines.fee, lines.payout].map((text) => (
-            <li key={text} className={styles.summaryItem}>
-              <CheckCircle2 size={20} aria-hidden className={styles.check} />
-              <OrvaneStyledText text={text} style={style} />
-            </li>
-          ))}
-        </ul>
-        {payoutChooser}
-        {created ? (
-          <div role="status">
-            {OrvaneText.paragraphMedium(
-              'Your application has been created with these figures. Continue to go on with it.',
-              { as: 'p' },
-            )}
-          </div>
-        ) : null}
-      </div>
-      <div className={styles.bottom}>
-        <OrvanePrimaryButton label="Continue" onPressed={payoutOf(form) ? onContinue : undefined} />
-      </div>
-    </div>
+    <ScreenLayout
+      tone="gray"
+      appBar={<OrvaneAppBar onBack={onBack} />}
+      bodyClassName={styles.scroll}
+      footer={<OrvanePrimaryButton label="Continue" onPressed={payoutOf(form) ? onContinue : undefined} />}
+    >
+      <h1 className={styles.heading}>
+        <span>Loan </span>
+        <span className={styles.headingBold}>Summary</span>
+      </h1>
+      <ul className={styles.summary}>
+        {[lines.request, lines.instalment, lines.fee, lines.payout].map((text) => (
+          <li key={text} className={styles.summaryItem}>
+            <CheckCircle2 size={20} aria-hidden className={styles.check} />
+            <OrvaneStyledText text={text} style={style} />
+          </li>
+        ))}
+      </ul>
+      {payoutChooser}
+      {created ? (
+        <div role="status">
+          {OrvaneText.paragraphMedium(
+            'Your application has been created with these figures. Continue to go on with it.',
+            { as: 'p' },
+          )}
+        </div>
+      ) : null}
+    </ScreenLayout>
   );
 }

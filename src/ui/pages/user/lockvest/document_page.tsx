@@ -24,6 +24,7 @@ import type { ImageSource } from '@/ui/widgets/inputs/image/get_image_from_sourc
 import { type ImageFieldState, ImageFormField } from '@/ui/widgets/inputs/image/image_form_field';
 import { SelfieExampleScreen } from '@/ui/widgets/inputs/image/selfie_example_screen';
 import { InputLabel } from '@/ui/widgets/inputs/input_label';
+import { ScreenLayout } from '@/ui/widgets/layout/screen_layout';
 import { runSucceeded } from '@/ui/widgets/overlay/operation_runner';
 import type { OperationRunner } from '@/ui/widgets/overlay/use_operation_runner';
 import { PageHeader } from '@/ui/widgets/page_header';
@@ -181,14 +182,16 @@ export function DocumentPage({ documentTypes, mode }: DocumentPageProps) {
   );
   const label = mode === DocumentPageMode.upload ? 'Proceed' : 'Close';
   return (
-    <div className={styles.page}>
-      <OrvaneAppBar title="Documents" onBack={() => void navigator.maybePop()} />
+    <ScreenLayout
+      appBar={<OrvaneAppBar title="Documents" onBack={() => void navigator.maybePop()} />}
+      scroll={false}
+    >
       <DataPageView page={page}>
         {(data) => (
           <DocumentForm data={data} documentTypes={documentTypes} mode={mode} label={label} runner={page} />
         )}
       </DataPageView>
-    </div>
+    </ScreenLayout>
   );
 }
 

@@ -15,6 +15,7 @@ import { showOrvaneBottomSheet } from '@/ui/widgets/bottom_sheet/orvane_bottom_s
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { ConfirmAlert, InfoAlert } from '@/ui/widgets/dialog/base_alert';
 import { showOrvaneDialog } from '@/ui/widgets/dialog/orvane_dialog';
+import { ScreenLayout } from '@/ui/widgets/layout/screen_layout';
 import { runSucceeded } from '@/ui/widgets/overlay/operation_runner';
 import { type OperationRunner, useOperationRunner } from '@/ui/widgets/overlay/use_operation_runner';
 import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
@@ -131,33 +132,30 @@ export function LockvestIntroScreen({ onRefresh }: { onRefresh: () => void }) {
   };
 
   return (
-    <div className={styles.page}>
-      <OrvaneAppBar elevation={0} />
-      <div className={styles.introColumn}>
-        <h1 className={styles.introTitle}>
-          {plain}
-          {badge !== undefined ? (
-            <span className={styles.introBadge}>
-              <BetaIndicator title={<span>{badge}</span>} />
-            </span>
-          ) : null}
-        </h1>
-        <img className={styles.banner} src={assetUrl('assets/img/lockvest.png')} alt="" />
-        <p className={styles.introCopy}>{config.getString('lockvest_intro_copy')}</p>
-        <ul className={styles.bullets}>
-          {bulletPoints.map((point) => (
-            <li key={point} className={styles.bullet}>
-              <AssetImage asset="assets/svg/bullet-icon.svg" size={5.6} />
-              <span>{point}</span>
-            </li>
-          ))}
-        </ul>
-        <p className={styles.rollout}>{ROLLOUT_TEXT}</p>
-        <PrimaryButton
-          label={enabled ? 'Get Started' : 'Coming soon'}
-          onPressed={enabled ? () => void getStarted() : comingSoon}
-        />
-      </div>
-    </div>
+    <ScreenLayout appBar={<OrvaneAppBar elevation={0} />} bodyClassName={styles.introColumn}>
+      <h1 className={styles.introTitle}>
+        {plain}
+        {badge !== undefined ? (
+          <span className={styles.introBadge}>
+            <BetaIndicator title={<span>{badge}</span>} />
+          </span>
+        ) : null}
+      </h1>
+      <img className={styles.banner} src={assetUrl('assets/img/lockvest.png')} alt="" />
+      <p className={styles.introCopy}>{config.getString('lockvest_intro_copy')}</p>
+      <ul className={styles.bullets}>
+        {bulletPoints.map((point) => (
+          <li key={point} className={styles.bullet}>
+            <AssetImage asset="assets/svg/bullet-icon.svg" size={5.6} />
+            <span>{point}</span>
+          </li>
+        ))}
+      </ul>
+      <p className={styles.rollout}>{ROLLOUT_TEXT}</p>
+      <PrimaryButton
+        label={enabled ? 'Get Started' : 'Coming soon'}
+        onPressed={enabled ? () => void getStarted() : comingSoon}
+      />
+    </ScreenLayout>
   );
 }

@@ -19,6 +19,7 @@ import { SvgButton } from '@/ui/widgets/buttons/svg_button';
 import { DataPageView, useDataPage } from '@/ui/widgets/data/data_page';
 import { RefreshWrapper } from '@/ui/widgets/data/refresh_wrapper';
 import { showError } from '@/ui/widgets/dialog/orvane_dialog';
+import { ScreenLayout } from '@/ui/widgets/layout/screen_layout';
 import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
 import { useMounted } from '@/utils/use_mounted';
 import { DraggableSheet } from './draggable_sheet';
@@ -224,49 +225,57 @@ export function LockvestPurchasesScreen({ id }: LockvestPurchasesScreenProps) {
 
   return (
     <div
-      className={styles.screen}
+      className={styles.swipeArea}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={endSwipe}
       onPointerCancel={endSwipe}
     >
-      <OrvaneAppBar
-        title="Lockvest"
-        action={
-          <SvgButton
-            asset="assets/svg/new/failed_transactions.svg"
-            size={28}
-            tooltip="Failed transactions"
-            onPressed={() => openFailed(splitPurchases(page.data?.purchases ?? []).failedPurchases)}
+      <ScreenLayout
+        scroll={false}
+        appBar={
+          <OrvaneAppBar
+            title="Lockvest"
+            action={
+              <SvgButton
+                asset="assets/svg/new/failed_transactions.svg"
+                size={28}
+                tooltip="Failed transactions"
+                onPressed={() => openFailed(splitPurchases(page.data?.purchases ?? []).failedPurchases)}
+              />
+            }
           />
         }
-      />
-      <DataPageView page={page}>
-        {({ purchases }) => (
-          <>
-            <div className={styles.segmentsRow}>
-              <SegmentedControl tab={tab} onChange={setTab} />
-            </div>
-            <RefreshWrapper
-              label="Lockvest purchases"
-              onRefresh={async () => {
-                page.logInteractionEvent('refresh', 'Pull to refresh');
-                await page.refresh();
-              }}
-            >
-              {body(purchases)}
-            </RefreshWrapper>
-            <div className={styles.bottomNavigation}>
-              <PrimaryButton
-                label={
-                  rates.length === 0 ? "There's no available offer" : `View ${rates.length} available offers`
-                }
-                onPressed={() => void proceedToPurchase()}
-              />
-            </div>
-          </>
-        )}
-      </DataPageView>
+      >
+        <DataPageView page={page}>
+          {({ purchases }) => (
+            <>
+              <div className={styles.segmentsRow}>
+                <SegmentedControl tab={tab} onChange={setTab} />
+              </div>
+              <RefreshWrapper
+                label="Lockvest purchases"
+                onRefresh={async () => {
+                  page.logInteractionEvent('refresh', 'Pull to refresh');
+                  await page.refresh();
+                }}
+              >
+                {body(purchases)}
+              </RefreshWrapper>
+              <div className={styles.bottomNavigation}>
+                <PrimaryButton
+                  label={
+                    rates.length === 0
+                      ? "There's no available offer"
+                      : `View ${rates.length} available offers`
+                  }
+                  onPressed={() => void proceedToPurchase()}
+                />
+              </div>
+            </>
+          )}
+        </DataPageView>
+      </ScreenLayout>
     </div>
   );
 }

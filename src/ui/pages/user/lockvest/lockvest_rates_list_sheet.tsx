@@ -6,6 +6,7 @@ import { locator } from '@/services/locator';
 import { BLACK, OrvaneColors } from '@/ui/theme/orvane_colors';
 import { OrvaneText } from '@/ui/theme/orvane_text';
 import { useDataWidget } from '@/ui/widgets/data/data_widget';
+import { ScreenLayout } from '@/ui/widgets/layout/screen_layout';
 import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
 import { ScrollableWithBar } from '@/ui/widgets/scrollable_with_bar';
 import { usePageAnalytics } from '@/utils/analytics/use_page_analytics';
@@ -37,8 +38,7 @@ export function LockvestRatesListSheet() {
   };
 
   return (
-    <div className={styles.screen}>
-      <OrvaneAppBar title="Offers" />
+    <ScreenLayout appBar={<OrvaneAppBar title="Offers" />} scroll={false}>
       <ScrollableWithBar>
         <div className={styles.offers}>
           <div className={styles.strip}>
@@ -92,7 +92,7 @@ export function LockvestRatesListSheet() {
           </ul>
         </div>
       </ScrollableWithBar>
-    </div>
+    </ScreenLayout>
   );
 }
 

@@ -7,6 +7,7 @@ import { assetUrl } from '@/ui/widgets/asset_image';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { SvgButton } from '@/ui/widgets/buttons/svg_button';
 import { RefreshWrapper } from '@/ui/widgets/data/refresh_wrapper';
+import { ScreenLayout } from '@/ui/widgets/layout/screen_layout';
 import { runSucceeded } from '@/ui/widgets/overlay/operation_runner';
 import { useOperationRunner } from '@/ui/widgets/overlay/use_operation_runner';
 import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
@@ -67,25 +68,29 @@ export function LockvestStatusScreen({ csdAccount, onOptionsTapped, onRefresh }:
   })();
 
   return (
-    <div className={styles.page}>
-      <OrvaneAppBar
-        title="Lockvest"
-        action={
-          <SvgButton
-            asset="assets/svg/menu-icon.svg"
-            size={28}
-            tooltip="Options"
-            onPressed={() => {
-              runner.logTapEvent('Options icon');
-              onOptionsTapped();
-            }}
-          />
-        }
-      />
+    <ScreenLayout
+      appBar={
+        <OrvaneAppBar
+          title="Lockvest"
+          action={
+            <SvgButton
+              asset="assets/svg/menu-icon.svg"
+              size={28}
+              tooltip="Options"
+              onPressed={() => {
+                runner.logTapEvent('Options icon');
+                onOptionsTapped();
+              }}
+            />
+          }
+        />
+      }
+      scroll={false}
+    >
       <RefreshWrapper onRefresh={refresh} label="Lockvest">
         {body}
       </RefreshWrapper>
-    </div>
+    </ScreenLayout>
   );
 }
 

@@ -7,6 +7,7 @@ import { locator } from '@/services/locator';
 import { useListenable } from '@/ui/use_listenable';
 import { DataPageView, useDataPage } from '@/ui/widgets/data/data_page';
 import { RefreshWrapper } from '@/ui/widgets/data/refresh_wrapper';
+import { ScreenLayout } from '@/ui/widgets/layout/screen_layout';
 import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
 import { AnnouncementRows } from './announcement_item';
 import { AnnouncementLists } from './announcement_lists';
@@ -14,7 +15,6 @@ import { isUnreadAnnouncement, unreadThenRead } from './announcement_order';
 import { UnreadOnlyRow } from './inbox_controls';
 import { NoPendingNotifications } from './inbox_row';
 import { openAnnouncementLink } from './notification_links';
-import styles from './notifications_page.module.css';
 
 export const ALL_ANNOUNCEMENT_PAGE = 'All Announcement Page';
 
@@ -48,26 +48,23 @@ export default function AllAnnouncementPage() {
 
   const shown = unreadOnly ? unread : unreadThenRead(unread, read);
   return (
-    <div className={styles.page}>
-      <OrvaneAppBar title="Announcements" />
-      <div className={styles.fill}>
-        <DataPageView page={page}>
-          {() => (
-            <RefreshWrapper onRefresh={() => page.refresh()} label="All announcements">
-              <UnreadOnlyRow
-                unreadOnly={unreadOnly}
-                onUnreadOnly={setUnreadOnly}
-                onMarkAllRead={unread.length > 0 ? () => void markAllRead() : undefined}
-              />
-              {shown.length === 0 ? (
-                <NoPendingNotifications />
-              ) : (
-                <AnnouncementRows announcements={shown} unread={unread} onTap={(a) => void tap(a)} />
-              )}
-            </RefreshWrapper>
-          )}
-        </DataPageView>
-      </div>
-    </div>
+    <ScreenLayout appBar={<OrvaneAppBar title="Announcements" />} scroll={false}>
+      <DataPageView page={page}>
+        {() => (
+          <RefreshWrapper onRefresh={() => page.refresh()} label="All announcements">
+            <UnreadOnlyRow
+              unreadOnly={unreadOnly}
+              onUnreadOnly={setUnreadOnly}
+              onMarkAllRead={unread.length > 0 ? () => void markAllRead() : undefined}
+            />
+            {shown.length === 0 ? (
+              <NoPendingNotifications />
+            ) : (
+              <AnnouncementRows announcements={shown} unread={unread} onTap={(a) => void tap(a)} />
+            )}
+          </RefreshWrapper>
+        )}
+      </DataPageView>
+    </ScreenLayout>
   );
 }

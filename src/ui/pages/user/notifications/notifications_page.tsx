@@ -10,6 +10,7 @@ import { useListenable } from '@/ui/use_listenable';
 import { DataPageView, useDataPage } from '@/ui/widgets/data/data_page';
 import { logLoadError } from '@/ui/widgets/data/load_error_log';
 import { RefreshWrapper } from '@/ui/widgets/data/refresh_wrapper';
+import { ScreenLayout } from '@/ui/widgets/layout/screen_layout';
 import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
 import { FcmHelper } from '@/utils/push/fcm_helper';
 import { AnnouncementRows } from './announcement_item';
@@ -91,57 +92,54 @@ export default function NotificationsPage() {
   const announcements = unreadThenRead(unreadAnnouncements, readAnnouncements);
   const listed = listedNotifications(notifications, unreadOnly);
   return (
-    <div className={styles.page}>
-      <OrvaneAppBar />
-      <div className={styles.fill}>
-        <DataPageView page={page}>
-          {() => (
-            <RefreshWrapper onRefresh={() => page.refresh()} label="Notifications">
-              <div className={styles.content}>
-                {announcements.length > 0 ? (
-                  <section aria-label="Announcements">
-                    <InboxHeader
-                      title="Announcements"
-                      link={{
-                        label: 'view all',
-                        onPressed: () => void navigator.push({ name: 'announcements' }),
-                      }}
-                    />
-                    <AnnouncementRows
-                      announcements={announcements.slice(0, INBOX_ANNOUNCEMENTS)}
-                      unread={unreadAnnouncements}
-                      onTap={(a) => void tapAnnouncement(a)}
-                    />
-                  </section>
-                ) : null}
-                <section aria-label="Activities">
-                  <InboxHeader title="Activities" />
-                  <UnreadOnlyRow
-                    unreadOnly={unreadOnly}
-                    onUnreadOnly={setUnreadOnly}
-                    onMarkAllRead={notifications.some((n) => !n.read) ? () => void markAllRead() : undefined}
+    <ScreenLayout appBar={<OrvaneAppBar />} scroll={false}>
+      <DataPageView page={page}>
+        {() => (
+          <RefreshWrapper onRefresh={() => page.refresh()} label="Notifications">
+            <div className={styles.content}>
+              {announcements.length > 0 ? (
+                <section aria-label="Announcements">
+                  <InboxHeader
+                    title="Announcements"
+                    link={{
+                      label: 'view all',
+                      onPressed: () => void navigator.push({ name: 'announcements' }),
+                    }}
                   />
-                  {listed.length === 0 ? (
-                    <NoPendingNotifications />
-                  ) : (
-                    <InboxList>
-                      {listed.map((notification) => (
-                        <li key={notification.id}>
-                          <NotificationItem
-                            notification={notification}
-                            read={notification.read}
-                            onTap={(n) => void tapNotification(n)}
-                          />
-                        </li>
-                      ))}
-                    </InboxList>
-                  )}
+                  <AnnouncementRows
+                    announcements={announcements.slice(0, INBOX_ANNOUNCEMENTS)}
+                    unread={unreadAnnouncements}
+                    onTap={(a) => void tapAnnouncement(a)}
+                  />
                 </section>
-              </div>
-            </RefreshWrapper>
-          )}
-        </DataPageView>
-      </div>
-    </div>
+              ) : null}
+              <section aria-label="Activities">
+                <InboxHeader title="Activities" />
+                <UnreadOnlyRow
+                  unreadOnly={unreadOnly}
+                  onUnreadOnly={setUnreadOnly}
+                  onMarkAllRead={notifications.some((n) => !n.read) ? () => void markAllRead() : undefined}
+                />
+                {listed.length === 0 ? (
+                  <NoPendingNotifications />
+                ) : (
+                  <InboxList>
+                    {listed.map((notification) => (
+                      <li key={notification.id}>
+                        <NotificationItem
+                          notification={notification}
+                          read={notification.read}
+                          onTap={(n) => void tapNotification(n)}
+                        />
+                      </li>
+                    ))}
+                  </InboxList>
+                )}
+              </section>
+            </div>
+          </RefreshWrapper>
+        )}
+      </DataPageView>
+    </ScreenLayout>
   );
 }

@@ -10,6 +10,7 @@ import { Form, useFormKey } from '@/ui/widgets/inputs/form';
 import { OrvaneTextFormField } from '@/ui/widgets/inputs/orvane_text_form_field';
 import { PasswordFormField } from '@/ui/widgets/inputs/password_form_field';
 import { PhoneFormField } from '@/ui/widgets/inputs/phone_form_field';
+import { ScreenLayout } from '@/ui/widgets/layout/screen_layout';
 import { OTPInputScreen } from '@/ui/widgets/otp/otp_input';
 import { runSucceeded } from '@/ui/widgets/overlay/operation_runner';
 import { useOperationRunner } from '@/ui/widgets/overlay/use_operation_runner';
@@ -158,9 +159,11 @@ function ChangeContactPage({ kind }: { kind: ChangeKind }) {
 
   return (
     <OrvaneAppBarScope>
-      <div className={styles.page}>
-        {/* The bar's back steps back to the details; the system back leaves from either step. */}
-        <OrvaneAppBar onBack={step === 1 ? () => setStep(0) : undefined} />
+      <ScreenLayout
+        scroll={false}
+        // The bar's back steps back to the details; the system back leaves from either step.
+        appBar={<OrvaneAppBar onBack={step === 1 ? () => setStep(0) : undefined} />}
+      >
         <div className={styles.viewport}>
           <div className={styles.track} style={{ transform: `translateX(${step === 0 ? 0 : -50}%)` }}>
             <div className={styles.step} inert={step !== 0} aria-hidden={step !== 0 || undefined}>
@@ -189,7 +192,7 @@ function ChangeContactPage({ kind }: { kind: ChangeKind }) {
             </div>
           </div>
         </div>
-      </div>
+      </ScreenLayout>
     </OrvaneAppBarScope>
   );
 }

@@ -2,6 +2,7 @@ import { useAppNavigator } from '@/router/navigator_host';
 import { BLACK, OrvaneColors } from '@/ui/theme/orvane_colors';
 import { OrvaneText } from '@/ui/theme/orvane_text';
 import { AssetImage } from '@/ui/widgets/asset_image';
+import { ScreenLayout } from '@/ui/widgets/layout/screen_layout';
 import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
 import { usePageAnalytics } from '@/utils/analytics/use_page_analytics';
 import styles from './profile_pages.module.css';
@@ -37,25 +38,22 @@ export default function ContactInformation() {
   const navigator = useAppNavigator();
   const user = useSignedInUser();
   return (
-    <div className={styles.page}>
-      <OrvaneAppBar title="Contact information" />
-      <div className={styles.scroll}>
-        <div className={styles.rows}>
-          <ContactRow
-            icon="assets/svg/new/mobile.svg"
-            caption="Phone number"
-            value={user?.phone ?? ''}
-            onTap={() => void navigator.push({ name: 'change_phone_number' })}
-          />
-          <hr className={styles.divider} />
-          <ContactRow
-            icon="assets/svg/new/mail.svg"
-            caption="Email address"
-            value={user?.email ?? ''}
-            onTap={() => void navigator.push({ name: 'change_email_address' })}
-          />
-        </div>
+    <ScreenLayout appBar={<OrvaneAppBar title="Contact information" />}>
+      <div className={styles.rows}>
+        <ContactRow
+          icon="assets/svg/new/mobile.svg"
+          caption="Phone number"
+          value={user?.phone ?? ''}
+          onTap={() => void navigator.push({ name: 'change_phone_number' })}
+        />
+        <hr className={styles.divider} />
+        <ContactRow
+          icon="assets/svg/new/mail.svg"
+          caption="Email address"
+          value={user?.email ?? ''}
+          onTap={() => void navigator.push({ name: 'change_email_address' })}
+        />
       </div>
-    </div>
+    </ScreenLayout>
   );
 }

@@ -9,6 +9,7 @@ import { BLACK, OrvaneColors } from '@/ui/theme/orvane_colors';
 import { OrvaneText } from '@/ui/theme/orvane_text';
 import { AssetImage } from '@/ui/widgets/asset_image';
 import { DataPageView, useDataPage } from '@/ui/widgets/data/data_page';
+import { ScreenLayout } from '@/ui/widgets/layout/screen_layout';
 import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
 import styles from './kyc_overview_page.module.css';
 
@@ -92,8 +93,7 @@ export default function KycOverviewPage() {
   };
 
   return (
-    <div className={styles.page}>
-      <OrvaneAppBar title="KYC Information" />
+    <ScreenLayout appBar={<OrvaneAppBar title="KYC Information" />}>
       <DataPageView page={page}>
         {(manager) => (
           <div className={styles.scroll}>
@@ -117,6 +117,6 @@ export default function KycOverviewPage() {
           </div>
         )}
       </DataPageView>
-    </div>
+    </ScreenLayout>
   );
 }

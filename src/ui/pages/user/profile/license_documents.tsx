@@ -12,6 +12,7 @@ import { AssetImage } from '@/ui/widgets/asset_image';
 import { SvgButton } from '@/ui/widgets/buttons/svg_button';
 import { DataPageView, useDataPage } from '@/ui/widgets/data/data_page';
 import { RefreshWrapper } from '@/ui/widgets/data/refresh_wrapper';
+import { ScreenLayout } from '@/ui/widgets/layout/screen_layout';
 import { PDFViewerPage } from '@/ui/widgets/pdf/pdf_viewer_page';
 import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
 import { useAnalytics } from '@/utils/analytics/use_analytics';
@@ -45,15 +46,17 @@ export function DocumentDataViewer({ document }: { document: DocumentData }) {
       .catch((e) => OrvaneCore.instance.logger.error(e));
   };
   return (
-    <div className={styles.page}>
-      <OrvaneAppBar
-        title={document.name}
-        action={<SvgButton asset="assets/svg/new/share.svg" size={24} tooltip="Share" onPressed={share} />}
-      />
-      <div className={styles.viewer}>
-        <PDFViewerPage url={document.url} />
-      </div>
-    </div>
+    <ScreenLayout
+      appBar={
+        <OrvaneAppBar
+          title={document.name}
+          action={<SvgButton asset="assets/svg/new/share.svg" size={24} tooltip="Share" onPressed={share} />}
+        />
+      }
+      scroll={false}
+    >
+      <PDFViewerPage url={document.url} />
+    </ScreenLayout>
   );
 }
 
@@ -85,23 +88,20 @@ export default function ViewLicenseDocuments() {
     locator.get(ConfigRepositoryToken).fetchConfig(force),
   );
   return (
-    <div className={styles.page}>
-      <OrvaneAppBar title="License and Regulatory Documents" />
-      <div className={styles.fill}>
-        <DataPageView page={page}>
-          {(config) => (
-            <RefreshWrapper onRefresh={() => page.refresh()} label="License and Regulatory Documents">
-              <ul className={styles.documents}>
-                {config.documents.map((document) => (
-                  <li key={`${document.name}|${document.url}`}>
-                    <DocumentItem document={document} />
-                  </li>
-                ))}
-              </ul>
-            </RefreshWrapper>
-          )}
-        </DataPageView>
-      </div>
-    </div>
+    <ScreenLayout appBar={<OrvaneAppBar title="License and Regulatory Documents" />} scroll={false}>
+      <DataPageView page={page}>
+        {(config) => (
+          <RefreshWrapper onRefresh={() => page.refresh()} label="License and Regulatory Documents">
+            <ul className={styles.documents}>
+              {config.documents.map((document) => (
+                <li key={`${document.name}|${document.url}`}>
+                  <DocumentItem document={document} />
+                </li>
+              ))}
+            </ul>
+          </RefreshWrapper>
+        )}
+      </DataPageView>
+    </ScreenLayout>
   );
 }

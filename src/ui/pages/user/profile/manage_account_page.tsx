@@ -3,6 +3,7 @@ import { slideBottomRoute } from '@/router/route_builders';
 import { OrvaneColors } from '@/ui/theme/orvane_colors';
 import { AssetImage } from '@/ui/widgets/asset_image';
 import { OptionSheetItem } from '@/ui/widgets/cards/option_sheet_item';
+import { ScreenLayout } from '@/ui/widgets/layout/screen_layout';
 import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
 import { DeactivateUserAccount, DeactivateUserAccountOption } from './deactivate_user_account';
 import styles from './manage_account.module.css';
@@ -15,8 +16,7 @@ export default function ManageAccountPage() {
   const open = (option: DeactivateUserAccountOption) =>
     void slideBottomRoute(navigator, <DeactivateUserAccount option={option} />, 'Deactivate User Account');
   return (
-    <div className={styles.page}>
-      <OrvaneAppBar title="Manage Account" />
+    <ScreenLayout appBar={<OrvaneAppBar title="Manage Account" />}>
       <div className={styles.options}>
         <OptionSheetItem
           title="Deactivate account"
@@ -35,6 +35,6 @@ export default function ManageAccountPage() {
           onTap={() => open(DeactivateUserAccountOption.delete)}
         />
       </div>
-    </div>
+    </ScreenLayout>
   );
 }

@@ -24,6 +24,7 @@ import { showDatePickerSheet } from '@/ui/widgets/inputs/date_picker_sheet';
 import { Form, useFormKey } from '@/ui/widgets/inputs/form';
 import { InputLabel } from '@/ui/widgets/inputs/input_label';
 import { OrvaneTextFormField } from '@/ui/widgets/inputs/orvane_text_form_field';
+import { ScreenLayout } from '@/ui/widgets/layout/screen_layout';
 import { LoadingScreen } from '@/ui/widgets/loading/loading_screen';
 import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
 import styles from './personal_profile.module.css';
@@ -92,103 +93,101 @@ function ProfileForm({ data, model, page, onEditPhoto }: ProfileFormProps) {
   };
 
   return (
-    <div className={styles.scroll}>
-      <div className={styles.content}>
-        <div className={styles.avatarBox}>
-          <div className={styles.avatar}>
-            <UserAvatar
-              initials={userInitials(user)}
-              imageUrl={user.profile.avatarUrl ?? ''}
-              radius={50}
-              fontSize={20}
-            />
-            <button
-              type="button"
-              className={styles.cameraButton}
-              aria-label="Change profile photo"
-              onClick={onEditPhoto}
-            >
-              <AssetImage asset="assets/svg/new/camera.svg" size={20} />
-            </button>
-          </div>
-        </div>
-        {namesFrozen ? (
+    <div className={styles.content}>
+      <div className={styles.avatarBox}>
+        <div className={styles.avatar}>
+          <UserAvatar
+            initials={userInitials(user)}
+            imageUrl={user.profile.avatarUrl ?? ''}
+            radius={50}
+            fontSize={20}
+          />
           <button
             type="button"
-            className={styles.notice}
-            onClick={() => void ContactSupportOptions.launch(navigator)}
+            className={styles.cameraButton}
+            aria-label="Change profile photo"
+            onClick={onEditPhoto}
           >
-            <AssetImage asset="assets/img/shield.png" size={42} />
-            <span className={styles.noticeText}>
-              {OrvaneText.descriptionRegular(frozenNotice(idVerified), { as: 'span', textColor: BLACK })}
-            </span>
+            <AssetImage asset="assets/svg/new/camera.svg" size={20} />
           </button>
-        ) : null}
-        <Form formKey={formKey} className={styles.form} aria-label="Personal information">
-          <div className={styles.fields}>
-            <OrvaneTextFormField
-              label="First name"
-              required
-              frozen={namesFrozen}
-              initialValue={fields.firstname}
-              onChanged={(text) => model.update({ firstname: text.trim() })}
+        </div>
+      </div>
+      {namesFrozen ? (
+        <button
+          type="button"
+          className={styles.notice}
+          onClick={() => void ContactSupportOptions.launch(navigator)}
+        >
+          <AssetImage asset="assets/img/shield.png" size={42} />
+          <span className={styles.noticeText}>
+            {OrvaneText.descriptionRegular(frozenNotice(idVerified), { as: 'span', textColor: BLACK })}
+          </span>
+        </button>
+      ) : null}
+      <Form formKey={formKey} className={styles.form} aria-label="Personal information">
+        <div className={styles.fields}>
+          <OrvaneTextFormField
+            label="First name"
+            required
+            frozen={namesFrozen}
+            initialValue={fields.firstname}
+            onChanged={(text) => model.update({ firstname: text.trim() })}
+          />
+          <OrvaneTextFormField
+            label="Last name"
+            required
+            frozen={namesFrozen}
+            initialValue={user.othernames}
+            onChanged={(text) => model.update({ othernames: text.trim() })}
+          />
+          <OrvaneTextFormField
+            label="Username"
+            required
+            textCapitalization="none"
+            initialValue={user.username ?? ''}
+            onChanged={(text) => model.update({ username: text.trim() })}
+          />
+          <div className={styles.labelled}>
+            <InputLabel
+              label="Nationality"
+              id={nationalityLabel}
+              trailing={idVerified ? frozenMark : undefined}
             />
-            <OrvaneTextFormField
-              label="Last name"
-              required
-              frozen={namesFrozen}
-              initialValue={user.othernames}
-              onChanged={(text) => model.update({ othernames: text.trim() })}
-            />
-            <OrvaneTextFormField
-              label="Username"
-              required
-              textCapitalization="none"
-              initialValue={user.username ?? ''}
-              onChanged={(text) => model.update({ username: text.trim() })}
-            />
-            <div className={styles.labelled}>
-              <InputLabel
-                label="Nationality"
-                id={nationalityLabel}
-                trailing={idVerified ? frozenMark : undefined}
+            <div inert={idVerified} className={idVerified ? styles.locked : undefined}>
+              <CustomDropDownFormField<Country>
+                hint="Nationality"
+                labelledBy={nationalityLabel}
+                initialValue={nationality}
+                items={countries}
+                itemBuilder={(c) => ({ value: c, child: c.name })}
+                onChanged={(c) => model.update({ nationality: c?.code })}
               />
-              <div inert={idVerified} className={idVerified ? styles.locked : undefined}>
-                <CustomDropDownFormField<Country>
-                  hint="Nationality"
-                  labelledBy={nationalityLabel}
-                  initialValue={nationality}
-                  items={countries}
-                  itemBuilder={(c) => ({ value: c, child: c.name })}
-                  onChanged={(c) => model.update({ nationality: c?.code })}
-                />
-              </div>
-            </div>
-            <div className={styles.labelled}>
-              <InputLabel
-                label="Date of birth"
-                id={birthLabel}
-                trailing={idVerified ? frozenMark : undefined}
-              />
-              <div inert={idVerified} className={idVerified ? styles.locked : undefined}>
-                <DateFormField
-                  hint="Date of Birth"
-                  labelledBy={birthLabel}
-                  initialDate={user.profile.dateOfBirth}
-                  lastDate={latestBirthDate(new Date())}
-                  pickDate={(request) => showDatePickerSheet(navigator, request)}
-                  validator={(d) => (d ? undefined : 'Date is required')}
-                  onChanged={(d) => model.update({ dateOfBirth: d })}
-                  onSaved={(d) => {
-                    if (d) model.update({ dateOfBirth: d });
-                  }}
-                />
-              </div>
             </div>
           </div>
-          <PrimaryButton label="Save" onPressed={changed ? () => void save() : undefined} />
-        </Form>
-      </div>
+          <div className={styles.labelled}>
+            <InputLabel
+              label="Date of birth"
+              id={birthLabel}
+              trailing={idVerified ? frozenMark : undefined}
+            />
+            <div inert={idVerified} className={idVerified ? styles.locked : undefined}>
+              <DateFormField
+                hint="Date of Birth"
+                labelledBy={birthLabel}
+                initialDate={user.profile.dateOfBirth}
+                lastDate={latestBirthDate(new Date())}
+                pickDate={(request) => showDatePickerSheet(navigator, request)}
+                validator={(d) => (d ? undefined : 'Date is required')}
+                onChanged={(d) => model.update({ dateOfBirth: d })}
+                onSaved={(d) => {
+                  if (d) model.update({ dateOfBirth: d });
+                }}
+              />
+            </div>
+          </div>
+        </div>
+        <PrimaryButton label="Save" onPressed={changed ? () => void save() : undefined} />
+      </Form>
     </div>
   );
 }
@@ -224,8 +223,7 @@ export default function PersonalProfileSettings() {
   };
 
   return (
-    <div className={styles.page}>
-      <OrvaneAppBar title="Personal information" />
+    <ScreenLayout appBar={<OrvaneAppBar title="Personal information" />}>
       {!page.loadedOnce && page.error === undefined ? (
         <LoadingScreen />
       ) : (
@@ -244,6 +242,6 @@ export default function PersonalProfileSettings() {
           }
         </DataPageView>
       )}
-    </div>
+    </ScreenLayout>
   );
 }

@@ -14,6 +14,7 @@ import { BLACK, OrvaneColors } from '@/ui/theme/orvane_colors';
 import { OrvaneText } from '@/ui/theme/orvane_text';
 import { AssetImage } from '@/ui/widgets/asset_image';
 import { showOrvaneBottomSheet } from '@/ui/widgets/bottom_sheet/orvane_bottom_sheet';
+import { ScreenLayout } from '@/ui/widgets/layout/screen_layout';
 import { useSnackBar } from '@/ui/widgets/snack_bar';
 import { useAnalytics } from '@/utils/analytics/use_analytics';
 import { KudoraWidget } from './kudora_widget';
@@ -165,7 +166,7 @@ export default function ProfilePage() {
       .catch((e: unknown) => OrvaneCore.instance.logger.error(e));
 
   return (
-    <div className={styles.page}>
+    <ScreenLayout bodyClassName={styles.body}>
       <KudoraWidget />
       <div className={styles.groups}>
         {PROFILE_GROUPS.map((group) => (
@@ -198,6 +199,6 @@ export default function ProfilePage() {
         })}
       </button>
       {snackBar.view}
-    </div>
+    </ScreenLayout>
   );
 }

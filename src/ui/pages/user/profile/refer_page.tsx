@@ -20,6 +20,7 @@ import { SvgButton } from '@/ui/widgets/buttons/svg_button';
 import { DataPageView, useDataPage } from '@/ui/widgets/data/data_page';
 import { ConfirmAlert, InfoAlert } from '@/ui/widgets/dialog/base_alert';
 import { showOrvaneDialog } from '@/ui/widgets/dialog/orvane_dialog';
+import { ScreenLayout } from '@/ui/widgets/layout/screen_layout';
 import { useSnackBar } from '@/ui/widgets/snack_bar';
 import { useAnalytics } from '@/utils/analytics/use_analytics';
 import { displayCedis } from '@/utils/formatting';
@@ -164,77 +165,85 @@ export default function ReferPage() {
   // Blank until the first load ends, and the error view alone when it fails: the header's balance and
   // "Redeem" need the loaded configuration.
   return (
-    <DataPageView page={page}>
-      {({ stats }) => (
-        <div className={styles.page}>
-          <header className={styles.header}>
-            <div className={styles.toolbar}>
-              <SvgButton
-                asset="assets/svg/new/back-button-black.svg"
-                size={36}
-                tooltip="Back"
-                onPressed={() => void navigator.maybePop()}
-              />
-              {OrvaneText.h6Bold('Refer and earn', { as: 'h1', textColor: WHITE })}
-            </div>
-            {OrvaneText.paragraphRegular('Points earned', { as: 'p', textColor: WHITE })}
-            <div className={styles.balance}>
-              {OrvaneText.h3Bold(String(points), { as: 'span', textColor: WHITE })}
-              <button
-                type="button"
-                className={styles.redeem}
-                disabled={redemption === undefined}
-                onClick={() => void redeem()}
-              >
-                Redeem
+    <ScreenLayout>
+      <DataPageView page={page}>
+        {({ stats }) => (
+          <div className={styles.content}>
+            <header className={styles.header}>
+              <div className={styles.toolbar}>
+                <SvgButton
+                  asset="assets/svg/new/back-button-black.svg"
+                  size={36}
+                  tooltip="Back"
+                  onPressed={() => void navigator.maybePop()}
+                />
+                {OrvaneText.h6Bold('Refer and earn', { as: 'h1', textColor: WHITE })}
+              </div>
+              {OrvaneText.paragraphRegular('Points earned', { as: 'p', textColor: WHITE })}
+              <div className={styles.balance}>
+                {OrvaneText.h3Bold(String(points), { as: 'span', textColor: WHITE })}
+                <button
+                  type="button"
+                  className={styles.redeem}
+                  disabled={redemption === undefined}
+                  onClick={() => void redeem()}
+                >
+                  Redeem
+                </button>
+              </div>
+            </header>
+            <div className={styles.body}>
+              <dl className={styles.stats}>
+                {(
+                  [
+                    ['REFERRALS THIS WEEK', stats.referralsThisWeek],
+                    ['REFERRALS WHO MADE PAYMENT', stats.totalReferralsWithPayment],
+                    ['TOTAL REFERRAL', stats.totalReferrals],
+                  ] as const
+                ).map(([title, count]) => (
+                  <div key={title} className={styles.stat}>
+                    <dt className={styles.statTitle}>{title}</dt>
+                    <dd className={styles.statValue}>{count ?? 0}</dd>
+                  </div>
+                ))}
+              </dl>
+              <button type="button" className={styles.pointsCard} onClick={learnMore}>
+                {OrvaneText.paragraphRegular(
+                  'Earn 10 points anytime you refer your \nfriends to Orvane and they make their first \npayment.',
+                  { as: 'span', textColor: BLACK },
+                )}
+                <span className={styles.learnMore}>
+                  Learn more
+                  <AssetImage asset="assets/svg/new/chevron-right.svg" size={16} />
+                </span>
+              </button>
+              {OrvaneText.captionRegular('WAYS TO REFER', {
+                as: 'h2',
+                textColor: OrvaneColors.gray.shade600,
+              })}
+              <button type="button" className={styles.card} onClick={share}>
+                {OrvaneText.paragraphMedium('Refer by sharing your referral link', {
+                  as: 'span',
+                  textColor: BLACK,
+                })}
+                {OrvaneText.descriptionRegular(shareUrl, {
+                  as: 'span',
+                  textColor: OrvaneColors.gray.shade600,
+                })}
+                <span className={styles.action}>Share link</span>
+              </button>
+              <button type="button" className={styles.card} onClick={copyUsername}>
+                <span>
+                  {'Refer your friends and family using your username. Your username is '}
+                  <strong>{username}</strong>
+                </span>
+                <span className={styles.action}>Copy username</span>
               </button>
             </div>
-          </header>
-          <div className={styles.body}>
-            <dl className={styles.stats}>
-              {(
-                [
-                  ['REFERRALS THIS WEEK', stats.referralsThisWeek],
-                  ['REFERRALS WHO MADE PAYMENT', stats.totalReferralsWithPayment],
-                  ['TOTAL REFERRAL', stats.totalReferrals],
-                ] as const
-              ).map(([title, count]) => (
-                <div key={title} className={styles.stat}>
-                  <dt className={styles.statTitle}>{title}</dt>
-                  <dd className={styles.statValue}>{count ?? 0}</dd>
-                </div>
-              ))}
-            </dl>
-            <button type="button" className={styles.pointsCard} onClick={learnMore}>
-              {OrvaneText.paragraphRegular(
-                'Earn 10 points anytime you refer your \nfriends to Orvane and they make their first \npayment.',
-                { as: 'span', textColor: BLACK },
-              )}
-              <span className={styles.learnMore}>
-                Learn more
-                <AssetImage asset="assets/svg/new/chevron-right.svg" size={16} />
-              </span>
-            </button>
-            {OrvaneText.captionRegular('WAYS TO REFER', { as: 'h2', textColor: OrvaneColors.gray.shade600 })}
-            <button type="button" className={styles.card} onClick={share}>
-              {OrvaneText.paragraphMedium('Refer by sharing your referral link', {
-                as: 'span',
-                textColor: BLACK,
-              })}
-              {OrvaneText.descriptionRegular(shareUrl, { as: 'span', textColor: OrvaneColors.gray.shade600 })}
-              <span className={styles.action}>Share link</span>
-            </button>
-            <button type="button" className={styles.card} onClick={copyUsername}>
-              <span>
-                {'Refer your friends and family using your username. Your username is '}
-                <strong>{username}</strong>
-              </span>
-              <span className={styles.action}>Copy username</span>
-            </button>
+            {snackBar.view}
           </div>
-          {snackBar.view}
-        </div>
-      )}
-    </DataPageView>
+        )}
+      </DataPageView>
+    </ScreenLayout>
   );
 }

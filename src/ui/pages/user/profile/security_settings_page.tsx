@@ -15,6 +15,7 @@ import { BaseAlert } from '@/ui/widgets/dialog/base_alert';
 import { useSurfaceHandle } from '@/ui/widgets/dialog/dialog_handle';
 import { askToProceed, showError, showOrvaneDialog } from '@/ui/widgets/dialog/orvane_dialog';
 import { OrvaneSwitch } from '@/ui/widgets/inputs/orvane_switch';
+import { ScreenLayout } from '@/ui/widgets/layout/screen_layout';
 import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
 import { useMounted } from '@/utils/use_mounted';
 import { ChangePasswordScreen } from './change_password_screen';
@@ -178,8 +179,7 @@ export default function SecuritySettingsPage() {
   };
 
   return (
-    <div className={styles.page}>
-      <OrvaneAppBar title="Security settings" />
+    <ScreenLayout appBar={<OrvaneAppBar title="Security settings" />}>
       <DataPageView page={page}>
         {(state) => {
           const switchValue = shown?.from === state ? shown.value : state.biometricEnabled;
@@ -215,6 +215,6 @@ export default function SecuritySettingsPage() {
           );
         }}
       </DataPageView>
-    </div>
+    </ScreenLayout>
   );
 }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { type Goal, GoalState } from '@/core/models/goal';
 import type { IndividualSavingsAccount } from '@/core/models/individual_savings_account';
 import { GoalsRepositoryToken } from '@/features/goals/goals_repository';
@@ -11,6 +11,7 @@ import { AccountChoiceTile } from '@/ui/pages/user/investment_vault/account_choi
 import { OrvanePrimaryButton } from '@/ui/widgets/buttons/orvane_primary_button';
 import { DataWidgetView, useDataWidget } from '@/ui/widgets/data/data_widget';
 import { RefreshWrapper } from '@/ui/widgets/data/refresh_wrapper';
+import { ScreenLayout } from '@/ui/widgets/layout/screen_layout';
 import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
 import styles from './list_accounts_page.module.css';
 
@@ -31,7 +32,7 @@ export function scheduleAccounts(
 const keyOf = (item: ScheduleAccount) => `${item.kind}:${item.id}`;
 
 /** The chooser: one radio row per account or goal, and "Continue" once one is chosen. */
-export function IndividualAccountListInvestment() {
+export function IndividualAccountListInvestment({ appBar }: { appBar: ReactNode }) {
   const { close } = useRouteEntry();
   const widget = useDataWidget(async (force) => {
     const [accounts, goals] = await Promise.all([
@@ -45,29 +46,28 @@ export function IndividualAccountListInvestment() {
   const current = chosen && widget.data?.find((item) => keyOf(item) === keyOf(chosen));
 
   return (
-    <>
-      <div className={styles.body}>
-        <DataWidgetView widget={widget}>
-          {(items) => (
-            <RefreshWrapper onRefresh={() => widget.refresh()} label="Investment accounts">
-              <div className={styles.rows} role="radiogroup" aria-label="Investment accounts">
-                {items.map((item) => (
-                  <AccountChoiceTile
-                    key={keyOf(item)}
-                    account={item}
-                    selected={current !== undefined && keyOf(current) === keyOf(item)}
-                    onChoose={() => setChosen(item)}
-                  />
-                ))}
-              </div>
-            </RefreshWrapper>
-          )}
-        </DataWidgetView>
-      </div>
-      <div className={styles.footer}>
-        <OrvanePrimaryButton label="Continue" onPressed={current ? () => close(current) : undefined} />
-      </div>
-    </>
+    <ScreenLayout
+      appBar={appBar}
+      scroll={false}
+      footer={<OrvanePrimaryButton label="Continue" onPressed={current ? () => close(current) : undefined} />}
+    >
+      <DataWidgetView widget={widget}>
+        {(items) => (
+          <RefreshWrapper onRefresh={() => widget.refresh()} label="Investment accounts">
+            <div className={styles.rows} role="radiogroup" aria-label="Investment accounts">
+              {items.map((item) => (
+                <AccountChoiceTile
+                  key={keyOf(item)}
+                  account={item}
+                  selected={current !== undefined && keyOf(current) === keyOf(item)}
+                  onChoose={() => setChosen(item)}
+                />
+              ))}
+            </div>
+          </RefreshWrapper>
+        )}
+      </DataWidgetView>
+    </ScreenLayout>
   );
 }
 
@@ -75,10 +75,9 @@ export function IndividualAccountListInvestment() {
 export function ListAccountsPage() {
   const navigator = useAppNavigator();
   return (
-    <div className={styles.page}>
-      <OrvaneAppBar title="Investment accounts" onBack={() => void navigator.maybePop()} />
-      <IndividualAccountListInvestment />
-    </div>
+    <IndividualAccountListInvestment
+      appBar={<OrvaneAppBar title="Investment accounts" onBack={() => void navigator.maybePop()} />}
+    />
   );
 }
 

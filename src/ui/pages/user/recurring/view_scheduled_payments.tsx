@@ -6,8 +6,8 @@ import { locator } from '@/services/locator';
 import { useScheduleOptions } from '@/ui/pages/user/automated_topups/automated_topups_options';
 import { createScheduleRoute } from '@/ui/pages/user/automated_topups/automated_topups_page';
 import { AddReminderAction, ScheduleList } from '@/ui/pages/user/automated_topups/schedule_list';
-import styles from '@/ui/pages/user/automated_topups/schedule_list.module.css';
 import { DataPageView, useDataPage } from '@/ui/widgets/data/data_page';
+import { ScreenLayout } from '@/ui/widgets/layout/screen_layout';
 import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
 import { useMounted } from '@/utils/use_mounted';
 import { pickScheduleAccount } from './list_accounts_page';
@@ -61,11 +61,15 @@ export function ViewScheduledPayments({ goalId, savingsId }: ViewScheduledPaymen
   const hasSchedules = (page.data?.length ?? 0) > 0;
 
   return (
-    <div className={styles.screen}>
-      <OrvaneAppBar
-        title="Top-up reminders"
-        action={hasSchedules ? <AddReminderAction onPressed={() => void create()} /> : undefined}
-      />
+    <ScreenLayout
+      scroll={false}
+      appBar={
+        <OrvaneAppBar
+          title="Top-up reminders"
+          action={hasSchedules ? <AddReminderAction onPressed={() => void create()} /> : undefined}
+        />
+      }
+    >
       <DataPageView page={page}>
         {(schedules) => (
           <ScheduleList
@@ -77,7 +81,7 @@ export function ViewScheduledPayments({ goalId, savingsId }: ViewScheduledPaymen
           />
         )}
       </DataPageView>
-    </div>
+    </ScreenLayout>
   );
 }
 

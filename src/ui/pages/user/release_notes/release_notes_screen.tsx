@@ -11,6 +11,7 @@ import { locator } from '@/services/locator';
 import { DataError, useRetryFocus } from '@/ui/widgets/data/data_error';
 import { RefreshWrapper } from '@/ui/widgets/data/refresh_wrapper';
 import { useMoreTowardsEnd } from '@/ui/widgets/data/use_more_towards_end';
+import { ScreenLayout } from '@/ui/widgets/layout/screen_layout';
 import { LoadingScreen } from '@/ui/widgets/loading/loading_screen';
 import { OrvaneCircularProgress } from '@/ui/widgets/loading/orvane_circular_progress';
 import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
@@ -100,50 +101,47 @@ export default function ReleaseNotesScreen() {
   const notes = shownNotes(pages, build);
   const focus = useRetryFocus(!loading);
   return (
-    <div className={styles.screen}>
-      <OrvaneAppBar title="Release notes" />
-      <div className={styles.content}>
-        {!loaded ? (
-          // A first page that failed offers its retry instead of loading for ever.
-          failed && !loading ? (
-            <DataError onRetry={focus.pressed(() => void fetchPage(1))} retryRef={focus.retryRef} />
-          ) : (
-            <LoadingScreen />
-          )
+    <ScreenLayout appBar={<OrvaneAppBar title="Release notes" />} scroll={false}>
+      {!loaded ? (
+        // A first page that failed offers its retry instead of loading for ever.
+        failed && !loading ? (
+          <DataError onRetry={focus.pressed(() => void fetchPage(1))} retryRef={focus.retryRef} />
         ) : (
-          <>
-            {focus.marker}
-            <RefreshWrapper
-              scrollRef={scroller}
-              label="Release notes"
-              onRefresh={async () => {
-                analytics.logInteractionEvent('pull to refresh', 'RefreshWrapper');
-                // The fresh first page replaces every page once it arrives; until then the old list stays.
-                await fetchPage(1, true);
-              }}
-            >
-              <ul className={styles.list}>
-                {notes.map((note) => (
-                  <li key={note.build} className={styles.note}>
-                    <h2 className={styles.version}>{note.version}</h2>
-                    {note.codename ? <p className={styles.codename}>({note.codename})</p> : null}
-                    <div className={styles.markdown}>
-                      <ReactMarkdown skipHtml components={NOTE_COMPONENTS}>
-                        {note.notes}
-                      </ReactMarkdown>
-                    </div>
-                  </li>
-                ))}
-              </ul>
-              {loading ? (
-                <div className={styles.more}>
-                  <OrvaneCircularProgress size={30} />
-                </div>
-              ) : null}
-            </RefreshWrapper>
-          </>
-        )}
-      </div>
-    </div>
+          <LoadingScreen />
+        )
+      ) : (
+        <>
+          {focus.marker}
+          <RefreshWrapper
+            scrollRef={scroller}
+            label="Release notes"
+            onRefresh={async () => {
+              analytics.logInteractionEvent('pull to refresh', 'RefreshWrapper');
+              // The fresh first page replaces every page once it arrives; until then the old list stays.
+              await fetchPage(1, true);
+            }}
+          >
+            <ul className={styles.list}>
+              {notes.map((note) => (
+                <li key={note.build} className={styles.note}>
+                  <h2 className={styles.version}>{note.version}</h2>
+                  {note.codename ? <p className={styles.codename}>({note.codename})</p> : null}
+                  <div className={styles.markdown}>
+                    <ReactMarkdown skipHtml components={NOTE_COMPONENTS}>
+                      {note.notes}
+                    </ReactMarkdown>
+                  </div>
+                </li>
+              ))}
+            </ul>
+            {loading ? (
+              <div className={styles.more}>
+                <OrvaneCircularProgress size={30} />
+              </div>
+            ) : null}
+          </RefreshWrapper>
+        </>
+      )}
+    </ScreenLayout>
   );
 }

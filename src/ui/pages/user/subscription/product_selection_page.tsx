@@ -15,6 +15,7 @@ import { OrvaneText } from '@/ui/theme/orvane_text';
 import { OrvanePrimaryButton } from '@/ui/widgets/buttons/orvane_primary_button';
 import { ProductCard } from '@/ui/widgets/cards/product_card';
 import { showError } from '@/ui/widgets/dialog/orvane_dialog';
+import { ScreenLayout } from '@/ui/widgets/layout/screen_layout';
 import type { OperationRunner } from '@/ui/widgets/overlay/use_operation_runner';
 import { useOperationRunner } from '@/ui/widgets/overlay/use_operation_runner';
 import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
@@ -99,8 +100,25 @@ export default function ProductSelectionPage({ product: slug, type }: ProductSel
   }, [openingOffset]);
 
   return (
-    <div className={styles.page}>
-      <OrvaneAppBar />
+    <ScreenLayout
+      appBar={<OrvaneAppBar />}
+      footer={
+        selected === undefined ? null : (
+          <OrvanePrimaryButton
+            label={`Continue with ${selected.name}`}
+            onPressed={() =>
+              void continueWithProduct({
+                navigator,
+                runner,
+                product: selected,
+                type,
+                isShown: () => mounted.current,
+              })
+            }
+          />
+        )
+      }
+    >
       {selected === undefined ? (
         <div className={styles.empty}>
           {OrvaneText.h4Bold('No fund to choose here', { as: 'h1', textColor: BLACK, textAlign: 'center' })}
@@ -113,56 +131,40 @@ export default function ProductSelectionPage({ product: slug, type }: ProductSel
           )}
         </div>
       ) : (
-        <>
-          <div className={styles.body}>
-            <div className={styles.heading}>
-              {OrvaneText.h3Bold('Save and invest', { as: 'h1', textColor: BLACK })}
-              {OrvaneText.paragraphRegular('Select a fund to invest in', { textColor: BLACK })}
-            </div>
-            <section ref={cards} className={styles.cards} aria-label="Funds">
-              {list.map((p) => (
-                <ProductCard
-                  key={p.id}
-                  product={p}
-                  selected={p.id === selected.id}
-                  isNew={p.slug !== 'fundora'}
-                  onTap={() => setSelected(p)}
-                />
-              ))}
-            </section>
-            <div className={styles.story}>
-              {OrvaneText.paragraphBold(selected.name, { as: 'h2', textColor: BLACK })}
-              {OrvaneText.paragraphRegular(selected.description, { textColor: BLACK })}
-              {selected.options.learnMoreUrl ? (
-                <button
-                  type="button"
-                  className={styles.learnMore}
-                  onClick={() =>
-                    void launchBrowser(navigator, selected.options.learnMoreUrl ?? '', false, selected.name)
-                  }
-                >
-                  Learn more
-                  <ExternalLink size={16} aria-hidden />
-                </button>
-              ) : null}
-            </div>
+        <div className={styles.body}>
+          <div className={styles.heading}>
+            {OrvaneText.h3Bold('Save and invest', { as: 'h1', textColor: BLACK })}
+            {OrvaneText.paragraphRegular('Select a fund to invest in', { textColor: BLACK })}
           </div>
-          <div className={styles.footer}>
-            <OrvanePrimaryButton
-              label={`Continue with ${selected.name}`}
-              onPressed={() =>
-                void continueWithProduct({
-                  navigator,
-                  runner,
-                  product: selected,
-                  type,
-                  isShown: () => mounted.current,
-                })
-              }
-            />
+          <section ref={cards} className={styles.cards} aria-label="Funds">
+            {list.map((p) => (
+              <ProductCard
+                key={p.id}
+                product={p}
+                selected={p.id === selected.id}
+                isNew={p.slug !== 'fundora'}
+                onTap={() => setSelected(p)}
+              />
+            ))}
+          </section>
+          <div className={styles.story}>
+            {OrvaneText.paragraphBold(selected.name, { as: 'h2', textColor: BLACK })}
+            {OrvaneText.paragraphRegular(selected.description, { textColor: BLACK })}
+            {selected.options.learnMoreUrl ? (
+              <button
+                type="button"
+                className={styles.learnMore}
+                onClick={() =>
+                  void launchBrowser(navigator, selected.options.learnMoreUrl ?? '', false, selected.name)
+                }
+              >
+                Learn more
+                <ExternalLink size={16} aria-hidden />
+              </button>
+            ) : null}
           </div>
-        </>
+        </div>
       )}
-    </div>
+    </ScreenLayout>
   );
 }

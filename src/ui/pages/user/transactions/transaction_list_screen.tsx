@@ -8,6 +8,7 @@ import { cupertinoRoute } from '@/router/route_builders';
 import { locator } from '@/services/locator';
 import { SvgButton } from '@/ui/widgets/buttons/svg_button';
 import { PaginatedGraphqlDataWidget } from '@/ui/widgets/data/paginated_data_widget';
+import { ScreenLayout } from '@/ui/widgets/layout/screen_layout';
 import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
 import { usePageAnalytics } from '@/utils/analytics/use_page_analytics';
 import { TransactionItem } from './transaction_item';
@@ -47,36 +48,39 @@ export function TransactionListScreen({ account, type, product }: TransactionLis
   };
 
   return (
-    <div className={styles.screen}>
-      <OrvaneAppBar
-        title="Transactions"
-        action={
-          <SvgButton
-            asset="assets/svg/learn-more-icon.svg"
-            size={28}
-            tooltip="Filter transactions"
-            onPressed={openFilter}
-          />
-        }
-      />
-      <div className={styles.body}>
-        <PaginatedGraphqlDataWidget
-          key={listKey}
-          fetch={(page) =>
-            locator.get(TransactionRepositoryToken).fetchTransactions(filter, page, TRANSACTIONS_PAGE_SIZE)
+    <ScreenLayout
+      appBar={
+        <OrvaneAppBar
+          title="Transactions"
+          action={
+            <SvgButton
+              asset="assets/svg/learn-more-icon.svg"
+              size={28}
+              tooltip="Filter transactions"
+              onPressed={openFilter}
+            />
           }
-          itemBuilder={(transaction) => (
-            <div className={styles.row}>
-              <TransactionItem transaction={transaction} {...owner} product={product} />
-            </div>
-          )}
-          itemKey={(transaction) => transaction.id}
-          emptyText="No transactions to display"
-          refreshable={false}
-          pullToRefresh={false}
-          label="Transactions"
         />
-      </div>
-    </div>
+      }
+      scroll={false}
+      bodyClassName={styles.body}
+    >
+      <PaginatedGraphqlDataWidget
+        key={listKey}
+        fetch={(page) =>
+          locator.get(TransactionRepositoryToken).fetchTransactions(filter, page, TRANSACTIONS_PAGE_SIZE)
+        }
+        itemBuilder={(transaction) => (
+          <div className={styles.row}>
+            <TransactionItem transaction={transaction} {...owner} product={product} />
+          </div>
+        )}
+        itemKey={(transaction) => transaction.id}
+        emptyText="No transactions to display"
+        refreshable={false}
+        pullToRefresh={false}
+        label="Transactions"
+      />
+    </ScreenLayout>
   );
 }

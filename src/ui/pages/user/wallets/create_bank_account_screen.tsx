@@ -15,6 +15,7 @@ import { BankFormField } from '@/ui/widgets/inputs/bank_form_field';
 import { Form, useFormKey } from '@/ui/widgets/inputs/form';
 import { OrvaneTextFormField } from '@/ui/widgets/inputs/orvane_text_form_field';
 import { PasswordFormField } from '@/ui/widgets/inputs/password_form_field';
+import { ScreenLayout } from '@/ui/widgets/layout/screen_layout';
 import { runSucceeded } from '@/ui/widgets/overlay/operation_runner';
 import { useOperationRunner } from '@/ui/widgets/overlay/use_operation_runner';
 import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
@@ -67,8 +68,7 @@ export function CreateBankAccount({ repository }: { repository?: BankAccountRepo
   };
 
   return (
-    <div className={styles.screen}>
-      <OrvaneAppBar title="Add Bank Account" />
+    <ScreenLayout appBar={<OrvaneAppBar title="Add Bank Account" />}>
       <Form formKey={formKey} className={styles.form} aria-label="Add Bank Account">
         <BankAccountsInfo />
         <p id="select-bank" className={styles.caption}>
@@ -103,6 +103,6 @@ export function CreateBankAccount({ repository }: { repository?: BankAccountRepo
           <PrimaryButton label="Proceed" onPressed={() => void proceed()} />
         </div>
       </Form>
-    </div>
+    </ScreenLayout>
   );
 }

@@ -5,6 +5,7 @@ import { locator } from '@/services/locator';
 import { useListenable } from '@/ui/use_listenable';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { Form, useFormKey } from '@/ui/widgets/inputs/form';
+import { ScreenLayout } from '@/ui/widgets/layout/screen_layout';
 import { runSucceeded } from '@/ui/widgets/overlay/operation_runner';
 import { useOperationRunner } from '@/ui/widgets/overlay/use_operation_runner';
 import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
@@ -65,29 +66,29 @@ export function CreateMobileWalletScreen({ repository }: { repository?: WalletsR
   };
 
   return (
-    <div className={styles.screen}>
-      <OrvaneAppBar title="Add a wallet" onBack={() => (codeStep ? setCodeStep(false) : close())} />
-      <div className={styles.body}>
-        <div hidden={codeStep}>
-          <Form formKey={formKey} className={styles.form} aria-label="Add a wallet">
-            <WalletFields
-              viewModel={viewModel}
-              readOnlyContact={false}
-              showPassword={form.withdrawalsEnabled}
-            />
-            <PrimaryButton label="Proceed" onPressed={() => void proceed()} />
-          </Form>
-        </div>
-        {codeStep ? (
-          <WalletCodeStep
-            title="Create mobile wallet"
-            phone={form.phone}
-            onSubmit={(code) => void confirm(code)}
-            onResend={() => runSucceeded(runner.runOperation, 'resend create wallet otp', initiate)}
+    <ScreenLayout
+      appBar={<OrvaneAppBar title="Add a wallet" onBack={() => (codeStep ? setCodeStep(false) : close())} />}
+      bodyClassName={styles.body}
+    >
+      <div hidden={codeStep}>
+        <Form formKey={formKey} className={styles.form} aria-label="Add a wallet">
+          <WalletFields
+            viewModel={viewModel}
+            readOnlyContact={false}
+            showPassword={form.withdrawalsEnabled}
           />
-        ) : null}
+          <PrimaryButton label="Proceed" onPressed={() => void proceed()} />
+        </Form>
       </div>
-    </div>
+      {codeStep ? (
+        <WalletCodeStep
+          title="Create mobile wallet"
+          phone={form.phone}
+          onSubmit={(code) => void confirm(code)}
+          onResend={() => runSucceeded(runner.runOperation, 'resend create wallet otp', initiate)}
+        />
+      ) : null}
+    </ScreenLayout>
   );
 }
 

@@ -10,6 +10,7 @@ import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { FadeIndexedStack } from '@/ui/widgets/fade_indexed_stack';
 import { Form, useFormKey } from '@/ui/widgets/inputs/form';
 import { OrvaneTextFormField } from '@/ui/widgets/inputs/orvane_text_form_field';
+import { ScreenLayout } from '@/ui/widgets/layout/screen_layout';
 import { runSucceeded } from '@/ui/widgets/overlay/operation_runner';
 import { useOperationRunner } from '@/ui/widgets/overlay/use_operation_runner';
 import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
@@ -155,24 +156,24 @@ export function CreateThirdPartyWallet() {
   };
 
   return (
-    <div className={walletStyles.screen}>
-      <OrvaneAppBar title="Add third party wallet" onBack={back} />
-      <div className={walletStyles.body}>
-        <FadeIndexedStack index={step} duration={100}>
-          <ThridPartyWalletDetails onProceed={(next) => void detailsDone(next)} />
-          <ConfirmThirdPartyName name={ownerName} phone={form.phone} onConfirm={confirmName} />
-          <EditThirdPartyName key={naming} name={form.name} onDone={nameDone} />
-          {codeShown ? (
-            <WalletCodeStep
-              title="Create mobile wallet"
-              phone={userPhone}
-              onSubmit={(code) => void submitCode(code)}
-              onResend={async () => (await initiate(viewModel, 'resend create wallet otp')) !== undefined}
-            />
-          ) : null}
-        </FadeIndexedStack>
-      </div>
-    </div>
+    <ScreenLayout
+      appBar={<OrvaneAppBar title="Add third party wallet" onBack={back} />}
+      bodyClassName={walletStyles.body}
+    >
+      <FadeIndexedStack index={step} duration={100}>
+        <ThridPartyWalletDetails onProceed={(next) => void detailsDone(next)} />
+        <ConfirmThirdPartyName name={ownerName} phone={form.phone} onConfirm={confirmName} />
+        <EditThirdPartyName key={naming} name={form.name} onDone={nameDone} />
+        {codeShown ? (
+          <WalletCodeStep
+            title="Create mobile wallet"
+            phone={userPhone}
+            onSubmit={(code) => void submitCode(code)}
+            onResend={async () => (await initiate(viewModel, 'resend create wallet otp')) !== undefined}
+          />
+        ) : null}
+      </FadeIndexedStack>
+    </ScreenLayout>
   );
 }
 

@@ -16,6 +16,7 @@ import { askToProceed } from '@/ui/widgets/dialog/orvane_dialog';
 import { Form, useFormKey } from '@/ui/widgets/inputs/form';
 import { OrvaneTextFormField } from '@/ui/widgets/inputs/orvane_text_form_field';
 import { PasswordFormField } from '@/ui/widgets/inputs/password_form_field';
+import { ScreenLayout } from '@/ui/widgets/layout/screen_layout';
 import { runSucceeded } from '@/ui/widgets/overlay/operation_runner';
 import { useOperationRunner } from '@/ui/widgets/overlay/use_operation_runner';
 import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
@@ -79,8 +80,7 @@ export function EditBankAccount({
   };
 
   return (
-    <div className={styles.screen}>
-      <OrvaneAppBar title="Edit Bank Account" />
+    <ScreenLayout appBar={<OrvaneAppBar title="Edit Bank Account" />}>
       <Form formKey={formKey} className={styles.form} aria-label="Edit Bank Account">
         <BankAccountsInfo />
         <OrvaneTextFormField label="Bank" initialValue={form.bank} frozen />
@@ -119,7 +119,7 @@ export function EditBankAccount({
           />
         </div>
       </Form>
-    </div>
+    </ScreenLayout>
   );
 }
 

@@ -9,6 +9,7 @@ import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { ConfirmAlert } from '@/ui/widgets/dialog/base_alert';
 import { showOrvaneDialog } from '@/ui/widgets/dialog/orvane_dialog';
 import { Form, useFormKey } from '@/ui/widgets/inputs/form';
+import { ScreenLayout } from '@/ui/widgets/layout/screen_layout';
 import { runSucceeded } from '@/ui/widgets/overlay/operation_runner';
 import { useOperationRunner } from '@/ui/widgets/overlay/use_operation_runner';
 import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
@@ -104,41 +105,41 @@ export function EditMobileWalletScreen({ wallet: given, repository }: EditMobile
   };
 
   return (
-    <div className={styles.screen}>
-      <OrvaneAppBar title="Edit a wallet" onBack={() => (codeStep ? setCodeStep(false) : close())} />
-      <div className={styles.body}>
-        <div hidden={codeStep}>
-          <Form formKey={formKey} className={styles.form} aria-label="Edit a wallet">
-            <WalletFields viewModel={viewModel} readOnlyContact showPassword={enablingWithdrawals} />
-            <div className={styles.buttons}>
-              <PrimaryButton
-                label="Proceed"
-                onPressed={
-                  given.active && changed
-                    ? () => {
-                        runner.logTapEvent('Proceed');
-                        void edit();
-                      }
-                    : undefined
-                }
-              />
-              <OrvaneOutlinedButton
-                label={form.active ? 'Deactivate wallet' : 'Activate wallet'}
-                onPressed={!given.active || !changed ? () => void toggleActive() : undefined}
-              />
-            </div>
-          </Form>
-        </div>
-        {codeStep ? (
-          <WalletCodeStep
-            title="Edit mobile wallet"
-            phone={form.phone}
-            onSubmit={(code) => void confirm(code)}
-            onResend={() => runSucceeded(runner.runOperation, 'resend modify wallet otp', initiate)}
-          />
-        ) : null}
+    <ScreenLayout
+      appBar={<OrvaneAppBar title="Edit a wallet" onBack={() => (codeStep ? setCodeStep(false) : close())} />}
+      bodyClassName={styles.body}
+    >
+      <div hidden={codeStep}>
+        <Form formKey={formKey} className={styles.form} aria-label="Edit a wallet">
+          <WalletFields viewModel={viewModel} readOnlyContact showPassword={enablingWithdrawals} />
+          <div className={styles.buttons}>
+            <PrimaryButton
+              label="Proceed"
+              onPressed={
+                given.active && changed
+                  ? () => {
+                      runner.logTapEvent('Proceed');
+                      void edit();
+                    }
+                  : undefined
+              }
+            />
+            <OrvaneOutlinedButton
+              label={form.active ? 'Deactivate wallet' : 'Activate wallet'}
+              onPressed={!given.active || !changed ? () => void toggleActive() : undefined}
+            />
+          </div>
+        </Form>
       </div>
-    </div>
+      {codeStep ? (
+        <WalletCodeStep
+          title="Edit mobile wallet"
+          phone={form.phone}
+          onSubmit={(code) => void confirm(code)}
+          onResend={() => runSucceeded(runner.runOperation, 'resend modify wallet otp', initiate)}
+        />
+      ) : null}
+    </ScreenLayout>
   );
 }
 

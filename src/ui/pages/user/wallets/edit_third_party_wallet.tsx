@@ -12,6 +12,7 @@ import { askToProceed } from '@/ui/widgets/dialog/orvane_dialog';
 import { Form, useFormKey } from '@/ui/widgets/inputs/form';
 import { OrvaneTextFormField } from '@/ui/widgets/inputs/orvane_text_form_field';
 import { PasswordFormField } from '@/ui/widgets/inputs/password_form_field';
+import { ScreenLayout } from '@/ui/widgets/layout/screen_layout';
 import { runSucceeded } from '@/ui/widgets/overlay/operation_runner';
 import { useOperationRunner } from '@/ui/widgets/overlay/use_operation_runner';
 import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
@@ -82,44 +83,41 @@ export function EditThirdPartyWallet({ wallet: given }: { wallet: ThirdPartyWall
   };
 
   return (
-    <div className={styles.screen}>
-      <OrvaneAppBar title="Edit third party wallet" />
-      <div className={styles.body}>
-        <Form formKey={formKey} className={styles.form} aria-label="Edit third party wallet">
-          <div className={styles.fields}>
-            <OrvaneTextFormField
-              label="Wallet name"
-              hint="Enter name"
-              required
-              initialValue={form.name}
-              textCapitalization="words"
-              onChanged={(text) => viewModel.update({ name: text })}
-            />
-            {reactivating ? (
-              <div className={styles.labelled}>
-                <PasswordFormField
-                  label="Password"
-                  autofillHints={['password']}
-                  onSaved={(text) => {
-                    viewModel.password = text;
-                  }}
-                />
-                {OrvaneText.descriptionRegular('Your login password is required to enable withdrawals', {
-                  textColor: OrvaneColors.gray.shade500,
-                })}
-              </div>
-            ) : null}
-          </div>
-          <div className={styles.buttons}>
-            <PrimaryButton label="Save" onPressed={changed ? save : undefined} />
-            <OrvaneOutlinedButton
-              label={form.active ? 'Deactivate account' : 'Activate account'}
-              onPressed={changed ? undefined : () => void toggleActive()}
-            />
-          </div>
-        </Form>
-      </div>
-    </div>
+    <ScreenLayout appBar={<OrvaneAppBar title="Edit third party wallet" />} bodyClassName={styles.body}>
+      <Form formKey={formKey} className={styles.form} aria-label="Edit third party wallet">
+        <div className={styles.fields}>
+          <OrvaneTextFormField
+            label="Wallet name"
+            hint="Enter name"
+            required
+            initialValue={form.name}
+            textCapitalization="words"
+            onChanged={(text) => viewModel.update({ name: text })}
+          />
+          {reactivating ? (
+            <div className={styles.labelled}>
+              <PasswordFormField
+                label="Password"
+                autofillHints={['password']}
+                onSaved={(text) => {
+                  viewModel.password = text;
+                }}
+              />
+              {OrvaneText.descriptionRegular('Your login password is required to enable withdrawals', {
+                textColor: OrvaneColors.gray.shade500,
+              })}
+            </div>
+          ) : null}
+        </div>
+        <div className={styles.buttons}>
+          <PrimaryButton label="Save" onPressed={changed ? save : undefined} />
+          <OrvaneOutlinedButton
+            label={form.active ? 'Deactivate account' : 'Activate account'}
+            onPressed={changed ? undefined : () => void toggleActive()}
+          />
+        </div>
+      </Form>
+    </ScreenLayout>
   );
 }
 

@@ -11,6 +11,7 @@ import { RefreshWrapper } from '@/ui/widgets/data/refresh_wrapper';
 import { hideKeyboard } from '@/ui/widgets/hide_keyboard';
 import { OrvaneTextFormField } from '@/ui/widgets/inputs/orvane_text_form_field';
 import { TextEditingController } from '@/ui/widgets/inputs/text_editing_controller';
+import { ScreenLayout } from '@/ui/widgets/layout/screen_layout';
 import { LoadingScreen } from '@/ui/widgets/loading/loading_screen';
 import { OrvaneAppBar, OrvaneAppBarScope } from '@/ui/widgets/scroll_title_app_bar';
 import styles from './bank_list_screen.module.css';
@@ -94,18 +95,19 @@ export function BankListView({ bankName, branchName, loadConfig, close }: BankLi
 
   if (load.state !== 'loaded') {
     return (
-      <div className={styles.page}>
-        <BankListHeader title="Select Bank" onBack={back} />
+      <ScreenLayout appBar={<BankListHeader title="Select Bank" onBack={back} />} scroll={false}>
         {load.state === 'loading' ? <LoadingScreen /> : <DataError onRetry={firstLoad} />}
-      </div>
+      </ScreenLayout>
     );
   }
 
   const banks = bankNames(load.banks, activeSearch(search, page === BANKS));
   const branches = branchNames(load.banks, bank, activeSearch(search, page === BRANCHES));
   return (
-    <div className={styles.page}>
-      <BankListHeader title={page === BANKS ? 'Select Bank' : (bank ?? '')} onBack={back} />
+    <ScreenLayout
+      appBar={<BankListHeader title={page === BANKS ? 'Select Bank' : (bank ?? '')} onBack={back} />}
+      scroll={false}
+    >
       <div className={styles.search}>
         <OrvaneTextFormField
           label={`Search for ${page === BANKS ? 'bank' : 'branch'}`}
@@ -138,7 +140,7 @@ export function BankListView({ bankName, branchName, loadConfig, close }: BankLi
           />
         </div>
       </div>
-    </div>
+    </ScreenLayout>
   );
 }
 
