@@ -109,4 +109,34 @@ describe('what the local API refuses, as the server would', () => {
     const answer = await gql('ama@example.com', newGroup(''));
     expect(answer.data?.createGroup).toEqual({ error: { message: 'Groups are paused' }, group: null });
   });
+
+  const stranger = (selection: string) =>
+    gql('ama@example.com', `{ publicGroups(filter: {idIn: ["1203"]}) { name ${selection} } }`);
+
+  it('shows a group the customer is not in with its creator’s and admins’ names and pictures', async () => {
+    const face = {
+      orvaneId: 'ORV-0006',
+      fullname: 'Abena Darko',
+      username: null,
+      profile: { avatarUrl: null },
+    };
+    const answer = await stranger(
+      'membership { state } creator { orvaneId fullname username profile { avatarUrl } } admins { orvaneId fullname username profile { avatarUrl } }',
+    );
+    expect(answer.data?.publicGroups).toEqual([
+      { name: 'Accra Tech Investors', membership: null, creator: face, admins: [face] },
+    ]);
+  });
+
+  it.each([
+    ['the creator’s internal id', 'creator { id }'],
+    ['the creator’s separate names', 'creator { firstname othernames }'],
+    ['an admin’s birth date', 'admins { profile { dateOfBirth } }'],
+    ['an admin’s nationality', 'admins { profile { nationality } }'],
+    ['an admin’s profile id', 'admins { profile { id } }'],
+  ])('but not %s', async (_case, selection) => {
+    const answer = await stranger(selection);
+    expect(answer.data).toBeUndefined();
+    expect(answer.errors?.[0]?.message).toMatch(/^Cannot query field/);
+  });
 });
