@@ -15,6 +15,7 @@ import { DataPageView, useDataPage } from '@/ui/widgets/data/data_page';
 import { RefreshWrapper } from '@/ui/widgets/data/refresh_wrapper';
 import { showSuccess } from '@/ui/widgets/dialog/orvane_dialog';
 import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
+import { Isolated } from '@/ui/widgets/typography/isolated';
 import { useMounted } from '@/utils/use_mounted';
 import styles from './group_announcement.module.css';
 import { currentMember, GroupPermissionGuard } from './group_permission';
@@ -154,7 +155,9 @@ function AnnouncementSheet({ announcement }: { announcement: Announcement }) {
       <div className={styles.sheet}>
         {OrvaneText.h5Bold(announcement.title, { as: 'h2', textColor: BLACK, id: surface?.labelId })}
         {OrvaneText.captionRegular(format(announcement.createdAt, DATE_PATTERN))}
-        <p className={styles.sheetBody}>{announcement.body}</p>
+        <p className={styles.sheetBody}>
+          <Isolated text={announcement.body} />
+        </p>
       </div>
     </OrvaneBottomSheetTemplate>
   );
