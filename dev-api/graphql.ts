@@ -139,7 +139,7 @@ export async function executeGraphQL(
   // A selection is checked against the records only as they are answered, after the field ran: when any part
   // of the document turns out invalid, the one-off switches it used are put back and a mutation's changes
   // undone. Queries change no data (a feature seeded on first read is seeded alike the next time), so they
-  // skip the copy.
+  // skip the copy. Handlers do no I/O, so no other request runs between the copy and its return.
   const switches = run.ctx.controls.oneOffs();
   const before = kind === 'mutation' ? run.ctx.state.snapshot() : undefined;
   try {
