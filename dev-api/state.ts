@@ -54,8 +54,7 @@ function saltedHashOf(password: string): { salt: Buffer; hash: Buffer } {
  * else is refused, so a record kept in a class of its own cannot slip past a rollback unnoticed.
  */
 function copyOf<T>(value: T, seen = new Map<object, unknown>()): T {
-  if (typeof value !== 'object' || value === null || Buffer.isBuffer(value) || ArrayBuffer.isView(value))
-    return value;
+  if (typeof value !== 'object' || value === null || ArrayBuffer.isView(value)) return value;
   const known = seen.get(value);
   if (known !== undefined) return known as T;
   const keep = <C>(copy: C): C => {
