@@ -21,6 +21,12 @@ export interface DevPushMessage {
   notification?: { title?: string; body?: string };
 }
 
+/** What `DevApiControls.oneOffs` took. */
+export interface OneOffSwitches {
+  readonly failures: ReadonlyMap<string, string>;
+  readonly pendingConfirmations: number;
+}
+
 type PushListener = (message: DevPushMessage) => void;
 
 /** Switches and counters for tests and manual runs. */
@@ -77,6 +83,17 @@ export class DevApiControls {
     const message = this.failures.get(field);
     this.failures.delete(field);
     return message;
+  }
+
+  /** The one-off switches a request may use up, for `putBack` when that request is undone. */
+  oneOffs(): OneOffSwitches {
+    return { failures: new Map(this.failures), pendingConfirmations: this.pendingConfirmations };
+  }
+
+  putBack(switches: OneOffSwitches): void {
+    this.failures.clear();
+    for (const [k, v] of switches.failures) this.failures.set(k, v);
+    this.pendingConfirmations = switches.pendingConfirmations;
   }
 
   /** Keeps the next confirmation pending, as when the customer has not approved yet. */

@@ -74,6 +74,7 @@ describe('executeGraphQL', () => {
     ],
     ['a root field nobody serves', '{ nothing { id } }', 'Cannot query field "nothing" on type "Query".'],
     ['an object without subfields', '{ account { owner } }', 'must have a selection of subfields'],
+    ['a fragment the document lacks', '{ ...Missing }', 'Unknown fragment "Missing".'],
     [
       'a missing required variable',
       'query($id: ID!) { account { id } }',

@@ -1,4 +1,5 @@
 import {
+  BREAK,
   type DocumentNode,
   type FieldNode,
   type FragmentDefinitionNode,
@@ -10,6 +11,7 @@ import {
   type SelectionNode,
   type SelectionSetNode,
   valueFromASTUntyped,
+  visit,
 } from 'graphql';
 import {
   type Args,
@@ -110,6 +112,10 @@ export async function executeGraphQL(
     variables[key] = value ?? null;
   }
 
+  const unknownFragment = unknownFragmentOf(document, fragments);
+  if (unknownFragment !== undefined)
+    return fail(200, `Unknown fragment "${unknownFragment}".`, 'GRAPHQL_VALIDATION_FAILED');
+
   const run: Run = { fragments, variables, ctx: makeContext(kind), members: new Set() };
   const rootType = kind === 'query' ? 'Query' : 'Mutation';
   const rootFields = collectFields(operation.selectionSet, undefined, run);
@@ -130,6 +136,12 @@ export async function executeGraphQL(
     }
   }
 
+  // A selection is checked against the records only as they are answered, after the field ran: when any part
+  // of the document turns out invalid, the one-off switches it used are put back and a mutation's changes
+  // undone. Queries change no data (a feature seeded on first read is seeded alike the next time), so they
+  // skip the copy. Handlers do no I/O, so no other request runs between the copy and its return.
+  const switches = run.ctx.controls.oneOffs();
+  const before = kind === 'mutation' ? run.ctx.state.snapshot() : undefined;
   try {
     for (const [key, nodes] of rootFields) {
       const field = nodes[0];
@@ -161,8 +173,10 @@ export async function executeGraphQL(
       }
     }
   } catch (e) {
-    if (e instanceof SelectionError) return fail(200, e.message, 'GRAPHQL_VALIDATION_FAILED', rootNames);
-    throw e;
+    if (!(e instanceof SelectionError)) throw e;
+    run.ctx.controls.putBack(switches);
+    if (before) run.ctx.state.restore(before);
+    return fail(200, e.message, 'GRAPHQL_VALIDATION_FAILED', rootNames);
   }
   return {
     status: 200,
@@ -192,6 +206,24 @@ function refusedAnswer(
   }
   answer.error = refusal(message);
   return answer;
+}
+
+/** The first fragment spread anywhere in the document that names no fragment of it. */
+function unknownFragmentOf(
+  document: DocumentNode,
+  fragments: Map<string, FragmentDefinitionNode>,
+): string | undefined {
+  let unknown: string | undefined;
+  visit(document, {
+    FragmentSpread(node) {
+      if (!fragments.has(node.name.value)) {
+        unknown = node.name.value;
+        return BREAK;
+      }
+      return undefined;
+    },
+  });
+  return unknown;
 }
 
 function fieldError(e: unknown, key: string): WireError {

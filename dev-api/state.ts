@@ -48,6 +48,51 @@ function saltedHashOf(password: string): { salt: Buffer; hash: Buffer } {
   return found;
 }
 
+/**
+ * A deep copy of in-memory data: maps, sets, arrays, dates and plain records are copied (an object reached
+ * twice is copied once), bytes and functions are shared (nothing writes into a buffer in place). Anything
+ * else is refused, so a record kept in a class of its own cannot slip past a rollback unnoticed.
+ */
+function copyOf<T>(value: T, seen = new Map<object, unknown>()): T {
+  if (typeof value !== 'object' || value === null || ArrayBuffer.isView(value)) return value;
+  const known = seen.get(value);
+  if (known !== undefined) return known as T;
+  const keep = <C>(copy: C): C => {
+    seen.set(value, copy);
+    return copy;
+  };
+  if (value instanceof Map) {
+    const copy = keep(new Map());
+    for (const [k, v] of value) copy.set(copyOf(k, seen), copyOf(v, seen));
+    return copy as T;
+  }
+  if (value instanceof Set) {
+    const copy = keep(new Set());
+    for (const v of value) copy.add(copyOf(v, seen));
+    return copy as T;
+  }
+  if (value instanceof Date) return keep(new Date(value.getTime())) as T;
+  if (Array.isArray(value)) {
+    const copy = keep(new Array<unknown>(value.length));
+    value.forEach((v, i) => {
+      copy[i] = copyOf(v, seen);
+    });
+    return copy as T;
+  }
+  const proto = Object.getPrototypeOf(value);
+  if (proto !== Object.prototype && proto !== null) {
+    throw new TypeError(`The local API cannot copy a ${proto?.constructor?.name ?? 'record'} of its state.`);
+  }
+  const copy = keep(Object.create(proto) as Record<string, unknown>);
+  for (const [k, v] of Object.entries(value)) copy[k] = copyOf(v, seen);
+  return copy as T;
+}
+
+/** Everything a request can change, as `DevApiState.snapshot` took it. */
+export interface StateSnapshot {
+  readonly maps: readonly Map<unknown, unknown>[];
+}
+
 function newToken(): string {
   return randomBytes(24).toString('base64url');
 }
@@ -91,6 +136,33 @@ export class DevApiState {
     }
     this.features.clear();
     this.seed();
+  }
+
+  /** The maps a request can change, in one fixed order. */
+  private get changeable(): Map<unknown, unknown>[] {
+    return [
+      this.users,
+      this.uploads,
+      this.files,
+      this.sessions,
+      this.refreshTokens,
+      this.issued,
+      this.features,
+    ] as Map<unknown, unknown>[];
+  }
+
+  /** A copy of the data as it stands, for `restore` to put back when a request must leave no trace. */
+  snapshot(): StateSnapshot {
+    const seen = new Map<object, unknown>();
+    return { maps: this.changeable.map((m) => copyOf(m, seen)) };
+  }
+
+  /** Puts back the data a snapshot holds; the snapshot is used up (its records become the live ones). */
+  restore(snapshot: StateSnapshot): void {
+    this.changeable.forEach((live, i) => {
+      live.clear();
+      for (const [k, v] of snapshot.maps[i] ?? []) live.set(k, v);
+    });
   }
 
   /** Stops the clock at this instant (epoch milliseconds); nothing starts it again. */

@@ -161,3 +161,55 @@ it('an invitation whose two ids name different groups is not valid and sends not
   expect(await page.getByRole('button', { name: 'Request Membership' }).count()).toBe(0);
   expect((await devApiControls()).counts.requestGroupMembership ?? 0).toBe(before);
 });
+
+/** Where a text view that reads exactly `text` draws it, and how: its bidi isolation and its parts' left edges. */
+function drawn(page: Page, text: string, parts: string[]) {
+  return page.evaluate(
+    ({ text, parts }) => {
+      const view = [...document.querySelectorAll<HTMLElement>('[data-text-style]')].find(
+        (e) => e.textContent === text,
+      );
+      const node = view?.firstChild;
+      if (!view || !node) return undefined;
+      const left = (part: string) => {
+        const range = document.createRange();
+        const at = text.indexOf(part);
+        range.setStart(node, at);
+        range.setEnd(node, at + part.length);
+        return Math.round(range.getBoundingClientRect().left);
+      };
+      return { unicodeBidi: getComputedStyle(view).unicodeBidi, lefts: parts.map(left) };
+    },
+    { text, parts },
+  );
+}
+
+it('other customers’ names and titles are drawn isolated, and their overrides reorder nothing', async () => {
+  const token = await sessionTokenOf();
+  await gql(
+    'mutation($n: String!) { editGroupSavingsAccount(id: "1301", name: $n) { error { message } } }',
+    { n: 'Savings\u202E0001 SHG' },
+    token,
+  );
+  await gql(
+    'mutation($t: String!) { createGroupAnnouncement(groupId: "1201", title: $t, body: "Dues") { error { message } } }',
+    { t: 'עדכון 2024' },
+    token,
+  );
+  session = await openSession();
+  const { page } = session;
+  await signInAsCustomer(page, base());
+  await page.getByRole('navigation', { name: 'Main' }).waitFor({ timeout: 60_000 });
+  await page.goto(`${base()}/group_savings/1201`);
+  await page.getByText('Savings0001 SHG').waitFor({ timeout: 60_000 });
+  await putOffSignInPrompts(page);
+  await page.getByText('עדכון 2024').waitFor();
+  await screenshot(page, 'isolation_text_direction');
+
+  // Drawn in the order written: the override is gone, so "0001" stands left of "SHG", not "GHS" left of "1000".
+  const account = await drawn(page, 'Savings0001 SHG', ['Savings', '0001', 'SHG']);
+  expect(account?.unicodeBidi).toBe('isolate');
+  const [savings = 0, digits = 0, shg = 0] = account?.lefts ?? [];
+  expect(savings < digits && digits < shg).toBe(true);
+  expect((await drawn(page, 'עדכון 2024', []))?.unicodeBidi).toBe('isolate');
+});

@@ -203,6 +203,21 @@ function groupView(ctx: HandlerContext, group: GroupRecord) {
   };
 }
 
+/**
+ * Another user as an invitee sees them: the name and picture an invitation shows, and the public handle that
+ * names them; no internal ids, birth date or nationality.
+ */
+function publicFaceOf(person: PersonRecord) {
+  const profile = record(person.profile);
+  return {
+    __typename: 'PublicUser',
+    orvaneId: person.orvaneId,
+    fullname: person.fullname,
+    username: person.username ?? null,
+    profile: { __typename: 'Profile', avatarUrl: profile.avatarUrl ?? null, gender: profile.gender ?? null },
+  };
+}
+
 function publicView(ctx: HandlerContext, group: GroupRecord, viewerId: string) {
   const mine = membershipOf(group, viewerId);
   const active = group.members.filter((m) => m.state === 'active');
@@ -217,8 +232,8 @@ function publicView(ctx: HandlerContext, group: GroupRecord, viewerId: string) {
     updatedAt: group.updatedAt,
     memberCount: active.length,
     membership: mine ? { __typename: 'GroupMember', state: mine.state } : null,
-    creator: personOf(ctx, group.creatorId),
-    admins: active.filter((m) => m.role === 'admin').map((m) => personOf(ctx, m.userId)),
+    creator: publicFaceOf(personOf(ctx, group.creatorId)),
+    admins: active.filter((m) => m.role === 'admin').map((m) => publicFaceOf(personOf(ctx, m.userId))),
   };
 }
 

@@ -24,6 +24,15 @@ const CSD =
 const ANNOUNCE =
   'mutation($g: ID!, $b: String!) { createGroupAnnouncement(groupId: $g, title: "Dues", body: $b) { error { message } groupAnnouncement { id } } }';
 const PUBLIC = 'query($f: GroupsFilter) { publicGroups(filter: $f) { id name } }';
+/** Mutations with `sel` added to one of their nested selections. */
+const profileChange = (sel: string) =>
+  `mutation { updateProfile(firstname: "Renamed") { error { message } user { firstname ${sel} } } }`;
+const newGroup = (sel: string) =>
+  `mutation { createGroup(name: "Book club", description: "Novels") { error { message } group { id ${sel} } } }`;
+const newAnnouncement = (sel: string) =>
+  `mutation { createGroupAnnouncement(groupId: "1201", title: "Dues", body: "Pay") { error { message } groupAnnouncement { id ${sel} } } }`;
+const twoChanges = (sel: string) =>
+  `mutation { a: createGroup(name: "Choir", description: "Hymns") { group { id } } b: updateProfile(firstname: "Renamed") { user { firstname ${sel} } } }`;
 
 describe('what the local API refuses, as the server would', () => {
   it.each([
@@ -63,5 +72,71 @@ describe('what the local API refuses, as the server would', () => {
     const answer = await gql('ama@example.com', PUBLIC, variables);
     const groups = (answer.data?.publicGroups ?? []) as { id: string }[];
     expect(groups.map((g) => g.id)).toEqual(ids);
+  });
+
+  it.each([
+    ['a profile change', profileChange, '{ me { firstname } }'],
+    ['a new group', newGroup, '{ me { groups { id } } }'],
+    [
+      'an announcement',
+      newAnnouncement,
+      '{ me { groups(filter: {idIn: ["1201"]}) { groupAnnouncements { id } } } }',
+    ],
+    ['a later root field of two', twoChanges, '{ me { firstname groups { id } } }'],
+  ])('a mutation whose nested selection is invalid changes nothing: %s', async (_case, mutation, read) => {
+    const email = 'ama@example.com';
+    const before = await gql(email, read);
+    const refused = await gql(email, mutation('nosuchfield'));
+    expect(refused.data).toBeUndefined();
+    expect(refused.errors).toEqual([
+      {
+        message: expect.stringContaining('Cannot query field "nosuchfield"'),
+        extensions: { code: 'GRAPHQL_VALIDATION_FAILED' },
+      },
+    ]);
+    expect(await gql(email, read)).toEqual(before);
+
+    const done = await gql(email, mutation(''));
+    expect(done.errors).toBeUndefined();
+    expect(await gql(email, read)).not.toEqual(before);
+  });
+
+  it('keeps a one-off failure for the call that runs', async () => {
+    api.server.controls.failNext('createGroup', 'Groups are paused');
+    const invalid =
+      'mutation { createGroup(name: "Choir", description: "Hymns") { error { message nosuchfield } } }';
+    expect((await gql('ama@example.com', invalid)).errors).toHaveLength(1);
+    const answer = await gql('ama@example.com', newGroup(''));
+    expect(answer.data?.createGroup).toEqual({ error: { message: 'Groups are paused' }, group: null });
+  });
+
+  const stranger = (selection: string) =>
+    gql('ama@example.com', `{ publicGroups(filter: {idIn: ["1203"]}) { name ${selection} } }`);
+
+  it('shows a group the customer is not in with its creator’s and admins’ names and pictures', async () => {
+    const face = {
+      orvaneId: 'ORV-0006',
+      fullname: 'Abena Darko',
+      username: null,
+      profile: { avatarUrl: null },
+    };
+    const answer = await stranger(
+      'membership { state } creator { orvaneId fullname username profile { avatarUrl } } admins { orvaneId fullname username profile { avatarUrl } }',
+    );
+    expect(answer.data?.publicGroups).toEqual([
+      { name: 'Accra Tech Investors', membership: null, creator: face, admins: [face] },
+    ]);
+  });
+
+  it.each([
+    ['the creator’s internal id', 'creator { id }'],
+    ['the creator’s separate names', 'creator { firstname othernames }'],
+    ['an admin’s birth date', 'admins { profile { dateOfBirth } }'],
+    ['an admin’s nationality', 'admins { profile { nationality } }'],
+    ['an admin’s profile id', 'admins { profile { id } }'],
+  ])('but not %s', async (_case, selection) => {
+    const answer = await stranger(selection);
+    expect(answer.data).toBeUndefined();
+    expect(answer.errors?.[0]?.message).toMatch(/^Cannot query field/);
   });
 });

@@ -30,3 +30,9 @@ export function enumName(value: string | number | { toString(): string }): strin
   const text = String(value);
   return text.slice(text.lastIndexOf('.') + 1);
 }
+
+/** The embeddings, overrides and isolates of Unicode's bidirectional algorithm (U+202A–U+202E, U+2066–U+2069). */
+const DIRECTION_CONTROLS = /[\u202A-\u202E\u2066-\u2069]/g;
+
+/** The text without direction controls, so it cannot reorder itself or the text shown beside it. */
+export const withoutDirectionControls = (text: string): string => text.replace(DIRECTION_CONTROLS, '');

@@ -29,6 +29,7 @@
  */
 import { z } from 'zod/mini';
 import en from 'zod/v4/locales/en.js';
+import { withoutDirectionControls } from '@/core/text';
 
 // The full messages ("expected number, received string"), which the small build of the library leaves out.
 z.config(en());
@@ -39,12 +40,6 @@ export type JsonMap = Record<string, unknown>;
 export function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
-
-/** The embeddings, overrides and isolates of Unicode's bidirectional algorithm (U+202A–U+202E, U+2066–U+2069). */
-const DIRECTION_CONTROLS = /[\u202A-\u202E\u2066-\u2069]/g;
-
-/** The text without direction controls, so it cannot reorder itself or the text shown beside it. */
-export const withoutDirectionControls = (text: string): string => text.replace(DIRECTION_CONTROLS, '');
 
 /**
  * A JSON string. Names, titles and bodies come from other customers and the server: a direction override

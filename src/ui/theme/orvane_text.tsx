@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactElement } from 'react';
+import { withoutDirectionControls } from '@/core/text';
 import type { Color } from './color_swatch';
 import { OrvaneTypography, type StyleName, textStyleCss } from './orvane_typography';
 
@@ -39,7 +40,9 @@ export const ORVANE_TEXT_NAMES = [
 
 export type OrvaneTextName = (typeof ORVANE_TEXT_NAMES)[number];
 
-const BLOCK: CSSProperties = { margin: 0, display: 'block' };
+// Names, titles and bodies of other customers and the server are drawn through these views: each is a run of
+// its own (isolated), its direction controls removed, so none can reorder the text that stands beside it.
+const BLOCK: CSSProperties = { margin: 0, display: 'block', unicodeBidi: 'isolate' };
 
 function textView(name: OrvaneTextName, text: string, options: OrvaneTextOptions = {}): ReactElement {
   // A block-level span by default: valid inside buttons and labels as well as on its own.
@@ -49,7 +52,7 @@ function textView(name: OrvaneTextName, text: string, options: OrvaneTextOptions
   if (textAlign) style.textAlign = textAlign;
   return (
     <Tag id={id} style={style} data-text-style={name}>
-      {text}
+      {withoutDirectionControls(text)}
     </Tag>
   );
 }

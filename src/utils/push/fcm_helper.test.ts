@@ -98,6 +98,25 @@ describe('FcmHelper', () => {
     });
 
     it.each([
+      [
+        'an override',
+        'From Kofi\u202E05 SHG',
+        'Deposit \u202Dof\u202C GHS 50',
+        'From Kofi05 SHG',
+        'Deposit of GHS 50',
+      ],
+      ['isolates', '\u2066Ama\u2069 paid', '\u2067عائلة\u2069 100', 'Ama paid', 'عائلة 100'],
+      ['an embedding', '\u202Bשלום\u202C 20', 'plain', 'שלום 20', 'plain'],
+    ])(
+      'shows a notification without its direction controls: %s',
+      async (_case, title, body, shownTitle, shownBody) => {
+        await helper.init();
+        await helper.showNotification({ data: {}, notification: { title, body } });
+        expect(notifications.shown).toMatchObject([{ title: shownTitle, body: shownBody }]);
+      },
+    );
+
+    it.each([
       ['a data-only message', true, { data: { deeplink: 'goals' } }],
       ['a message that arrives before init', false, message],
     ])('shows nothing for %s', async (_label, initFirst, m) => {

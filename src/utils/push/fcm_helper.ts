@@ -1,3 +1,4 @@
+import { withoutDirectionControls } from '@/core/text';
 import type {
   AndroidNotificationChannel,
   LocalNotificationSettings,
@@ -96,8 +97,9 @@ export class FcmHelper {
     if (!notification || !this.service || !channel) return;
     await this.service.show({
       id: notificationIdFor(message),
-      title: notification.title,
-      body: notification.body,
+      // The texts of a push never pass through the models: cleaned here as the models clean theirs.
+      title: notification.title === undefined ? undefined : withoutDirectionControls(notification.title),
+      body: notification.body === undefined ? undefined : withoutDirectionControls(notification.body),
       payload: JSON.stringify(message.data),
       android: {
         channelId: channel.id,

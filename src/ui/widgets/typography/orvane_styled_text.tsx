@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useMemo } from 'react';
+import { withoutDirectionControls } from '@/core/text';
 import { cssColor } from '@/ui/theme/color_swatch';
 import type { TextAlign } from '@/ui/theme/orvane_text';
 import { type TextStyle, textStyleCss } from '@/ui/theme/orvane_typography';
@@ -24,7 +25,7 @@ function render(nodes: MarkupNode[]): ReactNode[] {
 function renderNode(node: MarkupNode, key: number): ReactNode {
   switch (node.kind) {
     case 'text':
-      return node.text;
+      return withoutDirectionControls(node.text);
     case 'break':
       return <br key={key} />;
     case 'style':
@@ -57,11 +58,13 @@ function renderNode(node: MarkupNode, key: number): ReactNode {
 /** Running text with emphasis, colours, bullets and ticks, built from markup as elements (never as HTML). */
 export function OrvaneStyledText({ text, style, textAlign, id, inline = false }: OrvaneStyledTextProps) {
   const nodes = useMemo(() => parseMarkup(text, style), [text, style]);
-  // Every newline of the text is a line break.
+  // Every newline of the text is a line break. The markup often comes from the server: isolated, like the
+  // kit's other text views, so it cannot reorder what stands beside it.
   const css: CSSProperties = {
     ...textStyleCss(style),
     display: inline ? 'inline' : 'block',
     whiteSpace: 'pre-wrap',
+    unicodeBidi: 'isolate',
   };
   if (textAlign) css.textAlign = textAlign;
   return (

@@ -16,6 +16,7 @@ import { RefreshWrapper } from '@/ui/widgets/data/refresh_wrapper';
 import { showSuccess } from '@/ui/widgets/dialog/orvane_dialog';
 import { ScreenLayout } from '@/ui/widgets/layout/screen_layout';
 import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
+import { Isolated } from '@/ui/widgets/typography/isolated';
 import { useMounted } from '@/utils/use_mounted';
 import styles from './group_announcement.module.css';
 import { currentMember, GroupPermissionGuard } from './group_permission';
@@ -159,7 +160,9 @@ function AnnouncementSheet({ announcement }: { announcement: Announcement }) {
       <div className={styles.sheet}>
         {OrvaneText.h5Bold(announcement.title, { as: 'h2', textColor: BLACK, id: surface?.labelId })}
         {OrvaneText.captionRegular(format(announcement.createdAt, DATE_PATTERN))}
-        <p className={styles.sheetBody}>{announcement.body}</p>
+        <p className={styles.sheetBody}>
+          <Isolated text={announcement.body} />
+        </p>
       </div>
     </OrvaneBottomSheetTemplate>
   );

@@ -19,6 +19,7 @@ import { ScreenLayout } from '@/ui/widgets/layout/screen_layout';
 import { LoadingScreen } from '@/ui/widgets/loading/loading_screen';
 import { useOperationRunner } from '@/ui/widgets/overlay/use_operation_runner';
 import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
+import { Isolated } from '@/ui/widgets/typography/isolated';
 import { useMounted } from '@/utils/use_mounted';
 import styles from './group_invite.module.css';
 import { memberInitials } from './member_avatar';
@@ -136,14 +137,17 @@ function PublicGroup({
   return (
     <div className={styles.group}>
       <CircularImageWidget imageUrl={info.imageUrl ?? ''} placeholder={PLACEHOLDER} width={90} height={90} />
-      <h1 className={styles.name}>{info.name}</h1>
-      <p className={styles.description}>{info.description}</p>
+      <h1 className={styles.name}>
+        <Isolated text={info.name} />
+      </h1>
+      <p className={styles.description}>
+        <Isolated text={info.description} />
+      </p>
       <AdminAvatars admins={info.admins} />
       <p className={styles.created}>
         <span className={styles.grey}>{'Created on  '}</span>
         {`${formatDate(info.createdAt)} \nby `}
-        {/* Another customer's name: isolated, so its direction cannot reorder the words beside it. */}
-        <bdi>{info.creator.fullname}</bdi>
+        <Isolated text={info.creator.fullname} />
       </p>
       {state === GroupMemberState.unknown ? (
         <div className={styles.request}>

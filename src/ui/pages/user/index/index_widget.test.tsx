@@ -102,7 +102,8 @@ describe('the tab shell', { timeout: 20_000 }, () => {
       fetchKYC: async () => kyc ?? Promise.reject(new Error('offline')),
     } as never);
     locator.registerSingleton(NotificationsRepositoryToken, {
-      fetchAllUnreadAnnouncements: async () => Array.from({ length: unread }, (_, i) => ({ id: String(i) })),
+      fetchAllUnreadAnnouncements: async () =>
+        Array.from({ length: unread }, (_, i) => ({ id: String(i), title: 'Dues', body: 'Pay by Friday' })),
       fetchAllReadAnnouncements: async () => [],
       fetchNotifications: async () => [],
     } as never);
