@@ -196,7 +196,7 @@ it('other customers’ names and titles are drawn isolated, and their overrides 
     { t: 'עדכון 2024' },
     token,
   );
-  session = await openSession();
+  const session = await sessions.open();
   const { page } = session;
   await signInAsCustomer(page, base());
   await page.getByRole('navigation', { name: 'Main' }).waitFor({ timeout: 60_000 });
