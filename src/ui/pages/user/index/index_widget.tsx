@@ -1,7 +1,6 @@
-import { type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
+import { type ReactNode, Suspense, useEffect, useRef } from 'react';
 import { AppStateManagerToken } from '@/app/app_state_manager';
 import { KYCManager } from '@/app/kyc_manager/kyc_manager';
-import type { NotificationAnnouncement } from '@/core/models/notification_announcement';
 import { NotificationsRepositoryToken } from '@/features/notifications/notifications_repository';
 import { lazyPage } from '@/router/lazy_page';
 import { useAppNavigator } from '@/router/navigator_host';
@@ -19,6 +18,7 @@ import { OrvaneText } from '@/ui/theme/orvane_text';
 import { SvgButton } from '@/ui/widgets/buttons/svg_button';
 import { NotificationWidget } from '@/ui/widgets/cards/notification_widget';
 import { useDataPage } from '@/ui/widgets/data/data_page';
+import { useDataWidget } from '@/ui/widgets/data/data_widget';
 import { FadeIndexedStack } from '@/ui/widgets/fade_indexed_stack';
 import { OrvaneBottomNav, TAB_SHELL_ITEMS } from '@/ui/widgets/orvane_bottom_nav';
 import { useMounted } from '@/utils/use_mounted';
@@ -55,26 +55,20 @@ function emitBusy(busy: boolean): void {
 export default function IndexWidget({ tab }: { tab: TabName }) {
   const navigator = useAppNavigator();
   const manager = locator.get(AppStateManagerToken);
-  const [unread, setUnread] = useState<NotificationAnnouncement[]>([]);
-  const [personaHelp, setPersonaHelp] = useState(true);
   const live = useMounted();
 
-  const load = async () => {
-    const announcements = locator
-      .get(NotificationsRepositoryToken)
-      .fetchAllUnreadAnnouncements()
-      .then((list) => {
-        if (live.current) setUnread(list);
-      });
-    const persona = KYCManager.build().then((kyc) => {
-      if (live.current) setPersonaHelp(kyc.kycInfo.investmentPersona !== undefined);
-    });
-    // The page's own load ends at once, so its lowering of the busy overlay (a flag) never uncovers an
-    // operation of the first-run flow; the two header values arrive on their own, and what fails here
-    // leaves the screen as it was.
-    for (const step of [announcements, persona]) step.catch((e) => OrvaneCore.instance.logger.error(e));
-  };
-  const page = useDataPage(INDEX_PAGE, load, { showLoaderOnFirstLoad: false });
+  // The page's own load ends at once, so its lowering of the busy overlay (a flag) never uncovers an
+  // operation of the first-run flow; the two header values are sections that arrive on their own, and
+  // reload with the page; one that fails leaves the header as it was.
+  const page = useDataPage(INDEX_PAGE, async () => {}, { showLoaderOnFirstLoad: false });
+  const unreadAnnouncements = useDataWidget(() =>
+    locator.get(NotificationsRepositoryToken).fetchAllUnreadAnnouncements(),
+  );
+  const persona = useDataWidget(() =>
+    KYCManager.build().then((kyc) => kyc.kycInfo.investmentPersona !== undefined),
+  );
+  const unread = unreadAnnouncements.data ?? [];
+  const personaHelp = persona.data ?? true;
 
   // Once for the shell's life, not per tab: the tab routes share this one element.
   const started = useRef(false);
