@@ -441,12 +441,12 @@ describe('GoalDashboardPage for a verified customer', () => {
   });
   afterEach(cleanup);
 
-  // The empty goal of the seeded customer, given to this one.
-  const open = async (change: Partial<GoalRecord> = {}) => {
+  // The empty goal of the seeded customer, given to this one (or to `owner`).
+  const open = async (change: Partial<GoalRecord> = {}, owner = 'user-2') => {
     const empty = structuredClone(
       userInvestments(api.server.state, 'user-1').goals.find((g) => g.id === '203'),
     ) as GoalRecord;
-    userInvestments(api.server.state, 'user-2').goals.push({
+    userInvestments(api.server.state, owner).goals.push({
       ...empty,
       subscription: { id: 'sub-21' },
       ...change,
@@ -479,6 +479,17 @@ describe('GoalDashboardPage for a verified customer', () => {
       state: 'active',
       type: 'primary',
     });
+  });
+
+  // A goal asks only for the Ghana Card on its way; an account's top-up also asks for the whole profile.
+  it('tops up a goal for a customer whose Ghana Card is being checked and whose profile is not complete', async () => {
+    await api.signIn('akosua@example.com');
+    const record = api.server.state.users.get('user-9')?.record;
+    if (record) record.kyc = { ...(record.kyc as object), complete: false };
+    await open({}, 'user-9');
+    fireEvent.click(screen.getByRole('button', { name: 'Top-up' }));
+    expect(await screen.findByText(/^goal_top_up/)).toBeTruthy();
+    expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 
   it('does nothing after "Transfer funds" on a goal without transactions but the check', async () => {

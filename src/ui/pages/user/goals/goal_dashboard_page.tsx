@@ -12,7 +12,11 @@ import { TransactionRepositoryToken } from '@/features/transactions/transaction_
 import { launchBrowser } from '@/router/launch_browser';
 import { useAppNavigator, useRouteEntry } from '@/router/navigator_host';
 import { locator } from '@/services/locator';
-import { ProductFigures, TermsRow } from '@/ui/pages/user/investment_account/account_figures';
+import {
+  DashboardTopUpButton,
+  ProductFigures,
+  TermsRow,
+} from '@/ui/pages/user/investment_account/account_figures';
 import { ProductChip } from '@/ui/pages/user/investment_account/investment_account_dashboard';
 import { useNewAccountTopUpPrompt } from '@/ui/pages/user/investment_account/new_account_top_up_prompt';
 import {
@@ -24,14 +28,12 @@ import { RecentTransactionsSection } from '@/ui/pages/user/transactions/recent_t
 import { type Color, cssColor } from '@/ui/theme/color_swatch';
 import { OrvaneColors, WHITE } from '@/ui/theme/orvane_colors';
 import { OrvaneText } from '@/ui/theme/orvane_text';
-import { OrvanePrimaryButton } from '@/ui/widgets/buttons/orvane_primary_button';
 import { SvgButton } from '@/ui/widgets/buttons/svg_button';
 import { AccountListItem } from '@/ui/widgets/cards/account_list_item';
 import { displayColor } from '@/ui/widgets/cards/investment_account_tile';
 import { DataPageView, useDataPage } from '@/ui/widgets/data/data_page';
 import { RefreshWrapper } from '@/ui/widgets/data/refresh_wrapper';
 import { showSuccess } from '@/ui/widgets/dialog/orvane_dialog';
-import { KYCGuard } from '@/ui/widgets/kyc_guard/kyc_guard';
 import { RequiredIdState, RequiredIdType } from '@/ui/widgets/kyc_guard/kyc_guard_status';
 import {
   AccountChip,
@@ -194,20 +196,12 @@ export default function GoalDashboardPage({ goalId, isNewAccount = false, now }:
       appBar={bar}
       footer={
         data ? (
-          <KYCGuard
+          <DashboardTopUpButton
             requirements={TOP_UP_REQUIREMENTS}
-            onValid={() => {
-              page.logTapEvent('Top-up', { state: data.goal.state, type: 'primary' });
-              topUp(data, data.goal.suggestedAmountCents);
-            }}
-            onInvalid={(status) => page.logTapEvent('Top-up', { kyc_guard_result: status })}
-            builder={(onPressed) => (
-              <OrvanePrimaryButton
-                label="Top-up"
-                backgroundColor={color}
-                onPressed={() => void onPressed()}
-              />
-            )}
+            color={color}
+            logTap={page.logTapEvent}
+            tapProps={{ state: data.goal.state, type: 'primary' }}
+            onTopUp={() => topUp(data, data.goal.suggestedAmountCents)}
           />
         ) : null
       }

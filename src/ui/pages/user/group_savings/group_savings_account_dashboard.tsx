@@ -11,6 +11,7 @@ import { OrvaneCore } from '@/services/core/orvane_core';
 import { locator } from '@/services/locator';
 import {
   AccountAppBar,
+  DashboardTopUpButton,
   LinkRow,
   PriceLine,
   ProductFigures,
@@ -21,14 +22,12 @@ import { type Color, cssColor } from '@/ui/theme/color_swatch';
 import { OrvaneColors, WHITE } from '@/ui/theme/orvane_colors';
 import { OrvaneText } from '@/ui/theme/orvane_text';
 import { AssetImage } from '@/ui/widgets/asset_image';
-import { OrvanePrimaryButton } from '@/ui/widgets/buttons/orvane_primary_button';
 import { AccountListItem } from '@/ui/widgets/cards/account_list_item';
 import { displayColor } from '@/ui/widgets/cards/investment_account_tile';
 import { DataPageView, useDataPage } from '@/ui/widgets/data/data_page';
 import { RefreshWrapper } from '@/ui/widgets/data/refresh_wrapper';
 import { InfoAlert } from '@/ui/widgets/dialog/base_alert';
 import { askToProceed, showOrvaneDialog, showSuccess } from '@/ui/widgets/dialog/orvane_dialog';
-import { KYCGuard } from '@/ui/widgets/kyc_guard/kyc_guard';
 import {
   AccountChip,
   AccountDashboardBody,
@@ -159,20 +158,12 @@ export default function GroupSavingsAccountDashboard({
       }
       footer={
         data ? (
-          <KYCGuard
+          <DashboardTopUpButton
             requirements={TOP_UP_REQUIREMENTS}
-            onValid={() => {
-              page.logTapEvent('Top-up');
-              topUp(data);
-            }}
-            onInvalid={(status) => page.logTapEvent('Top-up', { kyc_guard_result: status })}
-            builder={(onPressed) => (
-              <OrvanePrimaryButton
-                label="Top-up"
-                backgroundColor={color}
-                onPressed={() => void acceptWarning().then((ok) => (ok ? onPressed() : undefined))}
-              />
-            )}
+            color={color}
+            logTap={page.logTapEvent}
+            confirmFirst={acceptWarning}
+            onTopUp={() => topUp(data)}
           />
         ) : null
       }

@@ -1,13 +1,18 @@
 import type { Product } from '@/core/models/product';
 import type { AppNavigator } from '@/router/app_navigator';
-import { withOpacity } from '@/ui/theme/color_swatch';
+import type { AnalyticsProps } from '@/services/core/components/analytics/analytics_event';
+import { type Color, withOpacity } from '@/ui/theme/color_swatch';
 import { OrvaneColors, WHITE } from '@/ui/theme/orvane_colors';
 import { OrvaneText } from '@/ui/theme/orvane_text';
 import { AssetImage } from '@/ui/widgets/asset_image';
 import { showOrvaneBottomSheet } from '@/ui/widgets/bottom_sheet/orvane_bottom_sheet';
 import { OrvaneBottomSheetTemplate } from '@/ui/widgets/bottom_sheet/orvane_bottom_sheet_template';
+import { OrvanePrimaryButton } from '@/ui/widgets/buttons/orvane_primary_button';
 import { SvgButton } from '@/ui/widgets/buttons/svg_button';
 import { TermsBottomSheet } from '@/ui/widgets/cards/terms_bottom_sheet';
+import { KYCGuard } from '@/ui/widgets/kyc_guard/kyc_guard';
+import type { KYCGuardRequirements } from '@/ui/widgets/kyc_guard/kyc_guard_status';
+import type { PageAnalytics } from '@/utils/analytics/use_page_analytics';
 import { displayCedis, sharePriceFormat } from '@/utils/formatting';
 import styles from './investment_account_dashboard.module.css';
 
@@ -142,5 +147,45 @@ export function AccountAppBar({
         <span className={styles.appBarSpace} />
       )}
     </header>
+  );
+}
+
+/**
+ * The dashboards' "Top-up" in the account's colour, behind the identity check of `requirements`;
+ * `confirmFirst` asks before the check (the group's warning) and may stop it.
+ */
+export function DashboardTopUpButton({
+  requirements,
+  color,
+  logTap,
+  tapProps,
+  confirmFirst,
+  onTopUp,
+}: {
+  requirements: KYCGuardRequirements;
+  color: Color;
+  logTap: PageAnalytics['logTapEvent'];
+  tapProps?: AnalyticsProps;
+  confirmFirst?: () => Promise<boolean>;
+  onTopUp: () => void;
+}) {
+  return (
+    <KYCGuard
+      requirements={requirements}
+      onValid={() => {
+        logTap('Top-up', tapProps);
+        onTopUp();
+      }}
+      onInvalid={(status) => logTap('Top-up', { kyc_guard_result: status })}
+      builder={(onPressed) => (
+        <OrvanePrimaryButton
+          label="Top-up"
+          backgroundColor={color}
+          onPressed={() =>
+            void (confirmFirst ? confirmFirst().then((ok) => (ok ? onPressed() : undefined)) : onPressed())
+          }
+        />
+      )}
+    />
   );
 }

@@ -20,11 +20,9 @@ import { type Color, cssColor } from '@/ui/theme/color_swatch';
 import { OrvaneColors, WHITE } from '@/ui/theme/orvane_colors';
 import { OrvaneText } from '@/ui/theme/orvane_text';
 import { AssetImage } from '@/ui/widgets/asset_image';
-import { OrvanePrimaryButton } from '@/ui/widgets/buttons/orvane_primary_button';
 import { displayColor } from '@/ui/widgets/cards/investment_account_tile';
 import { DataPageView, useDataPage } from '@/ui/widgets/data/data_page';
 import { showSuccess } from '@/ui/widgets/dialog/orvane_dialog';
-import { KYCGuard } from '@/ui/widgets/kyc_guard/kyc_guard';
 import {
   AccountChip,
   AccountDashboardBody,
@@ -32,7 +30,7 @@ import {
   AccountDashboardLayout,
 } from '@/ui/widgets/layout/account_dashboard_layout';
 import { displayCedis } from '@/utils/formatting';
-import { AccountAppBar, PriceLine, ProductFigures, TermsRow } from './account_figures';
+import { AccountAppBar, DashboardTopUpButton, PriceLine, ProductFigures, TermsRow } from './account_figures';
 import styles from './investment_account_dashboard.module.css';
 import { AccountOption, showInvestmentAccountOptions } from './investment_account_options';
 import { useNewAccountTopUpPrompt } from './new_account_top_up_prompt';
@@ -160,20 +158,11 @@ export default function InvestmentAccountDashboard({
       }
       footer={
         data ? (
-          <KYCGuard
+          <DashboardTopUpButton
             requirements={TOP_UP_REQUIREMENTS}
-            onValid={() => {
-              page.logTapEvent('Top-up');
-              topUp(data);
-            }}
-            onInvalid={(status) => page.logTapEvent('Top-up', { kyc_guard_result: status })}
-            builder={(onPressed) => (
-              <OrvanePrimaryButton
-                label="Top-up"
-                backgroundColor={color}
-                onPressed={() => void onPressed()}
-              />
-            )}
+            color={color}
+            logTap={page.logTapEvent}
+            onTopUp={() => topUp(data)}
           />
         ) : null
       }
