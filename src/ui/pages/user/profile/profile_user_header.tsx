@@ -1,9 +1,7 @@
-import { useEffect, useState } from 'react';
 import type { Kudora } from '@/core/models/kudora';
 import { type User, userFullname } from '@/core/models/user';
 import { KudorasRepositoryToken } from '@/features/kudoras/kudoras_repository';
 import { useAppNavigator } from '@/router/navigator_host';
-import { OrvaneCore } from '@/services/core/orvane_core';
 import { locator } from '@/services/locator';
 import { KudoraLogo } from '@/ui/pages/user/kudoras/kudora_logo';
 import { KudorasPage } from '@/ui/pages/user/kudoras/kudoras_page';
@@ -11,7 +9,7 @@ import { BLACK, OrvaneColors } from '@/ui/theme/orvane_colors';
 import { OrvaneText } from '@/ui/theme/orvane_text';
 import { showOrvaneBottomSheet } from '@/ui/widgets/bottom_sheet/orvane_bottom_sheet';
 import { OrvaneBottomSheetTemplate } from '@/ui/widgets/bottom_sheet/orvane_bottom_sheet_template';
-import { useMounted } from '@/utils/use_mounted';
+import { useDataWidget } from '@/ui/widgets/data/data_widget';
 import styles from './profile_user_header.module.css';
 
 interface HeaderKudoras {
@@ -24,20 +22,17 @@ const NONE: HeaderKudoras = { all: [], unlocked: new Map() };
 /** The profile tab's bar: name, "@username" and the first badge; a tap lists every badge. */
 export function ProfileUserHeader({ user }: { user: User }) {
   const navigator = useAppNavigator();
-  const live = useMounted();
-  const [kudoras, setKudoras] = useState<HeaderKudoras>(NONE);
-
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      void (async () => {
+  // Loaded once, after the first frame; a failure leaves the bar without a badge.
+  const kudoras =
+    useDataWidget(
+      async (): Promise<HeaderKudoras> => {
         const repository = locator.get(KudorasRepositoryToken);
         const all = await repository.getAllKudoras(false);
         const mine = await repository.getUserKudoras(true);
-        if (live.current) setKudoras({ all, unlocked: new Map(mine.map((k) => [k.id, k])) });
-      })().catch((e) => OrvaneCore.instance.logger.error(e));
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [live]);
+        return { all, unlocked: new Map(mine.map((k) => [k.id, k])) };
+      },
+      { reload: 'never' },
+    ).data ?? NONE;
 
   const first = kudoras.unlocked.values().next().value;
   const open = () => {
