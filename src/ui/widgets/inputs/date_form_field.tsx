@@ -1,12 +1,11 @@
 import { useRef } from 'react';
-import { asWallClock } from '@/core/models/json_date';
 import { useAppNavigator } from '@/router/navigator_host';
 import { AssetImage } from '@/ui/widgets/asset_image';
 import { type DatePickerRequest, showDatePickerSheet } from './date_picker_sheet';
 import { filledInputDecoration } from './filled_input_decoration';
 import { focusNextField } from './focus';
 import { useFormField, type Validator } from './form';
-import { EARLIEST_PICKER_DATE, LATEST_PICKER_DATE } from './picker_dates';
+import { dayOf, EARLIEST_PICKER_DATE, LATEST_PICKER_DATE } from './picker_dates';
 import { TapField } from './tap_field';
 
 /** Asks the user for a day; nothing when they leave without one. */
@@ -56,14 +55,14 @@ export function DateFormField({
 
   const open = async () => {
     const pick = pickDate ?? ((request: DatePickerRequest) => showDatePickerSheet(navigator, request));
-    const picked = await pick({
+    const answer = await pick({
       min: minDateTime ?? EARLIEST_PICKER_DATE,
       max: lastDate ?? LATEST_PICKER_DATE,
       start: initialDate ?? new Date(),
     });
-    if (!picked) return;
+    if (!answer) return;
     // A picked day is a day on the wall clock: it goes out as picked, not as the instant in UTC.
-    asWallClock(picked);
+    const picked = dayOf(answer);
     field.didChange(picked);
     const valid = field.validate();
     onChanged?.(picked);
