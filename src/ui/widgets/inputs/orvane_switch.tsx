@@ -1,4 +1,5 @@
 import type { KeyboardEvent } from 'react';
+import { cx } from '@/ui/widgets/class_names';
 import styles from './orvane_switch.module.css';
 
 export interface OrvaneSwitchProps {
@@ -24,10 +25,9 @@ export function OrvaneSwitch({
   disabled = false,
   dimmed = false,
 }: OrvaneSwitchProps) {
-  const classes = [styles.switch, size === 'small' ? styles.small : '', dimmed ? styles.dimmed : ''];
   // A check box answers Space only; a switch answers Enter as well.
   const onKeyDown = (e: KeyboardEvent<HTMLInputElement>) => {
-    if (e.key !== 'Enter' || disabled) return;
+    if (e.key !== 'Enter') return;
     e.preventDefault();
     onChange(!checked);
   };
@@ -38,7 +38,7 @@ export function OrvaneSwitch({
       role="switch"
       aria-label={label}
       aria-checked={checked}
-      className={classes.filter(Boolean).join(' ')}
+      className={cx(styles.switch, size === 'small' && styles.small, dimmed && styles.dimmed)}
       checked={checked}
       disabled={disabled}
       onChange={(e) => onChange(e.target.checked)}

@@ -21,13 +21,14 @@ import { DataPageView, useDataPage } from '@/ui/widgets/data/data_page';
 import { RefreshWrapper } from '@/ui/widgets/data/refresh_wrapper';
 import { ConfirmAlert } from '@/ui/widgets/dialog/base_alert';
 import { showError, showOrvaneDialog } from '@/ui/widgets/dialog/orvane_dialog';
+import { ScreenLayout } from '@/ui/widgets/layout/screen_layout';
 import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
 import { useMounted } from '@/utils/use_mounted';
 import { AuthorizedCardWidget, CardActionType } from './authorized_card_widget';
 import { EditAuthorizedCardScreen } from './edit_authorized_card_screen';
 import { openWalletOptions } from './picker_actions';
-import styles from './select_mobile_wallet_page.module.css';
 import type { Validator } from './validation_error';
+import styles from './wallet_list.module.css';
 
 export const SELECT_AUTHORIZED_CARD_PAGE = 'Select authorized card';
 
@@ -193,19 +194,28 @@ export function SelectAuthorizedCard({
 
   const hasCards = (page.data?.length ?? 0) > 0;
   return (
-    <div className={styles.screen}>
-      <OrvaneAppBar
-        title="Select card"
-        action={
-          hasCards ? (
-            <SvgButton
-              asset="assets/svg/add-new-icon.svg"
-              tooltip="Add card"
-              onPressed={() => void add('appbar')}
-            />
-          ) : undefined
-        }
-      />
+    <ScreenLayout
+      appBar={
+        <OrvaneAppBar
+          title="Select card"
+          action={
+            hasCards ? (
+              <SvgButton
+                asset="assets/svg/add-new-icon.svg"
+                tooltip="Add card"
+                onPressed={() => void add('appbar')}
+              />
+            ) : undefined
+          }
+        />
+      }
+      scroll={false}
+      footer={
+        hasCards ? (
+          <PrimaryButton label="Continue" onPressed={chosen ? () => close(chosen) : undefined} />
+        ) : undefined
+      }
+    >
       <DataPageView page={page}>
         {(cards) =>
           cards.length === 0 ? (
@@ -220,43 +230,38 @@ export function SelectAuthorizedCard({
               <PrimaryButton label="Add a card" onPressed={() => void add('cta')} />
             </div>
           ) : (
-            <>
-              <div className={styles.content}>
-                <RefreshWrapper onRefresh={page.refresh} label="Cards">
-                  <ul className={styles.list}>
-                    {cards.map((card) => (
-                      <li key={card.id} style={validator(card) ? { opacity: 0.5 } : undefined}>
-                        {/* biome-ignore lint/a11y/useSemanticElements: the row holds its own options button */}
-                        <div
-                          role="button"
-                          tabIndex={0}
-                          aria-label={card.name}
-                          aria-pressed={card.id === chosenId}
-                          onClick={() => void tap(card)}
-                          onKeyDown={(e) => {
-                            if (e.key === 'Enter' || e.key === ' ') void tap(card);
-                          }}
-                        >
-                          <AuthorizedCardWidget
-                            card={card}
-                            selected={card.id === chosenId}
-                            actionType={actionType}
-                            onAction={() => openOptions(card)}
-                          />
-                        </div>
-                      </li>
-                    ))}
-                  </ul>
-                </RefreshWrapper>
-              </div>
-              <div className={styles.bottom}>
-                <PrimaryButton label="Continue" onPressed={chosen ? () => close(chosen) : undefined} />
-              </div>
-            </>
+            <div className={styles.content}>
+              <RefreshWrapper onRefresh={page.refresh} label="Cards">
+                <ul className={styles.list}>
+                  {cards.map((card) => (
+                    <li key={card.id} style={validator(card) ? { opacity: 0.5 } : undefined}>
+                      {/* biome-ignore lint/a11y/useSemanticElements: the row holds its own options button */}
+                      <div
+                        role="button"
+                        tabIndex={0}
+                        aria-label={card.name}
+                        aria-pressed={card.id === chosenId}
+                        onClick={() => void tap(card)}
+                        onKeyDown={(e) => {
+                          if (e.key === 'Enter' || e.key === ' ') void tap(card);
+                        }}
+                      >
+                        <AuthorizedCardWidget
+                          card={card}
+                          selected={card.id === chosenId}
+                          actionType={actionType}
+                          onAction={() => openOptions(card)}
+                        />
+                      </div>
+                    </li>
+                  ))}
+                </ul>
+              </RefreshWrapper>
+            </div>
           )
         }
       </DataPageView>
-    </div>
+    </ScreenLayout>
   );
 }
 

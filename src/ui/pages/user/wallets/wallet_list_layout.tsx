@@ -3,11 +3,13 @@ import { OrvaneText } from '@/ui/theme/orvane_text';
 import { AssetImage } from '@/ui/widgets/asset_image';
 import { OrvanePrimaryButton } from '@/ui/widgets/buttons/orvane_primary_button';
 import { SvgButton } from '@/ui/widgets/buttons/svg_button';
+import { cx } from '@/ui/widgets/class_names';
 import { type DataPageState, DataPageView } from '@/ui/widgets/data/data_page';
 import { RefreshWrapper } from '@/ui/widgets/data/refresh_wrapper';
+import { ScreenLayout } from '@/ui/widgets/layout/screen_layout';
 import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
-import pickerStyles from './select_mobile_wallet_page.module.css';
 import styles from './view_wallets.module.css';
+import pickerStyles from './wallet_list.module.css';
 
 export type AddPlace = 'appbar' | 'cta';
 
@@ -45,20 +47,25 @@ export function WalletListScreen<T extends { id: string }>({
 }: WalletListScreenProps<T>) {
   const hasItems = (page.data?.length ?? 0) > 0;
   return (
-    <div className={pickerStyles.screen}>
-      <OrvaneAppBar
-        title={title}
-        action={
-          add && hasItems ? (
-            <SvgButton
-              asset="assets/svg/add-new-icon.svg"
-              tooltip={add.tooltip}
-              size={add.iconSize ?? 30}
-              onPressed={() => add.onAdd('appbar')}
-            />
-          ) : undefined
-        }
-      />
+    <ScreenLayout
+      appBar={
+        <OrvaneAppBar
+          title={title}
+          action={
+            add && hasItems ? (
+              <SvgButton
+                asset="assets/svg/add-new-icon.svg"
+                tooltip={add.tooltip}
+                size={add.iconSize ?? 30}
+                onPressed={() => add.onAdd('appbar')}
+              />
+            ) : undefined
+          }
+        />
+      }
+      scroll={false}
+      footer={hasItems ? footer : undefined}
+    >
       <DataPageView page={page}>
         {(items) =>
           items.length === 0 ? (
@@ -74,21 +81,18 @@ export function WalletListScreen<T extends { id: string }>({
               </div>
             </div>
           ) : (
-            <>
-              <div className={pickerStyles.content}>
-                <RefreshWrapper onRefresh={onRefresh} label={listLabel}>
-                  <ul className={spaced ? `${pickerStyles.list} ${pickerStyles.spaced}` : pickerStyles.list}>
-                    {items.map((item) => (
-                      <li key={item.id}>{row(item)}</li>
-                    ))}
-                  </ul>
-                </RefreshWrapper>
-              </div>
-              {footer ? <div className={pickerStyles.bottom}>{footer}</div> : null}
-            </>
+            <div className={pickerStyles.content}>
+              <RefreshWrapper onRefresh={onRefresh} label={listLabel}>
+                <ul className={cx(pickerStyles.list, spaced && pickerStyles.spaced)}>
+                  {items.map((item) => (
+                    <li key={item.id}>{row(item)}</li>
+                  ))}
+                </ul>
+              </RefreshWrapper>
+            </div>
           )
         }
       </DataPageView>
-    </div>
+    </ScreenLayout>
   );
 }
