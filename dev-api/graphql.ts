@@ -137,11 +137,12 @@ export async function executeGraphQL(
   }
 
   // A selection is checked against the records only as they are answered, after the field ran: when any part
-  // of the document turns out invalid, the one-off switches it used are put back and a mutation's changes
-  // undone. Queries change no data (a feature seeded on first read is seeded alike the next time), so they
-  // skip the copy. Handlers do no I/O, so no other request runs between the copy and its return.
+  // of the document turns out invalid, the one-off switches it used are put back and its changes undone.
+  // Every document is copied, a query too: one map serves both kinds of root field, so a mutation's field
+  // sent as a query would still change the data. Handlers do no I/O, so no other request runs between the
+  // copy and its return.
   const switches = run.ctx.controls.oneOffs();
-  const before = kind === 'mutation' ? run.ctx.state.snapshot() : undefined;
+  const before = run.ctx.state.snapshot();
   try {
     for (const [key, nodes] of rootFields) {
       const field = nodes[0];
@@ -175,7 +176,7 @@ export async function executeGraphQL(
   } catch (e) {
     if (!(e instanceof SelectionError)) throw e;
     run.ctx.controls.putBack(switches);
-    if (before) run.ctx.state.restore(before);
+    run.ctx.state.restore(before);
     return fail(200, e.message, 'GRAPHQL_VALIDATION_FAILED', rootNames);
   }
   return {

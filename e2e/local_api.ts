@@ -80,8 +80,14 @@ export function sessionPerTest(reset?: Record<string, unknown>) {
   afterEach(async () => {
     const closing = open;
     open = [];
-    await Promise.all(closing.map((s) => s.close()));
-    if (reset) await devApiControls(reset);
+    // The reset runs whatever a close does, so the next test never starts on this one's records.
+    try {
+      const closed = await Promise.allSettled(closing.map((s) => s.close()));
+      const failed = closed.find((c) => c.status === 'rejected');
+      if (failed) throw failed.reason;
+    } finally {
+      if (reset) await devApiControls(reset);
+    }
   });
   return {
     async open(options?: SessionOptions): Promise<Session> {

@@ -31,6 +31,8 @@ const newGroup = (sel: string) =>
   `mutation { createGroup(name: "Book club", description: "Novels") { error { message } group { id ${sel} } } }`;
 const newAnnouncement = (sel: string) =>
   `mutation { createGroupAnnouncement(groupId: "1201", title: "Dues", body: "Pay") { error { message } groupAnnouncement { id ${sel} } } }`;
+// One map serves both kinds of root field, so a change sent as a query runs too and must be undone alike.
+const newGroupAsQuery = (sel: string) => newGroup(sel).replace(/^mutation/, 'query');
 const twoChanges = (sel: string) =>
   `mutation { a: createGroup(name: "Choir", description: "Hymns") { group { id } } b: updateProfile(firstname: "Renamed") { user { firstname ${sel} } } }`;
 
@@ -83,6 +85,7 @@ describe('what the local API refuses, as the server would', () => {
       '{ me { groups(filter: {idIn: ["1201"]}) { groupAnnouncements { id } } } }',
     ],
     ['a later root field of two', twoChanges, '{ me { firstname groups { id } } }'],
+    ['a new group sent as a query', newGroupAsQuery, '{ me { groups { id } } }'],
   ])('a mutation whose nested selection is invalid changes nothing: %s', async (_case, mutation, read) => {
     const email = 'ama@example.com';
     const before = await gql(email, read);

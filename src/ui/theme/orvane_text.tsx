@@ -1,5 +1,4 @@
 import type { CSSProperties, ReactElement } from 'react';
-import { withoutDirectionControls } from '@/core/text';
 import type { Color } from './color_swatch';
 import { OrvaneTypography, type StyleName, textStyleCss } from './orvane_typography';
 
@@ -40,9 +39,9 @@ export const ORVANE_TEXT_NAMES = [
 
 export type OrvaneTextName = (typeof ORVANE_TEXT_NAMES)[number];
 
-// Names, titles and bodies of other customers and the server are drawn through these views: each is a run of
-// its own (isolated), its direction controls removed, so none can reorder the text that stands beside it.
-const BLOCK: CSSProperties = { margin: 0, display: 'block', unicodeBidi: 'isolate' };
+// A block is a paragraph of its own: a name or title drawn in one cannot reorder the text beside it. The
+// direction controls of what the API sends are removed as it is read.
+const BLOCK: CSSProperties = { margin: 0, display: 'block' };
 
 function textView(name: OrvaneTextName, text: string, options: OrvaneTextOptions = {}): ReactElement {
   // A block-level span by default: valid inside buttons and labels as well as on its own.
@@ -52,7 +51,7 @@ function textView(name: OrvaneTextName, text: string, options: OrvaneTextOptions
   if (textAlign) style.textAlign = textAlign;
   return (
     <Tag id={id} style={style} data-text-style={name}>
-      {withoutDirectionControls(text)}
+      {text}
     </Tag>
   );
 }

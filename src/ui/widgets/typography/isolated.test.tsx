@@ -1,7 +1,6 @@
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import { OrvaneText } from '@/ui/theme/orvane_text';
 import { OrvaneTypography } from '@/ui/theme/orvane_typography';
 import { Isolated } from './isolated';
 import { OrvaneStyledText } from './orvane_styled_text';
@@ -13,8 +12,8 @@ function isolatedIn(line: HTMLElement): Element | undefined {
   );
 }
 
+// A kit text view is a block, a paragraph of its own; these are the runs drawn inside a line.
 const views: [string, (text: string) => ReactElement][] = [
-  ['a text view', (text) => OrvaneText.paragraphMedium(text, { as: 'span' })],
   ['a run inside a line', (text) => <Isolated text={text} />],
   [
     'styled markup',

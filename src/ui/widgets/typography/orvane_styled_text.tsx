@@ -25,7 +25,7 @@ function render(nodes: MarkupNode[]): ReactNode[] {
 function renderNode(node: MarkupNode, key: number): ReactNode {
   switch (node.kind) {
     case 'text':
-      return withoutDirectionControls(node.text);
+      return node.text;
     case 'break':
       return <br key={key} />;
     case 'style':
@@ -57,9 +57,10 @@ function renderNode(node: MarkupNode, key: number): ReactNode {
 
 /** Running text with emphasis, colours, bullets and ticks, built from markup as elements (never as HTML). */
 export function OrvaneStyledText({ text, style, textAlign, id, inline = false }: OrvaneStyledTextProps) {
-  const nodes = useMemo(() => parseMarkup(text, style), [text, style]);
-  // Every newline of the text is a line break. The markup often comes from the server: isolated, like the
-  // kit's other text views, so it cannot reorder what stands beside it.
+  // The markup often comes from the server: cleaned of direction controls once, and drawn isolated, so an
+  // inline run cannot reorder what stands beside it.
+  const nodes = useMemo(() => parseMarkup(withoutDirectionControls(text), style), [text, style]);
+  // Every newline of the text is a line break.
   const css: CSSProperties = {
     ...textStyleCss(style),
     display: inline ? 'inline' : 'block',

@@ -1,6 +1,5 @@
 import ReactMarkdown, { type Components, type UrlTransform } from 'react-markdown';
 import remarkGfm from 'remark-gfm';
-import { withoutDirectionControls } from '@/core/text';
 import { MarkdownLink } from '@/router/launcher_link';
 import styles from './group_announcement.module.css';
 
@@ -41,7 +40,7 @@ export function AnnouncementMarkdown({ body }: { body: string }) {
         urlTransform={announcementUrlTransform}
         components={components}
       >
-        {withoutDirectionControls(body)}
+        {body}
       </ReactMarkdown>
     </div>
   );
