@@ -33,6 +33,8 @@ export interface TitledScreenProps {
   /** A scrolling body that can be pulled down to refresh. */
   onRefresh?: () => Promise<unknown>;
   floatingButton?: ReactNode;
+  /** Below the body, outside its scroll: the page's main button. */
+  footer?: ReactNode;
 }
 
 interface LayoutProps extends TitledScreenProps {
@@ -56,6 +58,7 @@ export function TitledScreenLayout({
   compactHeader = false,
   onRefresh,
   floatingButton,
+  footer,
   backStyle,
 }: LayoutProps) {
   const navigator = useAppNavigator();
@@ -91,6 +94,7 @@ export function TitledScreenLayout({
     <OrvaneAppBarScope>
       <ScreenLayout
         scroll={false}
+        footer={footer}
         appBar={
           <OrvaneAppBar
             backButtonStyle={backStyle}

@@ -3,9 +3,7 @@ import type { ReactNode } from 'react';
 import { OrvaneText } from '@/ui/theme/orvane_text';
 import { type DataPageState, DataPageView } from '@/ui/widgets/data/data_page';
 import { Form, type FormKey } from '@/ui/widgets/inputs/form';
-import { ScreenLayout } from '@/ui/widgets/layout/screen_layout';
-import { PageHeader } from '@/ui/widgets/page_header';
-import { OrvaneAppBar, OrvaneAppBarNotifier, OrvaneAppBarScope } from '@/ui/widgets/scroll_title_app_bar';
+import { TitledScreen } from '@/ui/widgets/screens/scrolling_titled_screen';
 import styles from './money_form.module.css';
 
 export interface MoneyFormPageProps<T> {
@@ -33,24 +31,15 @@ export function MoneyFormPage<T>({
   bottomBar,
 }: MoneyFormPageProps<T>) {
   return (
-    <OrvaneAppBarScope>
-      <ScreenLayout
-        appBar={<OrvaneAppBar />}
-        scroll={false}
-        footer={page.loadedOnce ? bottomBar(page.data as T) : null}
-      >
-        <OrvaneAppBarNotifier title={title}>
-          <div className={styles.header}>
-            <PageHeader title={title} subtitle={subtitle} fixedHeight />
-          </div>
-          <div className={styles.body}>
-            <DataPageView page={page} notFound={notFound}>
-              {children}
-            </DataPageView>
-          </div>
-        </OrvaneAppBarNotifier>
-      </ScreenLayout>
-    </OrvaneAppBarScope>
+    <TitledScreen
+      title={title}
+      subtitle={subtitle}
+      footer={page.loadedOnce ? bottomBar(page.data as T) : null}
+    >
+      <DataPageView page={page} notFound={notFound}>
+        {children}
+      </DataPageView>
+    </TitledScreen>
   );
 }
 

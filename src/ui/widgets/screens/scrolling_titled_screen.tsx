@@ -16,6 +16,8 @@ export interface TitledScreenProps {
   backStyle?: BackButtonStyle;
   compactHeader?: boolean;
   floatingButton?: ReactNode;
+  /** Below the body, outside its scroll: the page's main button. */
+  footer?: ReactNode;
 }
 
 /** The form and information pages' titled screen: always a scrolling body. */

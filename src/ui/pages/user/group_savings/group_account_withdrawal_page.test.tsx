@@ -90,7 +90,8 @@ describe('the group withdrawal form: fees and amount check', () => {
 
   it('a product express does not support keeps express off, whatever the switch says', () => {
     const vm = new WithdrawViewModel();
-    expect(vm.setUp(expressConfig(1, ['fundora']) as never, productWith(0), flag(true))).toBe(false);
+    vm.setUp(expressConfig(1, ['fundora']) as never, productWith(0), flag(true));
+    expect(vm.expressAvailable).toBe(false);
     expect(vm.express).toBe(false);
   });
 });

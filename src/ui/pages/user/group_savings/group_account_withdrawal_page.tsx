@@ -132,11 +132,7 @@ export function GroupAccountWithdrawalPage({ groupId, accountId }: GroupAccountW
             onOpen={() => openWithdrawalAmount(navigator, vm, data.account, data.product)}
           />
           <PaymentMethodSection
-            chosen={
-              vm.mobileWallet
-                ? [vm.mobileWallet.name, vm.mobileWallet.phone, vm.mobileWallet.provider]
-                : undefined
-            }
+            chosen={vm.destinationLines}
             onChange={() => vm.clearPaymentMethod()}
             tiles={[{ ...GROUP_MOMO_TILE, onTap: () => void chooseWallet() }]}
           />

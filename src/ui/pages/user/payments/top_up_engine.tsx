@@ -238,10 +238,6 @@ export class TopUpEngine {
     return amountCents < minimum ? `Amount must be at least ${displayCedis(minimum)}` : undefined;
   };
 
-  private get takesHostWallet(): boolean {
-    return this.kind === 'topUp' || this.kind === 'loan';
-  }
-
   /** Builds the request, asks what the host asks, and sends the deposit its choice calls for. */
   async processTopUp(): Promise<void> {
     this.#clientReference ??= new ClientReference();
@@ -249,7 +245,8 @@ export class TopUpEngine {
     const walletSourceId =
       vm.mobileWallet?.id ??
       vm.authorizedCard?.id ??
-      (this.takesHostWallet ? this.mobileWalletid : undefined);
+      // Only the top-up page and the loan repayment are built with a wallet of their own.
+      this.mobileWalletid;
 
     let amountCents = vm.amountCents ?? 0;
     if (this.kind === 'lockvest') {
@@ -270,8 +267,9 @@ export class TopUpEngine {
       transactableAccount: this.transactableAccount(),
       amountCents,
       description: vm.description,
-      scheduledPaymentReminderId: this.kind === 'topUp' ? this.scheduleReminderid : undefined,
-      tbillPurchaseInput: this.kind === 'lockvest' ? this.tbillPurchaseInput : undefined,
+      // Set when built, each only for the host that has it.
+      scheduledPaymentReminderId: this.scheduleReminderid,
+      tbillPurchaseInput: this.tbillPurchaseInput,
       express: false,
     };
     const logger = OrvaneCore.instance.logger;
@@ -364,7 +362,7 @@ export class TopUpEngine {
   }
 
   private transactableAccount(): TransactionRequest['transactableAccount'] {
-    const csdAccount = this.kind === 'lockvest';
+    const csdAccount = this.csdDeposit;
     if (this.kind === 'group') return { groupSavingsAccountId: this.groupAccount?.id, csdAccount };
     switch (this.type) {
       case TransactableType.Goal:

@@ -128,7 +128,8 @@ describe('WithdrawViewModel.setUp', () => {
     ['no express record', { expressWithdrawalsConfig: undefined }, on, false, false, 0],
   ])('%s', (_, config, remote, offered, expressOn, fee) => {
     const vm = new WithdrawViewModel();
-    expect(vm.setUp(config, product, remote)).toBe(offered);
+    vm.setUp(config, product, remote);
+    expect(vm.expressAvailable).toBe(offered);
     expect([vm.express, vm.expressFee, vm.backLoadFeeRate]).toEqual([expressOn, fee, 2]);
   });
 });

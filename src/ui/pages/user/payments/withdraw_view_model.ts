@@ -143,6 +143,14 @@ export class WithdrawViewModel extends Listenable<WithdrawForm> {
     return this.destination !== undefined;
   }
 
+  /** The chosen destination as the form shows it (name, number, provider or bank); nothing while none is. */
+  get destinationLines(): string[] | undefined {
+    const wallet = this.mobileWallet ?? this.thirdPartyWallet;
+    if (wallet) return [wallet.name, wallet.phone, wallet.provider];
+    const bank = this.bankAccount;
+    return bank ? [bank.accountName, bank.accountNumber, bank.bank] : undefined;
+  }
+
   get isReady(): boolean {
     return this.amountCents !== undefined && this.amountCents !== 0 && this.walletId !== undefined;
   }
@@ -187,7 +195,7 @@ export class WithdrawViewModel extends Listenable<WithdrawForm> {
     config: Pick<Config, 'expressWithdrawalsConfig'>,
     product: Pick<Product, 'slug'> & { options: Pick<ProductOptions, 'backloadFeeRate'> },
     remoteConfig: Pick<RemoteConfig, 'getBool'>,
-  ): boolean {
+  ): void {
     const express = config.expressWithdrawalsConfig;
     const offered = express !== undefined && expressWithdrawalOffered(express, product.slug);
     this.change({
@@ -196,7 +204,6 @@ export class WithdrawViewModel extends Listenable<WithdrawForm> {
       expressAvailable: offered,
       ...(offered ? { express: remoteConfig.getBool(EXPRESS_WITHDRAWAL_FLAG) } : {}),
     });
-    return offered;
   }
 
   /** A copy of the form, to edit apart and take back only when the user confirms; it has no listeners. */

@@ -249,14 +249,6 @@ export function WithdrawalPage(props: WithdrawalPageProps) {
     thirdParty: () => void chooseThirdParty(),
   };
 
-  const details = (): string[] => {
-    const wallet = vm.mobileWallet ?? vm.thirdPartyWallet;
-    if (wallet) return [wallet.name, wallet.phone, wallet.provider];
-    const bank = vm.bankAccount;
-    if (bank) return [bank.accountName, bank.accountNumber, bank.bank];
-    return [];
-  };
-
   const confirm = async () => {
     const data = page.data;
     if (!data || !formKey.validate()) return;
@@ -336,7 +328,7 @@ export function WithdrawalPage(props: WithdrawalPageProps) {
               ) : null}
             </AmountSection>
             <PaymentMethodSection
-              chosen={vm.methodSelected ? details() : undefined}
+              chosen={vm.destinationLines}
               onChange={() => vm.clearPaymentMethod()}
               tiles={withdrawalMethods(product?.slug, AVAILABLE_METHODS).map((m) => ({
                 ...METHOD_TILES[m],
