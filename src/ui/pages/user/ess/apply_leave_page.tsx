@@ -130,6 +130,7 @@ export default function ApplyLeavePage({ leaveType, data, repository, pickDate }
     <ScreenLayout
       appBar={<OrvaneAppBar title="Apply for leave" />}
       footerDivider
+      footerClassName={styles.footer}
       footer={
         <>
           <div className={styles.duration}>

@@ -106,6 +106,7 @@ export default function LeavePage({ accountId, repository, pickDate }: LeavePage
     <ScreenLayout
       appBar={<OrvaneAppBar title="Leave" />}
       footerDivider
+      footerClassName={styles.footer}
       footer={page.data ? <OrvanePrimaryButton label="Apply for leave" onPressed={apply} /> : null}
     >
       <DataPageView page={page}>
