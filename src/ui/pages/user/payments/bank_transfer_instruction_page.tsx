@@ -5,6 +5,7 @@ import { ClipboardToken } from '@/services/platform_tokens';
 import { OrvaneText } from '@/ui/theme/orvane_text';
 import { AssetImage } from '@/ui/widgets/asset_image';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
+import { ScreenLayout } from '@/ui/widgets/layout/screen_layout';
 import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
 import { useSnackBar } from '@/ui/widgets/snack_bar';
 import styles from './bank_transfer_instruction_page.module.css';
@@ -45,10 +46,9 @@ export function BankTransferInstructionPage({ virtualAccountNumber }: { virtualA
       .catch((e: unknown) => OrvaneCore.instance.logger.error(e));
 
   return (
-    <div className={styles.screen}>
-      <OrvaneAppBar title="Bank transfer" />
+    <ScreenLayout appBar={<OrvaneAppBar title="Bank transfer" />} bodyClassName={styles.instructions}>
       {settings ? (
-        <div className={styles.instructions}>
+        <>
           {OrvaneText.paragraphRegular('Follow the steps below to complete your transfer.')}
           <ol className={styles.steps}>
             <InstructionListTile
@@ -83,14 +83,12 @@ export function BankTransferInstructionPage({ virtualAccountNumber }: { virtualA
             {OrvaneText.paragraphRegular(settings.feesCopy, { as: 'span' })}
           </div>
           <PrimaryButton label="Okay" onPressed={() => close(true)} />
-        </div>
+        </>
       ) : (
-        <div className={styles.instructions}>
-          {OrvaneText.paragraphRegular('Bank transfer is not available at the moment.')}
-        </div>
+        OrvaneText.paragraphRegular('Bank transfer is not available at the moment.')
       )}
       {snackBar.view}
-    </div>
+    </ScreenLayout>
   );
 }
 
