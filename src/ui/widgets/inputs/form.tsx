@@ -4,8 +4,8 @@ import {
   type ReactNode,
   useCallback,
   useContext,
-  useEffect,
   useId,
+  useLayoutEffect,
   useRef,
   useState,
 } from 'react';
@@ -124,7 +124,9 @@ export function useFormField<T>({
     [setValue, validate],
   );
 
-  useEffect(() => {
+  // Registered as the field is committed, not after the paint: a tap that comes before the paint's effects
+  // (a slow phone, a busy page) must still validate every field the form shows.
+  useLayoutEffect(() => {
     if (!form) return;
     return form.register({ validate, save: () => latest.current.onSaved?.(valueRef.current) });
   }, [form, validate]);
