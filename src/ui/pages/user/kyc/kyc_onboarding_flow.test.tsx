@@ -65,8 +65,11 @@ describe('the onboarding flow', () => {
     const appBar = await bar();
     expect(within(appBar).getByText(count)).toBeTruthy();
     expect(visibleHeading(heading)).toBeTruthy();
-    expect(services.views()).toEqual(
-      expect.arrayContaining(['Kyc Onboarding Flow', 'Kyc Onboarding Flow: personalNok']),
+    // Page views are logged once the page has painted.
+    await waitFor(() =>
+      expect(services.views()).toEqual(
+        expect.arrayContaining(['Kyc Onboarding Flow', 'Kyc Onboarding Flow: personalNok']),
+      ),
     );
   });
 
@@ -141,7 +144,7 @@ describe('the intro screen', () => {
     const navigator = open('/kyc_intro');
     const intro = await screen.findByRole('main', { name: 'Ama, let’s get to know you better' });
     expect(within(intro).getByText('Know who to contact in case of emergency.')).toBeTruthy();
-    expect(services.views()).toContain('KYC Intro Screen');
+    await waitFor(() => expect(services.views()).toContain('KYC Intro Screen'));
     await act(async () => fireEvent.click(within(intro).getByRole('button', { name: 'Set up my profile' })));
     expect(names(navigator)).toEqual(['home', 'kyc_onboarding']);
     await bar();

@@ -74,8 +74,8 @@ describe('the questionnaire setup', () => {
       expect(within(appBar).getByRole('button', { name: control })).toBeTruthy();
       if (count === undefined) expect(within(appBar).queryByText(/^\d\/\d$/)).toBeNull();
       else expect(within(appBar).getByText(count)).toBeTruthy();
-      // The view is counted under the first section whichever section opens.
-      expect(services.views()).toContain('Host Page: personalNok');
+      // The view is counted under the first section whichever section opens, once the page has painted.
+      await waitFor(() => expect(services.views()).toContain('Host Page: personalNok'));
     },
   );
 
