@@ -5,7 +5,7 @@ import { OrvaneText } from '@/ui/theme/orvane_text';
 import { AssetImage } from '@/ui/widgets/asset_image';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { SvgButton } from '@/ui/widgets/buttons/svg_button';
-import { RefreshWrapper } from '@/ui/widgets/data/refresh_wrapper';
+import { RefreshList } from '@/ui/widgets/data/refresh_list';
 import styles from './schedule_list.module.css';
 import { scheduleSummary } from './schedule_summary';
 
@@ -28,31 +28,31 @@ export interface ScheduleListProps {
 /** Schedules as rows, dimmed unless running, each opening its options; or the way to make the first one. */
 export function ScheduleList({ schedules, emptyText, onCreate, onOptions, onRefresh }: ScheduleListProps) {
   return (
-    <div className={styles.content}>
-      <RefreshWrapper onRefresh={onRefresh} label="Top-up reminders">
-        {schedules.length === 0 ? (
+    <RefreshList
+      label="Top-up reminders"
+      onRefresh={onRefresh}
+      empty={
+        schedules.length === 0 ? (
           <div className={styles.empty}>
             <AssetImage asset="assets/svg/new/alarm.svg" size={120} />
             {OrvaneText.paragraphRegular(emptyText, { textAlign: 'center' })}
             <PrimaryButton label={CREATE_REMINDER} onPressed={onCreate} />
           </div>
-        ) : (
-          <ul className={styles.list}>
-            {schedules.map((schedule) => (
-              <li key={schedule.id}>
-                <SelectableListItem
-                  title={schedule.name}
-                  subtitle={scheduleSummary(schedule)}
-                  leading={<AssetImage asset="assets/svg/new/clock-icon.svg" size={24} />}
-                  selected={false}
-                  dimmed={schedule.state !== ScheduledPaymentState.running}
-                  onTap={() => onOptions(schedule)}
-                />
-              </li>
-            ))}
-          </ul>
-        )}
-      </RefreshWrapper>
-    </div>
+        ) : undefined
+      }
+    >
+      {schedules.map((schedule) => (
+        <li key={schedule.id}>
+          <SelectableListItem
+            title={schedule.name}
+            subtitle={scheduleSummary(schedule)}
+            leading={<AssetImage asset="assets/svg/new/clock-icon.svg" size={24} />}
+            selected={false}
+            dimmed={schedule.state !== ScheduledPaymentState.running}
+            onTap={() => onOptions(schedule)}
+          />
+        </li>
+      ))}
+    </RefreshList>
   );
 }

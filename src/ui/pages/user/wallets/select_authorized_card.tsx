@@ -18,7 +18,7 @@ import { AssetImage } from '@/ui/widgets/asset_image';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { SvgButton } from '@/ui/widgets/buttons/svg_button';
 import { DataPageView, useDataPage } from '@/ui/widgets/data/data_page';
-import { RefreshWrapper } from '@/ui/widgets/data/refresh_wrapper';
+import { RefreshList } from '@/ui/widgets/data/refresh_list';
 import { ConfirmAlert } from '@/ui/widgets/dialog/base_alert';
 import { showError, showOrvaneDialog } from '@/ui/widgets/dialog/orvane_dialog';
 import { ScreenLayout } from '@/ui/widgets/layout/screen_layout';
@@ -27,8 +27,8 @@ import { useMounted } from '@/utils/use_mounted';
 import { AuthorizedCardWidget, CardActionType } from './authorized_card_widget';
 import { EditAuthorizedCardScreen } from './edit_authorized_card_screen';
 import { openWalletOptions } from './picker_actions';
+import styles from './select_authorized_card.module.css';
 import type { Validator } from './validation_error';
-import styles from './wallet_list.module.css';
 
 export const SELECT_AUTHORIZED_CARD_PAGE = 'Select authorized card';
 
@@ -230,34 +230,30 @@ export function SelectAuthorizedCard({
               <PrimaryButton label="Add a card" onPressed={() => void add('cta')} />
             </div>
           ) : (
-            <div className={styles.content}>
-              <RefreshWrapper onRefresh={page.refresh} label="Cards">
-                <ul className={styles.list}>
-                  {cards.map((card) => (
-                    <li key={card.id} style={validator(card) ? { opacity: 0.5 } : undefined}>
-                      {/* biome-ignore lint/a11y/useSemanticElements: the row holds its own options button */}
-                      <div
-                        role="button"
-                        tabIndex={0}
-                        aria-label={card.name}
-                        aria-pressed={card.id === chosenId}
-                        onClick={() => void tap(card)}
-                        onKeyDown={(e) => {
-                          if (e.key === 'Enter' || e.key === ' ') void tap(card);
-                        }}
-                      >
-                        <AuthorizedCardWidget
-                          card={card}
-                          selected={card.id === chosenId}
-                          actionType={actionType}
-                          onAction={() => openOptions(card)}
-                        />
-                      </div>
-                    </li>
-                  ))}
-                </ul>
-              </RefreshWrapper>
-            </div>
+            <RefreshList label="Cards" onRefresh={page.refresh}>
+              {cards.map((card) => (
+                <li key={card.id} style={validator(card) ? { opacity: 0.5 } : undefined}>
+                  {/* biome-ignore lint/a11y/useSemanticElements: the row holds its own options button */}
+                  <div
+                    role="button"
+                    tabIndex={0}
+                    aria-label={card.name}
+                    aria-pressed={card.id === chosenId}
+                    onClick={() => void tap(card)}
+                    onKeyDown={(e) => {
+                      if (e.key === 'Enter' || e.key === ' ') void tap(card);
+                    }}
+                  >
+                    <AuthorizedCardWidget
+                      card={card}
+                      selected={card.id === chosenId}
+                      actionType={actionType}
+                      onAction={() => openOptions(card)}
+                    />
+                  </div>
+                </li>
+              ))}
+            </RefreshList>
           )
         }
       </DataPageView>

@@ -3,13 +3,11 @@ import { OrvaneText } from '@/ui/theme/orvane_text';
 import { AssetImage } from '@/ui/widgets/asset_image';
 import { OrvanePrimaryButton } from '@/ui/widgets/buttons/orvane_primary_button';
 import { SvgButton } from '@/ui/widgets/buttons/svg_button';
-import { cx } from '@/ui/widgets/class_names';
 import { type DataPageState, DataPageView } from '@/ui/widgets/data/data_page';
-import { RefreshWrapper } from '@/ui/widgets/data/refresh_wrapper';
+import { RefreshList } from '@/ui/widgets/data/refresh_list';
 import { ScreenLayout } from '@/ui/widgets/layout/screen_layout';
 import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
 import styles from './view_wallets.module.css';
-import pickerStyles from './wallet_list.module.css';
 
 export type AddPlace = 'appbar' | 'cta';
 
@@ -81,15 +79,11 @@ export function WalletListScreen<T extends { id: string }>({
               </div>
             </div>
           ) : (
-            <div className={pickerStyles.content}>
-              <RefreshWrapper onRefresh={onRefresh} label={listLabel}>
-                <ul className={cx(pickerStyles.list, spaced && pickerStyles.spaced)}>
-                  {items.map((item) => (
-                    <li key={item.id}>{row(item)}</li>
-                  ))}
-                </ul>
-              </RefreshWrapper>
-            </div>
+            <RefreshList label={listLabel} onRefresh={onRefresh} spaced={spaced}>
+              {items.map((item) => (
+                <li key={item.id}>{row(item)}</li>
+              ))}
+            </RefreshList>
           )
         }
       </DataPageView>
