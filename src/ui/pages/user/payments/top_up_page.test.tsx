@@ -29,6 +29,15 @@ const CONFIG = {
   ],
 } as unknown as Config;
 
+const BANK_TRANSFER = JSON.stringify({
+  enabled: true,
+  beneficiary_account_number: '0012345678',
+  beneficiary_bank: 'Trust Bank',
+  beneficiary_bank_branch: 'Head office',
+  beneficiary_account_name: 'Client Trust',
+  fees_copy: 'Fees may apply.',
+});
+
 describe('TopUpPage over the local API', () => {
   apiOverNodeHttp();
   const api = useApiFixture({ signedIn: true });
@@ -99,14 +108,7 @@ describe('TopUpPage over the local API', () => {
   });
 
   it('bank transfer needs the account’s own reference number, the product and a well-formed enabled value', async () => {
-    remote.bank_transfer = JSON.stringify({
-      enabled: true,
-      beneficiary_account_number: '0012345678',
-      beneficiary_bank: 'Trust Bank',
-      beneficiary_bank_branch: 'Head office',
-      beneficiary_account_name: 'Client Trust',
-      fees_copy: 'Fees may apply.',
-    });
+    remote.bank_transfer = BANK_TRANSFER;
     await open();
     const labels = () =>
       within(screen.getByText('PAYMENT METHOD').parentElement as HTMLElement)
@@ -119,14 +121,7 @@ describe('TopUpPage over the local API', () => {
   });
 
   it('bank transfer: the dialog, Copy with its snack bar, and "Okay" closing both pages', async () => {
-    remote.bank_transfer = JSON.stringify({
-      enabled: true,
-      beneficiary_account_number: '0012345678',
-      beneficiary_bank: 'Trust Bank',
-      beneficiary_bank_branch: 'Head office',
-      beneficiary_account_name: 'Client Trust',
-      fees_copy: 'Fees may apply.',
-    });
+    remote.bank_transfer = BANK_TRANSFER;
     const clipboard = new InMemoryClipboard();
     locator.registerSingleton(ClipboardToken, clipboard);
     await open();
