@@ -3,20 +3,18 @@ import type { ThirdPartyWallet } from '@/core/models/third_party_wallet';
 import { WalletsRepositoryToken } from '@/features/wallets/wallets_repository';
 import { useAppNavigator, useRouteEntry } from '@/router/navigator_host';
 import { locator } from '@/services/locator';
-import { OrvaneColors } from '@/ui/theme/orvane_colors';
-import { OrvaneText } from '@/ui/theme/orvane_text';
 import { useListenable } from '@/ui/use_listenable';
 import { OrvaneOutlinedButton } from '@/ui/widgets/buttons/orvane_outlined_button';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { askToProceed } from '@/ui/widgets/dialog/orvane_dialog';
 import { Form, useFormKey } from '@/ui/widgets/inputs/form';
 import { OrvaneTextFormField } from '@/ui/widgets/inputs/orvane_text_form_field';
-import { PasswordFormField } from '@/ui/widgets/inputs/password_form_field';
 import { ScreenLayout } from '@/ui/widgets/layout/screen_layout';
 import { runSucceeded } from '@/ui/widgets/overlay/operation_runner';
 import { useOperationRunner } from '@/ui/widgets/overlay/use_operation_runner';
 import { OrvaneAppBar } from '@/ui/widgets/plain_app_bar';
 import { useMounted } from '@/utils/use_mounted';
+import { WithdrawalPasswordField } from './wallet_fields';
 import { WalletViewModel } from './wallet_view_model';
 import styles from './wallets.module.css';
 
@@ -94,20 +92,7 @@ export function EditThirdPartyWallet({ wallet: given }: { wallet: ThirdPartyWall
             textCapitalization="words"
             onChanged={(text) => viewModel.update({ name: text })}
           />
-          {reactivating ? (
-            <div className={styles.labelled}>
-              <PasswordFormField
-                label="Password"
-                autofillHints={['password']}
-                onSaved={(text) => {
-                  viewModel.password = text;
-                }}
-              />
-              {OrvaneText.descriptionRegular('Your login password is required to enable withdrawals', {
-                textColor: OrvaneColors.gray.shade500,
-              })}
-            </div>
-          ) : null}
+          {reactivating ? <WithdrawalPasswordField viewModel={viewModel} /> : null}
         </div>
         <div className={styles.buttons}>
           <PrimaryButton label="Save" onPressed={changed ? save : undefined} />

@@ -29,6 +29,24 @@ export interface WalletFieldsProps {
 }
 
 /** The details of a mobile wallet: name, network, number, the withdrawals switch and, when asked, the password. */
+/** The login password that turning withdrawals on asks for, kept on the form's view model when saved. */
+export function WithdrawalPasswordField({ viewModel }: { viewModel: WalletViewModel }) {
+  return (
+    <div className={styles.labelled}>
+      <PasswordFormField
+        label="Password"
+        autofillHints={['password']}
+        onSaved={(text) => {
+          viewModel.password = text;
+        }}
+      />
+      {OrvaneText.descriptionRegular('Your login password is required to enable withdrawals', {
+        textColor: OrvaneColors.gray.shade500,
+      })}
+    </div>
+  );
+}
+
 export function WalletFields({ viewModel, readOnlyContact, showPassword }: WalletFieldsProps) {
   const form = useListenable(viewModel);
   const providerLabel = useId();
@@ -90,20 +108,7 @@ export function WalletFields({ viewModel, readOnlyContact, showPassword }: Walle
         </span>
         <OrvaneCheckBox ticked={form.withdrawalsEnabled} />
       </label>
-      {showPassword ? (
-        <div className={styles.labelled}>
-          <PasswordFormField
-            label="Password"
-            autofillHints={['password']}
-            onSaved={(text) => {
-              viewModel.password = text;
-            }}
-          />
-          {OrvaneText.descriptionRegular('Your login password is required to enable withdrawals', {
-            textColor: OrvaneColors.gray.shade500,
-          })}
-        </div>
-      ) : null}
+      {showPassword ? <WithdrawalPasswordField viewModel={viewModel} /> : null}
     </div>
   );
 }
