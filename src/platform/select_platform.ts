@@ -16,7 +16,7 @@ import { BrowserHaptics, InMemoryHaptics } from './haptics';
 import { InMemoryImagePicker } from './image_picker';
 import { BrowserImagePicker } from './image_picker_browser';
 import { InMemoryInAppReview } from './in_app_review';
-import { LazyFileSystem } from './lazy_file_system';
+import { lazyService } from './lazy_module';
 import { InMemoryLocalNotifications } from './local_notifications';
 import { InMemoryMailComposer, MailtoComposer } from './mail_composer';
 import type { BuildSettings, DevicePorts, PlatformServices } from './platform_services';
@@ -71,7 +71,10 @@ function browserPorts(settings: BuildSettings): DevicePorts {
   // The browser build keeps its files in the origin's own storage, so they survive a reload as on a phone;
   // temporary files (the signature, picked pictures) stay in memory only, never on its disk.
   const fileSystem = new FileSystemWithTemporary(
-    new LazyFileSystem(() => import('./file_system_browser').then((m) => m.browserFileSystem())),
+    lazyService(
+      () => import('./file_system_browser'),
+      (m) => m.browserFileSystem(),
+    ),
     new InMemoryFileSystem(),
   );
   const clipboard = new BrowserClipboard();

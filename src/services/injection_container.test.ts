@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RepositoryMixin } from '@/features/repository_mixin';
 import { UploadRepositoryToken } from '@/features/upload/upload_repository';
+import { serviceBehind } from '@/platform/lazy_module';
 import { inMemoryPlatform } from '@/platform/select_platform';
 import { recordingLogger } from '@/test/core_fixture';
 import { coreConfig, createCoreComponents } from './core/core_components';
 import { OrvaneCore } from './core/orvane_core';
 import { initCore } from './injection_container';
-import { serviceBehind } from './lazy_service';
 import { locator, type Token } from './locator';
 
 type Lifetime = 'lazySingleton' | 'singleton' | 'factory';

@@ -33,6 +33,7 @@ import {
   UserDocumentRepositoryToken,
 } from '@/features/user_documents/user_document_repository';
 import { WalletsRepositoryToken } from '@/features/wallets/wallets_repository';
+import { lazyService } from '@/platform/lazy_module';
 import type { BuildSettings, PlatformServices } from '@/platform/select_platform';
 import { type ImageCropper, ImageCropperToken } from '@/ui/widgets/crop/image_cropper_port';
 import { DebugLog, DebugLogToken } from '@/utils/debug_log';
@@ -41,7 +42,6 @@ import { NotificationUtil, NotificationUtilToken } from '@/utils/push/notificati
 import { setupMetricsClient } from './core/components/analytics/setup_metrics_client';
 import { OrvaneCore } from './core/orvane_core';
 import { EventBus, EventBusToken } from './event_bus/event_bus';
-import { lazyService } from './lazy_service';
 import { locator } from './locator';
 import {
   AppBadgeToken,

@@ -11,18 +11,18 @@ import { parseUserDevice, type UserDevice } from '@/core/models/user_device';
 import { CacheKeys } from '@/features/cache_keys';
 import { RepositoryMixin } from '@/features/repository_mixin';
 import { UploadCategory, type UploadRepository } from '@/features/upload/upload_repository';
+import { lazyModule } from '@/platform/lazy_module';
 import { logError } from '@/services/core/components/logging/orvane_logger';
 import type { GraphqlResult } from '@/services/core/components/network/graphql/graphql_client';
 import type { GraphqlRequest } from '@/services/core/components/network/graphql/graphql_request';
 import { sessionGeneration } from '@/services/core/session_generation';
 import { EventBusToken } from '@/services/event_bus/event_bus';
 import { AuthStateChanged, UserDataChanged } from '@/services/event_bus/events';
-import { lazyChunk } from '@/services/lazy_service';
 import { locator } from '@/services/locator';
 import type { AuthRepository, EmployerReferral, ProfileData, RegistrationData } from './auth_repository';
 
 // Only the user's record is read on every start; the other operations load with their first use.
-const requests = lazyChunk(() => import('./auth_requests'));
+const requests = lazyModule(() => import('./auth_requests'));
 
 export class AuthRepositoryImpl extends RepositoryMixin implements AuthRepository {
   constructor(private readonly uploadRepository: UploadRepository) {

@@ -1,5 +1,5 @@
+import { lazyService } from '@/platform/lazy_module';
 import type { PlatformServices } from '@/platform/select_platform';
-import { lazyService } from '@/services/lazy_service';
 import type { OrvaneLogger } from './components/logging/orvane_logger';
 import { GraphQLClientImpl } from './components/network/graphql/graphql_client_impl';
 import { NetworkEventListenerImpl } from './components/network/network_event_listener_impl';

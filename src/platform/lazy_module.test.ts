@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { lazyService, serviceBehind } from './lazy_service';
+import { lazyService, serviceBehind } from './lazy_module';
 
 class Counter {
   private total = 0;
