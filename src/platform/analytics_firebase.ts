@@ -1,6 +1,6 @@
 import type { FirebaseAnalyticsPlugin } from '@capacitor-firebase/analytics';
+import { lazyModule } from '@/core/lazy_module';
 import type { Analytics, AnalyticsParams } from './analytics';
-import { lazyModule } from './lazy_module';
 
 const loadPlugin = lazyModule(() => import('@capacitor-firebase/analytics').then((m) => m.FirebaseAnalytics));
 

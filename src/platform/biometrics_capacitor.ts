@@ -1,3 +1,4 @@
+import { lazyModule } from '@/core/lazy_module';
 import {
   BiometricError,
   type BiometricErrorCode,
@@ -5,7 +6,6 @@ import {
   type BiometricPrompt,
   type Biometrics,
 } from './biometrics';
-import { lazyModule } from './lazy_module';
 
 type Plugin = typeof import('@aparajita/capacitor-biometric-auth');
 

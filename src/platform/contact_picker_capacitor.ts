@@ -1,5 +1,5 @@
+import { lazyModule } from '@/core/lazy_module';
 import { type ContactPicker, firstNumber } from './contact_picker';
-import { lazyModule } from './lazy_module';
 
 type ContactsModule = typeof import('@capacitor-community/contacts');
 

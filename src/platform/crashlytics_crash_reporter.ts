@@ -1,6 +1,6 @@
 import type { FirebaseCrashlyticsPlugin, StackFrame } from '@capacitor-firebase/crashlytics';
+import { lazyModule } from '@/core/lazy_module';
 import type { CrashReport, CrashReporter } from './crash_reporter';
-import { lazyModule } from './lazy_module';
 
 const loadPlugin = lazyModule(() =>
   import('@capacitor-firebase/crashlytics').then((m) => m.FirebaseCrashlytics),

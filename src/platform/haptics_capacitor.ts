@@ -1,5 +1,5 @@
+import { lazyModule } from '@/core/lazy_module';
 import type { HapticsPort } from './haptics';
-import { lazyModule } from './lazy_module';
 
 type HapticsModule = typeof import('@capacitor/haptics');
 

@@ -1,3 +1,4 @@
+import { lazyModule } from '@/core/lazy_module';
 import type { FileSystem } from './file_system';
 import {
   type CameraDevice,
@@ -7,7 +8,6 @@ import {
   pickedImageExtension,
   storePickedImage,
 } from './image_picker';
-import { lazyModule } from './lazy_module';
 
 // The camera plugin carries a web implementation of its own; it loads only when a picture is asked for.
 const loadCamera = lazyModule(() => import('@capacitor/camera'));

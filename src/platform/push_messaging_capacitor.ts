@@ -1,6 +1,6 @@
 import type { PermissionState } from '@capacitor/core';
 import type { FirebaseMessagingPlugin, Notification } from '@capacitor-firebase/messaging';
-import { lazyModule } from './lazy_module';
+import { lazyModule } from '@/core/lazy_module';
 import type {
   PushMessage,
   PushMessageListener,

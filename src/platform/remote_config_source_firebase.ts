@@ -1,5 +1,5 @@
 import type { FirebaseRemoteConfigPlugin, GetValueSource } from '@capacitor-firebase/remote-config';
-import { lazyModule } from './lazy_module';
+import { lazyModule } from '@/core/lazy_module';
 import type { RemoteConfigSettings, RemoteConfigSource, RemoteConfigValue } from './remote_config_source';
 
 const loadPlugin = lazyModule(() =>

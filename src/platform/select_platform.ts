@@ -1,3 +1,4 @@
+import { lazyService } from '@/core/lazy_module';
 import { InMemoryAnalytics, InMemoryProductAnalytics } from './analytics';
 import { InMemoryAppBadge } from './app_badge';
 import { BrowserAppEvents, InMemoryAppEvents } from './app_events';
@@ -16,7 +17,6 @@ import { BrowserHaptics, InMemoryHaptics } from './haptics';
 import { InMemoryImagePicker } from './image_picker';
 import { BrowserImagePicker } from './image_picker_browser';
 import { InMemoryInAppReview } from './in_app_review';
-import { lazyService } from './lazy_module';
 import { InMemoryLocalNotifications } from './local_notifications';
 import { InMemoryMailComposer, MailtoComposer } from './mail_composer';
 import type { BuildSettings, DevicePorts, PlatformServices } from './platform_services';

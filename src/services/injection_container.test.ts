@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { serviceBehind } from '@/core/lazy_module';
 import { RepositoryMixin } from '@/features/repository_mixin';
 import { UploadRepositoryToken } from '@/features/upload/upload_repository';
-import { serviceBehind } from '@/platform/lazy_module';
 import { inMemoryPlatform } from '@/platform/select_platform';
 import { recordingLogger } from '@/test/core_fixture';
 import { coreConfig, createCoreComponents } from './core/core_components';

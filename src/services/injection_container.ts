@@ -5,6 +5,7 @@ import { DeeplinkManager, DeeplinkManagerToken } from '@/app/deeplink_manager';
 import { InAppModalsManagerToken, type InAppModalsService } from '@/app/in_app_modals/in_app_modals_service';
 import { ReleaseNotesManager, ReleaseNotesManagerToken } from '@/app/release_notes_manager';
 import { SubscriptionManager, SubscriptionManagerToken } from '@/app/subscription_manager';
+import { lazyService } from '@/core/lazy_module';
 import { AuthRepositoryToken } from '@/features/auth/auth_repository';
 import { AuthRepositoryImpl } from '@/features/auth/auth_repository_impl';
 import { BankAccountRepositoryToken } from '@/features/bank_accounts/bank_account_repository';
@@ -33,7 +34,6 @@ import {
   UserDocumentRepositoryToken,
 } from '@/features/user_documents/user_document_repository';
 import { WalletsRepositoryToken } from '@/features/wallets/wallets_repository';
-import { lazyService } from '@/platform/lazy_module';
 import type { BuildSettings, PlatformServices } from '@/platform/select_platform';
 import { type ImageCropper, ImageCropperToken } from '@/ui/widgets/crop/image_cropper_port';
 import { DebugLog, DebugLogToken } from '@/utils/debug_log';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
+import { lazyModule } from '@/core/lazy_module';
 import { Listenable } from '@/core/listenable';
 import { BiometricError, type BiometricKind, type Biometrics } from '@/platform/biometrics';
-import { lazyModule } from '@/platform/lazy_module';
 import { PrefKeys } from '@/services/core/components/preference/pref_keys';
 import type { SharedPref } from '@/services/core/components/preference/shared_pref';
 import { OrvaneCore } from '@/services/core/orvane_core';

@@ -1,5 +1,6 @@
 import { z } from 'zod/mini';
 import { MeRequest } from '@/core/graphql/query/auth/me_request';
+import { lazyModule } from '@/core/lazy_module';
 import type { JsonMap } from '@/core/models/json';
 import { OrvaneSubAppExtension } from '@/core/models/partner_app';
 import { type PartnerAppAccount, parsePartnerAppAccount } from '@/core/models/partner_app_account';
@@ -11,7 +12,6 @@ import { parseUserDevice, type UserDevice } from '@/core/models/user_device';
 import { CacheKeys } from '@/features/cache_keys';
 import { RepositoryMixin } from '@/features/repository_mixin';
 import { UploadCategory, type UploadRepository } from '@/features/upload/upload_repository';
-import { lazyModule } from '@/platform/lazy_module';
 import { logError } from '@/services/core/components/logging/orvane_logger';
 import type { GraphqlResult } from '@/services/core/components/network/graphql/graphql_client';
 import type { GraphqlRequest } from '@/services/core/components/network/graphql/graphql_request';

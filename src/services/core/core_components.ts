@@ -1,4 +1,4 @@
-import { lazyService } from '@/platform/lazy_module';
+import { lazyService } from '@/core/lazy_module';
 import type { PlatformServices } from '@/platform/select_platform';
 import type { OrvaneLogger } from './components/logging/orvane_logger';
 import { GraphQLClientImpl } from './components/network/graphql/graphql_client_impl';

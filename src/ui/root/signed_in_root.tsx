@@ -1,5 +1,5 @@
 import { type ComponentType, lazy, useState } from 'react';
-import { lazyModule } from '@/platform/lazy_module';
+import { lazyModule } from '@/core/lazy_module';
 import { indexWidgetChunk } from '@/router/signed_in_pages';
 import { discoverPageChunk, homePageChunk, morePageChunk, profilePageChunk } from '@/router/tab_pages';
 import { preloadSignedInServices } from '@/services/injection_container';

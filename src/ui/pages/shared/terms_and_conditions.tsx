@@ -1,13 +1,16 @@
 import { ChevronDown } from 'lucide-react';
-import { type ComponentProps, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import ReactMarkdown from 'react-markdown';
-import { launchBrowser } from '@/router/launch_browser';
-import { useAppNavigator, useRouteEntry } from '@/router/navigator_host';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import ReactMarkdown, { type Components } from 'react-markdown';
+import { MarkdownLink } from '@/router/launcher_link';
+import { useRouteEntry } from '@/router/navigator_host';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { ScreenLayout } from '@/ui/widgets/layout/screen_layout';
 import { OrvaneAppBar, OrvaneAppBarScope, useOrvaneAppBarScope } from '@/ui/widgets/scroll_title_app_bar';
 import { usePageAnalytics } from '@/utils/analytics/use_page_analytics';
 import styles from './terms_and_conditions.module.css';
+
+// Links open only through the app's browser rules, never as a navigation of the app's own page.
+const TERMS_COMPONENTS: Components = { a: MarkdownLink };
 
 /** The last pixels count as the end, for rounding on scaled screens. */
 const END_SLACK = 2;
@@ -36,7 +39,6 @@ function TermsPage({ terms }: { terms: string }) {
   const analytics = usePageAnalytics('Terms and Conditions');
   const { close } = useRouteEntry();
   const body = useRef<HTMLElement>(null);
-  const navigator = useAppNavigator();
   const [readToEnd, setReadToEnd] = useState(false);
   const [showScrollDown, setShowScrollDown] = useState(false);
 
@@ -50,24 +52,6 @@ function TermsPage({ terms }: { terms: string }) {
     const box = body.current;
     box?.scrollTo({ top: box.scrollHeight - box.clientHeight, behavior: 'smooth' });
   };
-
-  // Links open only through the app's browser rules, never as a navigation of the app's own page.
-  const components = useMemo(
-    () => ({
-      a: ({ href, children }: ComponentProps<'a'>) => (
-        <a
-          href={href}
-          onClick={(e) => {
-            e.preventDefault();
-            if (href) void launchBrowser(navigator, href);
-          }}
-        >
-          {children}
-        </a>
-      ),
-    }),
-    [navigator],
-  );
 
   // Text that fits without scrolling is read at once; a later resize may bring the end into view.
   useEffect(() => {
@@ -109,7 +93,7 @@ function TermsPage({ terms }: { terms: string }) {
         }}
         aria-label="Terms text"
       >
-        <ReactMarkdown skipHtml components={components}>
+        <ReactMarkdown skipHtml components={TERMS_COMPONENTS}>
           {terms}
         </ReactMarkdown>
       </section>

@@ -1,6 +1,6 @@
 import type { EmblaCarouselType, EmblaOptionsType } from 'embla-carousel';
 import { useEffect, useRef, useState } from 'react';
-import { lazyModule } from '@/platform/lazy_module';
+import { lazyModule } from '@/core/lazy_module';
 
 /** The carousel library, fetched once; a signed-in start fetches it early, as the profile tab runs one. */
 export const loadCarouselLibrary = lazyModule(() => import('embla-carousel').then((m) => m.default));

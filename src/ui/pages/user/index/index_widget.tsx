@@ -57,15 +57,26 @@ export default function IndexWidget({ tab }: { tab: TabName }) {
   const manager = locator.get(AppStateManagerToken);
   const live = useMounted();
 
-  // The page's own load ends at once, so its lowering of the busy overlay (a flag) never uncovers an
-  // operation of the first-run flow; the two header values are sections that arrive on their own, and
-  // reload with the page; one that fails leaves the header as it was.
-  const page = useDataPage(INDEX_PAGE, async () => {}, { showLoaderOnFirstLoad: false });
-  const unreadAnnouncements = useDataWidget(() =>
-    locator.get(NotificationsRepositoryToken).fetchAllUnreadAnnouncements(),
+  // The two header values are sections that load on their own after the first frame; one that fails leaves
+  // the header as it was. They reload when this page comes back into view, not on every other page's reload
+  // (the shell stays under each page pushed over it). The page's own load waits for neither, so its lowering
+  // of the busy overlay (a flag) never uncovers an operation of the first-run flow.
+  const unreadAnnouncements = useDataWidget(
+    () => locator.get(NotificationsRepositoryToken).fetchAllUnreadAnnouncements(),
+    { reload: 'never' },
   );
-  const persona = useDataWidget(() =>
-    KYCManager.build().then((kyc) => kyc.kycInfo.investmentPersona !== undefined),
+  const persona = useDataWidget(
+    () => KYCManager.build().then((kyc) => kyc.kycInfo.investmentPersona !== undefined),
+    { reload: 'never' },
+  );
+  const page = useDataPage(
+    INDEX_PAGE,
+    async (force) => {
+      if (!force) return;
+      void unreadAnnouncements.refresh();
+      void persona.refresh();
+    },
+    { showLoaderOnFirstLoad: false },
   );
   const unread = unreadAnnouncements.data ?? [];
   const personaHelp = persona.data ?? true;

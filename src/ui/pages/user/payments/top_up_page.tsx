@@ -162,9 +162,8 @@ export function topUpChosenMethod(
   };
 }
 
-/** The "Continue" of a top-up form: enabled while the form is ready, it starts the deposit. */
+/** The "Continue" of a top-up form: enabled while the form is ready, it starts the deposit. Its host follows the form. */
 export function TopUpContinue({ engine }: { engine: TopUpEngine }) {
-  useListenable(engine.form);
   const vm = engine.form;
   return (
     <PrimaryButton label="Continue" onPressed={vm.isReady ? () => void engine.processTopUp() : undefined} />

@@ -150,8 +150,7 @@ export function openWithdrawalAmount(
       onConfirm={(pesewas) => vm.setAmount(pesewas, draft.express)}
       extraView={(revalidate) => (
         <ExpressSelectorHost
-          initial={draft.express}
-          available={vm.expressAvailable}
+          draft={draft}
           onChanged={(value) => {
             draft.setExpress(value);
             revalidate();
@@ -363,25 +362,14 @@ export function WithdrawalPage(props: WithdrawalPageProps) {
 
 /** The step's own express switch, over the step's copy of the form. */
 function ExpressSelectorHost({
-  initial,
-  available,
+  draft,
   onChanged,
 }: {
-  initial: boolean;
-  available: boolean;
+  draft: WithdrawViewModel;
   onChanged(v: boolean): void;
 }) {
-  const [value, setValue] = useState(initial);
-  return (
-    <ExpressSelector
-      value={value}
-      available={available}
-      onChanged={(v) => {
-        setValue(v);
-        onChanged(v);
-      }}
-    />
-  );
+  const { express, expressAvailable } = useListenable(draft);
+  return <ExpressSelector value={express} available={expressAvailable} onChanged={onChanged} />;
 }
 
 export default WithdrawalPage;

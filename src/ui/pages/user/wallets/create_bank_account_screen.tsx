@@ -5,10 +5,7 @@ import {
 } from '@/features/bank_accounts/bank_account_repository';
 import { useRouteEntry } from '@/router/navigator_host';
 import { locator } from '@/services/locator';
-import {
-  BankAccountViewModel,
-  composeBankAccountName,
-} from '@/ui/pages/user/wallets/bank_account_view_model';
+import { BankAccountViewModel } from '@/ui/pages/user/wallets/bank_account_view_model';
 import { AssetImage } from '@/ui/widgets/asset_image';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary_button';
 import { BankFormField } from '@/ui/widgets/inputs/bank_form_field';
@@ -23,8 +20,6 @@ import { useMounted } from '@/utils/use_mounted';
 import styles from './bank_accounts.module.css';
 
 export const ADD_BANK_ACCOUNT_PAGE = 'Add Bank Account';
-
-export { composeBankAccountName };
 
 export function BankAccountsInfo() {
   return (

@@ -6,7 +6,7 @@ import { renderOnNavigator, WARM_UP_MS, warmUpKit } from '@/test/navigator_fixtu
 import { payoutBankValidator } from '@/ui/pages/user/payments/withdrawal_methods';
 import { OrvaneColors } from '@/ui/theme/orvane_colors';
 import { validationState } from './bank_account_state';
-import { composeBankAccountName } from './create_bank_account_screen';
+import { composeBankAccountName } from './bank_account_view_model';
 import { SelectBankAccount } from './select_bank_account';
 
 const account = (name: string, validation: string, active = true): BankAccount =>
