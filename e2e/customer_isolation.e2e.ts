@@ -1,40 +1,20 @@
 import type { Page, Route } from 'playwright-core';
-import { afterAll, expect, inject, it } from 'vitest';
+import { expect, inject, it } from 'vitest';
 import { POLL, putOffSignInPrompts, screenshot, signInAsCustomer } from './browser';
-import { CODE, devApiControls, gql, sessionPerTest, sessionTokenOf } from './local_api';
+import {
+  BANK_TRANSFER,
+  devApiControls,
+  gql,
+  KOFI,
+  linkPayrollAccount,
+  sessionPerTest,
+  sessionTokenOf,
+} from './local_api';
 
-const KOFI = {
-  code: '398229',
-  companyId: 'cmp-accra-brewery',
-  accountId: 'pu-3f7a91c2',
-  password: 'KM14051990',
-};
-
-const sessions = sessionPerTest();
-afterAll(async () => {
-  await devApiControls({ reseed: true });
-});
+// The journeys link a payroll account, turn bank transfers on and rename a group account.
+const sessions = sessionPerTest({ reseed: true, remoteConfig: { bank_transfer: null } });
 
 const base = () => inject('baseUrl');
-
-/** Links the seeded employee's payroll account to the seeded customer, as the employer sign-in does. */
-async function linkPayroll(): Promise<void> {
-  const token = await sessionTokenOf();
-  await gql('mutation($c: String!) { sendOrvanePayrollOtp(employeeCode: $c) { error { message } } }', {
-    c: KOFI.code,
-  });
-  const signedIn = await gql(
-    'mutation($c: String!, $o: String!) { authenticateOrvanePayrollEmployee(employeeCode: $c, otp: $o) { session { refreshToken } } }',
-    { c: KOFI.code, o: CODE },
-  );
-  const refresh = (signedIn.authenticateOrvanePayrollEmployee?.session as { refreshToken?: string })
-    ?.refreshToken;
-  await gql(
-    'mutation($id: String!, $t: String!) { createPartnerAppAccount(authProvider: {payroll: {companyId: $id, token: $t}}) { partnerAppAccount { accountId } } }',
-    { id: KOFI.companyId, t: refresh ?? '' },
-    token,
-  );
-}
 
 /** Every path of the customer's files, in whichever of the browser's stores the app keeps them. */
 function storedFiles(page: Page): Promise<string[]> {
@@ -69,7 +49,7 @@ function storedFiles(page: Page): Promise<string[]> {
 }
 
 it('a payslip download held over a logout is aborted and never lands in the next customer’s files', async () => {
-  await linkPayroll();
+  await linkPayrollAccount();
   const session = await sessions.open();
   const { page } = session;
   await signInAsCustomer(page, base());
@@ -123,16 +103,7 @@ it('a payslip download held over a logout is aborted and never lands in the next
 
 it('a top-up link’s own reference is never shown: the bank transfer names the account’s', async () => {
   await devApiControls({
-    remoteConfig: {
-      bank_transfer: {
-        enabled: true,
-        beneficiary_account_number: '0012345678901',
-        beneficiary_bank: 'Sample Bank',
-        beneficiary_bank_branch: 'Head office',
-        beneficiary_account_name: 'Calvorn Trust',
-        fees_copy: 'Your bank may charge a fee for the transfer.',
-      },
-    },
+    remoteConfig: { bank_transfer: BANK_TRANSFER },
   });
   const session = await sessions.open();
   const { page } = session;

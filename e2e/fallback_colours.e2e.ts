@@ -15,7 +15,7 @@ const SENTINEL = 'rgb(1, 2, 3)';
 async function fallbackTexts(page: Page): Promise<string[]> {
   return page.evaluate((sentinel) => {
     const root = document.querySelector<HTMLElement>('.orvane-root');
-    if (!root) return [];
+    if (!root) throw new Error('no .orvane-root in the page');
     const before = root.style.color;
     root.style.setProperty('color', sentinel, 'important');
     const found: string[] = [];

@@ -1,48 +1,17 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, expect, inject, it } from 'vitest';
 import { POLL, putOffSignInPrompts, screenshot, signInAsCustomer } from './browser';
-import { CODE, devApiControls, gql, sessionPerTest, sessionTokenOf } from './local_api';
+import { devApiControls, KOFI, linkPayrollAccount, sessionPerTest } from './local_api';
 
 /** 1 March, ten in the morning, in the browser and in the local API alike. */
 const NOW = new Date(2027, 2, 1, 10, 0);
 const base = () => inject('baseUrl');
-const KOFI_CODE = '398229';
 
 beforeEach(async () => {
   await devApiControls({ clock: NOW.getTime() });
 });
 // The journey linked Ama to Kofi's payroll account and asked for leave.
 const sessions = sessionPerTest({ reseed: true, clock: null });
-
-/** Links the seeded customer to an employee's payroll account as the sign-in with the employee code does. */
-async function linkPayrollAccount(code: string): Promise<string> {
-  await gql('mutation($c: String!) { sendOrvanePayrollOtp(employeeCode: $c) { error { message } } }', {
-    c: code,
-  });
-  const signedIn = await gql(
-    `mutation($c: String!, $otp: String!) {
-      authenticateOrvanePayrollEmployee(employeeCode: $c, otp: $otp) { session { refreshToken companyId } }
-    }`,
-    { c: code, otp: CODE },
-  );
-  const payroll = signedIn.authenticateOrvanePayrollEmployee?.session as {
-    refreshToken: string;
-    companyId: string;
-  };
-  const linked = await gql(
-    `mutation($companyId: String!, $token: String!) {
-      createPartnerAppAccount(authProvider: {payroll: {companyId: $companyId, token: $token}}) {
-        partnerAppAccount { accountId }
-      }
-    }`,
-    { companyId: payroll.companyId, token: payroll.refreshToken },
-    await sessionTokenOf(),
-  );
-  const accountId = (linked.createPartnerAppAccount?.partnerAppAccount as { accountId?: string } | undefined)
-    ?.accountId;
-  if (!accountId) throw new Error('the payroll account could not be linked');
-  return accountId;
-}
 
 async function pickDate(page: Page, field: RegExp, day: string): Promise<void> {
   await page.getByRole('button', { name: field }).click();
@@ -57,7 +26,7 @@ async function pickDate(page: Page, field: RegExp, day: string): Promise<void> {
 const region = (page: Page, name: string) => page.getByRole('region', { name });
 
 it('takes leave: applies from 3 to 7 March, edits the request, cancels the first', async () => {
-  const accountId = await linkPayrollAccount(KOFI_CODE);
+  const accountId = await linkPayrollAccount(KOFI.code);
   const session = await sessions.open();
   const { page } = session;
   await page.clock.setFixedTime(NOW);

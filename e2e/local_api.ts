@@ -101,3 +101,51 @@ export function sessionPerTest(reset?: Record<string, unknown>) {
     },
   };
 }
+
+/** The seeded employee of the brewery's payroll, with his password of the self-service sign-in. */
+export const KOFI = {
+  code: '398229',
+  companyId: 'cmp-accra-brewery',
+  accountId: 'pu-3f7a91c2',
+  password: 'KM14051990',
+};
+
+/** Links the seeded customer to an employee's payroll account as the sign-in with the employee code does. */
+export async function linkPayrollAccount(code: string = KOFI.code): Promise<string> {
+  await gql('mutation($c: String!) { sendOrvanePayrollOtp(employeeCode: $c) { error { message } } }', {
+    c: code,
+  });
+  const signedIn = await gql(
+    `mutation($c: String!, $otp: String!) {
+      authenticateOrvanePayrollEmployee(employeeCode: $c, otp: $otp) { session { refreshToken companyId } }
+    }`,
+    { c: code, otp: CODE },
+  );
+  const payroll = signedIn.authenticateOrvanePayrollEmployee?.session as {
+    refreshToken: string;
+    companyId: string;
+  };
+  const linked = await gql(
+    `mutation($companyId: String!, $token: String!) {
+      createPartnerAppAccount(authProvider: {payroll: {companyId: $companyId, token: $token}}) {
+        partnerAppAccount { accountId }
+      }
+    }`,
+    { companyId: payroll.companyId, token: payroll.refreshToken },
+    await sessionTokenOf(),
+  );
+  const accountId = (linked.createPartnerAppAccount?.partnerAppAccount as { accountId?: string } | undefined)
+    ?.accountId;
+  if (!accountId) throw new Error('the payroll account could not be linked');
+  return accountId;
+}
+
+/** The firm's bank-transfer settings, for `remoteConfig.bank_transfer`: bank transfers on. */
+export const BANK_TRANSFER = {
+  enabled: true,
+  beneficiary_account_number: '0012345678901',
+  beneficiary_bank: 'Sample Bank',
+  beneficiary_bank_branch: 'Head office',
+  beneficiary_account_name: 'Calvorn Trust',
+  fees_copy: 'Your bank may charge a fee for the transfer.',
+};

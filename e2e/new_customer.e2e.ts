@@ -1,12 +1,9 @@
 import { randomUUID } from 'node:crypto';
 import type { Page } from 'playwright-core';
-import { beforeAll, expect, inject, it } from 'vitest';
+import { expect, inject, it } from 'vitest';
 import { completeProfile, POLL, payByMobileMoney, putOffSignInPrompts, screenshot } from './browser';
 import { CODE, devApiControls, gql, sessionPerTest, sessionTokenOf } from './local_api';
 
-beforeAll(async () => {
-  await devApiControls({ reseed: true });
-});
 // The journey adds a customer with a record, an account, a wallet and movements of his own.
 const sessions = sessionPerTest({ reseed: true });
 

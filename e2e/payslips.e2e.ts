@@ -1,40 +1,13 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, inject, it } from 'vitest';
+import { beforeAll, expect, inject, it } from 'vitest';
 import { POLL, screenshot, signInAsCustomer } from './browser';
-import { CODE, devApiControls, gql, sessionPerTest, sessionTokenOf } from './local_api';
-
-const KOFI = {
-  code: '398229',
-  companyId: 'cmp-accra-brewery',
-  accountId: 'pu-3f7a91c2',
-  password: 'KM14051990',
-};
+import { KOFI, linkPayrollAccount, sessionPerTest } from './local_api';
 
 const sessions = sessionPerTest();
 
 /** Links the seeded employee's payroll account to the seeded customer, as the employer sign-in does. */
 beforeAll(async () => {
-  const token = await sessionTokenOf();
-  await gql('mutation($c: String!) { sendOrvanePayrollOtp(employeeCode: $c) { error { message } } }', {
-    c: KOFI.code,
-  });
-  const signedIn = await gql(
-    'mutation($c: String!, $o: String!) { authenticateOrvanePayrollEmployee(employeeCode: $c, otp: $o) { session { refreshToken } } }',
-    { c: KOFI.code, o: CODE },
-  );
-  const payroll = signedIn.authenticateOrvanePayrollEmployee?.session as
-    | { refreshToken?: string }
-    | undefined;
-  const refresh = payroll?.refreshToken ?? '';
-  const linked = await gql(
-    'mutation($id: String!, $t: String!) { createPartnerAppAccount(authProvider: {payroll: {companyId: $id, token: $t}}) { partnerAppAccount { accountId } } }',
-    { id: KOFI.companyId, t: refresh },
-    token,
-  );
-  expect(linked.createPartnerAppAccount?.partnerAppAccount).toEqual({ accountId: KOFI.accountId });
-});
-afterAll(async () => {
-  await devApiControls({ reseed: true });
+  expect(await linkPayrollAccount()).toBe(KOFI.accountId);
 });
 
 /** Signs in, then opens a page of the self-service area by its address. */

@@ -1,6 +1,6 @@
 import { expect, inject, it } from 'vitest';
 import { putOffSignInPrompts, screenshot, signInAsCustomer } from './browser';
-import { devApiControls, sessionPerTest } from './local_api';
+import { BANK_TRANSFER, devApiControls, sessionPerTest } from './local_api';
 
 // The journeys top up and add payment methods on the seeded customer; one turns bank transfers on.
 const sessions = sessionPerTest({ reseed: true, remoteConfig: { bank_transfer: null } });
@@ -113,16 +113,7 @@ it('pays with a new card and keeps it', async () => {
 
 it('reads the bank-transfer instructions', async () => {
   await devApiControls({
-    remoteConfig: {
-      bank_transfer: {
-        enabled: true,
-        beneficiary_account_number: '0012345678901',
-        beneficiary_bank: 'Sample Bank',
-        beneficiary_bank_branch: 'Head office',
-        beneficiary_account_name: 'Calvorn Trust',
-        fees_copy: 'Your bank may charge a fee for the transfer.',
-      },
-    },
+    remoteConfig: { bank_transfer: BANK_TRANSFER },
   });
   const session = await sessions.open();
   const { page, context } = session;
