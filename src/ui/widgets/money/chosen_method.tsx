@@ -1,6 +1,11 @@
 import { ChevronRight } from 'lucide-react';
 import styles from './chosen_method.module.css';
 
+/** A mobile wallet as a chosen method shows it: its name, number and network. */
+export function walletLines(wallet: { name: string; phone: string; provider: string }): string[] {
+  return [wallet.name, wallet.phone, wallet.provider];
+}
+
 export interface ChosenMethodProps {
   /** The method's lines, the first in bold: a wallet's name, number and network, a card's name, … */
   lines: readonly string[];

@@ -16,6 +16,13 @@ export interface PaymentMethodTile {
   selected?: boolean;
 }
 
+/** The tiles of the forms that pay by a mobile wallet or a card (the schedule form, the group top-up). */
+export const MOBILE_MONEY_TILE = { caption: 'Mobile Money', icon: 'assets/svg/new/momo-icon.svg' } as const;
+export const DEBIT_CREDIT_CARD_TILE = {
+  caption: 'Debit/Credit card',
+  icon: 'assets/svg/new/bank-icon.svg',
+} as const;
+
 export interface PaymentMethodSectionProps {
   /** The chosen method's lines (the first in bold); nothing while no method is chosen. */
   chosen: readonly string[] | undefined;

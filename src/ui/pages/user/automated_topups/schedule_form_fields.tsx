@@ -8,7 +8,12 @@ import { DateFormField } from '@/ui/widgets/inputs/date_form_field';
 import { OrvaneSwitch } from '@/ui/widgets/inputs/orvane_switch';
 import { OrvaneTextFormField } from '@/ui/widgets/inputs/orvane_text_form_field';
 import { AmountSection } from '@/ui/widgets/money/amount_section';
-import { PaymentMethodSection } from '@/ui/widgets/money/payment_method_section';
+import { walletLines } from '@/ui/widgets/money/chosen_method';
+import {
+  DEBIT_CREDIT_CARD_TILE,
+  MOBILE_MONEY_TILE,
+  PaymentMethodSection,
+} from '@/ui/widgets/money/payment_method_section';
 import { PageHeader } from '@/ui/widgets/page_header';
 import styles from './schedule_form_fields.module.css';
 import type { ScheduleFormState } from './schedule_form_state';
@@ -165,11 +170,11 @@ export function ScheduleFormFields<F extends ScheduleFormViewModel>({
       </div>
       <AmountSection amountCents={form.amountCents} onOpen={onAmount} />
       <PaymentMethodSection
-        chosen={wallet ? [wallet.name, wallet.phone, wallet.provider] : card ? [card.name] : undefined}
+        chosen={wallet ? walletLines(wallet) : card ? [card.name] : undefined}
         onChange={() => state.clearMethods()}
         tiles={[
-          { caption: 'Mobile Money', icon: 'assets/svg/new/momo-icon.svg', onTap: onWallet },
-          { caption: 'Debit/Credit card', icon: 'assets/svg/new/bank-icon.svg', onTap: onCard },
+          { ...MOBILE_MONEY_TILE, onTap: onWallet },
+          { ...DEBIT_CREDIT_CARD_TILE, onTap: onCard },
         ]}
       />
       {showAutoCharge && (

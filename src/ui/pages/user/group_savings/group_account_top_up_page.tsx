@@ -16,7 +16,7 @@ import { useDataPage } from '@/ui/widgets/data/data_page';
 import { OrvaneTextFormField } from '@/ui/widgets/inputs/orvane_text_form_field';
 import { AmountSection } from '@/ui/widgets/money/amount_section';
 import { MoneyForm, MoneyFormPage, MoneySection } from '@/ui/widgets/money/money_form';
-import { PaymentMethodSection } from '@/ui/widgets/money/payment_method_section';
+import { DEBIT_CREDIT_CARD_TILE, PaymentMethodSection } from '@/ui/widgets/money/payment_method_section';
 import { GROUP_MOMO_TILE } from './group_account_top_up_tiles';
 
 export const GROUP_TOP_UP_PAGE = 'Group Savings Account TopUp page';
@@ -77,8 +77,7 @@ export function GroupSavingsAccountTopUpPage({ groupId, accountId }: GroupSaving
                 onTap: () => void chooseWallet(engine),
               },
               {
-                caption: 'Debit/Credit card',
-                icon: 'assets/svg/new/bank-icon.svg',
+                ...DEBIT_CREDIT_CARD_TILE,
                 selected: engine.form.authorizedCard !== undefined,
                 onTap: () => void chooseCard(engine),
               },

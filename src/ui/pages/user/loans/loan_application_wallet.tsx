@@ -12,6 +12,7 @@ import { OrvaneText } from '@/ui/theme/orvane_text';
 import { AssetImage } from '@/ui/widgets/asset_image';
 import { FlowFloatingButton } from '@/ui/widgets/flow/flow_floating_button';
 import { TitledScreen } from '@/ui/widgets/flow_titled_screen';
+import { walletLines } from '@/ui/widgets/money/chosen_method';
 import { usePageAnalytics } from '@/utils/analytics/use_page_analytics';
 import styles from './loans.module.css';
 
@@ -77,7 +78,7 @@ export function PayoutChooser({
   if (payout) {
     const lines =
       payout.kind === 'wallet'
-        ? [payout.wallet.name, payout.wallet.phone, payout.wallet.provider]
+        ? walletLines(payout.wallet)
         : [payout.account.accountName, payout.account.accountNumber, payout.account.name];
     return (
       <div className={styles.chosen}>

@@ -24,6 +24,7 @@ import { ImportantInfoCard } from '@/ui/widgets/dialog/important_info_card';
 import { showOrvaneDialog } from '@/ui/widgets/dialog/orvane_dialog';
 import { AmountFlowPage } from '@/ui/widgets/flow/amount_flow_page';
 import { AmountSection } from '@/ui/widgets/money/amount_section';
+import { walletLines } from '@/ui/widgets/money/chosen_method';
 import { MoneyForm, MoneyFormPage } from '@/ui/widgets/money/money_form';
 import {
   PaymentMethodSection,
@@ -146,7 +147,7 @@ export function openTopUpAmount(
 
 /** The chosen method's lines: a wallet's name, number and network, a saved card's name, or the new card. */
 export function chosenMethodLines(vm: TopUpViewModel): string[] {
-  if (vm.mobileWallet) return [vm.mobileWallet.name, vm.mobileWallet.phone, vm.mobileWallet.provider];
+  if (vm.mobileWallet) return walletLines(vm.mobileWallet);
   if (vm.authorizedCard) return [vm.authorizedCard.name];
   return ['New card', 'You will be required to enter card details later.'];
 }

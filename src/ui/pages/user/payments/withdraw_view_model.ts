@@ -8,6 +8,7 @@ import type { Product } from '@/core/models/product';
 import type { ProductOptions } from '@/core/models/product_options';
 import type { ThirdPartyWallet } from '@/core/models/third_party_wallet';
 import type { RemoteConfig } from '@/services/core/components/remote_config/remote_config';
+import { walletLines } from '@/ui/widgets/money/chosen_method';
 import { displayCedis } from '@/utils/formatting';
 
 /** The most an express withdrawal may ask for, fees not counted: GHS 15,000.00. */
@@ -146,7 +147,7 @@ export class WithdrawViewModel extends Listenable<WithdrawForm> {
   /** The chosen destination as the form shows it (name, number, provider or bank); nothing while none is. */
   get destinationLines(): string[] | undefined {
     const wallet = this.mobileWallet ?? this.thirdPartyWallet;
-    if (wallet) return [wallet.name, wallet.phone, wallet.provider];
+    if (wallet) return walletLines(wallet);
     const bank = this.bankAccount;
     return bank ? [bank.accountName, bank.accountNumber, bank.bank] : undefined;
   }
