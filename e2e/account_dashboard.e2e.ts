@@ -6,14 +6,6 @@ import { gql, sessionPerTest, sessionTokenOf } from './local_api';
 // The journeys top up, open and close accounts of the seeded customers.
 const sessions = sessionPerTest({ reseed: true });
 
-async function signInAsVerifiedCustomer(page: Page, baseUrl: string): Promise<void> {
-  await page.goto(`${baseUrl}/login`);
-  await page.getByRole('heading', { name: 'Welcome back' }).waitFor({ timeout: 60_000 });
-  await page.getByRole('textbox', { name: 'Email Address' }).fill('kwabena@example.com');
-  await page.getByLabel('Password', { exact: true }).fill('Passw0rd!');
-  await page.getByRole('button', { name: 'Log in' }).click();
-}
-
 async function home(page: Page): Promise<void> {
   await page.getByRole('heading', { name: 'Your flexible investments' }).waitFor({ timeout: 60_000 });
   await putOffSignInPrompts(page);
@@ -25,7 +17,7 @@ it('tops up from the dashboard', async () => {
   const session = await sessions.open();
   const { page } = session;
   const baseUrl = inject('baseUrl');
-  await signInAsVerifiedCustomer(page, baseUrl);
+  await signInAsCustomer(page, baseUrl, 'kwabena@example.com');
   await home(page);
 
   await page.goto(`${baseUrl}/investments_accounts`);
@@ -55,7 +47,7 @@ it('asks for the first deposit of a new account', async () => {
   const session = await sessions.open();
   const { page } = session;
   const baseUrl = inject('baseUrl');
-  await signInAsVerifiedCustomer(page, baseUrl);
+  await signInAsCustomer(page, baseUrl, 'kwabena@example.com');
   await home(page);
 
   await page.goto(`${baseUrl}/investments_accounts`);

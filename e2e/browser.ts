@@ -105,8 +105,13 @@ export async function signInAsCustomer(
 ): Promise<void> {
   await page.goto(`${baseUrl}/login`);
   await page.getByRole('heading', { name: 'Welcome back' }).waitFor({ timeout: 60_000 });
+  await fillLogin(page, email, 'Passw0rd!');
+}
+
+/** Types an address and a password into the login form and taps "Log in". */
+export async function fillLogin(page: Page, email: string, password: string): Promise<void> {
   await page.getByRole('textbox', { name: 'Email Address' }).fill(email);
-  await page.getByLabel('Password', { exact: true }).fill('Passw0rd!');
+  await page.getByLabel('Password', { exact: true }).fill(password);
   await page.getByRole('button', { name: 'Log in' }).click();
 }
 

@@ -1,6 +1,6 @@
 import type { Page, Route } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
-import { POLL, putOffSignInPrompts, screenshot, signInAsCustomer } from './browser';
+import { fillLogin, POLL, putOffSignInPrompts, screenshot, signInAsCustomer } from './browser';
 import {
   BANK_TRANSFER,
   devApiControls,
@@ -89,9 +89,7 @@ it('a payslip download held over a logout is aborted and never lands in the next
 
   await page.getByRole('button', { name: 'Log in' }).first().click();
   await page.getByRole('heading', { name: 'Welcome back' }).waitFor(POLL);
-  await page.getByRole('textbox', { name: 'Email Address' }).fill('kwabena@example.com');
-  await page.getByLabel('Password', { exact: true }).fill('Passw0rd!');
-  await page.getByRole('button', { name: 'Log in' }).click();
+  await fillLogin(page, 'kwabena@example.com', 'Passw0rd!');
   await page.waitForSelector('[data-root="Authenticated"]', { timeout: 60_000 });
   for (const route of held) await route.continue().catch(() => {});
   await expect.poll(() => failed + settled, POLL).toBe(held.length);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
-import { POLL, screenshot } from './browser';
+import { fillLogin, POLL, screenshot } from './browser';
 import { CODE, gql, newCustomer, sessionPerTest } from './local_api';
 
 const sessions = sessionPerTest();
@@ -35,12 +35,6 @@ const roots = (page: Page) => page.evaluate(() => (window as unknown as { __root
 async function openLogin(page: Page) {
   await page.goto(`${inject('baseUrl')}/login`);
   await page.getByRole('heading', { name: 'Welcome back' }).waitFor();
-}
-
-async function fillLogin(page: Page, email: string, password: string) {
-  await page.getByRole('textbox', { name: 'Email Address' }).fill(email);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Log in' }).click();
 }
 
 it('shows the error page for an unknown signed-out address, and "Go back" opens the onboarding', async () => {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
-import { POLL, putOffSignInPrompts, screenshot } from './browser';
+import { POLL, putOffSignInPrompts, screenshot, signInAsCustomer } from './browser';
 import { devApiControls, gql, sessionPerTest, sessionTokenOf } from './local_api';
 
 // The journeys buy an offer for the seeded Lockvest customer and open an account for another.
@@ -21,11 +21,7 @@ it('buys a Lockvest offer', async () => {
   const session = await sessions.open();
   const { page } = session;
   const baseUrl = inject('baseUrl');
-  await page.goto(`${baseUrl}/login`);
-  await page.getByRole('heading', { name: 'Welcome back' }).waitFor({ timeout: 60_000 });
-  await page.getByRole('textbox', { name: 'Email Address' }).fill(EMAIL);
-  await page.getByLabel('Password', { exact: true }).fill('Passw0rd!');
-  await page.getByRole('button', { name: 'Log in' }).click();
+  await signInAsCustomer(page, baseUrl, EMAIL);
   await page.getByText('Hi, Efua').waitFor({ timeout: 60_000 });
   await putOffSignInPrompts(page);
 
@@ -93,12 +89,7 @@ it('buys a Lockvest offer', async () => {
 const NEWCOMER = 'kojo@example.com';
 
 async function signIn(page: Page, email: string, greeting: string) {
-  const baseUrl = inject('baseUrl');
-  await page.goto(`${baseUrl}/login`);
-  await page.getByRole('heading', { name: 'Welcome back' }).waitFor({ timeout: 60_000 });
-  await page.getByRole('textbox', { name: 'Email Address' }).fill(email);
-  await page.getByLabel('Password', { exact: true }).fill('Passw0rd!');
-  await page.getByRole('button', { name: 'Log in' }).click();
+  await signInAsCustomer(page, inject('baseUrl'), email);
   await page.getByText(greeting).waitFor({ timeout: 60_000 });
   await putOffSignInPrompts(page);
 }

@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
-import { putOffSignInPrompts, screenshot, signInAsCustomer } from './browser';
+import { fillLogin, putOffSignInPrompts, screenshot, signInAsCustomer } from './browser';
 import { CODE, devApiControls, gql, newCustomer, sessionPerTest } from './local_api';
 
 const sessions = sessionPerTest();
@@ -25,9 +25,7 @@ async function readyCustomer() {
 async function logIn(page: Page, email: string, password: string) {
   await page.goto(`${base()}/login`);
   await page.getByRole('heading', { name: 'Welcome back' }).waitFor({ timeout: 60_000 });
-  await page.getByRole('textbox', { name: 'Email Address' }).fill(email);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Log in' }).click();
+  await fillLogin(page, email, password);
 }
 
 /** Opens a signed-in address as a link would, once the signed-in app shows. */

@@ -1,5 +1,5 @@
 import { expect, inject, it } from 'vitest';
-import { POLL, putOffSignInPrompts, screenshot } from './browser';
+import { fillLogin, POLL, putOffSignInPrompts, screenshot } from './browser';
 import { devApiControls, sessionPerTest } from './local_api';
 
 const sessions = sessionPerTest();
@@ -15,9 +15,7 @@ it('redeems points into an account as the verified customer', async () => {
     const baseUrl = inject('baseUrl');
     await page.goto(`${baseUrl}/login`);
     await page.getByRole('heading', { name: 'Welcome back' }).waitFor({ timeout: 60_000 });
-    await page.getByRole('textbox', { name: 'Email Address' }).fill('kwabena@example.com');
-    await page.getByLabel('Password', { exact: true }).fill('Passw0rd!');
-    await page.getByRole('button', { name: 'Log in' }).click();
+    await fillLogin(page, 'kwabena@example.com', 'Passw0rd!');
     await page.getByRole('heading', { name: 'Your flexible investments' }).waitFor({ timeout: 60_000 });
     await putOffSignInPrompts(page);
     await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Profile' }).click();

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
-import { completeProfile, screenshot } from './browser';
+import { completeProfile, fillLogin, screenshot } from './browser';
 import { CODE, gql, newCustomer, sessionPerTest } from './local_api';
 
 const sessions = sessionPerTest();
@@ -22,9 +22,7 @@ async function me(email: string, password: string) {
 
 async function logIn(page: Page, email: string, password: string) {
   await page.goto(`${inject('baseUrl')}/login`);
-  await page.getByRole('textbox', { name: 'Email Address' }).fill(email);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Log in' }).click();
+  await fillLogin(page, email, password);
 }
 
 /** The complete-profile page, filled in and saved. */
