@@ -8,7 +8,7 @@ const DIST = 'dist';
 /** The first screen (the splash, then onboarding) should start within this much gzipped JavaScript. */
 const FIRST_LOAD_JS_TARGET = 135 * 1024;
 /**
- * Above this the check fails: room for ordinary growth over the target (today's first load is 135.1 KB),
+ * Above this the check fails: room for ordinary growth over the target (today's first load is 135.0 KB),
  * while a large addition still fails. What keeps it near the target is code the first screens run: React,
  * the start-up and its requests, the browser's adapters, the onboarding screen and its kit, and the app
  * lock's manager (without its PIN hash), which the set-up builds at once so that the lock is known before
